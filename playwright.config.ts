@@ -1,0 +1,45 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
+
+// npm test picks a free port; when run alone, pick one here (workers inherit it through the env).
+process.env.E2E_PORT ??= execFileSync('node', ['scripts/free_port.mjs'], { encoding: 'utf8' }).trim();
+const PORT = Number(process.env.E2E_PORT);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.CI ? 6 : undefined,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 414, height: 896 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+      },
+    },
+  ],
+  webServer: {
+    // the app is built by npm test (or by hand: npm run build -- --mode mock) before this runs
+    command: `npx tsx tools/mock_api/server.ts --port ${PORT} --dist dist`,
+    url: `http://127.0.0.1:${PORT}/__mock/health`,
+    // never reuse: whatever listens on the port may be someone else's server
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,51 @@
+// Translations: i18next over public/assets/langs/{en,ms,zh,id}.json. Keys contain dots, so the
+// key and namespace separators are off; missing keys fall back to English.
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+export const SUPPORTED_LOCALES = ['en', 'ms', 'zh', 'id'] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+
+export type TranslationLoader = (locale: AppLocale) => Promise<Record<string, string>>;
+
+/** Loads a language file from the app's own assets. */
+export const fetchTranslations: TranslationLoader = async (locale) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/langs/${locale}.json`);
+  if (!response.ok) throw new Error(`translations ${locale}: HTTP ${response.status}`);
+  return (await response.json()) as Record<string, string>;
+};
+
+export async function initTranslations(
+  locale: AppLocale = 'en',
+  load: TranslationLoader = fetchTranslations,
+): Promise<I18n> {
+  const locales = locale === 'en' ? ['en' as const] : (['en', locale] as const);
+  const bundles = await Promise.all(locales.map(async (l) => [l, await load(l).catch(() => ({}))] as const));
+  await i18next.use(initReactI18next).init({
+    lng: locale,
+    fallbackLng: 'en',
+    supportedLngs: [...SUPPORTED_LOCALES],
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
+    returnNull: false,
+    resources: Object.fromEntries(bundles.map(([l, translations]) => [l, { translation: translations }])),
+  });
+  return i18next;
+}
+
+/** Switches the language, loading its file the first time. */
+export async function changeLocale(
+  locale: AppLocale,
+  load: TranslationLoader = fetchTranslations,
+): Promise<void> {
+  if (!i18next.hasResourceBundle(locale, 'translation')) {
+    i18next.addResourceBundle(locale, 'translation', await load(locale).catch(() => ({})));
+  }
+  await i18next.changeLanguage(locale);
+}
+
+/** Translates outside components (services, dialogs built in code). */
+export function tr(key: string, args?: Record<string, unknown>): string {
+  return i18next.t(key, args);
+}

@@ -1,0 +1,22 @@
+export { StateNotifier, StateController } from './state_notifier';
+export { AsyncValue, BroadcastStream, type Stream } from './async_value';
+export {
+  Provider,
+  StateProvider,
+  StateNotifierProvider,
+  FutureProvider,
+  StreamProvider,
+  ProviderBase,
+  provider,
+  stateProvider,
+  stateNotifierProvider,
+  futureProvider,
+  streamProvider,
+  family,
+  type Ref,
+  type Listenable,
+  type Override,
+  type ProviderOptions,
+} from './provider';
+export { ProviderContainer, type Subscription } from './container';
+export { ProviderScope, useContainer, useWatch, useRead, useListen } from './react';

@@ -1,0 +1,170 @@
+// Provider declarations. A provider is an identity plus a recipe; its value lives in a container.
+import type { AsyncValue, Stream } from './async_value';
+import type { StateController, StateNotifier } from './state_notifier';
+
+/** What a provider's recipe may do with other providers while it builds. */
+export interface Ref {
+  /** The value, and a rebuild of this provider whenever it changes. */
+  watch<T>(listenable: Listenable<T>): T;
+  /** The value, once, with no subscription. */
+  read<T>(listenable: Listenable<T>): T;
+  /** A side effect on each change, ended when this provider is rebuilt or disposed. */
+  listen<T>(listenable: Listenable<T>, listener: (next: T, previous: T | undefined) => void): void;
+  onDispose(callback: () => void): void;
+  /** Rebuild this provider (its dependants hear the new value). */
+  invalidateSelf(): void;
+  /** False once this build of the provider was disposed or replaced. */
+  readonly mounted: boolean;
+}
+
+export type ProviderKind = 'plain' | 'state' | 'stateNotifier' | 'future' | 'stream';
+
+export interface ProviderOptions {
+  /** Drop the value when nothing watches it any more (after the current microtask). */
+  autoDispose?: boolean;
+  /** For error messages and the dev tools. */
+  name?: string;
+}
+
+/** The raw result of a recipe: for notifier kinds the notifier, else the value (or its source). */
+export type Created = unknown;
+
+let nextId = 0;
+
+export abstract class ProviderBase<T> {
+  declare readonly __value?: T;
+  readonly id = ++nextId;
+  readonly autoDispose: boolean;
+  readonly name: string;
+  /** Set for members of a family: the family and the argument's key. */
+  familyKey?: string;
+
+  protected constructor(
+    readonly kind: ProviderKind,
+    readonly create: (ref: Ref) => Created,
+    options: ProviderOptions,
+  ) {
+    this.autoDispose = options.autoDispose ?? false;
+    this.name = options.name ?? `${kind}#${this.id}`;
+  }
+
+  /** Only changes of the selected part reach the listener (compared with Object.is). */
+  select<S>(selector: (value: T) => S): Listenable<S> {
+    return new Selection(this, selector);
+  }
+
+  /** For tests: build this provider with another recipe. */
+  overrideWith(create: (ref: Ref) => Created): Override {
+    return { provider: this, create };
+  }
+}
+
+export class Provider<T> extends ProviderBase<T> {
+  constructor(create: (ref: Ref) => T, options: ProviderOptions = {}) {
+    super('plain', create, options);
+  }
+  overrideWithValue(value: T): Override {
+    return { provider: this, create: () => value };
+  }
+}
+
+export class StateProvider<T> extends ProviderBase<T> {
+  readonly notifier: NotifierOf<StateController<T>>;
+  constructor(initial: (ref: Ref) => T, options: ProviderOptions = {}) {
+    super('state', initial, options);
+    this.notifier = new NotifierOf(this);
+  }
+}
+
+export class StateNotifierProvider<N extends StateNotifier<S>, S> extends ProviderBase<S> {
+  readonly notifier: NotifierOf<N>;
+  constructor(create: (ref: Ref) => N, options: ProviderOptions = {}) {
+    super('stateNotifier', create, options);
+    this.notifier = new NotifierOf(this);
+  }
+  overrideWithNotifier(create: (ref: Ref) => N): Override {
+    return { provider: this, create };
+  }
+}
+
+export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
+  /** Resolves with the current build's result. */
+  readonly future: FutureOf<T>;
+  constructor(create: (ref: Ref) => Promise<T>, options: ProviderOptions = {}) {
+    super('future', create, options);
+    this.future = new FutureOf(this);
+  }
+  overrideWithValue(value: T): Override {
+    return { provider: this, create: () => Promise.resolve(value) };
+  }
+}
+
+export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
+  constructor(create: (ref: Ref) => Stream<T>, options: ProviderOptions = {}) {
+    super('stream', create, options);
+  }
+}
+
+/** The notifier of a state or state-notifier provider, as a listenable of its own. */
+export class NotifierOf<N> {
+  declare readonly __value?: N;
+  constructor(readonly provider: ProviderBase<unknown>) {}
+}
+
+export class FutureOf<T> {
+  declare readonly __value?: Promise<T>;
+  constructor(readonly provider: FutureProvider<T>) {}
+}
+
+export class Selection<T, S> {
+  declare readonly __value?: S;
+  constructor(
+    readonly provider: ProviderBase<T> | NotifierOf<T>,
+    readonly selector: (value: T) => S,
+  ) {}
+}
+
+/** Anything a container can read and listen to, typed by the value it gives. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the phantom member carries the type
+export type Listenable<T> = (ProviderBase<any> | NotifierOf<any> | Selection<any, any> | FutureOf<any>) & {
+  readonly __value?: T;
+};
+
+export interface Override {
+  provider: ProviderBase<unknown>;
+  create: (ref: Ref) => Created;
+}
+
+// ---- declaration helpers, named as the app's code reads them ----
+
+export const provider = <T>(create: (ref: Ref) => T, options?: ProviderOptions) =>
+  new Provider(create, options);
+export const stateProvider = <T>(initial: (ref: Ref) => T, options?: ProviderOptions) =>
+  new StateProvider(initial, options);
+export const stateNotifierProvider = <N extends StateNotifier<S>, S = N['state']>(
+  create: (ref: Ref) => N,
+  options?: ProviderOptions,
+) => new StateNotifierProvider<N, S>(create, options);
+export const futureProvider = <T>(create: (ref: Ref) => Promise<T>, options?: ProviderOptions) =>
+  new FutureProvider(create, options);
+export const streamProvider = <T>(create: (ref: Ref) => Stream<T>, options?: ProviderOptions) =>
+  new StreamProvider(create, options);
+
+/**
+ * A provider per argument: equal arguments (primitives, or objects with the same JSON form)
+ * give the same provider, so their state is shared; different arguments never share.
+ */
+export function family<A, P extends ProviderBase<unknown>>(build: (arg: A) => P): (arg: A) => P {
+  const members = new Map<string, P>();
+  return (arg: A) => {
+    const key =
+      typeof arg === 'object' && arg !== null ? JSON.stringify(arg) : `${typeof arg}:${String(arg)}`;
+    let member = members.get(key);
+    if (!member) {
+      member = build(arg);
+      member.familyKey = key;
+      members.set(key, member);
+    }
+    return member;
+  };
+}

@@ -1,0 +1,76 @@
+// Switches and the request record are kept per scope (the "mock_scope" cookie), so parallel
+// browser tests against one double never see each other's switches.
+
+export interface EndpointSwitch {
+  /** Answer with the envelope's failure and this server message (e.g. "invalid.otp"). */
+  message?: string;
+  /** Answer with this HTTP status and a plain body. */
+  httpStatus?: number;
+  /** Answer with a body that is not JSON. */
+  malformed?: boolean;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with the maintenance envelope. */
+  maintenance?: boolean;
+  /** Replace the fixture's payload keys with these. */
+  payload?: Record<string, unknown>;
+}
+
+export interface Switches {
+  /** The maintenance check reports maintenance; every other call answers with the maintenance code. */
+  maintenance: boolean;
+  /** The version check reports an update: "optional" or "mandatory". */
+  update: 'none' | 'optional' | 'mandatory';
+  /** Signed-in calls are refused: 403 in the newer layer's paths, "invalid.apikey" in the older. */
+  sessionExpired: boolean;
+  delayMs: number;
+  /** Per-endpoint overrides, by route key ("GET /api/ro/account/:msisdn"). */
+  endpoints: Record<string, EndpointSwitch>;
+  /** Feature flags served by the flag service's frontend API. */
+  flags: Record<string, boolean>;
+}
+
+export interface RecordedRequest {
+  key: string;
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface Scope {
+  id: string;
+  switches: Switches;
+  requests: RecordedRequest[];
+  /** Free-form state the endpoints keep between calls (codes sent, sessions issued, ...). */
+  state: Map<string, unknown>;
+}
+
+export function defaultSwitches(): Switches {
+  return { maintenance: false, update: 'none', sessionExpired: false, delayMs: 0, endpoints: {}, flags: {} };
+}
+
+const MAX_RECORDED = 500;
+
+export class ScopeStore {
+  private readonly scopes = new Map<string, Scope>();
+
+  get(id: string): Scope {
+    let scope = this.scopes.get(id);
+    if (!scope) {
+      scope = { id, switches: defaultSwitches(), requests: [], state: new Map() };
+      this.scopes.set(id, scope);
+    }
+    return scope;
+  }
+
+  record(scope: Scope, request: RecordedRequest): void {
+    scope.requests.push(request);
+    if (scope.requests.length > MAX_RECORDED) scope.requests.shift();
+  }
+
+  reset(id: string): void {
+    this.scopes.delete(id);
+  }
+}

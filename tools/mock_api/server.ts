@@ -1,0 +1,22 @@
+// Starts the API double on loopback: `tsx tools/mock_api/server.ts --port 0 --dist dist`.
+import { createServer } from 'node:http';
+import { parseArgs } from 'node:util';
+import { createMockApi } from './app.ts';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '0' },
+    dist: { type: 'string' },
+    host: { type: 'string', default: '127.0.0.1' },
+  },
+});
+
+const server = createServer(createMockApi({ distDir: values.dist }));
+server.listen(Number(values.port), values.host, () => {
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : values.port;
+  console.log(`Korvel app and API double: http://${values.host}:${port}/`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => server.close(() => process.exit(0)));

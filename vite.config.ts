@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { mockApiMiddleware } from './tools/mock_api/vite_plugin.ts';
+
+// Modes: "development" (vite dev server with the API double mounted), "mock" (a production build
+// whose hosts are the double's origin, with the development pages), "store" (no development pages;
+// hosts and keys come from the build's environment).
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), mode === 'development' ? mockApiMiddleware() : null],
+  server: { host: '127.0.0.1', strictPort: false },
+  build: {
+    target: 'es2022',
+    sourcemap: mode !== 'store',
+    reportCompressedSize: false,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    setupFiles: ['./src/test_setup.ts'],
+    env: { TZ: 'Asia/Kuala_Lumpur' },
+    restoreMocks: true,
+    // ships ESM with extensionless imports: let Vite transform it instead of Node's loader
+    server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
+  },
+}));
