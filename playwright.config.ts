@@ -5,6 +5,8 @@ import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 // npm test picks a free port; when run alone, pick one here (workers inherit it through the env).
 process.env.E2E_PORT ??= execFileSync('node', ['scripts/free_port.mjs'], { encoding: 'utf8' }).trim();
 const PORT = Number(process.env.E2E_PORT);
+// the built app to serve (a helper building elsewhere sets E2E_DIST)
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
   ],
   webServer: {
     // the app is built by npm test (or by hand: npm run build -- --mode mock) before this runs
-    command: `npx tsx tools/mock_api/server.ts --port ${PORT} --dist dist`,
+    command: `npx tsx tools/mock_api/server.ts --port ${PORT} --dist ${DIST}`,
     url: `http://127.0.0.1:${PORT}/__mock/health`,
     // never reuse: whatever listens on the port may be someone else's server
     reuseExistingServer: false,

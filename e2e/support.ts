@@ -1,0 +1,45 @@
+// Shared fixtures of the browser tests: each test gets its own API-double scope (a cookie), so
+// switches flipped by one test never reach another running in parallel.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export interface MockControls {
+  /** Merges switches into this test's scope (see tools/mock_api/scope.ts). */
+  switches(values: Record<string, unknown>): Promise<void>;
+  /** The requests this test's scope received. */
+  requests(): Promise<
+    { key: string; method: string; url: string; headers: Record<string, string>; body: unknown }[]
+  >;
+}
+
+export const SCREENS_DIR = 'screens';
+
+/** Saves a screenshot that a person looks at: screens/<name>.png. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
+}
+
+function controls(request: APIRequestContext, scope: string): MockControls {
+  const headers = { cookie: `mock_scope=${scope}` };
+  return {
+    async switches(values) {
+      const response = await request.post('/__mock/switches', { data: values, headers });
+      expect(response.ok()).toBe(true);
+    },
+    async requests() {
+      const response = await request.get('/__mock/requests', { headers });
+      return (await response.json()) as Awaited<ReturnType<MockControls['requests']>>;
+    },
+  };
+}
+
+export const test = base.extend<{ mock: MockControls }>({
+  mock: async ({ context, request, baseURL }, use, testInfo) => {
+    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+    await context.addCookies([{ name: 'mock_scope', value: scope, url: baseURL! }]);
+    await use(controls(request, scope));
+  },
+});
+
+export { expect };
