@@ -1,9 +1,9 @@
 // Strict reading of amounts that travel as text: Number("") is 0 and parseFloat("12abc") is 12,
 // neither of which is an amount.
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+const DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 
-/** A finite number as it stands, or decimal text ("12", " -3.50 ", "+.5"); anything else is undefined. */
+/** A finite number as it stands, or decimal text ("12", " -3.50 ", "+7"); anything else is undefined. */
 export function parseDecimal(text: unknown): number | undefined {
   if (typeof text === 'number') return Number.isFinite(text) ? text : undefined;
   if (typeof text !== 'string' || !DECIMAL.test(text)) return undefined;
