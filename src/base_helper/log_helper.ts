@@ -1,0 +1,82 @@
+// The one place where errors leave the app: non-fatal reports to the crash reporter. The API's own
+// exceptions are reworded to name the endpoint (with its secrets removed); no-internet is dropped.
+import {
+  ApiException,
+  BaseException,
+  NoInternetException,
+  StatusCodeException,
+} from '../domain/api_exception';
+import { crashReporter } from '../platform/crash/crash_reporter';
+import { redactText, redactUrl } from '../platform/crash/redact';
+
+export { redactText, redactUrl } from '../platform/crash/redact';
+
+/** What the framework hands over for an error it caught. */
+export interface FrameworkErrorDetails {
+  exception: unknown;
+  stack?: string;
+  /** The library that reported it, e.g. "react" or "image resource service". */
+  library?: string;
+  /** Where it happened (a component stack, a phase). */
+  context?: string;
+}
+
+/** The report of an error: its text for the app's own exceptions, else the object itself. */
+export function reportOf(error: unknown): unknown {
+  if (error instanceof StatusCodeException) {
+    return `URL: ${redactUrl(error.url)} Status code: ${error.statusCode ?? 'null'}, ${error.message}`;
+  }
+  if (error instanceof ApiException) return `URL: ${redactUrl(error.url)}, MESSAGE: ${error.message}`;
+  if (error instanceof BaseException) return redactText(error.message);
+  if (typeof error === 'string') return redactText(error);
+  return error;
+}
+
+function currentStack(): string {
+  // drop the "Error" line and the frames of this module
+  return (new Error().stack ?? '').split('\n').slice(3).join('\n');
+}
+
+function handOver(report: Parameters<ReturnType<typeof crashReporter>['recordNonFatal']>[0]): Promise<void> {
+  try {
+    return crashReporter()
+      .recordNonFatal(report)
+      .catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/** Reports an error as non-fatal. Returns nothing and never throws. */
+export function recordError(error: unknown, stack?: string): void {
+  try {
+    if (error instanceof NoInternetException) return;
+    void handOver({ report: reportOf(error), stack: stack ?? currentStack(), kind: 'error' });
+  } catch {
+    // reporting never breaks the caller
+  }
+}
+
+/** Reports an error the framework caught; failed image loads are not reported. */
+export async function recordFrameworkError(details: FrameworkErrorDetails): Promise<void> {
+  if (details.library?.includes('image resource service')) return;
+  const information = [details.library && `library: ${details.library}`, details.context]
+    .filter((line): line is string => Boolean(line))
+    .map(redactText);
+  const fallbackStack = details.exception instanceof Error ? details.exception.stack : undefined;
+  await handOver({
+    report: reportOf(details.exception),
+    stack: details.stack ?? fallbackStack ?? currentStack(),
+    kind: 'framework',
+    information,
+  });
+}
+
+const debugBuild = import.meta.env.DEV || import.meta.env.MODE === 'mock';
+
+/** The debug-log printer: prints in development builds only. */
+export function appDebugPrint(text: string): void {
+  if (!debugBuild) return;
+  // eslint-disable-next-line no-console -- the debug printer of development builds
+  console.debug(text);
+}

@@ -1,0 +1,43 @@
+// In-memory secure store for tests; `failWith` makes every call reject (a broken key store).
+import type { SecureStore } from './secure_store';
+
+export interface MemorySecureStore extends SecureStore {
+  readonly values: Map<string, string>;
+  failWith: Error | undefined;
+}
+
+export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
+  const values = new Map(Object.entries(initial));
+  const guard = () => {
+    if (store.failWith) throw store.failWith;
+  };
+  const store = {
+    values,
+    failWith: undefined as Error | undefined,
+    get(key: string) {
+      return Promise.resolve().then(() => {
+        guard();
+        return values.get(key) ?? null;
+      });
+    },
+    set(key: string, value: string) {
+      return Promise.resolve().then(() => {
+        guard();
+        values.set(key, value);
+      });
+    },
+    remove(key: string) {
+      return Promise.resolve().then(() => {
+        guard();
+        values.delete(key);
+      });
+    },
+    has(key: string) {
+      return Promise.resolve().then(() => {
+        guard();
+        return values.has(key);
+      });
+    },
+  } satisfies MemorySecureStore;
+  return store;
+}

@@ -1,0 +1,10 @@
+// Contract of the store for secrets and the signed-in user's identity. Implementations may reject;
+// SecureStorageService turns every failure into "absent" or "ignored".
+
+export interface SecureStore {
+  /** The stored text, or null when the key is absent. */
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  has(key: string): Promise<boolean>;
+}

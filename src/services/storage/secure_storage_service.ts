@@ -1,0 +1,48 @@
+// Secrets and the signed-in user's identity in the secure store. Never fails towards the caller:
+// a failed read is absent, a failed write or delete is ignored (and reported).
+import { storageBackends } from '../../platform/storage/storage';
+import { recordError } from '../../base_helper/log_helper';
+
+const store = () => storageBackends().secureStore;
+
+function report(action: string, error: unknown): void {
+  // the key names are fixed constants, never values
+  recordError(new Error(`secure store ${action} failed: ${error instanceof Error ? error.name : 'error'}`));
+}
+
+export class SecureStorageService {
+  static async getString(key: string): Promise<string | undefined> {
+    try {
+      return (await store().get(key)) ?? undefined;
+    } catch (error) {
+      report(`read of "${key}"`, error);
+      return undefined;
+    }
+  }
+
+  static async setString(key: string, value: string): Promise<void> {
+    try {
+      await store().set(key, value);
+    } catch (error) {
+      report(`write of "${key}"`, error);
+    }
+  }
+
+  static async deleteKey(key: string): Promise<void> {
+    try {
+      await store().remove(key);
+    } catch (error) {
+      report(`delete of "${key}"`, error);
+    }
+  }
+
+  /** True when the key exists; undefined when the store fails. */
+  static async containKeys(key: string): Promise<boolean | undefined> {
+    try {
+      return await store().has(key);
+    } catch (error) {
+      report(`lookup of "${key}"`, error);
+      return undefined;
+    }
+  }
+}
