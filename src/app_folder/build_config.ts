@@ -1,0 +1,195 @@
+// The build's settings: hosts, partner keys and the switches of the outside services. They come
+// from VITE_* variables and are read here only; the rest of the app asks `buildConfig()`.
+// Development and mock builds point every empty host at the page's own origin, where the API
+// double answers (the partners under "/partner/...").
+
+/** The base addresses (scheme and host, no trailing slash) and host names of the build. */
+export interface BuildHosts {
+  /** Customer API: production read-only and read-write hosts, the UAT and development hosts. */
+  apiProdRo: string;
+  apiProdRw: string;
+  apiUat: string;
+  apiDev: string;
+  /** Digital-identity bridge. */
+  myDidProd: string;
+  myDidDev: string;
+  /** E-wallet partner API. */
+  tngProd: string;
+  tngSandbox: string;
+  /** Mini-app platform API, and the host its display-settings call uses in testing. */
+  jolibox: string;
+  joliboxTest: string;
+  /** Feature-flag service's frontend API address. */
+  unleashUrl: string;
+  /** Host names (no scheme) of the operator's web site, its test site and its internal service. */
+  operatorWebsite: string;
+  operatorTestWebsite: string;
+  internalServiceProd: string;
+  internalServiceDev: string;
+  /** The marketplace's web address, a prefix that the web view hands out of the app. */
+  marketplaceWeb: string;
+  /** Digital-identity single sign-on host name. */
+  myDidSso: string;
+  /** The app store's public web address. */
+  storeWeb: string;
+  /** Maps web-service base address. */
+  mapsWeb: string;
+  /** Online-banking network's terms page. */
+  fpxTncUrl: string;
+}
+
+export interface BuildKeys {
+  /** "X-API-KEY" of the digital-identity bridge per environment. */
+  myDidProd: string;
+  myDidDev: string;
+  /** "X-API-KEY" of the partner calls. */
+  partnerProd: string;
+  partnerTest: string;
+  /** Request-signing key. */
+  signing: string;
+  /** Access code of the hidden server switch. */
+  serverSwitchCode: string;
+  /** Feature-flag client tokens. */
+  unleashProd: string;
+  unleashDev: string;
+  /** Saved-payment lookup by identity number. */
+  savedPaymentLookup: string;
+  mapsApi: string;
+  siteSearch: string;
+  faceLivenessSdk: string;
+}
+
+/** Outside services: each is off unless its setting is present. */
+export interface BuildAnalytics {
+  firebaseAnalytics: boolean;
+  /** CleverTap's account id; empty means off. */
+  cleverTapAccountId: string;
+  insider: boolean;
+  /** The engagement SDK's API key; empty means off. */
+  plotlineApiKey: string;
+}
+
+export interface BuildApp {
+  version: string;
+  buildNumber: string;
+  packageName: string;
+}
+
+export interface BuildConfig {
+  /** Development pages and development defaults (development and mock builds). */
+  devTools: boolean;
+  hosts: BuildHosts;
+  keys: BuildKeys;
+  analytics: BuildAnalytics;
+  /** Package facts used where the platform cannot tell them (the web). */
+  app: BuildApp;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+function text(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function flag(env: Env, name: string): boolean {
+  const value = env[name];
+  return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+}
+
+function baseAddress(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** Reads the settings from a VITE_* map; `origin` fills the empty hosts of a development build. */
+export function readBuildConfig(env: Env, origin: string): BuildConfig {
+  const devTools = flag(env, 'VITE_DEV_TOOLS');
+  const self = baseAddress(origin);
+  const host = (name: string, devDefault: string): string => {
+    const value = baseAddress(text(env, name));
+    return value === '' && devTools ? devDefault : value;
+  };
+  const hostName = (name: string, devDefault: string): string => {
+    const value = text(env, name);
+    return value === '' && devTools ? devDefault : value;
+  };
+  const selfHost = safeHostName(self);
+
+  const jolibox = host('VITE_JOLIBOX_HOST', `${self}/partner/jolibox`);
+  return {
+    devTools,
+    hosts: {
+      apiProdRo: host('VITE_API_HOST_PROD_RO', self),
+      apiProdRw: host('VITE_API_HOST_PROD_RW', self),
+      apiUat: host('VITE_API_HOST_UAT', self),
+      apiDev: host('VITE_API_HOST_DEV', self),
+      myDidProd: host('VITE_MYDID_HOST_PROD', `${self}/partner/mydid`),
+      myDidDev: host('VITE_MYDID_HOST_DEV', `${self}/partner/mydid`),
+      tngProd: host('VITE_TNG_HOST_PROD', `${self}/partner/tng`),
+      tngSandbox: host('VITE_TNG_HOST_SANDBOX', `${self}/partner/tng`),
+      jolibox,
+      joliboxTest: host('VITE_JOLIBOX_TEST_HOST', jolibox),
+      // the client appends its own paths to this address, so it keeps its trailing slash
+      unleashUrl: text(env, 'VITE_UNLEASH_URL') || (devTools ? `${self}/partner/unleash/api/frontend/` : ''),
+      operatorWebsite: hostName('VITE_OPERATOR_WEB_HOST', 'www.korvel.test'),
+      operatorTestWebsite: hostName('VITE_OPERATOR_TEST_WEB_HOST', 'uat.korvel.test'),
+      internalServiceProd: hostName('VITE_INTERNAL_SERVICE_HOST_PROD', 'service.korvel.test'),
+      internalServiceDev: hostName('VITE_INTERNAL_SERVICE_HOST_DEV', 'dev-service.korvel.test'),
+      marketplaceWeb: host('VITE_MARKETPLACE_WEB', 'https://marketplace.korvel.test'),
+      myDidSso: hostName('VITE_MYDID_SSO_HOST', selfHost),
+      storeWeb: host('VITE_STORE_WEB', `${self}/partner/store`),
+      mapsWeb: host('VITE_MAPS_WEB_HOST', `${self}/partner/maps`),
+      fpxTncUrl: text(env, 'VITE_FPX_TNC_URL') || (devTools ? `${self}/partner/fpx/tnc` : ''),
+    },
+    keys: {
+      myDidProd: text(env, 'VITE_MYDID_KEY_PROD'),
+      myDidDev: text(env, 'VITE_MYDID_KEY_DEV'),
+      partnerProd: text(env, 'VITE_PARTNER_KEY_PROD'),
+      partnerTest: text(env, 'VITE_PARTNER_KEY_TEST'),
+      signing: text(env, 'VITE_SIGNING_KEY'),
+      serverSwitchCode: text(env, 'VITE_SERVER_SWITCH_CODE'),
+      unleashProd: text(env, 'VITE_UNLEASH_TOKEN_PROD'),
+      unleashDev: text(env, 'VITE_UNLEASH_TOKEN_DEV'),
+      savedPaymentLookup: text(env, 'VITE_SAVED_PAYMENT_LOOKUP_KEY'),
+      mapsApi: text(env, 'VITE_MAPS_API_KEY'),
+      siteSearch: text(env, 'VITE_SITE_SEARCH_KEY'),
+      faceLivenessSdk: text(env, 'VITE_FACE_LIVENESS_SDK_KEY'),
+    },
+    analytics: {
+      firebaseAnalytics: flag(env, 'VITE_FIREBASE_ANALYTICS'),
+      cleverTapAccountId: text(env, 'VITE_CLEVERTAP_ACCOUNT_ID'),
+      insider: flag(env, 'VITE_INSIDER'),
+      plotlineApiKey: text(env, 'VITE_PLOTLINE_API_KEY'),
+    },
+    app: {
+      version: text(env, 'VITE_APP_VERSION') || '1.0.0',
+      buildNumber: text(env, 'VITE_BUILD_NUMBER') || '1',
+      packageName: text(env, 'VITE_PACKAGE_NAME') || 'com.korvel.quindle.korvelimsi',
+    },
+  };
+}
+
+function safeHostName(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+function pageOrigin(): string {
+  return typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
+}
+
+let active: BuildConfig | undefined;
+
+/** The settings of this build (read once). */
+export function buildConfig(): BuildConfig {
+  active ??= readBuildConfig(import.meta.env as Env, pageOrigin());
+  return active;
+}
+
+/** Replaces the settings (tests); `undefined` goes back to the build's own. */
+export function setBuildConfig(config: BuildConfig | undefined): void {
+  active = config;
+}
