@@ -185,7 +185,7 @@ let active: BuildConfig | undefined;
 
 /** The settings of this build (read once). */
 export function buildConfig(): BuildConfig {
-  active ??= readBuildConfig(import.meta.env as Env, pageOrigin());
+  active ??= readBuildConfig(import.meta.env, pageOrigin());
   return active;
 }
 
