@@ -1,0 +1,40 @@
+// What a component learns from the navigator it is rendered in.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { NavigatorState } from './navigator_state';
+import type { AppRoute, PopGuard } from './route';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator of the enclosing `<Navigator>`. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a <Navigator>');
+  return navigator;
+}
+
+/** The route this component is rendered in (a page, dialog or sheet). */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route of a <Navigator>');
+  return route;
+}
+
+/** The push argument of this component's route, as the pusher gave it. */
+export function useRouteArguments<T>(): T | undefined {
+  // the route table pairs each name with its argument type; the caller names that type here
+  return useRoute().settings.arguments as T | undefined;
+}
+
+/**
+ * Keeps back presses and barrier taps from closing this route while `guard` answers false (a page
+ * whose back button does nothing, or one that asks first). Pops made in code are not asked.
+ */
+export function usePopGuard(guard: PopGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route.addPopGuard(() => latest.current()), [route]);
+}

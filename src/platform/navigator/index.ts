@@ -1,0 +1,29 @@
+export {
+  AppRoute,
+  DEFAULT_BARRIER_COLOR,
+  dialogRoute,
+  pageRoute,
+  sheetRoute,
+  withName,
+  type ModalRouteOptions,
+  type PageRouteOptions,
+  type PageTransition,
+  type PopGuard,
+  type RouteKind,
+  type RouteSettings,
+  type SheetRouteOptions,
+  type SlideFrom,
+} from './route';
+export {
+  NavigatorState,
+  type NavigatorOptions,
+  type RouteGenerator,
+  type RouteObserver,
+  type RoutePredicate,
+} from './navigator_state';
+export { RouteAwareObserver, type RouteAware } from './route_aware';
+export { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
+export { Navigator, type NavigatorProps } from './navigator';
+export { usePopGuard, useNavigator, useRoute, useRouteArguments } from './hooks';
+export { showDialog, showModalBottomSheet, type ShowModalOptions, type ShowSheetOptions } from './modal';
+export { installBackHandling, type BackHandlingOptions, type NativeBackButton } from './back_handling';

@@ -1,0 +1,253 @@
+// Renders a navigator's stack as full-screen layers. Pages below the top stay mounted (their state
+// kept) and are hidden from view and from assistive tech; a dialog or sheet leaves the page beneath
+// it visible under its barrier. Routes that leave stay on screen for their exit animation.
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { NavigatorContext, RouteContext } from './hooks';
+import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
+import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
+import type { AppRoute } from './route';
+import styles from './navigator.module.css';
+
+export interface NavigatorProps {
+  /** The name of the first route (default "/"). */
+  initialRoute?: string;
+  onGenerateRoute: RouteGenerator;
+  onUnknownRoute?: RouteGenerator;
+  /** Read once, when the navigator is made. */
+  observers?: readonly RouteObserver[];
+  navigatorKey?: NavigatorKey;
+}
+
+interface Layer {
+  readonly route: AppRoute;
+  readonly leaving: boolean;
+  /** False for the first route, which is on screen from the start. */
+  readonly enter: boolean;
+}
+
+interface Tracked {
+  readonly routes: readonly AppRoute[];
+  readonly layers: readonly Layer[];
+}
+
+export function Navigator({
+  initialRoute,
+  onGenerateRoute,
+  onUnknownRoute,
+  observers,
+  navigatorKey,
+}: NavigatorProps) {
+  const [navigator] = useState(
+    () => new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers }),
+  );
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  useLayoutEffect(() => navigator.reportInitialRoute(), [navigator]);
+  useLayoutEffect(
+    () => (navigatorKey ? attachNavigatorKey(navigatorKey, navigator) : undefined),
+    [navigatorKey, navigator],
+  );
+
+  const [tracked, setTracked] = useState<Tracked>(() => ({
+    routes,
+    layers: routes.map((route) => ({ route, leaving: false, enter: false })),
+  }));
+  let layers = tracked.layers;
+  if (tracked.routes !== routes) {
+    // the stack moved: bring the layers in step during this render rather than one frame late
+    layers = mergeLayers(tracked.layers, routes);
+    setTracked({ routes, layers });
+  }
+  const onExited = useCallback(
+    (route: AppRoute) =>
+      setTracked((now) => ({ ...now, layers: now.layers.filter((layer) => layer.route !== route) })),
+    [],
+  );
+
+  // layers under the topmost settled page are covered; a leaving page still shows what is beneath
+  let coveredUpTo = -1;
+  for (let index = layers.length - 1; index >= 0; index--) {
+    if (layers[index].route.kind === 'page' && !layers[index].leaving) {
+      coveredUpTo = index - 1;
+      break;
+    }
+  }
+  const current = routes[routes.length - 1];
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {layers.map((layer, index) => (
+          <RouteLayer
+            key={layer.route.id}
+            layer={layer}
+            covered={index <= coveredUpTo}
+            isCurrent={layer.route === current && !layer.leaving}
+            navigator={navigator}
+            onExited={onExited}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The new stack's layers, with the routes that just left kept where they were for their exit. */
+function mergeLayers(previous: readonly Layer[], routes: readonly AppRoute[]): Layer[] {
+  const live = new Set(routes);
+  const known = new Map(previous.map((layer) => [layer.route, layer]));
+  const leavingAbove = new Map<AppRoute | null, Layer[]>();
+  let anchor: AppRoute | null = null;
+  for (const layer of previous) {
+    if (live.has(layer.route)) {
+      anchor = layer.route;
+      continue;
+    }
+    const list = leavingAbove.get(anchor) ?? [];
+    list.push(layer.leaving ? layer : { ...layer, leaving: true });
+    leavingAbove.set(anchor, list);
+  }
+  const merged = [...(leavingAbove.get(null) ?? [])];
+  for (const route of routes) {
+    merged.push(known.get(route) ?? { route, leaving: false, enter: true });
+    merged.push(...(leavingAbove.get(route) ?? []));
+  }
+  return merged;
+}
+
+// Kept in step with the animations of navigator.module.css.
+const EXIT_MS = { page: 300, dialog: 150, sheet: 200 } as const;
+
+function exitDuration(route: AppRoute): number {
+  if (route.kind === 'page' && route.transition === 'none') return 0;
+  if (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  )
+    return 0;
+  return EXIT_MS[route.kind];
+}
+
+interface RouteLayerProps {
+  layer: Layer;
+  covered: boolean;
+  isCurrent: boolean;
+  navigator: NavigatorState;
+  onExited: (route: AppRoute) => void;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  layer,
+  covered,
+  isCurrent,
+  navigator,
+  onExited,
+}: RouteLayerProps) {
+  const { route, leaving, enter } = layer;
+  const element = useRef<HTMLDivElement>(null);
+  const focusBeforeCovered = useRef<HTMLElement | null>(null);
+  const firstRun = useRef(true);
+
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => onExited(route), exitDuration(route));
+    return () => clearTimeout(timer);
+  }, [leaving, route, onExited]);
+
+  // focus follows the top route, and comes back to where it was when the route is uncovered
+  useLayoutEffect(() => {
+    const root = element.current;
+    const skip = firstRun.current && !enter;
+    firstRun.current = false;
+    if (!root || skip) return;
+    const active = document.activeElement;
+    if (isCurrent) {
+      if (active instanceof Node && root.contains(active)) return;
+      const back = focusBeforeCovered.current;
+      focusBeforeCovered.current = null;
+      (back?.isConnected ? back : root).focus({ preventScroll: true });
+    } else if (active instanceof HTMLElement && root.contains(active)) {
+      focusBeforeCovered.current = active;
+    }
+  }, [isCurrent, enter]);
+
+  const dismiss = () => {
+    if (route.isCurrent) void navigator.maybePop();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && route.kind !== 'page') {
+      event.stopPropagation();
+      dismiss();
+    }
+  };
+
+  const classes = [
+    styles.layer,
+    styles[route.kind],
+    route.kind === 'page' ? styles[route.transition] : '',
+    enter && !leaving ? styles.enter : '',
+    leaving && !covered ? styles.exit : '',
+    covered ? styles.covered : '',
+  ];
+  const style = {
+    '--from-x': { left: '-100%', right: '100%', top: '0', down: '0' }[route.slideFrom],
+    '--from-y': { left: '0', right: '0', top: '-100%', down: '100%' }[route.slideFrom],
+    '--barrier-color': route.barrierColor,
+  } as CSSProperties;
+
+  return (
+    <div
+      ref={element}
+      className={classes.filter(Boolean).join(' ')}
+      style={style}
+      data-testid="navigator.layer"
+      data-route={route.settings.name ?? undefined}
+      data-kind={route.kind}
+      tabIndex={-1}
+      inert={!isCurrent}
+      aria-hidden={isCurrent ? undefined : true}
+      onKeyDown={route.kind === 'page' ? undefined : onKeyDown}
+    >
+      <RouteContext.Provider value={route}>
+        {route.kind === 'page' ? (
+          <RouteBody route={route} />
+        ) : (
+          <>
+            <div
+              className={styles.barrier}
+              data-testid="navigator.barrier"
+              onClick={route.barrierDismissible ? dismiss : undefined}
+            />
+            <div className={route.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}>
+              <div
+                className={
+                  route.kind === 'dialog'
+                    ? styles.dialogBody
+                    : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
+                }
+                role="dialog"
+                aria-modal="true"
+              >
+                <RouteBody route={route} />
+              </div>
+            </div>
+          </>
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// Built once per route: a change of the stack does not re-render the pages in it.
+const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }): ReactNode {
+  return route.build();
+});
