@@ -1,0 +1,95 @@
+// The app PIN that authorises payments, kept only as a salted PBKDF2-SHA-256 hash in the secure
+// store under "kPinNumber"; checks compare hashes in constant time.
+import { SecureKeys } from '../app_folder/storage_keys';
+import { SecureStorageService } from './storage/secure_storage_service';
+
+const SCHEME = 'pbkdf2-sha256';
+export const PIN_HASH_ITERATIONS = 150_000;
+const SALT_BYTES = 16;
+const HASH_BITS = 256;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
+  try {
+    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
+async function derive(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
+  const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, [
+    'deriveBits',
+  ]);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    material,
+    HASH_BITS,
+  );
+  return new Uint8Array(bits);
+}
+
+/** Equal in time that does not depend on where the inputs differ. */
+export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
+  let difference = a.length ^ b.length;
+  const length = Math.max(a.length, b.length);
+  for (let i = 0; i < length; i++) difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return difference === 0;
+}
+
+interface StoredHash {
+  iterations: number;
+  salt: Uint8Array<ArrayBuffer>;
+  hash: Uint8Array;
+}
+
+function parseStored(stored: string): StoredHash | undefined {
+  const [scheme, iterationsText, saltText, hashText, ...rest] = stored.split('$');
+  if (scheme !== SCHEME || rest.length > 0 || !iterationsText || !saltText || !hashText) return undefined;
+  const iterations = Number(iterationsText);
+  const salt = fromBase64(saltText);
+  const hash = fromBase64(hashText);
+  if (!Number.isInteger(iterations) || iterations < 1 || !salt || !hash) return undefined;
+  return { iterations, salt, hash };
+}
+
+export class PinHashStore {
+  /** Stores the hash of the PIN with a fresh salt, replacing any earlier PIN. */
+  static async storePinHash(pin: string): Promise<void> {
+    const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+    const hash = await derive(pin, salt, PIN_HASH_ITERATIONS);
+    await SecureStorageService.setString(
+      SecureKeys.pinNumber,
+      [SCHEME, PIN_HASH_ITERATIONS, toBase64(salt), toBase64(hash)].join('$'),
+    );
+  }
+
+  /** True when the PIN matches the stored one; false when none is stored. */
+  static async verifyPin(pin: string): Promise<boolean> {
+    const stored = await SecureStorageService.getString(SecureKeys.pinNumber);
+    if (stored === undefined || stored === '') return false;
+    const parsed = parseStored(stored);
+    if (!parsed) {
+      // an install from before hashing keeps the PIN as it stands: check it once, then hash it
+      const encoder = new TextEncoder();
+      const matches = constantTimeEqual(encoder.encode(stored), encoder.encode(pin));
+      if (matches) await PinHashStore.storePinHash(pin);
+      return matches;
+    }
+    return constantTimeEqual(await derive(pin, parsed.salt, parsed.iterations), parsed.hash);
+  }
+
+  static async hasPin(): Promise<boolean> {
+    return Boolean(await SecureStorageService.getString(SecureKeys.pinNumber));
+  }
+
+  /** Removes the PIN (the forgot-PIN dialog). */
+  static async clearPin(): Promise<void> {
+    await SecureStorageService.deleteKey(SecureKeys.pinNumber);
+  }
+}

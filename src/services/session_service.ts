@@ -1,0 +1,144 @@
+// The session key the customer API hands out at login: in memory for the request layers, in the
+// secure store across starts; and the full local logout.
+import { SecureKeys } from '../app_folder/storage_keys';
+import { recordError } from '../base_helper/log_helper';
+import { CacheBoxService } from './storage/cache_box_service';
+import { SecureStorageService } from './storage/secure_storage_service';
+
+/** What the logout needs of the rest of the app; start-up fills it in. */
+export interface SessionHooks {
+  /** True once the app's navigator shows a page. */
+  hasNavigator: () => boolean;
+  /** Replaces the whole navigation stack with "/". */
+  goToStart: () => void;
+  /** Tells the marketing SDK that the user logged out; not awaited. */
+  logoutMarketing: () => void;
+  /** Asks the native side to log out of the mini-app platform; not awaited. */
+  logoutMiniApp: () => void;
+  /** Logs the user out of the engagement SDK. */
+  logoutEngagement: () => void | Promise<void>;
+}
+
+/** Resets one controller's in-memory state at logout. */
+export type SessionResetHook = () => void | Promise<void>;
+
+const noHooks: SessionHooks = {
+  hasNavigator: () => false,
+  goToStart: () => undefined,
+  logoutMarketing: () => undefined,
+  logoutMiniApp: () => undefined,
+  logoutEngagement: () => undefined,
+};
+
+/** Secure keys of the signed-in user, deleted at logout after the cache box. */
+const LOGOUT_SECURE_KEYS = [
+  SecureKeys.selectedMsisdn,
+  SecureKeys.myDidSessionId,
+  SecureKeys.loginUserType,
+  SecureKeys.previousPayment,
+] as const;
+
+let hooks: SessionHooks = noHooks;
+const resetHooks = new Set<SessionResetHook>();
+let runningLogout: Promise<void> | undefined;
+
+function guarded(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+export class SessionService {
+  /** The session key in memory; absent or empty means not signed in. */
+  static sessionKey: string | undefined;
+
+  static configure(partial: Partial<SessionHooks>): void {
+    hooks = { ...hooks, ...partial };
+  }
+
+  /**
+   * Registers a controller's reset, run at every logout; gives the function that unregisters it.
+   * The user-type reset removes "loginUserType" itself, but the logout deletes it too.
+   */
+  static onReset(hook: SessionResetHook): () => void {
+    resetHooks.add(hook);
+    return () => resetHooks.delete(hook);
+  }
+
+  static async init(): Promise<void> {
+    SessionService.sessionKey = await SecureStorageService.getString(SecureKeys.apiKey);
+  }
+
+  static isLogin(): boolean {
+    return Boolean(SessionService.sessionKey);
+  }
+
+  static async setSession(key: string): Promise<void> {
+    await SecureStorageService.setString(SecureKeys.apiKey, key);
+    SessionService.sessionKey = key;
+  }
+
+  static async deleteSession(): Promise<void> {
+    await SecureStorageService.deleteKey(SecureKeys.apiKey);
+    SessionService.sessionKey = undefined;
+  }
+
+  /**
+   * The full local logout. Calls made while one runs share it. State and stores are cleared even
+   * before the first page exists (a session the server ended must not stay stored); only the
+   * navigation to "/" needs a navigator.
+   */
+  static removeSession(): Promise<void> {
+    runningLogout ??= SessionService.logout().finally(() => {
+      runningLogout = undefined;
+    });
+    return runningLogout;
+  }
+
+  /** True when the error message means an invalid session; then the logout is started. */
+  static validateSession(message?: string | null): boolean {
+    const text = message ?? '';
+    if (text !== 'invalid.apikey' && !text.toLowerCase().includes('apikey')) return false;
+    void SessionService.removeSession();
+    return true;
+  }
+
+  private static async logout(): Promise<void> {
+    await Promise.all(
+      [...resetHooks].map(async (reset) => {
+        try {
+          await reset();
+        } catch (error) {
+          recordError(error);
+        }
+      }),
+    );
+    guarded(hooks.logoutMarketing);
+    try {
+      await CacheBoxService.clear();
+    } catch (error) {
+      // a box that cannot be opened is deleted by the box service; the logout goes on
+      recordError(error);
+    }
+    for (const key of LOGOUT_SECURE_KEYS) await SecureStorageService.deleteKey(key);
+    await SessionService.deleteSession();
+    await SecureStorageService.deleteKey(SecureKeys.miniAppToken);
+    await SecureStorageService.deleteKey(SecureKeys.miniAppUserId);
+    guarded(hooks.logoutMiniApp);
+    try {
+      await hooks.logoutEngagement();
+    } catch (error) {
+      recordError(error);
+    }
+    let navigate = false;
+    try {
+      navigate = hooks.hasNavigator();
+    } catch (error) {
+      recordError(error);
+    }
+    if (navigate) guarded(hooks.goToStart);
+  }
+}
