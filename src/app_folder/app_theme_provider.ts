@@ -59,3 +59,17 @@ export const appThemeProvider = provider<AppThemeData>(
   },
   { name: 'appThemeProvider' },
 );
+
+/**
+ * The account type of the selected line ("POSTPAID" for a postpaid line), absent until an account
+ * is loaded. The root overrides it with the account state: `ref.watch(accountProvider)?.type`.
+ */
+export const selectedAccountTypeProvider = provider<string | null | undefined>(() => null, {
+  name: 'selectedAccountTypeProvider',
+});
+
+/** Whether the selected line is postpaid; no account counts as prepaid. */
+export const isPostpaidAccountProvider = provider<boolean>(
+  (ref) => ref.watch(selectedAccountTypeProvider) === 'POSTPAID',
+  { name: 'isPostpaidAccountProvider' },
+);

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { useWatch } from '../platform/state';
 import { AppTheme, applyTheme, themeCssVars, type AppThemeData } from './app_theme';
-import { appThemeProvider } from './app_theme_provider';
+import { DataPlanType } from './app_enums';
+import { appThemeProvider, isPostpaidAccountProvider } from './app_theme_provider';
 import './theme.css';
 
 const ThemeContext = createContext<AppThemeData>(AppTheme.lightTheme);
@@ -60,4 +61,10 @@ export function ThemeScope({ theme, className, style, children, ...rest }: Theme
       </div>
     </ThemeContext.Provider>
   );
+}
+
+/** The postpaid look of a component: its own plan type when given, else the selected line's. */
+export function usePostpaidLook(dataPlanType?: DataPlanType): boolean {
+  const accountIsPostpaid = useWatch(isPostpaidAccountProvider);
+  return dataPlanType === undefined ? accountIsPostpaid : dataPlanType === DataPlanType.postpaid;
 }

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ButtonColorEnum, DataPlanType } from '../../app_folder/app_enums';
+import { AppTheme } from '../../app_folder/app_theme';
+import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { getButtonColor } from './button_color';
+import { setKitHaptics } from './kit_haptics';
+import { LeftRightButtons } from './left_right_buttons';
+import { PrimaryButton, type LoadingBuilder } from './primary_button';
+import { SecondaryButton } from './secondary_button';
+
+const haptic = vi.fn();
+beforeAll(loadEnglish);
+beforeEach(() => {
+  haptic.mockReset();
+  setKitHaptics({ lightImpact: haptic });
+});
+afterAll(() => setKitHaptics(null));
+
+describe('PrimaryButton', () => {
+  it('is teal by default, grey when disabled, and titled "other.confirm" when untitled', () => {
+    renderKit(<PrimaryButton testId="a" />);
+    renderKit(<PrimaryButton testId="b" isDisabled />);
+    expect(screen.getByTestId('a')).toHaveStyle({ background: '#60BFC6' });
+    expect(screen.getByTestId('a')).toHaveTextContent('Confirm');
+    expect(screen.getByTestId('b')).toHaveStyle({ background: '#C7BBBB' });
+  });
+
+  it.each([
+    [ButtonColorEnum.red, '#60BFC6'],
+    [ButtonColorEnum.green, '#47E7D7'],
+    [ButtonColorEnum.white, '#FFFFFF'],
+    [ButtonColorEnum.black, '#000000CC'],
+    [7 as ButtonColorEnum, '#000000CC'],
+  ])('fills colour member %s with %s', (member, css) => expect(getButtonColor(member).color).toBe(css));
+
+  it('runs only v2OnTap when both actions are given, with a haptic tap', async () => {
+    const onTap = vi.fn();
+    const v2OnTap = vi.fn();
+    renderKit(<PrimaryButton title="Pay" onTap={onTap} v2OnTap={v2OnTap} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(v2OnTap).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(haptic).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its own spinner and ignores taps while v2OnTap holds it loading', async () => {
+    let setLoading: LoadingBuilder = () => undefined;
+    const v2OnTap = vi.fn((builder: LoadingBuilder) => {
+      setLoading = builder;
+      builder(true);
+    });
+    renderKit(<PrimaryButton title="Pay" v2OnTap={v2OnTap} testId="pay" />);
+    await userEvent.click(screen.getByTestId('pay'));
+    expect(screen.getByTestId('pay.spinner')).toBeInTheDocument();
+    expect(screen.queryByText('Pay')).toBeNull();
+    await userEvent.click(screen.getByTestId('pay'));
+    expect(v2OnTap).toHaveBeenCalledTimes(1);
+    act(() => setLoading(false));
+    expect(screen.getByText('Pay')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('pay'));
+    expect(v2OnTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its loading flag over a parent rebuild and ignores a call after it left the screen', async () => {
+    let setLoading: LoadingBuilder = () => undefined;
+    const view = renderKit(
+      <PrimaryButton title="A" v2OnTap={(b) => ((setLoading = b), b(true))} testId="p" />,
+    );
+    await userEvent.click(screen.getByTestId('p'));
+    view.rerenderKit(<PrimaryButton title="B" v2OnTap={() => undefined} testId="p" />);
+    expect(screen.getByTestId('p')).toHaveAttribute('data-loading', 'true');
+    view.unmount();
+    expect(() => act(() => setLoading(false))).not.toThrow();
+  });
+
+  it.each([
+    ['disabled', { isDisabled: true }, '#C7BBBB', false],
+    ['loading', { isLoading: true }, '#60BFC6', true],
+    ['disabled and loading', { isDisabled: true, isLoading: true }, '#C7BBBB', true],
+  ])('takes no tap while %s', async (_, props, fill, spinner) => {
+    const onTap = vi.fn();
+    renderKit(<PrimaryButton title="Go" onTap={onTap} testId="go" {...props} />);
+    const button = screen.getByTestId('go');
+    expect(button).toHaveStyle({ background: fill });
+    expect(screen.queryByTestId('go.spinner') !== null).toBe(spinner);
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(haptic).not.toHaveBeenCalled();
+  });
+
+  it('looks enabled without any action and does nothing on tap', async () => {
+    renderKit(<PrimaryButton title="Idle" testId="idle" />);
+    expect(screen.getByTestId('idle')).toBeEnabled();
+    await userEvent.click(screen.getByTestId('idle'));
+    expect(haptic).not.toHaveBeenCalled();
+  });
+});
+
+describe('SecondaryButton', () => {
+  const label = () => screen.getByText(/./, { selector: 'button span span span' });
+
+  it.each([
+    ['prepaid, light', null, undefined, false, undefined, 'rgb(96, 191, 198)'],
+    ['prepaid, dark', null, undefined, true, undefined, 'rgb(255, 255, 255)'],
+    ['prepaid, own colour', null, undefined, false, '#FF0000', 'rgb(255, 0, 0)'],
+    ['postpaid line, own colour', 'POSTPAID', undefined, false, '#FF0000', 'rgb(36, 143, 167)'],
+    ['postpaid line, dark', 'POSTPAID', undefined, true, undefined, 'rgb(36, 143, 167)'],
+    [
+      'postpaid line, forced prepaid',
+      'POSTPAID',
+      DataPlanType.prepaid,
+      false,
+      undefined,
+      'rgb(96, 191, 198)',
+    ],
+    [
+      'prepaid line, forced postpaid',
+      'PREPAID',
+      DataPlanType.postpaid,
+      false,
+      undefined,
+      'rgb(36, 143, 167)',
+    ],
+  ])('colours the label: %s', (_, accountType, dataPlanType, dark, textColor, expected) => {
+    renderKit(<SecondaryButton title="Back" textColor={textColor} dataPlanType={dataPlanType} />, {
+      accountType,
+      theme: dark ? AppTheme.darkTheme : AppTheme.lightTheme,
+    });
+    expect(label()).toHaveStyle({ color: expected });
+  });
+
+  it('is titled "dialog.cancel" when untitled', () => {
+    renderKit(<SecondaryButton />);
+    expect(screen.getByRole('button')).toHaveTextContent('Cancel');
+  });
+
+  it('waits for the action to finish before the haptic tap', async () => {
+    let finish: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderKit(<SecondaryButton title="Later" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(haptic).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(haptic).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on tap without an action', async () => {
+    renderKit(<SecondaryButton title="Inert" />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(haptic).not.toHaveBeenCalled();
+  });
+});
+
+describe('LeftRightButtons', () => {
+  it('gives the whole row to the right button when the left one is hidden', () => {
+    renderKit(
+      <LeftRightButtons gap={5} leftButton={<b>L</b>} rightButton={<b>R</b>} isLeftVisible={false} />,
+    );
+    expect(screen.queryByText('L')).toBeNull();
+    expect(screen.getByText('R').parentElement).toHaveStyle({ paddingLeft: '0px' });
+  });
+
+  it('puts the gap on the inner side of each of two buttons', () => {
+    renderKit(<LeftRightButtons gap={5} leftButton={<b>L</b>} rightButton={<b>R</b>} />);
+    expect(screen.getByText('L').parentElement!.style.paddingRight).toBe('calc(5 * var(--kw))');
+    expect(screen.getByText('R').parentElement!.style.paddingLeft).toBe('calc(5 * var(--kw))');
+  });
+});

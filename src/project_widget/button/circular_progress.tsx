@@ -1,0 +1,39 @@
+// The platform's indeterminate circular spinner: 36 px across, in the colour given.
+import styles from './circular_progress.module.css';
+
+export interface CircularProgressIndicatorProps {
+  color: string;
+  strokeWidth?: number;
+  size?: number;
+  testId?: string;
+}
+
+export function CircularProgressIndicator({
+  color,
+  strokeWidth = 4,
+  size = 36,
+  testId,
+}: CircularProgressIndicatorProps) {
+  const radius = 25 - strokeWidth / 2;
+  return (
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox="0 0 50 50"
+      role="progressbar"
+      aria-label="loading"
+      data-testid={testId}
+      style={{ color }}
+    >
+      <circle
+        className={styles.arc}
+        cx="25"
+        cy="25"
+        r={radius}
+        fill="none"
+        strokeWidth={strokeWidth * (50 / size)}
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,149 @@
+// The filled call-to-action button. It keeps one piece of state, its own loading flag, which a
+// `v2OnTap` action drives through `loadingBuilder`; while loading or disabled it takes no taps.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ButtonColorEnum } from '../../app_folder/app_enums';
+import { AppColors, AppTheme } from '../../app_folder/app_theme';
+import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
+import { h, sp, w } from '../../platform/sizing/sizing';
+import { getButtonColor, type PrimaryButtonColor } from './button_color';
+import { CircularProgressIndicator } from './circular_progress';
+import { assetUrl } from './asset_url';
+import { kitHaptics } from './kit_haptics';
+import styles from './primary_button.module.css';
+
+/** Turns the button's own spinner on (true) or off (false). */
+export type LoadingBuilder = (loading: boolean) => void;
+
+export interface PrimaryButtonProps {
+  title?: string;
+  isDisabled?: boolean;
+  /** label size, sp */
+  fontSize?: number;
+  onTap?: () => void;
+  /** wins over `onTap`; receives the setter of the button's own loading flag */
+  v2OnTap?: (loadingBuilder: LoadingBuilder) => void;
+  /** asset path of a leading image */
+  buttonImageIcon?: string;
+  imageIconSize?: number;
+  /** unscaled */
+  borderRadius?: number;
+  buttonColor?: ButtonColorEnum;
+  /** design units (h); 64 when absent */
+  height?: number;
+  /** design units (w); as wide as the parent allows when absent */
+  width?: number;
+  isLoading?: boolean;
+  testId?: string;
+}
+
+const MIN_FONT = 12;
+
+export function PrimaryButton({
+  title,
+  isDisabled = false,
+  fontSize,
+  onTap,
+  v2OnTap,
+  buttonImageIcon,
+  imageIconSize,
+  borderRadius,
+  buttonColor = ButtonColorEnum.red,
+  height,
+  width,
+  isLoading = false,
+  testId,
+}: PrimaryButtonProps) {
+  const { t } = useTranslation();
+  const [ownLoading, setOwnLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // a call after the button left the screen changes nothing
+  const loadingBuilder = useCallback<LoadingBuilder>((loading) => {
+    if (mounted.current) setOwnLoading(loading);
+  }, []);
+
+  const color: PrimaryButtonColor = getButtonColor(buttonColor);
+  const loading = ownLoading || isLoading;
+  const tappable = !ownLoading && !isLoading && !isDisabled;
+  const label = title ?? t('other.confirm');
+  const baseSize = fontSize ?? AppTextStyle.buttonPrimaryTextStyle.fontSize;
+  const fitted = useShrinkToFit(label, baseSize, loading);
+
+  const onClick = () => {
+    if (!tappable) return;
+    if (v2OnTap) {
+      kitHaptics.lightImpact();
+      v2OnTap(loadingBuilder);
+    } else if (onTap) {
+      kitHaptics.lightImpact();
+      onTap();
+    }
+  };
+
+  const style: CSSProperties = {
+    height: h(height ?? 64),
+    width: width === undefined ? '100%' : w(width),
+    borderRadius: `${borderRadius ?? AppTheme.buttonBorderRadius}px`,
+    background: isDisabled ? AppColors.disabledButton : color.color,
+  };
+  const iconSize = imageIconSize ?? 20;
+
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={style}
+      onClick={onClick}
+      disabled={!tappable}
+      aria-busy={loading || undefined}
+      data-testid={testId}
+      data-loading={loading || undefined}
+    >
+      {loading ? (
+        <CircularProgressIndicator
+          color={AppColors.white}
+          strokeWidth={4}
+          testId={testId && `${testId}.spinner`}
+        />
+      ) : (
+        <span className={styles.content}>
+          {buttonImageIcon && (
+            <img
+              className={styles.icon}
+              src={assetUrl(buttonImageIcon)}
+              alt=""
+              style={{ width: w(iconSize), height: h(iconSize) }}
+            />
+          )}
+          <span
+            ref={fitted.ref}
+            className={styles.label}
+            style={{ ...textStyleCss(AppTextStyle.buttonPrimaryTextStyle), fontSize: sp(fitted.size) }}
+          >
+            {label}
+          </span>
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** Lowers the font size in steps of 1, down to 12, until the text fits its two lines. */
+function useShrinkToFit(text: string, size: number, paused: boolean) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fitted, setFitted] = useState(size);
+  useLayoutEffect(() => setFitted(size), [text, size]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || paused) return;
+    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    if (overflows && fitted > MIN_FONT) setFitted((s) => Math.max(MIN_FONT, s - 1));
+  }, [fitted, paused, text]);
+  return { ref, size: fitted };
+}

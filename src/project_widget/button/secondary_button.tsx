@@ -1,0 +1,139 @@
+// The outlined button. Its label takes the postpaid accent while the line (or the given plan type)
+// is postpaid; a tap runs the action, waits for it, then gives the haptic tap.
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { DataPlanType } from '../../app_folder/app_enums';
+import { AppColors, AppTheme } from '../../app_folder/app_theme';
+import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { h, w } from '../../platform/sizing/sizing';
+import { AppTextLightBold } from '../text/app_text';
+import { assetUrl } from './asset_url';
+import { kitHaptics } from './kit_haptics';
+import styles from './secondary_button.module.css';
+
+export interface EdgeInsets {
+  /** design units: left and right are width-scaled, top and bottom height-scaled */
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+export interface SecondaryButtonProps {
+  title?: string;
+  onTap?: () => unknown;
+  /** design units (h); 64 when absent */
+  height?: number;
+  /** design units (w) */
+  width?: number;
+  /** unscaled */
+  borderRadius?: number;
+  buttonImageIcon?: string;
+  imageColor?: string;
+  icon?: ReactNode;
+  mainAxisSize?: 'min' | 'max';
+  /** sp; 16 when absent */
+  fontSize?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  textDirection?: 'ltr' | 'rtl';
+  dataPlanType?: DataPlanType;
+  padding?: EdgeInsets;
+  testId?: string;
+}
+
+/** The label colour: the postpaid accent in both modes, else the caller's or the kit's. */
+export function secondaryLabelColor(postpaid: boolean, dark: boolean, textColor?: string): string {
+  if (postpaid) return AppColors.postpaidAccent;
+  return textColor ?? (dark ? AppColors.white : AppColors.teal);
+}
+
+export function SecondaryButton({
+  title,
+  onTap,
+  height,
+  width,
+  borderRadius,
+  buttonImageIcon,
+  imageColor,
+  icon,
+  mainAxisSize = 'max',
+  fontSize,
+  backgroundColor,
+  textColor,
+  textDirection,
+  dataPlanType,
+  padding,
+  testId,
+}: SecondaryButtonProps) {
+  const { t } = useTranslation();
+  const dark = useIsDarkMode();
+  const postpaid = usePostpaidLook(dataPlanType);
+  const labelColor = secondaryLabelColor(postpaid, dark, textColor);
+  const radius = `${borderRadius ?? AppTheme.buttonBorderRadius}px`;
+  const pad = { left: 8, right: 8, top: 0, bottom: 0, ...padding };
+
+  const onClick = () => {
+    if (!onTap) return;
+    // a failing action ends the tap without the haptic; the error goes on to the error handler
+    void (async () => {
+      await onTap();
+      kitHaptics.lightImpact();
+    })();
+  };
+
+  const hasLeading = Boolean(buttonImageIcon || icon);
+  const image = buttonImageIcon ? (
+    imageColor ? (
+      <span
+        className={`${styles.image} ${styles.tinted}`}
+        style={{ '--tint': imageColor, maskImage: `url("${assetUrl(buttonImageIcon)}")` } as CSSProperties}
+        aria-hidden
+      />
+    ) : (
+      <img className={styles.image} src={assetUrl(buttonImageIcon)} alt="" />
+    )
+  ) : null;
+
+  return (
+    <button
+      type="button"
+      className={onTap ? styles.button : `${styles.button} ${styles.inert}`}
+      style={{
+        height: h(height ?? 64),
+        width: width === undefined ? '100%' : w(width),
+        borderRadius: radius,
+      }}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      <span className={styles.outline} style={{ borderRadius: `${borderRadius ?? 14}px` }} aria-hidden />
+      <span
+        className={styles.fill}
+        style={{
+          borderRadius: radius,
+          background: backgroundColor ?? AppColors.transparent,
+          padding: `${h(pad.top)} ${w(pad.right)} ${h(pad.bottom)} ${w(pad.left)}`,
+        }}
+      >
+        <span
+          className={mainAxisSize === 'max' ? `${styles.row} ${styles.full}` : styles.row}
+          dir={textDirection}
+        >
+          {image}
+          {image && <span className={styles.gap} />}
+          {icon && <span className={styles.icon}>{icon}</span>}
+          {icon && <span className={styles.gap} />}
+          <AppTextLightBold
+            text={title ?? t('dialog.cancel')}
+            fontSize={fontSize ?? 16}
+            color={labelColor}
+            darkModeColor={labelColor}
+            maxLines={2}
+            textAlign={hasLeading ? 'start' : 'center'}
+          />
+        </span>
+      </span>
+    </button>
+  );
+}
