@@ -78,7 +78,7 @@ describe('PrimaryButton', () => {
     ['disabled', { isDisabled: true }, '#C7BBBB', false],
     ['loading', { isLoading: true }, '#60BFC6', true],
     ['disabled and loading', { isDisabled: true, isLoading: true }, '#C7BBBB', true],
-  ])('takes no tap while %s', async (_, props, fill, spinner) => {
+  ])('takes no tap while %s', (_, props, fill, spinner) => {
     const onTap = vi.fn();
     renderKit(<PrimaryButton title="Go" onTap={onTap} testId="go" {...props} />);
     const button = screen.getByTestId('go');
@@ -142,7 +142,10 @@ describe('SecondaryButton', () => {
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(haptic).not.toHaveBeenCalled();
-    await act(async () => finish());
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
     expect(haptic).toHaveBeenCalledTimes(1);
   });
 

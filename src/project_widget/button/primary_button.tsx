@@ -73,7 +73,7 @@ export function PrimaryButton({
   const tappable = !ownLoading && !isLoading && !isDisabled;
   const label = title ?? t('other.confirm');
   const baseSize = fontSize ?? AppTextStyle.buttonPrimaryTextStyle.fontSize;
-  const fitted = useShrinkToFit(label, baseSize, loading);
+  const labelRef = useShrinkToFit(label, baseSize, loading);
 
   const onClick = () => {
     if (!tappable) return;
@@ -122,9 +122,9 @@ export function PrimaryButton({
             />
           )}
           <span
-            ref={fitted.ref}
+            ref={labelRef}
             className={styles.label}
-            style={{ ...textStyleCss(AppTextStyle.buttonPrimaryTextStyle), fontSize: sp(fitted.size) }}
+            style={{ ...textStyleCss(AppTextStyle.buttonPrimaryTextStyle), fontSize: sp(baseSize) }}
           >
             {label}
           </span>
@@ -134,16 +134,19 @@ export function PrimaryButton({
   );
 }
 
-/** Lowers the font size in steps of 1, down to 12, until the text fits its two lines. */
+/** Lowers the label's font size in steps of 1, down to 12, until the text fits its two lines. */
 function useShrinkToFit(text: string, size: number, paused: boolean) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [fitted, setFitted] = useState(size);
-  useLayoutEffect(() => setFitted(size), [text, size]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || paused) return;
-    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-    if (overflows && fitted > MIN_FONT) setFitted((s) => Math.max(MIN_FONT, s - 1));
-  }, [fitted, paused, text]);
-  return { ref, size: fitted };
+    const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    let fitted = size;
+    el.style.fontSize = sp(fitted);
+    while (fitted > MIN_FONT && overflows()) {
+      fitted -= 1;
+      el.style.fontSize = sp(fitted);
+    }
+  }, [text, size, paused]);
+  return ref;
 }
