@@ -1,0 +1,206 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { installBackHandling } from './back_handling';
+import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
+import { showDialog, showModalBottomSheet } from './modal';
+import { Navigator } from './navigator';
+import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
+import type { NavigatorState, RouteObserver } from './navigator_state';
+import { pageRoute, type RouteSettings } from './route';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+function CounterPage({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <h1>{title}</h1>
+      <button onClick={() => setCount((n) => n + 1)}>{`${title} count ${count}`}</button>
+    </main>
+  );
+}
+
+function GreetingPage() {
+  const route = useRoute();
+  const greeting = useRouteArguments<{ who: string }>();
+  return <h1>{`${route.settings.name} says hello to ${greeting?.who ?? 'nobody'}`}</h1>;
+}
+
+function MaintenancePage() {
+  usePopGuard(() => false);
+  return <h1>Maintenance</h1>;
+}
+
+const PAGES: Record<string, () => ReactNode> = {
+  '/': () => <CounterPage title="Home" />,
+  '/topup': () => <CounterPage title="Top-up" />,
+  '/greeting': () => <GreetingPage />,
+  '/maintenance': () => <MaintenancePage />,
+};
+
+function generate(settings: RouteSettings) {
+  const build = settings.name === null ? undefined : PAGES[settings.name];
+  return build ? pageRoute({ settings, build }) : null;
+}
+
+function renderNavigator(
+  options: { observers?: RouteObserver[]; strict?: boolean; navigatorKey?: NavigatorKey } = {},
+) {
+  const key = options.navigatorKey ?? createNavigatorKey();
+  const tree = <Navigator onGenerateRoute={generate} observers={options.observers} navigatorKey={key} />;
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const navigator = (): NavigatorState => key.current!;
+  const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  return { ...view, key, navigator, layer, user: userEvent.setup() };
+}
+
+describe('Navigator', () => {
+  it('keeps the pages below mounted with their state, hidden from view and assistive tech', async () => {
+    const { navigator, layer, user } = renderNavigator();
+    await user.click(screen.getByRole('button', { name: 'Home count 0' }));
+    act(() => void navigator().pushNamed('/topup'));
+
+    expect(screen.getByRole('heading', { name: 'Top-up' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Home' })).not.toBeInTheDocument();
+    const home = layer('/')!;
+    expect(home).toHaveTextContent('Home count 1');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('data-covered', 'true');
+
+    act(() => void navigator().pop());
+    expect(screen.getByRole('button', { name: 'Home count 1' })).toBeInTheDocument();
+    expect(home).not.toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('data-covered');
+    // the popped page stays for its exit animation, out of reach, then goes
+    expect(layer('/topup')).toHaveAttribute('data-leaving', 'true');
+    expect(layer('/topup')).toHaveAttribute('inert');
+    await waitFor(() => expect(layer('/topup')).not.toBeInTheDocument());
+    expect(layer('/')).toBe(home);
+  });
+
+  it('gives pages their route and its arguments', () => {
+    const { navigator } = renderNavigator();
+    act(() => void navigator().pushNamed('/greeting', { who: 'Aina' }));
+    expect(screen.getByRole('heading', { name: '/greeting says hello to Aina' })).toBeInTheDocument();
+  });
+
+  it('points the key at the mounted navigator and lets go on unmount', () => {
+    const { key, unmount } = renderNavigator();
+    expect(key.current?.current.settings.name).toBe('/');
+    unmount();
+    expect(key.current).toBeNull();
+  });
+
+  it('reports the first route to observers once, even in strict mode', () => {
+    const didPush = vi.fn();
+    renderNavigator({ observers: [{ didPush }], strict: true });
+    expect(didPush).toHaveBeenCalledOnce();
+    expect(didPush.mock.calls[0][0]).toMatchObject({ settings: { name: '/' } });
+  });
+
+  describe('dialogs and sheets', () => {
+    it('show above the page, which stays visible under the barrier but out of reach', () => {
+      const { navigator, layer } = renderNavigator();
+      act(() => void showDialog(() => <p>Are you sure?</p>, { navigator: navigator() }));
+      expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
+      const home = layer('/')!;
+      expect(home).not.toHaveAttribute('data-covered');
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.queryByRole('button', { name: /Home count/ })).not.toBeInTheDocument();
+    });
+
+    it('close with undefined when a dismissible barrier is tapped', async () => {
+      // through the app's key, as services do
+      const { user } = renderNavigator({ navigatorKey });
+      let result!: Promise<unknown>;
+      act(() => {
+        result = showDialog(() => <p>Pick one</p>);
+      });
+      await user.click(screen.getByTestId('navigator.barrier'));
+      await expect(result).resolves.toBeUndefined();
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(screen.getByRole('button', { name: 'Home count 0' })).toBeInTheDocument();
+    });
+
+    it('ignore taps on a barrier that is not dismissible, and close with what the content pops', async () => {
+      function Confirm() {
+        const navigator = useNavigator();
+        return <button onClick={() => navigator.pop(true)}>Yes</button>;
+      }
+      const { navigator, user } = renderNavigator();
+      let result!: Promise<boolean | undefined>;
+      act(() => {
+        result = showModalBottomSheet<boolean>(() => <Confirm />, {
+          navigator: navigator(),
+          barrierDismissible: false,
+        });
+      });
+      await user.click(screen.getByTestId('navigator.barrier'));
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(navigator().current.kind).toBe('sheet');
+
+      await user.click(screen.getByRole('button', { name: 'Yes' }));
+      await expect(result).resolves.toBe(true);
+      expect(navigator().current.settings.name).toBe('/');
+    });
+
+    it('close on Escape, as on a back press', async () => {
+      const { navigator, user } = renderNavigator();
+      act(() => void showDialog(() => <button>Inside</button>, { navigator: navigator() }));
+      await user.click(screen.getByRole('button', { name: 'Inside' }));
+      await user.keyboard('{Escape}');
+      expect(navigator().routes).toHaveLength(1);
+    });
+
+    it('fail plainly when no navigator is mounted', () => {
+      expect(navigatorKey.current).toBeNull();
+      expect(() => showDialog(() => null)).toThrow(/No navigator is mounted/);
+    });
+  });
+
+  it('lets a page keep back presses from closing it', async () => {
+    const { navigator } = renderNavigator();
+    act(() => void navigator().pushNamed('/maintenance'));
+    expect(await act(() => navigator().maybePop())).toBe(false);
+    expect(screen.getByRole('heading', { name: 'Maintenance' })).toBeInTheDocument();
+  });
+
+  it('goes back through the browser history: a sheet first, then the page', async () => {
+    const { navigator, layer } = renderNavigator();
+    const stop = installBackHandling(navigator(), { exitApp: vi.fn(), backButton: null });
+    try {
+      act(() => void navigator().pushNamed('/topup'));
+      act(() => void showModalBottomSheet(() => <p>Choose a plan</p>, { navigator: navigator() }));
+      await act(settle);
+
+      await act(async () => {
+        window.history.back();
+        await settle();
+      });
+      expect(navigator().current.settings.name).toBe('/topup');
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+      await act(async () => {
+        window.history.back();
+        await settle();
+      });
+      expect(screen.getByRole('button', { name: 'Home count 0' })).toBeInTheDocument();
+      expect(layer('/topup')).toHaveAttribute('data-leaving', 'true');
+    } finally {
+      stop();
+    }
+  });
+
+  it('moves focus to a new route and back to where it was when the route closes', async () => {
+    const { navigator, layer, user } = renderNavigator();
+    const homeButton = screen.getByRole('button', { name: 'Home count 0' });
+    await user.click(homeButton);
+    expect(homeButton).toHaveFocus();
+    act(() => void navigator().pushNamed('/topup'));
+    expect(layer('/topup')).toHaveFocus();
+    act(() => void navigator().pop());
+    expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
+  });
+});
