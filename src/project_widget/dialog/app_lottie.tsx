@@ -1,0 +1,26 @@
+// A vector animation from an asset file. The player is its own chunk: the box keeps its size while
+// the chunk loads, so nothing moves when the animation appears.
+import { lazy, Suspense, type CSSProperties } from 'react';
+import { assetUrl } from '../button/asset_url';
+
+const Player = lazy(() => import('./app_lottie_player'));
+
+export interface AppLottieProps {
+  /** asset path ("assets/lottie/...json") */
+  asset: string;
+  /** CSS width; the animation is square unless a height is given */
+  width: string;
+  height?: string;
+  loop?: boolean;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+export function AppLottie({ asset, width, height, loop = true, testId, style }: AppLottieProps) {
+  const box: CSSProperties = { width, height: height ?? width, maxWidth: '100%', ...style };
+  return (
+    <Suspense fallback={<div style={box} data-testid={testId} data-lottie={assetUrl(asset)} />}>
+      <Player src={assetUrl(asset)} loop={loop} style={box} testId={testId} />
+    </Suspense>
+  );
+}
