@@ -9,7 +9,7 @@ export const kPreviousPayment = 'kPreviousPayment';
 export interface PaymentStore {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
-  remove?(key: string): Promise<void>;
+  deleteKey?(key: string): Promise<void>;
 }
 
 /** The stored choice; none when nothing usable is stored. An unreadable object gives operator credit. */
@@ -48,7 +48,7 @@ export async function writeStoredPayment(store: PaymentStore, payment: Payment |
 /** Forgets the stored choice; the session's logout calls this. */
 export async function clearStoredPayment(store: PaymentStore): Promise<void> {
   try {
-    if (store.remove) await store.remove(kPreviousPayment);
+    if (store.deleteKey) await store.deleteKey(kPreviousPayment);
     else await store.setString(kPreviousPayment, '');
   } catch {
     // The secure store never fails towards its callers; nothing more to do here.

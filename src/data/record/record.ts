@@ -252,8 +252,6 @@ type Writes = {
   toJson(): JsonMap;
 };
 
-type Flag<O, K extends string> = O extends Record<K, false> ? false : true;
-
 export type RecordClass<F, R extends boolean = true, W extends boolean = true> = (new (
   init?: Partial<F>,
 ) => RecordBase & F & (W extends true ? Writes : unknown)) & {
@@ -284,35 +282,44 @@ function makeClass(
 }
 
 /** Declares a record: `class AccountResp extends record('AccountResp', { ... }) { getters }`. */
-export function record<
-  S extends Schema,
-  const O extends RecordOptions<RecordBase & Fields<S>> = Record<never, never>,
->(name: string, schema: S, options?: O): RecordClass<Fields<S>, Flag<O, 'fromJson'>, Flag<O, 'toJson'>> {
+export function record<S extends Schema>(
+  name: string,
+  schema: S,
+  options: RecordOptions<RecordBase & Fields<S>> & { fromJson: false; toJson: false },
+): RecordClass<Fields<S>, false, false>;
+export function record<S extends Schema>(
+  name: string,
+  schema: S,
+  options: RecordOptions<RecordBase & Fields<S>> & { fromJson: false },
+): RecordClass<Fields<S>, false, true>;
+export function record<S extends Schema>(
+  name: string,
+  schema: S,
+  options: RecordOptions<RecordBase & Fields<S>> & { toJson: false },
+): RecordClass<Fields<S>, true, false>;
+export function record<S extends Schema>(
+  name: string,
+  schema: S,
+  options?: RecordOptions<RecordBase & Fields<S>>,
+): RecordClass<Fields<S>>;
+export function record(name: string, schema: Schema, options?: RecordOptions<never>): unknown {
   const descriptor: Descriptor = {
     name,
     fields: Object.entries(schema),
     afterRead: options?.afterRead ? [options.afterRead as Descriptor['afterRead'][number]] : [],
   };
-  return makeClass(RecordBase, descriptor, options ?? {}) as RecordClass<
-    Fields<S>,
-    Flag<O, 'fromJson'>,
-    Flag<O, 'toJson'>
-  >;
+  return makeClass(RecordBase, descriptor, options ?? {});
 }
 
 /**
  * Declares a subclass record: the base's fields first, then its own. Reading reads the base's keys,
  * then its own; writing starts from the base's map.
  */
-export function extendRecord<
-  B extends AnyRecordClass,
-  S extends Schema,
-  const O extends RecordOptions<InstanceOf<B> & Fields<S>> = Record<never, never>,
->(
+export function extendRecord<B extends AnyRecordClass, S extends Schema>(
   base: B,
   name: string,
   schema: S,
-  options?: O,
+  options?: Omit<RecordOptions<InstanceOf<B> & Fields<S>>, 'fromJson' | 'toJson'>,
 ): Omit<B, 'prototype' | 'descriptor'> & {
   readonly descriptor: Descriptor;
 } & (new (init?: Partial<Fields<S> & InstanceOf<B>>) => InstanceOf<B> & Fields<S>) {
@@ -324,9 +331,8 @@ export function extendRecord<
       ...(options?.afterRead ? [options.afterRead as Descriptor['afterRead'][number]] : []),
     ],
   };
-  const inherited = { fromJson: 'fromJson' in base, ...options } as RecordOptions<never>;
-  if (inherited.toJson === undefined) inherited.toJson = 'toJson' in (base.prototype as object);
-  return makeClass(base, descriptor, inherited) as never;
+  // Reading and writing come with the base; a subclass may add its own writer in its body.
+  return makeClass(base, descriptor, { fromJson: 'fromJson' in base, toJson: false }) as never;
 }
 
 /** Reads a record of a declared class from a value at the root of an answer. */
