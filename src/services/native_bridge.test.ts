@@ -164,11 +164,11 @@ describe('calls from the host on the General channel', () => {
 describe('calls from the host on the Inbox channel', () => {
   let notices: LocalNotice[];
   let syncDone: (ok: boolean) => void;
-  let refreshInbox: ReturnType<typeof vi.fn>;
+  let refreshInbox: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     notices = [];
-    refreshInbox = vi.fn();
+    refreshInbox = vi.fn<() => void>();
     NativeBridge.configure({
       syncDeviceInbox: () => new Promise<boolean>((resolve) => (syncDone = resolve)),
       refreshInbox,
