@@ -18,12 +18,12 @@ import { NavigatorState, type RouteGenerator, type RouteObserver } from './navig
 import type { AppRoute } from './route';
 import styles from './navigator.module.css';
 
+/** All but `navigatorKey` are read once, when the navigator is made. */
 export interface NavigatorProps {
   /** The name of the first route (default "/"). */
   initialRoute?: string;
   onGenerateRoute: RouteGenerator;
   onUnknownRoute?: RouteGenerator;
-  /** Read once, when the navigator is made. */
   observers?: readonly RouteObserver[];
   navigatorKey?: NavigatorKey;
 }
