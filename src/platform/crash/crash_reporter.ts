@@ -31,6 +31,8 @@ export function configureCrashReporter(reporter: CrashReporter): void {
 export function crashReporter(): CrashReporter {
   current ??= Capacitor.isNativePlatform()
     ? crashlyticsReporter
-    : createMemoryCrashReporter({ print: import.meta.env.DEV || import.meta.env.MODE === 'mock' });
+    : createMemoryCrashReporter({
+        print: (import.meta.env.DEV || import.meta.env.MODE === 'mock') && import.meta.env.MODE !== 'test',
+      });
   return current;
 }

@@ -20,12 +20,12 @@ export function redactUrl(url: string): string {
     return maskDigits(beforeQuery ?? '') + (beforeQuery === url ? '' : `?${REDACTED}`);
   }
   const query = [...parsed.searchParams.keys()].map((key) => `${encodeURIComponent(key)}=${REDACTED}`);
-  const path = maskDigits(parsed.pathname);
+  // a relative address keeps its own spelling; only the parsed query and fragment are used
+  const path = maskDigits(absolute ? parsed.pathname : (url.split(/[?#]/, 1)[0] ?? ''));
   const origin = absolute ? `${parsed.protocol}//${maskDigits(parsed.host)}` : '';
-  const relativePath = absolute || url.startsWith('/') ? path : path.replace(/^\//, '');
   return (
     origin +
-    relativePath +
+    path +
     (query.length > 0 ? `?${query.join('&')}` : parsed.search === '?' ? '?' : '') +
     (parsed.hash ? `#${REDACTED}` : '')
   );

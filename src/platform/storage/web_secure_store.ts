@@ -14,7 +14,8 @@ interface SealedValue {
 function isSealed(value: unknown): value is SealedValue {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Record<string, unknown>;
-  return iv instanceof Uint8Array && data instanceof Uint8Array;
+  // a view from IndexedDB may belong to another realm than this one's Uint8Array
+  return ArrayBuffer.isView(iv) && ArrayBuffer.isView(data);
 }
 
 export function createWebSecureStore(dbName = 'korvel-secure'): SecureStore {

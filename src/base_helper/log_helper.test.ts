@@ -1,0 +1,144 @@
+import {
+  ApiInvalidOtpException,
+  BaseException,
+  InvalidApiException,
+  NoInternetException,
+  ResponseErrorException,
+  ServerInvalidResponseException,
+  StatusCodeException,
+  TimeOutException,
+  TransportException,
+} from '../domain/api_exception';
+import { configureCrashReporter, type CrashReporter } from '../platform/crash/crash_reporter';
+import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
+import { appDebugPrint, recordError, recordFrameworkError, redactUrl } from './log_helper';
+
+const URL_U = 'https://api.example.test/api/ro/account';
+let reporter: MemoryCrashReporter;
+
+beforeEach(() => {
+  reporter = createMemoryCrashReporter();
+  configureCrashReporter(reporter);
+});
+
+describe('recordError', () => {
+  it.each([
+    [
+      'StatusCodeException',
+      new StatusCodeException(URL_U, 500, 'detail that stays out'),
+      `URL: ${URL_U} Status code: 500, app.received.status.code.exception`,
+    ],
+    [
+      'StatusCodeException without a status',
+      new StatusCodeException(URL_U, undefined),
+      `URL: ${URL_U} Status code: null, app.received.status.code.exception`,
+    ],
+    ['TimeOutException', new TimeOutException(URL_U), `URL: ${URL_U}, MESSAGE: app.received.timeout`],
+    [
+      'ResponseErrorException',
+      new ResponseErrorException(URL_U, 'invalid.otp'),
+      `URL: ${URL_U}, MESSAGE: invalid.otp`,
+    ],
+    [
+      'ServerInvalidResponseException',
+      new ServerInvalidResponseException(URL_U, '{"secret body":1}'),
+      `URL: ${URL_U}, MESSAGE: app.received.server.invalid.response`,
+    ],
+    [
+      'TransportException',
+      new TransportException(URL_U),
+      `URL: ${URL_U}, MESSAGE: app.received.transport.error`,
+    ],
+    [
+      'InvalidApiException',
+      new InvalidApiException(URL_U),
+      `URL: ${URL_U}, MESSAGE: app.received.user.invalid.session`,
+    ],
+    ['a domain exception', new ApiInvalidOtpException(), 'invalid.otp'],
+    ['a BaseException', new BaseException('face.liveness.failed'), 'face.liveness.failed'],
+    ['a plain text', 'something broke', 'something broke'],
+  ])('reports %s as its text', (_kind, error, text) => {
+    recordError(error, 'given stack');
+    expect(reporter.reports).toEqual([{ report: text, stack: 'given stack', kind: 'error' }]);
+  });
+
+  it('reports any other object unchanged', () => {
+    const error = new TypeError('x is undefined');
+    const other = { code: 42 };
+    recordError(error, 's1');
+    recordError(other, 's2');
+    expect(reporter.reports.map((r) => r.report)).toEqual([error, other]);
+  });
+
+  it('reports nothing for no internet, whatever the URL', () => {
+    recordError(new NoInternetException(URL_U));
+    recordError(new NoInternetException(''));
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('takes the stack of the call when none is given', () => {
+    function featureCodeThatFails() {
+      recordError('plain text');
+    }
+    featureCodeThatFails();
+    expect(reporter.reports[0].stack).toContain('featureCodeThatFails');
+    expect(reporter.reports[0].stack).not.toContain('currentStack');
+  });
+
+  it('removes query values and long numbers from the URL of a report', () => {
+    recordError(
+      new TimeOutException('https://api.example.test/api/ro/account/60123456789?lang=en&otp=123456'),
+    );
+    expect(reporter.reports[0].report).toBe(
+      'URL: https://api.example.test/api/ro/account/*******6789?lang=redacted&otp=redacted, MESSAGE: app.received.timeout',
+    );
+  });
+
+  it('never throws, even when the reporter does', () => {
+    const throwing: CrashReporter = {
+      recordNonFatal: () => {
+        throw new Error('sync');
+      },
+    };
+    configureCrashReporter(throwing);
+    expect(() => recordError('x')).not.toThrow();
+    configureCrashReporter({ recordNonFatal: () => Promise.reject(new Error('async')) });
+    expect(() => recordError('x')).not.toThrow();
+  });
+});
+
+describe('recordFrameworkError', () => {
+  it('drops failed image loads and reports the rest as framework errors', async () => {
+    await recordFrameworkError({ exception: new Error('404'), library: 'image resource service' });
+    expect(reporter.reports).toEqual([]);
+
+    const error = new Error('render failed');
+    await recordFrameworkError({ exception: error, stack: 'st', library: 'react', context: 'in <HomePage>' });
+    expect(reporter.reports).toEqual([
+      { report: error, stack: 'st', kind: 'framework', information: ['library: react', 'in <HomePage>'] },
+    ]);
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['https://h.test/api/ro/account', 'https://h.test/api/ro/account'],
+    ['https://h.test/a?apiKey=abc&token=xyz', 'https://h.test/a?apiKey=redacted&token=redacted'],
+    ['https://h.test/a/601234567890/b', 'https://h.test/a/********7890/b'],
+    ['https://h.test/a/950101145566', 'https://h.test/a/********5566'],
+    ['https://h.test/order/123456', 'https://h.test/order/123456'],
+    ['https://user:secret@h.test/a#access_token=t', 'https://h.test/a#redacted'],
+    ['/api/ro/line/0123456789?x=1', '/api/ro/line/******6789?x=redacted'],
+    ['not a url ?otp=1', 'not a url ?otp=redacted'],
+  ])('%s -> %s', (url, redacted) => {
+    expect(redactUrl(url)).toBe(redacted);
+  });
+});
+
+describe('appDebugPrint', () => {
+  it('prints in development builds', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    appDebugPrint('GET /health');
+    expect(debug).toHaveBeenCalledWith('GET /health');
+  });
+});

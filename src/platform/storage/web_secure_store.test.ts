@@ -1,0 +1,53 @@
+import { createStore, entries } from 'idb-keyval';
+import { createWebSecureStore } from './web_secure_store';
+
+let dbCount = 0;
+const freshDbName = () => `secure-test-${++dbCount}`;
+
+describe('web secure store', () => {
+  it('round-trips values and forgets removed ones', async () => {
+    const store = createWebSecureStore(freshDbName());
+    expect(await store.get('kApiKey')).toBeNull();
+    expect(await store.has('kApiKey')).toBe(false);
+
+    await store.set('kApiKey', 'session-abc');
+    await store.set('kApiKey', 'session-def');
+    expect(await store.get('kApiKey')).toBe('session-def');
+    expect(await store.has('kApiKey')).toBe(true);
+
+    await store.remove('kApiKey');
+    expect(await store.get('kApiKey')).toBeNull();
+    expect(await store.has('kApiKey')).toBe(false);
+  });
+
+  it('keeps only ciphertext in IndexedDB, under a key that cannot be exported', async () => {
+    const dbName = freshDbName();
+    const secret = 'token-0123456789-plain';
+    await createWebSecureStore(dbName).set('token', secret);
+
+    const stored = await entries<string, unknown>(createStore(dbName, 'keyval'));
+    const dump = JSON.stringify(stored, (_key, value: unknown) =>
+      ArrayBuffer.isView(value) ? new TextDecoder('latin1').decode(value) : value,
+    );
+    expect(dump).not.toContain(secret);
+    expect(dump).not.toContain('0123456789');
+
+    const key = stored.find(([name]) => name === 'key')?.[1] as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('reads what an earlier instance wrote: the key is generated once and kept', async () => {
+    const dbName = freshDbName();
+    await createWebSecureStore(dbName).set('kSelectedMsisdn', 'line-1');
+    expect(await createWebSecureStore(dbName).get('kSelectedMsisdn')).toBe('line-1');
+  });
+
+  it('uses one key when the first calls run at the same time', async () => {
+    const dbName = freshDbName();
+    const store = createWebSecureStore(dbName);
+    await Promise.all([store.set('a', '1'), store.set('b', '2'), store.set('c', '3')]);
+    expect(await createWebSecureStore(dbName).get('a')).toBe('1');
+    expect(await createWebSecureStore(dbName).get('c')).toBe('3');
+  });
+});

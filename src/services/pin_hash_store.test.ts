@@ -1,0 +1,72 @@
+import { SecureKeys } from '../app_folder/storage_keys';
+import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
+import { configureStorage } from '../platform/storage/storage';
+import { constantTimeEqual, PIN_HASH_ITERATIONS, PinHashStore } from './pin_hash_store';
+
+let secure: MemorySecureStore;
+
+beforeEach(() => {
+  secure = createMemorySecureStore();
+  configureStorage({ secureStore: secure });
+});
+
+describe('PinHashStore', () => {
+  it('stores a salted PBKDF2 hash, never the PIN, and accepts only the right PIN', async () => {
+    await PinHashStore.storePinHash('482916');
+    const stored = secure.values.get(SecureKeys.pinNumber)!;
+    expect(stored).not.toContain('482916');
+    const [scheme, iterations, salt, hash] = stored.split('$');
+    expect(scheme).toBe('pbkdf2-sha256');
+    expect(Number(iterations)).toBeGreaterThanOrEqual(100_000);
+    expect(atob(salt)).toHaveLength(16);
+    expect(atob(hash)).toHaveLength(32);
+
+    expect(await PinHashStore.verifyPin('482916')).toBe(true);
+    expect(await PinHashStore.verifyPin('482917')).toBe(false);
+    expect(await PinHashStore.verifyPin('')).toBe(false);
+  });
+
+  it('salts every PIN afresh: the same PIN stores differently each time', async () => {
+    await PinHashStore.storePinHash('111111');
+    const first = secure.values.get(SecureKeys.pinNumber);
+    await PinHashStore.storePinHash('111111');
+    expect(secure.values.get(SecureKeys.pinNumber)).not.toBe(first);
+    expect(PIN_HASH_ITERATIONS).toBeGreaterThanOrEqual(100_000);
+  });
+
+  it('refuses every PIN when none is stored, and after clearPin', async () => {
+    expect(await PinHashStore.verifyPin('000000')).toBe(false);
+    await PinHashStore.storePinHash('000000');
+    expect(await PinHashStore.hasPin()).toBe(true);
+    await PinHashStore.clearPin();
+    expect(await PinHashStore.hasPin()).toBe(false);
+    expect(await PinHashStore.verifyPin('000000')).toBe(false);
+  });
+
+  it('accepts a PIN kept as it stands by an older install once, and hashes it then', async () => {
+    secure.values.set(SecureKeys.pinNumber, '135790');
+    expect(await PinHashStore.verifyPin('135791')).toBe(false);
+    expect(secure.values.get(SecureKeys.pinNumber)).toBe('135790');
+
+    expect(await PinHashStore.verifyPin('135790')).toBe(true);
+    expect(secure.values.get(SecureKeys.pinNumber)).toMatch(/^pbkdf2-sha256\$/);
+    expect(await PinHashStore.verifyPin('135790')).toBe(true);
+  });
+
+  it('refuses when the secure store fails', async () => {
+    await PinHashStore.storePinHash('246810');
+    secure.failWith = new Error('keystore');
+    expect(await PinHashStore.verifyPin('246810')).toBe(false);
+  });
+});
+
+describe('constantTimeEqual', () => {
+  it.each([
+    [[1, 2, 3], [1, 2, 3], true],
+    [[1, 2, 3], [1, 2, 4], false],
+    [[1, 2, 3], [1, 2], false],
+    [[], [], true],
+  ])('%j and %j: %s', (a, b, equal) => {
+    expect(constantTimeEqual(new Uint8Array(a), new Uint8Array(b))).toBe(equal);
+  });
+});

@@ -1,0 +1,189 @@
+import { CacheKeys, SecureKeys, USER_CACHE_KEYS } from '../app_folder/storage_keys';
+import { configureCrashReporter } from '../platform/crash/crash_reporter';
+import { createMemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
+import { createMemoryCacheBoxStore } from '../platform/storage/memory_cache_box';
+import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
+import { configureStorage } from '../platform/storage/storage';
+import { SessionService, type SessionHooks } from './session_service';
+import { CacheBoxService } from './storage/cache_box_service';
+
+const SIGNED_IN_SECURE = {
+  [SecureKeys.apiKey]: 'session-key',
+  [SecureKeys.selectedMsisdn]: 'line',
+  [SecureKeys.myDidSessionId]: 'did-session',
+  [SecureKeys.loginUserType]: 'FREEAPP',
+  [SecureKeys.miniAppToken]: 'mini-token',
+  [SecureKeys.miniAppUserId]: 'mini-user',
+  [SecureKeys.previousPayment]: '{"paymentMethod":"FPX"}',
+  [SecureKeys.installId]: 'install-id',
+  [SecureKeys.pinNumber]: 'pbkdf2-sha256$1$AA==$AA==',
+};
+
+let secure: MemorySecureStore;
+let hooks: { [K in keyof SessionHooks]: ReturnType<typeof vi.fn> };
+
+async function signedIn(): Promise<void> {
+  secure = createMemorySecureStore(SIGNED_IN_SECURE);
+  configureStorage({ secureStore: secure, cacheBox: createMemoryCacheBoxStore() });
+  const box = await CacheBoxService.getCacheBox();
+  for (const key of Object.values(CacheKeys)) await box.put(key, { cached: key });
+  await SessionService.init();
+}
+
+beforeEach(async () => {
+  configureCrashReporter(createMemoryCrashReporter());
+  hooks = {
+    hasNavigator: vi.fn(() => true),
+    goToStart: vi.fn(),
+    logoutMarketing: vi.fn(),
+    logoutMiniApp: vi.fn(),
+    logoutEngagement: vi.fn(),
+  };
+  SessionService.configure(hooks as unknown as SessionHooks);
+  await signedIn();
+});
+
+describe('SessionService key', () => {
+  it('loads the stored key at start-up and counts as signed in', () => {
+    expect(SessionService.sessionKey).toBe('session-key');
+    expect(SessionService.isLogin()).toBe(true);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('an %s stored key is not signed in', async (_case, stored) => {
+    secure.values.delete(SecureKeys.apiKey);
+    if (stored !== undefined) secure.values.set(SecureKeys.apiKey, stored);
+    await SessionService.init();
+    expect(SessionService.isLogin()).toBe(false);
+  });
+
+  it('a secure store that fails reads as signed out', async () => {
+    secure.failWith = new Error('keystore');
+    await SessionService.init();
+    expect(SessionService.isLogin()).toBe(false);
+  });
+
+  it('setSession stores the key and deleteSession removes it', async () => {
+    await SessionService.setSession('new-key');
+    expect(secure.values.get(SecureKeys.apiKey)).toBe('new-key');
+    expect(SessionService.sessionKey).toBe('new-key');
+    await SessionService.deleteSession();
+    expect(secure.values.has(SecureKeys.apiKey)).toBe(false);
+    expect(SessionService.isLogin()).toBe(false);
+  });
+});
+
+describe('SessionService.removeSession', () => {
+  const clearedSecure = [
+    SecureKeys.apiKey,
+    SecureKeys.selectedMsisdn,
+    SecureKeys.myDidSessionId,
+    SecureKeys.loginUserType,
+    SecureKeys.miniAppToken,
+    SecureKeys.miniAppUserId,
+    SecureKeys.previousPayment,
+  ];
+
+  async function expectSignedOut(): Promise<void> {
+    for (const key of clearedSecure) expect(secure.values.has(key), key).toBe(false);
+    expect([...secure.values.keys()].sort()).toEqual([SecureKeys.installId, SecureKeys.pinNumber].sort());
+    const box = await CacheBoxService.getCacheBox();
+    for (const key of USER_CACHE_KEYS) expect(await box.get(key), key).toBeUndefined();
+    for (const key of [CacheKeys.getVasService, CacheKeys.getVasBanner, CacheKeys.getHomepageVasBanner]) {
+      expect(await box.get(key), key).toEqual({ cached: key });
+    }
+    expect(SessionService.isLogin()).toBe(false);
+  }
+
+  it('clears exactly the user keys, resets the controllers, logs the partners out and goes to "/"', async () => {
+    const resetAccount = vi.fn();
+    const resetUserType = vi.fn(() => Promise.resolve());
+    const unregister = [SessionService.onReset(resetAccount), SessionService.onReset(resetUserType)];
+
+    await SessionService.removeSession();
+    unregister.forEach((stop) => stop());
+
+    await expectSignedOut();
+    expect(resetAccount).toHaveBeenCalledOnce();
+    expect(resetUserType).toHaveBeenCalledOnce();
+    expect(hooks.logoutMarketing).toHaveBeenCalledOnce();
+    expect(hooks.logoutMiniApp).toHaveBeenCalledOnce();
+    expect(hooks.logoutEngagement).toHaveBeenCalledOnce();
+    expect(hooks.goToStart).toHaveBeenCalledOnce();
+  });
+
+  it('clears state and stores before the first page exists, and only skips the navigation', async () => {
+    hooks.hasNavigator.mockReturnValue(false);
+    const reset = vi.fn();
+    const stop = SessionService.onReset(reset);
+    await SessionService.removeSession();
+    stop();
+
+    await expectSignedOut();
+    expect(reset).toHaveBeenCalledOnce();
+    expect(hooks.goToStart).not.toHaveBeenCalled();
+  });
+
+  it('runs once for calls that arrive while it runs, and navigates once', async () => {
+    const first = SessionService.removeSession();
+    const second = SessionService.removeSession();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(hooks.goToStart).toHaveBeenCalledOnce();
+
+    // a later logout is a run of its own
+    await SessionService.removeSession();
+    expect(hooks.goToStart).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on when a controller reset, a partner logout or the cache box fails', async () => {
+    const reporter = createMemoryCrashReporter();
+    configureCrashReporter(reporter);
+    const boxes = createMemoryCacheBoxStore();
+    boxes.damaged.add('korvel');
+    configureStorage({ cacheBox: boxes });
+    hooks.logoutMarketing.mockImplementation(() => {
+      throw new Error('sdk missing');
+    });
+    hooks.logoutEngagement.mockRejectedValue(new Error('engagement down'));
+    const stop = SessionService.onReset(() => {
+      throw new Error('reset failed');
+    });
+
+    await expect(SessionService.removeSession()).resolves.toBeUndefined();
+    stop();
+
+    for (const key of clearedSecure) expect(secure.values.has(key), key).toBe(false);
+    expect(hooks.goToStart).toHaveBeenCalledOnce();
+    expect(reporter.reports.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a reset registered after start-up runs at the next logout, and not after it is removed', async () => {
+    const reset = vi.fn();
+    const stop = SessionService.onReset(reset);
+    await SessionService.removeSession();
+    stop();
+    await SessionService.removeSession();
+    expect(reset).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SessionService.validateSession', () => {
+  it.each([
+    ['invalid.apikey', true],
+    ['Your APIKEY has expired, please log in', true],
+    ['apiKey missing', true],
+    ['invalid.otp', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%j answers %s', async (message, answer) => {
+    expect(SessionService.validateSession(message)).toBe(answer);
+    await vi.waitFor(() => expect(hooks.goToStart).toHaveBeenCalledTimes(answer ? 1 : 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(secure.values.has(SecureKeys.apiKey)).toBe(!answer);
+    expect(secure.values.has(SecureKeys.selectedMsisdn)).toBe(!answer);
+  });
+});

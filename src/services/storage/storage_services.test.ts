@@ -1,0 +1,210 @@
+import { CACHE_BOX_NAME, CacheKeys, PreferenceKeys, USER_CACHE_KEYS } from '../../app_folder/storage_keys';
+import { createMemoryCrashReporter } from '../../platform/crash/memory_crash_reporter';
+import { configureCrashReporter } from '../../platform/crash/crash_reporter';
+import { idbCacheBoxStore } from '../../platform/storage/idb_cache_box';
+import { createMemoryCacheBoxStore } from '../../platform/storage/memory_cache_box';
+import { createMemoryPreferences } from '../../platform/storage/memory_preferences';
+import { createMemorySecureStore } from '../../platform/storage/memory_secure_store';
+import { configureStorage } from '../../platform/storage/storage';
+import { AppLocalStorage } from './app_local_storage';
+import { CacheBoxService } from './cache_box_service';
+import { SecureStorageService } from './secure_storage_service';
+import { SharedPreferenceService } from './shared_preference_service';
+
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error('delete failed'));
+  });
+}
+
+/** A "korvel" database of an unknown shape: it opens, but holds no box store. */
+function createDamagedBox(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(CACHE_BOX_NAME, 3);
+    request.onupgradeneeded = () => request.result.createObjectStore('something-else');
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+  });
+}
+
+describe('SecureStorageService', () => {
+  it('never fails towards the caller when the store fails, and reports each failure', async () => {
+    const secure = createMemorySecureStore({ kApiKey: 'k' });
+    secure.failWith = new Error('keystore unavailable');
+    const reporter = createMemoryCrashReporter();
+    configureCrashReporter(reporter);
+    configureStorage({ secureStore: secure });
+
+    await expect(SecureStorageService.getString('kApiKey')).resolves.toBeUndefined();
+    await expect(SecureStorageService.setString('kApiKey', 'x')).resolves.toBeUndefined();
+    await expect(SecureStorageService.deleteKey('kApiKey')).resolves.toBeUndefined();
+    await expect(SecureStorageService.containKeys('kApiKey')).resolves.toBeUndefined();
+    expect(reporter.reports).toHaveLength(4);
+    expect(JSON.stringify(reporter.reports)).not.toContain('"x"');
+  });
+
+  it('reads, writes and deletes through the store when it works', async () => {
+    configureStorage({ secureStore: createMemorySecureStore() });
+    await SecureStorageService.setString('kInstallId', 'id-1');
+    expect(await SecureStorageService.getString('kInstallId')).toBe('id-1');
+    expect(await SecureStorageService.containKeys('kInstallId')).toBe(true);
+    await SecureStorageService.deleteKey('kInstallId');
+    expect(await SecureStorageService.getString('kInstallId')).toBeUndefined();
+    expect(await SecureStorageService.containKeys('kInstallId')).toBe(false);
+  });
+});
+
+describe('SharedPreferenceService', () => {
+  it('keeps texts and booleans, and reads anything else under a boolean key as absent', async () => {
+    configureStorage({ preferences: createMemoryPreferences({ kTheme: 'Dark' }) });
+    await SharedPreferenceService.setBool('businessCardNew', false);
+    await SharedPreferenceService.setBool('topUpPermission', true);
+    expect(await SharedPreferenceService.getBool('businessCardNew')).toBe(false);
+    expect(await SharedPreferenceService.getBool('topUpPermission')).toBe(true);
+    expect(await SharedPreferenceService.getBool('kTheme')).toBeUndefined();
+    expect(await SharedPreferenceService.getString('kTheme')).toBe('Dark');
+    expect(await SharedPreferenceService.getString('kLanguage')).toBeUndefined();
+    await SharedPreferenceService.removeKey('kTheme');
+    expect(await SharedPreferenceService.getString('kTheme')).toBeUndefined();
+  });
+
+  it('passes failures of the store on to the caller', async () => {
+    const preferences = createMemoryPreferences();
+    preferences.failWith = new Error('disk full');
+    configureStorage({ preferences });
+    await expect(SharedPreferenceService.getString('kTheme')).rejects.toThrow('disk full');
+    await expect(SharedPreferenceService.setBool('kTheme', true)).rejects.toThrow('disk full');
+    await expect(SharedPreferenceService.removeKey('kTheme')).rejects.toThrow('disk full');
+  });
+
+  it('works over the Capacitor plugin (localStorage in a browser)', async () => {
+    const { capacitorPreferences } = await import('../../platform/storage/capacitor_preferences');
+    configureStorage({ preferences: capacitorPreferences });
+    await SharedPreferenceService.setString('kLanguage', 'Bahasa Melayu');
+    expect(await SharedPreferenceService.getString('kLanguage')).toBe('Bahasa Melayu');
+    await SharedPreferenceService.removeKey('kLanguage');
+    expect(await SharedPreferenceService.getString('kLanguage')).toBeUndefined();
+  });
+});
+
+describe('CacheBoxService over IndexedDB', () => {
+  beforeEach(async () => {
+    await deleteDatabase(CACHE_BOX_NAME);
+    // a backend of its own per test, so the service opens its box afresh
+    configureStorage({ cacheBox: { ...idbCacheBoxStore } });
+  });
+
+  it('round-trips JSON-like maps and lists unchanged, as copies', async () => {
+    const account = {
+      msisdn: 'line',
+      balance: 12.5,
+      active: true,
+      plans: [{ id: 1, tags: ['a'] }],
+      note: null,
+    };
+    const box = await CacheBoxService.getCacheBox();
+    await box.put('account', account);
+    account.plans[0].tags.push('changed after put');
+
+    const read = (await box.get('account')) as typeof account;
+    expect(read).toEqual({
+      msisdn: 'line',
+      balance: 12.5,
+      active: true,
+      plans: [{ id: 1, tags: ['a'] }],
+      note: null,
+    });
+    read.plans.push({ id: 2, tags: [] });
+    expect(await box.get('account')).toEqual({
+      msisdn: 'line',
+      balance: 12.5,
+      active: true,
+      plans: [{ id: 1, tags: ['a'] }],
+      note: null,
+    });
+    expect(await box.get('missing')).toBeUndefined();
+  });
+
+  it('reopens the box after another tab deleted the database', async () => {
+    const box = await CacheBoxService.getCacheBox();
+    await box.put('faq', ['x']);
+    await deleteDatabase(CACHE_BOX_NAME);
+    expect(await box.get('faq')).toBeUndefined();
+    await box.put('faq', ['y']);
+    expect(await box.get('faq')).toEqual(['y']);
+  });
+
+  it('gives the same open box to every caller', async () => {
+    const [first, second] = await Promise.all([CacheBoxService.getCacheBox(), CacheBoxService.getCacheBox()]);
+    expect(first).toBe(second);
+  });
+
+  it('deletes a box that cannot be opened; that call fails and the next finds it empty', async () => {
+    await createDamagedBox();
+    await expect(CacheBoxService.getCacheBox()).rejects.toThrow();
+
+    const box = await CacheBoxService.getCacheBox();
+    expect(await box.get('account')).toBeUndefined();
+    await box.put('faq', [{ q: 'why' }]);
+    expect(await box.get('faq')).toEqual([{ q: 'why' }]);
+  });
+
+  it('clears the user keys and keeps the value-added catalogue and banners', async () => {
+    const box = await CacheBoxService.getCacheBox();
+    for (const key of Object.values(CacheKeys)) await box.put(key, { key });
+    await CacheBoxService.clear();
+    for (const key of USER_CACHE_KEYS) expect(await box.get(key)).toBeUndefined();
+    for (const key of [CacheKeys.getVasService, CacheKeys.getVasBanner, CacheKeys.getHomepageVasBanner]) {
+      expect(await box.get(key)).toEqual({ key });
+    }
+  });
+});
+
+describe('CacheBoxService.init', () => {
+  it('does not fail when the box is damaged, and leaves a fresh box for the first reader', async () => {
+    const boxes = createMemoryCacheBoxStore();
+    boxes.damaged.add(CACHE_BOX_NAME);
+    configureStorage({ cacheBox: boxes });
+    await expect(CacheBoxService.init()).resolves.toBeUndefined();
+    expect(await (await CacheBoxService.getCacheBox()).get('account')).toBeUndefined();
+  });
+});
+
+describe('AppLocalStorage', () => {
+  const key = PreferenceKeys.allowPassportPassThru;
+  afterEach(() => AppLocalStorage.configure({ isTestingEnvironment: () => false }));
+
+  it('in production starts with the switch off whatever is stored, and never stores it', async () => {
+    const preferences = createMemoryPreferences({ [key]: 'true' });
+    configureStorage({ preferences });
+    AppLocalStorage.configure({ isTestingEnvironment: () => false });
+    AppLocalStorage.allowMYPassportPassThru = true;
+
+    expect(await AppLocalStorage.getAllowMYPassportPassThru()).toBe(false);
+    expect(AppLocalStorage.allowMYPassportPassThru).toBe(false);
+
+    preferences.values.set(key, 'false');
+    await AppLocalStorage.setAllowMYPassportPassThru(true);
+    expect(preferences.values.get(key)).toBe('false');
+    expect(AppLocalStorage.allowMYPassportPassThru).toBe(false);
+  });
+
+  it('in a testing environment loads the switch (absent is off) and stores it', async () => {
+    const preferences = createMemoryPreferences();
+    configureStorage({ preferences });
+    AppLocalStorage.configure({ isTestingEnvironment: () => true });
+
+    expect(await AppLocalStorage.getAllowMYPassportPassThru()).toBe(false);
+    await AppLocalStorage.setAllowMYPassportPassThru(true);
+    expect(preferences.values.get(key)).toBe('true');
+    expect(AppLocalStorage.allowMYPassportPassThru).toBe(true);
+
+    AppLocalStorage.allowMYPassportPassThru = false;
+    expect(await AppLocalStorage.getAllowMYPassportPassThru()).toBe(true);
+  });
+});
