@@ -1,0 +1,102 @@
+// Server HTML is reduced to formatting: no scripts, styles sheets, frames, forms, images or event
+// attributes, links only to web, mail, phone and app addresses, inline styles only for text looks.
+import DOMPurify from 'dompurify';
+
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'br',
+  'p',
+  'div',
+  'span',
+  'font',
+  'center',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'hr',
+  'pre',
+  'code',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+];
+const ALLOWED_ATTR = ['href', 'style', 'color', 'align', 'colspan', 'rowspan', 'title'];
+const ALLOWED_URI = /^(?:https?:|mailto:|tel:|korvel:|korvelv2:)/i;
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-decoration',
+  'text-align',
+  'line-height',
+  'letter-spacing',
+]);
+
+/** Only text-look declarations survive, and none that loads anything. */
+export function sanitizeStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon <= 0) return false;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).toLowerCase();
+      return STYLE_PROPERTIES.has(property) && !/url\(|expression|javascript:|@import|\\/.test(value);
+    })
+    .join('; ');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  // an instance of our own, so that our hook never reaches another user of the library
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') {
+      const cleaned = sanitizeStyle(data.attrValue);
+      if (cleaned === '') data.keepAttr = false;
+      else data.attrValue = cleaned;
+    }
+  });
+  return purifier;
+}
+
+/** The formatting of `html`, safe to render. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ALLOW_DATA_ATTR: false,
+    KEEP_CONTENT: true,
+  });
+}
