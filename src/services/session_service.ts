@@ -2,6 +2,7 @@
 // secure store across starts; and the full local logout.
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
+import { clearStoredPayment } from '../data/model/payment_store';
 import { CacheBoxService } from './storage/cache_box_service';
 import { SecureStorageService } from './storage/secure_storage_service';
 
@@ -35,7 +36,6 @@ const LOGOUT_SECURE_KEYS = [
   SecureKeys.selectedMsisdn,
   SecureKeys.myDidSessionId,
   SecureKeys.loginUserType,
-  SecureKeys.previousPayment,
 ] as const;
 
 let hooks: SessionHooks = noHooks;
@@ -124,6 +124,8 @@ export class SessionService {
       recordError(error);
     }
     for (const key of LOGOUT_SECURE_KEYS) await SecureStorageService.deleteKey(key);
+    // the next user of the device must not be offered the previous user's card
+    await clearStoredPayment(SecureStorageService);
     await SessionService.deleteSession();
     await SecureStorageService.deleteKey(SecureKeys.miniAppToken);
     await SecureStorageService.deleteKey(SecureKeys.miniAppUserId);

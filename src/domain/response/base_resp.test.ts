@@ -17,6 +17,13 @@ describe('BaseResp', () => {
     },
   );
 
+  it('is declared as a record: a payload answer extends it', async () => {
+    const { extendRecord, f } = await import('../../data/record/record');
+    class CountResp extends extendRecord(BaseResp, 'CountResp', { count: f.int() }) {}
+    const resp = CountResp.fromJson({ code: '200', count: 3 });
+    expect([resp.isSuccess, resp.count]).toEqual([true, 3]);
+  });
+
   it('writes absent fields as null', () => {
     expect(BaseResp.fromJson({ code: '200', extra: 1 }).toJson()).toEqual({ code: '200', message: null });
     expect(BaseResp.fromJson({ code: null }).toJson()).toEqual({ code: null, message: null });
