@@ -1,0 +1,265 @@
+import { act, render } from '@testing-library/react';
+import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../platform/native';
+import { NavigatorState } from '../platform/navigator/navigator_state';
+import { pageRoute } from '../platform/navigator/route';
+import { testBuildConfig } from '../app_folder/test_build_config';
+import { MobileServiceAvailability } from './mobile_service_availability';
+import { chooseTrackingSinks } from './tracking/choose_sinks';
+import { PlotlineView } from './tracking/plotline_view';
+import { screenViewObserver } from './tracking/screen_view_observer';
+import { RecordingSinks } from './tracking/tracking_sinks';
+import {
+  FirebaseAnalyticService,
+  PlotlineService,
+  TrackingService,
+  configureTracking,
+} from './tracking_service';
+
+let recorder: RecordingSinks;
+const calls = () => recorder.calls.map(({ sink, call, args }) => [sink, call, ...args]);
+
+function useAllSinks(): void {
+  recorder = new RecordingSinks();
+  configureTracking({
+    engagement: recorder.engagement,
+    insider: recorder.insider,
+    analytics: recorder.analytics,
+    cleverTap: recorder.cleverTap,
+    engagementApiKey: 'engagement-key',
+  });
+}
+
+beforeEach(() => {
+  useAllSinks();
+  MobileServiceAvailability.instance.isGmsAvailable = true;
+});
+
+afterEach(() => {
+  configureTracking(undefined);
+  configureNativeHost(undefined);
+  MobileServiceAvailability.instance.isGmsAvailable = false;
+});
+
+describe('TrackingService.sendEvent', () => {
+  it('sends an event without attributes to all four, in order, CleverTap with an empty map', () => {
+    TrackingService.sendEvent('launch_screen');
+    expect(calls()).toEqual([
+      ['engagement', 'track', 'launch_screen'],
+      ['insider', 'sendEvent', 'launch_screen'],
+      ['analytics', 'logEvent', 'launch_screen', undefined],
+      ['cleverTap', 'recordEvent', 'launch_screen', {}],
+    ]);
+  });
+
+  it('sends the attributes to each, Firebase a copy of them', () => {
+    const attributes = { step: 2, status: 'ok', fresh: true };
+    TrackingService.sendEvent('sim_registration', attributes);
+    expect(calls()).toEqual([
+      ['engagement', 'track', 'sim_registration', attributes],
+      ['insider', 'sendEvent', 'sim_registration', attributes],
+      ['analytics', 'logEvent', 'sim_registration', attributes],
+      ['cleverTap', 'recordEvent', 'sim_registration', attributes],
+    ]);
+    expect(recorder.callsOf('analytics')[0].args[1]).not.toBe(attributes);
+  });
+
+  it('keeps calling the other services when one fails', () => {
+    configureTracking({
+      engagement: { ...recorder.engagement, track: () => Promise.reject(new Error('down')) },
+      insider: {
+        ...recorder.insider,
+        sendEvent: () => {
+          throw new Error('broken');
+        },
+      },
+      analytics: recorder.analytics,
+      cleverTap: recorder.cleverTap,
+    });
+    expect(() => TrackingService.sendEvent('logout')).not.toThrow();
+    expect(calls().map(([sink]) => sink)).toEqual(['analytics', 'cleverTap']);
+  });
+
+  it('leaves Firebase out on a device without Google services, and sends the rest', () => {
+    MobileServiceAvailability.instance.isGmsAvailable = false;
+    TrackingService.sendEvent('launch_screen');
+    FirebaseAnalyticService.screenPage('home');
+    expect(calls().map(([sink]) => sink)).toEqual(['engagement', 'insider', 'cleverTap']);
+  });
+});
+
+describe('TrackingService.sendAttribute', () => {
+  it('never reaches Firebase', () => {
+    TrackingService.sendAttribute('tariff_name', 'Basic');
+    expect(calls()).toEqual([
+      ['engagement', 'identify', { tariff_name: 'Basic' }],
+      ['insider', 'sendAttribute', 'tariff_name', 'Basic'],
+      ['cleverTap', 'profileSet', { tariff_name: 'Basic' }],
+    ]);
+  });
+});
+
+describe('TrackingService.logUser', () => {
+  it('sets the analytics user id to the account id and logs the identity in to the others', () => {
+    TrackingService.logUser({
+      accountId: 'acc-1',
+      deviceLanguage: 'en',
+      email: 'a@b.test',
+      nickName: 'Ali',
+      phoneNumber: '0123',
+      userId: 'user-9',
+    });
+    expect(calls()).toEqual([
+      [
+        'engagement',
+        'identify',
+        {
+          userId: 'user-9',
+          accountId: 'acc-1',
+          phoneNumber: '0123',
+          email: 'a@b.test',
+          device_language: 'en',
+          nickName: 'Ali',
+        },
+      ],
+      ['insider', 'login', 'a@b.test', '0123', 'acc-1'],
+      ['analytics', 'setUserId', 'acc-1'],
+      [
+        'cleverTap',
+        'onUserLogin',
+        { Identity: 'user-9', Phone: '0123', Email: 'a@b.test', device_language: 'en', nickName: 'Ali' },
+      ],
+    ]);
+  });
+});
+
+describe('the screen-view observer', () => {
+  it('logs every pushed named route, with or without Google services', async () => {
+    MobileServiceAvailability.instance.isGmsAvailable = false;
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
+      observers: [screenViewObserver],
+    });
+    void navigator.pushNamed('/profile');
+    void navigator.push(pageRoute({ settings: { name: null }, build: () => null }));
+    await Promise.resolve();
+    expect(calls()).toEqual([
+      ['analytics', 'logScreenView', '/', '/'],
+      ['analytics', 'logScreenView', '/profile', '/profile'],
+    ]);
+  });
+});
+
+describe('PlotlineService', () => {
+  it('starts the engagement SDK with its key and an empty user id until one is known', () => {
+    PlotlineService.init();
+    PlotlineService.init('mini-user');
+    expect(calls()).toEqual([
+      ['engagement', 'init', 'engagement-key', ''],
+      ['engagement', 'init', 'engagement-key', 'mini-user'],
+    ]);
+  });
+});
+
+describe('the sinks a build has', () => {
+  const ALL_ON = testBuildConfig();
+  const ALL_OFF = testBuildConfig({
+    VITE_FIREBASE_ANALYTICS: '',
+    VITE_CLEVERTAP_ACCOUNT_ID: '',
+    VITE_INSIDER: '',
+    VITE_PLOTLINE_API_KEY: '',
+  });
+
+  it('on a device, reach the host for the engagement SDK, Insider and CleverTap', async () => {
+    const host = new ScriptedNativeHost();
+    configureNativeHost(host);
+    const general = host.channel(GENERAL_CHANNEL);
+    for (const method of ['plotlineTrack', 'insiderSendEvent', 'cleverTapRecordEvent'])
+      general.answer(method, null);
+    const sinks = chooseTrackingSinks(ALL_ON, { native: true, recorder: new RecordingSinks() });
+    expect(Object.keys(sinks).sort()).toEqual([
+      'analytics',
+      'cleverTap',
+      'engagement',
+      'engagementApiKey',
+      'insider',
+    ]);
+    // the Firebase plugin is not in this test host; its failure must not stop the others
+    configureTracking({ ...sinks, analytics: undefined });
+    TrackingService.sendEvent('top_up_initiated', { amount: '10' });
+    await Promise.resolve();
+    expect(general.calls).toEqual([
+      { method: 'plotlineTrack', arguments: { name: 'top_up_initiated', properties: { amount: '10' } } },
+      { method: 'insiderSendEvent', arguments: { title: 'top_up_initiated', param: { amount: '10' } } },
+      {
+        method: 'cleverTapRecordEvent',
+        arguments: { name: 'top_up_initiated', properties: { amount: '10' } },
+      },
+    ]);
+  });
+
+  it('switched off by their settings receive nothing', async () => {
+    const host = new ScriptedNativeHost();
+    configureNativeHost(host);
+    const devRecorder = new RecordingSinks();
+    const sinks = chooseTrackingSinks(ALL_OFF, { native: true, recorder: devRecorder });
+    expect(sinks).toEqual({});
+    configureTracking(sinks);
+    TrackingService.sendEvent('launch_screen', { a: 1 });
+    TrackingService.sendAttribute('email', 'x');
+    TrackingService.logUser({ accountId: 'a' });
+    PlotlineService.init();
+    await Promise.resolve();
+    expect(host.channel(GENERAL_CHANNEL).calls).toEqual([]);
+    expect(devRecorder.calls).toEqual([]);
+  });
+
+  it('in a browser have no CleverTap, and Firebase records only in a development build', () => {
+    const devRecorder = new RecordingSinks();
+    const development = chooseTrackingSinks(testBuildConfig({ VITE_DEV_TOOLS: 'true' }), {
+      native: false,
+      recorder: devRecorder,
+    });
+    expect(development.cleverTap).toBeUndefined();
+    expect(development.analytics).toBe(devRecorder.analytics);
+    const store = chooseTrackingSinks(ALL_ON, { native: false, recorder: devRecorder });
+    expect(store.cleverTap).toBeUndefined();
+    expect(store.analytics).toBeUndefined();
+  });
+});
+
+describe('PlotlineView', () => {
+  it('reports the visible share of its view under its id, once per change', () => {
+    let report!: (ratio: number) => void;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+          report = (ratio) => callback([{ intersectionRatio: ratio }]);
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    try {
+      const { unmount } = render(
+        <PlotlineView viewId="version-check-page-maybe-later">
+          <button type="button">Maybe later</button>
+        </PlotlineView>,
+      );
+      act(() => {
+        report(0.5);
+        report(0.5);
+        report(1);
+      });
+      expect(calls()).toEqual([
+        ['engagement', 'trackView', 'version-check-page-maybe-later', 50],
+        ['engagement', 'trackView', 'version-check-page-maybe-later', 100],
+      ]);
+      unmount();
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
