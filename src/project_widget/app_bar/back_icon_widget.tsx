@@ -1,0 +1,55 @@
+// The back arrow at the left of the app bars: a tap gives the haptic tap, then runs `onBack` or
+// pops the route.
+import type { CSSProperties } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { assetUrl } from '../button/asset_url';
+import { kitHaptics } from '../button/kit_haptics';
+import styles from './app_bar.module.css';
+
+export const BACK_ARROW = 'assets/images/arrow_forward_outline_icon.png';
+
+export interface BackIconWidgetProps {
+  isCircle?: boolean;
+  color?: string;
+  onBack?: () => void;
+  testId?: string;
+}
+
+export function BackIconWidget({
+  isCircle = false,
+  color,
+  onBack,
+  testId = 'app_bar.back',
+}: BackIconWidgetProps) {
+  const navigator = useNavigator();
+  const onClick = () => {
+    queueMicrotask(() => {
+      kitHaptics.lightImpact();
+      if (onBack) onBack();
+      else navigator.pop();
+    });
+  };
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      onClick={onClick}
+      aria-label="Back"
+      data-testid={testId}
+      data-engagement-tag="back-icon"
+    >
+      <span className={isCircle ? `${styles.disc} ${styles.circle}` : styles.disc}>
+        <span
+          className={styles.arrow}
+          style={
+            {
+              '--tint': color ?? 'var(--color-primary-icon)',
+              maskImage: `url("${assetUrl(BACK_ARROW)}")`,
+            } as CSSProperties
+          }
+          aria-hidden
+        />
+      </span>
+    </button>
+  );
+}
