@@ -20,6 +20,8 @@ export interface CrashReporter {
   recordNonFatal(report: NonFatalReport): Promise<void>;
   /** A breadcrumb line kept with the next report. */
   log?(message: string): Promise<void>;
+  /** Switches crash collection on (start-up awaits it). */
+  enable?(): Promise<void>;
 }
 
 let current: CrashReporter | undefined;
@@ -35,4 +37,9 @@ export function crashReporter(): CrashReporter {
         print: (import.meta.env.DEV || import.meta.env.MODE === 'mock') && import.meta.env.MODE !== 'test',
       });
   return current;
+}
+
+/** Start-up: switches crash collection on where the reporter has such a switch. */
+export async function startCrashReporting(): Promise<void> {
+  await crashReporter().enable?.();
 }

@@ -30,6 +30,9 @@ export const crashlyticsReporter = {
       // a report that cannot be delivered is dropped; the caller is never told
     }
   },
+  async enable() {
+    await FirebaseCrashlytics.setEnabled({ enabled: true });
+  },
   async log(message) {
     try {
       await FirebaseCrashlytics.log({ message });
