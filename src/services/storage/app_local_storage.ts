@@ -1,16 +1,18 @@
 // The test-only passport switch: kept in memory, stored only in a testing environment.
+import { AppUrl } from '../../app_folder/app_url';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { SharedPreferenceService } from './shared_preference_service';
 
-let isTestingEnvironment: () => boolean = () => false;
+const environmentIsTesting = () => AppUrl.isTestingEnvironment;
+let isTestingEnvironment: () => boolean = environmentIsTesting;
 
 export class AppLocalStorage {
   /** Read by the developer menu's switch and the passport check of identity documents. */
   static allowMYPassportPassThru = false;
 
-  /** Start-up passes the environment's testing flag (`AppUrl.isTestingEnvironment`); production until then. */
-  static configure(options: { isTestingEnvironment: () => boolean }): void {
-    isTestingEnvironment = options.isTestingEnvironment;
+  /** Replaces where the testing flag comes from (tests); `AppUrl.isTestingEnvironment` by default. */
+  static configure(options: { isTestingEnvironment?: () => boolean }): void {
+    isTestingEnvironment = options.isTestingEnvironment ?? environmentIsTesting;
   }
 
   /** Loads the switch in a testing environment; in production it is off without reading. */

@@ -1,3 +1,4 @@
+import { AppUrl } from '../../app_folder/app_url';
 import { CACHE_BOX_NAME, CacheKeys, PreferenceKeys, USER_CACHE_KEYS } from '../../app_folder/storage_keys';
 import { createMemoryCrashReporter } from '../../platform/crash/memory_crash_reporter';
 import { configureCrashReporter } from '../../platform/crash/crash_reporter';
@@ -177,7 +178,7 @@ describe('CacheBoxService.init', () => {
 
 describe('AppLocalStorage', () => {
   const key = PreferenceKeys.allowPassportPassThru;
-  afterEach(() => AppLocalStorage.configure({ isTestingEnvironment: () => false }));
+  afterEach(() => AppLocalStorage.configure({}));
 
   it('in production starts with the switch off whatever is stored, and never stores it', async () => {
     const preferences = createMemoryPreferences({ [key]: 'true' });
@@ -206,5 +207,13 @@ describe('AppLocalStorage', () => {
 
     AppLocalStorage.allowMYPassportPassThru = false;
     expect(await AppLocalStorage.getAllowMYPassportPassThru()).toBe(true);
+  });
+
+  it('follows the environment chosen through AppUrl by default', async () => {
+    configureStorage({ preferences: createMemoryPreferences({ [key]: 'true' }) });
+    AppUrl.environment = 'kUAT';
+    expect(await AppLocalStorage.getAllowMYPassportPassThru()).toBe(true);
+    AppUrl.environment = 'kProd';
+    expect(await AppLocalStorage.getAllowMYPassportPassThru()).toBe(false);
   });
 });
