@@ -1,8 +1,8 @@
 import { expect, test } from './support';
 
-test('the app loads from the API double', async ({ page, request, mock }) => {
+test('the API double serves the app and answers its health check', async ({ page, request }) => {
   expect((await request.get('/__mock/health')).ok()).toBe(true);
-  await mock.switches({ maintenance: false });
-  await page.goto('/');
-  await expect(page.getByTestId('app.root')).toBeVisible();
+  expect((await request.get('/api/health')).ok()).toBe(true);
+  await page.goto('/some/unknown/page');
+  await expect(page.getByTestId('undefined_route.page')).toBeVisible();
 });

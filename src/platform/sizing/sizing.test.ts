@@ -13,7 +13,7 @@ describe('design scale', () => {
     const stop = installDesignScale(window);
     Object.defineProperty(window, 'innerWidth', { value: 828, configurable: true });
     window.dispatchEvent(new Event('resize'));
-    expect(document.documentElement.style.getPropertyValue('--kw')).toBe('2');
+    expect(document.documentElement.style.getPropertyValue('--kw')).toBe('2px');
     expect(px.w(16)).toBe(32);
     expect(w(16)).toBe('calc(16 * var(--kw))');
     stop();

@@ -1,6 +1,7 @@
 // The 414 x 896 design scale. Sizes are written in design units and scaled by the viewport:
 // w by width, h by height, r by the smaller factor, sp like text (by width). The device's own
-// text scaling never applies: CSS pixels of the WebView are the only input.
+// text scaling never applies: CSS pixels of the WebView are the only input. Each custom property
+// holds the length of one design unit (--kw: 1px at 414 wide), so CSS writes calc(16 * var(--kw)).
 
 export const DESIGN_WIDTH = 414;
 export const DESIGN_HEIGHT = 896;
@@ -45,9 +46,10 @@ export const px = {
 
 function apply(root: HTMLElement, scale: DesignScale): void {
   current = scale;
-  root.style.setProperty('--kw', String(scale.kw));
-  root.style.setProperty('--kh', String(scale.kh));
-  root.style.setProperty('--kr', String(scale.kr));
+  // lengths, not bare numbers: `calc(16 * var(--kw))` must come out in pixels
+  root.style.setProperty('--kw', `${scale.kw}px`);
+  root.style.setProperty('--kh', `${scale.kh}px`);
+  root.style.setProperty('--kr', `${scale.kr}px`);
   root.style.setProperty('--ksp', `${scale.kw}px`);
   root.style.setProperty('--screen-w', `${scale.screenWidth}px`);
   root.style.setProperty('--screen-h', `${scale.screenHeight}px`);

@@ -1,0 +1,86 @@
+import { expect, snap, test } from './support';
+
+test.describe('development shell', () => {
+  test('pushes a page with an argument and receives its result; the page below keeps its state', async ({
+    page,
+  }) => {
+    await page.goto('/dev');
+    const shell = page.getByTestId('dev.shell.page');
+    await shell.getByTestId('dev.session.input').fill('typed but not saved');
+    await page.getByTestId('dev.nav.push.button').click();
+    await expect(page.getByTestId('dev.echo.args')).toContainText('"from":"dev shell"');
+    await expect(page.getByTestId('dev.route_state')).toHaveText('didPushToAnotherRoute');
+    await snap(page, 'dev-shell-echo');
+    await page.getByTestId('dev.echo.pop.button').click();
+    await expect(page.getByTestId('dev.nav.result')).toHaveText('echoed at depth 2');
+    await expect(page.getByTestId('dev.route_state')).toHaveText('didPopFromAnotherRoute');
+    await expect(shell.getByTestId('dev.session.input')).toHaveValue('typed but not saved');
+  });
+
+  test('the browser back button pops the top page', async ({ page }) => {
+    await page.goto('/dev');
+    await page.getByTestId('dev.nav.push.button').click();
+    await expect(page.getByTestId('dev.echo.page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dev.echo.page')).toHaveCount(0);
+    await expect(page.getByTestId('dev.nav.result')).toHaveText('popped without a result');
+  });
+
+  test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {
+    await page.goto('/dev');
+    await page.getByTestId('dev.nav.dialog.button').click();
+    await expect(page.getByTestId('dev.dialog')).toBeVisible();
+    await snap(page, 'dev-shell-dialog');
+    await page.getByTestId('dev.dialog.yes.button').click();
+    await expect(page.getByTestId('dev.nav.dialog.result')).toHaveText('true');
+
+    await page.getByTestId('dev.nav.sheet.button').click();
+    await expect(page.getByTestId('dev.sheet')).toBeVisible();
+    await snap(page, 'dev-shell-sheet');
+    await page.goBack();
+    await expect(page.getByTestId('dev.nav.sheet.result')).toHaveText('dismissed');
+  });
+
+  test('a session key survives a reload and logout clears exactly the user keys', async ({ page }) => {
+    await page.goto('/dev');
+    await expect(page.getByTestId('dev.session.state')).toHaveText('no');
+    await page.getByTestId('dev.session.input').fill('session-key-for-test');
+    await page.getByTestId('dev.session.save.button').click();
+    await expect(page.getByTestId('dev.session.state')).toHaveText('yes');
+    await page.reload();
+    await expect(page.getByTestId('dev.session.state')).toHaveText('yes');
+
+    await page.getByTestId('dev.stores.fill.button').click();
+    await expect(page.getByTestId('dev.stores.cache_account')).toHaveText('stored');
+    await snap(page, 'dev-shell-stores-filled');
+    await page.getByTestId('dev.session.logout.button').click();
+    // logout replaces the whole stack with the start route
+    await expect(page.getByTestId('dev.shell.page')).toHaveCount(0);
+    await page.goto('/dev');
+    await expect(page.getByTestId('dev.session.state')).toHaveText('no');
+    for (const key of [
+      'secure_kApiKey',
+      'secure_kSelectedMsisdn',
+      'secure_kMyDidSessionId',
+      'secure_loginUserType',
+      'secure_token',
+      'secure_userId',
+      'secure_kPreviousPayment',
+      'cache_account',
+      'cache_msisdn_list',
+      'cache_creditCard',
+      'cache_getDisplaySettings',
+    ]) {
+      await expect(page.getByTestId(`dev.stores.${key}`), key).toHaveText('—');
+    }
+    for (const key of [
+      'secure_kInstallId',
+      'cache_getVasService',
+      'cache_getVasBanner',
+      'cache_getHomepageVasBanner',
+    ]) {
+      await expect(page.getByTestId(`dev.stores.${key}`), key).toHaveText('stored');
+    }
+    await snap(page, 'dev-shell-after-logout');
+  });
+});

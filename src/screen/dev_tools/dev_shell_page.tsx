@@ -1,0 +1,216 @@
+// The development shell: shows the platform layers working, for people and for the browser tests.
+import { useCallback, useEffect, useState } from 'react';
+import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
+import { PrimaryButton } from '../../project_widget/button/primary_button';
+import { SecondaryButton } from '../../project_widget/button/secondary_button';
+import { CurrentRouteStateEnum, useCurrentRouteState } from '../../base_helper/route_state_helper';
+import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
+import { SessionService } from '../../services/session_service';
+import { CacheKeys, SecureKeys } from '../../app_folder/storage_keys';
+import { CacheBoxService } from '../../services/storage/cache_box_service';
+import { SecureStorageService } from '../../services/storage/secure_storage_service';
+import styles from './dev_shell.module.css';
+
+const SECURE_KEYS = Object.values(SecureKeys);
+const CACHE_KEYS = Object.values(CacheKeys);
+
+interface StoredKeys {
+  secure: Record<string, boolean>;
+  cache: Record<string, boolean>;
+}
+
+async function readStoredKeys(): Promise<StoredKeys> {
+  const box = await CacheBoxService.getCacheBox();
+  const secure = await Promise.all(
+    SECURE_KEYS.map(async (k) => [k, (await SecureStorageService.getString(k)) !== undefined]),
+  );
+  const cache = await Promise.all(CACHE_KEYS.map(async (k) => [k, (await box.get(k)) !== undefined]));
+  return {
+    secure: Object.fromEntries(secure) as Record<string, boolean>,
+    cache: Object.fromEntries(cache) as Record<string, boolean>,
+  };
+}
+
+async function fillEveryStore(): Promise<void> {
+  const box = await CacheBoxService.getCacheBox();
+  for (const key of SECURE_KEYS)
+    if (key !== SecureKeys.apiKey) await SecureStorageService.setString(key, `dev-${key}`);
+  for (const key of CACHE_KEYS) await box.put(key, { filledBy: 'dev shell' });
+}
+
+export function DevShellPage() {
+  const navigator = useNavigator();
+  const routeState = useCurrentRouteState();
+  const lifecycle = useAppLifecycleState();
+  const [pushResult, setPushResult] = useState('none yet');
+  const [dialogResult, setDialogResult] = useState('none yet');
+  const [sheetResult, setSheetResult] = useState('none yet');
+  const [sessionInput, setSessionInput] = useState('');
+  const [signedIn, setSignedIn] = useState(SessionService.isLogin());
+  const [stored, setStored] = useState<StoredKeys | undefined>();
+
+  const refreshStored = useCallback(() => {
+    void readStoredKeys().then(setStored);
+    setSignedIn(SessionService.isLogin());
+  }, []);
+  useEffect(() => {
+    void readStoredKeys().then(setStored);
+  }, []);
+
+  const pushEcho = async () => {
+    const result = await navigator.pushNamed<string>('/dev/echo', {
+      from: 'dev shell',
+      at: navigator.routes.length,
+    });
+    setPushResult(result ?? 'popped without a result');
+  };
+
+  const openDialog = async () => {
+    const answer = await showDialog<boolean>(() => <ConfirmDialog />, {
+      settings: { name: 'dev_confirm_dialog' },
+    });
+    setDialogResult(answer === undefined ? 'dismissed' : String(answer));
+  };
+
+  const openSheet = async () => {
+    const choice = await showModalBottomSheet<string>(() => <ChoiceSheet />);
+    setSheetResult(choice ?? 'dismissed');
+  };
+
+  const saveSession = async () => {
+    await SessionService.setSession(sessionInput.trim());
+    setSessionInput('');
+    refreshStored();
+  };
+
+  const logout = async () => {
+    await SessionService.removeSession();
+    refreshStored();
+  };
+
+  return (
+    <main className={styles.page} data-testid="dev.shell.page">
+      <h1 className={styles.title}>Development shell</h1>
+
+      <section className={styles.card}>
+        <h2>Navigation</h2>
+        <div className={styles.buttons}>
+          <PrimaryButton
+            title="Push a page with an argument"
+            testId="dev.nav.push.button"
+            onTap={() => void pushEcho()}
+          />
+          <div className={styles.row}>
+            Result: <span data-testid="dev.nav.result">{pushResult}</span>
+          </div>
+          <SecondaryButton
+            title="Open a dialog"
+            testId="dev.nav.dialog.button"
+            onTap={() => void openDialog()}
+          />
+          <div className={styles.row}>
+            Dialog: <span data-testid="dev.nav.dialog.result">{dialogResult}</span>
+          </div>
+          <SecondaryButton
+            title="Open a bottom sheet"
+            testId="dev.nav.sheet.button"
+            onTap={() => void openSheet()}
+          />
+          <div className={styles.row}>
+            Sheet: <span data-testid="dev.nav.sheet.result">{sheetResult}</span>
+          </div>
+        </div>
+      </section>
+
+      <section className={styles.card}>
+        <h2>This page</h2>
+        <div className={styles.row}>
+          Route state: <span data-testid="dev.route_state">{CurrentRouteStateEnum[routeState]}</span>
+        </div>
+        <div className={styles.row}>
+          App lifecycle: <span data-testid="dev.lifecycle">{lifecycle}</span>
+        </div>
+      </section>
+
+      <section className={styles.card}>
+        <h2>Session</h2>
+        <div className={styles.row}>
+          Signed in: <span data-testid="dev.session.state">{signedIn ? 'yes' : 'no'}</span>
+        </div>
+        <div className={styles.row}>
+          <input
+            className={styles.input}
+            aria-label="Session key"
+            data-testid="dev.session.input"
+            value={sessionInput}
+            onChange={(event) => setSessionInput(event.target.value)}
+          />
+        </div>
+        <div className={styles.buttons}>
+          <PrimaryButton
+            title="Save session key"
+            testId="dev.session.save.button"
+            isDisabled={sessionInput.trim() === ''}
+            onTap={() => void saveSession()}
+          />
+          <SecondaryButton
+            title="Fill every store"
+            testId="dev.stores.fill.button"
+            onTap={() => void fillEveryStore().then(refreshStored)}
+          />
+          <SecondaryButton title="Log out" testId="dev.session.logout.button" onTap={() => void logout()} />
+        </div>
+        {stored && <StoredKeysTable stored={stored} />}
+      </section>
+    </main>
+  );
+}
+
+function StoredKeysTable({ stored }: { stored: StoredKeys }) {
+  const rows = [
+    ...Object.entries(stored.secure).map(([key, present]) => [`secure: ${key}`, present] as const),
+    ...Object.entries(stored.cache).map(([key, present]) => [`cache: ${key}`, present] as const),
+  ];
+  return (
+    <div className={styles.keys} data-testid="dev.stores.table">
+      {rows.map(([label, present]) => (
+        <div key={label} style={{ display: 'contents' }}>
+          <span>{label}</span>
+          <span data-testid={`dev.stores.${label.replace(/[: ]+/g, '_')}`}>{present ? 'stored' : '—'}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ConfirmDialog() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.card} role="dialog" aria-label="Confirm" data-testid="dev.dialog">
+      <h2>Go on?</h2>
+      <div className={styles.buttons}>
+        <PrimaryButton title="Yes" testId="dev.dialog.yes.button" onTap={() => navigator.pop(true)} />
+        <SecondaryButton title="No" testId="dev.dialog.no.button" onTap={() => navigator.pop(false)} />
+      </div>
+    </div>
+  );
+}
+
+function ChoiceSheet() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.card} data-testid="dev.sheet">
+      <h2>Pick one</h2>
+      <div className={styles.buttons}>
+        {['SMS', 'E-mail'].map((choice) => (
+          <SecondaryButton
+            key={choice}
+            title={choice}
+            testId={`dev.sheet.${choice}`}
+            onTap={() => navigator.pop(choice)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
