@@ -9,6 +9,8 @@ import { recordError } from './base_helper/log_helper';
 import { AppUrl } from './app_folder/app_url';
 import { SessionService } from './services/session_service';
 import { CacheBoxService } from './services/storage/cache_box_service';
+import { startCrashReporting } from './platform/crash/crash_reporter';
+import { AppLocalStorage } from './services/storage/app_local_storage';
 import { KorvelPelago } from './korvel_pelago';
 
 function firstRoute(): string {
@@ -23,7 +25,9 @@ async function main(): Promise<void> {
   installErrorZone();
   installDesignScale();
   await AppUrl.init();
+  await startCrashReporting();
   void CacheBoxService.init();
+  void AppLocalStorage.getAllowMYPassportPassThru();
   SessionService.configure({
     hasNavigator: () => navigatorKey.current !== null,
     goToStart: () => void navigatorKey.current?.pushNamedAndRemoveUntil('/', () => false),
