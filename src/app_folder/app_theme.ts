@@ -33,6 +33,10 @@ export const AppColors = {
   teal: argb(0xff60bfc6),
   postpaidAccent: argb(0xff248fa7),
   orange: argb(0xfffe6e48),
+  receiptBorder: argb(0xffe7e6dc),
+  postpaidBackdrop: argb(0xffecf5fc),
+  tabBorder: argb(0xffe4e6de),
+  cardShadow: argb(0xffc2a5a5),
   /** the toolkit's red swatch (500), from which the colour schemes derive */
   swatchRed: argb(0xfff44336),
 } as const;

@@ -1,6 +1,6 @@
 // The pinned header that keeps the rewards tabs at the top while the list scrolls.
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../app_folder/app_theme';
+import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import styles from './app_bar.module.css';
 
@@ -22,7 +22,7 @@ export function AppSliverAppBarDelegate({
       style={
         {
           background: backgroundColor,
-          '--tab-border': dark ? argb(0xff312f2f) : argb(0xffe4e6de),
+          '--tab-border': dark ? AppColors.dark31 : AppColors.tabBorder,
         } as CSSProperties
       }
       data-testid={testId}

@@ -2,6 +2,7 @@
 // pops the route.
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigator';
+import { PlotlineView } from '../../services/tracking/plotline_view';
 import { assetUrl } from '../button/asset_url';
 import { kitHaptics } from '../button/kit_haptics';
 import styles from './app_bar.module.css';
@@ -30,26 +31,21 @@ export function BackIconWidget({
     });
   };
   return (
-    <button
-      type="button"
-      className={styles.back}
-      onClick={onClick}
-      aria-label="Back"
-      data-testid={testId}
-      data-engagement-tag="back-icon"
-    >
-      <span className={isCircle ? `${styles.disc} ${styles.circle}` : styles.disc}>
-        <span
-          className={styles.arrow}
-          style={
-            {
-              '--tint': color ?? 'var(--color-primary-icon)',
-              maskImage: `url("${assetUrl(BACK_ARROW)}")`,
-            } as CSSProperties
-          }
-          aria-hidden
-        />
-      </span>
-    </button>
+    <PlotlineView viewId="back-icon">
+      <button type="button" className={styles.back} onClick={onClick} aria-label="Back" data-testid={testId}>
+        <span className={isCircle ? `${styles.disc} ${styles.circle}` : styles.disc}>
+          <span
+            className={styles.arrow}
+            style={
+              {
+                '--tint': color ?? 'var(--color-primary-icon)',
+                maskImage: `url("${assetUrl(BACK_ARROW)}")`,
+              } as CSSProperties
+            }
+            aria-hidden
+          />
+        </span>
+      </button>
+    </PlotlineView>
   );
 }

@@ -1,7 +1,7 @@
 // A collapsing bar that scrolls away with the page: a backdrop over the bar's colour, and the
 // caller's content at its bottom left, fading out as the bar folds.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppColors, argb } from '../../app_folder/app_theme';
+import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
 import { designScale } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
@@ -38,7 +38,11 @@ export function StackableNavigationWidget({
   const offset = useScrollOffset(ref);
   const expandedPx = EXPANDED * designScale().kh;
   const share = Math.max(0, expandedPx - offset) / expandedPx;
-  const background = dark ? AppColors.dark1C : postpaid ? argb(0xffecf5fc) : AppColors.postpaidBackground;
+  const background = dark
+    ? AppColors.dark1C
+    : postpaid
+      ? AppColors.postpaidBackdrop
+      : AppColors.postpaidBackground;
   const top = 'env(safe-area-inset-top, 0px)';
   return (
     <div
