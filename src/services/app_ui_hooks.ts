@@ -16,6 +16,8 @@ export interface AppUiHooks {
   showAppDialog(options: AppDialogOptions): Promise<void>;
   /** The warning dialog "warning" / "offline_desc" with an OK button; resolves when it closes. */
   showNoInternetDialog(): Promise<void>;
+  /** The fail dialog "failed" / "dialog.something_went_wrong" with OK only; resolves when it closes. */
+  showGenericErrorDialog(): Promise<void>;
   /** "permission_denied" with a button to the app's system settings; returns at once. */
   showPermissionDeniedDialog(): void;
   showSuccessToast(text: string): void;
@@ -36,6 +38,10 @@ const unwiredUi: AppUiHooks = {
   },
   showNoInternetDialog: () => {
     unwired('the no-internet dialog');
+    return Promise.resolve();
+  },
+  showGenericErrorDialog: () => {
+    unwired('the generic error dialog');
     return Promise.resolve();
   },
   showPermissionDeniedDialog: () => unwired('the permission-denied dialog'),

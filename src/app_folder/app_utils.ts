@@ -1,0 +1,368 @@
+// Small functions many features share: the server's language code, number normalisation, the
+// signed-in test, the one way links are opened, other apps' links, expiry times, the information
+// pages, the user's coordinates and the custom-avatar test.
+import i18next from 'i18next';
+import { tr } from '../platform/i18n/i18n';
+import { navigatorKey } from '../platform/navigator/navigator_key';
+import { NetworkHelper } from '../base_helper/network_helper';
+import { recordError } from '../base_helper/log_helper';
+import { AppException } from '../data/app_exception';
+import { appUi } from '../services/app_ui_hooks';
+import { deepLinkDispatcher } from '../services/deep_link_dispatcher';
+import { MobileServiceAvailability } from '../services/mobile_service_availability';
+import { serverSetting } from '../services/server_settings_reader';
+import { SessionService } from '../services/session_service';
+import { SharedPreferenceService } from '../services/storage/shared_preference_service';
+import { FirebaseAnalyticService } from '../services/tracking_service';
+import { ImageStatus } from './app_enums';
+import { doubleText } from './app_url';
+import { buildConfig } from './build_config';
+import { PreferenceKeys } from './storage_keys';
+
+export type ServerLanguage = 'EN' | 'MS' | 'ID' | 'ZH';
+
+/** The argument of the "/webview" route. */
+export interface WebViewArguments {
+  pageTitle: string;
+  pageUrl: string;
+  onResult?: (pageUrl: string) => void;
+  /** On a loading error, close the page and open the address in an external application. */
+  launchExternallyOnError: boolean;
+}
+
+function deviceLanguage(locale: string): string {
+  try {
+    // canonical form: deprecated codes read as their replacements ("in" is "id")
+    return new Intl.Locale(Intl.getCanonicalLocales(locale)[0]).language;
+  } catch {
+    return '';
+  }
+}
+
+/** The language code the server wants, from the language setting (and the device for "Auto Language"). */
+export async function getLanguageForServer(
+  deviceLocale: string = typeof navigator === 'undefined' ? 'en' : navigator.language,
+): Promise<ServerLanguage> {
+  let stored: string | undefined;
+  try {
+    stored = await SharedPreferenceService.getString(PreferenceKeys.language);
+  } catch {
+    stored = undefined;
+  }
+  switch (stored ?? '') {
+    case 'Bahasa Melayu':
+      return 'MS';
+    case 'Bahasa Indonesia':
+      return 'ID';
+    case '简体中文':
+      return 'ZH';
+    case 'Auto Language': {
+      const language = deviceLanguage(deviceLocale);
+      if (language === 'id') return 'ID';
+      if (language === 'ms') return 'MS';
+      if (language.includes('zh')) return 'ZH';
+      return 'EN';
+    }
+    default:
+      return 'EN';
+  }
+}
+
+/** Blanks removed, then a leading "+6" (or else a leading "+") dropped; nothing else changes. */
+export function normalizeMsisdn(phoneNumber: string): string {
+  const compact = phoneNumber.replaceAll(' ', '');
+  if (compact.startsWith('+6')) return compact.slice(2);
+  if (compact.startsWith('+')) return compact.slice(1);
+  return compact;
+}
+
+/**
+ * True when signed in. Otherwise asks the user to sign in (unless `showDialog` is false), replaces
+ * everything above "/" with "/welcomePage" and answers false.
+ */
+export async function hasSession({ showDialog = true }: { showDialog?: boolean } = {}): Promise<boolean> {
+  if (SessionService.sessionKey) return true;
+  if (showDialog) {
+    await appUi().showAppDialog({
+      status: ImageStatus.warning,
+      title: tr('DEEP_LINK.login_required_title'),
+      description: tr('DEEP_LINK.login_required_desc'),
+    });
+  }
+  void navigatorKey.current?.pushNamedAndRemoveUntil('/welcomePage', (route) => route.settings.name === '/');
+  return false;
+}
+
+const APP_SCHEMES = new Set(['korvel', 'korvelv2']);
+
+function operatorWebHosts(): Set<string> {
+  const hosts = buildConfig().hosts;
+  return new Set(
+    [hosts.operatorWebsite, hosts.operatorTestWebsite, hosts.internalServiceProd, hosts.internalServiceDev]
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+  );
+}
+
+function ignoreLink(why: string): void {
+  // the address itself may carry tokens: only the reason is reported
+  recordError(new AppException(`handleUrl ignored a link: ${why}`));
+}
+
+/**
+ * The one way links from banners, tiles and embedded HTML are opened. Only https opens the in-app
+ * web view; only the app's own schemes, or plain http on an operator web host named in the build,
+ * go to the deep-link service; anything else (javascript:, data:, file:, other hosts) is ignored
+ * and reported. Never throws.
+ */
+export async function handleUrl(url: string | null | undefined, title: string): Promise<void> {
+  try {
+    const text = (url ?? '').trim();
+    if (text === '') {
+      appUi().showFailedToast(tr('something.went.wrong'));
+      recordError(new AppException());
+      return;
+    }
+    let link: URL;
+    try {
+      link = new URL(text);
+    } catch {
+      ignoreLink('not an address');
+      return;
+    }
+    const scheme = link.protocol.slice(0, -1).toLowerCase();
+
+    if (scheme === 'https') {
+      await NetworkHelper.checkConnectionBeforeProceed(() => {
+        const args: WebViewArguments = {
+          pageTitle: title,
+          pageUrl: link.href,
+          launchExternallyOnError: true,
+        };
+        const navigator = navigatorKey.current;
+        if (!navigator) ignoreLink('no navigator yet');
+        else void navigator.pushNamed('/webview', args);
+      });
+      return;
+    }
+
+    const appLink = APP_SCHEMES.has(scheme);
+    const operatorPage = scheme === 'http' && operatorWebHosts().has(link.hostname.toLowerCase());
+    if (appLink || operatorPage) {
+      const dispatcher = deepLinkDispatcher();
+      if (!dispatcher) ignoreLink('no deep-link service yet');
+      else await dispatcher.resolveDynamicLink(link);
+      return;
+    }
+    ignoreLink(`scheme "${scheme}" is not opened`);
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** Links the web view hands to the system instead of loading them (exact, case-sensitive prefixes). */
+export function isDeepLinkUrl(url: string): boolean {
+  const prefixes = [
+    'shopeemy://',
+    buildConfig().hosts.marketplaceWeb,
+    'market://',
+    'korvel://',
+    'grab://',
+    'tngdwallet://',
+    'misignet://',
+  ];
+  return prefixes.some((prefix) => prefix !== '' && url.startsWith(prefix));
+}
+
+/** The "transId" query value of a gateway's return address, or none. */
+export function getTransIdFromUrl(url: string): string | undefined {
+  try {
+    return new URL(url, 'https://return.invalid').searchParams.get('transId') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Milliseconds left until the instant (negative once it has passed); 0 gives 0. */
+export function getExpiryDuration(epochMillis: number, now: number = Date.now()): number {
+  if (epochMillis === 0) return 0;
+  return epochMillis - now;
+}
+
+/** 1 January, 00:00 local time, a hundred years before this year: the first date a picker offers. */
+export function maxBirthYear(now: Date = new Date()): Date {
+  return new Date(now.getFullYear() - 100, 0, 1, 0, 0, 0, 0);
+}
+
+/** Closes the on-screen keyboard by releasing the focused field. */
+export function hideKeyboard(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** Scrolls every enclosing scrollable so the element shows (form validation's first failing field). */
+export function scrollToContext(element: Element | null | undefined): void {
+  element?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+}
+
+function localeSuffix(): string {
+  const language = deviceLanguage(i18next.language || 'en');
+  return language === 'ms' || language === 'id' || language === 'zh' ? `_${language}` : '_en';
+}
+
+interface InfoPage {
+  event?: string;
+  titleKey: string;
+  url: string;
+  /** An empty address shows the generic error dialog instead of opening. */
+  guardEmpty: boolean;
+  /** Waits for the pushed page to close. */
+  wait: boolean;
+}
+
+async function openInfoPage(page: InfoPage): Promise<void> {
+  if (page.event) FirebaseAnalyticService.screenPage(page.event);
+  if (page.guardEmpty && page.url === '') {
+    await appUi().showGenericErrorDialog();
+    return;
+  }
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  const args: WebViewArguments = {
+    pageTitle: tr(page.titleKey),
+    pageUrl: page.url,
+    launchExternallyOnError: false,
+  };
+  const pushed = navigator.pushNamed('/webview', args);
+  if (page.wait) await pushed;
+}
+
+export function goToTnc(): Promise<void> {
+  return openInfoPage({
+    event: 'term_and_conditions_screen',
+    titleKey: 'tnc_only',
+    url: serverSetting(`tnc_url${localeSuffix()}`) ?? '',
+    guardEmpty: false,
+    wait: true,
+  });
+}
+
+export function goToPrivacyPolicy(): Promise<void> {
+  return openInfoPage({
+    event: 'privacy_policy_screen',
+    titleKey: 'other.privacy_policy',
+    url: serverSetting(`privacy_policy_url${localeSuffix()}`) ?? '',
+    guardEmpty: false,
+    wait: true,
+  });
+}
+
+export function goToSubscriptionTnc(): Promise<void> {
+  return openInfoPage({
+    event: 'service_subscription_screen',
+    titleKey: 'other.service_subscription',
+    url: serverSetting(`service_subscription_url${localeSuffix()}`) ?? '',
+    guardEmpty: true,
+    wait: true,
+  });
+}
+
+export function goToLiveSupport(): Promise<void> {
+  return openInfoPage({
+    titleKey: 'live_support',
+    url: serverSetting('live_support_url') ?? '',
+    guardEmpty: true,
+    wait: false,
+  });
+}
+
+export function goToFpxTnc(): Promise<void> {
+  return openInfoPage({
+    titleKey: 'tnc_only',
+    url: buildConfig().hosts.fpxTncUrl,
+    guardEmpty: false,
+    wait: true,
+  });
+}
+
+/** A position from the device's location service (each asks for the permission itself). */
+export interface UserPosition {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+export interface UserLocationSource {
+  /** The Google location service when `google` is true, else Huawei's; none without a position. */
+  currentPosition(google: boolean): Promise<UserPosition | null | undefined>;
+}
+
+const browserLocation: UserLocationSource = {
+  currentPosition: () =>
+    new Promise((resolve) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null);
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => resolve(null),
+        { timeout: 15_000, maximumAge: 60_000 },
+      );
+    }),
+};
+
+let locationSource: UserLocationSource = browserLocation;
+
+/** The location services of the map feature register here; the browser's is the default. */
+export function configureUserLocation(source: UserLocationSource | undefined): void {
+  locationSource = source ?? browserLocation;
+}
+
+/**
+ * "latitude,longitude" in the shortest decimal form of each, or none. A position with a missing
+ * component is none too: 0.0,0.0 would be read as a real place.
+ */
+export async function getUserCoordinate(): Promise<string | undefined> {
+  const position = await locationSource.currentPosition(MobileServiceAvailability.instance.isGmsAvailable);
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return `${doubleText(latitude)},${doubleText(longitude)}`;
+}
+
+/** True when the avatar path is a picture from the gallery, not one of the built-in avatars. */
+export function isGalleryPhoto(avatarPath: string | null | undefined): boolean {
+  if (!avatarPath) return false;
+  const builtIn = (serverSetting('msisdn_avatar') ?? '').split(',').map((path) => path.trim());
+  return !builtIn.includes(avatarPath);
+}
+
+export interface BulletSpan {
+  text: string;
+  bold: boolean;
+}
+
+/** The text split into regular and bold spans: each key word found, earliest first, is bold. */
+export function splitBulletSpans(text: string, keyWords: readonly string[]): BulletSpan[] {
+  const words = keyWords.filter((word) => word !== '');
+  const spans: BulletSpan[] = [];
+  let rest = text;
+  while (rest !== '') {
+    let at = -1;
+    let match = '';
+    for (const word of words) {
+      const index = rest.indexOf(word);
+      // on equal positions the word listed first wins
+      if (index >= 0 && (at < 0 || index < at)) {
+        at = index;
+        match = word;
+      }
+    }
+    if (at < 0) {
+      spans.push({ text: rest, bold: false });
+      break;
+    }
+    if (at > 0) spans.push({ text: rest.slice(0, at), bold: false });
+    spans.push({ text: match, bold: true });
+    rest = rest.slice(at + match.length);
+  }
+  return spans;
+}
