@@ -28,10 +28,10 @@ describe('number texts', () => {
     expect(NumExtension.commaFormatter(value)).toBe(expected);
   });
 
-  it('groups points by the formatter locale and reads absent points as 0', () => {
+  it('groups points by the formatter locale and reads absent points as 0', async () => {
     expect(IntExtension.pointSeparator(1234567)).toBe('1,234,567');
     expect(IntNullExtension.pointSeparator(undefined)).toBe('0');
-    setFormatLocale('id');
+    await setFormatLocale('id');
     expect(pointSeparator(1234567)).toBe('1.234.567');
     // money stays English whatever the locale
     expect(NumExtension.thousandSeparator(1234.5)).toBe('1,234.50');
@@ -71,10 +71,10 @@ describe('dates (tests run in Asia/Kuala_Lumpur, UTC+8)', () => {
     expect(IntNullExtension.toDateFormat(afternoon, 'dd MMM yyyy')).toBe('05 Mar 2024');
   });
 
-  it('writes month names in the formatter locale', () => {
-    setFormatLocale('ms');
+  it('writes month names in the formatter locale', async () => {
+    await setFormatLocale('ms');
     expect(IntExtension.toDateFormat(Date.UTC(2024, 7, 5), 'dd MMM yyyy')).toBe('05 Ogo 2024');
-    setFormatLocale('zh');
+    await setFormatLocale('zh');
     expect(IntExtension.toDateFormat(afternoon, 'dd MMM yyyy')).toBe('05 3月 2024');
   });
 
