@@ -8,7 +8,7 @@ import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
 import { h, sp, w } from '../../platform/sizing/sizing';
 import { getButtonColor, type PrimaryButtonColor } from './button_color';
 import { CircularProgressIndicator } from './circular_progress';
-import { assetUrl } from './asset_url';
+import { AppImageWidget } from '../display/app_image_widget';
 import { kitHaptics } from './kit_haptics';
 import styles from './primary_button.module.css';
 
@@ -114,12 +114,14 @@ export function PrimaryButton({
       ) : (
         <span className={styles.content}>
           {buttonImageIcon && (
-            <img
-              className={styles.icon}
-              src={assetUrl(buttonImageIcon)}
-              alt=""
-              style={{ width: w(iconSize), height: h(iconSize) }}
-            />
+            <span className={styles.icon}>
+              <AppImageWidget
+                imagePath={buttonImageIcon}
+                width={w(iconSize)}
+                height={h(iconSize)}
+                fit="contain"
+              />
+            </span>
           )}
           <span
             ref={labelRef}

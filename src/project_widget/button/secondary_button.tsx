@@ -1,15 +1,18 @@
 // The outlined button. Its label takes the postpaid accent while the line (or the given plan type)
 // is postpaid; a tap runs the action, waits for it, then gives the haptic tap.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, AppTheme } from '../../app_folder/app_theme';
 import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
 import { h, w } from '../../platform/sizing/sizing';
+import { ButtonPainter } from '../../base_helper/ui/button_painter';
+import { AppImageWidget } from '../display/app_image_widget';
 import { AppTextLightBold } from '../text/app_text';
-import { assetUrl } from './asset_url';
 import { kitHaptics } from './kit_haptics';
 import styles from './secondary_button.module.css';
+
+const OUTLINE = [AppColors.teal];
 
 export interface EdgeInsets {
   /** design units: left and right are width-scaled, top and bottom height-scaled */
@@ -84,15 +87,13 @@ export function SecondaryButton({
 
   const hasLeading = Boolean(buttonImageIcon || icon);
   const image = buttonImageIcon ? (
-    imageColor ? (
-      <span
-        className={`${styles.image} ${styles.tinted}`}
-        style={{ '--tint': imageColor, maskImage: `url("${assetUrl(buttonImageIcon)}")` } as CSSProperties}
-        aria-hidden
-      />
-    ) : (
-      <img className={styles.image} src={assetUrl(buttonImageIcon)} alt="" />
-    )
+    <AppImageWidget
+      imagePath={buttonImageIcon}
+      width={w(24)}
+      height={w(24)}
+      fit="contain"
+      color={imageColor}
+    />
   ) : null;
 
   return (
@@ -107,7 +108,7 @@ export function SecondaryButton({
       onClick={onClick}
       data-testid={testId}
     >
-      <span className={styles.outline} style={{ borderRadius: `${borderRadius ?? 14}px` }} aria-hidden />
+      <ButtonPainter colors={OUTLINE} radius={borderRadius ?? 14} />
       <span
         className={styles.fill}
         style={{
