@@ -79,8 +79,8 @@ export function randomJson(rng: Random, depth = 2): Json {
 }
 
 export interface ShapeOptions {
-  /** Keys a record's own rules read beyond its fields, or a different wire form for a field. */
-  readonly extra?: Schema;
+  /** Per record class: keys its own rules read beyond its fields, or another wire form of a field. */
+  readonly extra?: ReadonlyMap<AnyRecordClass, Schema>;
   /** How deep nested records are generated. */
   readonly maxDepth?: number;
 }
@@ -132,9 +132,8 @@ export function shapeOf(cls: AnyRecordClass, rng: Random, depth = 0, options: Sh
   const out: JsonMap = {};
   const entries = new Map<string, FieldSpec>();
   for (const [name, spec] of cls.descriptor.fields) entries.set(spec.key ?? name, spec);
-  // Extras apply to the top record only: they describe that record's own rules.
-  if (depth === 0)
-    for (const [name, spec] of Object.entries(options.extra ?? {})) entries.set(spec.key ?? name, spec);
+  for (const [name, spec] of Object.entries(options.extra?.get(cls) ?? {}))
+    entries.set(spec.key ?? name, spec);
   for (const [key, spec] of entries) {
     if (spec.kind === 'local' || spec.kind === 'null') continue;
     const roll = rng();

@@ -65,7 +65,7 @@ describe('AccountResp', () => {
     expect(restored.isPreReg).toBeUndefined();
     expect(restored.toJson()).toEqual(written);
     // Inside each plan only "supportedCountry" is left out.
-    const plan = (written.plans as JsonMap[])[0]!;
+    const plan = (written.plans as JsonMap[])[0];
     expect(Object.keys(planJson()).filter((key) => !(key in plan))).toEqual(['supportedCountry']);
   });
 

@@ -86,7 +86,7 @@ describe('line list messages', () => {
       msisdnListRespJson({ mSISDNInfos: [line], msisdnPostpaidList: [postpaidMainLineJson()] }),
     ).toJson();
     expect(written).not.toHaveProperty('msisdnPostpaidList');
-    const writtenLine = (written.mSISDNInfos as JsonMap[])[0]!;
+    const writtenLine = (written.mSISDNInfos as JsonMap[])[0];
     expect(
       Object.keys(line)
         .filter((key) => !(key in writtenLine))
