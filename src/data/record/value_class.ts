@@ -34,10 +34,20 @@ function textHash(text: string): number {
 }
 
 function hashOf(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'object' || typeof value === 'function') return identityOf(value);
-  // 0 and -0 are equal, so they must hash alike; String() writes both as "0"
-  return textHash(`${typeof value}:${String(value)}`);
+  switch (typeof value) {
+    case 'string':
+      return textHash(`s:${value}`);
+    case 'number':
+      // 0 and -0 are equal, so they must hash alike; a template writes both as "0"
+      return textHash(`n:${value}`);
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'object':
+    case 'function':
+      return value === null ? 0 : identityOf(value);
+    default:
+      return 0;
+  }
 }
 
 function combine(hash: number, part: number): number {
@@ -54,6 +64,8 @@ function valueText(value: unknown, real: boolean): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map((item) => valueText(item, false)).join(', ')}]`;
   if (typeof value === 'number' && real) return realText(value);
+  // records print their own text form, as a list of value records does
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- elements are scalars or value records with a text form
   return String(value);
 }
 

@@ -127,5 +127,5 @@ export function highlightToDeal(highlight: LoyaltyDealHighlight): LoyaltyDeal {
   for (const name of Object.keys(HIGHLIGHT_FIELDS)) {
     values[name] = (highlight as unknown as Record<string, unknown>)[name];
   }
-  return new LoyaltyDeal(values as Partial<LoyaltyDeal>);
+  return new LoyaltyDeal(values);
 }

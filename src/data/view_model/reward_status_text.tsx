@@ -1,0 +1,18 @@
+// The small status label of a bought voucher: medium weight, 12 sp, in the status colour.
+import { useTranslation } from 'react-i18next';
+import { AppCustomText } from '../../project_widget/text/app_text';
+import { rewardStatusLabel, type RewardStatus } from './reward_status';
+
+export function RewardStatusText({ status, testId }: { status: RewardStatus; testId?: string }) {
+  const { t } = useTranslation();
+  const { key, color } = rewardStatusLabel(status);
+  // the status colour carries the meaning, so it stays in dark mode
+  return (
+    <AppCustomText
+      text={t(key)}
+      style={{ fontFamily: 'GothamRoundedMedium', fontSize: 12, color }}
+      darkModeColor={color}
+      testId={testId}
+    />
+  );
+}
