@@ -43,6 +43,12 @@ class Derived extends extendRecord(Base, 'Derived', { point: f.text() }) {
   }
 }
 
+class Card extends record('Card', { name: f.text(), mobile: f.text(), vcard: f.text({ write: 'never' }) }) {
+  toPersonalJson(): JsonMap {
+    return this.writeJson({ only: ['name', 'mobile'], rename: { mobile: 'personalMobile' } });
+  }
+}
+
 class Tree extends record('Tree', {
   kids: f.list((): AnyRecordClass => Tree, { emptyWhenAbsent: true }),
 }) {
@@ -263,6 +269,12 @@ describe('writing', () => {
     expect(Object.keys(read)).toEqual(['code', 'point']);
     expect(read.toJson()).toEqual({ point: '30' });
     expect('toJson' in Base.fromJson({})).toBe(false);
+  });
+
+  it('gives a record a second writer with its own keys', () => {
+    const card = Card.fromJson({ name: 'A', mobile: '601', vcard: 'BEGIN:VCARD' });
+    expect(card.toJson()).toEqual({ name: 'A', mobile: '601' });
+    expect(card.toPersonalJson()).toEqual({ name: 'A', personalMobile: '601' });
   });
 
   it('reads back what it wrote', () => {

@@ -221,6 +221,8 @@ export interface Descriptor {
 export interface WriteSelection {
   readonly only?: readonly string[];
   readonly except?: readonly string[];
+  /** Keys of this writer by field name, for a second writer that names some keys apart. */
+  readonly rename?: Readonly<Record<string, string>>;
 }
 
 /** Base of every declared record. */
@@ -361,7 +363,12 @@ function readRecordValue(cls: AnyRecordClass, value: unknown, path: string, dept
       default: {
         let read = spec.read ? spec.read(reader) : reader.field(key, spec);
         if (read === undefined || read === null) {
-          if (spec.required) reader.fail(key, expectedOf(spec), jsonTypeOf(value[key]));
+          if (spec.required)
+            reader.fail(
+              key,
+              expectedOf(spec),
+              jsonTypeOf(Object.hasOwn(value, key) ? value[key] : undefined),
+            );
           read = spec.initial?.();
         }
         values[name] = read;
@@ -519,7 +526,7 @@ export function writeRecord(target: RecordBase, selection?: WriteSelection): Jso
     if (spec.write === 'never') continue;
     if (selection?.only && !selection.only.includes(name)) continue;
     if (selection?.except?.includes(name)) continue;
-    const key = spec.writeKey ?? spec.key ?? name;
+    const key = selection?.rename?.[name] ?? spec.writeKey ?? spec.key ?? name;
     if (spec.kind === 'null') {
       out[key] = null;
       continue;
