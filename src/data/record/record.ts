@@ -1,6 +1,13 @@
 // The record descriptor: each message is declared once, field by field, and its reading from and
 // writing to a JSON map come from that declaration. Reading checks every value against its
 // declared JSON type and either returns a whole record or throws a RecordReadError.
+//
+//   export class Country extends record('Country', { countryCode: f.text(), id: f.int() }) {
+//     get label(): string { ... }            // getters and methods go in the class body
+//   }
+//
+// A recursive list is declared with `(): AnyRecordClass => Self` and narrowed in the body with
+// `declare field: Self[]`; never re-declare a field without `declare`, or it is reset after reading.
 import { parseDecimal } from '../../base_helper/extension_helper/decimal';
 import { isJsonMap, jsonTypeOf, type Json, type JsonMap } from './json';
 
