@@ -1,0 +1,49 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { themeModeProvider, postpaidLookProvider } from '../../../app_folder/app_theme_provider';
+import { createNavigatorKey, Navigator, pageRoute } from '../../../platform/navigator';
+import { loadEnglish, renderKit } from '../../../project_widget/text/kit_test_utils';
+import { KitGalleryPage } from './kit_gallery_page';
+import { kitGallerySections } from './sections';
+
+vi.mock('../../../project_widget/dialog/app_lottie_player', () => ({ default: () => <div data-lottie /> }));
+
+beforeAll(loadEnglish);
+
+function mount() {
+  const key = createNavigatorKey();
+  const view = renderKit(
+    <Navigator
+      navigatorKey={key}
+      onGenerateRoute={(settings) => pageRoute({ settings, build: () => <KitGalleryPage /> })}
+    />,
+  );
+  return { ...view, user: userEvent.setup() };
+}
+
+describe('KitGalleryPage', () => {
+  it('lists every section, each with a stable id', () => {
+    mount();
+    for (const section of kitGallerySections)
+      expect(screen.getByTestId(`kit_gallery.${section.id}`)).toBeInTheDocument();
+    expect(new Set(kitGallerySections.map((s) => s.id)).size).toBe(kitGallerySections.length);
+  });
+
+  it('switches the page and the root theme with the variant, and gives the root its theme back when it goes', async () => {
+    const { user, container_, unmount } = mount();
+    await user.click(screen.getByTestId('kit_gallery.variant.postpaid_dark'));
+    expect(screen.getByTestId('kit_gallery.page')).toHaveAttribute('data-theme', 'postpaidDark');
+    expect(container_.read(themeModeProvider)).toBe('Dark');
+    expect(container_.read(postpaidLookProvider)).toBe(true);
+    act(() => unmount());
+    expect(container_.read(themeModeProvider)).toBe('Light');
+    expect(container_.read(postpaidLookProvider)).toBe(false);
+  });
+
+  it('shows one section when picked', async () => {
+    const { user } = mount();
+    await user.click(screen.getByTestId('kit_gallery.section.buttons'));
+    expect(screen.getByTestId('kit_gallery.buttons')).toBeInTheDocument();
+    expect(screen.queryByTestId('kit_gallery.dialogs')).toBeNull();
+  });
+});

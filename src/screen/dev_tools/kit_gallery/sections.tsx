@@ -1,0 +1,29 @@
+// The gallery's sections, in order. Each renders its components under the variant picked at the
+// top of the page (light or dark, prepaid or postpaid).
+import type { ReactNode } from 'react';
+import { AppBarsSection } from './sections/app_bars_section';
+import { ButtonsSection } from './sections/buttons_section';
+import { DialogsSection } from './sections/dialogs_section';
+import { ListsSection } from './sections/lists_section';
+import { OverlaySection } from './sections/overlay_section';
+import { ResultSection } from './sections/result_section';
+import { TextSection } from './sections/text_section';
+import { ThemeSection } from './sections/theme_section';
+
+export interface KitGallerySection {
+  /** dotted-free, stable: used in the address (?section=) and the test ids */
+  id: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+export const kitGallerySections: KitGallerySection[] = [
+  { id: 'theme', title: 'Theme', render: () => <ThemeSection /> },
+  { id: 'text', title: 'Text', render: () => <TextSection /> },
+  { id: 'buttons', title: 'Buttons', render: () => <ButtonsSection /> },
+  { id: 'dialogs', title: 'Dialogs', render: () => <DialogsSection /> },
+  { id: 'overlay', title: 'Overlay and toasts', render: () => <OverlaySection /> },
+  { id: 'app_bars', title: 'App bars', render: () => <AppBarsSection /> },
+  { id: 'result', title: 'Result page', render: () => <ResultSection /> },
+  { id: 'lists', title: 'Lists and cards', render: () => <ListsSection /> },
+];
