@@ -1,0 +1,49 @@
+// Replaces the SIM of a line (POST "/api/selfReg/simReplacement"), and the server texts of the
+// replacement reasons, shared with the SIM checkout.
+import { SimReplacementReason } from '../../app_folder/app_enums';
+import { f, record } from '../../data/record/record';
+
+const REASON_TEXTS: ReadonlyMap<SimReplacementReason, string> = new Map([
+  [SimReplacementReason.lostSim, 'lost_your_sim_card'],
+  [SimReplacementReason.switchFromPhysicalToEsim, 'switch_from_physical_to_esim'],
+  [SimReplacementReason.switchDevice, 'switch_your_device'],
+]);
+
+/** The server's text of a replacement reason; undefined for no reason or one it does not know. */
+export function simReplacementReasonText(reason: SimReplacementReason | undefined): string | undefined {
+  return reason === undefined ? undefined : REASON_TEXTS.get(reason);
+}
+
+export class V2SimReplacementReq extends record(
+  'V2SimReplacementReq',
+  {
+    date: f.alwaysNull(),
+    deviceId: f.text(),
+    emailAddr: f.text(),
+    firstName: f.text(),
+    /** For a "MyTentera" document, its personal id number. */
+    idNumber: f.text(),
+    idType: f.text(),
+    /** No scanned document is attached: manual verification. */
+    isManual: f.bool(),
+    lastName: f.text(),
+    latitude: f.text(),
+    longitude: f.text(),
+    middleName: f.alwaysNull(),
+    msisdn: f.text(),
+    oldSimNumber: f.alwaysNull(),
+    /** Base64 images: the watermarked document photo first, then the selfie. */
+    photos: f.list('text', { write: 'always' }),
+    readerSource: f.alwaysNull(),
+    /** The new SIM; "" when none was scanned. */
+    simNumber: f.text(),
+    /** See `simReplacementReasonText`. */
+    simReplacementReason: f.text(),
+    staffLoginId: f.alwaysNull(),
+    transId: f.text(),
+    /** The face check's "validateId". */
+    validateId: f.text(),
+    isDocumentVerified: f.bool(),
+  },
+  { fromJson: false },
+) {}
