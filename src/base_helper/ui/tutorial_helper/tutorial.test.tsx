@@ -123,6 +123,19 @@ describe('Tutorial', () => {
     expect(TutorialHelper.tutorialItemList.map((item) => item.text)).toEqual(['Swipe left to Edit']);
   });
 
+  it('draws one overlay however many hosts are mounted', async () => {
+    const { store } = memoryFlags();
+    render(
+      <ProviderScope>
+        <TutorialOverlayHost />
+        <NumbersPage flags={store} />
+      </ProviderScope>,
+    );
+    await settle();
+    await wait(1000);
+    expect(screen.getAllByTestId('tutorial.overlay')).toHaveLength(1);
+  });
+
   it('never registers the home page', async () => {
     const { store } = memoryFlags();
     const builder = vi.fn(() => <div />);

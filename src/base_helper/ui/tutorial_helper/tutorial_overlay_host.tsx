@@ -1,5 +1,5 @@
-// Shows the tutorial run above every page. Mounted once at the app root, inside the theme.
-import { useState, useSyncExternalStore } from 'react';
+// Shows the tutorial run above every page: mounted at the app root, inside the theme.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { AppTextStyle, textStyleCss } from '../../../app_folder/app_text_style';
@@ -56,8 +56,29 @@ function StepView({ run }: { run: TutorialRun }) {
   );
 }
 
+// Several hosts may be mounted (the root's and a page's own); the first one mounted draws.
+const hosts: symbol[] = [];
+const hostListeners = new Set<() => void>();
+const firstHost = () => hosts[0];
+const onHosts = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+};
+const hostsChanged = () => hostListeners.forEach((listener) => listener());
+
+/** Shows the run of `TutorialHelper.startTutorial` above everything. */
 export function TutorialOverlayHost() {
+  const [me] = useState(() => Symbol('tutorial host'));
+  useEffect(() => {
+    hosts.push(me);
+    hostsChanged();
+    return () => {
+      hosts.splice(hosts.indexOf(me), 1);
+      hostsChanged();
+    };
+  }, [me]);
+  const first = useSyncExternalStore(onHosts, firstHost, firstHost);
   const run = useSyncExternalStore(TutorialHelper.subscribe, TutorialHelper.current, () => null);
-  if (!run) return null;
+  if (!run || first !== me) return null;
   return createPortal(<StepView key={run.items[0].key.id} run={run} />, document.body);
 }

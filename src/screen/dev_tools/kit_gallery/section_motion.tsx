@@ -68,6 +68,8 @@ function TutorialDemo() {
   const [shown, setShown] = useState(0);
   return (
     <div>
+      {/* the root's host draws when it is there; this one stands in on its own */}
+      <TutorialOverlayHost />
       <button type="button" onClick={() => setShown((n) => n + 1)} data-testid="gallery.motion.tutorial">
         Show the tutorial
       </button>
