@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { argb } from './app_theme';
 import { ImageStatus } from './app_enums';
+import { ImageStatusExt } from './app_extension';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, showDialog, type NavigatorState } from '../platform/navigator';
 import type { ButtonObject } from '../project_widget/button/button_object';
@@ -11,7 +12,6 @@ import {
   type ButtonDirection,
   type DialogContentProps,
 } from '../project_widget/dialog/dialog_content';
-import { getImageNamed } from '../project_widget/dialog/image_status_asset';
 import { kitAnalytics } from '../project_widget/dialog/kit_analytics';
 import { kitAppSettings } from '../project_widget/dialog/kit_app_settings';
 
@@ -44,7 +44,7 @@ export interface CustomizeBodyDialogOptions {
 }
 
 const imageOf = (status: ImageStatus | null | undefined) =>
-  status === null || status === undefined ? undefined : getImageNamed(status);
+  status === null || status === undefined ? undefined : ImageStatusExt.getImageNamed(status);
 
 export const DialogHelper = {
   /** The general dialog; true from the default OK, false from the default Cancel. */
@@ -73,7 +73,7 @@ export const DialogHelper = {
     options: CustomizeBodyDialogOptions = {},
   ) {
     const content: DialogContentProps = {
-      imageName: getImageNamed(status),
+      imageName: ImageStatusExt.getImageNamed(status),
       title: options.title,
       desc: options.desc,
       okBtn: options.okBtn,
