@@ -12,6 +12,7 @@ import {
   TutorialEnum,
   type TutorialFlagStore,
 } from '../../../base_helper/ui/tutorial_helper/tutorial_helper';
+import { TutorialOverlayHost } from '../../../base_helper/ui/tutorial_helper/tutorial_overlay_host';
 import { ZigZagPainter } from '../../../project_widget/painter/zig_zag_painter';
 
 const TIER_COLORS = ['#C67B8D', '#EC6A45', '#F04B28'];

@@ -5,6 +5,10 @@ import { AppBarsSection } from './sections/app_bars_section';
 import { ButtonsSection } from './sections/buttons_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { ListsSection } from './sections/lists_section';
+import { displaySection } from './section_display';
+import { formatsSection } from './section_formats';
+import { motionSection } from './section_motion';
+import { skeletonSection } from './section_skeleton';
 import { OverlaySection } from './sections/overlay_section';
 import { ResultSection } from './sections/result_section';
 import { TextSection } from './sections/text_section';
@@ -26,4 +30,8 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'app_bars', title: 'App bars', render: () => <AppBarsSection /> },
   { id: 'result', title: 'Result page', render: () => <ResultSection /> },
   { id: 'lists', title: 'Lists and cards', render: () => <ListsSection /> },
+  displaySection,
+  skeletonSection,
+  motionSection,
+  formatsSection,
 ];
