@@ -1,0 +1,26 @@
+// The postcode table and the city and state it fills in for a typed postcode.
+import { PostcodeViewModel, type PostcodeAddress } from '../data/view_model/postcode_view_model';
+import { stateNotifierProvider, StateNotifier } from '../platform/state';
+import { loadJsonAsset, type AssetLoader } from '../data/view_model/asset_loader';
+
+export const POSTCODE_ASSET = 'assets/json/postcode.json';
+
+export class PostcodeController extends StateNotifier<PostcodeViewModel> {
+  constructor(private readonly load: AssetLoader = loadJsonAsset) {
+    super(new PostcodeViewModel());
+  }
+
+  async initFromJson(): Promise<void> {
+    const table = PostcodeViewModel.fromJson(await this.load(POSTCODE_ASSET));
+    if (this.mounted) this.state = table;
+  }
+
+  /** {"city", "state"} of the postcode; both empty before the table has loaded. */
+  autoPopulateFromPostCode(postcode: string): PostcodeAddress {
+    return this.state.lookup(postcode);
+  }
+}
+
+export const postcodeProvider = stateNotifierProvider(() => new PostcodeController(), {
+  name: 'postcodeProvider',
+});
