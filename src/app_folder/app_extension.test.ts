@@ -315,4 +315,14 @@ describe('paymentMethodDisplayText', () => {
   ])('%s shows %s', (code, text) => {
     expect(paymentMethodDisplayText(code)).toBe(text);
   });
+
+  it('reads a stored SBI Bank A choice back as SBI Bank A, not as operator credit', () => {
+    const stored = new Payment(
+      PaymentTypeEnum.onlineBanking,
+      'SBI Bank A',
+      PaymentMethodEnum.SBI_BANK_A,
+    ).toJson();
+    expect(stored.paymentMethod).toBe('SBI_BANK_A');
+    expect(Payment.fromJson(stored).paymentMethod).toBe(PaymentMethodEnum.SBI_BANK_A);
+  });
 });
