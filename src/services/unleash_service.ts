@@ -1,0 +1,110 @@
+// The feature-flag client: the flag service's own frontend client, started once per process. Until
+// it has flags (its stored copy from the last run, then the first fetch) every flag reads as off.
+import { UnleashClient, EVENTS } from 'unleash-proxy-client';
+import { AppUrl } from '../app_folder/app_url';
+import { buildConfig } from '../app_folder/build_config';
+import { appDebugPrint } from '../base_helper/log_helper';
+
+/** What the app asks of the flag client. */
+export interface FlagClient {
+  isEnabled(name: string): boolean;
+  /** Calls back whenever a fetch brought flags that differ; gives the unsubscribe function. */
+  onUpdate(listener: () => void): () => void;
+  start(): Promise<void>;
+  stop(): void;
+}
+
+export interface FlagClientSettings {
+  url: string;
+  clientKey: string;
+  appName: string;
+  instanceId: string;
+  /** Seconds between fetches. */
+  refreshInterval: number;
+  metricsInterval: number;
+}
+
+export type FlagClientFactory = (settings: FlagClientSettings) => FlagClient;
+
+export const UNLEASH_APP_NAME = 'pelago';
+export const UNLEASH_INSTANCE_ID = 'default';
+
+/** The client settings for the current environment; undefined when the build has no flag service. */
+export function flagClientSettings(): FlagClientSettings | undefined {
+  const config = buildConfig();
+  const testing = AppUrl.isTestingEnvironment;
+  const url = config.hosts.unleashUrl;
+  const clientKey = testing ? config.keys.unleashDev : config.keys.unleashProd;
+  if (!url || !clientKey) return undefined;
+  return {
+    url,
+    clientKey,
+    appName: UNLEASH_APP_NAME,
+    instanceId: UNLEASH_INSTANCE_ID,
+    refreshInterval: testing ? 30 : 600,
+    metricsInterval: 30,
+  };
+}
+
+const unleashProxyClient: FlagClientFactory = (settings) => {
+  const client = new UnleashClient({
+    url: settings.url,
+    clientKey: settings.clientKey,
+    appName: settings.appName,
+    headerName: 'Authorization',
+    refreshInterval: settings.refreshInterval,
+    metricsInterval: settings.metricsInterval,
+    customHeaders: { 'UNLEASH-INSTANCEID': settings.instanceId },
+  });
+  return {
+    isEnabled: (name) => client.isEnabled(name),
+    onUpdate(listener) {
+      client.on(EVENTS.UPDATE, listener);
+      return () => void client.off(EVENTS.UPDATE, listener);
+    },
+    start: () => client.start(),
+    stop: () => client.stop(),
+  };
+};
+
+// Builds without the flag service's settings: every flag is off and nothing is fetched.
+const noFlags: FlagClient = {
+  isEnabled: () => false,
+  onUpdate: () => () => undefined,
+  start: () => Promise.resolve(),
+  stop: () => undefined,
+};
+
+let unleash: FlagClient | undefined;
+
+export class UnleashService {
+  /** The one flag client; reading it before `init` is a programming error. */
+  static get unleash(): FlagClient {
+    if (!unleash) throw new Error('UnleashService.unleash read before UnleashService.init');
+    return unleash;
+  }
+
+  /** True once `init` made the client. */
+  static get isCreated(): boolean {
+    return unleash !== undefined;
+  }
+
+  /**
+   * Creates the client at once (so the root's first build can ask it) and then waits for its start:
+   * the first fetch, after which it fetches every refresh interval.
+   */
+  static async init(factory: FlagClientFactory = unleashProxyClient): Promise<void> {
+    if (unleash) return;
+    const settings = flagClientSettings();
+    if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
+    const client = settings ? factory(settings) : noFlags;
+    unleash = client;
+    await client.start();
+  }
+
+  /** Forgets the client (tests). */
+  static reset(client?: FlagClient): void {
+    unleash?.stop();
+    unleash = client;
+  }
+}
