@@ -54,8 +54,9 @@ export function StackableNavigationWidget({
       <div
         className={styles.backdrop}
         style={{
-          paddingTop: `calc(${top} * var(--kh))`,
-          height: `calc(${EXPANDED} * var(--kh) + ${top} * var(--kh) - ${contentHeight / 2} * var(--kh))`,
+          // the status-bar inset is a length already: it is not scaled again
+          paddingTop: top,
+          height: `calc(${EXPANDED} * var(--kh) - ${contentHeight / 2} * var(--kh))`,
           background: dark ? AppColors.dark1C : AppColors.white,
         }}
       />

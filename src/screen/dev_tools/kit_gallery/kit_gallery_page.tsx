@@ -1,6 +1,6 @@
 // Development only: every kit component in light and dark, prepaid and postpaid, with its states.
 // The variant also sets the root's theme, so dialogs and the overlay follow it while the page is open.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { themeFor } from '../../../app_folder/app_theme';
 import {
   postpaidLookProvider,
@@ -58,6 +58,12 @@ export function KitGalleryPage() {
   }));
   const container = variant.postpaid ? containers.postpaid : containers.prepaid;
 
+  // a new section or variant starts at its top
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    body.current?.scrollTo({ top: 0 });
+  }, [section, variant]);
+
   const shown = section ? kitGallerySections.filter((s) => s.id === section) : kitGallerySections;
   return (
     <ThemeScope
@@ -107,7 +113,7 @@ export function KitGalleryPage() {
           ))}
         </div>
       </div>
-      <div className={styles.body} data-testid="kit_gallery.body">
+      <div ref={body} className={styles.body} data-testid="kit_gallery.body">
         <ProviderScope key={variant.id} container={container}>
           {shown.map((s) => (
             <section key={s.id} className={styles.section} data-testid={`kit_gallery.${s.id}`}>

@@ -19,7 +19,7 @@ export function ButtonsSection() {
         <div style={{ height: 8 }} />
         <PrimaryButton title="Both" isLoading isDisabled height={48} />
       </Sample>
-      <Sample label="colours, icon, long title shrinking to fit, v2OnTap (spins 1.5 s)">
+      <Sample label="colours, icon, long title shrinking to fit, v2OnTap (spins 3 s)">
         <LeftRightButtons
           gap={4}
           leftButton={<PrimaryButton title="Green" buttonColor={ButtonColorEnum.green} height={48} />}
@@ -40,7 +40,7 @@ export function ButtonsSection() {
           testId="gallery.primary.v2"
           v2OnTap={(loading) => {
             loading(true);
-            void wait(1500).then(() => loading(false));
+            void wait(3000).then(() => loading(false));
           }}
         />
       </Sample>

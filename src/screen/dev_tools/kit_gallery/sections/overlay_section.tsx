@@ -40,9 +40,9 @@ export function OverlaySection() {
         </div>
       </Sample>
       <Sample label="one-shot load: loading, failed">
-        <Frame height={160}>{AsyncSnapshotExt.showLoading()}</Frame>
+        <Frame height={300}>{AsyncSnapshotExt.showLoading()}</Frame>
         <div style={{ height: 8 }} />
-        <Frame height={360}>{AsyncSnapshotExt.showSomethingWentWrong()}</Frame>
+        <Frame height={480}>{AsyncSnapshotExt.showSomethingWentWrong()}</Frame>
       </Sample>
     </>
   );

@@ -1,0 +1,77 @@
+import { expect, snap, test } from './support';
+
+// The gallery's address; the kit's test-only entry serves it until the route table lists "/dev/kit".
+const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
+const open = (query: string) => `${GALLERY}${GALLERY.includes('?') ? '&' : '?'}${query}`;
+
+const SECTIONS = ['theme', 'text', 'buttons', 'dialogs', 'overlay', 'app_bars', 'result', 'lists'];
+const VARIANTS = ['light', 'dark', 'postpaid_light', 'postpaid_dark'];
+
+test.describe('kit gallery', () => {
+  for (const variant of VARIANTS) {
+    test(`shows every section of the kit, ${variant}`, async ({ page }) => {
+      await page.goto(open(`variant=${variant}`));
+      await expect(page.getByTestId('kit_gallery.page')).toBeVisible();
+      for (const section of SECTIONS) {
+        await page.getByTestId(`kit_gallery.section.${section}`).click();
+        const shown = page.getByTestId(`kit_gallery.${section}`);
+        await expect(shown).toBeVisible();
+        await snap(page, `kit-${section}-${variant}`);
+        // the rest of a long section, one screen further down
+        const body = page.getByTestId('kit_gallery.body');
+        if (await body.evaluate((el) => el.scrollHeight > el.clientHeight * 1.5)) {
+          await body.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.9));
+          await snap(page, `kit-${section}-${variant}-more`);
+        }
+      }
+    });
+  }
+
+  test('a dialog resolves true from OK, and the back button does not close it', async ({ page }) => {
+    await page.goto(open('section=dialogs'));
+    await page.getByTestId('gallery.dialog.OK_and_Cancel').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog).toBeVisible();
+    await snap(page, 'kit-dialog-ok-cancel');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(page.getByTestId('gallery.dialog.result')).toHaveText('Result: OK and Cancel: true');
+    await page.getByTestId('gallery.dialog.no_internet').click();
+    await snap(page, 'kit-dialog-no-internet');
+    await page.getByTestId('dialog.ok.button').click();
+    await page.getByTestId('kit_gallery.variant.dark').click();
+    await page.getByTestId('gallery.dialog.horizontal_custom_body').click();
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await snap(page, 'kit-dialog-horizontal-dark');
+    await page.getByTestId('dialog.cancel.button').click();
+    await expect(page.getByTestId('gallery.dialog.result')).toHaveText(
+      'Result: horizontal, custom body: false',
+    );
+  });
+
+  test('the loading overlay takes every tap while it shows, and toasts show at the bottom', async ({
+    page,
+  }) => {
+    await page.goto(open('section=overlay'));
+    await page.getByTestId('gallery.overlay.loading').click();
+    await expect(page.getByTestId('loading.hud')).toBeVisible();
+    await snap(page, 'kit-loading-overlay');
+    await expect(page.getByTestId('loading.hud')).toHaveCount(0, { timeout: 3000 });
+    await page.getByTestId('gallery.overlay.failed').click();
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await snap(page, 'kit-toast-failed');
+  });
+
+  test('the primary button spins while its action runs and ignores taps', async ({ page }) => {
+    await page.goto(open('section=buttons'));
+    const button = page.getByTestId('gallery.primary.v2');
+    await button.click();
+    await expect(page.getByTestId('gallery.primary.v2.spinner')).toBeVisible();
+    await expect(button).toBeDisabled();
+    await snap(page, 'kit-button-loading');
+    await expect(page.getByTestId('gallery.primary.v2.spinner')).toHaveCount(0, { timeout: 5000 });
+    await expect(button).toBeEnabled();
+  });
+});

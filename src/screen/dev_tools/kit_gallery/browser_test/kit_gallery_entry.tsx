@@ -1,0 +1,37 @@
+// Test-only entry: the gallery alone on a navigator, with the overlay and toast hosts, for browser
+// tests that run before the app's route table lists the gallery.
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
+import { AppThemeScope } from '../../../../app_folder/app_theme_scope';
+import { ToastHost } from '../../../../base_helper/toast_helper';
+import { LoadingHudHost } from '../../../../base_helper/ui/loading_hud';
+import { initTranslations } from '../../../../platform/i18n/i18n';
+import { installBackHandling, Navigator, navigatorKey, pageRoute } from '../../../../platform/navigator';
+import { installDesignScale } from '../../../../platform/sizing/sizing';
+import { ProviderContainer, ProviderScope } from '../../../../platform/state';
+import { KitGalleryPage } from '../kit_gallery_page';
+
+installDesignScale();
+const container = new ProviderContainer();
+void initTranslations('en').then(() => {
+  createRoot(document.getElementById('root')!).render(
+    <ProviderScope container={container}>
+      <I18nextProvider i18n={i18next}>
+        <AppThemeScope>
+          <Navigator
+            navigatorKey={navigatorKey}
+            onGenerateRoute={(settings) => pageRoute({ settings, build: () => <KitGalleryPage /> })}
+          />
+          <LoadingHudHost />
+          <ToastHost />
+        </AppThemeScope>
+      </I18nextProvider>
+    </ProviderScope>,
+  );
+  // the browser's back button goes through the navigator, as in the app
+  requestAnimationFrame(() => {
+    const navigator = navigatorKey.current;
+    if (navigator) installBackHandling(navigator, { exitApp: () => undefined, backButton: null });
+  });
+});
