@@ -1,6 +1,10 @@
 // Records of the plan catalogue: plans, add-ons, categories and their bundle lines. They are read
 // from the catalogue answers and from the catalogue parts of the account's active plans, and cached.
+import type { ServerLanguage } from '../../app_folder/app_utils';
 import { f, record } from '../record/record';
+
+// server texts carry line breaks as a backslash followed by "n"
+const ESCAPED_LINE_BREAK = /\\n/g;
 
 /** A bundle line, second form. */
 export class Bundle extends record('Bundle', {
@@ -8,7 +12,12 @@ export class Bundle extends record('Bundle', {
   iconUrl: f.text(),
   title: f.text(),
   type: f.text(),
-}) {}
+}) {
+  /** A bundle line with nothing to show: neither an icon nor a type. */
+  get isEmpty(): boolean {
+    return this.iconUrl === undefined && this.type === undefined;
+  }
+}
 
 /** A bundle line, third form. */
 export class BundleV3 extends record('BundleV3', {
@@ -26,7 +35,26 @@ export class SubscriptionCategory extends record('SubscriptionCategory', {
   titleId: f.text(),
   titleMy: f.text(),
   titleZh: f.text(),
-}) {}
+}) {
+  /**
+   * The title in the language the server is asked for; no fallback to English when that
+   * translation is missing. `language` is asked of the app's settings when not given.
+   */
+  async getSelectedCategory(language?: ServerLanguage): Promise<string> {
+    // loaded on demand: the app utilities reach the stores, which a message record must not pull in
+    const asked = language ?? (await (await import('../../app_folder/app_utils')).getLanguageForServer());
+    switch (asked) {
+      case 'MS':
+        return this.titleMy ?? '';
+      case 'ID':
+        return this.titleId ?? '';
+      case 'ZH':
+        return this.titleZh ?? '';
+      default:
+        return this.title ?? '';
+    }
+  }
+}
 
 export class SubscriptionPlanAddOn extends record('SubscriptionPlanAddOn', {
   allowAction: f.text({ default: '' }),
@@ -105,4 +133,9 @@ export class SubscriptionPlans extends record('SubscriptionPlans', {
   validityDay: f.int(),
   planTenureDuration: f.text(),
   planTenureValueBack: f.text(),
-}) {}
+}) {
+  /** The call-to-action under the unit price, with its escaped line breaks as real ones. */
+  getUnitPriceCTA(): string {
+    return (this.unitPriceCTA ?? '').replace(ESCAPED_LINE_BREAK, '\n');
+  }
+}
