@@ -9,6 +9,7 @@ import { SessionService } from '../../services/session_service';
 import { CacheKeys, SecureKeys } from '../../app_folder/storage_keys';
 import { CacheBoxService } from '../../services/storage/cache_box_service';
 import { SecureStorageService } from '../../services/storage/secure_storage_service';
+import { DeviceInfoCard } from './device_info_card';
 import styles from './dev_shell.module.css';
 
 const SECURE_KEYS = Object.values(SecureKeys);
@@ -131,6 +132,8 @@ export function DevShellPage() {
           App lifecycle: <span data-testid="dev.lifecycle">{lifecycle}</span>
         </div>
       </section>
+
+      <DeviceInfoCard />
 
       <section className={styles.card}>
         <h2>Session</h2>
