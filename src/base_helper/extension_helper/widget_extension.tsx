@@ -8,4 +8,6 @@ const turned = (node: ReactNode, degrees: number) => (
 export const WidgetExtension = {
   rotate90Degree: (node: ReactNode): ReactNode => turned(node, 90),
   rotate270Degree: (node: ReactNode): ReactNode => turned(node, 270),
+  /** The very element itself when `keep` is true (no wrapper), else turned half a turn. */
+  rotate180Degree: (node: ReactNode, keep: boolean): ReactNode => (keep ? node : turned(node, 180)),
 } as const;
