@@ -11,6 +11,7 @@ import { maintenanceAnswer } from './envelope.ts';
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
 const MAX_BODY = 5 * 1024 * 1024;
+const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,9 +81,13 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
     const override = scope.switches.endpoints[route.key] ?? {};
     const delay = override.delayMs ?? scope.switches.delayMs;
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-    if (override.httpStatus) return send(res, { status: override.httpStatus, body: 'error' });
+    if (override.httpStatus)
+      return send(res, { status: override.httpStatus, body: override.payload ?? 'error' });
     if (override.malformed) return send(res, { body: '{"code": "200", "message": ' });
     if (override.maintenance) return send(res, maintenanceAnswer());
+    // with the switch on, every customer-API call but the check itself carries the notice
+    if (scope.switches.maintenance && url.pathname.startsWith('/api/') && route.key !== MAINTENANCE_CHECK)
+      return send(res, maintenanceAnswer());
     if (override.message) return send(res, { body: { code: '500', message: override.message } });
 
     const request: MockRequest = {

@@ -9,10 +9,11 @@ export function fail(message: string, code = '500', payload: Record<string, unkn
   return { body: { code, message, ...payload } };
 }
 
+/** The notice comes in an accepted envelope: both layers' validators look for it in success answers. */
 export function maintenanceAnswer(): MockResponse {
   return {
     body: {
-      code: '503',
+      code: '200',
       message: 'api.server.maintenance',
       startTime: '21 Dec 2026, 01:00',
       endTime: '21 Dec 2026, 05:00',

@@ -4,7 +4,7 @@
 export interface EndpointSwitch {
   /** Answer with the envelope's failure and this server message (e.g. "invalid.otp"). */
   message?: string;
-  /** Answer with this HTTP status and a plain body. */
+  /** Answer with this HTTP status: with `payload` as a JSON body when given, else a plain text body. */
   httpStatus?: number;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
@@ -23,6 +23,11 @@ export interface Switches {
   update: 'none' | 'optional' | 'mandatory';
   /** Signed-in calls are refused: 403 in the newer layer's paths, "invalid.apikey" in the older. */
   sessionExpired: boolean;
+  /**
+   * The older layer's refusal message while `sessionExpired` is on: "invalid.apikey" when absent,
+   * or one of the messages that layer handles itself ("api.key.invalid", "api.session.auth.fail").
+   */
+  sessionMessage?: string;
   delayMs: number;
   /** Per-endpoint overrides, by route key ("GET /api/ro/account/:msisdn"). */
   endpoints: Record<string, EndpointSwitch>;

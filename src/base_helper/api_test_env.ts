@@ -1,0 +1,82 @@
+// For the API layers' tests: the double started in-process, every host of the build pointed at it,
+// fixed device and package facts, a controllable connectivity and the English texts.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startMockApi, type TestMockApi } from '../../tools/mock_api/test_server';
+import { readBuildConfig, setBuildConfig } from '../app_folder/build_config';
+import { AppUrl } from '../app_folder/app_url';
+import { FakeConnectivity } from '../platform/connectivity/connectivity';
+import { configureCrashReporter } from '../platform/crash/crash_reporter';
+import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
+import { initTranslations } from '../platform/i18n/i18n';
+import { DeviceInfoService } from '../services/device_info_service';
+import { PackageInfoService } from '../services/package_info_service';
+import { SessionService } from '../services/session_service';
+import { NetworkHelper } from './network_helper';
+import { LoadingHud } from './ui/loading_hud';
+
+export const TEST_SIGNING_KEY = 'test-signing-key';
+export const TEST_DEVICE_ID = 'device-5b1e';
+export const TEST_PUSH_TOKEN = 'push-token-9f3c';
+
+export interface ApiTestEnv {
+  api: TestMockApi;
+  connectivity: FakeConnectivity;
+  reports: MemoryCrashReporter;
+}
+
+/** Call once per file (beforeAll); `resetApiTestEnv` before each test. */
+export async function startApiTestEnv(): Promise<ApiTestEnv> {
+  const api = await startMockApi();
+  const english = JSON.parse(
+    readFileSync(resolve(process.cwd(), 'public/assets/langs/en.json'), 'utf8'),
+  ) as Record<string, string>;
+  await initTranslations('en', () => Promise.resolve(english));
+  const env: ApiTestEnv = {
+    api,
+    connectivity: new FakeConnectivity(),
+    reports: createMemoryCrashReporter(),
+  };
+  await resetApiTestEnv(env);
+  return env;
+}
+
+export async function resetApiTestEnv(env: ApiTestEnv): Promise<void> {
+  // the one debug line per call would flood the output; tests that read it spy again
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await env.api.reset();
+  setBuildConfig(
+    readBuildConfig(
+      {
+        VITE_DEV_TOOLS: 'true',
+        VITE_SIGNING_KEY: TEST_SIGNING_KEY,
+        VITE_MYDID_KEY_PROD: 'mydid-prod-key',
+        VITE_MYDID_KEY_DEV: 'mydid-dev-key',
+        VITE_PARTNER_KEY_PROD: '00000000-0000-4000-8000-000000000001',
+        VITE_PARTNER_KEY_TEST: '00000000-0000-4000-8000-000000000002',
+      },
+      env.api.origin,
+    ),
+  );
+  AppUrl.environment = 'kProd';
+  env.connectivity = new FakeConnectivity();
+  NetworkHelper.reset(env.connectivity);
+  env.reports = createMemoryCrashReporter();
+  configureCrashReporter(env.reports);
+  LoadingHud.reset();
+  SessionService.sessionKey = undefined;
+  PackageInfoService.shared.version = '1.0.0';
+  PackageInfoService.shared.buildNumber = '7';
+  PackageInfoService.shared.token = TEST_PUSH_TOKEN;
+  DeviceInfoService.instance.deviceId = TEST_DEVICE_ID;
+}
+
+/** Every text that left the app through a crash report. */
+export function reportTexts(env: ApiTestEnv): string {
+  return env.reports.reports
+    .map((report) => {
+      const value = report.report;
+      return `${value instanceof Error ? `${value.name}: ${value.message}` : String(value)}\n${report.stack}`;
+    })
+    .join('\n');
+}

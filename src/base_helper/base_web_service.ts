@@ -1,0 +1,195 @@
+// The newer HTTP layer, the base of every repository: one request, the JSON object decoded, the
+// envelope's "code" checked, and every failure thrown as one exception of the API family. No
+// callbacks, no overlay, no connectivity check: callers guard their actions and show their own.
+import { AppUrl } from '../app_folder/app_url';
+import { buildConfig } from '../app_folder/build_config';
+import {
+  InvalidApiException,
+  NoInternetException,
+  REQUEST_CANCELLED_KEY,
+  ResponseErrorException,
+  ServerInvalidResponseException,
+  StatusCodeException,
+  TimeOutException,
+  TransportException,
+} from '../domain/api_exception';
+import { SessionService } from '../services/session_service';
+import {
+  DEFAULT_TIMEOUT_MS,
+  HttpClientError,
+  isHostLookupFailure,
+  sendHttp,
+  textForm,
+  timingLine,
+  type FetchLike,
+  type HttpMethod,
+} from './http_client';
+import { appDebugPrint, recordError, redactUrl } from './log_helper';
+import { customerApiHeaders } from './web_service';
+
+/** The same members, in the same order, as the older layer's enumeration. */
+export enum WebServiceHTTPMethod {
+  GET,
+  POST,
+  PUT,
+  DELETE,
+}
+
+const METHOD_NAMES: Record<WebServiceHTTPMethod, HttpMethod> = {
+  [WebServiceHTTPMethod.GET]: 'GET',
+  [WebServiceHTTPMethod.POST]: 'POST',
+  [WebServiceHTTPMethod.PUT]: 'PUT',
+  [WebServiceHTTPMethod.DELETE]: 'DELETE',
+};
+
+export type JsonObject = Record<string, unknown>;
+export type HeaderMap = Record<string, string>;
+
+export interface BaseWebServiceOptions {
+  /** Connect and receive time-out, each. */
+  timeOut?: number;
+  fetch?: FetchLike;
+}
+
+export interface CallOptions {
+  /** Headers added to the customer-API headers for this call only. */
+  headers?: HeaderMap | null;
+  /** False leaves out the session pair (calls to a partner's host). */
+  withSession?: boolean;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class BaseWebService {
+  readonly timeOut: number;
+  private readonly fetchImpl: FetchLike | undefined;
+  startTime: Date | undefined;
+
+  constructor(options: BaseWebServiceOptions = {}) {
+    this.timeOut = options.timeOut ?? DEFAULT_TIMEOUT_MS;
+    this.fetchImpl = options.fetch;
+  }
+
+  get(url: string, options: CallOptions = {}): Promise<JsonObject> {
+    return this._apiCallBegin(WebServiceHTTPMethod.GET, url, this.getHeader(options), null);
+  }
+
+  post(url: string, { parameter, ...options }: CallOptions & { parameter?: JsonObject | null } = {}) {
+    return this._apiCallBegin(WebServiceHTTPMethod.POST, url, this.getHeader(options), parameter ?? null);
+  }
+
+  delete(url: string, options: CallOptions = {}): Promise<JsonObject> {
+    return this._apiCallBegin(WebServiceHTTPMethod.DELETE, url, this.getHeader(options), null);
+  }
+
+  /** A partner GET; `parameter` goes out as the query. */
+  getV2(headers: HeaderMap | null, url: string, { parameter }: { parameter?: JsonObject | null } = {}) {
+    return this._apiCallBegin(
+      WebServiceHTTPMethod.GET,
+      url,
+      this.getHeaderV2(headers, false),
+      parameter ?? null,
+    );
+  }
+
+  /** A partner POST; `parameter` goes out as the JSON body. */
+  postV2(
+    url: string,
+    {
+      customHeaderV2,
+      isDisplaySetting = false,
+      parameter,
+    }: { customHeaderV2?: HeaderMap | null; isDisplaySetting?: boolean; parameter?: JsonObject | null } = {},
+  ): Promise<JsonObject> {
+    return this._apiCallBegin(
+      WebServiceHTTPMethod.POST,
+      url,
+      this.getHeaderV2(customHeaderV2 ?? null, isDisplaySetting),
+      parameter ?? null,
+    );
+  }
+
+  /** The customer-API headers, built fresh for every request. */
+  getHeader({ headers, withSession = true }: CallOptions = {}): HeaderMap {
+    const base = customerApiHeaders();
+    const version = { ...base };
+    delete version.apiKey;
+    delete version.token;
+    const session: HeaderMap =
+      withSession && base.apiKey !== undefined ? { apiKey: base.apiKey, token: base.token ?? '' } : {};
+    return { ...session, ...(headers ?? {}), ...version };
+  }
+
+  /** The partner headers: the build's partner key (unless the caller's replaces it) and JSON. */
+  getHeaderV2(headers: HeaderMap | null, isDisplaySetting: boolean): HeaderMap {
+    const keys = buildConfig().keys;
+    const key = isDisplaySetting && AppUrl.isTestingEnvironment ? keys.partnerTest : keys.partnerProd;
+    return { 'X-API-KEY': key, 'Content-Type': 'application/json', ...(headers ?? {}) };
+  }
+
+  async _apiCallBegin(
+    method: WebServiceHTTPMethod,
+    url: string,
+    headers: HeaderMap,
+    parameter: JsonObject | null,
+  ): Promise<JsonObject> {
+    const start = new Date();
+    this.startTime = start;
+    const name = METHOD_NAMES[method];
+    let outcome = 'done';
+    try {
+      const answer = await sendHttp(
+        {
+          method: name,
+          url,
+          headers,
+          query: name === 'GET' ? parameter : undefined,
+          body: name === 'POST' ? (parameter ?? undefined) : undefined,
+        },
+        { connectTimeoutMs: this.timeOut, receiveTimeoutMs: this.timeOut, fetch: this.fetchImpl },
+      );
+      let body = answer.data;
+      // a JSON text that was not decoded on the way is decoded here; a decoding error goes up as it is
+      if (typeof body === 'string' && body !== '') body = JSON.parse(body) as unknown;
+      if (!isObject(body)) {
+        throw new ServerInvalidResponseException(redactUrl(url), body === '' ? '' : textForm(body));
+      }
+      const map: JsonObject = { ...body };
+      if (map.code !== undefined && map.code !== null && map.code !== '200') {
+        const message = map.message;
+        throw new ResponseErrorException(
+          redactUrl(url),
+          message === undefined || message === null ? '' : textForm(message),
+        );
+      }
+      return map;
+    } catch (error) {
+      outcome = `failed (${error instanceof HttpClientError ? error.kind : error instanceof Error ? error.name : 'error'})`;
+      throw this.mapError(error, url);
+    } finally {
+      appDebugPrint(timingLine(name, url, start, new Date(), outcome));
+    }
+  }
+
+  private mapError(error: unknown, url: string): unknown {
+    if (!(error instanceof HttpClientError)) return error;
+    const safeUrl = redactUrl(url);
+    if (error.isTimeout) return new TimeOutException(safeUrl);
+    if (error.kind === 'badResponse' && error.response) {
+      if (error.response.status === 403) {
+        void SessionService.removeSession().catch((failure: unknown) => recordError(failure));
+        return new InvalidApiException(safeUrl);
+      }
+      return new StatusCodeException(
+        safeUrl,
+        error.response.status,
+        `${error.response.statusText}, ${error.message}`,
+      );
+    }
+    if (error.kind === 'cancel') return new TransportException(safeUrl, REQUEST_CANCELLED_KEY);
+    if (isHostLookupFailure(error)) return new NoInternetException(safeUrl);
+    return new TransportException(safeUrl);
+  }
+}

@@ -1,0 +1,34 @@
+// What the sign-in flows need of the server: one-time codes, their verification, login and logout,
+// the free-account registration, and the digital-identity bridge.
+import type { LoginReq } from '../request/login_req';
+import type { BaseResp } from '../response/base_resp';
+import type { EverificationInitResp } from '../response/everification_init_resp';
+import type { EverificationStatusResp } from '../response/everification_status_resp';
+import type { LoginInitiateResp } from '../response/login_initiate_resp';
+import type { LoginOtpMethodResp } from '../response/login_otp_method_resp';
+import type { LoginResp } from '../response/login_resp';
+import type { VerifiedMsisdnListResp } from '../response/verified_msisdn_list_resp';
+
+export interface IAuthenticationRepository {
+  getOtpByMsisdn(msisdn: string): Promise<BaseResp>;
+  getOtpByEmail(email: string): Promise<BaseResp>;
+  /** True when the answer carries "code" "200". */
+  verifyOtp(otp: string, contact: { email?: string | null; msisdn?: string | null }): Promise<boolean>;
+  getOtpMethodByKVMsisdn(msisdn: string): Promise<LoginOtpMethodResp>;
+  getOtpByKVMsisdnWithOtpMethod(msisdn: string, deliveryMethod: string): Promise<BaseResp>;
+  /** Puts the push token into the request (in place) before sending it. */
+  performLogin(request: LoginReq): Promise<LoginResp>;
+  performLogout(): Promise<BaseResp>;
+  performRegistration(displayName: string, email: string, msisdn?: string | null): Promise<BaseResp>;
+  loginWithMyDigitalId(): Promise<LoginInitiateResp>;
+  getVerifiedMsisdnList(icNo: string): Promise<VerifiedMsisdnListResp>;
+  initiateEverification(
+    name: string,
+    icNo: string,
+    msisdns: readonly string[],
+    clientRefId: string,
+  ): Promise<EverificationInitResp>;
+  getEverificationStatus(refId: string): Promise<EverificationStatusResp>;
+  /** Polls every 5 s, for at most 60 s, until the status is "success" or "failed". */
+  pollEverificationStatus(refId: string): Promise<EverificationStatusResp>;
+}

@@ -1,0 +1,71 @@
+// The user's lines on the older layer: the line list, the account of a line, its permissions, the
+// nickname and avatar, the change of number, the number of a SIM serial and the subscriber check.
+import type { MockRequest, MockResponse, Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import { refuseSession } from '../session.ts';
+import { accountRespJson } from '../../../src/data/fixtures/account_fixtures.ts';
+import { msisdnListRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
+import { validateMsisdnIsKorvelRespJson } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
+
+const MSISDN = /^60\d{8,10}$/;
+
+/** An older-layer call that needs a session. */
+function signedIn(handler: (req: MockRequest) => MockResponse) {
+  return (req: MockRequest): MockResponse => refuseSession(req, 'older') ?? handler(req);
+}
+
+export function registerLines(router: Router): void {
+  router.get(
+    '/api/ro/msisdn',
+    signedIn(() => ({ body: msisdnListRespJson() })),
+  );
+
+  router.get(
+    '/api/ro/account/:msisdn',
+    signedIn((req) => {
+      const msisdn = req.params.msisdn ?? '';
+      if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
+      return { body: accountRespJson({ msisdn }) };
+    }),
+  );
+
+  router.get(
+    '/api/ro/subscriberPermission/:msisdn',
+    signedIn((req) => {
+      if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
+      return ok({
+        subscriberPermission: { changeMsisdn: true, simReplacement: true, tariffPlan: 'KORVEL PREPAID' },
+      });
+    }),
+  );
+
+  router.post(
+    '/api/rw/msisdn',
+    signedIn((req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof body.msisdn !== 'string' || !MSISDN.test(body.msisdn)) return fail('api.invalid.msisdn');
+      return ok();
+    }),
+  );
+
+  router.get(
+    '/api/rw/changeMsisdn/:current/:next',
+    signedIn((req) => {
+      if (!MSISDN.test(req.params.current ?? '') || !MSISDN.test(req.params.next ?? ''))
+        return fail('api.invalid.msisdn');
+      return ok();
+    }),
+  );
+
+  // the SIM-barcode login and the subscriber check run before a session exists
+  router.get('/api/ro/getMsisdnByIccid/:iccid', (req) => {
+    if (!/^\d{19,20}$/.test(req.params.iccid ?? '')) return fail('api.invalid.iccid');
+    return ok({ msisdn: '60123456789' });
+  });
+
+  router.get('/api/selfReg/isKorvelSubscriber/:msisdn', (req) => {
+    const msisdn = req.params.msisdn ?? '';
+    if (!MSISDN.test(msisdn)) return { body: validateMsisdnIsKorvelRespJson({ isKorvelSubscriber: false }) };
+    return { body: validateMsisdnIsKorvelRespJson() };
+  });
+}
