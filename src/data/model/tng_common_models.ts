@@ -23,7 +23,7 @@ export class ResultInfo extends record('ResultInfo', {
 export type TngBody = Json | RecordBase;
 
 // Written as it is when raw, by its own toJson when typed.
-const body: Field<TngBody | undefined> = f.any();
+const body: Field<TngBody | undefined> = f.any({ write: 'present' });
 
 export class Response extends record('Response', {
   head: f.object(() => ResponseHead),
