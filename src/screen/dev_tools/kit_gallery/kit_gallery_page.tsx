@@ -61,7 +61,7 @@ export function KitGalleryPage() {
   // a new section or variant starts at its top
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    body.current?.scrollTo({ top: 0 });
+    if (body.current) body.current.scrollTop = 0;
   }, [section, variant]);
 
   const shown = section ? kitGallerySections.filter((s) => s.id === section) : kitGallerySections;
