@@ -11,7 +11,8 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  // one output folder per served build: parallel runs must not clean each other's artifacts
+  outputDir: `test-results/${DIST.replace(/[^\w-]/g, '_')}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

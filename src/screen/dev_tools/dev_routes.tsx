@@ -3,9 +3,11 @@ import { lazyPage } from '../../app_folder/lazy_page';
 import { entry, type RouteEntry } from '../../app_folder/routes/route_entry';
 
 const devShellPage = lazyPage(() => import('./dev_shell_page').then((m) => m.DevShellPage));
+const kitGalleryPage = lazyPage(() => import('./kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage));
 const echoPage = lazyPage(() => import('./dev_echo_page').then((m) => m.DevEchoPage));
 
 export const devRoutes: Record<string, RouteEntry> = {
   '/dev': entry(devShellPage, () => ({})),
   '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
+  '/dev/kit': entry(kitGalleryPage, () => ({})),
 };
