@@ -1,6 +1,21 @@
 // Asks the mini-app platform for the user's token (POST "/api/v1/generateToken"). The claims carry
 // the user's identity number, birthday, e-mail and number: they never appear in a text form.
 import { f, record } from '../../data/record/record';
+import { presentValues } from './jolibox_defaults';
+
+export interface ClaimsInit {
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  phoneNumber?: string | null;
+  msisdn?: string | null;
+  phoneNumberPrefix?: string | null;
+  birthday?: string | null;
+  gender?: string | null;
+  phoneDeviceModel?: string | null;
+  idNumber?: string | null;
+  kvPoint?: number | null;
+}
 
 export class Claims extends record(
   'Claims',
@@ -22,6 +37,11 @@ export class Claims extends record(
   },
   { fromJson: false },
 ) {
+  /** Absent values take the defaults: the empty text, "+6" and 0 points. */
+  constructor(init: ClaimsInit = {}) {
+    super(presentValues(init));
+  }
+
   override toString(): string {
     return 'Claims(redacted)';
   }

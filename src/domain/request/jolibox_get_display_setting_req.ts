@@ -3,12 +3,13 @@
 import type { JsonMap } from '../../data/record/json';
 import { f, record } from '../../data/record/record';
 import type { AccountResp } from '../../data/response/account_resp';
+import { presentValues } from './jolibox_defaults';
 
 export interface JoliboxGetDisplaySettingReqInit {
   isGuest: boolean;
-  tariffPlan?: string;
-  subscriptionPlan?: string;
-  msisdn?: string;
+  tariffPlan?: string | null;
+  subscriptionPlan?: string | null;
+  msisdn?: string | null;
 }
 
 export class JoliboxGetDisplaySettingReq extends record(
@@ -23,7 +24,7 @@ export class JoliboxGetDisplaySettingReq extends record(
   { fromJson: false },
 ) {
   constructor(init: JoliboxGetDisplaySettingReqInit) {
-    super(init);
+    super(presentValues(init));
   }
 
   /**

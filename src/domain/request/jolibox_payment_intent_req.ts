@@ -1,6 +1,16 @@
 // Announces the episode unlock that the mini-app platform asked for (POST "/api/v1/payment/intent").
 // Every key is the empty text when the platform's request lacks it.
 import { f, record } from '../../data/record/record';
+import { presentValues } from './jolibox_defaults';
+
+export interface JoliboxPaymentIntentReqInit {
+  channelId?: string | null;
+  productCode?: string | null;
+  paymentOrderTitle?: string | null;
+  paymentRequestId?: string | null;
+  paymentAmount?: string | null;
+  paymentCurrency?: string | null;
+}
 
 export class JoliboxPaymentIntentReq extends record(
   'JoliboxPaymentIntentReq',
@@ -16,4 +26,8 @@ export class JoliboxPaymentIntentReq extends record(
     paymentCurrency: f.text({ default: '' }),
   },
   { fromJson: false },
-) {}
+) {
+  constructor(init: JoliboxPaymentIntentReqInit = {}) {
+    super(presentValues(init));
+  }
+}

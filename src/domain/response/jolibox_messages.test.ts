@@ -54,6 +54,15 @@ describe('mini-app token', () => {
       phoneNumberPrefix: '+6',
       kvPoint: 0,
     });
+    // a profile without these values still sends text, never null
+    const sparse = new Claims({
+      firstName: undefined,
+      email: null,
+      kvPoint: null,
+      phoneNumberPrefix: undefined,
+    }).toJson();
+    expect(sparse).toMatchObject({ firstName: '', email: '', kvPoint: 0, phoneNumberPrefix: '+6' });
+    expect(Object.values(sparse)).not.toContain(null);
   });
 
   it.each<[string | null | undefined, string]>([
@@ -163,7 +172,7 @@ describe('display settings', () => {
         }),
       ),
     ).toBe('isGuest: false tariff: KORVEL PREPAID subscriptionPlan: Korvel 35 msisdn: 60123456789');
-    expect(String(new JoliboxGetDisplaySettingReq({ isGuest: true }))).toBe(
+    expect(String(new JoliboxGetDisplaySettingReq({ isGuest: true, tariffPlan: null }))).toBe(
       'isGuest: true tariff:  subscriptionPlan:  msisdn: ',
     );
   });
@@ -235,6 +244,14 @@ describe('points packs', () => {
 
 describe('episode unlock', () => {
   it('announces the intent with its six keys, each empty when the platform left it out', () => {
+    expect(new JoliboxPaymentIntentReq({ channelId: undefined, productCode: null }).toJson()).toEqual({
+      channelId: '',
+      productCode: '',
+      paymentOrderTitle: '',
+      paymentRequestId: '',
+      paymentAmount: '',
+      paymentCurrency: '',
+    });
     expect(
       new JoliboxPaymentIntentReq({
         channelId: 'open-1',
