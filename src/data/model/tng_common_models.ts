@@ -36,20 +36,18 @@ export class Response extends record('Response', {
  * the reading, an absent or null body stays absent.
  */
 export function tngResponse<C extends AnyRecordClass>(name: string, bodyClass: () => C) {
-  return record(
-    name,
-    { response: f.object(() => Response), signature: f.text() },
-    {
-      afterRead: (resp, r) => {
-        const envelope = r.raw('response');
-        if (!resp.response || !isJsonMap(envelope)) return;
-        resp.response.body = new MapReader(envelope, `${r.path}.response`, r.depth + 1).object(
-          'body',
-          bodyClass,
-        );
+  return record(name, {
+    response: f.object(() => Response, {
+      read: (r) => {
+        const envelope = r.object('response', () => Response);
+        const raw = r.raw('response');
+        if (envelope && isJsonMap(raw))
+          envelope.body = new MapReader(raw, `${r.path}.response`, r.depth + 1).object('body', bodyClass);
+        return envelope;
       },
-    },
-  );
+    }),
+    signature: f.text(),
+  });
 }
 
 /** The typed body of an envelope, or undefined while it is absent or still raw. */

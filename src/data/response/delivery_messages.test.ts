@@ -1,3 +1,4 @@
+import { PaymentResp } from '../../domain/response/payment_resp';
 import {
   TravellerPickUpLocation,
   TravellerPickUpLocationsResp,
@@ -127,9 +128,13 @@ describe('scanned SIM lookup', () => {
     ['mavenir', 'mavenir', false],
     ['Mavenir', 'Mavenir', false],
     ['XIUS', 'XIUS', false],
-  ])('counts source %s as Mavenir: %s', (_name, source, expected) => {
-    expect(DealerSimNumberResp.fromJson(dealerSimNumberRespJson({ source })).isMavenir).toBe(expected);
-  });
+  ])(
+    'counts source %s as Mavenir: %s, where a payment result ignores letter case',
+    (_name, source, expected) => {
+      expect(DealerSimNumberResp.fromJson(dealerSimNumberRespJson({ source })).isMavenir).toBe(expected);
+      expect(PaymentResp.fromJson({ source }).isMavenir).toBe(source !== 'XIUS');
+    },
+  );
 
   it('reads a SIM without a number', () => {
     const resp = DealerSimNumberResp.fromJson(dealerSimNumberRespJson({ simNumber: null, isPreReg: true }));
