@@ -11,6 +11,8 @@ import { AppThemeScope } from './app_folder/app_theme_scope';
 import { AppErrorBoundary } from './base_helper/error_zone';
 import { routeObserver } from './base_helper/route_state_helper';
 import { LoadingHudHost } from './base_helper/ui/loading_hud';
+import { ToastHost } from './base_helper/toast_helper';
+import { screenViewObserver } from './services/tracking/screen_view_observer';
 import { CustomRouter } from './custom_router';
 import './app_folder/root.css';
 
@@ -36,9 +38,10 @@ export function KorvelPelago({ initialRoute = '/', observers = [] }: KorvelPelag
             <Navigator
               initialRoute={initialRoute}
               onGenerateRoute={CustomRouter.generateRoute}
-              observers={[...observers, routeObserver]}
+              observers={[screenViewObserver, ...observers, routeObserver]}
               navigatorKey={navigatorKey}
             />
+            <ToastHost />
             <LoadingHudHost />
           </AppErrorBoundary>
         </AppThemeScope>

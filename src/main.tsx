@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installDesignScale } from './platform/sizing/sizing';
 import { initTranslations } from './platform/i18n/i18n';
-import { navigatorKey } from './platform/navigator';
 import { installErrorZone, reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
 import { AppUrl } from './app_folder/app_url';
@@ -11,6 +10,7 @@ import { SessionService } from './services/session_service';
 import { CacheBoxService } from './services/storage/cache_box_service';
 import { startCrashReporting } from './platform/crash/crash_reporter';
 import { AppLocalStorage } from './services/storage/app_local_storage';
+import { startPlatformServices, wireApp } from './app_folder/app_wiring';
 import { KorvelPelago } from './korvel_pelago';
 
 function firstRoute(): string {
@@ -28,10 +28,8 @@ async function main(): Promise<void> {
   await startCrashReporting();
   void CacheBoxService.init();
   void AppLocalStorage.getAllowMYPassportPassThru();
-  SessionService.configure({
-    hasNavigator: () => navigatorKey.current !== null,
-    goToStart: () => void navigatorKey.current?.pushNamedAndRemoveUntil('/', () => false),
-  });
+  wireApp();
+  startPlatformServices();
   try {
     await Promise.all([initTranslations('en'), SessionService.init()]);
   } catch (error) {
