@@ -66,25 +66,34 @@ interface FallbackProps {
   testId?: string;
 }
 
-/** The fallback look: the brand icon (or a skeleton bar) on a padded box. */
+/**
+ * The fallback look: the brand icon (or a skeleton bar) on a padded box. A box of a given size
+ * keeps that size, its padding inside, so the icon comes out smaller than the picture would be.
+ */
 function ImageUrlErrorWidget({ errorColor, errorPadding, width, height, shimmer, testId }: FallbackProps) {
   const dark = useIsDarkMode();
   const [iconFailed, setIconFailed] = useState(false);
+  const sized = width !== undefined || height !== undefined;
   const style: CSSProperties = {
     background: errorColor ?? (dark ? AppColors.transparent : AppColors.white),
     padding: errorPadding ? insetsCss(errorPadding, 'r') : r(16),
+    width: lengthCss(width),
+    height: lengthCss(height),
+    boxSizing: sized ? 'border-box' : 'content-box',
   };
+  const fill: CSSProperties = sized
+    ? {
+        width: width === undefined ? 'auto' : '100%',
+        height: height === undefined ? 'auto' : '100%',
+        maxWidth: '100%',
+        maxHeight: '100%',
+      }
+    : {};
   let content: ReactNode;
-  if (shimmer) content = <AppShimmerWidget height={height} width={width ?? height} />;
+  if (shimmer)
+    content = <AppShimmerWidget height={sized ? '100%' : undefined} width={sized ? '100%' : undefined} />;
   else if (!iconFailed)
-    content = (
-      <img
-        src={assetUrl(BRAND_ICON)}
-        alt=""
-        style={{ width: lengthCss(width), height: lengthCss(height) }}
-        onError={() => setIconFailed(true)}
-      />
-    );
+    content = <img src={assetUrl(BRAND_ICON)} alt="" style={fill} onError={() => setIconFailed(true)} />;
   return (
     <span
       className={styles.fallback}

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
 import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { h, sp } from '../../../platform/sizing/sizing';
+import { textStyleCss } from '../../../app_folder/app_text_style';
+import { h } from '../../../platform/sizing/sizing';
 import { AddOnWidget, DataIconContainerWidget } from '../../../project_widget/display/add_on_widget';
 import { AppBannerWidget } from '../../../project_widget/display/app_banner_widget';
 import { AppDropdownButton } from '../../../project_widget/display/app_dropdown_button';
@@ -42,6 +43,22 @@ function Label({ children }: { children: ReactNode }) {
     <div style={{ fontSize: 12, margin: '14px 0 6px', color: dark ? '#C7BBBB' : AppColors.secondaryText }}>
       {children}
     </div>
+  );
+}
+
+function HtmlSample() {
+  const dark = useIsDarkMode();
+  return (
+    <HtmlBlock
+      html={
+        '<p>Get <b>50% off</b> with <span style="color:#FF272F">code KORVEL</span>. <a href="https://korvel.my/terms">Terms apply</a>.</p><script>alert(1)</script><img src=x onerror="alert(1)"><a href="javascript:alert(1)">bad link</a>'
+      }
+      style={{
+        ...textStyleCss({ fontFamily: 'GothamRoundedBook', fontSize: 14 }),
+        color: dark ? AppColors.white : AppColors.mainText,
+      }}
+      testId="gallery.html"
+    />
   );
 }
 
@@ -109,13 +126,7 @@ function DisplayDemo() {
       <div style={{ height: 12 }} />
       <OrDividerWidget />
       <Label>HtmlBlock (a script, an onerror and a javascript: link are gone)</Label>
-      <HtmlBlock
-        html={
-          '<p>Get <b>50% off</b> with <span style="color:#FF272F">code KORVEL</span>. <a href="https://korvel.my/terms">Terms apply</a>.</p><script>alert(1)</script><img src=x onerror="alert(1)"><a href="javascript:alert(1)">bad link</a>'
-        }
-        style={{ fontSize: sp(14) }}
-        testId="gallery.html"
-      />
+      <HtmlSample />
     </div>
   );
 }
