@@ -51,7 +51,7 @@ describe('EInvoice', () => {
     });
   });
 
-  it.each<[string, JsonMap]>([
+  it.each<[string, Record<string, JsonMap[string] | undefined>]>([
     ['no "supportEinvoice"', { supportEinvoice: undefined }],
     ['a null "supportEinvoice"', { supportEinvoice: null }],
     ['a text "supportEinvoice"', { supportEinvoice: 'true' }],
@@ -59,8 +59,11 @@ describe('EInvoice', () => {
     ['a text deadline', { generateEinvoiceBefore: '1751299199000' }],
     ['a number status', { status: 1 }],
   ])('cannot read an answer with %s', (_name, overrides) => {
-    const json = answer(overrides);
-    for (const key of Object.keys(overrides)) if (overrides[key] === undefined) delete json[key];
+    const json = answer();
+    for (const [key, value] of Object.entries(overrides)) {
+      if (value === undefined) delete json[key];
+      else json[key] = value;
+    }
     expect(() => EInvoice.fromJson(json)).toThrow(RecordReadError);
   });
 
