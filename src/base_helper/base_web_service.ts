@@ -56,6 +56,8 @@ export interface CallOptions {
   headers?: HeaderMap | null;
   /** False leaves out the session pair (calls to a partner's host). */
   withSession?: boolean;
+  /** Aborting it cancels the call (a page that goes ends its requests). */
+  signal?: AbortSignal;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -73,24 +75,41 @@ export class BaseWebService {
   }
 
   get(url: string, options: CallOptions = {}): Promise<JsonObject> {
-    return this._apiCallBegin(WebServiceHTTPMethod.GET, url, this.getHeader(options), null);
+    return this._apiCallBegin(WebServiceHTTPMethod.GET, url, this.getHeader(options), null, options.signal);
   }
 
   post(url: string, { parameter, ...options }: CallOptions & { parameter?: JsonObject | null } = {}) {
-    return this._apiCallBegin(WebServiceHTTPMethod.POST, url, this.getHeader(options), parameter ?? null);
+    return this._apiCallBegin(
+      WebServiceHTTPMethod.POST,
+      url,
+      this.getHeader(options),
+      parameter ?? null,
+      options.signal,
+    );
   }
 
   delete(url: string, options: CallOptions = {}): Promise<JsonObject> {
-    return this._apiCallBegin(WebServiceHTTPMethod.DELETE, url, this.getHeader(options), null);
+    return this._apiCallBegin(
+      WebServiceHTTPMethod.DELETE,
+      url,
+      this.getHeader(options),
+      null,
+      options.signal,
+    );
   }
 
   /** A partner GET; `parameter` goes out as the query. */
-  getV2(headers: HeaderMap | null, url: string, { parameter }: { parameter?: JsonObject | null } = {}) {
+  getV2(
+    headers: HeaderMap | null,
+    url: string,
+    { parameter, signal }: { parameter?: JsonObject | null; signal?: AbortSignal } = {},
+  ) {
     return this._apiCallBegin(
       WebServiceHTTPMethod.GET,
       url,
       this.getHeaderV2(headers, false),
       parameter ?? null,
+      signal,
     );
   }
 
@@ -101,13 +120,20 @@ export class BaseWebService {
       customHeaderV2,
       isDisplaySetting = false,
       parameter,
-    }: { customHeaderV2?: HeaderMap | null; isDisplaySetting?: boolean; parameter?: JsonObject | null } = {},
+      signal,
+    }: {
+      customHeaderV2?: HeaderMap | null;
+      isDisplaySetting?: boolean;
+      parameter?: JsonObject | null;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<JsonObject> {
     return this._apiCallBegin(
       WebServiceHTTPMethod.POST,
       url,
       this.getHeaderV2(customHeaderV2 ?? null, isDisplaySetting),
       parameter ?? null,
+      signal,
     );
   }
 
@@ -134,6 +160,7 @@ export class BaseWebService {
     url: string,
     headers: HeaderMap,
     parameter: JsonObject | null,
+    signal?: AbortSignal,
   ): Promise<JsonObject> {
     const start = new Date();
     this.startTime = start;
@@ -148,11 +175,11 @@ export class BaseWebService {
           query: name === 'GET' ? parameter : undefined,
           body: name === 'POST' ? (parameter ?? undefined) : undefined,
         },
-        { connectTimeoutMs: this.timeOut, receiveTimeoutMs: this.timeOut, fetch: this.fetchImpl },
+        { connectTimeoutMs: this.timeOut, receiveTimeoutMs: this.timeOut, fetch: this.fetchImpl, signal },
       );
       let body = answer.data;
       // a JSON text that was not decoded on the way is decoded here; a decoding error goes up as it is
-      if (typeof body === 'string' && body !== '') body = JSON.parse(body) as unknown;
+      if (!answer.decoded && typeof body === 'string' && body !== '') body = JSON.parse(body) as unknown;
       if (!isObject(body)) {
         throw new ServerInvalidResponseException(redactUrl(url), body === '' ? '' : textForm(body));
       }

@@ -25,6 +25,8 @@ export interface HttpResponse {
   statusText: string;
   /** Decoded JSON when the answer says it is JSON and it decodes; otherwise the text as it came. */
   data: unknown;
+  /** True when `data` was decoded from JSON. */
+  decoded: boolean;
 }
 
 export interface HttpClientOptions {
@@ -116,13 +118,13 @@ export function withQuery(url: string, query: HttpRequest['query']): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-function decode(text: string, contentType: string | null): unknown {
-  if (text === '' || !/\bjson\b/i.test(contentType ?? '')) return text;
+function decode(text: string, contentType: string | null): Pick<HttpResponse, 'data' | 'decoded'> {
+  if (text === '' || !/\bjson\b/i.test(contentType ?? '')) return { data: text, decoded: false };
   try {
-    return JSON.parse(text) as unknown;
+    return { data: JSON.parse(text) as unknown, decoded: true };
   } catch {
     // a body that says it is JSON and is not stays text: the layers decide what that means
-    return text;
+    return { data: text, decoded: false };
   }
 }
 
@@ -178,7 +180,7 @@ export async function sendHttp(request: HttpRequest, options: HttpClientOptions 
     const response: HttpResponse = {
       status: answer.status,
       statusText: answer.statusText,
-      data: decode(text, answer.headers.get('content-type')),
+      ...decode(text, answer.headers.get('content-type')),
     };
     if (answer.status < 200 || answer.status > 299) {
       throw new HttpClientError('badResponse', safeUrl, response);
