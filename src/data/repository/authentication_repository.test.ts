@@ -118,6 +118,14 @@ describe('AuthenticationRepository requests', () => {
     SessionService.sessionKey = login.apiKey;
     expect((await repo.performLogout()).code).toBe('200');
     await expect(repo.performLogout()).rejects.toHaveProperty('message', 'invalid.apikey');
+    expect((await env.api.requests()).map((r) => `${r.method} ${r.url}`)).toEqual([
+      `GET /api/ro/login/deliveryMethod/${LINE}`,
+      'POST /api/ro/login/otp',
+      'POST /api/ro/verify/otp',
+      'POST /api/ro/login',
+      'GET /api/ro/logout',
+      'GET /api/ro/logout',
+    ]);
   });
 
   it('sends the verification with the other contact as null', async () => {
@@ -222,6 +230,23 @@ describe('AuthenticationRepository digital-identity bridge', () => {
       `${env.api.origin}/partner/mydid/api/everification/msisdn/list?ic_no=900101145678`,
     );
     expect(asked[0]?.headers).toEqual({ 'X-API-KEY': 'mydid-prod-key', 'Content-Type': 'application/json' });
+  });
+
+  it('starts a digital-ID login and an e-verification on the bridge', async () => {
+    const { asked, fetch } = bridge(
+      { sessionId: 's-1', authUrl: 'https://id.test/a' },
+      { ref_id: 'R1', status: 'pending' },
+    );
+    const repo = new AuthenticationRepository({ fetch });
+    expect((await repo.loginWithMyDigitalId()).sessionId).toBe('s-1');
+    expect(
+      (await repo.initiateEverification('Aisyah', '900101145678', [LINE], 'aB3dE5gH7jK9mN1')).refId,
+    ).toBe('R1');
+    expect(asked.map((a) => a.url)).toEqual([
+      `${env.api.origin}/partner/mydid/api/mydigitalid/initiate`,
+      `${env.api.origin}/partner/mydid/api/everification/initiate`,
+    ]);
+    expect(asked.every((a) => a.headers['X-API-KEY'] === 'mydid-prod-key')).toBe(true);
   });
 
   function polling(...statuses: string[]) {
