@@ -15,9 +15,9 @@ import { DeviceInfoService } from '../../services/device_info_service';
 import { SessionService } from '../../services/session_service';
 import styles from './api_demo_card.module.css';
 
-/** The double's test line and the code it sends for every request. */
+/** The double's test line, and the code it sends for every request (its TEST_OTP). */
 const TEST_LINE = '60123456789';
-const DOUBLE_CODE = '123456';
+export const DOUBLE_CODE = '1234';
 export const SHORT_TIMEOUT_MS = 2_000;
 const NORMAL_TIMEOUT_MS = 120_000;
 
