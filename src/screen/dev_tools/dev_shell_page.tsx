@@ -9,6 +9,7 @@ import { SessionService } from '../../services/session_service';
 import { CacheKeys, SecureKeys } from '../../app_folder/storage_keys';
 import { CacheBoxService } from '../../services/storage/cache_box_service';
 import { SecureStorageService } from '../../services/storage/secure_storage_service';
+import { ApiDemoCard } from './api_demo_card';
 import { DeviceInfoCard } from './device_info_card';
 import styles from './dev_shell.module.css';
 
@@ -134,6 +135,8 @@ export function DevShellPage() {
       </section>
 
       <DeviceInfoCard />
+
+      <ApiDemoCard />
 
       <section className={styles.card}>
         <h2>Session</h2>
