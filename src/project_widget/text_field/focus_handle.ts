@@ -1,0 +1,28 @@
+// The focus of one input, handed to callers that move focus on (the toolkit's focus node).
+export interface FocusHandle {
+  readonly hasFocus: boolean;
+  requestFocus(): void;
+  unfocus(): void;
+}
+
+export function focusHandleOf(element: () => HTMLElement | null): FocusHandle {
+  return {
+    get hasFocus() {
+      const el = element();
+      return el !== null && el === document.activeElement;
+    },
+    requestFocus: () => element()?.focus(),
+    unfocus: () => element()?.blur(),
+  };
+}
+
+const FOCUSABLE_INPUT =
+  'input:not([disabled]):not([readonly]):not([type="hidden"]), textarea:not([disabled])';
+
+/** Moves the focus to the next typeable input after `from` in reading order; blurs when none. */
+export function focusNextInput(from: HTMLElement): void {
+  const inputs = [...document.querySelectorAll<HTMLElement>(FOCUSABLE_INPUT)];
+  const next = inputs.find((el) => from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+  if (next) next.focus();
+  else from.blur();
+}
