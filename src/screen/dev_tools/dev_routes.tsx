@@ -10,4 +10,8 @@ export const devRoutes: Record<string, RouteEntry> = {
   '/dev': entry(devShellPage, () => ({})),
   '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
   '/dev/kit': entry(kitGalleryPage, () => ({})),
+  '/dev/models': entry(
+    lazyPage(() => import('./model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage)),
+    () => ({}),
+  ),
 };
