@@ -58,6 +58,24 @@ export interface CallOptions {
   withSession?: boolean;
   /** Aborting it cancels the call (a page that goes ends its requests). */
   signal?: AbortSignal;
+  /** Personal values in the URL (identity, SIM, card numbers): debug lines and errors show only their last four. */
+  masked?: readonly (string | null | undefined)[];
+}
+
+/** The value shown by its last four characters only; four or fewer are hidden whole. */
+export function maskValue(value: string): string {
+  const shown = value.length > 4 ? value.slice(-4) : '';
+  return '*'.repeat(value.length - shown.length) + shown;
+}
+
+function maskIn(text: string, masked: CallOptions['masked']): string {
+  let out = text;
+  for (const value of masked ?? []) {
+    if (!value) continue;
+    for (const form of new Set([value, encodeURIComponent(value)]))
+      out = out.split(form).join(maskValue(form));
+  }
+  return out;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -75,7 +93,14 @@ export class BaseWebService {
   }
 
   get(url: string, options: CallOptions = {}): Promise<JsonObject> {
-    return this._apiCallBegin(WebServiceHTTPMethod.GET, url, this.getHeader(options), null, options.signal);
+    return this._apiCallBegin(
+      WebServiceHTTPMethod.GET,
+      url,
+      this.getHeader(options),
+      null,
+      options.signal,
+      options.masked,
+    );
   }
 
   post(url: string, { parameter, ...options }: CallOptions & { parameter?: JsonObject | null } = {}) {
@@ -85,6 +110,7 @@ export class BaseWebService {
       this.getHeader(options),
       parameter ?? null,
       options.signal,
+      options.masked,
     );
   }
 
@@ -95,6 +121,7 @@ export class BaseWebService {
       this.getHeader(options),
       null,
       options.signal,
+      options.masked,
     );
   }
 
@@ -161,8 +188,11 @@ export class BaseWebService {
     headers: HeaderMap,
     parameter: JsonObject | null,
     signal?: AbortSignal,
+    masked?: CallOptions['masked'],
   ): Promise<JsonObject> {
     const start = new Date();
+    // what debug lines and errors may show of the URL
+    const shownUrl = maskIn(url, masked);
     this.startTime = start;
     const name = METHOD_NAMES[method];
     let outcome = 'done';
@@ -181,26 +211,26 @@ export class BaseWebService {
       // a JSON text that was not decoded on the way is decoded here; a decoding error goes up as it is
       if (!answer.decoded && typeof body === 'string' && body !== '') body = JSON.parse(body) as unknown;
       if (!isObject(body)) {
-        throw new ServerInvalidResponseException(redactUrl(url), body === '' ? '' : textForm(body));
+        throw new ServerInvalidResponseException(redactUrl(shownUrl), body === '' ? '' : textForm(body));
       }
       const map: JsonObject = { ...body };
       if (map.code !== undefined && map.code !== null && map.code !== '200') {
         const message = map.message;
         throw new ResponseErrorException(
-          redactUrl(url),
+          redactUrl(shownUrl),
           message === undefined || message === null ? '' : textForm(message),
         );
       }
       return map;
     } catch (error) {
       outcome = `failed (${error instanceof HttpClientError ? error.kind : error instanceof Error ? error.name : 'error'})`;
-      throw this.mapError(error, url);
+      throw this.mapError(error, shownUrl, masked);
     } finally {
-      appDebugPrint(timingLine(name, url, start, new Date(), outcome));
+      appDebugPrint(timingLine(name, shownUrl, start, new Date(), outcome));
     }
   }
 
-  private mapError(error: unknown, url: string): unknown {
+  private mapError(error: unknown, url: string, masked: CallOptions['masked']): unknown {
     if (!(error instanceof HttpClientError)) return error;
     const safeUrl = redactUrl(url);
     if (error.isTimeout) return new TimeOutException(safeUrl);
@@ -212,7 +242,7 @@ export class BaseWebService {
       return new StatusCodeException(
         safeUrl,
         error.response.status,
-        `${error.response.statusText}, ${error.message}`,
+        maskIn(`${error.response.statusText}, ${error.message}`, masked),
       );
     }
     if (error.kind === 'cancel') return new TransportException(safeUrl, REQUEST_CANCELLED_KEY);

@@ -1,0 +1,86 @@
+// The server inbox: its three lists, read and delete by id, and the sync of the messages the native
+// host stored on the device. The list call and the updates' read call skip the maintenance test.
+import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import type { IInboxRepository, InboxNotificationLists } from '../../domain/repository/i_inbox_repository';
+import { InboxService } from '../../services/inbox_service';
+import { InboxNotification, type InboxNotificationType } from '../model/inbox_notification';
+import { checked, roHost, rwHost } from './repository_support';
+
+export interface InboxRepositoryOptions extends BaseWebServiceOptions {
+  /** The device-stored messages (the native host's inbox by default). */
+  localInbox?: () => Promise<InboxNotification[]>;
+  /** Clock of the sync ids. */
+  now?: () => number;
+}
+
+const LIST_KEYS = ['updates', 'promotions', 'notifications'] as const;
+
+/** Ids of the messages of one type, in their order; an absent id goes as null. */
+function idsOf(messages: readonly InboxNotification[], type: InboxNotificationType): (number | null)[] {
+  return messages.filter((message) => message.type === type).map((message) => message.id ?? null);
+}
+
+function listOf(map: Record<string, unknown>, key: string): InboxNotification[] {
+  const list = map[key];
+  if (list === undefined || list === null) throw new TypeError(`The inbox answer has no "${key}" list`);
+  if (!Array.isArray(list)) throw new TypeError(`The inbox answer's "${key}" is not a list`);
+  return list.map((element) => InboxNotification.fromJson(element));
+}
+
+export class InboxRepository extends BaseWebService implements IInboxRepository {
+  private readonly localInbox: () => Promise<InboxNotification[]>;
+  private readonly now: () => number;
+
+  constructor(options: InboxRepositoryOptions = {}) {
+    super(options);
+    this.localInbox = options.localInbox ?? (() => InboxService.getAllLocalInbox());
+    this.now = options.now ?? Date.now;
+  }
+
+  async getNotificationList(): Promise<InboxNotificationLists> {
+    const map = await this.get(`${roHost()}/api/notification`);
+    const [updates, promotions, notifications] = LIST_KEYS.map((key) => listOf(map, key));
+    return { updates: updates ?? [], promotions: promotions ?? [], notifications: notifications ?? [] };
+  }
+
+  async updateNotificationsToRead(messages: readonly InboxNotification[]): Promise<void> {
+    checked(await this.read({ notificationIds: idsOf(messages, 'NOTIFICATIONS') }));
+  }
+
+  async updatePromotionsNotificationToRead(messages: readonly InboxNotification[]): Promise<void> {
+    checked(await this.read({ promotionsIds: idsOf(messages, 'PROMOTIONS') }));
+  }
+
+  async updateUpdatesNotificationToRead(messages: readonly InboxNotification[]): Promise<void> {
+    await this.read({ updatesIds: idsOf(messages, 'UPDATES') });
+  }
+
+  async deleteNotifications(messages: readonly InboxNotification[]): Promise<void> {
+    checked(await this.remove({ notificationIds: idsOf(messages, 'NOTIFICATIONS') }));
+  }
+
+  async deletePromotionsNotification(messages: readonly InboxNotification[]): Promise<void> {
+    checked(await this.remove({ promotionsIds: idsOf(messages, 'PROMOTIONS') }));
+  }
+
+  async deleteUpdatesNotification(messages: readonly InboxNotification[]): Promise<void> {
+    checked(await this.remove({ updatesIds: idsOf(messages, 'UPDATES') }));
+  }
+
+  async syncInbox(): Promise<boolean> {
+    const stored = await this.localInbox();
+    if (stored.length === 0) return true;
+    const now = this.now();
+    const notifications = stored.map((message, index) => message.toJson({ now, index }));
+    checked(await this.post(`${rwHost()}/api/notification/sync`, { parameter: { notifications } }));
+    return true;
+  }
+
+  private read(parameter: Record<string, (number | null)[]>) {
+    return this.post(`${rwHost()}/api/notification/read`, { parameter });
+  }
+
+  private remove(parameter: Record<string, (number | null)[]>) {
+    return this.post(`${rwHost()}/api/notification/delete`, { parameter });
+  }
+}

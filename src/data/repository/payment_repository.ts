@@ -1,0 +1,102 @@
+// Saved cards and the linked e-wallet, the auto-billing switch, the online banks and wallets, a
+// payment's result by reference number, and the saved cards of an identity number for a SIM
+// registration done while signed out. No server message is mapped: errors pass on unchanged.
+import { AppUrl } from '../../app_folder/app_url';
+import { buildConfig } from '../../app_folder/build_config';
+import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import { BaseException } from '../../domain/api_exception';
+import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
+import { AddNewPaymentMethodResp } from '../../domain/response/add_new_payment_method_resp';
+import { FpxDuitNowPaymentMethodResp } from '../../domain/response/fpx_duit_now_payment_method_resp';
+import {
+  GetSavedPaymentMethodsResp,
+  type SavedPaymentMethod,
+} from '../../domain/response/get_saved_payment_methods_resp';
+import { PaymentResp } from '../../domain/response/payment_resp';
+import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../model/payment';
+import { paymentCatalogue } from '../model/payment_catalogue';
+import { checked, roHost, rwHost, seg } from './repository_support';
+
+/** A card number that is not all digits; refused before anything is sent. */
+export class InvalidCardNumberException extends BaseException {
+  constructor() {
+    super('app.invalid.card.number');
+  }
+}
+
+const DIGITS = /^\d+$/;
+
+/** One saved card of the lookup by identity number, as a card choice of the payment page. */
+function savedCardPayment(method: SavedPaymentMethod): Payment {
+  const catalogue = paymentCatalogue();
+  const scheme = method.cardScheme ?? '';
+  return new Payment(PaymentTypeEnum.card, '', PaymentMethodEnum.IPAY88_CC, {
+    fpxPaymentId: '2',
+    cardCCv: '',
+    cardNumber: method.cardNo,
+    cardTokenId: method.id === undefined ? undefined : String(method.id),
+    isDefaultCreditCard: method.defaultCard ?? false,
+    imageAsset: catalogue.getCardImageAssetByCard(scheme),
+    cardDescription: catalogue.getCardTypeByCard(scheme),
+  });
+}
+
+export class PaymentRepository extends BaseWebService implements IPaymentRepository {
+  constructor(options: BaseWebServiceOptions = {}) {
+    super(options);
+  }
+
+  async getSavedPaymentMethod(): Promise<GetSavedPaymentMethodsResp> {
+    const map = await this.get(AppUrl.roSavedPaymentMethods);
+    return GetSavedPaymentMethodsResp.fromJson(checked(map));
+  }
+
+  async getAutoBillingToggle(): Promise<void> {
+    checked(await this.get(AppUrl.rwAutoBillingToggle));
+  }
+
+  async getTransactionResponse(refNo: string): Promise<PaymentResp> {
+    const map = await this.get(AppUrl.roTransactionPaymentResponse(seg(refNo)));
+    return PaymentResp.fromJson(checked(map));
+  }
+
+  async getAddNewPaymentMethod(isTngDigital: boolean): Promise<AddNewPaymentMethodResp> {
+    const query = isTngDigital ? '?paymentMethod=TNG_DIGITAL' : '';
+    const map = await this.get(`${rwHost()}/api/rw/addPaymentMethod${query}`);
+    return AddNewPaymentMethodResp.fromJson(checked(map));
+  }
+
+  async deleteSavedCard(tokenId?: string | null): Promise<void> {
+    checked(await this.delete(AppUrl.rwDeleteSavedPaymentMethods(tokenId ? seg(tokenId) : tokenId)));
+  }
+
+  async setDefaultCard(tokenId: string): Promise<void> {
+    checked(await this.get(AppUrl.rwPaymentMethodTokenDefault(seg(tokenId))));
+  }
+
+  async getNewCardValidation(cardNumberWithoutDash: string): Promise<void> {
+    // the server reads the number from the path; anything but digits would change the path
+    if (!DIGITS.test(cardNumberWithoutDash)) throw new InvalidCardNumberException();
+    const map = await this.get(AppUrl.roValidateCard(cardNumberWithoutDash), {
+      masked: [cardNumberWithoutDash],
+    });
+    checked(map);
+  }
+
+  async getFPXDuitNow(): Promise<FpxDuitNowPaymentMethodResp> {
+    const map = await this.get(`${roHost()}/api/ro/fpxDuitnow/paymentMethod`);
+    return FpxDuitNowPaymentMethodResp.fromJson(checked(map));
+  }
+
+  async getSavedPaymentMethodByIdNumber(idNumber: string): Promise<Payment[]> {
+    const key = buildConfig().keys.savedPaymentLookup;
+    // the key rides on this one request only, never on the object, so no other call can carry it;
+    // the answer lists personal cards: it is neither cached nor logged
+    const map = await this.get(AppUrl.roSavedPaymentMethodsByIdNumber(seg(idNumber)), {
+      headers: key === '' ? {} : { secretKey: key },
+      masked: [idNumber],
+    });
+    const resp = GetSavedPaymentMethodsResp.fromJson(checked(map));
+    return (resp.savedPaymentMethods ?? []).map(savedCardPayment);
+  }
+}

@@ -1,0 +1,68 @@
+// The SIM orders made on this device, the delivery options and courier choice, the traveller
+// pick-up counters, and an order's invoice.
+import { AppUrl } from '../../app_folder/app_url';
+import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import type {
+  DeliveryOptionQuery,
+  DeliveryOptions,
+  ISimPurchaseRepository,
+} from '../../domain/repository/i_sim_purchase_repository';
+import { TravellerPickUpLocationsResp } from '../../domain/response/traveller_pick_up_locations';
+import { DeviceInfoService } from '../../services/device_info_service';
+import { DeliveryOptionResp, type CourierDetails } from '../response/delivery_option_resp';
+import { V2SimOrderHistoryListResp } from '../response/sim_order_history_list_resp';
+import { checked, mapped, rwHost, seg, type MessageTable } from './repository_support';
+
+type InvoiceOutcome = { found: false } | { found: true; invoiceUrl: string };
+
+const INVOICE_MESSAGES: MessageTable<InvoiceOutcome> = new Map([
+  ['api.invalid.transId', () => ({ found: false }) as const],
+]);
+
+/** The couriers offered: the eSIM option alone, or pick-up, express, same-day; absent ones left out. */
+function couriersOf(resp: DeliveryOptionResp, isEsim: boolean): CourierDetails[] {
+  const options = isEsim ? [resp.esim] : [resp.pickup, resp.mexpress, resp.goget];
+  return options.filter((option): option is CourierDetails => option !== undefined && option !== null);
+}
+
+export class SimPurchaseRepository extends BaseWebService implements ISimPurchaseRepository {
+  constructor(options: BaseWebServiceOptions = {}) {
+    super(options);
+  }
+
+  async getSimOrderHistoryByDeviceId(lang: string): Promise<V2SimOrderHistoryListResp> {
+    const deviceId = DeviceInfoService.instance.deviceId ?? '';
+    const map = await this.get(`${rwHost()}/api/selfReg/orderHistory/${seg(deviceId)}?lang=${seg(lang)}`);
+    return V2SimOrderHistoryListResp.fromJson(checked(map));
+  }
+
+  async getDeliveryOption(
+    postcode?: string | null,
+    { isEsim = false, normal, traveller }: DeliveryOptionQuery = {},
+  ): Promise<DeliveryOptions> {
+    const url = AppUrl.selfRegDeliveryOption(normal, postcode ? seg(postcode) : postcode, traveller);
+    const resp = DeliveryOptionResp.fromJson(checked(await this.get(url)));
+    return { list: couriersOf(resp, isEsim), map: resp };
+  }
+
+  async getTravellerPickUpLocation(lang: string): Promise<TravellerPickUpLocationsResp> {
+    const map = await this.get(`${AppUrl.roTravellerPickUpLocations}?lang=${seg(lang)}`);
+    return TravellerPickUpLocationsResp.fromJson(checked(map));
+  }
+
+  async getInvoiceByTransId(
+    transId: string,
+    onNotFound: () => void,
+    onInvoice: (invoiceUrl: string) => void,
+  ): Promise<void> {
+    const outcome = await mapped(async (): Promise<InvoiceOutcome> => {
+      const map = checked(await this.get(`${rwHost()}/api/selfReg/order/invoice/${seg(transId)}`));
+      const invoiceUrl = map.invoiceUrl;
+      if (typeof invoiceUrl !== 'string') throw new TypeError('The invoice answer has no "invoiceUrl" text');
+      return { found: true, invoiceUrl };
+    }, INVOICE_MESSAGES);
+    // the actions run after the call settled, so a failing action can never start the other one
+    if (outcome.found) onInvoice(outcome.invoiceUrl);
+    else onNotFound();
+  }
+}

@@ -1,0 +1,29 @@
+// The submission of a SIM self-registration, and the eligibility check of a school-plan child line
+// (which leaves the maintenance answer unchecked and passes every refusal on).
+import { AppUrl } from '../../app_folder/app_url';
+import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import type { ISimRegistrationRepository } from '../../domain/repository/i_sim_registration_repository';
+import type { SimRegistrationReq } from '../../domain/request/sim_registration_req';
+import { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
+import { checked, rwHost } from './repository_support';
+
+export class SimRegistrationRepository extends BaseWebService implements ISimRegistrationRepository {
+  constructor(options: BaseWebServiceOptions = {}) {
+    super(options);
+  }
+
+  async performSimRegistration(request: SimRegistrationReq): Promise<SimRegistrationResp> {
+    const map = await this.post(`${rwHost()}/api/selfReg`, { parameter: request.toJson() });
+    return SimRegistrationResp.fromJson(checked(map));
+  }
+
+  async getEligibleForSchoolVireo({
+    msisdn,
+    simNumber,
+  }: {
+    msisdn: string;
+    simNumber?: string | null;
+  }): Promise<void> {
+    await this.post(AppUrl.roEligibleForSchoolVireo, { parameter: { msisdn, simNumber: simNumber ?? '' } });
+  }
+}

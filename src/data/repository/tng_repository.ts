@@ -1,0 +1,61 @@
+// The developer menu's direct calls to the e-wallet partner (normal linking and paying go through
+// the customer API). Present in development builds only; the partner's host never receives the
+// customer API's session key or push token.
+import { AppUrl } from '../../app_folder/app_url';
+import { buildConfig } from '../../app_folder/build_config';
+import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import type { ITngRepository } from '../../domain/repository/i_tng_repository';
+import type { TngAgreementPayChallengeReq } from '../../domain/request/tng_agreement_pay_challenge_req';
+import type { TngOauthAccessTokenApplyReq } from '../../domain/request/tng_oauth_access_token_apply_req';
+import type { TngOauthAccessTokenRevokeReq } from '../../domain/request/tng_oauth_access_token_revoke_req';
+import { OauthPrepareResponse } from '../../domain/response/oauth_prepare_response';
+import { TngAgreementPayChallengeResp } from '../../domain/response/tng_agreement_pay_challenge_resp';
+import { TngOauthAccessTokenApplyResp } from '../../domain/response/tng_oauth_access_token_apply_resp';
+import { TngOauthAccessTokenRevokeResp } from '../../domain/response/tng_oauth_access_token_revoke_resp';
+import { checked } from './repository_support';
+
+/** The partner calls of the developer menu exist in development builds only. */
+export class TngUnavailableException extends Error {
+  override readonly name = 'TngUnavailableException';
+  constructor() {
+    super('The e-wallet partner calls exist in development builds only');
+  }
+}
+
+export class TngRepository extends BaseWebService implements ITngRepository {
+  constructor(options: BaseWebServiceOptions = {}) {
+    super(options);
+    if (!buildConfig().devTools) throw new TngUnavailableException();
+  }
+
+  async tngOauthPrepare(): Promise<OauthPrepareResponse> {
+    const map = await this.get(AppUrl.tngOauthPrepare);
+    return OauthPrepareResponse.fromJson(checked(map));
+  }
+
+  async tngOauthAccessTokenApply(
+    request: TngOauthAccessTokenApplyReq,
+  ): Promise<TngOauthAccessTokenApplyResp> {
+    const map = await this.partnerPost(AppUrl.tngOauthAccessTokenApply, request.toJson());
+    return TngOauthAccessTokenApplyResp.fromJson(checked(map));
+  }
+
+  async tngOauthAccessTokenRevoke(
+    request: TngOauthAccessTokenRevokeReq,
+  ): Promise<TngOauthAccessTokenRevokeResp> {
+    const map = await this.partnerPost(AppUrl.tngOauthAccessTokenRevoke, request.toJson());
+    return TngOauthAccessTokenRevokeResp.fromJson(checked(map));
+  }
+
+  async tngAgreementPayChallenge(
+    request: TngAgreementPayChallengeReq,
+  ): Promise<TngAgreementPayChallengeResp> {
+    const map = await this.partnerPost(AppUrl.tngAgreementPayChallenge, request.toJson());
+    return TngAgreementPayChallengeResp.fromJson(checked(map));
+  }
+
+  /** The partner's host gets the version headers only. */
+  private partnerPost(url: string, parameter: Record<string, unknown>) {
+    return this.post(url, { parameter, withSession: false });
+  }
+}

@@ -1,0 +1,16 @@
+// The top-up amounts offered when buying a SIM.
+import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import type { ITopUpRepository } from '../../domain/repository/i_top_up_repository';
+import { TopUpListResp, type TopUpItem } from '../response/top_up_list_resp';
+import { checked, listOrEmpty, roHost } from './repository_support';
+
+export class TopUpRepository extends BaseWebService implements ITopUpRepository {
+  constructor(options: BaseWebServiceOptions = {}) {
+    super(options);
+  }
+
+  async getTopUps(): Promise<TopUpItem[]> {
+    const map = await this.get(`${roHost()}/api/ro/topupValues`);
+    return listOrEmpty(TopUpListResp.fromJson(checked(map)).data);
+  }
+}

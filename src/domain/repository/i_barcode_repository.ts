@@ -1,0 +1,7 @@
+// The check of a scanned SIM number.
+import type { DealerSimNumberResp } from '../../data/response/dealer_sim_number_resp';
+
+export interface IBarcodeRepository {
+  /** A SIM the server rejects throws AppInvalidSimException. */
+  validateBarcode(simNumber: string): Promise<DealerSimNumberResp>;
+}

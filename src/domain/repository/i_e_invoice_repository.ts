@@ -1,0 +1,8 @@
+// The tax e-invoice of a payment: ask for one, and read its status.
+import type { EInvoice } from '../../data/model/e_invoice';
+
+export interface IEInvoiceRepository {
+  /** "tinNumber" goes only when given. */
+  generateEInvoice(type: string, referenceNumber: string, tinNumber?: string | null): Promise<EInvoice>;
+  getEInvoiceStatus(type: string, referenceNumber: string): Promise<EInvoice>;
+}

@@ -1,0 +1,30 @@
+// The SIM orders made on this device, delivery options, traveller pick-up counters, an order's invoice.
+import type { DeliveryPosition, TravellerArrival } from '../../app_folder/app_url';
+import type { CourierDetails, DeliveryOptionResp } from '../../data/response/delivery_option_resp';
+import type { V2SimOrderHistoryListResp } from '../../data/response/sim_order_history_list_resp';
+import type { TravellerPickUpLocationsResp } from '../response/traveller_pick_up_locations';
+
+export interface DeliveryOptions {
+  /** The couriers offered, in the order they are shown. */
+  list: CourierDetails[];
+  map: DeliveryOptionResp;
+}
+
+export interface DeliveryOptionQuery {
+  isEsim?: boolean;
+  normal?: DeliveryPosition | null;
+  traveller?: TravellerArrival | null;
+}
+
+export interface ISimPurchaseRepository {
+  getSimOrderHistoryByDeviceId(lang: string): Promise<V2SimOrderHistoryListResp>;
+  /** An eSIM gets its own option alone; a physical SIM pick-up, then express, then same-day. */
+  getDeliveryOption(postcode?: string | null, query?: DeliveryOptionQuery): Promise<DeliveryOptions>;
+  getTravellerPickUpLocation(lang: string): Promise<TravellerPickUpLocationsResp>;
+  /** Calls exactly one of the two actions: the invoice's address, or not found. */
+  getInvoiceByTransId(
+    transId: string,
+    onNotFound: () => void,
+    onInvoice: (invoiceUrl: string) => void,
+  ): Promise<void>;
+}

@@ -1,0 +1,17 @@
+// The tariff plans and subscription plans offered when buying a SIM (travellers included), and the
+// relinking of a school-plan child line.
+import type { SubscriptionPlans } from '../../data/response/subscription_plans';
+import type { PaymentResp } from '../response/payment_resp';
+
+/** Plans by name, in the order the names first appear in the answer. */
+export type PlansByName = Map<string, SubscriptionPlans[]>;
+
+export interface ISubscriptionPlanRepository {
+  /** Empty when the answer has none. */
+  getTariffPlans(options?: { simNumber?: string | null }): Promise<string[]>;
+  /** Monthly and yearly plans only, each group ordered by id. */
+  getSubscriptionPlans(lang: string, selectedTariffPlan?: string | null): Promise<PlansByName>;
+  /** Every plan for travellers, in the answer's order. */
+  getTravellerTariffPlans(): Promise<PlansByName>;
+  performChildRelink(childMsisdn: string, tokenId: string): Promise<PaymentResp>;
+}

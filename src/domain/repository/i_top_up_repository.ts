@@ -1,0 +1,7 @@
+// The top-up amounts offered when buying a SIM.
+import type { TopUpItem } from '../../data/response/top_up_list_resp';
+
+export interface ITopUpRepository {
+  /** Empty when the answer has no "data". */
+  getTopUps(): Promise<TopUpItem[]>;
+}
