@@ -1,16 +1,28 @@
 // Signing in and out: the delivery method of the login code, code requests (signed), their
 // verification, login, logout and the free-account registration (signed). Every code sent is
-// TEST_OTP; a login needs a code requested for that contact first.
+// TEST_OTP and lasts CODE_LIFETIME_MS; a login needs a code requested for that contact first. The
+// numbers of login_numbers.ts reach the server's refusals (no account, cool-down, daily limit).
 import type { MockRequest, Router } from '../router.ts';
 import type { Scope } from '../scope.ts';
 import { fail, ok } from '../envelope.ts';
 import { refuseBadSign } from '../signing.ts';
 import { refuseSession, revokeSession } from '../session.ts';
 import { loginOtpMethodRespJson, loginRespJson } from '../../../src/data/fixtures/login_fixtures.ts';
+import {
+  MSISDN,
+  accountTypeOf,
+  codeRefusalOf,
+  contactOf,
+  deliveryMethodOf,
+  registerFreeAccount,
+} from './login_numbers.ts';
 
-export const TEST_OTP = '123456';
+/** The code of every request; four digits, as the app's code entry has four cells. */
+export const TEST_OTP = '1234';
+/** A code older than this answers "expired.otp". */
+export const CODE_LIFETIME_MS = 5 * 60_000;
 
-const MSISDN = /^60\d{8,10}$/;
+const DELIVERY_METHODS = new Set(['MSISDN', 'SMS', 'EMAIL']);
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 function bodyOf(req: MockRequest): Record<string, unknown> {
@@ -20,8 +32,14 @@ function bodyOf(req: MockRequest): Record<string, unknown> {
     : {};
 }
 
-function codes(scope: Scope): Map<string, string> {
-  let sent = scope.state.get('sentCodes') as Map<string, string> | undefined;
+interface SentCode {
+  code: string;
+  at: number;
+}
+
+/** Codes by contact: a number without its plus sign, or an e-mail address. */
+function codes(scope: Scope): Map<string, SentCode> {
+  let sent = scope.state.get('sentCodes') as Map<string, SentCode> | undefined;
   if (!sent) {
     sent = new Map();
     scope.state.set('sentCodes', sent);
@@ -36,16 +54,21 @@ function text(value: unknown): string {
 /** The answer to a code for a contact: undefined when it matches the one sent. */
 function refuseCode(scope: Scope, contact: string, otp: string) {
   const sent = codes(scope).get(contact);
-  if (sent === undefined) return fail('expired.otp');
-  if (sent !== otp) return fail('invalid.otp');
+  if (sent === undefined || Date.now() - sent.at > CODE_LIFETIME_MS) return fail('expired.otp');
+  if (sent.code !== otp) return fail('invalid.otp');
   return undefined;
+}
+
+function sendCode(scope: Scope, contact: string): void {
+  codes(scope).set(contact, { code: TEST_OTP, at: Date.now() });
 }
 
 export function registerAuthentication(router: Router): void {
   router.get('/api/ro/login/deliveryMethod/:msisdn', (req) => {
     const msisdn = req.params.msisdn ?? '';
-    if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-    return { body: loginOtpMethodRespJson() };
+    if (!MSISDN.test(msisdn) || accountTypeOf(req.scope, msisdn) === undefined)
+      return fail('api.invalid.msisdn');
+    return { body: loginOtpMethodRespJson({ deliveryMethod: deliveryMethodOf(msisdn) }) };
   });
 
   router.post('/api/ro/send/otp', (req) => {
@@ -57,7 +80,10 @@ export function registerAuthentication(router: Router): void {
     if (msisdn === '' && email === '') return fail('api.invalid.msisdn');
     if (msisdn !== '' && !MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
     if (email !== '' && !EMAIL.test(email)) return fail('api.invalid.email');
-    for (const contact of [msisdn, email]) if (contact !== '') codes(req.scope).set(contact, TEST_OTP);
+    const refusal = msisdn === '' ? undefined : codeRefusalOf(msisdn);
+    if (refusal) return fail(refusal);
+    if (msisdn !== '') sendCode(req.scope, contactOf(msisdn));
+    if (email !== '') sendCode(req.scope, email);
     return ok();
   });
 
@@ -66,32 +92,38 @@ export function registerAuthentication(router: Router): void {
     if (refused) return refused;
     const body = bodyOf(req);
     const msisdn = text(body.msisdn);
-    if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-    if (body.deliveryMethod !== 'SMS' && body.deliveryMethod !== 'EMAIL')
-      return fail('api.invalid.otp.deliveryMethod');
-    codes(req.scope).set(msisdn, TEST_OTP);
+    if (!MSISDN.test(msisdn) || accountTypeOf(req.scope, msisdn) === undefined)
+      return fail('api.invalid.msisdn');
+    if (!DELIVERY_METHODS.has(text(body.deliveryMethod))) return fail('api.invalid.otp.deliveryMethod');
+    const refusal = codeRefusalOf(msisdn);
+    if (refusal) return fail(refusal);
+    sendCode(req.scope, contactOf(msisdn));
     return ok();
   });
 
   router.post('/api/ro/verify/otp', (req) => {
     const body = bodyOf(req);
-    const contact = text(body.msisdn) || text(body.email);
+    const contact = contactOf(text(body.msisdn)) || text(body.email);
     return refuseCode(req.scope, contact, text(body.otp)) ?? ok();
   });
 
   router.post('/api/ro/login', (req) => {
     const body = bodyOf(req);
     const msisdn = text(body.msisdn);
+    let userType = 'KORVEL';
     // a digital-ID login brings the bridge's session instead of a code
     if (text(body.myDigitalIdSessionId) === '') {
       if (!MSISDN.test(msisdn)) return fail('api.invalid.login');
-      const refused = refuseCode(req.scope, msisdn, text(body.otp));
+      const type = accountTypeOf(req.scope, msisdn);
+      if (type === undefined) return fail('api.invalid.login');
+      userType = type;
+      const refused = refuseCode(req.scope, contactOf(msisdn), text(body.otp));
       if (refused) return refused;
-      codes(req.scope).delete(msisdn);
+      codes(req.scope).delete(contactOf(msisdn));
     }
     const issued = Number(req.scope.state.get('issuedSessions') ?? 0) + 1;
     req.scope.state.set('issuedSessions', issued);
-    return { body: loginRespJson({ apiKey: `test-session-${issued}` }) };
+    return { body: loginRespJson({ apiKey: `test-session-${issued}`, userType }) };
   });
 
   router.get('/api/ro/logout', (req) => {
@@ -112,6 +144,10 @@ export function registerAuthentication(router: Router): void {
     if (!EMAIL.test(text(body.email))) return fail('api.invalid.email');
     if (body.msisdn !== undefined && !MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn');
     if (body.type !== 'FREEAPP') return fail('api.invalid.type');
+    if (body.msisdn !== undefined) {
+      if (accountTypeOf(req.scope, text(body.msisdn)) !== undefined) return fail('api.msisdn.exist');
+      registerFreeAccount(req.scope, text(body.msisdn));
+    }
     return ok();
   });
 }

@@ -6,6 +6,7 @@ import { refuseSession } from '../session.ts';
 import { accountRespJson } from '../../../src/data/fixtures/account_fixtures.ts';
 import { msisdnListRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
 import { validateMsisdnIsKorvelRespJson } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
+import { MSISDN as SIGN_IN_MSISDN, accountTypeOf } from './login_numbers.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 
@@ -63,9 +64,15 @@ export function registerLines(router: Router): void {
     return ok({ msisdn: '60123456789' });
   });
 
+  // sign-up sends the number with its dialling code; a number that has an app account already
+  // answers with its type
   router.get('/api/selfReg/isKorvelSubscriber/:msisdn', (req) => {
     const msisdn = req.params.msisdn ?? '';
-    if (!MSISDN.test(msisdn)) return { body: validateMsisdnIsKorvelRespJson({ isKorvelSubscriber: false }) };
-    return { body: validateMsisdnIsKorvelRespJson() };
+    if (!SIGN_IN_MSISDN.test(msisdn))
+      return { body: validateMsisdnIsKorvelRespJson({ isKorvelSubscriber: false }) };
+    const userType = accountTypeOf(req.scope, msisdn) ?? null;
+    return {
+      body: validateMsisdnIsKorvelRespJson({ isKorvelSubscriber: userType === 'KORVEL', userType }),
+    };
   });
 }

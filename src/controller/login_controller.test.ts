@@ -1,0 +1,151 @@
+import {
+  reportTexts,
+  resetApiTestEnv,
+  startApiTestEnv,
+  TEST_DEVICE_ID,
+  type ApiTestEnv,
+} from '../base_helper/api_test_env';
+import { SecureKeys } from '../app_folder/storage_keys';
+import { Login } from '../data/state/login_state';
+import { ApiInvalidOtpException } from '../domain/api_exception';
+import type { MemorySecureStore } from '../platform/storage/memory_secure_store';
+import { ProviderContainer } from '../platform/state';
+import { DeviceInfoService } from '../services/device_info_service';
+import { SessionService } from '../services/session_service';
+import { TrackingService } from '../services/tracking_service';
+import { TEST_OTP } from '../../tools/mock_api/endpoints/authentication';
+import { LoginNumbers } from '../../tools/mock_api/endpoints/login_numbers';
+import { LoginController } from './login_controller';
+import { freshStores, recordingUi, routeNames, testNavigator } from './login_test_kit';
+import { userTypeProvider } from './user_type_controller';
+
+const ACCOUNT = '+60123456789';
+const LOGIN = 'POST /api/ro/login';
+
+let env: ApiTestEnv;
+let secure: MemorySecureStore;
+let container: ProviderContainer;
+let controller: LoginController;
+
+beforeAll(async () => {
+  env = await startApiTestEnv();
+});
+afterAll(() => env.api.close());
+beforeEach(async () => {
+  await resetApiTestEnv(env);
+  secure = freshStores();
+  container = new ProviderContainer();
+  controller = new LoginController({ ui: recordingUi(), read: (listenable) => container.read(listenable) });
+  DeviceInfoService.instance.deviceName = 'Pixel Pixel 8';
+});
+afterEach(() => container.dispose());
+
+/** A navigator on the code page, as the sign-in leaves it. */
+const onCodePage = () => {
+  const navigator = testNavigator('/');
+  for (const name of ['/welcomePage', '/login', '/login/otp']) void navigator.pushNamed(name);
+  return navigator;
+};
+
+async function codeSentTo(msisdn: string): Promise<void> {
+  await controller.repository.getOtpByKVMsisdnWithOtpMethod(msisdn, 'MSISDN');
+}
+
+/** Lets the not-awaited user-type write and reload finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoginController.performLogin', () => {
+  it('stores number, session and user type, then opens the dashboard above "/"', async () => {
+    const attribute = vi.spyOn(TrackingService, 'sendAttribute');
+    await codeSentTo(ACCOUNT);
+    const navigator = onCodePage();
+    await controller.performLogin(navigator, new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    await settle();
+
+    const [, request] = await env.api.requests();
+    expect(request?.body).toMatchObject({
+      msisdn: ACCOUNT,
+      otp: TEST_OTP,
+      deviceId: TEST_DEVICE_ID,
+      deviceExtra: 'Pixel Pixel 8',
+      myDigitalIdSessionId: null,
+    });
+    expect(secure.values.get(SecureKeys.selectedMsisdn)).toBe(ACCOUNT);
+    expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
+    expect(SessionService.isLogin()).toBe(true);
+    expect(secure.values.get(SecureKeys.loginUserType)).toBe('KORVEL');
+    expect(container.read(userTypeProvider)).toBe('KORVEL');
+    expect(attribute).toHaveBeenCalledWith('user_type', 'KORVEL');
+    expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
+  });
+
+  it('a free account signs in with its type', async () => {
+    const msisdn = `+${LoginNumbers.noAccount}`;
+    await controller.repository.performRegistration('Aisyah', 'aisyah@example.com', msisdn);
+    await codeSentTo(msisdn);
+    await controller.performLogin(onCodePage(), new Login({ msisdn }), { otp: TEST_OTP });
+    await settle();
+    expect(container.read(userTypeProvider.notifier).isFreeApp()).toBe(true);
+  });
+
+  it('a wrong code throws before anything is stored or opened', async () => {
+    await codeSentTo(ACCOUNT);
+    const navigator = onCodePage();
+    await expect(
+      controller.performLogin(navigator, new Login({ msisdn: ACCOUNT }), { otp: '9071' }),
+    ).rejects.toBeInstanceOf(ApiInvalidOtpException);
+    expect([...secure.values.keys()]).toEqual([]);
+    expect(SessionService.isLogin()).toBe(false);
+    expect(routeNames(navigator)).toEqual(['/', '/welcomePage', '/login', '/login/otp']);
+  });
+
+  it('an answer without a session key stores none and still opens the dashboard', async () => {
+    await env.api.switches({ endpoints: { [LOGIN]: { payload: { apiKey: null } } } });
+    await codeSentTo(ACCOUNT);
+    const navigator = onCodePage();
+    await controller.performLogin(navigator, new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    expect(secure.values.has(SecureKeys.apiKey)).toBe(false);
+    expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
+  });
+
+  it('an answer without a user type keeps the stored one and reports an empty type', async () => {
+    secure.values.set(SecureKeys.loginUserType, 'FREEAPP');
+    const attribute = vi.spyOn(TrackingService, 'sendAttribute');
+    await env.api.switches({ endpoints: { [LOGIN]: { payload: { userType: null } } } });
+    await codeSentTo(ACCOUNT);
+    await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    await settle();
+    expect(secure.values.get(SecureKeys.loginUserType)).toBe('FREEAPP');
+    expect(attribute).toHaveBeenCalledWith('user_type', '');
+  });
+
+  it('a digital-ID sign-in sends the session id instead of a code and keeps it', async () => {
+    const consent = vi.fn(() => Promise.resolve());
+    const withConsent = new LoginController({
+      ui: recordingUi(),
+      read: (listenable) => container.read(listenable),
+      showConsentDialog: consent,
+    });
+    await withConsent.performLogin(onCodePage(), new Login(), { myDidSessionId: 'did-77' });
+    const [request] = await env.api.requests();
+    expect(request?.body).toMatchObject({ myDigitalIdSessionId: 'did-77', otp: null, msisdn: null });
+    expect(secure.values.get(SecureKeys.myDidSessionId)).toBe('did-77');
+    expect(secure.values.has(SecureKeys.selectedMsisdn)).toBe(false);
+    expect(consent).toHaveBeenCalledTimes(1);
+  });
+
+  it('the code never reaches a debug line or a crash report', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await codeSentTo(ACCOUNT);
+    await controller
+      .performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: '9071' })
+      .catch(() => undefined);
+    await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    const lines = debug.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+    expect(lines).toContain('/api/ro/login');
+    for (const code of ['9071', TEST_OTP]) {
+      expect(lines).not.toContain(code);
+      expect(reportTexts(env)).not.toContain(code);
+    }
+  });
+});

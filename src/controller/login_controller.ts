@@ -1,0 +1,88 @@
+// Finishing a sign-in, and the two questions the code request asks: how a number receives its
+// code, and (when the server leaves it open) which way the user wants it.
+import { appContainer } from '../app_folder/app_container';
+import { SecureKeys } from '../app_folder/storage_keys';
+import { recordError } from '../base_helper/log_helper';
+import { NavigatorHelper } from '../base_helper/navigator_helper';
+import { AuthenticationRepository } from '../data/repository/authentication_repository';
+import { V2LoginOtpMethod, type Login } from '../data/state/login_state';
+import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
+import type { NavigatorState } from '../platform/navigator';
+import type { Listenable } from '../platform/state';
+import { SessionService } from '../services/session_service';
+import { SecureStorageService } from '../services/storage/secure_storage_service';
+import { TrackingService } from '../services/tracking_service';
+import { appLoginUi, type LoginUi } from './login_ui';
+import { userTypeProvider } from './user_type_controller';
+
+/** The repositories' time-out of the sign-in calls. */
+export const LOGIN_TIMEOUT_MS = 120_000;
+
+export interface LoginControllerOptions {
+  repository?: IAuthenticationRepository;
+  ui?: LoginUi;
+  /** Where the user-type controller is read (the app's container). */
+  read?: <T>(listenable: Listenable<T>) => T;
+  /** The digital-ID sign-in's notice, waited for before the dashboard opens. */
+  showConsentDialog?: (navigator: NavigatorState) => Promise<void>;
+}
+
+export class LoginController {
+  readonly repository: IAuthenticationRepository;
+  readonly ui: LoginUi;
+  private readonly read: <T>(listenable: Listenable<T>) => T;
+  private readonly showConsentDialog?: (navigator: NavigatorState) => Promise<void>;
+
+  constructor(options: LoginControllerOptions = {}) {
+    this.repository = options.repository ?? new AuthenticationRepository({ timeOut: LOGIN_TIMEOUT_MS });
+    this.ui = options.ui ?? appLoginUi;
+    this.read = options.read ?? ((listenable) => appContainer.read(listenable));
+    this.showConsentDialog = options.showConsentDialog;
+  }
+
+  /** The number's delivery method; the repository's exceptions pass through. */
+  async getOTPMethodByMsisdn(msisdn: string): Promise<V2LoginOtpMethod> {
+    return V2LoginOtpMethod.from(await this.repository.getOtpMethodByKVMsisdn(msisdn));
+  }
+
+  /** "MSISDN" or "EMAIL" as chosen (empty when sent with nothing chosen); undefined when dismissed. */
+  showSelectOtpDeliveryMethod(
+    navigator: NavigatorState,
+    maskedEmail: string,
+    currentMethod: string | undefined,
+    maskedMsisdn: string,
+  ): Promise<string | undefined> {
+    return this.ui.selectOtpDeliveryMethod(navigator, { maskedEmail, currentMethod, maskedMsisdn });
+  }
+
+  /**
+   * Signs in with the code (or a digital-ID session id), stores the session, the number and the
+   * user type, and opens "/dashboard" above "/". A refusal throws before anything is stored.
+   */
+  async performLogin(
+    navigator: NavigatorState,
+    login: Login,
+    { otp, myDidSessionId }: { otp?: string; myDidSessionId?: string },
+  ): Promise<void> {
+    const request = myDidSessionId
+      ? login.toRequest({ myDigitalIdSessionId: myDidSessionId })
+      : login.toRequest({ otp });
+    const answer = await this.repository.performLogin(request);
+    const sessionKey = answer.apiKey ?? '';
+    const userType = answer.userType ?? '';
+    if (login.msisdn) await SecureStorageService.setString(SecureKeys.selectedMsisdn, login.msisdn);
+    if (sessionKey !== '') await SessionService.setSession(sessionKey);
+    if (myDidSessionId) await SecureStorageService.setString(SecureKeys.myDidSessionId, myDidSessionId);
+    if (userType !== '') {
+      const controller = this.read(userTypeProvider.notifier);
+      // the reload runs after the write, so the state ends on the new type
+      controller
+        .setUserType(userType)
+        .then(() => controller.loadUserType())
+        .catch((error: unknown) => recordError(error));
+    }
+    TrackingService.sendAttribute('user_type', userType);
+    if (myDidSessionId && this.showConsentDialog) await this.showConsentDialog(navigator);
+    NavigatorHelper.popUntilAndPush(navigator, '/', '/dashboard');
+  }
+}

@@ -1,0 +1,55 @@
+// Shared pieces of the sign-in and line tests: a navigator that records names, a recording stand-in
+// for the dialogs and the sheet, and fresh in-memory stores.
+import { createMemoryCacheBoxStore } from '../platform/storage/memory_cache_box';
+import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
+import { configureStorage } from '../platform/storage/storage';
+import { NavigatorState, pageRoute, type RouteSettings } from '../platform/navigator';
+import type { DeliveryChoice, LoginUi } from './login_ui';
+
+export function testNavigator(initialRoute = '/'): NavigatorState {
+  return new NavigatorState({
+    initialRoute,
+    onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+  });
+}
+
+export const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+
+export interface RecordingUi extends LoginUi {
+  /** One line per dialog shown: its name, then its text when it has one. */
+  readonly shown: string[];
+  readonly sheets: DeliveryChoice[];
+  /** What the sheet answers next (undefined: dismissed). */
+  sheetAnswer: string | undefined;
+}
+
+export function recordingUi(): RecordingUi {
+  const shown: string[] = [];
+  const sheets: DeliveryChoice[] = [];
+  const ui: RecordingUi = {
+    shown,
+    sheets,
+    sheetAnswer: undefined,
+    showNoInternet: () => void shown.push('noInternet'),
+    showSomethingWentWrong: () => void shown.push('somethingWentWrong'),
+    showCoolDown: (text) => void shown.push(`coolDown: ${text}`),
+    showDailyLimit: () => void shown.push('dailyLimit'),
+    showFailed: (message) => void shown.push(`failed: ${message}`),
+    showInvalidMsisdn: () => void shown.push('invalidMsisdn'),
+    showExistingMsisdn: () => void shown.push('existingMsisdn'),
+    showExpiredOtp: () => void shown.push('expiredOtp'),
+    showRegisterSuccess: () => void shown.push('registerSuccess'),
+    selectOtpDeliveryMethod: (_navigator, choice) => {
+      sheets.push(choice);
+      return Promise.resolve(ui.sheetAnswer);
+    },
+  };
+  return ui;
+}
+
+/** Empty secure store and cache box (the secure store is returned for reading keys). */
+export function freshStores(initialSecure: Record<string, string> = {}): MemorySecureStore {
+  const secure = createMemorySecureStore(initialSecure);
+  configureStorage({ secureStore: secure, cacheBox: createMemoryCacheBoxStore() });
+  return secure;
+}

@@ -1,0 +1,229 @@
+import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../../base_helper/api_test_env';
+import { OtpType } from '../../app_folder/app_enums';
+import { LoginController } from '../../controller/login_controller';
+import {
+  freshStores,
+  recordingUi,
+  routeNames,
+  testNavigator,
+  type RecordingUi,
+} from '../../controller/login_test_kit';
+import { NoInternetException } from '../../domain/api_exception';
+import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
+import type { NavigatorState } from '../../platform/navigator';
+import { LoginNumbers } from '../../../tools/mock_api/endpoints/login_numbers';
+import { LoginNotifier, coolDownText } from './login_notifier';
+
+const ACCOUNT = '+60123456789';
+const plus = (national: string) => `+${national}`;
+
+const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
+const LOGIN_CODE = 'POST /api/ro/login/otp';
+const SIGN_UP_CODE = 'POST /api/ro/send/otp';
+const SUBSCRIBER = 'GET /api/selfReg/isKorvelSubscriber/:msisdn';
+
+let env: ApiTestEnv;
+let ui: RecordingUi;
+let navigator: NavigatorState;
+let notifier: LoginNotifier;
+
+beforeAll(async () => {
+  env = await startApiTestEnv();
+});
+afterAll(() => env.api.close());
+beforeEach(async () => {
+  await resetApiTestEnv(env);
+  freshStores();
+  ui = recordingUi();
+  navigator = testNavigator('/login');
+  notifier = new LoginNotifier(new LoginController({ ui }));
+});
+
+async function sent(): Promise<string[]> {
+  return (await env.api.requests()).map((request) => request.key);
+}
+
+async function bodyOf(key: string): Promise<unknown> {
+  return (await env.api.requests()).find((request) => request.key === key)?.body;
+}
+
+describe('LoginNotifier.getOTP', () => {
+  it.each([
+    ['+601234', false],
+    ['+6012345', true],
+  ])('%s: only numbers longer than 7 characters are looked up (%s)', async (msisdn, looked) => {
+    await notifier.getOTP(navigator, msisdn);
+    expect((await sent()).includes(LOOKUP)).toBe(looked);
+    if (!looked) expect(ui.shown).toEqual([]);
+  });
+
+  it.each([
+    ['SMS from the server', ACCOUNT, 'SMS', undefined],
+    ['EMAIL from the server', plus(LoginNumbers.emailMethod), 'EMAIL', OtpType.email],
+  ])(
+    '%s: sends the code at once and opens the code page with the masked contacts',
+    async (_n, msisdn, method, type) => {
+      await notifier.getOTP(navigator, msisdn);
+      expect(ui.sheets).toEqual([]);
+      expect(await bodyOf(LOGIN_CODE)).toMatchObject({ msisdn, deliveryMethod: method });
+      expect(notifier.state).toMatchObject({
+        msisdn,
+        maskMsisdn: '6012****789',
+        maskEmail: 'a***n@example.com',
+        otpType: type,
+      });
+      expect(routeNames(navigator)).toEqual(['/login', '/login/otp']);
+    },
+  );
+
+  it.each([
+    ['MSISDN', OtpType.msisdn],
+    ['EMAIL', OtpType.email],
+  ])('an open method asks the user and requests the code the chosen way (%s)', async (choice, type) => {
+    ui.sheetAnswer = choice;
+    const msisdn = plus(LoginNumbers.chooseMethod);
+    await notifier.getOTP(navigator, msisdn);
+    expect(ui.sheets).toEqual([
+      { maskedEmail: 'a***n@example.com', currentMethod: undefined, maskedMsisdn: '6012****789' },
+    ]);
+    expect(await bodyOf(LOGIN_CODE)).toMatchObject({ msisdn, deliveryMethod: choice });
+    expect(notifier.state.otpType).toBe(type);
+    expect(routeNames(navigator)).toEqual(['/login', '/login/otp']);
+  });
+
+  it('a dismissed sheet sends nothing and stays on the page', async () => {
+    ui.sheetAnswer = undefined;
+    await notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod));
+    expect(await sent()).toEqual([LOOKUP]);
+    expect(routeNames(navigator)).toEqual(['/login']);
+    expect(ui.shown).toEqual([]);
+  });
+
+  it('sending with nothing chosen asks with an empty method, and the refusal is unexpected', async () => {
+    ui.sheetAnswer = '';
+    await expect(notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod))).rejects.toMatchObject({
+      name: 'ApiInvalidOtpMethodException',
+    });
+    expect(await bodyOf(LOGIN_CODE)).toMatchObject({ deliveryMethod: '' });
+    expect(ui.shown).toEqual(['somethingWentWrong']);
+  });
+
+  it('a number without an account goes to the sign-up code page with a sign-up code sent', async () => {
+    const msisdn = plus(LoginNumbers.noAccount);
+    await notifier.getOTP(navigator, msisdn);
+    expect(await sent()).toEqual([LOOKUP, SUBSCRIBER, SIGN_UP_CODE]);
+    expect(await bodyOf(SIGN_UP_CODE)).toMatchObject({ msisdn });
+    expect(notifier.state.msisdn).toBe(msisdn);
+    expect(routeNames(navigator)).toEqual(['/login', '/registerOtp']);
+  });
+
+  it('a number refused at the code request also gets its sign-up code before the sign-up page', async () => {
+    await env.api.switches({
+      endpoints: {
+        [LOGIN_CODE]: { message: 'api.invalid.msisdn' },
+        [SUBSCRIBER]: { payload: { userType: null } },
+      },
+    });
+    await notifier.getOTP(navigator, ACCOUNT);
+    expect(await sent()).toEqual([LOOKUP, LOGIN_CODE, SUBSCRIBER, SIGN_UP_CODE]);
+    expect(routeNames(navigator)).toEqual(['/login', '/registerOtp']);
+  });
+
+  it.each([
+    ['the cool-down number', plus(LoginNumbers.coolDown), {}, 'coolDown: Please try again after 45 seconds'],
+    ['the daily-limit number', plus(LoginNumbers.dailyLimit), {}, 'dailyLimit'],
+    ['a cool-down without seconds', ACCOUNT, { message: 'remaining_soon' }, 'failed: remaining_soon'],
+    ['another server message', ACCOUNT, { message: 'api.otp.blocked' }, 'failed: api.otp.blocked'],
+  ])('%s ends in its dialog on the sign-in page', async (_n, msisdn, override, dialog) => {
+    await env.api.switches({ endpoints: { [LOGIN_CODE]: override } });
+    await notifier.getOTP(navigator, msisdn);
+    expect(ui.shown).toEqual([dialog]);
+    expect(routeNames(navigator)).toEqual(['/login']);
+    expect(notifier.state.msisdn).toBeUndefined();
+  });
+
+  it('no connection at the lookup shows the no-internet dialog and nothing else', async () => {
+    const repository = {
+      getOtpMethodByKVMsisdn: () => Promise.reject(new NoInternetException('/api/ro/login/deliveryMethod/x')),
+    } as unknown as IAuthenticationRepository;
+    const offline = new LoginNotifier(new LoginController({ ui, repository }));
+    await offline.getOTP(navigator, ACCOUNT);
+    expect(ui.shown).toEqual(['noInternet']);
+  });
+
+  it('any other lookup failure shows something-went-wrong and reaches the caller', async () => {
+    await env.api.switches({ endpoints: { [LOOKUP]: { httpStatus: 502 } } });
+    await expect(notifier.getOTP(navigator, ACCOUNT)).rejects.toBeInstanceOf(Error);
+    expect(ui.shown).toEqual(['somethingWentWrong']);
+    expect(await sent()).toEqual([LOOKUP]);
+  });
+});
+
+describe('LoginNotifier.getRegisterOTP', () => {
+  it('stores the number and opens the sign-up code page once the code is sent', async () => {
+    const msisdn = plus(LoginNumbers.noAccount);
+    await notifier.getRegisterOTP(navigator, msisdn);
+    expect(notifier.state.msisdn).toBe(msisdn);
+    expect(routeNames(navigator)).toEqual(['/login', '/registerOtp']);
+    expect(ui.shown).toEqual([]);
+  });
+
+  it.each([
+    ['an operator line', {}],
+    [
+      'an account the check calls no subscriber',
+      { payload: { isKorvelSubscriber: false, userType: 'FREEAPP' } },
+    ],
+  ])('%s with an app account gets the existing-number dialog and no code', async (_n, override) => {
+    await env.api.switches({ endpoints: { [SUBSCRIBER]: override } });
+    await notifier.getRegisterOTP(navigator, ACCOUNT);
+    expect(ui.shown).toEqual(['existingMsisdn']);
+    expect(await sent()).toEqual([SUBSCRIBER]);
+    expect(routeNames(navigator)).toEqual(['/login']);
+  });
+
+  it('a failed account check is shown and the code is requested all the same', async () => {
+    await env.api.switches({ endpoints: { [SUBSCRIBER]: { message: 'api.server.busy' } } });
+    await notifier.getRegisterOTP(navigator, plus(LoginNumbers.noAccount));
+    expect(ui.shown).toEqual(['somethingWentWrong']);
+    expect(routeNames(navigator)).toEqual(['/login', '/registerOtp']);
+  });
+
+  it.each([
+    ['the cool-down number', plus(LoginNumbers.coolDown), 'coolDown: Please try again after 45 seconds'],
+    ['the daily-limit number', plus(LoginNumbers.dailyLimit), 'dailyLimit'],
+  ])('%s ends in its dialog', async (_n, msisdn, dialog) => {
+    await env.api.switches({ endpoints: { [SUBSCRIBER]: { payload: { userType: null } } } });
+    await notifier.getRegisterOTP(navigator, msisdn);
+    expect(ui.shown).toEqual([dialog]);
+    expect(routeNames(navigator)).toEqual(['/login']);
+  });
+
+  it('a short number is not checked', async () => {
+    await notifier.getRegisterOTP(navigator, '+601234');
+    expect(await sent()).toEqual([]);
+  });
+});
+
+describe('LoginNotifier setters', () => {
+  it('sets the type for "EMAIL" and "MSISDN" only', () => {
+    notifier.setDeliveryMethod('EMAIL');
+    notifier.setDeliveryMethod('SMS');
+    expect(notifier.state.otpType).toBe(OtpType.email);
+    notifier.setDeliveryMethod('MSISDN');
+    expect(notifier.state.otpType).toBe(OtpType.msisdn);
+  });
+});
+
+describe('coolDownText', () => {
+  it.each([
+    ['remaining_45', 'Please try again after 45 seconds'],
+    ['remaining_045', 'Please try again after 45 seconds'],
+    ['remaining_remaining_7', 'Please try again after 7 seconds'],
+    ['remaining_', undefined],
+    ['remaining_4.5', undefined],
+    ['remaining_-3', undefined],
+  ])('%s gives %s', (message, text) => {
+    expect(coolDownText(message)).toBe(text);
+  });
+});

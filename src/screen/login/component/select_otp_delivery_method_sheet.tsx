@@ -1,0 +1,49 @@
+// The sheet that asks how the one-time code goes out when the server leaves it open: SMS to the
+// number or e-mail to the account's address. It closes with "MSISDN", "EMAIL" or the empty choice.
+import { useEffect } from 'react';
+import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
+import { AppColors } from '../../../app_folder/app_theme';
+import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { AppText, AppTextBold } from '../../../project_widget/text/app_text';
+import { FirebaseAnalyticService } from '../../../services/tracking_service';
+import type { DeliveryChoice } from '../../../controller/login_ui';
+import { SMSOrEmailRadioButton } from './sms_or_email_radio_button';
+import styles from './select_otp_delivery_method_sheet.module.css';
+
+export const DELIVERY_SHEET_PATH = 'login_otp_options_screen';
+
+function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn }: DeliveryChoice) {
+  const navigator = useNavigator();
+  useEffect(() => FirebaseAnalyticService.screenPage(DELIVERY_SHEET_PATH), []);
+  const items = [
+    new RadioButtonVM('SMS', maskedMsisdn, undefined, 'MSISDN'),
+    new RadioButtonVM('Email', maskedEmail, undefined, 'EMAIL'),
+  ];
+  const send = (value: string) => {
+    if (value === 'MSISDN') FirebaseAnalyticService.screenPage('login_with_mobile_number_screen');
+    else if (value === 'EMAIL') FirebaseAnalyticService.screenPage('login_with_email_screen');
+    navigator.pop(value);
+  };
+  return (
+    <div className={styles.sheet} data-testid="login.delivery.sheet">
+      <AppTextBold text="OTP Code Delivery Options" fontSize={20} />
+      <AppText
+        text="You can choose to receive the OTP code via SMS or email."
+        fontSize={14}
+        color={AppColors.secondaryText}
+      />
+      <SMSOrEmailRadioButton items={items} selected={currentMethod} onSelect={send} />
+    </div>
+  );
+}
+
+/** Opens the sheet; resolves with the choice, or undefined when it was dismissed. */
+export function showSelectOtpDeliveryMethodSheet(
+  navigator: NavigatorState,
+  choice: DeliveryChoice,
+): Promise<string | undefined> {
+  return showModalBottomSheet<string>(() => <SelectOtpDeliveryMethodSheet {...choice} />, {
+    navigator,
+    settings: { name: DELIVERY_SHEET_PATH },
+  });
+}
