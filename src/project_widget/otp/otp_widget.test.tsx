@@ -136,11 +136,17 @@ describe('OTPWidget', () => {
       mountWidget({ onResend, resendAfterSeconds: 3 });
       expect(screen.getByTestId('otp.wait')).toHaveTextContent('Please wait 3 seconds');
       expect(screen.queryByTestId('otp.resend')).toBeNull();
-      act(() => vi.advanceTimersByTime(999));
+      act(() => {
+        vi.advanceTimersByTime(999);
+      });
       expect(screen.getByTestId('otp.wait')).toHaveTextContent('Please wait 3 seconds');
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.getByTestId('otp.wait')).toHaveTextContent('Please wait 2 seconds');
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       expect(screen.queryByTestId('otp.wait')).toBeNull();
 
       await act(async () => {
