@@ -2,6 +2,7 @@ import { PaymentResp } from '../../domain/response/payment_resp';
 import { paymentRespJson } from '../fixtures/payment_resp_fixtures';
 import type { JsonMap } from '../record/json';
 import { initTranslations } from '../../platform/i18n/i18n';
+import type { InvoiceDescriptionItem as KitRow } from '../../project_widget/result/invoice_widget';
 import { PaymentReceipt, RECEIPT_ICONS, type TitleTexts } from './payment_receipt';
 
 // no texts loaded: a translated label reads as its key
@@ -290,5 +291,16 @@ describe('receipt rows', () => {
     } finally {
       await initTranslations('en', () => Promise.resolve({}));
     }
+  });
+
+  it("hands its rows to the kit's receipt list as they are", () => {
+    const list: readonly KitRow[] = receipt({
+      amount: '5',
+      paymentMethod: 'FPX',
+    }).populateTopUpInvoiceDescription();
+    expect(list.map(({ label, value }) => [label, value])).toEqual([
+      ['amount', 'RM 5.00'],
+      ['payment_method', 'FPX'],
+    ]);
   });
 });
