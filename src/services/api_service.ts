@@ -1,20 +1,13 @@
 // The static service of the older endpoints: one function per endpoint, each on a fresh
 // WebService. Success answers pass the maintenance test first; failures pass the session check
 // before the caller hears of them. Every value put into a path or a query is percent-encoded.
+// This file holds the start-up, sign-out and line endpoints; the other areas sit in
+// api_service_<area>.ts and join in as static members.
 import { AppUrl } from '../app_folder/app_url';
-import { DialogHelper } from '../app_folder/dialog_helper';
 import { getLanguageForServer, type WebViewArguments } from '../app_folder/app_utils';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { textForm, type FetchLike } from '../base_helper/http_client';
-import { recordError } from '../base_helper/log_helper';
-import {
-  errorText,
-  OfflineError,
-  WebService,
-  type FailCallBack,
-  type ResponseMap,
-  type SuccessCallBack,
-} from '../base_helper/web_service';
+import { textForm } from '../base_helper/http_client';
+import type { ResponseMap } from '../base_helper/web_service';
 import { AccountResp } from '../data/response/account_resp';
 import { MaintenanceResp } from '../data/response/maintenance_resp';
 import { MsisdnListResp } from '../data/response/msisdn_list_resp';
@@ -23,84 +16,34 @@ import { SubscriberPermissionResp } from '../data/response/subscriber_permission
 import { ValidateMsisdnIsKorvelResp } from '../data/response/validate_msisdn_is_korvel_resp';
 import { VersionCheckResp } from '../data/response/version_check_resp';
 import { tr } from '../platform/i18n/i18n';
-import { navigatorKey, type NavigatorState } from '../platform/navigator';
+import { navigatorKey } from '../platform/navigator';
+import {
+  apiConfig,
+  configureApi,
+  joinAreas,
+  offlineDialogOrCallback,
+  parsed,
+  ro,
+  rw,
+  seg,
+  sessionCheckOnly,
+  sessionCheckThen,
+  toCallback,
+  webService,
+  type ApiContext,
+  type ApiFailCallback,
+  type ApiServiceConfig,
+} from './api_service_frame';
+import { loyaltyEndpoints } from './api_service_loyalty';
+import { planEndpoints } from './api_service_plans';
+import { profileEndpoints } from './api_service_profile';
+import { simOrderEndpoints } from './api_service_sim_orders';
+import { topUpEndpoints } from './api_service_topup';
 import { MonitoringService } from './monitoring_service';
 import { PackageInfoService } from './package_info_service';
 import { SessionService } from './session_service';
 import { SecureStorageService } from './storage/secure_storage_service';
 import { TrackingService } from './tracking_service';
-
-/** What the older endpoints take first: the navigator the maintenance page and sign-out use. */
-export type ApiContext = NavigatorState | null | undefined;
-
-export interface ApiFailArgs {
-  url: string;
-  errorMsg: string;
-  /** Present on some paths only (always an empty map here). */
-  response?: ResponseMap;
-}
-
-export type ApiFailCallback = (args: ApiFailArgs) => void;
-
-export interface ApiServiceConfig {
-  /** Connect and receive time-out of every call, each. */
-  timeOut: number;
-  fetch?: FetchLike;
-  /** The selected line's number (its provider, wired at start-up). */
-  selectedMsisdn: () => string | undefined;
-}
-
-const defaults: ApiServiceConfig = { timeOut: 120_000, selectedMsisdn: () => undefined };
-let config: ApiServiceConfig = defaults;
-
-const seg = encodeURIComponent;
-const ro = () => AppUrl.getPelagoV2Host({ useROHost: true });
-const rw = () => AppUrl.getPelagoV2Host();
-
-function webService(needLoading: boolean): WebService {
-  return new WebService({ needLoading, timeOut: config.timeOut, fetch: config.fetch });
-}
-
-/** F1: the session check and nothing else. */
-function sessionCheckOnly(): FailCallBack {
-  return ({ errorMsg }) => void SessionService.validateSession(errorMsg);
-}
-
-/** F2: the session check, then the caller's callback when the session did not end. */
-function sessionCheckThen(callback: ApiFailCallback | undefined): FailCallBack {
-  return ({ url, errorMsg }) => {
-    if (SessionService.validateSession(errorMsg)) return;
-    callback?.({ url: url ?? '', errorMsg: errorMsg ?? '' });
-  };
-}
-
-/** T2: a thrown error (chiefly the offline text) reaches the callback with an empty response. */
-function toCallback(error: unknown, url: string, callback: ApiFailCallback | undefined): void {
-  callback?.({ url, errorMsg: errorText(error), response: {} });
-}
-
-function isOffline(error: unknown): boolean {
-  return error instanceof OfflineError || errorText(error) === tr('offline_desc');
-}
-
-function showNoInternet(): void {
-  DialogHelper.showNoInternetDialog().catch((error: unknown) => recordError(error));
-}
-
-/** T3: the no-internet dialog when offline, else the callback with the error's text. */
-function offlineDialogOrCallback(error: unknown, url: string, callback: ApiFailCallback | undefined): void {
-  if (isOffline(error)) showNoInternet();
-  else callback?.({ url, errorMsg: errorText(error) });
-}
-
-/** S1: the maintenance test, then the parsed message to the callback. */
-function parsed<T>(context: ApiContext, read: (map: ResponseMap) => T, success: (value: T) => void) {
-  const handler: SuccessCallBack = ({ response }) => {
-    if (MonitoringService.validateRequestSession(context, response)) return;
-    success(read(response));
-  };
-  return handler;
-}
 
 /** The clean-up after the server accepted the sign-out. */
 async function signOutLocally(
@@ -128,13 +71,24 @@ async function signOutLocally(
   onSuccessResult?.();
 }
 
-export class ApiService {
+export type { ApiContext, ApiFailArgs, ApiFailCallback, ApiServiceConfig } from './api_service_frame';
+
+/** The endpoints of the other areas, one file each, as static members of `ApiService`. */
+const AreaEndpoints = joinAreas(
+  profileEndpoints,
+  planEndpoints,
+  topUpEndpoints,
+  simOrderEndpoints,
+  loyaltyEndpoints,
+);
+
+export class ApiService extends AreaEndpoints {
   static configure(partial: Partial<ApiServiceConfig> | undefined): void {
-    config = partial ? { ...config, ...partial } : defaults;
+    configureApi(partial);
   }
 
   static get config(): Readonly<ApiServiceConfig> {
-    return config;
+    return apiConfig();
   }
 
   // ---- start-up checks
@@ -216,7 +170,7 @@ export class ApiService {
     context: ApiContext,
     success: (resp: SubscriberPermissionResp) => void,
   ): Promise<void> {
-    const msisdn = config.selectedMsisdn() ?? '';
+    const msisdn = apiConfig().selectedMsisdn() ?? '';
     try {
       await webService(false).get(
         `${ro()}/api/ro/subscriberPermission/${seg(msisdn)}`,
