@@ -5,6 +5,16 @@ import { registerUnleash } from './unleash.ts';
 import { registerStartup } from './startup.ts';
 import { registerLines } from './lines.ts';
 import { registerAuthentication } from './authentication.ts';
+import { registerOlderProfile } from './older_profile.ts';
+import { registerOlderPlans } from './older_plans.ts';
+import { registerOlderTopUp } from './older_topup.ts';
+import { registerOlderSimOrders } from './older_sim_orders.ts';
+import { registerOlderLoyalty } from './older_loyalty.ts';
+import { registerPayments } from './payments.ts';
+import { registerVas } from './vas.ts';
+import { registerInboxCardsInvoices } from './inbox_cards_invoices.ts';
+import { registerPlansIdentity } from './plans_identity.ts';
+import { registerSimFlows } from './sim_flows.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -12,4 +22,14 @@ export function registerEndpoints(router: Router): void {
   registerStartup(router);
   registerLines(router);
   registerAuthentication(router);
+  registerOlderProfile(router);
+  registerOlderPlans(router);
+  registerOlderTopUp(router);
+  registerOlderSimOrders(router);
+  registerOlderLoyalty(router);
+  registerPayments(router);
+  registerVas(router);
+  registerInboxCardsInvoices(router);
+  registerPlansIdentity(router);
+  registerSimFlows(router);
 }

@@ -1,0 +1,61 @@
+// The older layer's plan catalogue, add-ons, postpaid plans, roaming countries, plan purchase, the
+// switch to postpaid and the supplementary postpaid line.
+import type { Router } from '../router.ts';
+import { fail } from '../envelope.ts';
+import {
+  roamingCountryListRespJson,
+  subscriptionPlansRespJson,
+} from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
+import { postpaidPlansRespJson } from '../../../src/data/fixtures/postpaid_plans_fixtures.ts';
+import {
+  paymentRespJson,
+  postpaidPaymentRespJson,
+} from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import { simRegRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
+import { bodyOf, signedIn, text } from './older_shared.ts';
+
+const MSISDN = /^60\d{8,10}$/;
+
+export function registerOlderPlans(router: Router): void {
+  // the SIM purchase reads the catalogue before any sign-in
+  router.get('/api/ro/subscriptionPlan', (req) => {
+    const msisdn = req.query.get('msisdn');
+    if (msisdn !== null && !MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
+    return { body: subscriptionPlansRespJson() };
+  });
+
+  router.get(
+    '/api/ro/subscriptionPlanAddOn/:msisdn',
+    signedIn((req) => {
+      if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
+      return { body: subscriptionPlansRespJson() };
+    }),
+  );
+
+  router.get('/api/ro/postpaid/plan', () => ({ body: postpaidPlansRespJson() }));
+
+  router.post(
+    '/api/rw/subscription',
+    signedIn((req) => {
+      if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
+      return { body: paymentRespJson() };
+    }),
+  );
+
+  router.get('/api/ro/roamingCountry', () => ({ body: roamingCountryListRespJson() }));
+
+  router.post(
+    '/api/selfReg/postpaid/preToPost',
+    signedIn(() => ({ body: postpaidPaymentRespJson() })),
+  );
+
+  router.post(
+    '/api/selfReg/postpaidRegistration',
+    signedIn(() => ({ body: simRegRespJson() })),
+  );
+
+  router.post(
+    '/api/selfReg/order',
+    signedIn(() => ({ body: paymentRespJson() })),
+  );
+}

@@ -1,0 +1,132 @@
+// The older layer's profile, account deletion, user and server settings, connected devices, help
+// pages and dealer finder. A deletion request marks the profile "PENDING" until it is revoked; a
+// removed device leaves the list (without "delKey" every device goes).
+import type { Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import { profileRespJson } from '../../../src/data/fixtures/profile_fixtures.ts';
+import {
+  deviceSessionsRespJson,
+  settingsRespJson,
+  userSettingsRespJson,
+} from '../../../src/data/fixtures/settings_fixtures.ts';
+import { faqRespJson, selectedFaqQnaListRespJson } from '../../../src/data/fixtures/faq_fixtures.ts';
+import { dealerLocationListRespJson } from '../../../src/data/fixtures/dealer_fixtures.ts';
+import { bodyOf, refuseOtp, signedIn, stateOf, text } from './older_shared.ts';
+
+interface ProfileState {
+  deletion: string | null;
+  pushFlag: boolean;
+  /** Session keys of removed devices; "*" once every device was removed. */
+  removed: Set<string>;
+}
+
+const profileState = (req: Parameters<typeof stateOf>[0]) =>
+  stateOf<ProfileState>(req, 'olderProfile', () => ({ deletion: null, pushFlag: true, removed: new Set() }));
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export function registerOlderProfile(router: Router): void {
+  router.get(
+    '/api/ro/profile',
+    signedIn((req) => ({ body: profileRespJson({ accountDeletionStatus: profileState(req).deletion }) })),
+  );
+
+  router.post(
+    '/api/rw/profile',
+    signedIn((req) => {
+      const email = text(bodyOf(req).emailAddr);
+      if (email !== '' && !EMAIL.test(email)) return fail('api.invalid.email');
+      return ok();
+    }),
+  );
+
+  router.post(
+    '/api/ro/changePassword',
+    signedIn((req) => {
+      const body = bodyOf(req);
+      if (text(body.newPassword).length < 8) return fail('api.invalid.password');
+      if (body.newPassword === body.oldPassword) return fail('api.password.same');
+      return ok();
+    }),
+  );
+
+  router.post(
+    '/api/rw/profile/delete',
+    signedIn((req) => {
+      const body = bodyOf(req);
+      const refusal = refuseOtp(text(body.otp));
+      if (refusal) return refusal;
+      if (text(body.idNumber) === '') return fail('api.invalid.idNumber');
+      profileState(req).deletion = 'PENDING';
+      return ok();
+    }),
+  );
+
+  router.post(
+    '/api/rw/profile/delete/revoke',
+    signedIn((req) => {
+      if (text(bodyOf(req).idNumber) === '') return fail('api.invalid.idNumber');
+      profileState(req).deletion = null;
+      return ok();
+    }),
+  );
+
+  router.get(
+    '/api/ro/user/settings',
+    signedIn((req) => ({
+      body: userSettingsRespJson({ userSettings: { pushFlag: profileState(req).pushFlag } }),
+    })),
+  );
+
+  router.post(
+    '/api/rw/user/settings',
+    signedIn((req) => {
+      const pushFlag = bodyOf(req).pushFlag;
+      if (typeof pushFlag !== 'boolean') return fail('api.invalid.request');
+      profileState(req).pushFlag = pushFlag;
+      return ok();
+    }),
+  );
+
+  // read at start-up, before any sign-in
+  router.get('/api/ro/settings', () => ({ body: settingsRespJson() }));
+
+  router.get(
+    '/api/ro/session',
+    signedIn((req) => {
+      const { removed } = profileState(req);
+      const all = deviceSessionsRespJson();
+      const list = removed.has('*')
+        ? []
+        : (all.sessionList as { apiKey: string }[]).filter((session) => !removed.has(session.apiKey));
+      return { body: { ...all, sessionList: list } };
+    }),
+  );
+
+  router.delete(
+    '/api/ro/session',
+    signedIn((req) => {
+      const { removed } = profileState(req);
+      const key = req.query.get('delKey');
+      if (key === null) {
+        removed.add('*');
+        return ok();
+      }
+      const known = (deviceSessionsRespJson().sessionList as { apiKey: string }[]).some(
+        (s) => s.apiKey === key,
+      );
+      if (!known || removed.has(key)) return fail('api.session.not.found');
+      removed.add(key);
+      return ok();
+    }),
+  );
+
+  router.get('/api/ro/faq', () => ({ body: faqRespJson() }));
+
+  router.get('/api/ro/faq/qna/:id', (req) => {
+    if (!/^\d+$/.test(req.params.id ?? '')) return fail('api.invalid.faq');
+    return { body: selectedFaqQnaListRespJson() };
+  });
+
+  router.post('/api/ro/findKorvel', () => ({ body: dealerLocationListRespJson() }));
+}

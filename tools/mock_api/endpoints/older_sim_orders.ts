@@ -1,0 +1,97 @@
+// The older layer's SIM orders (looked up with a code, tracked, priced, placed), promo codes,
+// identity checks, number choice, eSIM devices and port-ins. Most run before any sign-in: a guest
+// buys and follows SIMs on this device.
+import type { Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import { deliveryTrackerRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
+import { selfRegOrderSummaryRespJson } from '../../../src/data/fixtures/sim_purchase_fixtures.ts';
+import { paymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import { aaPromoCodeRespJson } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
+import {
+  imageValidateRespJson,
+  okayDocValidateRespJson,
+  simCountRespJson,
+} from '../../../src/data/fixtures/identity_check_fixtures.ts';
+import { preferPhoneNumberRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
+import {
+  getEsimCompatibleDeviceRespJson,
+  getPortInStatusRespJson,
+} from '../../../src/data/fixtures/port_in_fixtures.ts';
+import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
+
+const MSISDN = /^60\d{8,10}$/;
+/** The promo code the double accepts; any other answers "api.invalid.aaPromoCode". */
+export const TEST_PROMO_CODE = 'KORVEL10';
+/** A number that is already with Korvel: its port-in answers "MSISDN is already ported-in". */
+export const PORTED_IN_MSISDN = '60170000009';
+
+export function registerOlderSimOrders(router: Router): void {
+  router.get('/api/selfReg/orderHistory/msisdn/:msisdn', (req) => {
+    const refusal = refuseOtp(req.query.get('otp') ?? '');
+    if (refusal) return refusal;
+    if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
+    if ((req.query.get('deviceId') ?? '') === '') return fail('api.invalid.device');
+    return ok();
+  });
+
+  router.get('/api/selfReg/orderHistory/:deviceId/deliveryTracker/:orderId', (req) => {
+    if (!/^\d+$/.test(req.params.orderId ?? '')) return fail('api.order.not.found');
+    return { body: deliveryTrackerRespJson() };
+  });
+
+  router.post('/api/selfReg/order/summary', (req) => {
+    if (!Array.isArray(bodyOf(req).orderList)) return fail('api.invalid.order');
+    return { body: selfRegOrderSummaryRespJson() };
+  });
+
+  router.post('/api/selfReg/orderV2', (req) => {
+    if (!Array.isArray(bodyOf(req).orderList)) return fail('api.invalid.order');
+    return { body: paymentRespJson() };
+  });
+
+  router.get('/api/selfReg/aaPromoCode/validate/:code', (req) => {
+    if (req.params.code !== TEST_PROMO_CODE) return fail('api.invalid.aaPromoCode');
+    return { body: aaPromoCodeRespJson() };
+  });
+
+  router.get('/api/selfReg/simRegCount/:idNumber', () => ({ body: simCountRespJson() }));
+
+  router.post('/api/selfReg/okayDoc/validateID', (req) => {
+    if (text(bodyOf(req).base64Image) === '') return fail('api.invalid.image');
+    return { body: okayDocValidateRespJson() };
+  });
+
+  router.post('/api/selfReg/imageValidate', (req) => {
+    if (text(bodyOf(req).idPhoto) === '') return fail('api.invalid.image');
+    return { body: imageValidateRespJson() };
+  });
+
+  router.get('/api/selfReg/preferNumber/:digits', (req) => {
+    if (!/^\d{1,8}$/.test(req.params.digits ?? '')) return fail('api.invalid.number');
+    return { body: preferPhoneNumberRespJson() };
+  });
+
+  router.get('/api/ro/eSimCompatibleDevice', () => ({ body: getEsimCompatibleDeviceRespJson() }));
+
+  router.post('/api/selfReg/portIns', (req) => {
+    const portIns = bodyOf(req).portIns;
+    if (!Array.isArray(portIns) || portIns.length === 0) return fail('api.invalid.portIn');
+    const numbers = portIns.map((entry) => text((entry as { portInMsisdn?: unknown }).portInMsisdn));
+    if (numbers.includes(PORTED_IN_MSISDN)) return fail('MSISDN is already ported-in');
+    if (!numbers.every((number) => MSISDN.test(number))) return fail('api.invalid.msisdn');
+    return ok();
+  });
+
+  router.get(
+    '/api/rw/portIn/status/:number',
+    signedIn((req) => {
+      if (!MSISDN.test(req.params.number ?? '')) return fail('api.invalid.msisdn');
+      return { body: getPortInStatusRespJson() };
+    }),
+  );
+
+  router.get('/api/selfReg/simResubmitPortIn/:orderId', (req) => {
+    if (!/^\d+$/.test(req.params.orderId ?? '')) return fail('api.order.not.found');
+    return ok();
+  });
+}
