@@ -9,7 +9,7 @@ import {
   AutoFloatingLabelTextFormField,
   type AutoFloatingLabelTextFormFieldProps,
 } from './auto_floating_label_text_form_field';
-import { setDatePicker } from './date_picker';
+import { setDatePicker, type DatePicker } from './date_picker';
 import { PasswordTextFormFieldWidget } from './password_text_form_field_widget';
 import { TextEditingController } from './text_editing_controller';
 
@@ -240,7 +240,7 @@ describe('AppDateTextFormFieldWidget', () => {
   afterEach(() => setDatePicker(null));
 
   it('writes the picked day in its pattern, within the default bounds', async () => {
-    const picker = vi.fn(() => Promise.resolve(new Date(1990, 4, 17)));
+    const picker = vi.fn<DatePicker>(() => Promise.resolve(new Date(1990, 4, 17)));
     setDatePicker(picker);
     const controller = new TextEditingController();
     const onDateSelected = vi.fn();
@@ -256,7 +256,7 @@ describe('AppDateTextFormFieldWidget', () => {
     await user.click(screen.getByTestId('f.d.input'));
     expect(controller.text).toBe('17/05/1990');
     expect(onDateSelected).toHaveBeenCalledWith('17/05/1990', new Date(1990, 4, 17));
-    const { firstDate } = picker.mock.calls[0][0] as unknown as { firstDate: Date };
+    const { firstDate } = picker.mock.calls[0][0];
     expect(firstDate).toEqual(new Date(new Date().getFullYear() - 100, 0, 1));
   });
 
