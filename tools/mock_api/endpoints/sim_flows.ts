@@ -1,0 +1,98 @@
+// The SIM flows of the newer layer: orders of this device, delivery options (by position or by a
+// traveller's arrival), airport pick-up counters, an order's invoice, the self-registration, the
+// school-plan child-line check, and the identity check and submission of a SIM replacement.
+import type { Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import {
+  deliveryOptionRespJson,
+  travellerPickUpLocationsRespJson,
+} from '../../../src/data/fixtures/delivery_fixtures.ts';
+import { v2SimOrderHistoryListRespJson } from '../../../src/data/fixtures/order_history_fixtures.ts';
+import { simRegistrationRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
+import { MSISDN, bodyOf, signedIn, text } from './newer_layer.ts';
+
+/** Order ids of the invoice call: one with an invoice, the rest unknown. */
+export const INVOICE_TRANS_ID = 'T99887766';
+/** Postcodes outside every courier's area but the pick-up's. */
+export const REMOTE_POSTCODE = '98000';
+/** Identity numbers of the replacement check: another person's line, and one sent to review. */
+export const REPLACEMENT_ID = {
+  owner: '900101145678',
+  otherPerson: '880202105432',
+  manualReview: '770303085555',
+} as const;
+/** Lines of the replacement: one not with the operator, one whose replacement fails. */
+export const REPLACEMENT_MSISDN = { notKorvel: '60199999999', failing: '60188888888' } as const;
+
+const LANGS = new Set(['EN', 'MS', 'ZH', 'ID']);
+const COORDINATES = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?\.0$/;
+
+export function registerSimFlows(router: Router): void {
+  router.get('/api/selfReg/orderHistory/:deviceId', (req) => {
+    if ((req.params.deviceId ?? '') === '') return fail('api.invalid.deviceId', '400');
+    if (!LANGS.has(req.query.get('lang') ?? '')) return fail('api.invalid.lang', '400');
+    return { body: v2SimOrderHistoryListRespJson() };
+  });
+
+  router.get('/api/selfReg/deliverOption/traveller', (req) => {
+    const arrival = Number(req.query.get('arrivalDate'));
+    if (!Number.isSafeInteger(arrival) || arrival <= 0) return fail('api.invalid.arrivalDate', '400');
+    // a traveller collects at the airport or gets an eSIM
+    return { body: deliveryOptionRespJson({ mexpress: null, goget: null }) };
+  });
+
+  router.get('/api/selfReg/deliverOption/:position', (req) => {
+    if (!COORDINATES.test(req.params.position ?? '')) return fail('api.invalid.location', '400');
+    const postcode = req.query.get('postcode');
+    if (postcode !== null && !/^\d{5}$/.test(postcode)) return fail('api.invalid.postcode', '400');
+    if (postcode === REMOTE_POSTCODE)
+      return { body: deliveryOptionRespJson({ mexpress: null, goget: null }) };
+    return { body: deliveryOptionRespJson({ pickup: null }) };
+  });
+
+  router.get('/api/ro/traveller/pickup/locations', (req) => {
+    if (!LANGS.has(req.query.get('lang') ?? '')) return fail('api.invalid.lang', '400');
+    return { body: travellerPickUpLocationsRespJson() };
+  });
+
+  router.get('/api/selfReg/order/invoice/:transId', (req) => {
+    if (req.params.transId !== INVOICE_TRANS_ID) return fail('api.invalid.transId', '400');
+    return ok({ invoiceUrl: `https://www.korvel.test/invoice/${INVOICE_TRANS_ID}.pdf` });
+  });
+
+  router.post('/api/selfReg', (req) => {
+    const body = bodyOf(req);
+    if (text(body.idNumber) === '') return fail('api.invalid.idNumber', '400');
+    if (text(body.simNumber) === '') return fail('api.invalid.simNumber', '400');
+    return { body: simRegistrationRespJson({ transId: text(body.transId) || 'T99887766' }) };
+  });
+
+  router.post(
+    '/api/ro/school-pack-vireo/add-child-line/verify',
+    signedIn((req) => {
+      const body = bodyOf(req);
+      if (!MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn', '400');
+      if (typeof body.simNumber !== 'string') return fail('api.invalid.simNumber', '400');
+      return ok();
+    }),
+  );
+
+  router.post('/api/selfReg/simReplacement/document/validate', (req) => {
+    const body = bodyOf(req);
+    const msisdn = text(body.msisdn);
+    if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn', '400');
+    if (text(body.idNumber) === REPLACEMENT_ID.otherPerson) return fail('api.msisdn.another.id', '400');
+    return ok();
+  });
+
+  router.post('/api/selfReg/simReplacement', (req) => {
+    const body = bodyOf(req);
+    const msisdn = text(body.msisdn);
+    if (msisdn === REPLACEMENT_MSISDN.notKorvel) return fail('invalid.korvel.msisdn', '400');
+    if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn', '400');
+    if (msisdn === REPLACEMENT_MSISDN.failing) return fail('api.simReplacement.failed', '400');
+    if (text(body.idNumber) === REPLACEMENT_ID.manualReview || body.isManual === true)
+      return fail('submitted.for.manual.process', '400');
+    return ok();
+  });
+}
