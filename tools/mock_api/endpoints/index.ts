@@ -15,11 +15,6 @@ import { registerVas } from './vas.ts';
 import { registerInboxCardsInvoices } from './inbox_cards_invoices.ts';
 import { registerPlansIdentity } from './plans_identity.ts';
 import { registerSimFlows } from './sim_flows.ts';
-import { registerPayments } from './payments.ts';
-import { registerVas } from './vas.ts';
-import { registerInboxCardsInvoices } from './inbox_cards_invoices.ts';
-import { registerPlansIdentity } from './plans_identity.ts';
-import { registerSimFlows } from './sim_flows.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -32,11 +27,6 @@ export function registerEndpoints(router: Router): void {
   registerOlderTopUp(router);
   registerOlderSimOrders(router);
   registerOlderLoyalty(router);
-  registerPayments(router);
-  registerVas(router);
-  registerInboxCardsInvoices(router);
-  registerPlansIdentity(router);
-  registerSimFlows(router);
   registerPayments(router);
   registerVas(router);
   registerInboxCardsInvoices(router);
