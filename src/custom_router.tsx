@@ -2,28 +2,66 @@
 // src/app_folder/routes/; this file joins them and applies the table's rules.
 import type { AppRoute, RouteSettings } from './platform/navigator';
 import { recordError } from './base_helper/log_helper';
-import { lazyPage } from './app_folder/lazy_page';
-import { RouteArgumentError, routeOfKind, type RouteEntry } from './app_folder/routes/route_entry';
+import {
+  RouteArgumentError,
+  routeOfKind,
+  undefinedRoutePage,
+  type RouteEntry,
+} from './app_folder/routes/route_entry';
+import { startRoutes } from './app_folder/routes/start_routes';
+import { simPurchaseRoutes } from './app_folder/routes/sim_purchase_routes';
+import { selfRegistrationRoutes } from './app_folder/routes/self_registration_routes';
+import { simReplacementRoutes } from './app_folder/routes/sim_replacement_routes';
+import { planRoutes } from './app_folder/routes/plan_routes';
+import { topUpRoutes } from './app_folder/routes/top_up_routes';
+import { loyaltyRoutes } from './app_folder/routes/loyalty_routes';
+import { vasRoutes } from './app_folder/routes/vas_routes';
+import { profileRoutes } from './app_folder/routes/profile_routes';
 import { devRoutes } from './screen/dev_tools/dev_routes';
 
-const undefinedRoutePage = lazyPage(() =>
-  import('./screen/undefined_route/undefined_route_page').then((m) => m.UndefinedRoutePage),
-);
+/** The app's own names, by area. */
+const AREAS: readonly Record<string, RouteEntry>[] = [
+  startRoutes,
+  simPurchaseRoutes,
+  selfRegistrationRoutes,
+  simReplacementRoutes,
+  planRoutes,
+  topUpRoutes,
+  loyaltyRoutes,
+  vasRoutes,
+  profileRoutes,
+];
 
-const table = new Map<string, RouteEntry>(
-  Object.entries({
-    // development pages exist only in development and mock builds: the test is static, so a store
-    // build drops them and their chunks
-    ...(import.meta.env.VITE_DEV_TOOLS === 'true' ? devRoutes : {}),
-  }),
-);
+function joinAreas(): Map<string, RouteEntry> {
+  const table = new Map<string, RouteEntry>();
+  for (const area of AREAS) {
+    for (const [name, entry] of Object.entries(area)) {
+      if (table.has(name)) throw new Error(`Route "${name}" is declared twice`);
+      table.set(name, entry);
+    }
+  }
+  return table;
+}
+
+const appTable = joinAreas();
+
+const table = new Map<string, RouteEntry>([
+  ...appTable,
+  // development pages exist only in development and mock builds: the test is static, so a store
+  // build drops them and their chunks
+  ...Object.entries(import.meta.env.VITE_DEV_TOOLS === 'true' ? devRoutes : {}),
+]);
 
 function fallbackRoute(settings: RouteSettings, kind: 'page' | 'slideRight' = 'page'): AppRoute {
   return routeOfKind(kind, settings, () => undefinedRoutePage.render({}));
 }
 
 export const CustomRouter = {
-  /** The route of a pushed name: the entry's page, or the fallback page for an unknown name. */
+  /**
+   * The route of a pushed name: the entry's page, or the fallback page for an unknown name (not
+   * reported). A wrong argument is reported; a guarded entry then shows the fallback page sliding
+   * in from the right, any other refuses the push by throwing (nothing is pushed).
+   */
   generateRoute: (settings: RouteSettings): AppRoute => {
     const entry = settings.name === null ? undefined : table.get(settings.name);
     if (!entry) return fallbackRoute(settings);
@@ -32,26 +70,39 @@ export const CustomRouter = {
       page = entry.page(settings.arguments, settings);
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
-      recordError(error);
+      recordError(error, error.stack);
       if (entry.guarded) return fallbackRoute(settings, 'slideRight');
       throw error;
     }
     return routeOfKind(entry.kind, settings, () => page);
   },
 
-  /** The names of the table, for tests and the deep-link checks. */
+  /** The app's route names (without the development pages). */
   names: (): string[] => {
-    return [...table.keys()];
+    return [...appTable.keys()];
+  },
+
+  /** The entry of a name, for tests and the developer menu. */
+  entry: (name: string): RouteEntry | undefined => table.get(name),
+
+  /** Names whose page is not built yet: they show the fallback page. */
+  unbuiltNames: (): string[] => {
+    return [...appTable].filter(([, entry]) => entry.unbuilt).map(([name]) => name);
   },
 
   /** Loads the chunks of the given names (all when absent) while the app is idle. */
   preload: (names?: readonly string[]): Promise<void> => {
     const wanted = names ?? [...table.keys()];
-    const loads: Promise<void>[] = [];
+    const loads = new Map<() => Promise<void>, Promise<void>>();
     for (const name of wanted) {
       const preload = table.get(name)?.preload;
-      if (preload) loads.push(preload().catch((error: unknown) => recordError(error)));
+      // many names share one chunk (the fallback page): load each once
+      if (preload && !loads.has(preload))
+        loads.set(
+          preload,
+          preload().catch((error: unknown) => recordError(error)),
+        );
     }
-    return Promise.all(loads).then(() => undefined);
+    return Promise.all(loads.values()).then(() => undefined);
   },
 };

@@ -1,48 +1,205 @@
-// The root of the app: the provider scope, translations, the theme, the navigator with its
-// observers and the overlay hosts.
-import { useEffect } from 'react';
+// The root of the app: the provider scope, translations, the theme (with its 200 ms change), the
+// navigator with its home page, route table and observers, the overlay hosts, the flag client's
+// updates, the native host's calls and the gate on every return to the foreground.
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { App } from '@capacitor/app';
-import { Navigator, installBackHandling, navigatorKey, type RouteObserver } from './platform/navigator';
-import { ProviderScope } from './platform/state';
+import {
+  Navigator,
+  installBackHandling,
+  navigatorKey,
+  pageRoute,
+  type AppRoute,
+  type RouteObserver,
+  type RouteSettings,
+} from './platform/navigator';
+import { BroadcastStream, ProviderScope, useWatch } from './platform/state';
+import { appLifecycle, type AppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { appContainer } from './app_folder/app_container';
 import { AppThemeScope } from './app_folder/app_theme_scope';
+import {
+  appThemeProvider,
+  themeModeFromPreference,
+  themeModeProvider,
+} from './app_folder/app_theme_provider';
 import { AppErrorBoundary } from './base_helper/error_zone';
+import { recordError } from './base_helper/log_helper';
 import { routeObserver } from './base_helper/route_state_helper';
 import { LoadingHudHost } from './base_helper/ui/loading_hud';
-import { ToastHost } from './base_helper/toast_helper';
-import { screenViewObserver } from './services/tracking/screen_view_observer';
+import { maintainenceProvider, unleashProvider, FlagNames } from './controller/unleash_controller';
 import { CustomRouter } from './custom_router';
+import { FestivalSplashPage } from './screen/splash/festival_splash_page';
+import { removeBootSplash } from './screen/splash/boot_splash';
+import { SplashPage } from './screen/splash/splash_page';
+import { MonitoringService } from './services/monitoring_service';
+import { getAppContext, NativeBridge } from './services/native_bridge';
+import { screenViewObserver } from './services/tracking/screen_view_observer';
+import { UnleashService } from './services/unleash_service';
 import './app_folder/root.css';
+import './korvel_pelago.css';
+
+/** Theme-mode names ("Dark", "Light", "System") the theme settings send; the root follows the latest. */
+export const streamThemeModeController = new BroadcastStream<string>();
+
+/** What the root asks of features built elsewhere. */
+export interface RootHooks {
+  /** Loads the stored user type (after the first frame). */
+  loadUserType?: () => unknown;
+}
+
+let rootHooks: RootHooks = {};
+
+export function configureRoot(partial: Partial<RootHooks> | undefined): void {
+  rootHooks = partial ? { ...rootHooks, ...partial } : {};
+}
+
+/** The splash page, or the festive one while the festival flag is on when "/" is built. */
+function homeRoute(settings: RouteSettings): AppRoute {
+  const festival = UnleashService.isCreated && UnleashService.unleash.isEnabled(FlagNames.festival);
+  return pageRoute({
+    settings,
+    transition: 'platform',
+    build: () => (festival ? <FestivalSplashPage /> : <SplashPage />),
+  });
+}
+
+/** The root serves "/" with its home page; every other name goes to the route table. */
+export function generateAppRoute(settings: RouteSettings): AppRoute {
+  if (settings.name === '/') return homeRoute(settings);
+  return CustomRouter.generateRoute(settings);
+}
+
+function safely(task: () => unknown): void {
+  try {
+    const result = task();
+    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+let flagUpdatesFollowed = false;
+
+/** For the life of the process: each flag update re-reads the maintenance flag, then the controller. */
+function followFlagUpdates(): void {
+  if (flagUpdatesFollowed || !UnleashService.isCreated) return;
+  flagUpdatesFollowed = true;
+  UnleashService.unleash.onUpdate(() => {
+    appContainer.invalidate(maintainenceProvider);
+    safely(() => appContainer.read(unleashProvider.notifier).update());
+  });
+}
+
+/** Marks the root for a moment while the theme changes, so colours cross-fade over 200 ms. */
+function ThemeTransition() {
+  const theme = useWatch(appThemeProvider);
+  const first = useRef(true);
+  // a child's layout effect runs before the theme scope writes the new colours
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const root = document.documentElement;
+    root.dataset.themeTransition = 'on';
+    const timer = setTimeout(() => delete root.dataset.themeTransition, 200);
+    return () => clearTimeout(timer);
+  }, [theme]);
+  return null;
+}
+
+/** Follows the theme-mode stream: the latest value wins over the stored one. */
+function useThemeModeStream(): void {
+  useEffect(
+    () =>
+      streamThemeModeController.subscribe((name) => {
+        appContainer.read(themeModeProvider.notifier).state = themeModeFromPreference(name);
+      }),
+    [],
+  );
+}
+
+// a tap that lands on nothing interactive closes the keyboard, as the platform's own would
+const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  const onClick = (event: MouseEvent) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest(INTERACTIVE)) return;
+    // releasing the focused field closes the keyboard (as `hideKeyboard` does)
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  };
+  return (
+    <div className="korvel-root" onClick={onClick}>
+      {children}
+    </div>
+  );
+}
 
 export interface KorvelPelagoProps {
   /** The first route (the splash page "/" in the app; a development page in development builds). */
   initialRoute?: string;
-  /** Observers ahead of `routeObserver`, such as the screen-view reporter. */
+  /** Observers ahead of `routeObserver`: the screen-view reporter unless told otherwise. */
   observers?: readonly RouteObserver[];
+  /** The app's lifecycle stream (tests drive their own). */
+  lifecycle?: AppLifecycle;
 }
 
-export function KorvelPelago({ initialRoute = '/', observers = [] }: KorvelPelagoProps) {
+export function KorvelPelago({
+  initialRoute = '/',
+  observers = [screenViewObserver],
+  lifecycle,
+}: KorvelPelagoProps) {
+  useThemeModeStream();
+
   useEffect(() => {
     const navigator = navigatorKey.current;
     if (!navigator) return;
     return installBackHandling(navigator, { exitApp: () => void App.exitApp() });
   }, []);
 
+  // at once: the native host's calls and the flag updates
+  useEffect(() => {
+    safely(() => NativeBridge.mapNative());
+    followFlagUpdates();
+    if (initialRoute !== '/') removeBootSplash();
+  }, [initialRoute]);
+
+  // after the first frame: the flag controller, the lifecycle observer, the stored user type
+  useEffect(() => {
+    let stopLifecycle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (UnleashService.isCreated) safely(() => appContainer.read(unleashProvider.notifier).init());
+      safely(() => rootHooks.loadUserType?.());
+      stopLifecycle = (lifecycle ?? appLifecycle()).listen((state) => {
+        if (state !== 'resumed') return;
+        const context = getAppContext();
+        if (context) safely(() => MonitoringService.checkingMaintenanceAndVersioning(context));
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopLifecycle?.();
+    };
+  }, [lifecycle]);
+
   return (
     <ProviderScope container={appContainer}>
       <I18nextProvider i18n={i18next}>
         <AppThemeScope>
+          <ThemeTransition />
           <AppErrorBoundary>
-            <Navigator
-              initialRoute={initialRoute}
-              onGenerateRoute={CustomRouter.generateRoute}
-              observers={[screenViewObserver, ...observers, routeObserver]}
-              navigatorKey={navigatorKey}
-            />
-            <ToastHost />
-            <LoadingHudHost />
+            <KeyboardDismissArea>
+              <Navigator
+                initialRoute={initialRoute}
+                onGenerateRoute={generateAppRoute}
+                observers={[...observers, routeObserver]}
+                navigatorKey={navigatorKey}
+              />
+              <LoadingHudHost />
+            </KeyboardDismissArea>
           </AppErrorBoundary>
         </AppThemeScope>
       </I18nextProvider>

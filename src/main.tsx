@@ -1,17 +1,41 @@
-// The entry point: brings up the services the first screen needs, then runs the root.
+// The entry point: inside the error zone, the environment and crash reporting first, then the
+// services that start without waiting, the translations, and the root. The splash's first frame is
+// already on screen (index.html); the start-up gate's calls leave as soon as the environment is known.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import i18next from 'i18next';
+import { Capacitor } from '@capacitor/core';
 import { installDesignScale } from './platform/sizing/sizing';
-import { initTranslations } from './platform/i18n/i18n';
+import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from './platform/i18n/i18n';
 import { installErrorZone, reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
+import { NetworkHelper } from './base_helper/network_helper';
 import { AppUrl } from './app_folder/app_url';
+import { appContainer } from './app_folder/app_container';
+import { themeModeFromPreference, themeModeProvider } from './app_folder/app_theme_provider';
+import { PreferenceKeys } from './app_folder/storage_keys';
 import { SessionService } from './services/session_service';
 import { CacheBoxService } from './services/storage/cache_box_service';
-import { startCrashReporting } from './platform/crash/crash_reporter';
+import { SharedPreferenceService } from './services/storage/shared_preference_service';
 import { AppLocalStorage } from './services/storage/app_local_storage';
-import { startPlatformServices, wireApp } from './app_folder/app_wiring';
+import { startCrashReporting } from './platform/crash/crash_reporter';
+import { DeviceInfoService } from './services/device_info_service';
+import { MonitoringService } from './services/monitoring_service';
+import { NOTIFICATION_CHANNEL_ID } from './services/native_bridge';
+import { PackageInfoService } from './services/package_info_service';
+import { PlatformConfigurationService } from './services/platform_configuration_service';
+import { PlotlineService } from './services/tracking_service';
+import { UnleashService } from './services/unleash_service';
+import { removeBootSplash } from './screen/splash/boot_splash';
+import { startupMark } from './screen/splash/splash_mixin';
+import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
+
+/** Where the chosen language is kept between runs. */
+export const SAVED_LOCALE_KEY = 'locale';
+
+// whatever happens, the first-frame splash does not outstay a broken start
+const BOOT_SPLASH_LAST_RESORT_MS = 8000;
 
 function firstRoute(): string {
   // development builds open their pages by address ("/dev", "/dev/kit"); the app itself always
@@ -21,27 +45,116 @@ function firstRoute(): string {
   return '/';
 }
 
+function unawaited(task: () => unknown): void {
+  try {
+    const result = task();
+    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** The saved language, else the device's when it is one of ours, else English. */
+async function startLocale(): Promise<AppLocale> {
+  const isOurs = (code: string | undefined): code is AppLocale =>
+    code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
+  const saved = await SharedPreferenceService.getString(SAVED_LOCALE_KEY).catch(() => undefined);
+  if (isOurs(saved)) return saved;
+  const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
+  return isOurs(device) ? device : 'en';
+}
+
+async function startLocalisation(): Promise<void> {
+  await initTranslations(await startLocale());
+  i18next.on('languageChanged', (language) => {
+    unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
+  });
+}
+
+/** The stored "kTheme"; none means the device's. */
+async function restoreThemeMode(): Promise<void> {
+  const stored = await SharedPreferenceService.getString(PreferenceKeys.theme);
+  appContainer.read(themeModeProvider.notifier).state =
+    stored === undefined ? 'System' : themeModeFromPreference(stored);
+}
+
+/**
+ * The start-up gate's two calls, sent as soon as the environment and the package and device facts
+ * (their headers) are known, and only when online: the splash takes their answers.
+ */
+async function sendGateEarly(): Promise<void> {
+  await Promise.all([PackageInfoService.shared.initOnce(), DeviceInfoService.instance.initOnce()]);
+  if (!(await NetworkHelper.isConnectedToInternet())) return;
+  startupMark('gate-start');
+  MonitoringService.sendStartupChecks();
+}
+
+/** The app's one notification channel, made anew on every start so it takes the current settings. */
+async function setUpNotifications(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  unawaited(() => LocalNotifications.requestPermissions());
+  unawaited(async () => {
+    await LocalNotifications.deleteChannel({ id: NOTIFICATION_CHANNEL_ID });
+    await LocalNotifications.createChannel({
+      id: NOTIFICATION_CHANNEL_ID,
+      name: NOTIFICATION_CHANNEL_ID,
+      importance: 5,
+      sound: 'notification',
+      vibration: true,
+      lights: false,
+      visibility: 1,
+    });
+  });
+}
+
 async function main(): Promise<void> {
   installErrorZone();
   installDesignScale();
+  Tracker.instance.nativeLaunchStart = new Date();
+  // the wiring brings the dialog kit: a chunk of its own, loaded alongside the translations
+  const wiring = import('./app_folder/app_wiring');
   await AppUrl.init();
+  const initialRoute = firstRoute();
+  // only the splash takes the early answers
+  if (initialRoute === '/') unawaited(sendGateEarly);
   await startCrashReporting();
-  void CacheBoxService.init();
-  void AppLocalStorage.getAllowMYPassportPassThru();
-  wireApp();
-  startPlatformServices();
+
+  PlotlineService.init();
+  unawaited(() => CacheBoxService.init());
+  unawaited(() => UnleashService.init());
+  Tracker.instance.nativeLaunchEnd = new Date();
+
   try {
-    await Promise.all([initTranslations('en'), SessionService.init()]);
+    unawaited(setUpNotifications);
+    // the session key and the theme come with the translations: the splash reads the key, and the
+    // first page must not flash the wrong theme
+    // the flag client too: the root's first build asks it for the festival splash
+    const [{ wireApp }] = await Promise.all([
+      wiring,
+      startLocalisation(),
+      SessionService.init(),
+      restoreThemeMode(),
+      UnleashService.create(),
+    ]);
+    wireApp();
+    unawaited(() => PlatformConfigurationService.init());
+    unawaited(() => NetworkHelper.init());
+    unawaited(() => AppLocalStorage.getAllowMYPassportPassThru());
+    unawaited(() => PackageInfoService.shared.initOnce());
+    unawaited(() => DeviceInfoService.instance.initOnce());
   } catch (error) {
     // the app opens with whatever loaded
     recordError(error);
   }
+
   const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
   root.render(
     <StrictMode>
-      <KorvelPelago initialRoute={firstRoute()} />
+      <KorvelPelago initialRoute={initialRoute} />
     </StrictMode>,
   );
+  setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
 }
 
 void main();

@@ -1,11 +1,37 @@
 // Maintenance and version monitoring. A maintenance notice can come inside any API answer: the two
 // validators here turn it into the maintenance page (older layer) or an error (newer layer).
 import { BaseException } from '../domain/api_exception';
-import { kServerMaintenance } from '../data/response/maintenance_resp';
+import { kServerMaintenance, type MaintenanceResp } from '../data/response/maintenance_resp';
+import type { VersionCheckResp } from '../data/response/version_check_resp';
+import { NavigatorHelper } from '../base_helper/navigator_helper';
+import { recordError } from '../base_helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
+import { MaintenancePageArgs } from '../screen/maintenance/maintenance_page_args';
+import { VersionCheckPageArgs, versionCheckState } from '../screen/version_check/version_check_page_args';
+import { PackageInfoService } from './package_info_service';
 
 export const MAINTENANCE_ROUTE = '/maintenance';
+export const VERSION_CHECK_ROUTE = '/version-check';
+export const kVersionTooOld = 'api.version.too.old';
+
+/** The gate's two calls, when start-up sent them before the splash asked. */
+export interface GateCalls {
+  maintenance?: Promise<MaintenanceResp>;
+  version?: Promise<VersionCheckResp>;
+}
+
+let startupCalls: GateCalls = {};
+
+// The HTTP layer and the dialogs it can show load in a chunk of their own, fetched with the gate's
+// first call rather than with the app's entry.
+const apiService = () => import('./api_service').then((module) => module.ApiService);
+
+function navigatorOf(context: NavigatorState | null | undefined): NavigatorState {
+  const navigator = context ?? navigatorKey.current;
+  if (!navigator) throw new Error('The gate needs a navigator to show its page');
+  return navigator;
+}
 
 // Only "message" is looked at: reading the whole answer as a notice would fail ordinary answers
 // that carry, say, a numeric "endTime" of their own.
@@ -40,6 +66,79 @@ export class MonitoringService {
     if (announcesMaintenance(response)) throw new BaseException(tr('generic_app_maintenance'));
   }
 
-  // The gate (checkMaintenanceWindow, checkVersioning, checkingMaintenanceAndVersioning) and the
-  // skipped-version flag belong here too; they call ApiService.getMaintenance and getVersionCheck.
+  /** Set by the version page's "maybe later": the version check passes until the process ends. */
+  static get versionCheckSkipped(): boolean {
+    return versionCheckState.versionCheckSkipped;
+  }
+
+  static set versionCheckSkipped(skipped: boolean) {
+    versionCheckState.versionCheckSkipped = skipped;
+  }
+
+  /**
+   * Start-up sends both calls at once, as soon as the bundle runs; the next gate run takes their
+   * answers instead of asking again (later runs ask afresh).
+   */
+  static sendStartupChecks(context?: NavigatorState | null): void {
+    const maintenance = apiService().then((api) => api.getMaintenance(context));
+    // the version is part of the address: wait for the package facts start-up reads
+    const version = Promise.all([apiService(), PackageInfoService.shared.initOnce()]).then(([api]) =>
+      api.getVersionCheck(context),
+    );
+    // an answer nobody takes (the device went offline meanwhile) is dropped quietly
+    maintenance.catch(() => undefined);
+    version.catch(() => undefined);
+    startupCalls = { maintenance, version };
+  }
+
+  /**
+   * True when the user may go on. On maintenance it opens "/maintenance" with the notice (unless it
+   * is already on top) and stays there until that page is popped, then gives false.
+   */
+  static async checkMaintenanceWindow(
+    context: NavigatorState | null | undefined,
+    sent?: Promise<MaintenanceResp>,
+  ): Promise<boolean> {
+    const answer = await (sent ?? (await apiService()).getMaintenance(context));
+    if (answer.message !== kServerMaintenance) return true;
+    const navigator = navigatorOf(context);
+    if (NavigatorHelper.isCurrentRoute(navigator, MAINTENANCE_ROUTE)) return true;
+    await navigator.pushNamed(MAINTENANCE_ROUTE, new MaintenancePageArgs({ maintenanceResp: answer }));
+    return false;
+  }
+
+  /** True when the user may go on; an outdated version gives what the version page pops with. */
+  static async checkVersioning(
+    context: NavigatorState | null | undefined,
+    sent?: Promise<VersionCheckResp>,
+  ): Promise<boolean> {
+    const answer = await (sent ?? (await apiService()).getVersionCheck(context));
+    if (answer.message !== kVersionTooOld || MonitoringService.versionCheckSkipped) return true;
+    const navigator = navigatorOf(context);
+    if (NavigatorHelper.isCurrentRoute(navigator, VERSION_CHECK_ROUTE)) return true;
+    const result = await navigator.pushNamed<boolean>(
+      VERSION_CHECK_ROUTE,
+      new VersionCheckPageArgs({ versionCheckResp: answer }),
+    );
+    return result === true;
+  }
+
+  /**
+   * Both checks, then `onPass`. A check that fails (offline, a failed call, an unreadable answer) is
+   * reported and counts as a pass: a failing check never keeps the user out.
+   */
+  static async checkingMaintenanceAndVersioning(
+    context: NavigatorState | null | undefined,
+    onPass?: () => unknown,
+  ): Promise<void> {
+    const sent = startupCalls;
+    startupCalls = {};
+    try {
+      if (!(await MonitoringService.checkMaintenanceWindow(context, sent.maintenance))) return;
+      if (!(await MonitoringService.checkVersioning(context, sent.version))) return;
+    } catch (error) {
+      recordError(error);
+    }
+    await onPass?.();
+  }
 }

@@ -1,6 +1,5 @@
 // The feature-flag client: the flag service's own frontend client, started once per process. Until
 // it has flags (its stored copy from the last run, then the first fetch) every flag reads as off.
-import { UnleashClient, EVENTS } from 'unleash-proxy-client';
 import { AppUrl } from '../app_folder/app_url';
 import { buildConfig } from '../app_folder/build_config';
 import { appDebugPrint } from '../base_helper/log_helper';
@@ -24,7 +23,7 @@ export interface FlagClientSettings {
   metricsInterval: number;
 }
 
-export type FlagClientFactory = (settings: FlagClientSettings) => FlagClient;
+export type FlagClientFactory = (settings: FlagClientSettings) => FlagClient | Promise<FlagClient>;
 
 export const UNLEASH_APP_NAME = 'pelago';
 export const UNLEASH_INSTANCE_ID = 'default';
@@ -46,7 +45,9 @@ export function flagClientSettings(): FlagClientSettings | undefined {
   };
 }
 
-const unleashProxyClient: FlagClientFactory = (settings) => {
+// the flag service's client loads in its own chunk, alongside the translations
+const unleashProxyClient: FlagClientFactory = async (settings) => {
+  const { UnleashClient, EVENTS } = await import('unleash-proxy-client');
   const client = new UnleashClient({
     url: settings.url,
     clientKey: settings.clientKey,
@@ -76,6 +77,7 @@ const noFlags: FlagClient = {
 };
 
 let unleash: FlagClient | undefined;
+let creating: Promise<FlagClient> | undefined;
 
 export class UnleashService {
   /** The one flag client; reading it before `init` is a programming error. */
@@ -90,21 +92,36 @@ export class UnleashService {
   }
 
   /**
-   * Creates the client at once (so the root's first build can ask it) and then waits for its start:
-   * the first fetch, after which it fetches every refresh interval.
+   * Creates the client and then waits for its start: the first fetch, after which it fetches
+   * every refresh interval. Start-up waits only for `created`.
    */
   static async init(factory: FlagClientFactory = unleashProxyClient): Promise<void> {
-    if (unleash) return;
-    const settings = flagClientSettings();
-    if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
-    const client = settings ? factory(settings) : noFlags;
-    unleash = client;
+    const client = await UnleashService.create(factory);
     await client.start();
+  }
+
+  /** Resolves once the client exists (with the flags it kept from the last run); never rejects. */
+  static create(factory: FlagClientFactory = unleashProxyClient): Promise<FlagClient> {
+    creating ??= (async () => {
+      const settings = flagClientSettings();
+      if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
+      let client = noFlags;
+      try {
+        if (settings) client = await factory(settings);
+      } catch (error) {
+        // a client that cannot be made leaves every flag off
+        appDebugPrint(`[flags] the flag client could not start: ${String(error)}`);
+      }
+      unleash = client;
+      return client;
+    })();
+    return creating;
   }
 
   /** Forgets the client (tests). */
   static reset(client?: FlagClient): void {
     unleash?.stop();
     unleash = client;
+    creating = client ? Promise.resolve(client) : undefined;
   }
 }

@@ -1,10 +1,17 @@
-// One entry of the route table: how a pushed name and its argument become a route.
-import type { ReactNode } from 'react';
+// One entry of the route table: how a pushed name and its argument become a route. Each entry
+// states its argument's form (none, the page object, a template copied from one, or data) and
+// checks the argument against it; a wrong one is refused with `RouteArgumentError`.
+import type { ComponentType, ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings, type SlideFrom } from '../../platform/navigator';
-import type { LazyPage } from '../lazy_page';
+import { lazyPage, type LazyPage } from '../lazy_page';
+import type { PageArgsClass } from './page_args';
 
 /** The route kinds of the table: the platform's page route, or a slide from one edge. */
 export type RouteKindName = 'page' | 'slideRight' | 'slideLeft' | 'slideDown';
+
+/** How an entry reads its argument. */
+export type ArgumentForm =
+  'none' | 'page' | 'pageOrDefault' | 'template' | 'templateRequired' | 'data' | 'dataRequired';
 
 /** Thrown by an entry's `page` when the argument cannot become the page (a refused push). */
 export class RouteArgumentError extends Error {
@@ -25,9 +32,51 @@ export interface RouteEntry {
    * right) instead of refusing the push.
    */
   readonly guarded?: boolean;
+  /** The page class shown. */
+  readonly pageName?: string;
+  readonly form?: ArgumentForm;
+  /** The page-object class of the page and template forms. */
+  readonly argsClass?: PageArgsClass<object>;
+  /** The page's feature has not built it yet: the fallback page stands in. */
+  readonly unbuilt?: boolean;
+  /** The props the page is built with; throws `RouteArgumentError` as `page` does. */
+  readonly props?: (args: unknown, settings: RouteSettings) => object;
 }
 
-/** An entry for a lazily loaded page that takes its props from the argument. */
+/** A page of the table: its class name and its lazily loaded component. */
+export interface RoutePage<P> {
+  readonly pageName: string;
+  readonly lazy: LazyPage<P>;
+  readonly unbuilt: boolean;
+}
+
+export function routePage<P extends object>(
+  pageName: string,
+  load: () => Promise<ComponentType<P>>,
+): RoutePage<P> {
+  return { pageName, lazy: lazyPage(load), unbuilt: false };
+}
+
+const fallbackPage = lazyPage(() =>
+  import('../../screen/undefined_route/undefined_route_page').then((m) => m.UndefinedRoutePage),
+);
+
+/** The fallback page `UndefinedRoutePage`, in its own chunk. */
+export const undefinedRoutePage: LazyPage<object> = fallbackPage;
+
+/**
+ * A page whose feature is not built yet: the entry keeps its name, form and kind, and shows the
+ * fallback page until the feature replaces this with `routePage`.
+ */
+export function unbuiltPage<P extends object>(pageName: string): RoutePage<P> {
+  return {
+    pageName,
+    lazy: { preload: fallbackPage.preload, render: () => fallbackPage.render({}) },
+    unbuilt: true,
+  };
+}
+
+/** An entry for a lazily loaded page that takes its props from the argument (development pages). */
 export function entry<P extends object>(
   page: LazyPage<P>,
   props: (args: unknown, settings: RouteSettings) => P,
@@ -40,6 +89,110 @@ export function entry<P extends object>(
     preload: page.preload,
     guarded,
   };
+}
+
+function described<P extends object>(
+  page: RoutePage<P>,
+  kind: RouteKindName,
+  form: ArgumentForm,
+  props: (args: unknown, settings: RouteSettings) => P,
+) {
+  return {
+    kind,
+    form,
+    preload: page.lazy.preload,
+    pageName: page.pageName,
+    unbuilt: page.unbuilt,
+    props,
+    page: (args: unknown, settings: RouteSettings) => page.lazy.render(props(args, settings)),
+  };
+}
+
+function nameOf(settings: RouteSettings): string {
+  return settings.name ?? '(unnamed)';
+}
+
+/** none: a fresh page built with its defaults; the argument is not read. */
+export function none<P extends object>(
+  page: RoutePage<P>,
+  props: () => P,
+  kind: RouteKindName = 'page',
+): RouteEntry {
+  return described(page, kind, 'none', () => props());
+}
+
+/** page, required: the caller's page object itself. A guarded entry falls back instead of refusing. */
+export function pageObject<P extends object>(
+  page: RoutePage<P>,
+  cls: PageArgsClass<P>,
+  { kind = 'page', guarded = false }: { kind?: RouteKindName; guarded?: boolean } = {},
+): RouteEntry {
+  return {
+    ...described(page, kind, 'page', (args, settings) => {
+      if (!(args instanceof cls)) throw new RouteArgumentError(nameOf(settings), `a ${cls.pageName}`);
+      return args.props as P;
+    }),
+    argsClass: cls as PageArgsClass<object>,
+    guarded,
+  };
+}
+
+/** page, or a default: the caller's page object, else the default page. */
+export function pageOrDefault<P extends object>(
+  page: RoutePage<P>,
+  cls: PageArgsClass<P>,
+  defaults: () => P,
+  kind: RouteKindName = 'page',
+): RouteEntry {
+  return {
+    ...described(page, kind, 'pageOrDefault', (args, settings) => {
+      if (args === undefined) return defaults();
+      if (!(args instanceof cls))
+        throw new RouteArgumentError(nameOf(settings), `a ${cls.pageName} or no argument`);
+      return args.props as P;
+    }),
+    argsClass: cls as PageArgsClass<object>,
+  };
+}
+
+/**
+ * template: a new page built from the values `build` copies out of the caller's page object (or
+ * from the defaults without one). With `required`, the page object must be there.
+ */
+export function template<A extends object, P extends object>(
+  page: RoutePage<P>,
+  cls: PageArgsClass<A>,
+  build: (from: Readonly<A> | undefined) => P,
+  { kind = 'page', required = false }: { kind?: RouteKindName; required?: boolean } = {},
+): RouteEntry {
+  const form = required ? 'templateRequired' : 'template';
+  return {
+    ...described(page, kind, form, (args, settings) => {
+      if (args === undefined && !required) return build(undefined);
+      if (!(args instanceof cls)) {
+        const expected = required ? `a ${cls.pageName}` : `a ${cls.pageName} or no argument`;
+        throw new RouteArgumentError(nameOf(settings), expected);
+      }
+      return build(args.props);
+    }),
+    argsClass: cls as PageArgsClass<object>,
+  };
+}
+
+/** data: a record or value handed to the page unchanged; `accepts` checks its kind. */
+export function data<T, P extends object>(
+  page: RoutePage<P>,
+  what: string,
+  accepts: (value: unknown) => value is T,
+  build: (value: T | undefined) => P,
+  { kind = 'page', required = false }: { kind?: RouteKindName; required?: boolean } = {},
+): RouteEntry {
+  return described(page, kind, required ? 'dataRequired' : 'data', (args, settings) => {
+    if (args === undefined && !required) return build(undefined);
+    if (!accepts(args))
+      throw new RouteArgumentError(nameOf(settings), required ? what : `${what} or no argument`);
+    return build(args);
+  });
 }
 
 const SLIDES: Record<Exclude<RouteKindName, 'page'>, SlideFrom> = {

@@ -1,0 +1,106 @@
+// SIM registration and identity verification, and the school plan's child lines.
+import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+
+// ---- page objects callers push
+
+export interface SelfRegistrationNonNumberSimSelectionPageProps {
+  /** Re-selection: store the new number and close with true. */
+  isReselection: boolean;
+}
+export const SelfRegistrationNonNumberSimSelectionPageArgs =
+  pageArgs<SelfRegistrationNonNumberSimSelectionPageProps>('SelfRegistrationNonNumberSimSelectionPage');
+
+export interface SelfRegistrationIdentityDocumentSelectionPageProps {
+  /** The SIM's serial number (ICCID). */
+  iccid?: string;
+  msisdn?: string;
+}
+export const SelfRegistrationIdentityDocumentSelectionPageArgs =
+  pageArgs<SelfRegistrationIdentityDocumentSelectionPageProps>(
+    'SelfRegistrationIdentityDocumentSelectionPage',
+  );
+
+export interface SelfRegistrationSimTypeSelectionPageProps {
+  isSelfRegistration: boolean;
+}
+
+export const SelfRegistrationVerificationPageArgs = pageArgs<UnbuiltPageProps>(
+  'SelfRegistrationVerificationPage',
+);
+export const SelfRegistrationFaceRecognitionPageArgs = pageArgs<UnbuiltPageProps>(
+  'SelfRegistrationFaceRecognitionPage',
+);
+export const SelfRegistrationInvoicePageArgs = pageArgs<UnbuiltPageProps>('SelfRegistrationInvoicePage');
+export const SelfRegistrationSuccessfulPageArgs = pageArgs<UnbuiltPageProps>(
+  'SelfRegistrationSuccessfulPage',
+);
+export const SchoolVireoStartPageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoStartPage');
+export const SchoolVireoInvoicePageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoInvoicePage');
+export const SchoolVireoRelinkSummaryPageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoRelinkSummaryPage');
+export const SchoolVireoRelinkInvoicePageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoRelinkInvoicePage');
+
+// ---- entries
+
+const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
+
+export const selfRegistrationRoutes: Record<string, RouteEntry> = {
+  '/self-registration/port-in-or-new-num': blank('SelfRegistrationPortInOrNewNumberSelectionPage'),
+  '/self-registration/port-in': blank('SelfRegistrationPortInPage'),
+  '/self-registration/sim-type': none(
+    unbuiltPage<SelfRegistrationSimTypeSelectionPageProps>('SelfRegistrationSimTypeSelectionPage'),
+    () => ({ isSelfRegistration: true }),
+  ),
+  '/self-registration/non-number-sim-selection': pageOrDefault(
+    unbuiltPage<SelfRegistrationNonNumberSimSelectionPageProps>('SelfRegistrationNonNumberSimSelectionPage'),
+    SelfRegistrationNonNumberSimSelectionPageArgs,
+    () => ({ isReselection: false }),
+  ),
+  '/self-registration/data-plan': blank('SelfRegistrationSelectDataPlanPage'),
+  '/self-registration/document-scan': template(
+    unbuiltPage<SelfRegistrationIdentityDocumentSelectionPageProps>(
+      'SelfRegistrationIdentityDocumentSelectionPage',
+    ),
+    SelfRegistrationIdentityDocumentSelectionPageArgs,
+    (from) => ({ iccid: from?.iccid, msisdn: from?.msisdn }),
+  ),
+  '/myDigitalIDVerificationTypePage': pageObject(
+    unbuiltPage('SelfRegistrationVerificationPage'),
+    SelfRegistrationVerificationPageArgs,
+  ),
+  '/self-registration/face-recognition': pageObject(
+    unbuiltPage('SelfRegistrationFaceRecognitionPage'),
+    SelfRegistrationFaceRecognitionPageArgs,
+  ),
+  '/self-registration/user-details': blank('SelfRegistrationEditUserDetailsPage'),
+  '/self-registration/summary': blank('SelfRegistrationSummaryPage'),
+  '/self-registration/invoice-page': pageObject(
+    unbuiltPage('SelfRegistrationInvoicePage'),
+    SelfRegistrationInvoicePageArgs,
+  ),
+  '/self-registration/success': pageObject(
+    unbuiltPage('SelfRegistrationSuccessfulPage'),
+    SelfRegistrationSuccessfulPageArgs,
+  ),
+  '/self-registration/esim-instruction': blank('SelfRegistrationEsimInstructionPage'),
+  '/self-registration/post-paid-eBill-email-verification': blank(
+    'SelfRegistrationPostpaidEmailVerificationPage',
+  ),
+  '/self-registration/post-paid-eContract': blank('SelfRegistrationPostpaidEContractPage'),
+  // the school plan's names have no leading slash; the two relink names have one
+  'school-vireo': pageObject(unbuiltPage('SchoolVireoStartPage'), SchoolVireoStartPageArgs),
+  'school-vireo/limited-access': blank('SchoolVireoLimitedAccessPage'),
+  'school-vireo/identity-document-scan': blank('SchoolVireoIdentityDocumentSelectionPage'),
+  'school-vireo/user-details': blank('SchoolVireoUserDetailsPage'),
+  'school-vireo/summary': blank('SchoolVireoSummaryPage'),
+  'school-vireo/invoice': pageObject(unbuiltPage('SchoolVireoInvoicePage'), SchoolVireoInvoicePageArgs),
+  'school-vireo/successful': blank('SchoolVireoSuccessfulPage'),
+  '/school-vireo/relink/summary': pageObject(
+    unbuiltPage('SchoolVireoRelinkSummaryPage'),
+    SchoolVireoRelinkSummaryPageArgs,
+  ),
+  '/school-vireo/relink/invoice': pageObject(
+    unbuiltPage('SchoolVireoRelinkInvoicePage'),
+    SchoolVireoRelinkInvoicePageArgs,
+  ),
+};

@@ -1,0 +1,149 @@
+// SIM purchase and orders: the cart flow (its first steps guarded: a wrong argument shows the
+// fallback page sliding in), the payment web view, order history and port-in.
+import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { data, none, pageObject, template, unbuiltPage, type RouteEntry } from './route_entry';
+import { isWebViewWidgetViewModel, type WebViewWidgetViewModel } from './web_view_args';
+
+// ---- page objects callers push
+
+export const SimPurchaseSimTypeSelectionPageArgs = pageArgs<UnbuiltPageProps>(
+  'SimPurchaseSimTypeSelectionPage',
+);
+export const SimPurchaseReasonPageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseReasonPage');
+export const SimPurchasePortInOrNewNumberSelectionPageArgs = pageArgs<UnbuiltPageProps>(
+  'SimPurchasePortInOrNewNumberSelectionPage',
+);
+export const SimPurchaseSelectDataPlanPageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseSelectDataPlanPage');
+export const SimPurchaseSelectTopUpPageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseSelectTopUpPage');
+export const SimPurchaseTravellerSimDataPlanPageArgs = pageArgs<UnbuiltPageProps>(
+  'SimPurchaseTravellerSimDataPlanPage',
+);
+export const SimPurchaseInvoicePageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseInvoicePage');
+export const MultipleSimHistoryDetailsPageArgs = pageArgs<UnbuiltPageProps>('MultipleSimHistoryDetailsPage');
+export const HistoryTravellerPickUpPageArgs = pageArgs<UnbuiltPageProps>('HistoryTravellerPickUpPage');
+export const DeliveryDetailPageArgs = pageArgs<UnbuiltPageProps>('DeliveryDetailPage');
+
+export interface SimPurchaseCartPageProps {
+  /** Opened from the summary: no exit confirmation, and confirming only goes back. */
+  isEdit: boolean;
+}
+export const SimPurchaseCartPageArgs = pageArgs<Partial<SimPurchaseCartPageProps>>('SimPurchaseCartPage');
+
+export interface SimPurchaseEditUserDetailsPageProps {
+  isFromSummary: boolean;
+}
+export const SimPurchaseEditUserDetailsPageArgs = pageArgs<Partial<SimPurchaseEditUserDetailsPageProps>>(
+  'SimPurchaseEditUserDetailsPage',
+);
+
+export interface SimHistoryPageProps {
+  orderId?: string;
+  openLatestOrder: boolean;
+}
+export const SimHistoryPageArgs = pageArgs<Partial<SimHistoryPageProps>>('SimHistoryPage');
+
+export interface PortInPageProps {
+  /** The donor operator. */
+  telco?: string;
+}
+export const PortInPageArgs = pageArgs<PortInPageProps>('PortInPage');
+
+export interface KorvelNumberSelectionPageProps {
+  /** The port-in pair being edited (a `SwitchingNumber`), handed on as it is. */
+  switchingNumber?: unknown;
+}
+export const KorvelNumberSelectionPageArgs =
+  pageArgs<KorvelNumberSelectionPageProps>('KorvelNumberSelectionPage');
+
+export interface WebViewWidgetProps {
+  viewModel?: WebViewWidgetViewModel;
+}
+
+// ---- entries
+
+const guarded = { kind: 'slideRight', guarded: true } as const;
+const blank = (pageName: string, kind: RouteEntry['kind'] = 'page') =>
+  none(unbuiltPage(pageName), () => ({}), kind);
+
+export const simPurchaseRoutes: Record<string, RouteEntry> = {
+  '/sim-purchase': pageObject(
+    unbuiltPage('SimPurchaseSimTypeSelectionPage'),
+    SimPurchaseSimTypeSelectionPageArgs,
+    guarded,
+  ),
+  '/sim-purchase/reason': pageObject(
+    unbuiltPage('SimPurchaseReasonPage'),
+    SimPurchaseReasonPageArgs,
+    guarded,
+  ),
+  '/sim-purchase/port-in-or-new-number': pageObject(
+    unbuiltPage('SimPurchasePortInOrNewNumberSelectionPage'),
+    SimPurchasePortInOrNewNumberSelectionPageArgs,
+    guarded,
+  ),
+  '/sim-purchase/data-plan': pageObject(
+    unbuiltPage('SimPurchaseSelectDataPlanPage'),
+    SimPurchaseSelectDataPlanPageArgs,
+    guarded,
+  ),
+  '/sim-purchase/top-up': pageObject(
+    unbuiltPage('SimPurchaseSelectTopUpPage'),
+    SimPurchaseSelectTopUpPageArgs,
+    guarded,
+  ),
+  '/sim-purchase/traveller-data-plan': pageObject(
+    unbuiltPage('SimPurchaseTravellerSimDataPlanPage'),
+    SimPurchaseTravellerSimDataPlanPageArgs,
+  ),
+  '/sim-purchase/traveller-select-address': blank('SimPurchaseTravellerSimDeliveryLocationPage'),
+  '/sim-purchase/cart': template(
+    unbuiltPage<SimPurchaseCartPageProps>('SimPurchaseCartPage'),
+    SimPurchaseCartPageArgs,
+    (from) => ({ isEdit: from?.isEdit ?? false }),
+    { kind: 'slideRight' },
+  ),
+  '/sim-purchase/location': blank('SimPurchaseLocationSelectionPage', 'slideRight'),
+  '/sim-purchase/user-details': template(
+    unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
+    SimPurchaseEditUserDetailsPageArgs,
+    (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+    { kind: 'slideRight' },
+  ),
+  '/sim-purchase/summary': blank('SimPurchaseSummaryPage', 'slideRight'),
+  '/sim-purchase/payment': data(
+    unbuiltPage<WebViewWidgetProps>('WebViewWidget'),
+    'a WebViewWidgetViewModel',
+    isWebViewWidgetViewModel,
+    (viewModel) => ({ viewModel }),
+    { required: true },
+  ),
+  '/sim-purchase/invoice': pageObject(
+    unbuiltPage('SimPurchaseInvoicePage'),
+    SimPurchaseInvoicePageArgs,
+    guarded,
+  ),
+  '/sim-history': template(
+    unbuiltPage<SimHistoryPageProps>('SimHistoryPage'),
+    SimHistoryPageArgs,
+    (from) => ({ orderId: from?.orderId, openLatestOrder: from?.openLatestOrder ?? false }),
+    { kind: 'slideDown' },
+  ),
+  '/history-details': pageObject(
+    unbuiltPage('MultipleSimHistoryDetailsPage'),
+    MultipleSimHistoryDetailsPageArgs,
+  ),
+  '/history-details/traveller-pick-up': pageObject(
+    unbuiltPage('HistoryTravellerPickUpPage'),
+    HistoryTravellerPickUpPageArgs,
+  ),
+  '/delivery-details': pageObject(unbuiltPage('DeliveryDetailPage'), DeliveryDetailPageArgs),
+  '/switch-to-korvel': template(unbuiltPage<PortInPageProps>('PortInPage'), PortInPageArgs, (from) => ({
+    telco: from?.telco,
+  })),
+  '/switch-to-korvel/choose-number': template(
+    unbuiltPage<KorvelNumberSelectionPageProps>('KorvelNumberSelectionPage'),
+    KorvelNumberSelectionPageArgs,
+    (from) => ({ switchingNumber: from?.switchingNumber }),
+  ),
+  '/port-in-status': blank('PortInStatusPage'),
+};

@@ -1,0 +1,59 @@
+// Top-up and payments: top-up, saved cards, the payment-method choice, credit transfer and the
+// in-app web view.
+import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import { isWebViewWidgetViewModel } from './web_view_args';
+import type { WebViewWidgetProps } from './sim_purchase_routes';
+
+// ---- page objects callers push
+
+export interface TopUpStartPageProps {
+  msisdn?: string;
+  voucherPin?: string;
+  topUpId?: string;
+  isPinTopUp: boolean;
+}
+export const TopUpStartPageArgs = pageArgs<Partial<TopUpStartPageProps>>('TopUpStartPage');
+export const TopUpInvoicePageArgs = pageArgs<UnbuiltPageProps>('TopUpInvoicePage');
+
+export interface NewCreditCardPageProps {
+  /** Set by callers when no session key is held: the card is not saved to an account. */
+  isTemporaryCard: boolean;
+}
+export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageProps>('NewCreditCardPage');
+export const CardDetailsPageArgs = pageArgs<UnbuiltPageProps>('CardDetailsPage');
+export const SelectPaymentPageArgs = pageArgs<UnbuiltPageProps>('SelectPaymentPage');
+export const CreditTransferPageArgs = pageArgs<UnbuiltPageProps>('CreditTransferPage');
+
+// ---- entries
+
+const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
+
+export const topUpRoutes: Record<string, RouteEntry> = {
+  '/top-up': template(unbuiltPage<TopUpStartPageProps>('TopUpStartPage'), TopUpStartPageArgs, (from) => ({
+    msisdn: from?.msisdn,
+    voucherPin: from?.voucherPin,
+    topUpId: from?.topUpId,
+    isPinTopUp: from?.isPinTopUp ?? false,
+  })),
+  '/top-up/validity': blank('TopUpValiditySelectionPage'),
+  '/top-up/summary': blank('TopUpSummaryPage'),
+  '/top-up/invoice': pageObject(unbuiltPage('TopUpInvoicePage'), TopUpInvoicePageArgs),
+  '/saved-payment': blank('ManagePaymentPage'),
+  '/saved-payment/new-credit-card': pageOrDefault(
+    unbuiltPage<NewCreditCardPageProps>('NewCreditCardPage'),
+    NewCreditCardPageArgs,
+    () => ({ isTemporaryCard: false }),
+  ),
+  '/saved-payment/card-details': pageObject(unbuiltPage('CardDetailsPage'), CardDetailsPageArgs),
+  '/saved-payment/setup-default-card': blank('SetupLinkedPaymentMethodPage'),
+  '/payment/option': pageObject(unbuiltPage('SelectPaymentPage'), SelectPaymentPageArgs),
+  '/creditTransfer': pageOrDefault(unbuiltPage('CreditTransferPage'), CreditTransferPageArgs, () => ({})),
+  '/webview': data(
+    unbuiltPage<WebViewWidgetProps>('WebViewWidget'),
+    'a WebViewWidgetViewModel',
+    isWebViewWidgetViewModel,
+    (viewModel) => ({ viewModel }),
+    { required: true },
+  ),
+};

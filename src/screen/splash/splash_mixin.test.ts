@@ -1,0 +1,165 @@
+import type { MockInstance } from 'vitest';
+import { recordError } from '../../base_helper/log_helper';
+import { NetworkHelper } from '../../base_helper/network_helper';
+import { CityController } from '../../controller/city_controller';
+import { CountryCodeController } from '../../controller/country_code_controller';
+import { PostcodeController } from '../../controller/postcode_controller';
+import { NavigatorState, pageRoute, type RouteSettings } from '../../platform/navigator';
+import { setDeepLinkDispatcher } from '../../services/deep_link_dispatcher';
+import { MonitoringService } from '../../services/monitoring_service';
+import { NativeBridge } from '../../services/native_bridge';
+import { SessionService } from '../../services/session_service';
+import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
+import { configureSplash, registerStartupRestore } from './splash_hooks';
+import { SPLASH_HOLD_MS, SplashMixin } from './splash_mixin';
+import { Tracker } from './tracker';
+
+vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+vi.mock('../../custom_router', () => ({ CustomRouter: { preload: vi.fn(() => Promise.resolve()) } }));
+
+function splashNavigator() {
+  const navigator = new NavigatorState({
+    initialRoute: '/',
+    onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+  });
+  return { navigator, route: navigator.current };
+}
+
+const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+
+type Gate = typeof MonitoringService.checkingMaintenanceAndVersioning;
+type TableLoad = () => Promise<void>;
+let gate: MockInstance<Gate>;
+let tables: MockInstance<TableLoad>[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.mocked(recordError).mockClear();
+  configureSplash(undefined);
+  SessionService.sessionKey = undefined;
+  vi.spyOn(NetworkHelper, 'isConnectedToInternet').mockResolvedValue(true);
+  vi.spyOn(NativeBridge, 'getToken').mockResolvedValue(undefined);
+  // the gate passes at once
+  gate = vi
+    .spyOn(MonitoringService, 'checkingMaintenanceAndVersioning')
+    .mockImplementation(async (_context, onPass) => void (await onPass?.()));
+  tables = [CountryCodeController.prototype, PostcodeController.prototype, CityController.prototype].map(
+    (prototype: { initFromJson: TableLoad }) =>
+      vi.spyOn(prototype, 'initFromJson').mockResolvedValue(undefined),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setDeepLinkDispatcher(undefined);
+});
+
+/** Runs the sequence to its end, the hold included. */
+async function runSplash(context = splashNavigator()) {
+  const done = SplashMixin.init(context);
+  await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+  await done;
+  return context.navigator;
+}
+
+describe('the splash sequence', () => {
+  it('opens the welcome page for a guest after the gate and at least a second', async () => {
+    const context = splashNavigator();
+    const done = SplashMixin.init(context);
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+    expect(names(context.navigator)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(names(context.navigator)).toEqual(['/welcomePage']);
+    expect(gate).toHaveBeenCalledWith(context.navigator, expect.any(Function));
+    for (const load of tables) expect(load).toHaveBeenCalledOnce();
+    expect(Tracker.instance.splashLaunchEnd).toBeInstanceOf(Date);
+  });
+
+  it('opens the dashboard for a signed-in user', async () => {
+    SessionService.sessionKey = 'session-key';
+    expect(names(await runSplash())).toEqual(['/dashboard']);
+  });
+
+  it('skips the gate offline and still opens the first screen', async () => {
+    vi.mocked(NetworkHelper.isConnectedToInternet).mockResolvedValue(false);
+    expect(names(await runSplash())).toEqual(['/welcomePage']);
+    expect(gate).not.toHaveBeenCalled();
+  });
+
+  it('stays on the gate page when the gate does not pass', async () => {
+    gate.mockImplementation(() => new Promise(() => undefined));
+    const context = splashNavigator();
+    void SplashMixin.init(context);
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS * 3);
+    expect(names(context.navigator)).toEqual(['/']);
+  });
+
+  it('sends the launch event and the screen view, and asks for the push token', async () => {
+    const events = vi.spyOn(TrackingService, 'sendEvent');
+    const screens = vi.spyOn(FirebaseAnalyticService, 'screenPage');
+    await runSplash();
+    expect(events).toHaveBeenCalledWith('launch_screen');
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(screens).toHaveBeenCalledWith('splash_screen');
+    expect(NativeBridge.getToken).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, ['banners']],
+    [true, ['lines', 'banners']],
+  ])('with a session %s restores %j from the cache', async (signedIn, expected) => {
+    SessionService.sessionKey = signedIn ? 'session-key' : undefined;
+    const ran: string[] = [];
+    const stops = [
+      registerStartupRestore('signedIn', { name: 'lines', run: () => void ran.push('lines') }),
+      registerStartupRestore('everyone', { name: 'banners', run: () => void ran.push('banners') }),
+      // a failing restore stops nothing
+      registerStartupRestore('everyone', {
+        name: 'broken',
+        run: () => Promise.reject(new Error('no cache')),
+      }),
+    ];
+    await runSplash();
+    expect(ran).toEqual(expected);
+    stops.forEach((stop) => stop());
+  });
+
+  it('reports a table that fails to load and opens the first screen anyway', async () => {
+    tables[1].mockRejectedValue(new Error('asset assets/json/postcode.json: HTTP 404'));
+    expect(names(await runSplash())).toEqual(['/welcomePage']);
+    const reported = vi.mocked(recordError).mock.calls.map(([error]) => String(error));
+    expect(reported).toContain('Error: asset assets/json/postcode.json: HTTP 404');
+  });
+
+  it('waits for the server settings as well as the hold', async () => {
+    let settle!: () => void;
+    configureSplash({ getSettings: () => new Promise<void>((resolve) => (settle = resolve)) });
+    const context = splashNavigator();
+    const done = SplashMixin.init(context);
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS * 2);
+    expect(names(context.navigator)).toEqual(['/']);
+    settle();
+    await done;
+    expect(names(context.navigator)).toEqual(['/welcomePage']);
+  });
+
+  it('hands a start link to the deep-link service instead', async () => {
+    const resolveDynamicLink = vi.fn(() => Promise.resolve());
+    setDeepLinkDispatcher({ setPendingLink: vi.fn(), resolveDynamicLink });
+    const link = new URL('korvel://subscription');
+    configureSplash({ processInitialUri: () => Promise.resolve(link) });
+    const navigator = await runSplash();
+    expect(resolveDynamicLink).toHaveBeenCalledWith(link, { freshStart: true });
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('opens nothing once its splash was replaced meanwhile', async () => {
+    const context = splashNavigator();
+    const done = SplashMixin.init(context);
+    void context.navigator.pushNamedAndRemoveUntil('/welcomePage', () => false);
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+    await done;
+    expect(context.navigator.routes).toHaveLength(1);
+  });
+});

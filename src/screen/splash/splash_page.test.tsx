@@ -1,0 +1,95 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, createNavigatorKey, pageRoute } from '../../platform/navigator';
+import type { AssetLoader } from '../../data/view_model/asset_loader';
+import { BOOT_SPLASH_ID } from './boot_splash';
+import { FestivalSplashPage } from './festival_splash_page';
+import { SplashMixin } from './splash_mixin';
+import { SPLASH_BG_ASSET, SPLASH_LOGO_ASSET, SplashPage } from './splash_page';
+
+vi.mock('./splash_mixin', () => ({ SplashMixin: { init: vi.fn(() => Promise.resolve()) } }));
+vi.mock('./splash_animation', () => ({
+  default: ({ testId }: { testId?: string }) => <div data-testid={testId ?? 'splash.bg'} />,
+}));
+vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+
+function showAsHome(page: () => React.ReactNode) {
+  const key = createNavigatorKey();
+  render(
+    <Navigator navigatorKey={key} onGenerateRoute={(settings) => pageRoute({ settings, build: page })} />,
+  );
+  return key;
+}
+
+function bootSplash(): void {
+  const element = document.createElement('div');
+  element.id = BOOT_SPLASH_ID;
+  document.body.append(element);
+}
+
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+
+beforeEach(() => {
+  vi.mocked(SplashMixin.init).mockClear();
+  document.getElementById(BOOT_SPLASH_ID)?.remove();
+});
+
+describe('SplashPage', () => {
+  it('loads the logo, then the background, plays both, and starts the sequence after its first frame', async () => {
+    const asked: string[] = [];
+    const load: AssetLoader = (path) => {
+      asked.push(path);
+      return Promise.resolve({ v: '5.7.4', layers: [] });
+    };
+    bootSplash();
+    showAsHome(() => <SplashPage load={load} />);
+    expect(await screen.findByTestId('splash.logo')).toBeInTheDocument();
+    expect(screen.getByTestId('splash.bg')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash.static_logo')).toBeNull();
+    expect(asked).toEqual([SPLASH_LOGO_ASSET, SPLASH_BG_ASSET]);
+    await frame();
+    await waitFor(() => expect(SplashMixin.init).toHaveBeenCalledOnce());
+    expect(vi.mocked(SplashMixin.init).mock.calls[0][0].route.settings.name).toBe('/');
+  });
+
+  it('shows the static logo when the animations cannot load, and still starts the sequence', async () => {
+    bootSplash();
+    showAsHome(() => <SplashPage load={() => Promise.reject(new Error('HTTP 404'))} />);
+    const logo = await screen.findByTestId('splash.static_logo');
+    expect(logo).toHaveAttribute('src', '/assets/images/korvel_icon_6.png');
+    await frame();
+    await waitFor(() => expect(SplashMixin.init).toHaveBeenCalledOnce());
+    // the page takes over from the first-frame markup once its picture is there
+    expect(document.getElementById(BOOT_SPLASH_ID)).not.toBeNull();
+    act(() => void logo.dispatchEvent(new Event('load')));
+    expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
+  });
+
+  it('lays the static logo over an animation file that holds no animation', async () => {
+    showAsHome(() => (
+      <SplashPage load={(path) => Promise.resolve(path === SPLASH_LOGO_ASSET ? [] : { layers: [] })} />
+    ));
+    expect(await screen.findByTestId('splash.static_logo')).toBeInTheDocument();
+    expect(screen.getByTestId('splash.bg')).toBeInTheDocument();
+  });
+
+  it('waits for the animations before it starts the sequence', async () => {
+    showAsHome(() => <SplashPage load={() => new Promise(() => undefined)} />);
+    await frame();
+    await frame();
+    expect(SplashMixin.init).not.toHaveBeenCalled();
+  });
+});
+
+describe('FestivalSplashPage', () => {
+  it('shows the festive pictures and starts the sequence after its first frame', async () => {
+    showAsHome(() => <FestivalSplashPage />);
+    const page = screen.getByTestId('splash.festival.page');
+    const sources = [...page.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual([
+      '/assets/images/festival/mobile_festival_splash_bg.jpg',
+      '/assets/images/festival/mobile_festival_splash.jpg',
+    ]);
+    await frame();
+    await waitFor(() => expect(SplashMixin.init).toHaveBeenCalledOnce());
+  });
+});

@@ -1,0 +1,138 @@
+// "/": the brand animation while the start-up sequence runs. The first frame is the markup of
+// index.html; this page takes over once it can draw the same place (its animations, or the static
+// logo when they cannot load).
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { recordError } from '../../base_helper/log_helper';
+import { loadJsonAsset, type AssetLoader } from '../../data/view_model/asset_loader';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { assetUrl } from '../../project_widget/button/asset_url';
+import { removeBootSplash } from './boot_splash';
+import { SplashMixin } from './splash_mixin';
+import styles from './splash_page.module.css';
+
+const SplashAnimation = lazy(() => import('./splash_animation'));
+
+export const SPLASH_LOGO_ASSET = 'assets/lottie/splash_logo_2.json';
+export const SPLASH_BG_ASSET = 'assets/lottie/splash_bg_1.json';
+export const SPLASH_STATIC_IMAGE = 'assets/images/korvel_icon_6.png';
+
+// the first-frame splash is never left up for long, whatever the animations do
+const TAKE_OVER_LATEST_MS = 2000;
+
+/** The two animations, by entry; an entry is missing when its file held no animation. */
+export interface SplashAnimations {
+  logo?: object;
+  bg?: object;
+}
+
+type Stage =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; animations: SplashAnimations };
+
+const asAnimation = (value: unknown): object | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+
+/** Runs `task` once, after the frame that shows the page's current state. */
+function useAfterFirstFrame(ready: boolean, task: () => void): void {
+  const ran = useRef(false);
+  const latest = useRef(task);
+  useEffect(() => {
+    latest.current = task;
+  });
+  useEffect(() => {
+    if (!ready || ran.current) return;
+    const frame = requestAnimationFrame(() => {
+      ran.current = true;
+      latest.current();
+    });
+    // a page gone before its frame starts nothing
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+}
+
+/** Starts the splash sequence once, after the page's first frame. */
+export function useSplashSequence(ready: boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useAfterFirstFrame(ready, () => {
+    SplashMixin.init({ navigator, route }).catch((error: unknown) => recordError(error));
+  });
+}
+
+export interface SplashPageProps {
+  /** Reads the animation files (tests replace it). */
+  load?: AssetLoader;
+}
+
+export function SplashPage({ load = loadJsonAsset }: SplashPageProps) {
+  const [stage, setStage] = useState<Stage>({ status: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    // one after the other, as the files are listed
+    (async () => {
+      const logo = asAnimation(await load(SPLASH_LOGO_ASSET));
+      const bg = asAnimation(await load(SPLASH_BG_ASSET));
+      if (live) setStage({ status: 'loaded', animations: { logo, bg } });
+    })().catch((error: unknown) => {
+      recordError(error);
+      if (live) setStage({ status: 'failed' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    if (stage.status === 'loading') return;
+    const timer = setTimeout(removeBootSplash, TAKE_OVER_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [stage.status]);
+
+  useSplashSequence(stage.status !== 'loading');
+
+  const staticLogo = (
+    <div className={styles.centred}>
+      <img
+        className={styles.logo}
+        src={assetUrl(SPLASH_STATIC_IMAGE)}
+        alt="Korvel"
+        data-testid="splash.static_logo"
+        onLoad={() => removeBootSplash()}
+        onError={() => removeBootSplash()}
+      />
+    </div>
+  );
+
+  if (stage.status === 'loading') return <main className={styles.page} data-testid="splash.page" />;
+  if (stage.status === 'failed')
+    return (
+      <main className={styles.page} data-testid="splash.page" data-stage="static">
+        {staticLogo}
+      </main>
+    );
+
+  const { logo, bg } = stage.animations;
+  return (
+    <main className={styles.page} data-testid="splash.page" data-stage="animated">
+      <Suspense fallback={null}>
+        {bg ? (
+          <div className={styles.layer}>
+            <SplashAnimation animation={bg} fit="cover" style={{ width: '100%', height: '100%' }} />
+          </div>
+        ) : null}
+        {logo ? (
+          <div className={styles.centred}>
+            <SplashAnimation
+              animation={logo}
+              fit="contain"
+              style={{ width: '100%', aspectRatio: '1' }}
+              testId="splash.logo"
+              onReady={removeBootSplash}
+            />
+          </div>
+        ) : null}
+      </Suspense>
+      {logo && bg ? null : staticLogo}
+    </main>
+  );
+}

@@ -1,0 +1,86 @@
+// "/version-check": this version is too old. "okay_update" opens the store and leaves the page in
+// place; "maybe later", offered only when the update is optional, lets the user in for this run.
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppTextStyle } from '../../app_folder/app_text_style';
+import { assetUrl } from '../../project_widget/button/asset_url';
+import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
+import { PrimaryButton } from '../../project_widget/button/primary_button';
+import { SecondaryButton } from '../../project_widget/button/secondary_button';
+import { AppCustomText } from '../../project_widget/text/app_text';
+import { PlotlineView } from '../../services/tracking/plotline_view';
+import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
+import { openStorePage } from './open_store';
+import { versionCheckState, type VersionCheckPageProps } from './version_check_page_args';
+import styles from './version_check_page.module.css';
+
+export type { VersionCheckPageProps } from './version_check_page_args';
+
+/** An absent answer, or one without the value, is a mandatory update. */
+export function isMandatoryUpdate(props: VersionCheckPageProps): boolean {
+  return props.versionCheckResp?.mandatoryUpdate ?? true;
+}
+
+export function VersionCheckPage(props: VersionCheckPageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mandatory = isMandatoryUpdate(props);
+  usePopGuard(() => false);
+
+  useEffect(() => PlotlineService.trackPage('version_check_page'));
+  useEffect(() => FirebaseAnalyticService.screenPage('version_check_screen'), []);
+
+  const maybeLater = () => {
+    versionCheckState.versionCheckSkipped = true;
+    // pops this page, whatever came above it since
+    if (route.isCurrent) navigator.pop(true);
+    else navigator.removeRoute(route, true);
+  };
+
+  return (
+    <main className={styles.page} data-testid="version_check.page" data-mandatory={mandatory || undefined}>
+      <div className={styles.content}>
+        <img
+          className={styles.mascot}
+          src={assetUrl('assets/images/version_mascott.png')}
+          alt=""
+          data-testid="version_check.mascot"
+        />
+        <AppCustomText
+          className={styles.title}
+          text={t('hang_on')}
+          style={AppTextStyle.header}
+          textAlign="center"
+          as="h1"
+        />
+        <PlotlineView viewId="version-check-page-app-update-desc">
+          <AppCustomText
+            text={t('app_update_desc_1')}
+            style={AppTextStyle.labelFormStyle}
+            textAlign="center"
+            testId="version_check.description"
+          />
+        </PlotlineView>
+      </div>
+      <div className={styles.buttons}>
+        <PlotlineView viewId="version-check-page-app-update">
+          <PrimaryButton
+            title={t('okay_update')}
+            onTap={openStorePage}
+            testId="version_check.update.button"
+          />
+        </PlotlineView>
+        {mandatory ? null : (
+          <PlotlineView viewId="version-check-page-maybe-later">
+            <SecondaryButton
+              title={t('login.maybe_later')}
+              onTap={maybeLater}
+              testId="version_check.maybe_later.button"
+            />
+          </PlotlineView>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,159 @@
+import { MaintenanceResp } from '../data/response/maintenance_resp';
+import { VersionCheckResp } from '../data/response/version_check_resp';
+import { recordError } from '../base_helper/log_helper';
+import { NavigatorState, pageRoute, type RouteSettings } from '../platform/navigator';
+import { MaintenancePageArgs } from '../screen/maintenance/maintenance_page_args';
+import { VersionCheckPageArgs } from '../screen/version_check/version_check_page_args';
+import { ApiService } from './api_service';
+import { MonitoringService } from './monitoring_service';
+
+vi.mock('../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+
+const maintenance = (message = 'api.server.maintenance') =>
+  MaintenanceResp.fromJson({ code: '200', message, startTime: '01:00', endTime: '05:00' });
+const upToDate = () => VersionCheckResp.fromJson({ code: '200', message: 'success' });
+const tooOld = (mandatoryUpdate?: boolean) =>
+  VersionCheckResp.fromJson({ code: '400', message: 'api.version.too.old', mandatoryUpdate });
+
+function navigatorWith(...stack: string[]): NavigatorState {
+  const navigator = new NavigatorState({
+    initialRoute: stack[0] ?? '/',
+    onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+  });
+  for (const name of stack.slice(1)) void navigator.pushNamed(name);
+  return navigator;
+}
+
+const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function answers(maintenanceAnswer: () => MaintenanceResp, versionAnswer: () => VersionCheckResp) {
+  const getMaintenance = vi
+    .spyOn(ApiService, 'getMaintenance')
+    .mockImplementation(() => Promise.resolve(maintenanceAnswer()));
+  const getVersion = vi
+    .spyOn(ApiService, 'getVersionCheck')
+    .mockImplementation(() => Promise.resolve(versionAnswer()));
+  return { getMaintenance, getVersion };
+}
+
+describe('the maintenance and version gate', () => {
+  beforeEach(() => {
+    MonitoringService.versionCheckSkipped = false;
+    vi.mocked(recordError).mockClear();
+  });
+
+  it('passes with both checks answered in the clear', async () => {
+    answers(() => maintenance('success'), upToDate);
+    const navigator = navigatorWith('/');
+    const onPass = vi.fn();
+    await MonitoringService.checkingMaintenanceAndVersioning(navigator, onPass);
+    expect(onPass).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('opens the maintenance page with the notice and never passes', async () => {
+    const { getVersion } = answers(() => maintenance(), upToDate);
+    const navigator = navigatorWith('/');
+    const onPass = vi.fn();
+    void MonitoringService.checkingMaintenanceAndVersioning(navigator, onPass);
+    await flush();
+    expect(names(navigator)).toEqual(['/', '/maintenance']);
+    const args = navigator.current.settings.arguments;
+    expect(args).toBeInstanceOf(MaintenancePageArgs);
+    expect((args as InstanceType<typeof MaintenancePageArgs>).props.maintenanceResp?.endTime).toBe('05:00');
+    expect(getVersion).not.toHaveBeenCalled();
+    expect(onPass).not.toHaveBeenCalled();
+  });
+
+  it('lets the version check run when the maintenance page is already on top', async () => {
+    const { getVersion } = answers(() => maintenance(), upToDate);
+    const navigator = navigatorWith('/', '/maintenance');
+    const onPass = vi.fn();
+    await MonitoringService.checkingMaintenanceAndVersioning(navigator, onPass);
+    expect(getVersion).toHaveBeenCalledOnce();
+    expect(onPass).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['/', '/maintenance']);
+  });
+
+  it.each([
+    ['mandatory', true],
+    ['without the flag', undefined],
+    ['optional', false],
+  ])('opens the version page for an %s update and passes on what it pops with', async (_, mandatory) => {
+    answers(
+      () => maintenance('success'),
+      () => tooOld(mandatory),
+    );
+    const navigator = navigatorWith('/');
+    const onPass = vi.fn();
+    const gate = MonitoringService.checkingMaintenanceAndVersioning(navigator, onPass);
+    await flush();
+    expect(names(navigator)).toEqual(['/', '/version-check']);
+    const args = navigator.current.settings.arguments as InstanceType<typeof VersionCheckPageArgs>;
+    expect(args).toBeInstanceOf(VersionCheckPageArgs);
+    expect(args.props.versionCheckResp?.mandatoryUpdate).toBe(mandatory);
+    navigator.pop(true);
+    await gate;
+    expect(onPass).toHaveBeenCalledOnce();
+  });
+
+  it('stops when the version page closes without a yes', async () => {
+    answers(
+      () => maintenance('success'),
+      () => tooOld(false),
+    );
+    const navigator = navigatorWith('/');
+    const onPass = vi.fn();
+    const gate = MonitoringService.checkingMaintenanceAndVersioning(navigator, onPass);
+    await flush();
+    navigator.pop();
+    await gate;
+    expect(onPass).not.toHaveBeenCalled();
+  });
+
+  it('shows no version page once "maybe later" was chosen, nor a second one over the first', async () => {
+    answers(
+      () => maintenance('success'),
+      () => tooOld(false),
+    );
+    MonitoringService.versionCheckSkipped = true;
+    const navigator = navigatorWith('/');
+    await expect(MonitoringService.checkVersioning(navigator)).resolves.toBe(true);
+    MonitoringService.versionCheckSkipped = false;
+    const onTop = navigatorWith('/', '/version-check');
+    await expect(MonitoringService.checkVersioning(onTop)).resolves.toBe(true);
+    expect(names(onTop)).toEqual(['/', '/version-check']);
+  });
+
+  it('reports a failing check and passes anyway', async () => {
+    vi.spyOn(ApiService, 'getMaintenance').mockRejectedValue(new Error('offline'));
+    const getVersion = vi.spyOn(ApiService, 'getVersionCheck');
+    const onPass = vi.fn();
+    await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'), onPass);
+    expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+    expect(getVersion).not.toHaveBeenCalled();
+    expect(onPass).toHaveBeenCalledOnce();
+  });
+
+  it('runs without a pass action on return to the foreground', async () => {
+    answers(() => maintenance('success'), upToDate);
+    await expect(MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'))).resolves.toBe(
+      undefined,
+    );
+  });
+
+  it('takes the calls start-up sent early once, then asks afresh', async () => {
+    const { getMaintenance, getVersion } = answers(() => maintenance('success'), upToDate);
+    MonitoringService.sendStartupChecks(null);
+    await flush();
+    expect(getMaintenance).toHaveBeenCalledOnce();
+    expect(getVersion).toHaveBeenCalledOnce();
+    await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'));
+    expect(getMaintenance).toHaveBeenCalledOnce();
+    expect(getVersion).toHaveBeenCalledOnce();
+    await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'));
+    expect(getMaintenance).toHaveBeenCalledTimes(2);
+    expect(getVersion).toHaveBeenCalledTimes(2);
+  });
+});
