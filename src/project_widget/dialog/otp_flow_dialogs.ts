@@ -1,0 +1,72 @@
+// The dialogs of the one-time-code flows: the cool-down notice and the two number errors. The
+// sign-in, sign-up and SIM-replacement flows share them.
+import { ImageStatus } from '../../app_folder/app_enums';
+import { DialogHelper } from '../../app_folder/dialog_helper';
+import { tr } from '../../platform/i18n/i18n';
+import { navigatorKey, withName } from '../../platform/navigator';
+import { ButtonObject } from '../button/button_object';
+
+const REMAINING_PREFIX = 'remaining_';
+
+/** The server's "wait before asking again" answer: "remaining_" and a whole number of seconds. */
+export function isCooldownMessage(message: string): boolean {
+  return message.startsWith(REMAINING_PREFIX);
+}
+
+/** The seconds of a cool-down answer; null when the rest is not a whole number. */
+export function cooldownSeconds(message: string): number | null {
+  if (!isCooldownMessage(message)) return null;
+  const rest = message.slice(REMAINING_PREFIX.length);
+  return /^\d+$/.test(rest) ? Number(rest) : null;
+}
+
+/** "Please try again after 45 seconds". */
+export function cooldownText(seconds: number): string {
+  return `Please try again after ${seconds} seconds`;
+}
+
+/** The warning "try again later" with the given text, OK only. */
+export function showOTPCooldownDialog(text: string): Promise<boolean | undefined> {
+  return DialogHelper.showAppDialog<boolean>(ImageStatus.warning, {
+    title: tr('try.again.later'),
+    desc: text,
+    showCancelBtn: false,
+  });
+}
+
+/**
+ * The cool-down dialog for a "remaining_" answer; a rest that is not a whole number shows the
+ * failed dialog with the message instead of nothing.
+ */
+export function showCooldownFor(message: string): Promise<unknown> {
+  const seconds = cooldownSeconds(message);
+  return seconds === null
+    ? DialogHelper.showFailedDialog(message)
+    : showOTPCooldownDialog(cooldownText(seconds));
+}
+
+/** Closes the dialog, then opens `route` above "/welcomePage" (everything else above it goes). */
+function closeAndOpen(route: string): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  navigator.pop();
+  void navigator.pushNamedAndRemoveUntil(route, withName('/welcomePage'));
+}
+
+export function showApiInvalidMsisdnDialog(): Promise<boolean | undefined> {
+  return DialogHelper.showAppDialog<boolean>(ImageStatus.fail, {
+    title: tr('failed'),
+    desc: 'Invalid mobile number or no existing account found. Please register.',
+    okBtn: new ButtonObject('Explore Korvel for Free', () => closeAndOpen('/register')),
+    cancelBtn: new ButtonObject(tr('close')),
+  });
+}
+
+export function showApiExistingMsisdnDialog(): Promise<boolean | undefined> {
+  return DialogHelper.showAppDialog<boolean>(ImageStatus.fail, {
+    title: tr('register_existing_error_title'),
+    desc: tr('register_existing_error_desc'),
+    okBtn: new ButtonObject(tr('onboarding.login_now'), () => closeAndOpen('/login')),
+    cancelBtn: new ButtonObject(tr('close')),
+  });
+}

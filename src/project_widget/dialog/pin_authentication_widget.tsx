@@ -1,0 +1,116 @@
+// The body of the app-PIN dialog: four masked cells, confirm and dismiss. The PIN is checked
+// against, or stored as, its salted hash; the digits live only in this body while it is open.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../app_folder/app_theme';
+import { AppTextStyle } from '../../app_folder/app_text_style';
+import { h } from '../../platform/sizing/sizing';
+import { useNavigator } from '../../platform/navigator';
+import { PinHashStore } from '../../services/pin_hash_store';
+import { PrimaryButton } from '../button/primary_button';
+import { SecondaryButton } from '../button/secondary_button';
+import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
+import { AppCustomText } from '../text/app_text';
+import { showForgotPinDialog } from './forgot_pin_dialog';
+import { setPinAuthenticationBody, type PinAuthenticationWidgetProps } from './pin_authentication_dialog';
+
+export const PIN_LENGTH = 4;
+/** Wrong tries after which the next confirm ends the dialog with false (outside reset mode). */
+export const PIN_TRY_LIMIT = 2;
+
+export function PinAuthenticationWidget({
+  isSetupPin,
+  isResetPin,
+  showForgotPin,
+}: PinAuthenticationWidgetProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [pin, setPin] = useState('');
+  const [wrongTries, setWrongTries] = useState(0);
+  const [invalid, setInvalid] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const close = (value?: boolean) => navigator.pop(value);
+
+  const confirm = async () => {
+    if (!isResetPin && wrongTries === PIN_TRY_LIMIT) {
+      close(false);
+      return;
+    }
+    setChecking(true);
+    try {
+      if (isSetupPin) {
+        // the dialog closes once the write has finished, whether or not it succeeded
+        await PinHashStore.storePinHash(pin).catch(() => undefined);
+        close(true);
+        return;
+      }
+      if (await PinHashStore.verifyPin(pin)) {
+        close(true);
+        return;
+      }
+      setWrongTries((tries) => tries + 1);
+      setInvalid(true);
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="pin">
+      {invalid && (
+        <div style={{ textAlign: 'center', marginBottom: h(8) }}>
+          <AppCustomText
+            text={t('invalid_pin')}
+            style={{ fontFamily: 'GothamRoundedBook', fontSize: 14, color: AppColors.accentRed }}
+            textAlign="center"
+            testId="pin.invalid"
+          />
+        </div>
+      )}
+      <AppOTPTextFormFieldWidget
+        obscureText
+        alignment="center"
+        hasError={invalid}
+        label={t('permission_pin_entry')}
+        onChanged={(text) => {
+          setPin(text);
+          setInvalid(false);
+        }}
+        onSubmitted={() => {
+          if (pin.length === PIN_LENGTH && !checking) void confirm();
+        }}
+        testId="pin.code"
+      />
+      {showForgotPin && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(12) }}>
+          <button
+            type="button"
+            onClick={() => void showForgotPinDialog(navigator)}
+            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+            data-testid="pin.forgot"
+          >
+            <AppCustomText
+              text={t('AUTHENTICATION.forgot_pin_action_title')}
+              style={{ ...AppTextStyle.labelFormStyle, fontSize: 14 }}
+            />
+          </button>
+        </div>
+      )}
+      <div style={{ height: h(24) }} />
+      <PrimaryButton
+        title={t('other.confirm')}
+        isDisabled={pin.length !== PIN_LENGTH}
+        isLoading={checking}
+        onTap={() => void confirm()}
+        testId="pin.confirm.button"
+      />
+      <div style={{ height: h(16) }} />
+      <SecondaryButton title={t('dismiss')} onTap={() => close()} testId="pin.dismiss.button" />
+    </div>
+  );
+}
+
+/** Puts this body into `showPinAuthenticationDialog`; called once at start-up. */
+export function installPinAuthenticationWidget(): void {
+  setPinAuthenticationBody((props) => <PinAuthenticationWidget {...props} />);
+}

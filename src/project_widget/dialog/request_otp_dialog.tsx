@@ -1,0 +1,129 @@
+// Asks the server for a one-time code for a number and lets the user type it in a dialog. Used to
+// authorise sensitive steps (credit transfer, partner sign-in, account deletion).
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageStatus } from '../../app_folder/app_enums';
+import { argb } from '../../app_folder/app_theme';
+import { DialogHelper } from '../../app_folder/dialog_helper';
+import { recordError } from '../../base_helper/log_helper';
+import { AuthenticationRepository } from '../../data/repository/authentication_repository';
+import { ApiInvalidMsisdnException, ResponseErrorException } from '../../domain/api_exception';
+import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
+import { tr } from '../../platform/i18n/i18n';
+import { useNavigator } from '../../platform/navigator';
+import { h } from '../../platform/sizing/sizing';
+import { PrimaryButton } from '../button/primary_button';
+import { SecondaryButton } from '../button/secondary_button';
+import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
+import { QuestionActionText } from '../text_field/question_action_text';
+import { AppCustomText } from '../text/app_text';
+import { kitAnalytics } from './kit_analytics';
+import { isCooldownMessage, showCooldownFor } from './otp_flow_dialogs';
+
+export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
+const RESEND_NOTE_MS = 5_000;
+
+let repositoryFactory: () => IAuthenticationRepository = () =>
+  new AuthenticationRepository({ timeOut: 120_000 });
+
+/** Replaces the repository the requests go through (tests); null restores the real one. */
+export function setRequestOtpRepository(factory: (() => IAuthenticationRepository) | null): void {
+  repositoryFactory = factory ?? (() => new AuthenticationRepository({ timeOut: 120_000 }));
+}
+
+/** Asks for a code sent by SMS; true when the server accepted, false after the error was shown. */
+export async function getOtpApi(msisdn: string): Promise<boolean> {
+  try {
+    await repositoryFactory().getOtpByKVMsisdnWithOtpMethod(msisdn, 'MSISDN');
+    return true;
+  } catch (error) {
+    if (error instanceof ApiInvalidMsisdnException) {
+      await DialogHelper.showAppDialog(ImageStatus.warning, {
+        title: 'Error',
+        desc: tr('api.invalid.msisdn'),
+        showCancelBtn: false,
+      });
+    } else if (error instanceof ResponseErrorException) {
+      if (isCooldownMessage(error.message)) await showCooldownFor(error.message);
+      else if (error.message === DAILY_LIMIT_MESSAGE) await DialogHelper.showDailyLimit();
+      else await DialogHelper.showFailedDialog(error.message);
+    } else {
+      recordError(error, error instanceof Error ? error.stack : undefined);
+      await DialogHelper.showGenericErrorDialog();
+    }
+    return false;
+  }
+}
+
+/**
+ * Requests a code for `msisdn` (the selected line's number; empty when there is none) and shows
+ * the code dialog. The typed code, or null when the request failed or the user cancelled.
+ */
+export async function requestOtpDialog(msisdn: string | null | undefined): Promise<string | null> {
+  const number = msisdn ?? '';
+  if (!(await getOtpApi(number))) return null;
+  kitAnalytics.screenView('authorisation_setup_screen');
+  const result = await DialogHelper.showCustomizeBodyDialog<string>(
+    <GetOtpByDialog msisdn={number} />,
+    ImageStatus.simCard,
+    { title: number, desc: tr('OTP.DIALOG.desc'), showOkBtn: false, showCancelBtn: false },
+  );
+  return typeof result === 'string' ? result : null;
+}
+
+/** The code dialog's body: closes with the typed code, or with nothing on cancel. */
+export function GetOtpByDialog({ msisdn }: { msisdn: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [code, setCode] = useState('');
+  const [resent, setResent] = useState(false);
+
+  useEffect(() => {
+    if (!resent) return;
+    const timer = setTimeout(() => setResent(false), RESEND_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [resent]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="otp_dialog">
+      {resent && (
+        <div style={{ textAlign: 'center', marginBottom: h(8) }}>
+          <AppCustomText
+            text={t('OTP.DIALOG.resend_pin_success')}
+            style={{ fontFamily: 'GothamRoundedBook', fontSize: 14, color: argb(0xff008258) }}
+            textAlign="center"
+            testId="otp_dialog.resent"
+          />
+        </div>
+      )}
+      <AppOTPTextFormFieldWidget
+        alignment="center"
+        label={t('OTP.DIALOG.desc')}
+        onChanged={(text) => {
+          setCode(text);
+          setResent(false);
+        }}
+        testId="otp_dialog.code"
+      />
+      <div style={{ height: h(16) }} />
+      <QuestionActionText
+        question={t('login.did_not_received_sms')}
+        action={t('OTP.DIALOG.resend_pin')}
+        alignment="center"
+        onTap={() => {
+          void getOtpApi(msisdn).then(setResent);
+        }}
+        testId="otp_dialog.resend"
+      />
+      <div style={{ height: h(24) }} />
+      <PrimaryButton
+        onTap={() => {
+          if (code !== '') navigator.pop(code);
+        }}
+        testId="otp_dialog.confirm.button"
+      />
+      <div style={{ height: h(16) }} />
+      <SecondaryButton onTap={() => navigator.pop()} testId="otp_dialog.cancel.button" />
+    </div>
+  );
+}
