@@ -1,6 +1,7 @@
 // Routes of the development pages (development and mock builds only).
 import { lazyPage } from '../../app_folder/lazy_page';
 import { entry, type RouteEntry } from '../../app_folder/routes/route_entry';
+import { loginDevRoutes } from '../login/dev/login_dev_routes';
 
 const devShellPage = lazyPage(() => import('./dev_shell_page').then((m) => m.DevShellPage));
 const kitGalleryPage = lazyPage(() => import('./kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage));
@@ -10,6 +11,7 @@ export const devRoutes: Record<string, RouteEntry> = {
   '/dev': entry(devShellPage, () => ({})),
   '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
   '/dev/kit': entry(kitGalleryPage, () => ({})),
+  ...loginDevRoutes,
   '/dev/models': entry(
     lazyPage(() => import('./model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage)),
     () => ({}),

@@ -1,0 +1,71 @@
+// The number field of the sign-in and sign-up pages: the dialling code in front (a tap offers the
+// country sheet), up to 14 digits without the Malaysian-number check, leading zeros dropped.
+import { useTranslation } from 'react-i18next';
+import { BusinessCardEditPhoneNumberFormatter } from '../../../base_helper/extension_helper/input_formatters';
+import { CountryCodes } from '../../../data/view_model/country_code_view_model';
+import { useNavigator } from '../../../platform/navigator';
+import { AppNumberTextFormFieldWidget } from '../../../project_widget/text_field/app_number_text_form_field_widget';
+import type { TextEditingController } from '../../../project_widget/text_field/text_editing_controller';
+import { showCountrySelectionBottomSheet } from './country_selection_sheet';
+import styles from './login_number_field.module.css';
+
+/** The number fields start here; the table's own Malaysia entry is not used for it. */
+export function defaultCountry(): CountryCodes {
+  return new CountryCodes({ countryName: 'Malaysia', diallingCode: '+60', countryCode: '+60' });
+}
+
+/** The number a code is requested for: the dialling code followed directly by the digits. */
+export function numberOf(country: CountryCodes, digits: string): string {
+  return `${country.diallingCode ?? ''}${digits}`;
+}
+
+const FORMATTERS = [BusinessCardEditPhoneNumberFormatter];
+
+export interface LoginNumberFieldProps {
+  controller: TextEditingController;
+  country: CountryCodes;
+  onCountryChanged: (country: CountryCodes) => void;
+  /** The keyboard's done action. */
+  onSubmitted: () => void;
+  name: string;
+}
+
+export function LoginNumberField({
+  controller,
+  country,
+  onCountryChanged,
+  onSubmitted,
+  name,
+}: LoginNumberFieldProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const pickCountry = async () => {
+    const chosen = await showCountrySelectionBottomSheet(navigator, { selectedCountry: country });
+    if (chosen) onCountryChanged(chosen);
+  };
+  return (
+    <AppNumberTextFormFieldWidget
+      controller={controller}
+      label={t('login.mobile_number_hint')}
+      // the page decides with the button's tap, not with this check
+      onValidityChanged={() => undefined}
+      isLengthOnly
+      isRequired
+      inputFormatters={FORMATTERS}
+      prefixWidget={
+        <button
+          type="button"
+          className={styles.prefix}
+          onClick={() => void pickCountry()}
+          aria-label={`${country.countryName ?? ''} ${country.diallingCode ?? ''}`}
+          data-testid={`${name}.country.button`}
+        >
+          {country.diallingCode}
+          <span className={styles.arrow} aria-hidden />
+        </button>
+      }
+      onFieldSubmitted={() => onSubmitted()}
+      name={name}
+    />
+  );
+}

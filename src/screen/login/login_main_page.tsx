@@ -1,0 +1,108 @@
+// "/login": the number field with its dialling code, and the code request it starts (by the
+// button or the keyboard). A number without an account goes on to the free-account sign-up.
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { recordError } from '../../base_helper/log_helper';
+import { NetworkHelper } from '../../base_helper/network_helper';
+import { loginProvider } from '../../data/state/login_notifier';
+import type { CountryCodes } from '../../data/view_model/country_code_view_model';
+import { useNavigator } from '../../platform/navigator';
+import { useRead, useWatch } from '../../platform/state';
+import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
+import { PrimaryButton } from '../../project_widget/button/primary_button';
+import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
+import { NativeBridge } from '../../services/native_bridge';
+import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
+import { LoginNumberField, defaultCountry, numberOf } from './component/login_number_field';
+import { MaintenanceGate } from './component/maintenance_gate';
+import { useBusy } from './component/use_busy';
+import styles from './login_page.module.css';
+
+export interface LoginMainPageProps {
+  /** A number to ask a code for at once (a caller that has just signed the user out). */
+  msisdn?: string;
+}
+
+/** The field's digits for a number handed to the page: national digits without leading zeros. */
+export function digitsOfPassedNumber(msisdn: string): string {
+  let digits = msisdn.replace(/\D/g, '');
+  // a national number starts with 0: one that starts with 60 carries the country code
+  if (digits.startsWith('60') && digits.length >= 10) digits = digits.slice(2);
+  return digits.replace(/^0+/, '');
+}
+
+export function LoginMainPage({ msisdn }: LoginMainPageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const read = useRead();
+  // the code page reads what the request stores: the state lives while these pages watch it
+  useWatch(loginProvider);
+  const field = useTextEditingController(msisdn ? digitsOfPassedNumber(msisdn) : '');
+  const [country, setCountry] = useState<CountryCodes>(defaultCountry);
+  const [busy, whileBusy] = useBusy();
+
+  useEffect(() => PlotlineService.trackPage('login_page'));
+  useEffect(() => {
+    void NativeBridge.insiderSendEvent('login_page');
+    FirebaseAnalyticService.screenPage('login_screen');
+  }, []);
+
+  const requestCode = ({ clearTokens }: { clearTokens: boolean }) =>
+    NetworkHelper.checkConnectionBeforeProceed(() =>
+      whileBusy(async () => {
+        const notifier = read(loginProvider.notifier);
+        if (clearTokens) notifier.setFacebookToken();
+        const number = numberOf(country, field.text);
+        notifier.setMsisdn(number);
+        await notifier.getOTP(navigator, number);
+      }),
+    ).catch((error: unknown) => recordError(error));
+
+  // a number handed over is asked for once, on the first frame
+  const started = useRef(false);
+  useEffect(() => {
+    if (!msisdn || started.current) return;
+    started.current = true;
+    void requestCode({ clearTokens: false });
+  });
+
+  return (
+    <MaintenanceGate>
+      <SubNavigationWidget
+        title={t('login_log_in_title')}
+        testId="login"
+        body={
+          <div className={styles.body}>
+            <div className={styles.field}>
+              <LoginNumberField
+                controller={field}
+                country={country}
+                onCountryChanged={setCountry}
+                onSubmitted={() => {
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  void requestCode({ clearTokens: false });
+                }}
+                name="login.msisdn"
+              />
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void navigator.pushNamed('/sim-replacement')}
+                data-testid="login.replace_sim.button"
+              >
+                {t('login.replace_my_sim')}
+              </button>
+            </div>
+            <div className={styles.spacer} />
+            <PrimaryButton
+              title={t('login.login_with_otp')}
+              isLoading={busy}
+              onTap={() => void requestCode({ clearTokens: true })}
+              testId="login.request_otp.button"
+            />
+          </div>
+        }
+      />
+    </MaintenanceGate>
+  );
+}

@@ -1,0 +1,87 @@
+// The terms checkbox of the sign-up: unticked at first; the form fails until it is ticked. The
+// sentence beside it links to the terms and the privacy policy in every language it is written in.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../../app_folder/app_theme';
+import { AppTextStyle } from '../../../app_folder/app_text_style';
+import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { goToPrivacyPolicy, goToTnc } from '../../../app_folder/app_utils';
+import { recordError } from '../../../base_helper/log_helper';
+import {
+  sentenceWithHighlightTextHelper,
+  type HighlightText,
+} from '../../../base_helper/sentence_with_highlight_text_helper';
+import { useFormField } from '../../../project_widget/form/app_form_2';
+import { AppCustomText } from '../../../project_widget/text/app_text';
+import styles from './register_agreement_checkbox.module.css';
+
+const open = (go: () => Promise<void>) => () => void go().catch((error: unknown) => recordError(error));
+
+export function RegisterAgreementCheckbox() {
+  const { t } = useTranslation();
+  const dark = useIsDarkMode();
+  const [ticked, setTicked] = useState(false);
+  const [error, setError] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useFormField(
+    {
+      style: 'error',
+      debugName: 'AgreementWidget',
+      validate: () => {
+        setError(!ticked);
+        return !ticked;
+      },
+      reset: () => setError(false),
+    },
+    rootRef,
+  );
+
+  const link = (text: string, onTap: () => void, color: string = AppColors.mainText): HighlightText => ({
+    text,
+    onTap,
+    color: dark && color === AppColors.mainText ? AppColors.white : color,
+    style: { ...AppTextStyle.description, fontFamily: 'GothamRoundedMedium' },
+  });
+  const highlights = [
+    link(t('CHRISTMAS.tnc_title'), open(goToTnc)),
+    link('条款与条件', open(goToTnc)),
+    link('Kebijakan Privasi', open(goToPrivacyPolicy)),
+    link('Dasar Privasi', open(goToPrivacyPolicy)),
+    link(t('other.privacy_policy'), open(goToPrivacyPolicy), AppColors.accentRed),
+  ];
+
+  return (
+    <div ref={rootRef} data-testid="register.agreement">
+      <label className={`${styles.row} ${error ? styles.error : ''}`}>
+        <input
+          type="checkbox"
+          className={styles.box}
+          checked={ticked}
+          required
+          aria-invalid={error}
+          onChange={(event) => {
+            setTicked(event.target.checked);
+            if (event.target.checked) setError(false);
+          }}
+          data-testid="register.agreement.checkbox"
+        />
+        <span className={styles.sentence}>
+          {sentenceWithHighlightTextHelper(highlights, t('register_tnc_desc'), {
+            textAlign: 'start',
+            isDarkMode: dark,
+          })}
+        </span>
+      </label>
+      {error && (
+        <div className={styles.message}>
+          <AppCustomText
+            text={t('register_tnc_required')}
+            style={AppTextStyle.warningTextStyle}
+            testId="register.agreement.error"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
