@@ -17,6 +17,7 @@ import { topUpRoutes } from './app_folder/routes/top_up_routes';
 import { loyaltyRoutes } from './app_folder/routes/loyalty_routes';
 import { vasRoutes } from './app_folder/routes/vas_routes';
 import { profileRoutes } from './app_folder/routes/profile_routes';
+import { loginRoutes } from './app_folder/routes/login_routes';
 import { devRoutes } from './screen/dev_tools/dev_routes';
 
 /** The app's own names, by area. */
@@ -32,6 +33,9 @@ const AREAS: readonly Record<string, RouteEntry>[] = [
   profileRoutes,
 ];
 
+/** Built features, joined last: their entries replace the stand-ins of the same names. */
+const FEATURE_AREAS: readonly Record<string, RouteEntry>[] = [loginRoutes];
+
 function joinAreas(): Map<string, RouteEntry> {
   const table = new Map<string, RouteEntry>();
   for (const area of AREAS) {
@@ -40,6 +44,7 @@ function joinAreas(): Map<string, RouteEntry> {
       table.set(name, entry);
     }
   }
+  for (const area of FEATURE_AREAS) for (const [name, entry] of Object.entries(area)) table.set(name, entry);
   return table;
 }
 
