@@ -6,6 +6,11 @@ import { recordError } from '../base_helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
+import {
+  showApiExistingMsisdnDialog,
+  showApiInvalidMsisdnDialog,
+  showOTPCooldownDialog,
+} from '../project_widget/dialog/otp_flow_dialogs';
 
 export interface DeliveryChoice {
   maskedEmail: string;
@@ -51,34 +56,11 @@ function closeAndOpen(navigator: NavigatorState, name: string): () => void {
 export const appLoginUi: LoginUi = {
   showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
   showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
-  showCoolDown: (text) =>
-    shown(
-      DialogHelper.showAppDialog(ImageStatus.warning, {
-        title: tr('try.again.later'),
-        desc: text,
-        showCancelBtn: false,
-      }),
-    ),
+  showCoolDown: (text) => shown(showOTPCooldownDialog(text)),
   showDailyLimit: () => shown(DialogHelper.showDailyLimit()),
   showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
-  showInvalidMsisdn: (navigator) =>
-    shown(
-      DialogHelper.showAppDialog(ImageStatus.fail, {
-        title: tr('failed'),
-        desc: 'Invalid mobile number or no existing account found. Please register.',
-        okBtn: { title: 'Explore Korvel for Free', onTap: closeAndOpen(navigator, '/register') },
-        cancelBtn: { title: tr('close') },
-      }),
-    ),
-  showExistingMsisdn: (navigator) =>
-    shown(
-      DialogHelper.showAppDialog(ImageStatus.fail, {
-        title: tr('register_existing_error_title'),
-        desc: tr('register_existing_error_desc'),
-        okBtn: { title: tr('onboarding.login_now'), onTap: closeAndOpen(navigator, '/login') },
-        cancelBtn: { title: tr('close') },
-      }),
-    ),
+  showInvalidMsisdn: () => shown(showApiInvalidMsisdnDialog()),
+  showExistingMsisdn: () => shown(showApiExistingMsisdnDialog()),
   showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
   showRegisterSuccess: (navigator) =>
     shown(
