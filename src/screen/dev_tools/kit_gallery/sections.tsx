@@ -7,6 +7,7 @@ import { DialogsSection } from './sections/dialogs_section';
 import { ListsSection } from './sections/lists_section';
 import { displaySection } from './section_display';
 import { formatsSection } from './section_formats';
+import { formsSection } from './section_forms';
 import { motionSection } from './section_motion';
 import { skeletonSection } from './section_skeleton';
 import { OverlaySection } from './sections/overlay_section';
@@ -34,4 +35,5 @@ export const kitGallerySections: KitGallerySection[] = [
   skeletonSection,
   motionSection,
   formatsSection,
+  formsSection,
 ];
