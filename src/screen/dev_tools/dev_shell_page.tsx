@@ -11,6 +11,7 @@ import { CacheBoxService } from '../../services/storage/cache_box_service';
 import { SecureStorageService } from '../../services/storage/secure_storage_service';
 import { ApiDemoCard } from './api_demo_card';
 import { DeviceInfoCard } from './device_info_card';
+import { OlderEndpointsCard } from './older_endpoints_card';
 import styles from './dev_shell.module.css';
 
 const SECURE_KEYS = Object.values(SecureKeys);
@@ -168,6 +169,8 @@ export function DevShellPage() {
         </div>
         {stored && <StoredKeysTable stored={stored} />}
       </section>
+
+      <OlderEndpointsCard />
     </main>
   );
 }
