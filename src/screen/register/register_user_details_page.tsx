@@ -67,9 +67,15 @@ export function RegisterUserDetailsPage({ loginController }: RegisterUserDetails
               isEnabled
               maxLength={MAX_DETAIL_LENGTH}
               autoComplete="nickname"
+              margin={{ bottom: 12 }}
               name="display_name"
             />
-            <AppEmailTextFormField controller={email} maxLength={MAX_DETAIL_LENGTH} name="email" />
+            <AppEmailTextFormField
+              controller={email}
+              maxLength={MAX_DETAIL_LENGTH}
+              margin={{ bottom: 12 }}
+              name="email"
+            />
             <RegisterAgreementCheckbox />
           </AppForm2>
           <div className={styles.spacer} />

@@ -40,8 +40,11 @@ export function RegisterAgreementCheckbox() {
   const link = (text: string, onTap: () => void, color: string = AppColors.mainText): HighlightText => ({
     text,
     onTap,
-    color: dark && color === AppColors.mainText ? AppColors.white : color,
-    style: { ...AppTextStyle.description, fontFamily: 'GothamRoundedMedium' },
+    style: {
+      ...AppTextStyle.description,
+      fontFamily: 'GothamRoundedMedium',
+      color: dark && color === AppColors.mainText ? AppColors.white : color,
+    },
   });
   const highlights = [
     link(t('CHRISTMAS.tnc_title'), open(goToTnc)),

@@ -1,0 +1,199 @@
+// Sign-in by number and code, and the free-account sign-up, on the built app against the API double.
+import type { Page } from '@playwright/test';
+import { expect, snap, test, type MockControls } from './support';
+
+const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
+const LINES = 'GET /api/ro/msisdn';
+const CODE = '1234';
+
+/** The account's lines in the national form; the signed-in number is the second one. */
+const LINE_LIST = {
+  mSISDNInfos: [
+    { msisdn: '0111000001', nickname: 'Family line', accountStatus: 'A', childs: [] },
+    { msisdn: '0123456789', nickname: 'My phone', accountStatus: 'A', childs: [] },
+  ],
+  msisdnPostpaidList: [],
+};
+
+const layer = (page: Page, route: string) =>
+  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/dev/login');
+  await expect(page.getByTestId('login.msisdn.input')).toBeVisible();
+}
+
+/** Types the number on the sign-in page on top (a replaced one may still be leaving) and asks. */
+async function askCode(page: Page, typed: string): Promise<void> {
+  const signIn = layer(page, '/login');
+  await signIn.getByTestId('login.msisdn.input').fill('');
+  await signIn.getByTestId('login.msisdn.input').pressSequentially(typed);
+  await signIn.getByTestId('login.request_otp.button').click();
+}
+
+async function count(mock: MockControls, key: string): Promise<number> {
+  return (await mock.requests()).filter((request) => request.key === key).length;
+}
+
+test.describe('sign-in by number and code', () => {
+  test('chooses SMS, sees the countdown, signs in, keeps the session and loads the lines', async ({
+    page,
+    mock,
+  }) => {
+    await mock.switches({
+      endpoints: { [LOOKUP]: { payload: { deliveryMethod: '' } }, [LINES]: { payload: LINE_LIST } },
+    });
+    await openSignIn(page);
+    await page.getByTestId('login.msisdn.input').pressSequentially('0123456789');
+    await expect(page.getByTestId('login.msisdn.input')).toHaveValue('123456789');
+    await snap(page, 'login-page');
+
+    await page.getByTestId('login.request_otp.button').click();
+    const sheet = page.getByTestId('login.delivery.sheet');
+    await expect(sheet).toContainText('OTP Code Delivery Options');
+    await expect(sheet).toContainText('6012****789');
+    await snap(page, 'login-delivery-sheet');
+    await page.getByTestId('login.delivery.msisdn.radio').click();
+    await page.getByTestId('login.delivery.send.button').click();
+
+    await expect(layer(page, '/login/otp')).toBeVisible();
+    await expect(page.getByTestId('login_otp.title')).toHaveText('Log in with mobile number');
+    await expect(page.getByTestId('login_otp.destination')).toContainText('6012****789');
+    await expect(page.getByTestId('login_otp.wait')).toContainText(/Please wait \d+ seconds/);
+    const sent = (await mock.requests()).find((request) => request.key === 'POST /api/ro/login/otp');
+    expect(sent?.body).toMatchObject({ msisdn: '+60123456789', deliveryMethod: 'MSISDN' });
+    await snap(page, 'login-otp-page');
+
+    // a wrong code shows under the entry and signs nobody in
+    await page.getByTestId('login_otp.code.input').pressSequentially('9071');
+    await expect(page.getByTestId('login_otp.invalid')).toHaveText('The code you entered is not valid.');
+    await snap(page, 'login-otp-invalid');
+    await page.getByTestId('login_otp.code.input').press('Backspace');
+    await page.getByTestId('login_otp.code.input').press('Backspace');
+    await page.getByTestId('login_otp.code.input').press('Backspace');
+    await page.getByTestId('login_otp.code.input').press('Backspace');
+    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+
+    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(layer(page, '/login/otp')).toHaveCount(0);
+    await snap(page, 'login-signed-in-dashboard');
+
+    // a reload starts signed in, on the dashboard
+    await page.goto('/');
+    await expect(layer(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
+
+    await page.goto('/dev/lines');
+    await expect(page.getByTestId('dev.lines.session')).toHaveText('yes');
+    await expect(page.getByTestId('dev.lines.stored_session')).toHaveText('yes');
+    await expect(page.getByTestId('dev.lines.stored_selected')).toHaveText('+60123456789');
+    await expect(page.getByTestId('dev.lines.stored_user_type')).toHaveText('KORVEL');
+    await expect(page.getByTestId('dev.lines.user_type')).toHaveText('KORVEL');
+    await expect(page.getByTestId('dev.lines.line')).toHaveCount(0);
+    await page.getByTestId('dev.lines.load.button').click();
+    await expect(page.getByTestId('dev.lines.line')).toHaveCount(2);
+    // the stored international form selects the national line, not the first one
+    await expect(page.getByTestId('dev.lines.selected')).toHaveText('0123456789');
+    await snap(page, 'login-lines-loaded');
+    expect(await count(mock, LINES)).toBe(1);
+
+    // after a reload the cached lines show before any request
+    await page.reload();
+    await expect(page.getByTestId('dev.lines.line')).toHaveCount(2);
+    await expect(page.getByTestId('dev.lines.selected')).toHaveText('0123456789');
+    expect(await count(mock, LINES)).toBe(1);
+    await snap(page, 'login-lines-from-cache');
+  });
+
+  test('the cool-down and the daily limit end in their dialogs', async ({ page, mock }) => {
+    await openSignIn(page);
+    await askCode(page, '0120000045');
+    await expect(page.getByTestId('dialog.title')).toHaveText('Try again later');
+    await expect(page.getByTestId('dialog.desc')).toHaveText('Please try again after 45 seconds');
+    await snap(page, 'login-cool-down-dialog');
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+    await askCode(page, '0120000099');
+    await expect(page.getByTestId('dialog.title')).toHaveText('Daily limit reached');
+    await snap(page, 'login-daily-limit-dialog');
+    await page.getByTestId('dialog.ok.button').click();
+
+    // a cool-down without a readable number of seconds is still told
+    await mock.switches({ endpoints: { 'POST /api/ro/login/otp': { message: 'remaining_soon' } } });
+    await askCode(page, '0123456789');
+    await expect(page.getByTestId('dialog.title')).toHaveText('Failed');
+    await expect(page.getByTestId('dialog.desc')).toHaveText('remaining_soon');
+    await expect(layer(page, '/login/otp')).toHaveCount(0);
+  });
+
+  test('an expired code shows its dialog and no inline message', async ({ page, mock }) => {
+    await mock.switches({ endpoints: { 'POST /api/ro/login': { message: 'expired.otp' } } });
+    await openSignIn(page);
+    await askCode(page, '0123456789');
+    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await expect(page.getByTestId('dialog.desc')).toHaveText(
+      'The code has expired. Please request a new one.',
+    );
+    await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
+    await snap(page, 'login-expired-code-dialog');
+  });
+});
+
+test.describe('free-account sign-up', () => {
+  test('an unknown number signs up, then signs in as a free account', async ({ page, mock }) => {
+    await openSignIn(page);
+    await askCode(page, '0170000001');
+
+    await expect(layer(page, '/registerOtp')).toBeVisible();
+    await expect(page.getByTestId('register_otp.destination')).toContainText('+60****0001');
+    expect(await count(mock, 'POST /api/ro/send/otp')).toBe(1);
+    await snap(page, 'register-otp-page');
+    await page.getByTestId('register_otp.code.input').pressSequentially(CODE);
+
+    await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
+    await page.getByTestId('register.register_now.button').click();
+    await expect(page.getByTestId('register.display_name')).toContainText('Display name is required');
+    await expect(page.getByTestId('register.email')).toContainText('E-mail is required');
+    await expect(page.getByTestId('register.agreement.error')).toBeVisible();
+    await snap(page, 'register-details-errors');
+    await page.getByTestId('register.display_name.input').fill('Aisyah');
+    await page.getByTestId('register.email.input').fill('aisyah@example.com');
+    await page.getByTestId('register.agreement.checkbox').check();
+    await snap(page, 'register-details-filled');
+    await page.getByTestId('register.register_now.button').click();
+
+    await expect(page.getByTestId('dialog.title')).toHaveText('Welcome to Korvel');
+    await snap(page, 'register-success-dialog');
+    const registered = (await mock.requests()).find(
+      (request) => request.key === 'POST /api/rw/user/register',
+    );
+    expect(registered?.body).toMatchObject({
+      displayName: 'Aisyah',
+      email: 'aisyah@example.com',
+      msisdn: '+60170000001',
+      type: 'FREEAPP',
+    });
+    await page.getByTestId('dialog.ok.button').click();
+
+    // the sign-in opens above the welcome page, the sign-up pages gone
+    await expect(layer(page, '/login')).toBeVisible();
+    await expect(layer(page, '/registerUserDetailsPage')).toHaveCount(0);
+    await askCode(page, '0170000001');
+    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await expect(layer(page, '/dashboard')).toBeVisible();
+    await page.goto('/dev/lines');
+    await expect(page.getByTestId('dev.lines.user_type')).toHaveText('FREEAPP');
+  });
+
+  test('a number that has an account already is sent to the sign-in', async ({ page, mock }) => {
+    await mock.switches({ endpoints: { [LOOKUP]: { message: 'api.invalid.msisdn' } } });
+    await openSignIn(page);
+    await askCode(page, '0123456789');
+    await expect(page.getByTestId('dialog.title')).toHaveText('Number already registered');
+    expect(await count(mock, 'POST /api/ro/send/otp')).toBe(0);
+    await snap(page, 'register-existing-number-dialog');
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(layer(page, '/login')).toBeVisible();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  });
+});
