@@ -14,7 +14,7 @@ import { BaseResp } from '../../domain/response/base_resp';
 import { LoginResp } from '../../domain/response/login_resp';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
 import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
-import { LoginMainPage } from './login_main_page';
+import { LoginMainPage, digitsOfPassedNumber } from './login_main_page';
 import { LoginOTPPage } from './login_otp_page';
 
 vi.mock('../../project_widget/dialog/app_lottie', () => ({ AppLottie: () => null }));
@@ -230,5 +230,17 @@ describe('LoginOTPPage', () => {
       expect(repository.getOtpByKVMsisdnWithOtpMethod).not.toHaveBeenCalled();
       expect(screen.getByTestId('login_otp.sent')).toHaveTextContent('');
     });
+  });
+});
+
+describe('digitsOfPassedNumber', () => {
+  it.each([
+    ['0123456789', '123456789'],
+    ['+60123456789', '123456789'],
+    ['60123456789', '123456789'],
+    ['+60 12-345 6789', '123456789'],
+    ['', ''],
+  ])('%s fills the field with %s', (passed, digits) => {
+    expect(digitsOfPassedNumber(passed)).toBe(digits);
   });
 });
