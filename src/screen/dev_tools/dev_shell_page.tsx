@@ -12,6 +12,7 @@ import { SecureStorageService } from '../../services/storage/secure_storage_serv
 import { ApiDemoCard } from './api_demo_card';
 import { DeviceInfoCard } from './device_info_card';
 import { OlderEndpointsCard } from './older_endpoints_card';
+import { RepositoryDemoCard } from './repository_demo_card';
 import styles from './dev_shell.module.css';
 
 const SECURE_KEYS = Object.values(SecureKeys);
@@ -171,6 +172,7 @@ export function DevShellPage() {
       </section>
 
       <OlderEndpointsCard />
+      <RepositoryDemoCard />
     </main>
   );
 }

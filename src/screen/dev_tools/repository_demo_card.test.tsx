@@ -1,0 +1,105 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../../base_helper/api_test_env';
+import { SessionService } from '../../services/session_service';
+import { TEST_OTP } from '../../../tools/mock_api/endpoints/authentication';
+import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';
+import { REPLACEMENT_ID } from '../../../tools/mock_api/endpoints/sim_flows';
+import { REPOSITORY_ENTRIES, RepositoryDemoCard, describeError } from './repository_demo_card';
+import { StatusCodeException } from '../../domain/api_exception';
+
+let env: ApiTestEnv;
+beforeAll(async () => {
+  env = await startApiTestEnv();
+});
+afterAll(() => env.api.close());
+beforeEach(async () => {
+  await resetApiTestEnv(env);
+  SessionService.sessionKey = 'test-session-key';
+});
+
+const entry = (name: string) => {
+  const found = REPOSITORY_ENTRIES.find((e) => e.name === name);
+  if (!found) throw new Error(`no entry ${name}`);
+  return found;
+};
+
+describe('RepositoryDemoCard entries', () => {
+  it('has one entry per repository, each with its own name', () => {
+    expect(REPOSITORY_ENTRIES.map((e) => e.name)).toEqual([
+      'payment',
+      'topup',
+      'tng',
+      'vas',
+      'inbox',
+      'business_card',
+      'e_invoice',
+      'subscription_plan',
+      'account',
+      'biometric',
+      'barcode',
+      'sim_purchase',
+      'sim_registration',
+      'sim_replacement',
+    ]);
+  });
+
+  it.each([
+    ['payment', '3 saved: VISA (default), MASTERCARD, TNG; auto-billing off'],
+    ['topup', '4 amounts: RM 5.00, RM 10.00, RM 30.00 (best seller), RM 50.00'],
+    ['tng', 'Pay challenge for KV2025060100012: PAYMENT_ACCEPTED'],
+    ['vas', '3 services: International Air Time, Utilities, Vouchers'],
+    ['inbox', 'Updates 1, promotions 2, notifications 2; 3 unread'],
+    ['business_card', 'Aisyah Rahman, Creative Director at Rahman Studio Sdn Bhd'],
+    ['e_invoice', 'Asked: GENERATING; now READY, ask before 30 June 2025'],
+    ['account', 'Apple sign-in unlinked'],
+    ['biometric', 'Outcome accept for a MyKad'],
+    ['sim_purchase', 'Couriers: Standard delivery, Same-day express; invoice T99887766.pdf'],
+    ['sim_registration', '60123456789 may add a child line'],
+    ['sim_replacement', 'Submitted for manual review'],
+  ])('%s summarises the parsed answer of the double', async (name, text) => {
+    expect(await entry(name).run()).toBe(text);
+  });
+
+  it('the plan entry lists the plan names with their ids', async () => {
+    expect(await entry('subscription_plan').run()).toMatch(/^\d+ plan names: Korvel 35 \(\d+(\/\d+)*\)/);
+  });
+
+  it('the SIM check shows the mapped rejection', async () => {
+    const failure = await entry('barcode')
+      .run()
+      .catch((e: unknown) => e);
+    expect(describeError(failure)).toBe('Mapped: the server rejected the SIM');
+  });
+
+  it('the fixtures the entries lean on are those of the double', () => {
+    expect([SIM.invalidNumber, REPLACEMENT_ID.manualReview, TEST_OTP]).toEqual([
+      '8960123400000000000',
+      '770303085555',
+      '1234',
+    ]);
+  });
+
+  it('describes a passed-on status error with its code', () => {
+    expect(describeError(new StatusCodeException('u', 500))).toMatch(/^HTTP 500: /);
+    expect(describeError('api.microblink.data.extraction.failed')).toBe(
+      'Failed with the text "api.microblink.data.extraction.failed"',
+    );
+  });
+});
+
+describe('RepositoryDemoCard', () => {
+  it('runs an entry and shows its outcome, an error as an error', async () => {
+    render(<RepositoryDemoCard />);
+    await userEvent.click(screen.getByTestId('dev.repo.vas.run.button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dev.repo.vas.outcome')).toHaveAttribute('data-kind', 'success'),
+    );
+    await env.api.switches({ endpoints: { 'GET /api/ro/topupValues': { httpStatus: 500 } } });
+    await userEvent.click(screen.getByTestId('dev.repo.topup.run.button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dev.repo.topup.outcome')).toHaveAttribute('data-kind', 'error'),
+    );
+    expect(screen.getByTestId('dev.repo.topup.outcome')).toHaveTextContent(/^HTTP 500/);
+  });
+});
