@@ -260,6 +260,11 @@ interface Outcome {
   text: string;
 }
 
+const OUTCOME_BORDER: Record<Outcome['kind'], string> = {
+  success: 'var(--color-primary)',
+  error: 'var(--color-action-orange)',
+};
+
 export function RepositoryDemoCard() {
   const [outcomes, setOutcomes] = useState<Record<string, Outcome>>({});
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
@@ -312,6 +317,7 @@ export function RepositoryDemoCard() {
                 className={styles.outcome}
                 data-testid={`dev.repo.${entry.name}.outcome`}
                 data-kind={outcome.kind}
+                style={{ borderColor: OUTCOME_BORDER[outcome.kind] }}
               >
                 {outcome.text}
               </div>
