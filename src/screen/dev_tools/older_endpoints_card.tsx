@@ -4,6 +4,7 @@
 // shortened time-out, an HTTP error); offline comes from the browser itself.
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../base_helper/web_service';
+import { RecordBase } from '../../data/record/record';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { ApiService } from '../../services/api_service';
@@ -70,7 +71,9 @@ function describe(value: unknown): string {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
     return String(value);
   if (typeof value !== 'object') return typeof value;
-  const name = value.constructor.name;
+  // the record's declared name survives minifying, unlike the class name
+  const name =
+    value instanceof RecordBase ? (value.constructor as typeof RecordBase).descriptor.name : 'answer';
   const message = (value as { message?: unknown }).message;
   return typeof message === 'string' && message !== '' ? `${name} (${message})` : name;
 }
@@ -131,8 +134,8 @@ export function OlderEndpointsCard() {
           title="Use a test session"
           testId="dev.older.session.button"
           height={36}
+          width={170}
           fontSize={13}
-          mainAxisSize="min"
           onTap={() => startSession()}
         />
       </div>
@@ -189,10 +192,15 @@ function EndpointRow({ row, answer, testId }: { row: OlderRow; answer: AnswerId;
     setOutcome(undefined);
     let next: Outcome;
     try {
-      await applyAnswer(row.key, answer);
+      try {
+        await applyAnswer(row.key, answer);
+      } catch (error) {
+        // offline, the double is out of reach anyway: the call itself shows what the app does
+        if (window.navigator.onLine) throw error;
+      }
       next = await runRow(row, navigator, answer);
     } catch (error) {
-      next = { kind: 'thrown', text: `Could not run: ${errorText(error)}` };
+      next = { kind: 'thrown', text: `Could not set the double's answer: ${errorText(error)}` };
     }
     // a session end or the maintenance page may have taken this page away
     if (!mounted.current) return;
