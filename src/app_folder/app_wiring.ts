@@ -6,6 +6,7 @@ import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
 import { navigatorKey } from '../platform/navigator';
 import { setKitAnalytics } from '../project_widget/dialog/kit_analytics';
+import { installPinAuthenticationWidget } from '../project_widget/dialog/pin_authentication_widget';
 import { configureAppUi } from '../services/app_ui_hooks';
 import { DeviceInfoService } from '../services/device_info_service';
 import { NativeBridge } from '../services/native_bridge';
@@ -42,6 +43,7 @@ export function wireApp(): void {
     dismissLoading: () => LoadingHud.dismiss(),
   });
   setKitAnalytics({ screenView: (name) => FirebaseAnalyticService.screenPage(name) });
+  installPinAuthenticationWidget();
 }
 
 /** The platform services that start without waiting (device facts, connectivity, engagement SDK). */
