@@ -10,6 +10,7 @@ import { installPinAuthenticationWidget } from '../project_widget/dialog/pin_aut
 import { configureAppUi } from '../services/app_ui_hooks';
 import { DeviceInfoService } from '../services/device_info_service';
 import { NativeBridge } from '../services/native_bridge';
+import { InboxRepository } from '../data/repository/inbox_repository';
 import { PackageInfoService } from '../services/package_info_service';
 import { PlatformConfigurationService } from '../services/platform_configuration_service';
 import { SessionService } from '../services/session_service';
@@ -44,6 +45,8 @@ export function wireApp(): void {
   });
   setKitAnalytics({ screenView: (name) => FirebaseAnalyticService.screenPage(name) });
   installPinAuthenticationWidget();
+  // device-stored push messages go to the server; the inbox screens reload on their own when built
+  NativeBridge.configure({ syncDeviceInbox: () => new InboxRepository().syncInbox() });
 }
 
 /** The platform services that start without waiting (device facts, connectivity, engagement SDK). */
