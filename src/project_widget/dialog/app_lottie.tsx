@@ -1,6 +1,7 @@
 // A vector animation from an asset file. The player is its own chunk: the box keeps its size while
 // the chunk loads, so nothing moves when the animation appears.
 import { lazy, Suspense, type CSSProperties } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { assetUrl } from '../button/asset_url';
 
 const Player = lazy(() => import('./app_lottie_player'));
@@ -18,9 +19,14 @@ export interface AppLottieProps {
 
 export function AppLottie({ asset, width, height, loop = true, testId, style }: AppLottieProps) {
   const box: CSSProperties = { width, height: height ?? width, maxWidth: '100%', ...style };
+  const placeholder = <div style={box} data-testid={testId} data-lottie={assetUrl(asset)} />;
+  // a player chunk that cannot be fetched (offline in a browser) leaves the empty box, never the
+  // screen's error page: an animation is decoration
   return (
-    <Suspense fallback={<div style={box} data-testid={testId} data-lottie={assetUrl(asset)} />}>
-      <Player src={assetUrl(asset)} loop={loop} style={box} testId={testId} />
-    </Suspense>
+    <ErrorBoundary fallback={placeholder}>
+      <Suspense fallback={placeholder}>
+        <Player src={assetUrl(asset)} loop={loop} style={box} testId={testId} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
