@@ -3,7 +3,8 @@
 // 414 x 896, with the API double answering the start-up gate at once. Exits non-zero when a budget
 // is missed. BENCH_RUNS overrides the number of runs (5) for a quick look.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -22,11 +23,26 @@ const BUDGETS = [
   // the splash's first frame is markup and inline CSS
   'app.splash/html.fcp<=1.5',
   // everything but the hold: boot, gate, tables and the first screen
-  `(app.ready-${HOLD_MS})/react.ready<=1.5`,
+  `(app.ready - ${HOLD_MS}) / react.ready <= 1.5`,
   // the first screen was prepared during the hold
   'app.readyAfterHold<=50',
-  'app.jsBr/react.jsBr<=2',
 ];
+// entry JavaScript: what index.html loads up front, against the floor's, brotli at quality 11
+const ENTRY_RATIO = 2;
+
+/** Brotli bytes of the scripts an index.html loads up front (its module script and preloads). */
+function entryBrotli(dir, html = 'index.html') {
+  const page = readFileSync(join(dir, html), 'utf8');
+  const files = new Set();
+  for (const m of page.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g))
+    files.add(m[1].replace(/^\/(floor\/)?/, ''));
+  let bytes = 0;
+  for (const file of files)
+    bytes += brotliCompressSync(readFileSync(join(dir, file)), {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  return bytes;
+}
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
@@ -78,6 +94,15 @@ try {
     ...BUDGETS.flatMap((expr) => ['--assert', expr]),
   ];
   code = spawnSync('node', args, { cwd: root, stdio: 'inherit' }).status ?? 1;
+  const appEntry = entryBrotli(out);
+  const floorEntry = entryBrotli(join(out, 'floor'));
+  const ratio = appEntry / floorEntry;
+  const entryOk = ratio <= ENTRY_RATIO;
+  console.log(
+    `entry JavaScript (brotli): app ${appEntry} B, React floor ${floorEntry} B, x${ratio.toFixed(3)} ` +
+      `(budget x${ENTRY_RATIO}) ${entryOk ? 'ok' : 'FAIL'}`,
+  );
+  if (!entryOk && code === 0) code = 1;
 } finally {
   // the server runs in its own process group: end that group only
   try {

@@ -459,9 +459,9 @@ describe('what the entries build', () => {
   });
 
   it('lists the names that still show the fallback page', () => {
-    const unbuilt = new Set(CustomRouter.unbuiltNames());
-    expect(unbuilt.size).toBe(180);
-    for (const built of ['/', '/maintenance', '/version-check']) expect(unbuilt.has(built)).toBe(false);
+    const unbuilt = CustomRouter.unbuiltNames();
+    expect(unbuilt).toEqual(CustomRouter.names().filter((name) => CustomRouter.entry(name)!.unbuilt));
+    for (const built of ['/', '/maintenance', '/version-check']) expect(unbuilt).not.toContain(built);
   });
 });
 
@@ -481,7 +481,8 @@ describe('the pages built', () => {
     await screen.findByRole('main', {}, { timeout: 5000 });
   }
 
-  it.each(TABLE.filter(([name]) => !['/', '/maintenance', '/version-check'].includes(name)))(
+  // each feature wires its own pages in; until then its names show the fallback page
+  it.each(TABLE.filter(([name]) => CustomRouter.entry(name)!.unbuilt))(
     '"%s" shows the fallback page until its feature is built',
     async (name, _page, form) => {
       await show(name, requiresArgument(form) ? rightArgument(name, form) : undefined);

@@ -28,7 +28,7 @@ import { recordError } from './base_helper/log_helper';
 import { routeObserver } from './base_helper/route_state_helper';
 import { LoadingHudHost } from './base_helper/ui/loading_hud';
 import { maintainenceProvider, unleashProvider, FlagNames } from './controller/unleash_controller';
-import { CustomRouter } from './custom_router';
+import { loadedRouteTable } from './app_folder/routes/route_table';
 import { FestivalSplashPage } from './screen/splash/festival_splash_page';
 import { removeBootSplash } from './screen/splash/boot_splash';
 import { SplashPage } from './screen/splash/splash_page';
@@ -64,10 +64,16 @@ function homeRoute(settings: RouteSettings): AppRoute {
   });
 }
 
-/** The root serves "/" with its home page; every other name goes to the route table. */
+/**
+ * The root serves "/" with its home page; every other name goes to the route table, which
+ * start-up loads while the splash shows (a push that comes before it has loaded fails, as a
+ * refused push does).
+ */
 export function generateAppRoute(settings: RouteSettings): AppRoute {
   if (settings.name === '/') return homeRoute(settings);
-  return CustomRouter.generateRoute(settings);
+  const table = loadedRouteTable();
+  if (!table) throw new Error(`"${settings.name ?? ''}" was pushed before the route table loaded`);
+  return table.generateRoute(settings);
 }
 
 function safely(task: () => unknown): void {

@@ -20,14 +20,15 @@ import { SharedPreferenceService } from './services/storage/shared_preference_se
 import { AppLocalStorage } from './services/storage/app_local_storage';
 import { startCrashReporting } from './platform/crash/crash_reporter';
 import { DeviceInfoService } from './services/device_info_service';
-import { MonitoringService } from './services/monitoring_service';
 import { NOTIFICATION_CHANNEL_ID } from './services/native_bridge';
 import { PackageInfoService } from './services/package_info_service';
 import { PlatformConfigurationService } from './services/platform_configuration_service';
 import { PlotlineService } from './services/tracking_service';
 import { UnleashService } from './services/unleash_service';
+import { MonitoringService } from './services/monitoring_service';
+import { loadRouteTable } from './app_folder/routes/route_table';
 import { removeBootSplash } from './screen/splash/boot_splash';
-import { startupMark } from './screen/splash/splash_mixin';
+import { claimStartupSplash, SplashMixin, startupSplashContext } from './screen/splash/splash_mixin';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
 
@@ -78,17 +79,6 @@ async function restoreThemeMode(): Promise<void> {
     stored === undefined ? 'System' : themeModeFromPreference(stored);
 }
 
-/**
- * The start-up gate's two calls, sent as soon as the environment and the package and device facts
- * (their headers) are known, and only when online: the splash takes their answers.
- */
-async function sendGateEarly(): Promise<void> {
-  await Promise.all([PackageInfoService.shared.initOnce(), DeviceInfoService.instance.initOnce()]);
-  if (!(await NetworkHelper.isConnectedToInternet())) return;
-  startupMark('gate-start');
-  MonitoringService.sendStartupChecks();
-}
-
 /** The app's one notification channel, made anew on every start so it takes the current settings. */
 async function setUpNotifications(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
@@ -112,13 +102,19 @@ async function main(): Promise<void> {
   installErrorZone();
   installDesignScale();
   Tracker.instance.nativeLaunchStart = new Date();
-  // the wiring brings the dialog kit: a chunk of its own, loaded alongside the translations
-  const wiring = import('./app_folder/app_wiring');
   await AppUrl.init();
-  const initialRoute = firstRoute();
-  // only the splash takes the early answers
-  if (initialRoute === '/') unawaited(sendGateEarly);
   await startCrashReporting();
+  const initialRoute = firstRoute();
+  const routeTable = loadRouteTable();
+  MonitoringService.showPagesAfter(() => routeTable);
+  // the session key is read from here on; the splash's restores and its first screen wait for it
+  const sessionRestored = SessionService.init();
+  if (initialRoute === '/') {
+    // the splash's first frame is on screen already (index.html): its sequence starts now, and
+    // the gate's calls leave while the rest of the app comes up
+    claimStartupSplash();
+    unawaited(() => SplashMixin.init(startupSplashContext(sessionRestored)));
+  }
 
   PlotlineService.init();
   unawaited(() => CacheBoxService.init());
@@ -130,14 +126,14 @@ async function main(): Promise<void> {
     // the session key and the theme come with the translations: the splash reads the key, and the
     // first page must not flash the wrong theme
     // the flag client too: the root's first build asks it for the festival splash
-    const [{ wireApp }] = await Promise.all([
-      wiring,
+    await Promise.all([
       startLocalisation(),
-      SessionService.init(),
+      sessionRestored,
       restoreThemeMode(),
       UnleashService.create(),
+      // a development page is built by the table from the first frame; the splash is not
+      initialRoute === '/' ? undefined : routeTable,
     ]);
-    wireApp();
     unawaited(() => PlatformConfigurationService.init());
     unawaited(() => NetworkHelper.init());
     unawaited(() => AppLocalStorage.getAllowMYPassportPassThru());
@@ -148,6 +144,11 @@ async function main(): Promise<void> {
     recordError(error);
   }
 
+  // the dialogs, toasts and overlay of the services come with the kit, in a chunk of its own: the
+  // splash shows none of them, so they are wired while it runs
+  import('./app_folder/app_wiring')
+    .then(({ wireApp }) => wireApp())
+    .catch((error: unknown) => recordError(error));
   const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
   root.render(
     <StrictMode>

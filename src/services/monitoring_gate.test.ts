@@ -6,6 +6,8 @@ import { MaintenancePageArgs } from '../screen/maintenance/maintenance_page_args
 import { VersionCheckPageArgs } from '../screen/version_check/version_check_page_args';
 import { ApiService } from './api_service';
 import { MonitoringService } from './monitoring_service';
+import { PackageInfoService } from './package_info_service';
+import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 
 vi.mock('../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
@@ -39,8 +41,24 @@ function answers(maintenanceAnswer: () => MaintenanceResp, versionAnswer: () => 
 
 describe('the maintenance and version gate', () => {
   beforeEach(() => {
+    vi.spyOn(PackageInfoService.shared, 'initOnce').mockResolvedValue(undefined);
     MonitoringService.versionCheckSkipped = false;
     vi.mocked(recordError).mockClear();
+  });
+
+  it('sends both calls at once', async () => {
+    let maintenanceAnswered!: (answer: MaintenanceResp) => void;
+    vi.spyOn(ApiService, 'getMaintenance').mockReturnValue(
+      new Promise((resolve) => (maintenanceAnswered = resolve)),
+    );
+    const getVersion = vi.spyOn(ApiService, 'getVersionCheck').mockResolvedValue(upToDate());
+    const onPass = vi.fn();
+    const gate = MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'), onPass);
+    await flush();
+    expect(getVersion).toHaveBeenCalledOnce();
+    maintenanceAnswered(maintenance('success'));
+    await gate;
+    expect(onPass).toHaveBeenCalledOnce();
   });
 
   it('passes with both checks answered in the clear', async () => {
@@ -53,7 +71,10 @@ describe('the maintenance and version gate', () => {
   });
 
   it('opens the maintenance page with the notice and never passes', async () => {
-    const { getVersion } = answers(() => maintenance(), upToDate);
+    answers(
+      () => maintenance(),
+      () => tooOld(true),
+    );
     const navigator = navigatorWith('/');
     const onPass = vi.fn();
     void MonitoringService.checkingMaintenanceAndVersioning(navigator, onPass);
@@ -62,7 +83,9 @@ describe('the maintenance and version gate', () => {
     const args = navigator.current.settings.arguments;
     expect(args).toBeInstanceOf(MaintenancePageArgs);
     expect((args as InstanceType<typeof MaintenancePageArgs>).props.maintenanceResp?.endTime).toBe('05:00');
-    expect(getVersion).not.toHaveBeenCalled();
+    // the version answer, asked at the same time, is not acted on
+    await flush();
+    expect(names(navigator)).toEqual(['/', '/maintenance']);
     expect(onPass).not.toHaveBeenCalled();
   });
 
@@ -128,11 +151,10 @@ describe('the maintenance and version gate', () => {
 
   it('reports a failing check and passes anyway', async () => {
     vi.spyOn(ApiService, 'getMaintenance').mockRejectedValue(new Error('offline'));
-    const getVersion = vi.spyOn(ApiService, 'getVersionCheck');
+    vi.spyOn(ApiService, 'getVersionCheck').mockResolvedValue(tooOld(true));
     const onPass = vi.fn();
     await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'), onPass);
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
-    expect(getVersion).not.toHaveBeenCalled();
     expect(onPass).toHaveBeenCalledOnce();
   });
 
@@ -143,17 +165,23 @@ describe('the maintenance and version gate', () => {
     );
   });
 
-  it('takes the calls start-up sent early once, then asks afresh', async () => {
-    const { getMaintenance, getVersion } = answers(() => maintenance('success'), upToDate);
-    MonitoringService.sendStartupChecks(null);
+  it('runs before the root has mounted and waits for its navigator only to show a page', async () => {
+    answers(() => maintenance(), upToDate);
+    const navigator = navigatorWith('/');
+    const onPass = vi.fn();
+    void MonitoringService.checkingMaintenanceAndVersioning(null, onPass);
     await flush();
-    expect(getMaintenance).toHaveBeenCalledOnce();
-    expect(getVersion).toHaveBeenCalledOnce();
-    await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'));
-    expect(getMaintenance).toHaveBeenCalledOnce();
-    expect(getVersion).toHaveBeenCalledOnce();
-    await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'));
-    expect(getMaintenance).toHaveBeenCalledTimes(2);
-    expect(getVersion).toHaveBeenCalledTimes(2);
+    expect(names(navigator)).toEqual(['/']);
+    const detach = attachNavigatorKey(navigatorKey, navigator);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/', '/maintenance']));
+    expect(onPass).not.toHaveBeenCalled();
+    detach();
+  });
+
+  it('passes before the root has mounted when there is nothing to show', async () => {
+    answers(() => maintenance('success'), upToDate);
+    const onPass = vi.fn();
+    await MonitoringService.checkingMaintenanceAndVersioning(null, onPass);
+    expect(onPass).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 // Maintenance and version monitoring. A maintenance notice can come inside any API answer: the two
 // validators here turn it into the maintenance page (older layer) or an error (newer layer).
 import { BaseException } from '../domain/api_exception';
-import { kServerMaintenance, type MaintenanceResp } from '../data/response/maintenance_resp';
+import { kServerMaintenance } from '../data/response/maintenance_resp';
 import type { VersionCheckResp } from '../data/response/version_check_resp';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { recordError } from '../base_helper/log_helper';
@@ -15,23 +15,9 @@ export const MAINTENANCE_ROUTE = '/maintenance';
 export const VERSION_CHECK_ROUTE = '/version-check';
 export const kVersionTooOld = 'api.version.too.old';
 
-/** The gate's two calls, when start-up sent them before the splash asked. */
-export interface GateCalls {
-  maintenance?: Promise<MaintenanceResp>;
-  version?: Promise<VersionCheckResp>;
-}
-
-let startupCalls: GateCalls = {};
-
 // The HTTP layer and the dialogs it can show load in a chunk of their own, fetched with the gate's
 // first call rather than with the app's entry.
 const apiService = () => import('./api_service').then((module) => module.ApiService);
-
-function navigatorOf(context: NavigatorState | null | undefined): NavigatorState {
-  const navigator = context ?? navigatorKey.current;
-  if (!navigator) throw new Error('The gate needs a navigator to show its page');
-  return navigator;
-}
 
 // Only "message" is looked at: reading the whole answer as a notice would fail ordinary answers
 // that carry, say, a numeric "endTime" of their own.
@@ -43,7 +29,37 @@ function announcesMaintenance(response: unknown): boolean {
   );
 }
 
+/** Resolves with the app's navigator once the root has mounted it. */
+export function mountedNavigator(): Promise<NavigatorState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const navigator = navigatorKey.current;
+      if (navigator) resolve(navigator);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/**
+ * The navigator a gate page shows in: the caller's, else the app's. At start-up the gate runs
+ * while the root is still being built, so it waits for the navigator only when it has a page to show.
+ */
+async function gateNavigator(context: NavigatorState | null | undefined): Promise<NavigatorState> {
+  const navigator = context ?? navigatorKey.current ?? (await mountedNavigator());
+  await pagesReady();
+  return navigator;
+}
+
+// what the gate waits for before it pushes a page (start-up: the route table's chunk)
+let pagesReady: () => Promise<unknown> = () => Promise.resolve();
+
 export class MonitoringService {
+  /** Start-up: the gate pushes its pages only once `ready` has resolved. */
+  static showPagesAfter(ready: () => Promise<unknown>): void {
+    pagesReady = ready;
+  }
+
   /**
    * Older layer: true when the answer announced maintenance; then every route above the first one
    * is replaced by "/maintenance" (without a notice, so the page shows the generic text).
@@ -76,45 +92,29 @@ export class MonitoringService {
   }
 
   /**
-   * Start-up sends both calls at once, as soon as the bundle runs; the next gate run takes their
-   * answers instead of asking again (later runs ask afresh).
-   */
-  static sendStartupChecks(context?: NavigatorState | null): void {
-    const maintenance = apiService().then((api) => api.getMaintenance(context));
-    // the version is part of the address: wait for the package facts start-up reads
-    const version = Promise.all([apiService(), PackageInfoService.shared.initOnce()]).then(([api]) =>
-      api.getVersionCheck(context),
-    );
-    // an answer nobody takes (the device went offline meanwhile) is dropped quietly
-    maintenance.catch(() => undefined);
-    version.catch(() => undefined);
-    startupCalls = { maintenance, version };
-  }
-
-  /**
    * True when the user may go on. On maintenance it opens "/maintenance" with the notice (unless it
    * is already on top) and stays there until that page is popped, then gives false.
    */
-  static async checkMaintenanceWindow(
-    context: NavigatorState | null | undefined,
-    sent?: Promise<MaintenanceResp>,
-  ): Promise<boolean> {
-    const answer = await (sent ?? (await apiService()).getMaintenance(context));
+  static async checkMaintenanceWindow(context: NavigatorState | null | undefined): Promise<boolean> {
+    const answer = await (await apiService()).getMaintenance(context);
     if (answer.message !== kServerMaintenance) return true;
-    const navigator = navigatorOf(context);
+    const navigator = await gateNavigator(context);
     if (NavigatorHelper.isCurrentRoute(navigator, MAINTENANCE_ROUTE)) return true;
     await navigator.pushNamed(MAINTENANCE_ROUTE, new MaintenancePageArgs({ maintenanceResp: answer }));
     return false;
   }
 
-  /** True when the user may go on; an outdated version gives what the version page pops with. */
+  /**
+   * True when the user may go on; an outdated version gives what the version page pops with.
+   * `sent` is the version call when it already left.
+   */
   static async checkVersioning(
     context: NavigatorState | null | undefined,
     sent?: Promise<VersionCheckResp>,
   ): Promise<boolean> {
-    const answer = await (sent ?? (await apiService()).getVersionCheck(context));
+    const answer = await (sent ?? MonitoringService.askVersion(context));
     if (answer.message !== kVersionTooOld || MonitoringService.versionCheckSkipped) return true;
-    const navigator = navigatorOf(context);
+    const navigator = await gateNavigator(context);
     if (NavigatorHelper.isCurrentRoute(navigator, VERSION_CHECK_ROUTE)) return true;
     const result = await navigator.pushNamed<boolean>(
       VERSION_CHECK_ROUTE,
@@ -123,19 +123,27 @@ export class MonitoringService {
     return result === true;
   }
 
+  private static async askVersion(context: NavigatorState | null | undefined): Promise<VersionCheckResp> {
+    // the app's version is part of the address
+    const [api] = await Promise.all([apiService(), PackageInfoService.shared.initOnce()]);
+    return api.getVersionCheck(context);
+  }
+
   /**
-   * Both checks, then `onPass`. A check that fails (offline, a failed call, an unreadable answer) is
+   * Both checks, then `onPass`. Both calls leave at once; the version answer counts only after
+   * maintenance has passed. A check that fails (offline, a failed call, an unreadable answer) is
    * reported and counts as a pass: a failing check never keeps the user out.
    */
   static async checkingMaintenanceAndVersioning(
     context: NavigatorState | null | undefined,
     onPass?: () => unknown,
   ): Promise<void> {
-    const sent = startupCalls;
-    startupCalls = {};
+    const version = MonitoringService.askVersion(context);
+    // under maintenance nobody reads it
+    version.catch(() => undefined);
     try {
-      if (!(await MonitoringService.checkMaintenanceWindow(context, sent.maintenance))) return;
-      if (!(await MonitoringService.checkVersioning(context, sent.version))) return;
+      if (!(await MonitoringService.checkMaintenanceWindow(context))) return;
+      if (!(await MonitoringService.checkVersioning(context, version))) return;
     } catch (error) {
       recordError(error);
     }

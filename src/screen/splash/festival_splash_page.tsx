@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '../../project_widget/button/asset_url';
 import { removeBootSplash } from './boot_splash';
 import { useSplashSequence } from './splash_page';
+import { SplashSurface } from './splash_surface';
 import styles from './splash_page.module.css';
 
 export const FESTIVAL_BG = 'assets/images/festival/mobile_festival_splash_bg.jpg';
@@ -16,7 +17,7 @@ export function FestivalSplashPage() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <main className={styles.festival} data-testid="splash.festival.page">
+    <SplashSurface className={styles.festival} testId="splash.festival.page">
       <img className={styles.festivalBackground} src={assetUrl(FESTIVAL_BG)} alt="" />
       <img
         className={styles.festivalForeground}
@@ -25,6 +26,6 @@ export function FestivalSplashPage() {
         onLoad={() => removeBootSplash()}
         onError={() => removeBootSplash()}
       />
-    </main>
+    </SplashSurface>
   );
 }

@@ -11,21 +11,34 @@ import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { configureSplash, registerStartupRestore } from './splash_hooks';
-import { SPLASH_HOLD_MS, SplashMixin } from './splash_mixin';
+import { pageSplashContext, SPLASH_HOLD_MS, SplashMixin, startupSplashContext } from './splash_mixin';
+import { attachNavigatorKey, navigatorKey } from '../../platform/navigator/navigator_key';
 import { Tracker } from './tracker';
+import { SplashCurtain } from './splash_surface';
 
 vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 vi.mock('../../custom_router', () => ({ CustomRouter: { preload: vi.fn(() => Promise.resolve()) } }));
 
-function splashNavigator() {
-  const navigator = new NavigatorState({
+function newNavigator() {
+  return new NavigatorState({
     initialRoute: '/',
     onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
   });
-  return { navigator, route: navigator.current };
+}
+
+function splashNavigator() {
+  const navigator = newNavigator();
+  return { navigator, route: navigator.current, context: pageSplashContext(navigator, navigator.current) };
 }
 
 const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+
+/** What the user sees: the splash while its curtain covers the screen prepared beneath it. */
+function onScreen(navigator: NavigatorState): string | null {
+  const splash = navigator.routes[0];
+  if (SplashCurtain.coveredBy(splash) === navigator.current) return splash.settings.name;
+  return navigator.current.settings.name;
+}
 
 type Gate = typeof MonitoringService.checkingMaintenanceAndVersioning;
 type TableLoad = () => Promise<void>;
@@ -55,23 +68,26 @@ afterEach(() => {
 });
 
 /** Runs the sequence to its end, the hold included. */
-async function runSplash(context = splashNavigator()) {
-  const done = SplashMixin.init(context);
+async function runSplash(splash = splashNavigator()) {
+  const done = SplashMixin.init(splash.context);
   await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
   await done;
-  return context.navigator;
+  return splash.navigator;
 }
 
 describe('the splash sequence', () => {
   it('opens the welcome page for a guest after the gate and at least a second', async () => {
     const context = splashNavigator();
-    const done = SplashMixin.init(context);
+    const done = SplashMixin.init(context.context);
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
-    expect(names(context.navigator)).toEqual(['/']);
+    // the first screen is built during the hold, under the splash
+    expect(names(context.navigator)).toEqual(['/', '/welcomePage']);
+    expect(onScreen(context.navigator)).toBe('/');
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(names(context.navigator)).toEqual(['/welcomePage']);
-    expect(gate).toHaveBeenCalledWith(context.navigator, expect.any(Function));
+    expect(onScreen(context.navigator)).toBe('/welcomePage');
+    expect(gate).toHaveBeenCalledWith(null, expect.any(Function));
     for (const load of tables) expect(load).toHaveBeenCalledOnce();
     expect(Tracker.instance.splashLaunchEnd).toBeInstanceOf(Date);
   });
@@ -90,7 +106,7 @@ describe('the splash sequence', () => {
   it('stays on the gate page when the gate does not pass', async () => {
     gate.mockImplementation(() => new Promise(() => undefined));
     const context = splashNavigator();
-    void SplashMixin.init(context);
+    void SplashMixin.init(context.context);
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS * 3);
     expect(names(context.navigator)).toEqual(['/']);
   });
@@ -136,9 +152,9 @@ describe('the splash sequence', () => {
     let settle!: () => void;
     configureSplash({ getSettings: () => new Promise<void>((resolve) => (settle = resolve)) });
     const context = splashNavigator();
-    const done = SplashMixin.init(context);
+    const done = SplashMixin.init(context.context);
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS * 2);
-    expect(names(context.navigator)).toEqual(['/']);
+    expect(onScreen(context.navigator)).toBe('/');
     settle();
     await done;
     expect(names(context.navigator)).toEqual(['/welcomePage']);
@@ -156,10 +172,43 @@ describe('the splash sequence', () => {
 
   it('opens nothing once its splash was replaced meanwhile', async () => {
     const context = splashNavigator();
-    const done = SplashMixin.init(context);
+    const done = SplashMixin.init(context.context);
     void context.navigator.pushNamedAndRemoveUntil('/welcomePage', () => false);
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
     await done;
     expect(context.navigator.routes).toHaveLength(1);
+  });
+
+  it('at start-up runs the gate before the root exists, and opens the first screen once it has mounted', async () => {
+    let restored!: () => void;
+    const sessionRestored = new Promise<void>((resolve) => (restored = resolve));
+    const ran: string[] = [];
+    const stop = registerStartupRestore('signedIn', { name: 'account', run: () => void ran.push('account') });
+    const done = SplashMixin.init(startupSplashContext(sessionRestored));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate).toHaveBeenCalledOnce();
+    // the session key comes back from the secure store after the gate has started
+    SessionService.sessionKey = 'session-key';
+    restored();
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+    expect(ran).toEqual(['account']);
+    const navigator = newNavigator();
+    const detach = attachNavigatorKey(navigatorKey, navigator);
+    await done;
+    expect(names(navigator)).toEqual(['/dashboard']);
+    detach();
+    stop();
+  });
+
+  it('lets a gate page pushed over the prepared screen show, and keeps it when the splash leaves', async () => {
+    const context = splashNavigator();
+    const done = SplashMixin.init(context.context);
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS / 2);
+    // a return to the app found maintenance meanwhile
+    void context.navigator.pushNamed('/maintenance');
+    expect(onScreen(context.navigator)).toBe('/maintenance');
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+    await done;
+    expect(names(context.navigator)).toEqual(['/welcomePage', '/maintenance']);
   });
 });

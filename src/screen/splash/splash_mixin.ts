@@ -9,14 +9,15 @@ import { cityProvider } from '../../controller/city_controller';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import { postcodeProvider } from '../../controller/postcode_controller';
 import { stateProvider } from '../../controller/state_controller';
-import { CustomRouter } from '../../custom_router';
+import { loadRouteTable } from '../../app_folder/routes/route_table';
 import type { AppRoute, NavigatorState } from '../../platform/navigator';
 import { deepLinkDispatcher } from '../../services/deep_link_dispatcher';
-import { MonitoringService } from '../../services/monitoring_service';
+import { MonitoringService, mountedNavigator } from '../../services/monitoring_service';
 import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { removeBootSplash } from './boot_splash';
+import { SplashCurtain } from './splash_surface';
 import { splashCollaborators, startRestores } from './splash_hooks';
 import { Tracker } from './tracker';
 import { warmUpText } from './warm_up_text';
@@ -60,10 +61,54 @@ function markFirstScreen(name: string): void {
   }
 }
 
-/** The splash page that runs the sequence: its navigator, and its route (to know it is still there). */
+/** What the sequence runs for: the splash page, on a navigator that may still be mounting. */
 export interface SplashContext {
-  navigator: NavigatorState;
-  route: AppRoute;
+  /** The navigator, once the root has mounted it. */
+  navigator(): Promise<NavigatorState>;
+  /** The splash page's route on that navigator (still there, or replaced meanwhile). */
+  route(navigator: NavigatorState): AppRoute | undefined;
+  /** Resolves once the session key is back from the secure store; absent when it is known. */
+  sessionRestored?: Promise<unknown>;
+}
+
+/**
+ * The sequence of the page the app starts on. Its first frame is the markup of index.html, so the
+ * sequence starts as soon as the environment is known, while the root is still being built; the
+ * splash page draws its animation meanwhile.
+ */
+export function startupSplashContext(sessionRestored: Promise<unknown>): SplashContext {
+  let home: AppRoute | undefined;
+  return {
+    navigator: () => mountedNavigator(),
+    route: (navigator) => {
+      // the bottom route as the root first built it: the app's home page "/"
+      home ??= navigator.routes[0];
+      return home.settings.name === '/' ? home : undefined;
+    },
+    sessionRestored,
+  };
+}
+
+/** The sequence of a splash page opened later (after a sign-out, say): its own page and route. */
+export function pageSplashContext(navigator: NavigatorState, route: AppRoute): SplashContext {
+  return {
+    navigator: () => Promise.resolve(navigator),
+    route: () => route,
+  };
+}
+
+let startupClaim: 'open' | 'taken' | 'none' = 'none';
+
+/** Start-up: the app's first splash page is served by the sequence `main` started. */
+export function claimStartupSplash(): void {
+  startupClaim = 'open';
+}
+
+/** True once for the app's first splash page when `main` runs its sequence. */
+export function takeStartupSplash(): boolean {
+  if (startupClaim !== 'open') return false;
+  startupClaim = 'taken';
+  return true;
 }
 
 export const SplashMixin = {
@@ -75,12 +120,16 @@ export const SplashMixin = {
     unawaited(() => NativeBridge.getToken());
     TrackingService.sendEvent('launch_screen');
     FirebaseAnalyticService.screenPage('splash_screen');
-    if (SessionService.isLogin()) startRestores('signedIn');
+    // a signed-in user's cached state as soon as the session key is known; nobody waits for it
+    const signedInRestores = () => SessionService.isLogin() && startRestores('signedIn');
+    if (context.sessionRestored) unawaited(() => context.sessionRestored?.then(signedInRestores));
+    else signedInRestores();
     startRestores('everyone');
 
     if (await NetworkHelper.isConnectedToInternet()) {
       startupMark('gate-start');
-      await MonitoringService.checkingMaintenanceAndVersioning(context.navigator, () => {
+      // the gate finds the navigator itself, and waits for it only when it has a page to show
+      await MonitoringService.checkingMaintenanceAndVersioning(null, () => {
         startupMark('gate-done');
         return SplashMixin.appSetup(context);
       });
@@ -89,17 +138,25 @@ export const SplashMixin = {
     }
   },
 
-  /** Loads the tables and settings for at least a second, then opens the first screen. */
-  async appSetup({ navigator, route }: SplashContext): Promise<void> {
+  /**
+   * Loads the tables and settings for at least a second, then opens the first screen. Without a
+   * start link the first screen is built during that second, under the splash, and revealed when
+   * it ends.
+   */
+  async appSetup(context: SplashContext): Promise<void> {
     // the loads below read their controllers from the app's one container, which the app context
     // of the native bridge (or this page) would reach in the same way
     const hooks = splashCollaborators();
     unawaited(() => appContainer.read(stateProvider.future));
     unawaited(hooks.getRoamingCountries);
+    const sessionRestored = context.sessionRestored ?? Promise.resolve();
+    // read now: whether there is one decides how the first screen opens
+    const startLink = (async () => hooks.processInitialUri?.())().catch((error: unknown) => {
+      recordError(error);
+      return undefined;
+    });
 
-    // the hold is spent making the first screen ready to paint at once: its chunk now, its
-    // cached data through the restores started before the gate
-    const prepared = Promise.all([CustomRouter.preload([firstScreenName()]), warmUpText()]);
+    const prepared = Promise.all([prepareFirstScreen(context, sessionRestored, startLink), warmUpText()]);
     const loads: Promise<unknown>[] = [
       appContainer.read(countryCodeProvider.notifier).initFromJson(),
       appContainer.read(postcodeProvider.notifier).initFromJson(),
@@ -107,25 +164,38 @@ export const SplashMixin = {
       hooks.getSettings?.() ?? Promise.resolve(),
       delay(SPLASH_HOLD_MS),
     ];
-    const results = await Promise.allSettled([...loads, prepared]);
+    const results = await Promise.allSettled([...loads, prepared, sessionRestored]);
     for (const result of results) if (result.status === 'rejected') recordError(result.reason);
+    const navigator = await context.navigator();
     startupMark('hold-end');
 
-    let link: URL | undefined;
-    try {
-      link = await hooks.processInitialUri?.();
-    } catch (error) {
-      recordError(error);
-    }
+    const splash = context.route(navigator);
+    const underCurtain = splash ? SplashCurtain.coveredBy(splash) : undefined;
     // the splash was replaced meanwhile (a sign-out that went on to the welcome page): it has
     // nothing left to open
-    if (!route.isActive) return;
-    const dispatcher = deepLinkDispatcher();
+    if (!splash?.isActive) {
+      SplashCurtain.lower();
+      return;
+    }
     removeBootSplash();
-    if (link && dispatcher) {
+    const name = firstScreenName();
+    const link = await startLink;
+    const dispatcher = deepLinkDispatcher();
+    if (underCurtain?.isActive) {
+      // the prepared screen stays; the splash and anything beneath it leave
+      flushSync(() => {
+        SplashCurtain.lower();
+        for (const route of [...navigator.routes]) {
+          if (route === underCurtain) break;
+          navigator.removeRoute(route);
+        }
+      });
+      markFirstScreen(underCurtain.settings.name ?? name);
+    } else if (link && dispatcher) {
+      SplashCurtain.lower();
       await dispatcher.resolveDynamicLink(link, { freshStart: true });
     } else {
-      const name = firstScreenName();
+      SplashCurtain.lower();
       // drawn in this task: the first screen's chunk is already here, so it paints in the next frame
       flushSync(() => void navigator.pushNamedAndRemoveUntil(name, () => false));
       markFirstScreen(name);
@@ -136,9 +206,30 @@ export const SplashMixin = {
   },
 };
 
+/**
+ * During the hold: the first screen's chunk, then (without a start link, whose handler decides
+ * where to go) the first screen itself, pushed above the splash under its curtain.
+ */
+async function prepareFirstScreen(
+  context: SplashContext,
+  sessionRestored: Promise<unknown>,
+  startLink: Promise<URL | undefined>,
+): Promise<void> {
+  const [table, navigator] = await Promise.all([loadRouteTable(), context.navigator(), sessionRestored]);
+  await table.preload([firstScreenName()]);
+  if ((await startLink) && deepLinkDispatcher()) return;
+  const splash = context.route(navigator);
+  // only over the splash itself: a gate page on top means the user is elsewhere
+  if (!splash?.isActive || navigator.current !== splash) return;
+  flushSync(() => {
+    void navigator.pushNamed(firstScreenName());
+    SplashCurtain.raise(splash, navigator.current);
+  });
+}
+
 /** Loads the other pages' chunks in idle time after the first screen, so first visits are quick. */
 function preloadWhenIdle(): void {
-  const run = () => void CustomRouter.preload();
+  const run = () => void loadRouteTable().then((table) => table.preload());
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(run, 2000);
 }

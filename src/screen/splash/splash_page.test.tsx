@@ -3,10 +3,15 @@ import { Navigator, createNavigatorKey, pageRoute } from '../../platform/navigat
 import type { AssetLoader } from '../../data/view_model/asset_loader';
 import { BOOT_SPLASH_ID } from './boot_splash';
 import { FestivalSplashPage } from './festival_splash_page';
-import { SplashMixin } from './splash_mixin';
+import { SplashCurtain } from './splash_surface';
+import { claimStartupSplash, SplashMixin } from './splash_mixin';
+import type * as SplashMixinModule from './splash_mixin';
 import { SPLASH_BG_ASSET, SPLASH_LOGO_ASSET, SplashPage } from './splash_page';
 
-vi.mock('./splash_mixin', () => ({ SplashMixin: { init: vi.fn(() => Promise.resolve()) } }));
+vi.mock('./splash_mixin', async (original) => ({
+  ...(await original<typeof SplashMixinModule>()),
+  SplashMixin: { init: vi.fn(() => Promise.resolve()) },
+}));
 vi.mock('./splash_animation', () => ({
   default: ({ testId }: { testId?: string }) => <div data-testid={testId ?? 'splash.bg'} />,
 }));
@@ -48,7 +53,8 @@ describe('SplashPage', () => {
     expect(asked).toEqual([SPLASH_LOGO_ASSET, SPLASH_BG_ASSET]);
     await frame();
     await waitFor(() => expect(SplashMixin.init).toHaveBeenCalledOnce());
-    expect(vi.mocked(SplashMixin.init).mock.calls[0][0].route.settings.name).toBe('/');
+    const context = vi.mocked(SplashMixin.init).mock.calls[0][0];
+    expect(context.route(await context.navigator())?.settings.name).toBe('/');
   });
 
   it('shows the static logo when the animations cannot load, and still starts the sequence', async () => {
@@ -77,6 +83,34 @@ describe('SplashPage', () => {
     await frame();
     await frame();
     expect(SplashMixin.init).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first splash page', () => {
+  it('leaves its sequence to the one start-up began', async () => {
+    claimStartupSplash();
+    showAsHome(() => <SplashPage load={() => Promise.resolve({ layers: [] })} />);
+    await screen.findByTestId('splash.logo');
+    await frame();
+    await frame();
+    expect(SplashMixin.init).not.toHaveBeenCalled();
+  });
+});
+
+describe('the splash surface', () => {
+  it('shows above the navigator while its route is on top or its curtain covers the prepared screen', async () => {
+    const key = showAsHome(() => <SplashPage load={() => Promise.resolve({ layers: [] })} />);
+    const surface = await screen.findByTestId('splash.page');
+    const navigator = key.current!;
+    const splash = navigator.current;
+    expect(surface).toHaveAttribute('data-shown');
+    act(() => void navigator.pushNamed('/maintenance'));
+    expect(surface).not.toHaveAttribute('data-shown');
+    act(() => SplashCurtain.raise(splash, navigator.current));
+    expect(surface).toHaveAttribute('data-shown');
+    act(() => void navigator.pushNamed('/version-check'));
+    expect(surface).not.toHaveAttribute('data-shown');
+    act(() => SplashCurtain.lower());
   });
 });
 

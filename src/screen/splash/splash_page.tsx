@@ -7,7 +7,8 @@ import { loadJsonAsset, type AssetLoader } from '../../data/view_model/asset_loa
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../project_widget/button/asset_url';
 import { removeBootSplash } from './boot_splash';
-import { SplashMixin } from './splash_mixin';
+import { SplashSurface } from './splash_surface';
+import { pageSplashContext, SplashMixin, takeStartupSplash } from './splash_mixin';
 import styles from './splash_page.module.css';
 
 const SplashAnimation = lazy(() => import('./splash_animation'));
@@ -49,12 +50,18 @@ function useAfterFirstFrame(ready: boolean, task: () => void): void {
   }, [ready]);
 }
 
-/** Starts the splash sequence once, after the page's first frame. */
+/**
+ * Starts the splash sequence once, after the page's first frame; the app's first splash page is
+ * already served by the sequence start-up began (its first frame was the markup of index.html).
+ */
 export function useSplashSequence(ready: boolean): void {
   const navigator = useNavigator();
   const route = useRoute();
+  const own = useRef<boolean | undefined>(undefined);
   useAfterFirstFrame(ready, () => {
-    SplashMixin.init({ navigator, route }).catch((error: unknown) => recordError(error));
+    own.current ??= !takeStartupSplash();
+    if (!own.current) return;
+    SplashMixin.init(pageSplashContext(navigator, route)).catch((error: unknown) => recordError(error));
   });
 }
 
@@ -103,17 +110,17 @@ export function SplashPage({ load = loadJsonAsset }: SplashPageProps) {
     </div>
   );
 
-  if (stage.status === 'loading') return <main className={styles.page} data-testid="splash.page" />;
+  if (stage.status === 'loading') return <SplashSurface className={styles.page} testId="splash.page" />;
   if (stage.status === 'failed')
     return (
-      <main className={styles.page} data-testid="splash.page" data-stage="static">
+      <SplashSurface className={styles.page} testId="splash.page" stage="static">
         {staticLogo}
-      </main>
+      </SplashSurface>
     );
 
   const { logo, bg } = stage.animations;
   return (
-    <main className={styles.page} data-testid="splash.page" data-stage="animated">
+    <SplashSurface className={styles.page} testId="splash.page" stage="animated">
       <Suspense fallback={null}>
         {bg ? (
           <div className={styles.layer}>
@@ -133,6 +140,6 @@ export function SplashPage({ load = loadJsonAsset }: SplashPageProps) {
         ) : null}
       </Suspense>
       {logo && bg ? null : staticLogo}
-    </main>
+    </SplashSurface>
   );
 }
