@@ -1,0 +1,198 @@
+// Cold starts against the API double: the splash, the maintenance and version gate, the first
+// screen, the festive splash, the stored theme and an offline start.
+import type { Page } from '@playwright/test';
+import { expect, snap, test, type MockControls } from './support';
+
+const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
+const VERSION_CHECK = 'GET /api/ro/versionCheck/android/:version';
+
+/** Capacitor's preferences on the web live in localStorage under this prefix. */
+async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
+const layer = (page: Page, name: string) =>
+  page.locator(`[data-testid="navigator.layer"][data-route="${name}"]:not([data-leaving])`);
+/** The first screen once the splash has revealed it (the hold builds it beneath the splash). */
+const firstScreen = (page: Page, name: string) => layer(page, name).and(page.locator('[data-perf~="ready"]'));
+
+/** The start-up marks the app sets, in ms from navigation. */
+async function marks(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+  );
+}
+
+async function gateCalls(mock: MockControls): Promise<string[]> {
+  return (await mock.requests())
+    .map((r) => r.key)
+    .filter((key) => key === MAINTENANCE_CHECK || key === VERSION_CHECK);
+}
+
+/** The app going to the background and coming back (the web's page visibility). */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+test.describe('start-up', () => {
+  test('a cold start shows the splash for at least a second after the gate, then the welcome page', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await snap(page, 'startup-splash');
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    const at = await marks(page);
+    expect(at['hold-end'] - at['gate-done']).toBeGreaterThanOrEqual(1000);
+    expect(at['first-screen']).toBeGreaterThanOrEqual(at['hold-end']);
+    expect(await gateCalls(mock)).toEqual(expect.arrayContaining([MAINTENANCE_CHECK, VERSION_CHECK]));
+    // the splash is gone from the stack: back does not return to it
+    await expect(page.locator('[data-testid="navigator.layer"]')).toHaveCount(1);
+    await snap(page, 'startup-first-screen');
+  });
+
+  test('a stored session opens the dashboard', async ({ page }) => {
+    await page.goto('/dev');
+    await page.getByTestId('dev.session.input').fill('stored-session-key');
+    await page.getByTestId('dev.session.save.button').click();
+    await expect(page.getByTestId('dev.session.state')).toHaveText('yes');
+    await page.goto('/');
+    await expect(firstScreen(page, '/dashboard')).toBeVisible();
+    await expect(layer(page, '/welcomePage')).toHaveCount(0);
+  });
+
+  test('under maintenance the maintenance page shows the notice in the saved language and stays', async ({
+    page,
+    mock,
+  }) => {
+    await mock.switches({
+      maintenance: true,
+      endpoints: {
+        [MAINTENANCE_CHECK]: {
+          payload: {
+            msgEn: 'We are upgrading the network tonight.',
+            msgMy: 'Kami sedang menaik taraf rangkaian malam ini.',
+          },
+        },
+      },
+    });
+    await storePreferences(page, { kLanguage: 'Bahasa Melayu' });
+    await page.goto('/');
+    const maintenance = page.getByTestId('maintenance.page');
+    await expect(maintenance).toBeVisible();
+    await expect(page.getByTestId('maintenance.message')).toHaveText(
+      'Kami sedang menaik taraf rangkaian malam ini.',
+    );
+    await snap(page, 'startup-maintenance-ms');
+    // it stays: no first screen follows, and back does nothing
+    await page.waitForTimeout(1500);
+    await page.goBack().catch(() => undefined);
+    await expect(maintenance).toBeVisible();
+    await expect(layer(page, '/welcomePage')).toHaveCount(0);
+  });
+
+  test('under maintenance without a notice in the language the page shows the window', async ({
+    page,
+    mock,
+  }) => {
+    await mock.switches({ maintenance: true });
+    await page.goto('/');
+    await expect(page.getByTestId('maintenance.window')).toContainText(
+      'from 21 Dec 2026, 01:00 to 21 Dec 2026, 05:00',
+    );
+    await snap(page, 'startup-maintenance-window');
+  });
+
+  test('an optional update offers "maybe later", and a return to the app does not ask again', async ({
+    page,
+    mock,
+  }) => {
+    await mock.switches({ update: 'optional' });
+    await page.goto('/');
+    await expect(page.getByTestId('version_check.page')).toBeVisible();
+    await expect(page.getByTestId('version_check.maybe_later.button')).toBeVisible();
+    await snap(page, 'startup-version-optional');
+    await page.getByTestId('version_check.maybe_later.button').click();
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    const before = (await gateCalls(mock)).length;
+    await leaveAndReturn(page);
+    // the gate runs again, and passes without the page
+    await expect.poll(async () => (await gateCalls(mock)).length).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('version_check.page')).toHaveCount(0);
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+  });
+
+  test('a mandatory update has no way past the version page', async ({ page, mock }) => {
+    await mock.switches({ update: 'mandatory' });
+    await page.goto('/');
+    await expect(page.getByTestId('version_check.page')).toBeVisible();
+    await expect(page.getByTestId('version_check.update.button')).toBeVisible();
+    await expect(page.getByTestId('version_check.maybe_later.button')).toHaveCount(0);
+    await snap(page, 'startup-version-mandatory');
+    // "update" opens the store and leaves the page where it is
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('version_check.update.button').click();
+    expect((await popup).url()).toMatch(/\/store\/apps\/details\?id=com\.korvel\.quindle\.korvelimsi$/);
+    await page.waitForTimeout(1200);
+    await expect(page.getByTestId('version_check.page')).toBeVisible();
+    await expect(layer(page, '/welcomePage')).toHaveCount(0);
+  });
+
+  test('the gate runs again on a return to the app and shows maintenance that began meanwhile', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await mock.switches({ maintenance: true });
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('maintenance.page')).toBeVisible();
+  });
+
+  test('with the festival flag on, the festive splash shows', async ({ page, mock }) => {
+    await mock.switches({ flags: { hari_raya_festival: true } });
+    // the flag client keeps what it fetched: the next start knows the flag from its first frame
+    await page.goto('/');
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify(localStorage)))
+      .toContain('hari_raya_festival');
+    await page.reload();
+    const festive = page.locator('[data-testid="splash.festival.page"][data-shown]');
+    await expect(festive).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+    await snap(page, 'startup-festival-splash');
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+  });
+
+  test('a stored "Dark" theme starts dark', async ({ page }) => {
+    await storePreferences(page, { kTheme: 'Dark' });
+    await page.goto('/');
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');
+    await snap(page, 'startup-dark-first-screen');
+  });
+
+  test('offline, the gate is skipped and the first screen still opens', async ({ page, mock }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await page.goto('/');
+    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    expect(await gateCalls(mock)).toEqual([]);
+  });
+});
