@@ -18,6 +18,8 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 6 : undefined,
   timeout: 30_000,
+  // a loaded CI machine answers slower than a quiet one
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -35,10 +35,11 @@ function controls(request: APIRequestContext, scope: string): MockControls {
 }
 
 export const test = base.extend<{ mock: MockControls }>({
-  mock: async ({ context, request, baseURL }, use, testInfo) => {
+  // the fixture's hand-over is named `provide`: lint reads a function called `use` as React's hook
+  mock: async ({ context, request, baseURL }, provide, testInfo) => {
     const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
     await context.addCookies([{ name: 'mock_scope', value: scope, url: baseURL! }]);
-    await use(controls(request, scope));
+    await provide(controls(request, scope));
   },
 });
 

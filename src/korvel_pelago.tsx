@@ -27,6 +27,8 @@ import { AppErrorBoundary } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
 import { routeObserver } from './base_helper/route_state_helper';
 import { LoadingHudHost } from './base_helper/ui/loading_hud';
+import { ToastHost } from './base_helper/toast_helper';
+import { TutorialOverlayHost } from './base_helper/ui/tutorial_helper/tutorial_overlay_host';
 import { maintainenceProvider, unleashProvider, FlagNames } from './controller/unleash_controller';
 import { loadedRouteTable } from './app_folder/routes/route_table';
 import { FestivalSplashPage } from './screen/splash/festival_splash_page';
@@ -204,6 +206,8 @@ export function KorvelPelago({
                 observers={[...observers, routeObserver]}
                 navigatorKey={navigatorKey}
               />
+              <TutorialOverlayHost />
+              <ToastHost />
               <LoadingHudHost />
             </KeyboardDismissArea>
           </AppErrorBoundary>

@@ -108,7 +108,11 @@ async function main(): Promise<void> {
   const routeTable = loadRouteTable();
   MonitoringService.showPagesAfter(() => routeTable);
   // the session key is read from here on; the splash's restores and its first screen wait for it
-  const sessionRestored = SessionService.init();
+  // the sign-in's controllers register their cached-line restore before the signed-in restores run
+  const signInWired = import('./controller/sign_in_wiring')
+    .then(({ wireSignIn }) => void wireSignIn())
+    .catch((error: unknown) => recordError(error));
+  const sessionRestored = Promise.all([SessionService.init(), signInWired]);
   if (initialRoute === '/') {
     // the splash's first frame is on screen already (index.html): its sequence starts now, and
     // the gate's calls leave while the rest of the app comes up
