@@ -75,7 +75,9 @@ describe('KorvelPelago', () => {
     act(() => streamThemeModeController.add('Dark'));
     expect(html.dataset.brightness).toBe('dark');
     expect(html.dataset.themeTransition).toBe('on');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(html.dataset.themeTransition).toBeUndefined();
     act(() => streamThemeModeController.add('Anything else'));
     expect(html.dataset.brightness).toBe('light');
