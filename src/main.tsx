@@ -102,6 +102,10 @@ async function main(): Promise<void> {
   installErrorZone();
   installDesignScale();
   Tracker.instance.nativeLaunchStart = new Date();
+  // what the gate needs first (the connectivity plugin, the HTTP layer's chunk) loads while the
+  // environment is read
+  unawaited(() => NetworkHelper.isConnectedToInternet());
+  unawaited(() => import('./services/api_service'));
   await AppUrl.init();
   await startCrashReporting();
   const initialRoute = firstRoute();
