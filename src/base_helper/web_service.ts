@@ -2,7 +2,6 @@
 // a failure callback. It checks connectivity first, may cover the screen with the loading overlay,
 // and turns every failure into a failure call with a text and an "ERROR" result map.
 import { ImageStatus } from '../app_folder/app_enums';
-import { DialogHelper } from '../app_folder/dialog_helper';
 import { jsonTypeOf } from '../data/record/json';
 import { BaseException } from '../domain/api_exception';
 import { tr } from '../platform/i18n/i18n';
@@ -102,6 +101,8 @@ let sessionExpiry: Promise<void> | undefined;
 export function handleExpiredSession(): Promise<void> {
   sessionExpiry ??= (async () => {
     try {
+      // the dialog kit loads on demand: the start-up gate's calls must not wait for it
+      const { DialogHelper } = await import('../app_folder/dialog_helper');
       await DialogHelper.showAppDialog(ImageStatus.warning, {
         title: 'Login',
         desc: 'Login session expired. Please login again',
