@@ -16,13 +16,13 @@ import {
 import { SessionService } from '../services/session_service';
 import {
   DEFAULT_TIMEOUT_MS,
+  HTTP_METHOD_NAMES,
   HttpClientError,
   isHostLookupFailure,
   sendHttp,
   textForm,
   timingLine,
   type FetchLike,
-  type HttpMethod,
 } from './http_client';
 import { appDebugPrint, recordError, redactUrl } from './log_helper';
 import { customerApiHeaders } from './web_service';
@@ -34,13 +34,6 @@ export enum WebServiceHTTPMethod {
   PUT,
   DELETE,
 }
-
-const METHOD_NAMES: Record<WebServiceHTTPMethod, HttpMethod> = {
-  [WebServiceHTTPMethod.GET]: 'GET',
-  [WebServiceHTTPMethod.POST]: 'POST',
-  [WebServiceHTTPMethod.PUT]: 'PUT',
-  [WebServiceHTTPMethod.DELETE]: 'DELETE',
-};
 
 export type JsonObject = Record<string, unknown>;
 export type HeaderMap = Record<string, string>;
@@ -194,7 +187,7 @@ export class BaseWebService {
     // what debug lines and errors may show of the URL
     const shownUrl = maskIn(url, masked);
     this.startTime = start;
-    const name = METHOD_NAMES[method];
+    const name = HTTP_METHOD_NAMES[method];
     let outcome = 'done';
     try {
       const answer = await sendHttp(

@@ -7,6 +7,9 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** The wire name of both layers' `WebServiceHTTPMethod`, by member index (their order is the same). */
+export const HTTP_METHOD_NAMES: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
 /** Default connect and receive time-outs of every customer-API call. */
 export const DEFAULT_TIMEOUT_MS = 120_000;
 

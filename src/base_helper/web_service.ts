@@ -10,6 +10,7 @@ import { PackageInfoService } from '../services/package_info_service';
 import { SessionService } from '../services/session_service';
 import {
   DEFAULT_TIMEOUT_MS,
+  HTTP_METHOD_NAMES,
   HTTP_CLIENT_NAME,
   HttpClientError,
   sendHttp,
@@ -29,13 +30,6 @@ export enum WebServiceHTTPMethod {
   PUT,
   DELETE,
 }
-
-const METHOD_NAMES: Record<WebServiceHTTPMethod, HttpMethod> = {
-  [WebServiceHTTPMethod.GET]: 'GET',
-  [WebServiceHTTPMethod.POST]: 'POST',
-  [WebServiceHTTPMethod.PUT]: 'PUT',
-  [WebServiceHTTPMethod.DELETE]: 'DELETE',
-};
 
 export type ResponseMap = Record<string, unknown>;
 
@@ -218,7 +212,7 @@ export class WebService {
     const start = new Date();
     this.startTime = start;
     if (this.needLoading) LoadingHud.show();
-    const name = METHOD_NAMES[method];
+    const name = HTTP_METHOD_NAMES[method];
     let outcome = 'failed';
     const close = () => {
       appDebugPrint(timingLine(name, url, start, new Date(), outcome));
