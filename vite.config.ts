@@ -2,12 +2,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockApiMiddleware } from './tools/mock_api/vite_plugin.ts';
+import { startAfterSplashPlugin } from './tools/build/start_after_splash.ts';
 
 // Modes: "development" (vite dev server with the API double mounted), "mock" (a production build
 // whose hosts are the double's origin, with the development pages), "store" (no development pages;
 // hosts and keys come from the build's environment).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mode === 'development' ? mockApiMiddleware() : null],
+  plugins: [react(), startAfterSplashPlugin(), mode === 'development' ? mockApiMiddleware() : null],
   server: { host: '127.0.0.1', strictPort: false },
   build: {
     target: 'es2022',

@@ -34,7 +34,9 @@ const ENTRY_RATIO = 2;
 function entryBrotli(dir, html = 'index.html') {
   const page = readFileSync(join(dir, html), 'utf8');
   const files = new Set();
-  for (const m of page.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g))
+  for (const m of page.matchAll(
+    /<(?:script[^>]+(?:src|data-entry)|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g,
+  ))
     files.add(m[1].replace(/^\/(floor\/)?/, ''));
   let bytes = 0;
   for (const file of files)

@@ -7,7 +7,9 @@ const BUDGET_KB = 150;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();
-for (const m of html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/?([^"]+\.js)"/g))
+for (const m of html.matchAll(
+  /<(?:script[^>]+(?:src|data-entry)|link[^>]+rel="modulepreload"[^>]+href)="\/?([^"]+\.js)"/g,
+))
   files.add(m[1]);
 let total = 0;
 for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length;

@@ -1,42 +1,24 @@
 // The entry point: inside the error zone, the environment and crash reporting first, then the
-// services that start without waiting, the translations, and the root. The splash's first frame is
-// already on screen (index.html); the start-up gate's calls leave as soon as the environment is known.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import i18next from 'i18next';
-import { Capacitor } from '@capacitor/core';
+// start-up gate, then the rest of the app. The splash's first frame is already on screen
+// (index.html); the gate's calls leave before the rest of the app (React's renderer above all) is
+// evaluated, which would hold their answers back, and the splash's hold starts once they are in.
 import { installDesignScale } from './platform/sizing/sizing';
-import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from './platform/i18n/i18n';
-import { installErrorZone, reactRootErrorHandlers } from './base_helper/error_zone';
+import { installErrorZone } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
 import { NetworkHelper } from './base_helper/network_helper';
 import { AppUrl } from './app_folder/app_url';
-import { appContainer } from './app_folder/app_container';
-import { themeModeFromPreference, themeModeProvider } from './app_folder/app_theme_provider';
-import { PreferenceKeys } from './app_folder/storage_keys';
-import { SessionService } from './services/session_service';
-import { CacheBoxService } from './services/storage/cache_box_service';
-import { SharedPreferenceService } from './services/storage/shared_preference_service';
-import { AppLocalStorage } from './services/storage/app_local_storage';
-import { startCrashReporting } from './platform/crash/crash_reporter';
-import { DeviceInfoService } from './services/device_info_service';
-import { NOTIFICATION_CHANNEL_ID } from './services/native_bridge';
-import { PackageInfoService } from './services/package_info_service';
-import { PlatformConfigurationService } from './services/platform_configuration_service';
-import { PlotlineService } from './services/tracking_service';
-import { UnleashService } from './services/unleash_service';
-import { MonitoringService } from './services/monitoring_service';
 import { loadRouteTable } from './app_folder/routes/route_table';
-import { removeBootSplash } from './screen/splash/boot_splash';
+import { startCrashReporting } from './platform/crash/crash_reporter';
+import { MonitoringService } from './services/monitoring_service';
+import { PackageInfoService } from './services/package_info_service';
+import { SessionService } from './services/session_service';
 import { claimStartupSplash, SplashMixin, startupSplashContext } from './screen/splash/splash_mixin';
 import { Tracker } from './screen/splash/tracker';
-import { KorvelPelago } from './korvel_pelago';
 
-/** Where the chosen language is kept between runs. */
-export const SAVED_LOCALE_KEY = 'locale';
+// how long the rest of the start-up waits for the gate's answers on a slow network
+const GATE_HEAD_START_MS = 500;
 
-// whatever happens, the first-frame splash does not outstay a broken start
-const BOOT_SPLASH_LAST_RESORT_MS = 8000;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function firstRoute(): string {
   // development builds open their pages by address ("/dev", "/dev/kit"); the app itself always
@@ -55,115 +37,37 @@ function unawaited(task: () => unknown): void {
   }
 }
 
-/** The saved language, else the device's when it is one of ours, else English. */
-async function startLocale(): Promise<AppLocale> {
-  const isOurs = (code: string | undefined): code is AppLocale =>
-    code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
-  const saved = await SharedPreferenceService.getString(SAVED_LOCALE_KEY).catch(() => undefined);
-  if (isOurs(saved)) return saved;
-  const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
-  return isOurs(device) ? device : 'en';
-}
-
-async function startLocalisation(): Promise<void> {
-  await initTranslations(await startLocale());
-  i18next.on('languageChanged', (language) => {
-    unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
-  });
-}
-
-/** The stored "kTheme"; none means the device's. */
-async function restoreThemeMode(): Promise<void> {
-  const stored = await SharedPreferenceService.getString(PreferenceKeys.theme);
-  appContainer.read(themeModeProvider.notifier).state =
-    stored === undefined ? 'System' : themeModeFromPreference(stored);
-}
-
-/** The app's one notification channel, made anew on every start so it takes the current settings. */
-async function setUpNotifications(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  const { LocalNotifications } = await import('@capacitor/local-notifications');
-  unawaited(() => LocalNotifications.requestPermissions());
-  unawaited(async () => {
-    await LocalNotifications.deleteChannel({ id: NOTIFICATION_CHANNEL_ID });
-    await LocalNotifications.createChannel({
-      id: NOTIFICATION_CHANNEL_ID,
-      name: NOTIFICATION_CHANNEL_ID,
-      importance: 5,
-      sound: 'notification',
-      vibration: true,
-      lights: false,
-      visibility: 1,
-    });
-  });
-}
-
 async function main(): Promise<void> {
   installErrorZone();
   installDesignScale();
   Tracker.instance.nativeLaunchStart = new Date();
-  // what the gate needs first (the connectivity plugin, the HTTP layer's chunk) loads while the
+  // what the gate needs first (the connectivity plugin, the app's version) loads while the
   // environment is read
   unawaited(() => NetworkHelper.isConnectedToInternet());
-  unawaited(() => import('./services/api_service'));
+  unawaited(() => PackageInfoService.shared.initOnce());
   await AppUrl.init();
   await startCrashReporting();
   const initialRoute = firstRoute();
-  const routeTable = loadRouteTable();
-  MonitoringService.showPagesAfter(() => routeTable);
-  // the session key is read from here on; the splash's restores and its first screen wait for it
-  // the sign-in's controllers register their cached-line restore before the signed-in restores run
-  const signInWired = import('./controller/sign_in_wiring')
-    .then(({ wireSignIn }) => void wireSignIn())
-    .catch((error: unknown) => recordError(error));
-  const sessionRestored = Promise.all([SessionService.init(), signInWired]);
+  MonitoringService.showPagesAfter(loadRouteTable);
+  // the session key is read from here on; the splash's restores and its first screen wait for it,
+  // and for the sign-in's controllers, which register their cached-line restore first
+  const sessionKeyRead = SessionService.init();
+  let signInWired: (wired: Promise<unknown>) => void = () => undefined;
+  const sessionRestored = Promise.all([sessionKeyRead, new Promise((resolve) => (signInWired = resolve))]);
   if (initialRoute === '/') {
-    // the splash's first frame is on screen already (index.html): its sequence starts now, and
-    // the gate's calls leave while the rest of the app comes up
     claimStartupSplash();
-    unawaited(() => SplashMixin.init(startupSplashContext(sessionRestored)));
+    const gateAnswered = new Promise<void>((resolve) => {
+      unawaited(() => SplashMixin.init(startupSplashContext(sessionRestored, resolve)));
+    });
+    await Promise.race([gateAnswered, delay(GATE_HEAD_START_MS)]);
   }
-
-  PlotlineService.init();
-  unawaited(() => CacheBoxService.init());
-  unawaited(() => UnleashService.init());
-  Tracker.instance.nativeLaunchEnd = new Date();
-
-  try {
-    unawaited(setUpNotifications);
-    // the session key and the theme come with the translations: the splash reads the key, and the
-    // first page must not flash the wrong theme
-    // the flag client too: the root's first build asks it for the festival splash
-    await Promise.all([
-      startLocalisation(),
-      sessionRestored,
-      restoreThemeMode(),
-      UnleashService.create(),
-      // a development page is built by the table from the first frame; the splash is not
-      initialRoute === '/' ? undefined : routeTable,
-    ]);
-    unawaited(() => PlatformConfigurationService.init());
-    unawaited(() => NetworkHelper.init());
-    unawaited(() => AppLocalStorage.getAllowMYPassportPassThru());
-    unawaited(() => PackageInfoService.shared.initOnce());
-    unawaited(() => DeviceInfoService.instance.initOnce());
-  } catch (error) {
-    // the app opens with whatever loaded
-    recordError(error);
-  }
-
-  // the dialogs, toasts and overlay of the services come with the kit, in a chunk of its own: the
-  // splash shows none of them, so they are wired while it runs
-  import('./app_folder/app_wiring')
-    .then(({ wireApp }) => wireApp())
-    .catch((error: unknown) => recordError(error));
-  const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
-  root.render(
-    <StrictMode>
-      <KorvelPelago initialRoute={initialRoute} />
-    </StrictMode>,
+  signInWired(
+    import('./controller/sign_in_wiring')
+      .then(({ wireSignIn }) => void wireSignIn())
+      .catch((error: unknown) => recordError(error)),
   );
-  setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
+  const { startApp } = await import('./app_start');
+  await startApp({ initialRoute, sessionRestored });
 }
 
-void main();
+main().catch((error: unknown) => recordError(error));

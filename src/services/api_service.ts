@@ -9,12 +9,12 @@ import { SecureKeys } from '../app_folder/storage_keys';
 import { textForm } from '../base_helper/http_client';
 import type { ResponseMap } from '../base_helper/web_service';
 import { AccountResp } from '../data/response/account_resp';
-import { MaintenanceResp } from '../data/response/maintenance_resp';
+import type { MaintenanceResp } from '../data/response/maintenance_resp';
 import { MsisdnListResp } from '../data/response/msisdn_list_resp';
 import type { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { SubscriberPermissionResp } from '../data/response/subscriber_permission_resp';
 import { ValidateMsisdnIsKorvelResp } from '../data/response/validate_msisdn_is_korvel_resp';
-import { VersionCheckResp } from '../data/response/version_check_resp';
+import type { VersionCheckResp } from '../data/response/version_check_resp';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey } from '../platform/navigator';
 import {
@@ -39,8 +39,8 @@ import { planEndpoints } from './api_service_plans';
 import { profileEndpoints } from './api_service_profile';
 import { simOrderEndpoints } from './api_service_sim_orders';
 import { topUpEndpoints } from './api_service_topup';
+import { GateApi } from './gate_api';
 import { MonitoringService } from './monitoring_service';
-import { PackageInfoService } from './package_info_service';
 import { SessionService } from './session_service';
 import { SecureStorageService } from './storage/secure_storage_service';
 import { TrackingService } from './tracking_service';
@@ -94,15 +94,12 @@ export class ApiService extends AreaEndpoints {
   // ---- start-up checks
 
   /** Whatever map the web service gives (the answer, or its error map) is read as the notice. */
-  static async getMaintenance(_context: ApiContext): Promise<MaintenanceResp> {
-    const result = await webService(false).get(`${ro()}/api/ro/isMaintenance`);
-    return MaintenanceResp.fromJson(result);
+  static getMaintenance(_context: ApiContext): Promise<MaintenanceResp> {
+    return GateApi.getMaintenance(webService(false));
   }
 
-  static async getVersionCheck(_context: ApiContext): Promise<VersionCheckResp> {
-    const version = PackageInfoService.shared.version ?? '';
-    const result = await webService(false).get(`${ro()}/api/ro/versionCheck/android/${seg(version)}.0`);
-    return VersionCheckResp.fromJson(result);
+  static getVersionCheck(_context: ApiContext): Promise<VersionCheckResp> {
+    return GateApi.getVersionCheck(webService(false));
   }
 
   // ---- sign-out

@@ -4,7 +4,7 @@ import { recordError } from '../base_helper/log_helper';
 import { NavigatorState, pageRoute, type RouteSettings } from '../platform/navigator';
 import { MaintenancePageArgs } from '../screen/maintenance/maintenance_page_args';
 import { VersionCheckPageArgs } from '../screen/version_check/version_check_page_args';
-import { ApiService } from './api_service';
+import { GateApi } from './gate_api';
 import { MonitoringService } from './monitoring_service';
 import { PackageInfoService } from './package_info_service';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
@@ -31,10 +31,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function answers(maintenanceAnswer: () => MaintenanceResp, versionAnswer: () => VersionCheckResp) {
   const getMaintenance = vi
-    .spyOn(ApiService, 'getMaintenance')
+    .spyOn(GateApi, 'getMaintenance')
     .mockImplementation(() => Promise.resolve(maintenanceAnswer()));
   const getVersion = vi
-    .spyOn(ApiService, 'getVersionCheck')
+    .spyOn(GateApi, 'getVersionCheck')
     .mockImplementation(() => Promise.resolve(versionAnswer()));
   return { getMaintenance, getVersion };
 }
@@ -48,10 +48,10 @@ describe('the maintenance and version gate', () => {
 
   it('sends both calls at once', async () => {
     let maintenanceAnswered!: (answer: MaintenanceResp) => void;
-    vi.spyOn(ApiService, 'getMaintenance').mockReturnValue(
+    vi.spyOn(GateApi, 'getMaintenance').mockReturnValue(
       new Promise((resolve) => (maintenanceAnswered = resolve)),
     );
-    const getVersion = vi.spyOn(ApiService, 'getVersionCheck').mockResolvedValue(upToDate());
+    const getVersion = vi.spyOn(GateApi, 'getVersionCheck').mockResolvedValue(upToDate());
     const onPass = vi.fn();
     const gate = MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'), onPass);
     await flush();
@@ -149,9 +149,29 @@ describe('the maintenance and version gate', () => {
     expect(names(onTop)).toEqual(['/', '/version-check']);
   });
 
+  it('says it has answered only once both calls have ended, failed ones included', async () => {
+    let maintenanceFailed!: (error: Error) => void;
+    vi.spyOn(GateApi, 'getMaintenance').mockReturnValue(
+      new Promise((_, reject) => (maintenanceFailed = reject)),
+    );
+    vi.spyOn(GateApi, 'getVersionCheck').mockResolvedValue(upToDate());
+    const onAnswered = vi.fn();
+    const gate = MonitoringService.checkingMaintenanceAndVersioning(
+      navigatorWith('/'),
+      undefined,
+      onAnswered,
+    );
+    await flush();
+    expect(onAnswered).not.toHaveBeenCalled();
+    maintenanceFailed(new Error('offline'));
+    await gate;
+    await flush();
+    expect(onAnswered).toHaveBeenCalledOnce();
+  });
+
   it('reports a failing check and passes anyway', async () => {
-    vi.spyOn(ApiService, 'getMaintenance').mockRejectedValue(new Error('offline'));
-    vi.spyOn(ApiService, 'getVersionCheck').mockResolvedValue(tooOld(true));
+    vi.spyOn(GateApi, 'getMaintenance').mockRejectedValue(new Error('offline'));
+    vi.spyOn(GateApi, 'getVersionCheck').mockResolvedValue(tooOld(true));
     const onPass = vi.fn();
     await MonitoringService.checkingMaintenanceAndVersioning(navigatorWith('/'), onPass);
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
@@ -169,9 +189,12 @@ describe('the maintenance and version gate', () => {
     answers(() => maintenance(), upToDate);
     const navigator = navigatorWith('/');
     const onPass = vi.fn();
-    void MonitoringService.checkingMaintenanceAndVersioning(null, onPass);
+    const onAnswered = vi.fn();
+    void MonitoringService.checkingMaintenanceAndVersioning(null, onPass, onAnswered);
     await flush();
     expect(names(navigator)).toEqual(['/']);
+    // the start-up hears of the answers before there is a navigator to show them on
+    expect(onAnswered).toHaveBeenCalledOnce();
     const detach = attachNavigatorKey(navigatorKey, navigator);
     await vi.waitFor(() => expect(names(navigator)).toEqual(['/', '/maintenance']));
     expect(onPass).not.toHaveBeenCalled();

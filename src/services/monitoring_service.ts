@@ -1,7 +1,7 @@
 // Maintenance and version monitoring. A maintenance notice can come inside any API answer: the two
 // validators here turn it into the maintenance page (older layer) or an error (newer layer).
 import { BaseException } from '../domain/api_exception';
-import { kServerMaintenance } from '../data/response/maintenance_resp';
+import { kServerMaintenance, type MaintenanceResp } from '../data/response/maintenance_resp';
 import type { VersionCheckResp } from '../data/response/version_check_resp';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { recordError } from '../base_helper/log_helper';
@@ -9,15 +9,12 @@ import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { MaintenancePageArgs } from '../screen/maintenance/maintenance_page_args';
 import { VersionCheckPageArgs, versionCheckState } from '../screen/version_check/version_check_page_args';
+import { GateApi } from './gate_api';
 import { PackageInfoService } from './package_info_service';
 
 export const MAINTENANCE_ROUTE = '/maintenance';
 export const VERSION_CHECK_ROUTE = '/version-check';
 export const kVersionTooOld = 'api.version.too.old';
-
-// The HTTP layer and the dialogs it can show load in a chunk of their own, fetched with the gate's
-// first call rather than with the app's entry.
-const apiService = () => import('./api_service').then((module) => module.ApiService);
 
 // Only "message" is looked at: reading the whole answer as a notice would fail ordinary answers
 // that carry, say, a numeric "endTime" of their own.
@@ -95,8 +92,11 @@ export class MonitoringService {
    * True when the user may go on. On maintenance it opens "/maintenance" with the notice (unless it
    * is already on top) and stays there until that page is popped, then gives false.
    */
-  static async checkMaintenanceWindow(context: NavigatorState | null | undefined): Promise<boolean> {
-    const answer = await (await apiService()).getMaintenance(context);
+  static async checkMaintenanceWindow(
+    context: NavigatorState | null | undefined,
+    sent?: Promise<MaintenanceResp>,
+  ): Promise<boolean> {
+    const answer = await (sent ?? MonitoringService.askMaintenance());
     if (answer.message !== kServerMaintenance) return true;
     const navigator = await gateNavigator(context);
     if (NavigatorHelper.isCurrentRoute(navigator, MAINTENANCE_ROUTE)) return true;
@@ -112,7 +112,7 @@ export class MonitoringService {
     context: NavigatorState | null | undefined,
     sent?: Promise<VersionCheckResp>,
   ): Promise<boolean> {
-    const answer = await (sent ?? MonitoringService.askVersion(context));
+    const answer = await (sent ?? MonitoringService.askVersion());
     if (answer.message !== kVersionTooOld || MonitoringService.versionCheckSkipped) return true;
     const navigator = await gateNavigator(context);
     if (NavigatorHelper.isCurrentRoute(navigator, VERSION_CHECK_ROUTE)) return true;
@@ -123,26 +123,34 @@ export class MonitoringService {
     return result === true;
   }
 
-  private static async askVersion(context: NavigatorState | null | undefined): Promise<VersionCheckResp> {
+  private static async askMaintenance(): Promise<MaintenanceResp> {
+    return GateApi.getMaintenance();
+  }
+
+  private static async askVersion(): Promise<VersionCheckResp> {
     // the app's version is part of the address
-    const [api] = await Promise.all([apiService(), PackageInfoService.shared.initOnce()]);
-    return api.getVersionCheck(context);
+    await PackageInfoService.shared.initOnce();
+    return GateApi.getVersionCheck();
   }
 
   /**
    * Both checks, then `onPass`. Both calls leave at once; the version answer counts only after
    * maintenance has passed. A check that fails (offline, a failed call, an unreadable answer) is
-   * reported and counts as a pass: a failing check never keeps the user out.
+   * reported and counts as a pass: a failing check never keeps the user out. `onAnswered` runs once
+   * both calls have ended, whatever they said, before any page is shown.
    */
   static async checkingMaintenanceAndVersioning(
     context: NavigatorState | null | undefined,
     onPass?: () => unknown,
+    onAnswered?: () => void,
   ): Promise<void> {
-    const version = MonitoringService.askVersion(context);
+    const maintenance = MonitoringService.askMaintenance();
+    const version = MonitoringService.askVersion();
     // under maintenance nobody reads it
     version.catch(() => undefined);
+    if (onAnswered) void Promise.allSettled([maintenance, version]).then(onAnswered);
     try {
-      if (!(await MonitoringService.checkMaintenanceWindow(context))) return;
+      if (!(await MonitoringService.checkMaintenanceWindow(context, maintenance))) return;
       if (!(await MonitoringService.checkVersioning(context, version))) return;
     } catch (error) {
       recordError(error);

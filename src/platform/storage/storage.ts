@@ -7,6 +7,7 @@ import { capacitorSecureStore } from './capacitor_secure_store';
 import { idbCacheBoxStore } from './idb_cache_box';
 import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure_store';
+import { createWebPreferences } from './web_preferences';
 import { createWebSecureStore } from './web_secure_store';
 
 export interface StorageBackends {
@@ -19,7 +20,7 @@ let current: StorageBackends | undefined;
 
 export function platformStorageBackends(): StorageBackends {
   return {
-    preferences: capacitorPreferences,
+    preferences: Capacitor.isNativePlatform() ? capacitorPreferences : createWebPreferences(),
     secureStore: Capacitor.isNativePlatform() ? capacitorSecureStore : createWebSecureStore(),
     cacheBox: idbCacheBoxStore,
   };

@@ -15,6 +15,9 @@ import { pageSplashContext, SPLASH_HOLD_MS, SplashMixin, startupSplashContext } 
 import { attachNavigatorKey, navigatorKey } from '../../platform/navigator/navigator_key';
 import { Tracker } from './tracker';
 import { SplashCurtain } from './splash_surface';
+// loaded up front, as in the app, where it comes while the gate runs: the hold's timers below
+// must not run ahead of the module's first load
+import './splash_reveal';
 
 vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 vi.mock('../../custom_router', () => ({ CustomRouter: { preload: vi.fn(() => Promise.resolve()) } }));
@@ -87,7 +90,7 @@ describe('the splash sequence', () => {
     await done;
     expect(names(context.navigator)).toEqual(['/welcomePage']);
     expect(onScreen(context.navigator)).toBe('/welcomePage');
-    expect(gate).toHaveBeenCalledWith(null, expect.any(Function));
+    expect(gate).toHaveBeenCalledWith(null, expect.any(Function), undefined);
     for (const load of tables) expect(load).toHaveBeenCalledOnce();
     expect(Tracker.instance.splashLaunchEnd).toBeInstanceOf(Date);
   });
@@ -101,6 +104,32 @@ describe('the splash sequence', () => {
     vi.mocked(NetworkHelper.isConnectedToInternet).mockResolvedValue(false);
     expect(names(await runSplash())).toEqual(['/welcomePage']);
     expect(gate).not.toHaveBeenCalled();
+  });
+
+  it('tells the start-up once the gate has answered, or at once when offline', async () => {
+    const answered = vi.fn();
+    gate.mockImplementation(async (_context, onPass, onAnswered) => {
+      onAnswered?.();
+      await onPass?.();
+    });
+    void SplashMixin.init(startupSplashContext(Promise.resolve(), answered));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate).toHaveBeenCalledWith(null, expect.any(Function), answered);
+    expect(answered).toHaveBeenCalledOnce();
+
+    gate.mockClear();
+    const offline = vi.fn();
+    vi.mocked(NetworkHelper.isConnectedToInternet).mockResolvedValue(false);
+    void SplashMixin.init(startupSplashContext(Promise.resolve(), offline));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate).not.toHaveBeenCalled();
+    expect(offline).toHaveBeenCalledOnce();
+
+    // a failing connectivity check is still an answer: the start-up must not wait for ever
+    const failed = vi.fn();
+    vi.mocked(NetworkHelper.isConnectedToInternet).mockRejectedValue(new Error('no plugin'));
+    await SplashMixin.init(startupSplashContext(Promise.resolve(), failed)).catch(() => undefined);
+    expect(failed).toHaveBeenCalledOnce();
   });
 
   it('stays on the gate page when the gate does not pass', async () => {

@@ -1,7 +1,6 @@
 // The start-up sequence both splash pages run after their first frame: restore cached state, run
 // the maintenance and version gate when online, load the address tables and the server settings
 // for at least a second (preparing the first screen meanwhile), then open the first screen.
-import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { recordError } from '../../base_helper/log_helper';
 import { NetworkHelper } from '../../base_helper/network_helper';
@@ -9,15 +8,11 @@ import { cityProvider } from '../../controller/city_controller';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import { postcodeProvider } from '../../controller/postcode_controller';
 import { stateProvider } from '../../controller/state_controller';
-import { loadRouteTable } from '../../app_folder/routes/route_table';
 import type { AppRoute, NavigatorState } from '../../platform/navigator';
-import { deepLinkDispatcher } from '../../services/deep_link_dispatcher';
 import { MonitoringService, mountedNavigator } from '../../services/monitoring_service';
 import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { removeBootSplash } from './boot_splash';
-import { SplashCurtain } from './splash_surface';
 import { splashCollaborators, startRestores } from './splash_hooks';
 import { Tracker } from './tracker';
 import { warmUpText } from './warm_up_text';
@@ -51,16 +46,6 @@ export function firstScreenName(): string {
   return SessionService.isLogin() ? '/dashboard' : '/welcomePage';
 }
 
-/** Marks the first screen's layer for the start-up measurements (it carries the route's name). */
-function markFirstScreen(name: string): void {
-  const layers = document.querySelectorAll<HTMLElement>('[data-testid="navigator.layer"]');
-  for (const layer of layers) {
-    if (layer.dataset.route !== name || layer.dataset.leaving) continue;
-    layer.dataset.perf = 'ready';
-    layer.setAttribute('elementtiming', 'ready');
-  }
-}
-
 /** What the sequence runs for: the splash page, on a navigator that may still be mounting. */
 export interface SplashContext {
   /** The navigator, once the root has mounted it. */
@@ -69,6 +54,8 @@ export interface SplashContext {
   route(navigator: NavigatorState): AppRoute | undefined;
   /** Resolves once the session key is back from the secure store; absent when it is known. */
   sessionRestored?: Promise<unknown>;
+  /** Told once the gate's calls have ended (or the gate was skipped), before any page is shown. */
+  onGateAnswered?: () => void;
 }
 
 /**
@@ -76,9 +63,13 @@ export interface SplashContext {
  * sequence starts as soon as the environment is known, while the root is still being built; the
  * splash page draws its animation meanwhile.
  */
-export function startupSplashContext(sessionRestored: Promise<unknown>): SplashContext {
+export function startupSplashContext(
+  sessionRestored: Promise<unknown>,
+  onGateAnswered?: () => void,
+): SplashContext {
   let home: AppRoute | undefined;
   return {
+    onGateAnswered,
     navigator: () => mountedNavigator(),
     route: (navigator) => {
       // the bottom route as the root first built it: the app's home page "/"
@@ -126,13 +117,23 @@ export const SplashMixin = {
     else signedInRestores();
     startRestores('everyone');
 
-    if (await NetworkHelper.isConnectedToInternet()) {
+    let online = false;
+    try {
+      online = await NetworkHelper.isConnectedToInternet();
+    } finally {
+      if (!online) context.onGateAnswered?.();
+    }
+    if (online) {
       startupMark('gate-start');
       // the gate finds the navigator itself, and waits for it only when it has a page to show
-      await MonitoringService.checkingMaintenanceAndVersioning(null, () => {
-        startupMark('gate-done');
-        return SplashMixin.appSetup(context);
-      });
+      await MonitoringService.checkingMaintenanceAndVersioning(
+        null,
+        () => {
+          startupMark('gate-done');
+          return SplashMixin.appSetup(context);
+        },
+        context.onGateAnswered,
+      );
     } else {
       await SplashMixin.appSetup(context);
     }
@@ -144,6 +145,10 @@ export const SplashMixin = {
    * it ends.
    */
   async appSetup(context: SplashContext): Promise<void> {
+    // the hold starts now, whatever the rest takes to load
+    const hold = delay(SPLASH_HOLD_MS);
+    // the first screen is drawn by React, which the start-up gate runs without
+    const reveal = import('./splash_reveal');
     // the loads below read their controllers from the app's one container, which the app context
     // of the native bridge (or this page) would reach in the same way
     const hooks = splashCollaborators();
@@ -156,80 +161,21 @@ export const SplashMixin = {
       return undefined;
     });
 
-    const prepared = Promise.all([prepareFirstScreen(context, sessionRestored, startLink), warmUpText()]);
+    const prepared = Promise.all([
+      reveal.then((module) => module.prepareFirstScreen(context, sessionRestored, startLink)),
+      warmUpText(),
+    ]);
     const loads: Promise<unknown>[] = [
       appContainer.read(countryCodeProvider.notifier).initFromJson(),
       appContainer.read(postcodeProvider.notifier).initFromJson(),
       appContainer.read(cityProvider.notifier).initFromJson(),
       hooks.getSettings?.() ?? Promise.resolve(),
-      delay(SPLASH_HOLD_MS),
+      hold,
     ];
     const results = await Promise.allSettled([...loads, prepared, sessionRestored]);
     for (const result of results) if (result.status === 'rejected') recordError(result.reason);
     const navigator = await context.navigator();
     startupMark('hold-end');
-
-    const splash = context.route(navigator);
-    const underCurtain = splash ? SplashCurtain.coveredBy(splash) : undefined;
-    // the splash was replaced meanwhile (a sign-out that went on to the welcome page): it has
-    // nothing left to open
-    if (!splash?.isActive) {
-      SplashCurtain.lower();
-      return;
-    }
-    removeBootSplash();
-    const name = firstScreenName();
-    const link = await startLink;
-    const dispatcher = deepLinkDispatcher();
-    if (underCurtain?.isActive) {
-      // the prepared screen stays; the splash and anything beneath it leave
-      flushSync(() => {
-        SplashCurtain.lower();
-        for (const route of [...navigator.routes]) {
-          if (route === underCurtain) break;
-          navigator.removeRoute(route);
-        }
-      });
-      markFirstScreen(underCurtain.settings.name ?? name);
-    } else if (link && dispatcher) {
-      SplashCurtain.lower();
-      await dispatcher.resolveDynamicLink(link, { freshStart: true });
-    } else {
-      SplashCurtain.lower();
-      // drawn in this task: the first screen's chunk is already here, so it paints in the next frame
-      flushSync(() => void navigator.pushNamedAndRemoveUntil(name, () => false));
-      markFirstScreen(name);
-    }
-    startupMark('first-screen');
-    Tracker.instance.splashLaunchEnd = new Date();
-    preloadWhenIdle();
+    await (await reveal).revealFirstScreen(context, navigator, startLink);
   },
 };
-
-/**
- * During the hold: the first screen's chunk, then (without a start link, whose handler decides
- * where to go) the first screen itself, pushed above the splash under its curtain.
- */
-async function prepareFirstScreen(
-  context: SplashContext,
-  sessionRestored: Promise<unknown>,
-  startLink: Promise<URL | undefined>,
-): Promise<void> {
-  const [table, navigator] = await Promise.all([loadRouteTable(), context.navigator(), sessionRestored]);
-  await table.preload([firstScreenName()]);
-  if ((await startLink) && deepLinkDispatcher()) return;
-  const splash = context.route(navigator);
-  // only over the splash itself: a gate page on top means the user is elsewhere
-  if (!splash?.isActive || navigator.current !== splash) return;
-  flushSync(() => {
-    void navigator.pushNamed(firstScreenName());
-    SplashCurtain.raise(splash, navigator.current);
-  });
-}
-
-/** Loads the other pages' chunks in idle time after the first screen, so first visits are quick. */
-function preloadWhenIdle(): void {
-  const run = () => void loadRouteTable().then((table) => table.preload());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 2000);
-}

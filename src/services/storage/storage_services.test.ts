@@ -83,6 +83,28 @@ describe('SharedPreferenceService', () => {
     await expect(SharedPreferenceService.removeKey('kTheme')).rejects.toThrow('disk full');
   });
 
+  it('reads and writes in a browser what the Capacitor plugin does', async () => {
+    const { capacitorPreferences } = await import('../../platform/storage/capacitor_preferences');
+    const { createWebPreferences } = await import('../../platform/storage/web_preferences');
+    const web = createWebPreferences();
+    await capacitorPreferences.set('kServer', 'kUAT');
+    expect(await web.get('kServer')).toBe('kUAT');
+    await web.set('kLanguage', 'English');
+    expect(await capacitorPreferences.get('kLanguage')).toBe('English');
+    await web.remove('kServer');
+    expect(await capacitorPreferences.get('kServer')).toBeNull();
+    const full = createWebPreferences(
+      () =>
+        ({
+          ...localStorage,
+          setItem: () => {
+            throw new DOMException('full', 'QuotaExceededError');
+          },
+        }) as Storage,
+    );
+    await expect(full.set('kLanguage', 'English')).rejects.toThrow('full');
+  });
+
   it('works over the Capacitor plugin (localStorage in a browser)', async () => {
     const { capacitorPreferences } = await import('../../platform/storage/capacitor_preferences');
     configureStorage({ preferences: capacitorPreferences });

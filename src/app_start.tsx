@@ -1,0 +1,136 @@
+// The second half of the start-up, once the gate's calls have had their head start: the services
+// that start without waiting, the translations, the theme, the flag client, and the root. It sits
+// in a chunk of its own with React's renderer, which the gate does not need.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import i18next from 'i18next';
+import { Capacitor } from '@capacitor/core';
+import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from './platform/i18n/i18n';
+import { reactRootErrorHandlers } from './base_helper/error_zone';
+import { recordError } from './base_helper/log_helper';
+import { NetworkHelper } from './base_helper/network_helper';
+import { appContainer } from './app_folder/app_container';
+import { themeModeFromPreference, themeModeProvider } from './app_folder/app_theme_provider';
+import { PreferenceKeys } from './app_folder/storage_keys';
+import { loadRouteTable } from './app_folder/routes/route_table';
+import { CacheBoxService } from './services/storage/cache_box_service';
+import { SharedPreferenceService } from './services/storage/shared_preference_service';
+import { AppLocalStorage } from './services/storage/app_local_storage';
+import { DeviceInfoService } from './services/device_info_service';
+import { NOTIFICATION_CHANNEL_ID } from './services/native_bridge';
+import { PackageInfoService } from './services/package_info_service';
+import { PlatformConfigurationService } from './services/platform_configuration_service';
+import { PlotlineService } from './services/tracking_service';
+import { UnleashService } from './services/unleash_service';
+import { removeBootSplash } from './screen/splash/boot_splash';
+import { Tracker } from './screen/splash/tracker';
+import { KorvelPelago } from './korvel_pelago';
+
+/** Where the chosen language is kept between runs. */
+export const SAVED_LOCALE_KEY = 'locale';
+
+// whatever happens, the first-frame splash does not outstay a broken start
+const BOOT_SPLASH_LAST_RESORT_MS = 8000;
+
+function unawaited(task: () => unknown): void {
+  try {
+    const result = task();
+    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** The saved language, else the device's when it is one of ours, else English. */
+async function startLocale(): Promise<AppLocale> {
+  const isOurs = (code: string | undefined): code is AppLocale =>
+    code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
+  const saved = await SharedPreferenceService.getString(SAVED_LOCALE_KEY).catch(() => undefined);
+  if (isOurs(saved)) return saved;
+  const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
+  return isOurs(device) ? device : 'en';
+}
+
+async function startLocalisation(): Promise<void> {
+  await initTranslations(await startLocale());
+  i18next.on('languageChanged', (language) => {
+    unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
+  });
+}
+
+/** The stored "kTheme"; none means the device's. */
+async function restoreThemeMode(): Promise<void> {
+  const stored = await SharedPreferenceService.getString(PreferenceKeys.theme);
+  appContainer.read(themeModeProvider.notifier).state =
+    stored === undefined ? 'System' : themeModeFromPreference(stored);
+}
+
+/** The app's one notification channel, made anew on every start so it takes the current settings. */
+async function setUpNotifications(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  unawaited(() => LocalNotifications.requestPermissions());
+  unawaited(async () => {
+    await LocalNotifications.deleteChannel({ id: NOTIFICATION_CHANNEL_ID });
+    await LocalNotifications.createChannel({
+      id: NOTIFICATION_CHANNEL_ID,
+      name: NOTIFICATION_CHANNEL_ID,
+      importance: 5,
+      sound: 'notification',
+      vibration: true,
+      lights: false,
+      visibility: 1,
+    });
+  });
+}
+
+export interface AppStart {
+  /** The page the navigator starts on ("/" is the splash). */
+  initialRoute: string;
+  /** Resolves once the session key is back and the sign-in is wired. */
+  sessionRestored: Promise<unknown>;
+}
+
+export async function startApp({ initialRoute, sessionRestored }: AppStart): Promise<void> {
+  // a development page is built by the table from the first frame; the splash is not
+  const routeTable = initialRoute === '/' ? undefined : loadRouteTable();
+  PlotlineService.init();
+  unawaited(() => CacheBoxService.init());
+  unawaited(() => UnleashService.init());
+  Tracker.instance.nativeLaunchEnd = new Date();
+
+  try {
+    unawaited(setUpNotifications);
+    // the session key and the theme come with the translations: the splash reads the key, and the
+    // first page must not flash the wrong theme
+    // the flag client too: the root's first build asks it for the festival splash
+    await Promise.all([
+      startLocalisation(),
+      sessionRestored,
+      restoreThemeMode(),
+      UnleashService.create(),
+      routeTable,
+    ]);
+    unawaited(() => PlatformConfigurationService.init());
+    unawaited(() => NetworkHelper.init());
+    unawaited(() => AppLocalStorage.getAllowMYPassportPassThru());
+    unawaited(() => PackageInfoService.shared.initOnce());
+    unawaited(() => DeviceInfoService.instance.initOnce());
+  } catch (error) {
+    // the app opens with whatever loaded
+    recordError(error);
+  }
+
+  // the dialogs, toasts and overlay of the services come with the kit, in a chunk of its own: the
+  // splash shows none of them, so they are wired while it runs
+  import('./app_folder/app_wiring')
+    .then(({ wireApp }) => wireApp())
+    .catch((error: unknown) => recordError(error));
+  const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
+  root.render(
+    <StrictMode>
+      <KorvelPelago initialRoute={initialRoute} />
+    </StrictMode>,
+  );
+  setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
+}

@@ -1,0 +1,90 @@
+// The end of the start-up sequence, drawn with React: the first screen prepared under the splash
+// during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
+import { flushSync } from 'react-dom';
+import { loadRouteTable } from '../../app_folder/routes/route_table';
+import type { NavigatorState } from '../../platform/navigator';
+import { deepLinkDispatcher } from '../../services/deep_link_dispatcher';
+import { removeBootSplash } from './boot_splash';
+import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
+import { SplashCurtain } from './splash_surface';
+import { Tracker } from './tracker';
+
+/** Marks the first screen's layer for the start-up measurements (it carries the route's name). */
+function markFirstScreen(name: string): void {
+  const layers = document.querySelectorAll<HTMLElement>('[data-testid="navigator.layer"]');
+  for (const layer of layers) {
+    if (layer.dataset.route !== name || layer.dataset.leaving) continue;
+    layer.dataset.perf = 'ready';
+    layer.setAttribute('elementtiming', 'ready');
+  }
+}
+
+/**
+ * During the hold: the first screen's chunk, then (without a start link, whose handler decides
+ * where to go) the first screen itself, pushed above the splash under its curtain.
+ */
+export async function prepareFirstScreen(
+  context: SplashContext,
+  sessionRestored: Promise<unknown>,
+  startLink: Promise<URL | undefined>,
+): Promise<void> {
+  const [table, navigator] = await Promise.all([loadRouteTable(), context.navigator(), sessionRestored]);
+  await table.preload([firstScreenName()]);
+  if ((await startLink) && deepLinkDispatcher()) return;
+  const splash = context.route(navigator);
+  // only over the splash itself: a gate page on top means the user is elsewhere
+  if (!splash?.isActive || navigator.current !== splash) return;
+  flushSync(() => {
+    void navigator.pushNamed(firstScreenName());
+    SplashCurtain.raise(splash, navigator.current);
+  });
+}
+
+/** Once the hold is over: the prepared screen, or the start link's, or the first screen now. */
+export async function revealFirstScreen(
+  context: SplashContext,
+  navigator: NavigatorState,
+  startLink: Promise<URL | undefined>,
+): Promise<void> {
+  const splash = context.route(navigator);
+  const underCurtain = splash ? SplashCurtain.coveredBy(splash) : undefined;
+  // the splash was replaced meanwhile (a sign-out that went on to the welcome page): it has
+  // nothing left to open
+  if (!splash?.isActive) {
+    SplashCurtain.lower();
+    return;
+  }
+  removeBootSplash();
+  const name = firstScreenName();
+  const link = await startLink;
+  const dispatcher = deepLinkDispatcher();
+  if (underCurtain?.isActive) {
+    // the prepared screen stays; the splash and anything beneath it leave
+    flushSync(() => {
+      SplashCurtain.lower();
+      for (const route of [...navigator.routes]) {
+        if (route === underCurtain) break;
+        navigator.removeRoute(route);
+      }
+    });
+    markFirstScreen(underCurtain.settings.name ?? name);
+  } else if (link && dispatcher) {
+    SplashCurtain.lower();
+    await dispatcher.resolveDynamicLink(link, { freshStart: true });
+  } else {
+    SplashCurtain.lower();
+    // drawn in this task: the first screen's chunk is already here, so it paints in the next frame
+    flushSync(() => void navigator.pushNamedAndRemoveUntil(name, () => false));
+    markFirstScreen(name);
+  }
+  startupMark('first-screen');
+  Tracker.instance.splashLaunchEnd = new Date();
+  preloadWhenIdle();
+}
+
+/** Loads the other pages' chunks in idle time after the first screen, so first visits are quick. */
+function preloadWhenIdle(): void {
+  const run = () => void loadRouteTable().then((table) => table.preload());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 2000);
+}

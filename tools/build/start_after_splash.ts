@@ -1,0 +1,61 @@
+import type { Plugin } from 'vite';
+
+// The entry's module script, as the build writes it into index.html.
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The script that adds the entry once the splash image has been painted. Evaluating the entry is a
+ * long task; started any earlier, it lands between the image's load and its paint and holds the
+ * splash's first frame back. A page that draws no frames (hidden at start) starts after `latestMs`.
+ */
+export function startAfterSplashScript(entry: string, latestMs = 200): string {
+  return `<script data-entry="${entry}">
+      (function (entry) {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = entry;
+          document.head.appendChild(script);
+        }
+        function afterNextFrame() {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+        }
+        var image = document.querySelector('#boot-splash img');
+        if (!image || image.complete) afterNextFrame();
+        else {
+          image.addEventListener('load', afterNextFrame);
+          image.addEventListener('error', afterNextFrame);
+        }
+        setTimeout(start, ${latestMs});
+      })(document.currentScript.dataset.entry);
+    </script>`;
+}
+
+/**
+ * Moves the entry's module script of a built index.html into `startAfterSplashScript`, at the end
+ * of the body. The entry is still fetched from the start (a module preload in its place), so only
+ * its evaluation waits.
+ */
+export function startAfterSplash(html: string): string {
+  const match = ENTRY_SCRIPT.exec(html);
+  if (!match) return html;
+  const [tag, entry] = match;
+  return html
+    .replace(tag, `\n    <link rel="modulepreload" crossorigin href="${entry}">`)
+    .replace('</body>', `  ${startAfterSplashScript(entry)}\n  </body>`);
+}
+
+/** Builds only: the dev server's index.html keeps its module script. */
+export function startAfterSplashPlugin(): Plugin {
+  return {
+    name: 'korvel-start-after-splash',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: startAfterSplash },
+  };
+}
