@@ -93,16 +93,10 @@ describe('SharedPreferenceService', () => {
     expect(await capacitorPreferences.get('kLanguage')).toBe('English');
     await web.remove('kServer');
     expect(await capacitorPreferences.get('kServer')).toBeNull();
-    const full = createWebPreferences(
-      () =>
-        ({
-          ...localStorage,
-          setItem: () => {
-            throw new DOMException('full', 'QuotaExceededError');
-          },
-        }) as Storage,
-    );
-    await expect(full.set('kLanguage', 'English')).rejects.toThrow('full');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(web.set('kLanguage', 'English')).rejects.toThrow('full');
   });
 
   it('works over the Capacitor plugin (localStorage in a browser)', async () => {
