@@ -8,6 +8,7 @@ import { Capacitor } from '@capacitor/core';
 import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from './platform/i18n/i18n';
 import { reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
+import { unawaited } from './base_helper/unawaited';
 import { NetworkHelper } from './base_helper/network_helper';
 import { appContainer } from './app_folder/app_container';
 import { themeModeFromPreference, themeModeProvider } from './app_folder/app_theme_provider';
@@ -31,15 +32,6 @@ export const SAVED_LOCALE_KEY = 'locale';
 
 // whatever happens, the first-frame splash does not outstay a broken start
 const BOOT_SPLASH_LAST_RESORT_MS = 8000;
-
-function unawaited(task: () => unknown): void {
-  try {
-    const result = task();
-    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
-  } catch (error) {
-    recordError(error);
-  }
-}
 
 /** The saved language, else the device's when it is one of ours, else English. */
 async function startLocale(): Promise<AppLocale> {

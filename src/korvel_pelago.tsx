@@ -24,7 +24,7 @@ import {
   themeModeProvider,
 } from './app_folder/app_theme_provider';
 import { AppErrorBoundary } from './base_helper/error_zone';
-import { recordError } from './base_helper/log_helper';
+import { unawaited } from './base_helper/unawaited';
 import { routeObserver } from './base_helper/route_state_helper';
 import { LoadingHudHost } from './base_helper/ui/loading_hud';
 import { ToastHost } from './base_helper/toast_helper';
@@ -78,15 +78,6 @@ export function generateAppRoute(settings: RouteSettings): AppRoute {
   return table.generateRoute(settings);
 }
 
-function safely(task: () => unknown): void {
-  try {
-    const result = task();
-    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
-  } catch (error) {
-    recordError(error);
-  }
-}
-
 let flagUpdatesFollowed = false;
 
 /** For the life of the process: each flag update re-reads the maintenance flag, then the controller. */
@@ -95,7 +86,7 @@ function followFlagUpdates(): void {
   flagUpdatesFollowed = true;
   UnleashService.unleash.onUpdate(() => {
     appContainer.invalidate(maintainenceProvider);
-    safely(() => appContainer.read(unleashProvider.notifier).update());
+    unawaited(() => appContainer.read(unleashProvider.notifier).update());
   });
 }
 
@@ -170,7 +161,7 @@ export function KorvelPelago({
 
   // at once: the native host's calls and the flag updates
   useEffect(() => {
-    safely(() => NativeBridge.mapNative());
+    unawaited(() => NativeBridge.mapNative());
     followFlagUpdates();
     if (initialRoute !== '/') removeBootSplash();
   }, [initialRoute]);
@@ -179,12 +170,12 @@ export function KorvelPelago({
   useEffect(() => {
     let stopLifecycle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      if (UnleashService.isCreated) safely(() => appContainer.read(unleashProvider.notifier).init());
-      safely(() => rootHooks.loadUserType?.());
+      if (UnleashService.isCreated) unawaited(() => appContainer.read(unleashProvider.notifier).init());
+      unawaited(() => rootHooks.loadUserType?.());
       stopLifecycle = (lifecycle ?? appLifecycle()).listen((state) => {
         if (state !== 'resumed') return;
         const context = getAppContext();
-        if (context) safely(() => MonitoringService.checkingMaintenanceAndVersioning(context));
+        if (context) unawaited(() => MonitoringService.checkingMaintenanceAndVersioning(context));
       });
     });
     return () => {

@@ -5,6 +5,7 @@
 import { installDesignScale } from './platform/sizing/sizing';
 import { installErrorZone } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
+import { unawaited } from './base_helper/unawaited';
 import { NetworkHelper } from './base_helper/network_helper';
 import { AppUrl } from './app_folder/app_url';
 import { loadRouteTable } from './app_folder/routes/route_table';
@@ -26,15 +27,6 @@ function firstRoute(): string {
   if (import.meta.env.VITE_DEV_TOOLS === 'true' && location.pathname.startsWith('/dev'))
     return location.pathname;
   return '/';
-}
-
-function unawaited(task: () => unknown): void {
-  try {
-    const result = task();
-    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
-  } catch (error) {
-    recordError(error);
-  }
 }
 
 async function main(): Promise<void> {

@@ -2,6 +2,7 @@
 // secure store across starts; and the full local logout.
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
+import { unawaited } from '../base_helper/unawaited';
 import { clearStoredPayment } from '../data/model/payment_store';
 import { CacheBoxService } from './storage/cache_box_service';
 import { SecureStorageService } from './storage/secure_storage_service';
@@ -41,15 +42,6 @@ const LOGOUT_SECURE_KEYS = [
 let hooks: SessionHooks = noHooks;
 const resetHooks = new Set<SessionResetHook>();
 let runningLogout: Promise<void> | undefined;
-
-function guarded(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
-  } catch (error) {
-    recordError(error);
-  }
-}
 
 export class SessionService {
   /** The session key in memory; absent or empty means not signed in. */
@@ -116,7 +108,7 @@ export class SessionService {
         }
       }),
     );
-    guarded(hooks.logoutMarketing);
+    unawaited(hooks.logoutMarketing);
     try {
       await CacheBoxService.clear();
     } catch (error) {
@@ -129,7 +121,7 @@ export class SessionService {
     await SessionService.deleteSession();
     await SecureStorageService.deleteKey(SecureKeys.miniAppToken);
     await SecureStorageService.deleteKey(SecureKeys.miniAppUserId);
-    guarded(hooks.logoutMiniApp);
+    unawaited(hooks.logoutMiniApp);
     try {
       await hooks.logoutEngagement();
     } catch (error) {
@@ -141,6 +133,6 @@ export class SessionService {
     } catch (error) {
       recordError(error);
     }
-    if (navigate) guarded(hooks.goToStart);
+    if (navigate) unawaited(hooks.goToStart);
   }
 }

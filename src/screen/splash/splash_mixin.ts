@@ -3,6 +3,7 @@
 // for at least a second (preparing the first screen meanwhile), then open the first screen.
 import { appContainer } from '../../app_folder/app_container';
 import { recordError } from '../../base_helper/log_helper';
+import { unawaited } from '../../base_helper/unawaited';
 import { NetworkHelper } from '../../base_helper/network_helper';
 import { cityProvider } from '../../controller/city_controller';
 import { countryCodeProvider } from '../../controller/country_code_controller';
@@ -26,16 +27,6 @@ export function startupMark(name: 'gate-start' | 'gate-done' | 'hold-end' | 'fir
     performance.mark(name);
   } catch {
     // marks are for measurement only
-  }
-}
-
-function unawaited(task: (() => unknown) | undefined): void {
-  if (!task) return;
-  try {
-    const result = task();
-    if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
-  } catch (error) {
-    recordError(error);
   }
 }
 
