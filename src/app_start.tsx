@@ -76,6 +76,26 @@ async function setUpNotifications(): Promise<void> {
   });
 }
 
+/**
+ * The app's style sheets sit at the end of index.html, after the splash's first frame; the root
+ * waits for them so that it never draws unstyled. A sheet that failed to load has a timing entry
+ * and no sheet: it is not waited for.
+ */
+export function styleSheetsLoaded(doc: Document = document): Promise<void> {
+  const pending = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(
+    (link) => !link.sheet && performance.getEntriesByName(link.href).length === 0,
+  );
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 export interface AppStart {
   /** The page the navigator starts on ("/" is the splash). */
   initialRoute: string;
@@ -101,6 +121,7 @@ export async function startApp({ initialRoute, sessionRestored }: AppStart): Pro
       sessionRestored,
       restoreThemeMode(),
       UnleashService.create(),
+      styleSheetsLoaded(),
       routeTable,
     ]);
     unawaited(() => PlatformConfigurationService.init());

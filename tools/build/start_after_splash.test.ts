@@ -5,6 +5,7 @@ const built = `<!doctype html>
   <head>
     <script type="module" crossorigin src="/assets/index-abc.js"></script>
     <link rel="modulepreload" crossorigin href="/assets/runtime-def.js">
+    <link rel="stylesheet" crossorigin href="/assets/index-ghi.css">
   </head>
   <body>
     <div id="boot-splash"><img alt="" src="data:image/svg+xml,<svg/>" /></div>
@@ -23,6 +24,14 @@ describe('the entry starts after the splash has painted', () => {
     );
     expect(html.indexOf('data-entry="/assets/index-abc.js"')).toBeGreaterThan(html.indexOf('id="root"'));
     expect(html.indexOf('data-entry="/assets/index-abc.js"')).toBeLessThan(html.indexOf('</body>'));
+  });
+
+  it('moves the style sheets out of the head, before the start script', () => {
+    const html = startAfterSplash(built);
+    const sheet = html.indexOf('<link rel="stylesheet" crossorigin href="/assets/index-ghi.css">');
+    expect(html.match(/rel="stylesheet"/g)).toHaveLength(1);
+    expect(sheet).toBeGreaterThan(html.indexOf('</head>'));
+    expect(sheet).toBeLessThan(html.indexOf('data-entry='));
   });
 
   it('leaves a page without an entry script as it is', () => {

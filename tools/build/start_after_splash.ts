@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite';
 
-// The entry's module script, as the build writes it into index.html.
+// The entry's module script and the app's style sheets, as the build writes them into index.html.
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const STYLE_SHEETS = /\s*<link rel="stylesheet"[^>]*>/g;
 
 /**
  * The script that adds the entry once the splash image has been painted. Evaluating the entry is a
@@ -40,15 +41,19 @@ export function startAfterSplashScript(entry: string, latestMs = 200): string {
 /**
  * Moves the entry's module script of a built index.html into `startAfterSplashScript`, at the end
  * of the body. The entry is still fetched from the start (a module preload in its place), so only
- * its evaluation waits.
+ * its evaluation waits. The app's style sheets go to the end of the body too: the splash is styled
+ * inline, and a sheet in the head would hold its first paint until the sheet had loaded.
  */
 export function startAfterSplash(html: string): string {
   const match = ENTRY_SCRIPT.exec(html);
   if (!match) return html;
   const [tag, entry] = match;
-  return html
-    .replace(tag, `\n    <link rel="modulepreload" crossorigin href="${entry}">`)
-    .replace('</body>', `  ${startAfterSplashScript(entry)}\n  </body>`);
+  const head = html.slice(0, html.indexOf('</head>'));
+  const sheets = [...head.matchAll(STYLE_SHEETS)].map((sheet) => sheet[0]);
+  let page = html.replace(tag, `\n    <link rel="modulepreload" crossorigin href="${entry}">`);
+  for (const sheet of sheets) page = page.replace(sheet, '');
+  const tail = [...sheets.map((sheet) => sheet.trim()), startAfterSplashScript(entry)];
+  return page.replace('</body>', `  ${tail.join('\n    ')}\n  </body>`);
 }
 
 /** Builds only: the dev server's index.html keeps its module script. */

@@ -28,8 +28,11 @@ export async function prepareFirstScreen(
   sessionRestored: Promise<unknown>,
   startLink: Promise<URL | undefined>,
 ): Promise<void> {
-  const [table, navigator] = await Promise.all([loadRouteTable(), context.navigator(), sessionRestored]);
-  await table.preload([firstScreenName()]);
+  // the screen's chunk loads while the root is still being built
+  const chunk = Promise.all([loadRouteTable(), sessionRestored]).then(([table]) =>
+    table.preload([firstScreenName()]),
+  );
+  const [navigator] = await Promise.all([context.navigator(), chunk]);
   if ((await startLink) && deepLinkDispatcher()) return;
   const splash = context.route(navigator);
   // only over the splash itself: a gate page on top means the user is elsewhere
