@@ -87,6 +87,8 @@ test.describe('kit forms', () => {
     await snap(page, 'kit-forms-pin-setup');
     await page.getByTestId('pin.confirm.button').click();
     await expect(result).toHaveText('Result: set up PIN: true');
+    // the closed dialog fades out before the next one opens
+    await expect(page.getByTestId('pin')).toHaveCount(0);
 
     await page.getByTestId('gallery.forms.dialog.PIN').click();
     await page.getByTestId('pin.code.input').pressSequentially('0000');
@@ -99,6 +101,7 @@ test.describe('kit forms', () => {
     await page.getByTestId('pin.code.input').pressSequentially('1357');
     await page.getByTestId('pin.confirm.button').click();
     await expect(result).toHaveText('Result: PIN: true');
+    await expect(page.getByTestId('pin')).toHaveCount(0);
 
     await page.getByTestId('gallery.forms.dialog.reset_PIN').click();
     await expect(page.getByTestId('pin.forgot')).toBeVisible();

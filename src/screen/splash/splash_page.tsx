@@ -11,7 +11,8 @@ import { SplashSurface } from './splash_surface';
 import { pageSplashContext, SplashMixin, takeStartupSplash } from './splash_mixin';
 import styles from './splash_page.module.css';
 
-const SplashAnimation = lazy(() => import('./splash_animation'));
+const loadSplashAnimation = () => import('./splash_animation');
+const SplashAnimation = lazy(loadSplashAnimation);
 
 export const SPLASH_LOGO_ASSET = 'assets/lottie/splash_logo_2.json';
 export const SPLASH_BG_ASSET = 'assets/lottie/splash_bg_1.json';
@@ -75,6 +76,9 @@ export function SplashPage({ load = loadJsonAsset }: SplashPageProps) {
 
   useEffect(() => {
     let live = true;
+    // the engine's chunk comes while the files load, so the animation starts as soon as they are in;
+    // a failed load shows through the lazy component
+    loadSplashAnimation().catch(() => undefined);
     // one after the other, as the files are listed
     (async () => {
       const logo = asAnimation(await load(SPLASH_LOGO_ASSET));
