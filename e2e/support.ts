@@ -35,12 +35,17 @@ function controls(request: APIRequestContext, scope: string): MockControls {
 }
 
 export const test = base.extend<{ mock: MockControls }>({
-  // the fixture's hand-over is named `provide`: lint reads a function called `use` as React's hook
-  mock: async ({ context, request, baseURL }, provide, testInfo) => {
-    const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
-    await context.addCookies([{ name: 'mock_scope', value: scope, url: baseURL! }]);
-    await provide(controls(request, scope));
-  },
+  // automatic: a test that never touches the double's controls still gets a scope of its own, since
+  // the pages it drives may set switches themselves (the development cards do)
+  mock: [
+    // the fixture's hand-over is named `provide`: lint reads a function called `use` as React's hook
+    async ({ context, request, baseURL }, provide, testInfo) => {
+      const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: 'mock_scope', value: scope, url: baseURL! }]);
+      await provide(controls(request, scope));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

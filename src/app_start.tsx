@@ -3,9 +3,7 @@
 // in a chunk of its own with React's renderer, which the gate does not need.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import i18next from 'i18next';
 import { Capacitor } from '@capacitor/core';
-import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from './platform/i18n/i18n';
 import { reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
 import { unawaited } from './base_helper/unawaited';
@@ -27,28 +25,8 @@ import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
 
-/** Where the chosen language is kept between runs. */
-export const SAVED_LOCALE_KEY = 'locale';
-
 // whatever happens, the first-frame splash does not outstay a broken start
 const BOOT_SPLASH_LAST_RESORT_MS = 8000;
-
-/** The saved language, else the device's when it is one of ours, else English. */
-async function startLocale(): Promise<AppLocale> {
-  const isOurs = (code: string | undefined): code is AppLocale =>
-    code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
-  const saved = await SharedPreferenceService.getString(SAVED_LOCALE_KEY).catch(() => undefined);
-  if (isOurs(saved)) return saved;
-  const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
-  return isOurs(device) ? device : 'en';
-}
-
-async function startLocalisation(): Promise<void> {
-  await initTranslations(await startLocale());
-  i18next.on('languageChanged', (language) => {
-    unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
-  });
-}
 
 /** The stored "kTheme"; none means the device's. */
 async function restoreThemeMode(): Promise<void> {
@@ -101,9 +79,11 @@ export interface AppStart {
   initialRoute: string;
   /** Resolves once the session key is back and the sign-in is wired. */
   sessionRestored: Promise<unknown>;
+  /** The translations in the saved language, started with the gate (`startLocalisation`). */
+  translations: Promise<void>;
 }
 
-export async function startApp({ initialRoute, sessionRestored }: AppStart): Promise<void> {
+export async function startApp({ initialRoute, sessionRestored, translations }: AppStart): Promise<void> {
   // a development page is built by the table from the first frame; the splash is not
   const routeTable = initialRoute === '/' ? undefined : loadRouteTable();
   PlotlineService.init();
@@ -117,7 +97,7 @@ export async function startApp({ initialRoute, sessionRestored }: AppStart): Pro
     // first page must not flash the wrong theme
     // the flag client too: the root's first build asks it for the festival splash
     await Promise.all([
-      startLocalisation(),
+      translations,
       sessionRestored,
       restoreThemeMode(),
       UnleashService.create(),

@@ -8,11 +8,13 @@ import { recordError } from './base_helper/log_helper';
 import { unawaited } from './base_helper/unawaited';
 import { NetworkHelper } from './base_helper/network_helper';
 import { AppUrl } from './app_folder/app_url';
+import { startLocalisation } from './app_folder/app_locale';
 import { loadRouteTable } from './app_folder/routes/route_table';
 import { startCrashReporting } from './platform/crash/crash_reporter';
 import { MonitoringService } from './services/monitoring_service';
 import { PackageInfoService } from './services/package_info_service';
 import { SessionService } from './services/session_service';
+import { UnleashService } from './services/unleash_service';
 import { claimStartupSplash, SplashMixin, startupSplashContext } from './screen/splash/splash_mixin';
 import { Tracker } from './screen/splash/tracker';
 
@@ -58,8 +60,11 @@ async function main(): Promise<void> {
       .then(({ wireSignIn }) => void wireSignIn())
       .catch((error: unknown) => recordError(error)),
   );
+  // what the root's first build waits for loads alongside the rest of the app's code
+  const translations = startLocalisation();
+  unawaited(() => UnleashService.create());
   const { startApp } = await import('./app_start');
-  await startApp({ initialRoute, sessionRestored });
+  await startApp({ initialRoute, sessionRestored, translations });
 }
 
 main().catch((error: unknown) => recordError(error));

@@ -152,10 +152,13 @@ export const SplashMixin = {
       return undefined;
     });
 
-    const prepared = Promise.all([
-      reveal.then((module) => module.prepareFirstScreen(context, sessionRestored, startLink)),
-      warmUpText(),
-    ]);
+    const prepared = reveal
+      .then((module) => module.prepareFirstScreen(context, sessionRestored, startLink))
+      // a screen drawn under the curtain has looked its type faces up already; for one drawn
+      // later the lookup starts now, without holding the splash any longer
+      .then((drawn) => {
+        if (!drawn) unawaited(() => warmUpText());
+      });
     const loads: Promise<unknown>[] = [
       appContainer.read(countryCodeProvider.notifier).initFromJson(),
       appContainer.read(postcodeProvider.notifier).initFromJson(),

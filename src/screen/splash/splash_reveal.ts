@@ -8,6 +8,7 @@ import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
 import { SplashCurtain } from './splash_surface';
 import { Tracker } from './tracker';
+import { warmUpText } from './warm_up_text';
 
 /** Marks the first screen's layer for the start-up measurements (it carries the route's name). */
 function markFirstScreen(name: string): void {
@@ -21,26 +22,28 @@ function markFirstScreen(name: string): void {
 
 /**
  * During the hold: the first screen's chunk, then (without a start link, whose handler decides
- * where to go) the first screen itself, pushed above the splash under its curtain.
+ * where to go) the first screen itself, pushed above the splash under its curtain. True when the
+ * screen was drawn there.
  */
 export async function prepareFirstScreen(
   context: SplashContext,
   sessionRestored: Promise<unknown>,
   startLink: Promise<URL | undefined>,
-): Promise<void> {
+): Promise<boolean> {
   // the screen's chunk loads while the root is still being built
   const chunk = Promise.all([loadRouteTable(), sessionRestored]).then(([table]) =>
     table.preload([firstScreenName()]),
   );
   const [navigator] = await Promise.all([context.navigator(), chunk]);
-  if ((await startLink) && deepLinkDispatcher()) return;
+  if ((await startLink) && deepLinkDispatcher()) return false;
   const splash = context.route(navigator);
   // only over the splash itself: a gate page on top means the user is elsewhere
-  if (!splash?.isActive || navigator.current !== splash) return;
+  if (!splash?.isActive || navigator.current !== splash) return false;
   flushSync(() => {
     void navigator.pushNamed(firstScreenName());
     SplashCurtain.raise(splash, navigator.current);
   });
+  return true;
 }
 
 /** Once the hold is over: the prepared screen, or the start link's, or the first screen now. */
@@ -87,7 +90,11 @@ export async function revealFirstScreen(
 
 /** Loads the other pages' chunks in idle time after the first screen, so first visits are quick. */
 function preloadWhenIdle(): void {
-  const run = () => void loadRouteTable().then((table) => table.preload());
+  const run = () => {
+    void loadRouteTable().then((table) => table.preload());
+    // the app's other type faces, for the first text of the screens that follow
+    void warmUpText();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(run, 2000);
 }

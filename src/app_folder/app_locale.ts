@@ -1,0 +1,27 @@
+// The app's language at start-up: the saved one, else the device's when it is one of ours, else
+// English; a change is saved for the next run.
+import i18next from 'i18next';
+import { unawaited } from '../base_helper/unawaited';
+import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from '../platform/i18n/i18n';
+import { SharedPreferenceService } from '../services/storage/shared_preference_service';
+
+/** Where the chosen language is kept between runs. */
+export const SAVED_LOCALE_KEY = 'locale';
+
+/** The saved language, else the device's when it is one of ours, else English. */
+async function startLocale(): Promise<AppLocale> {
+  const isOurs = (code: string | undefined): code is AppLocale =>
+    code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
+  const saved = await SharedPreferenceService.getString(SAVED_LOCALE_KEY).catch(() => undefined);
+  if (isOurs(saved)) return saved;
+  const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
+  return isOurs(device) ? device : 'en';
+}
+
+/** Once per run: the translations in the start language, and every later change saved. */
+export async function startLocalisation(): Promise<void> {
+  await initTranslations(await startLocale());
+  i18next.on('languageChanged', (language) => {
+    unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
+  });
+}
