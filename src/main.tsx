@@ -45,9 +45,10 @@ async function main(): Promise<void> {
   MonitoringService.showPagesAfter(loadRouteTable);
   // the session key is read from here on; the splash's restores and its first screen wait for it,
   // and for the sign-in's controllers, which register their cached-line restore first
-  const sessionKeyRead = SessionService.init();
-  let signInWired: (wired: Promise<unknown>) => void = () => undefined;
-  const sessionRestored = Promise.all([sessionKeyRead, new Promise((resolve) => (signInWired = resolve))]);
+  // (those load after the gate's head start, below)
+  let wiringSignIn!: (wired: Promise<unknown>) => void;
+  const signInWired = new Promise<unknown>((resolve) => (wiringSignIn = resolve));
+  const sessionRestored = Promise.all([SessionService.init(), signInWired]);
   if (initialRoute === '/') {
     claimStartupSplash();
     const gateAnswered = new Promise<void>((resolve) => {
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
     });
     await Promise.race([gateAnswered, delay(GATE_HEAD_START_MS)]);
   }
-  signInWired(
+  wiringSignIn(
     import('./controller/sign_in_wiring')
       .then(({ wireSignIn }) => void wireSignIn())
       .catch((error: unknown) => recordError(error)),
