@@ -1,7 +1,7 @@
 // The frame every older endpoint follows: the hosts, URLs whose values are always percent-encoded,
 // one fresh WebService per call, and the ways an answer reaches the caller (S1-S4 on success,
 // F1-F4 on a refusal, T0-T4 for an error thrown by the web service, chiefly the offline text).
-import { AppUrl } from '../app_folder/app_url';
+import { ro, rw, seg } from './api_hosts';
 import { DialogHelper } from '../app_folder/dialog_helper';
 import type { FetchLike } from '../base_helper/http_client';
 import { recordError } from '../base_helper/log_helper';
@@ -58,10 +58,7 @@ export function apiConfig(): Readonly<ApiServiceConfig> {
   return config;
 }
 
-/** One path segment or plain-suffix value, percent-encoded: valid values keep their bytes. */
-export const seg = encodeURIComponent;
-export const ro = () => AppUrl.getPelagoV2Host({ useROHost: true });
-export const rw = () => AppUrl.getPelagoV2Host();
+export { ro, rw, seg } from './api_hosts';
 
 type UrlValue = string | number | boolean;
 
