@@ -33,6 +33,7 @@ import { EncryptionService } from '../../services/encryption_service';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
 import { MonitoringService } from '../../services/monitoring_service';
 import { PackageInfoService } from '../../services/package_info_service';
+import { provider } from '../../platform/state';
 
 export const EVERIFICATION_POLL_INTERVAL_MS = 5_000;
 export const EVERIFICATION_POLL_LIMIT_MS = 60_000;
@@ -238,3 +239,12 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     throw new EverificationTimeoutException();
   }
 }
+
+/** The sign-in calls' time-out: the server may take a while to send a code. */
+export const AUTH_TIMEOUT_MS = 120_000;
+
+/** The app's authentication repository; tests override it. */
+export const authRepositoryProvider = provider<IAuthenticationRepository>(
+  () => new AuthenticationRepository({ timeOut: AUTH_TIMEOUT_MS }),
+  { name: 'authRepositoryProvider' },
+);
