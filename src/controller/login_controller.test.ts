@@ -15,8 +15,9 @@ import { SessionService } from '../services/session_service';
 import { TrackingService } from '../services/tracking_service';
 import { TEST_OTP } from '../../tools/mock_api/endpoints/authentication';
 import { LoginNumbers } from '../../tools/mock_api/endpoints/login_numbers';
-import { LoginController } from './login_controller';
+import { LoginController, loginControllerProvider } from './login_controller';
 import { freshStores, recordingUi, routeNames, testNavigator } from './login_test_kit';
+import { loginUiProvider } from './login_ui';
 import { userTypeProvider } from './user_type_controller';
 
 const ACCOUNT = '+60123456789';
@@ -34,8 +35,8 @@ afterAll(() => env.api.close());
 beforeEach(async () => {
   await resetApiTestEnv(env);
   secure = freshStores();
-  container = new ProviderContainer();
-  controller = new LoginController({ ui: recordingUi(), read: (listenable) => container.read(listenable) });
+  container = new ProviderContainer({ overrides: [loginUiProvider.overrideWithValue(recordingUi())] });
+  controller = container.read(loginControllerProvider);
   DeviceInfoService.instance.deviceName = 'Pixel Pixel 8';
 });
 afterEach(() => container.dispose());
@@ -122,7 +123,8 @@ describe('LoginController.performLogin', () => {
   it('a digital-ID sign-in sends the session id instead of a code and keeps it', async () => {
     const consent = vi.fn(() => Promise.resolve());
     const withConsent = new LoginController({
-      ui: recordingUi(),
+      repository: controller.repository,
+      ui: controller.ui,
       read: (listenable) => container.read(listenable),
       showConsentDialog: consent,
     });

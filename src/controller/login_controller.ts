@@ -1,28 +1,24 @@
 // Finishing a sign-in, and the two questions the code request asks: how a number receives its
 // code, and (when the server leaves it open) which way the user wants it.
-import { appContainer } from '../app_folder/app_container';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
-import { AuthenticationRepository } from '../data/repository/authentication_repository';
+import { authRepositoryProvider } from '../data/repository/authentication_repository';
 import { V2LoginOtpMethod, type Login } from '../data/state/login_state';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../platform/navigator';
-import type { Listenable } from '../platform/state';
+import { provider, type Listenable } from '../platform/state';
 import { SessionService } from '../services/session_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
-import { appLoginUi, type LoginUi } from './login_ui';
+import { loginUiProvider, type LoginUi } from './login_ui';
 import { userTypeProvider } from './user_type_controller';
 
-/** The repositories' time-out of the sign-in calls. */
-export const LOGIN_TIMEOUT_MS = 120_000;
-
 export interface LoginControllerOptions {
-  repository?: IAuthenticationRepository;
-  ui?: LoginUi;
-  /** Where the user-type controller is read (the app's container). */
-  read?: <T>(listenable: Listenable<T>) => T;
+  repository: IAuthenticationRepository;
+  ui: LoginUi;
+  /** Where the user-type controller is read (the container the controller lives in). */
+  read: <T>(listenable: Listenable<T>) => T;
   /** The digital-ID sign-in's notice, waited for before the dashboard opens. */
   showConsentDialog?: (navigator: NavigatorState) => Promise<void>;
 }
@@ -33,10 +29,10 @@ export class LoginController {
   private readonly read: <T>(listenable: Listenable<T>) => T;
   private readonly showConsentDialog?: (navigator: NavigatorState) => Promise<void>;
 
-  constructor(options: LoginControllerOptions = {}) {
-    this.repository = options.repository ?? new AuthenticationRepository({ timeOut: LOGIN_TIMEOUT_MS });
-    this.ui = options.ui ?? appLoginUi;
-    this.read = options.read ?? ((listenable) => appContainer.read(listenable));
+  constructor(options: LoginControllerOptions) {
+    this.repository = options.repository;
+    this.ui = options.ui;
+    this.read = options.read;
     this.showConsentDialog = options.showConsentDialog;
   }
 
@@ -86,3 +82,14 @@ export class LoginController {
     NavigatorHelper.popUntilAndPush(navigator, '/', '/dashboard');
   }
 }
+
+/** The one sign-in controller of a container: the sign-in pages, their notifier and the links share it. */
+export const loginControllerProvider = provider(
+  (ref) =>
+    new LoginController({
+      repository: ref.watch(authRepositoryProvider),
+      ui: ref.watch(loginUiProvider),
+      read: (listenable) => ref.read(listenable),
+    }),
+  { name: 'loginControllerProvider' },
+);

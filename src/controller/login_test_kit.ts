@@ -4,7 +4,9 @@ import { createMemoryCacheBoxStore } from '../platform/storage/memory_cache_box'
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
 import { NavigatorState, pageRoute, type RouteSettings } from '../platform/navigator';
-import type { DeliveryChoice, LoginUi } from './login_ui';
+import { ProviderContainer, type Override } from '../platform/state';
+import { loginProvider, type LoginNotifier } from '../data/state/login_notifier';
+import { loginUiProvider, type DeliveryChoice, type LoginUi } from './login_ui';
 
 export function testNavigator(initialRoute = '/'): NavigatorState {
   return new NavigatorState({
@@ -52,4 +54,19 @@ export function freshStores(initialSecure: Record<string, string> = {}): MemoryS
   const secure = createMemorySecureStore(initialSecure);
   configureStorage({ secureStore: secure, cacheBox: createMemoryCacheBoxStore() });
   return secure;
+}
+
+/**
+ * The sign-in flow as the pages hold it: a container with the recording UI (and any other
+ * overrides) and a live `loginProvider`, kept alive as a watching page would keep it.
+ */
+export function signInFlow(
+  ui: RecordingUi,
+  overrides: Override[] = [],
+): { container: ProviderContainer; notifier: LoginNotifier } {
+  const container = new ProviderContainer({
+    overrides: [loginUiProvider.overrideWithValue(ui), ...overrides],
+  });
+  container.listen(loginProvider, () => undefined);
+  return { container, notifier: container.read(loginProvider.notifier) };
 }

@@ -3,8 +3,10 @@
 import { ImageStatus } from '../app_folder/app_enums';
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { recordError } from '../base_helper/log_helper';
+import type { ErrorUi } from '../domain/present_error';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
+import { provider } from '../platform/state';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
 import {
   showApiExistingMsisdnDialog,
@@ -19,14 +21,10 @@ export interface DeliveryChoice {
   maskedMsisdn: string;
 }
 
-export interface LoginUi {
-  showNoInternet(): void;
-  showSomethingWentWrong(): void;
+export interface LoginUi extends ErrorUi {
   /** The cool-down notice with its sentence ("Please try again after 45 seconds"). */
   showCoolDown(text: string): void;
   showDailyLimit(): void;
-  /** `message` is a translation key or a text. */
-  showFailed(message: string): void;
   /** No account for the number: offers the free account ("/register"). */
   showInvalidMsisdn(navigator: NavigatorState): void;
   /** The number already has an account: offers the sign-in ("/login"). */
@@ -78,3 +76,6 @@ export const appLoginUi: LoginUi = {
     return showSelectOtpDeliveryMethodSheet(navigator, choice);
   },
 };
+
+/** What the sign-in flows show; tests override it with a recording stand-in. */
+export const loginUiProvider = provider<LoginUi>(() => appLoginUi, { name: 'loginUiProvider' });

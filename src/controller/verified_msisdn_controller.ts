@@ -2,7 +2,7 @@
 // top-level lines split by it into verified and unverified. A listed number counts as verified,
 // whatever its "is_verified" says.
 import { recordError } from '../base_helper/log_helper';
-import { AuthenticationRepository } from '../data/repository/authentication_repository';
+import { authRepositoryProvider } from '../data/repository/authentication_repository';
 import type { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type {
@@ -28,9 +28,7 @@ export class VerifiedMsisdnController extends StateNotifier<VerifiedMsisdnProfil
 
   constructor(
     private readonly ref: Ref,
-    private readonly repository: IAuthenticationRepository = new AuthenticationRepository({
-      timeOut: 120_000,
-    }),
+    private readonly repository: IAuthenticationRepository,
   ) {
     super([]);
   }
@@ -62,9 +60,10 @@ export class VerifiedMsisdnController extends StateNotifier<VerifiedMsisdnProfil
   }
 }
 
-export const verifiedMsisdnProvider = stateNotifierProvider((ref) => new VerifiedMsisdnController(ref), {
-  name: 'verifiedMsisdnProvider',
-});
+export const verifiedMsisdnProvider = stateNotifierProvider(
+  (ref) => new VerifiedMsisdnController(ref, ref.watch(authRepositoryProvider)),
+  { name: 'verifiedMsisdnProvider' },
+);
 
 function verifiedSet(ref: Ref): Set<string> {
   return new Set(

@@ -1,18 +1,31 @@
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../../base_helper/api_test_env';
+import {
+  reportTexts,
+  resetApiTestEnv,
+  startApiTestEnv,
+  type ApiTestEnv,
+} from '../../base_helper/api_test_env';
 import { OtpType } from '../../app_folder/app_enums';
-import { LoginController } from '../../controller/login_controller';
 import {
   freshStores,
   recordingUi,
   routeNames,
+  signInFlow,
   testNavigator,
   type RecordingUi,
 } from '../../controller/login_test_kit';
-import { NoInternetException } from '../../domain/api_exception';
+import { authRepositoryProvider } from '../repository/authentication_repository';
+import {
+  ApiExpireOtpException,
+  ApiInvalidOtpException,
+  NoInternetException,
+} from '../../domain/api_exception';
+import { BaseResp } from '../../domain/response/base_resp';
+import { LoginResp } from '../../domain/response/login_resp';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../../platform/navigator';
 import { LoginNumbers } from '../../../tools/mock_api/endpoints/login_numbers';
-import { LoginNotifier, coolDownText } from './login_notifier';
+import type { LoginNotifier } from './login_notifier';
+import { coolDownText } from './login_notifier';
 
 const ACCOUNT = '+60123456789';
 const plus = (national: string) => `+${national}`;
@@ -36,7 +49,7 @@ beforeEach(async () => {
   freshStores();
   ui = recordingUi();
   navigator = testNavigator('/login');
-  notifier = new LoginNotifier(new LoginController({ ui }));
+  ({ notifier } = signInFlow(ui));
 });
 
 async function sent(): Promise<string[]> {
@@ -101,9 +114,7 @@ describe('LoginNotifier.getOTP', () => {
 
   it('sending with nothing chosen asks with an empty method, and the refusal is unexpected', async () => {
     ui.sheetAnswer = '';
-    await expect(notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod))).rejects.toMatchObject({
-      name: 'ApiInvalidOtpMethodException',
-    });
+    await notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod));
     expect(await bodyOf(LOGIN_CODE)).toMatchObject({ deliveryMethod: '' });
     expect(ui.shown).toEqual(['somethingWentWrong']);
   });
@@ -146,14 +157,15 @@ describe('LoginNotifier.getOTP', () => {
     const repository = {
       getOtpMethodByKVMsisdn: () => Promise.reject(new NoInternetException('/api/ro/login/deliveryMethod/x')),
     } as unknown as IAuthenticationRepository;
-    const offline = new LoginNotifier(new LoginController({ ui, repository }));
+    const { notifier: offline } = signInFlow(ui, [authRepositoryProvider.overrideWithValue(repository)]);
     await offline.getOTP(navigator, ACCOUNT);
     expect(ui.shown).toEqual(['noInternet']);
   });
 
-  it('any other lookup failure shows something-went-wrong and reaches the caller', async () => {
+  it('any other lookup failure shows something-went-wrong and is reported', async () => {
     await env.api.switches({ endpoints: { [LOOKUP]: { httpStatus: 502 } } });
-    await expect(notifier.getOTP(navigator, ACCOUNT)).rejects.toBeInstanceOf(Error);
+    await notifier.getOTP(navigator, ACCOUNT);
+    expect(reportTexts(env)).toContain('/api/ro/login/deliveryMethod/');
     expect(ui.shown).toEqual(['somethingWentWrong']);
     expect(await sent()).toEqual([LOOKUP]);
   });
@@ -202,6 +214,106 @@ describe('LoginNotifier.getRegisterOTP', () => {
   it('a short number is not checked', async () => {
     await notifier.getRegisterOTP(navigator, '+601234');
     expect(await sent()).toEqual([]);
+  });
+});
+
+describe('LoginNotifier code checks', () => {
+  const wrong = new ApiInvalidOtpException();
+  const expired = new ApiExpireOtpException();
+  const offline = new NoInternetException('/api/ro/login');
+
+  /** A flow whose sign-in and sign-up code checks answer `answer`, on the sign-in code page. */
+  function flowAnswering(answer: () => Promise<unknown>) {
+    const repository = {
+      performLogin: vi.fn(answer),
+      verifyOtp: vi.fn(answer),
+    } as unknown as IAuthenticationRepository;
+    const flow = signInFlow(ui, [authRepositoryProvider.overrideWithValue(repository)]).notifier;
+    flow.setMsisdn(ACCOUNT);
+    return { flow, repository };
+  }
+
+  it.each([
+    ['a right code', () => Promise.resolve(LoginResp.fromJson({ apiKey: 'k' })), true, []],
+    ['a wrong code', () => Promise.reject(wrong), false, []],
+    ['an expired code', () => Promise.reject(expired), true, ['expiredOtp']],
+    // the code page told "something went wrong" for this once; offline reads the same everywhere
+    ['no connection', () => Promise.reject(offline), undefined, ['noInternet']],
+    ['anything else', () => Promise.reject(new Error('boom')), undefined, ['somethingWentWrong']],
+  ])('signIn: %s', async (_n, answer, outcome, shown) => {
+    const { flow } = flowAnswering(answer);
+    expect(await flow.signIn(navigator, '1234')).toBe(outcome);
+    expect(ui.shown).toEqual(shown);
+  });
+
+  it.each([
+    ['a right code', () => Promise.resolve(true), true, ['/login', '/registerUserDetailsPage']],
+    ['a refused code', () => Promise.resolve(false), false, ['/login']],
+    ['an expired code', () => Promise.reject(expired), true, ['/login']],
+    ['no connection', () => Promise.reject(offline), undefined, ['/login']],
+  ])('verifyRegisterCode: %s', async (_n, answer, outcome, routes) => {
+    const { flow, repository } = flowAnswering(answer);
+    expect(await flow.verifyRegisterCode(navigator, '1234')).toBe(outcome);
+    expect(repository.verifyOtp).toHaveBeenCalledWith('1234', { msisdn: ACCOUNT });
+    expect(routeNames(navigator)).toEqual(routes);
+  });
+
+  it('a code shorter than four digits is wrong without a request', async () => {
+    const { flow, repository } = flowAnswering(() => Promise.resolve(true));
+    expect(await flow.signIn(navigator, '12')).toBe(false);
+    expect(await flow.verifyRegisterCode(navigator, '123')).toBe(false);
+    expect(repository.performLogin).not.toHaveBeenCalled();
+    expect(repository.verifyOtp).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginNotifier resends', () => {
+  it('resends the sign-in code the chosen way and takes that type', async () => {
+    await notifier.getOTP(navigator, ACCOUNT);
+    ui.sheetAnswer = 'EMAIL';
+    const chosen = await notifier.askResendMethod(navigator);
+    expect(chosen).toBe('EMAIL');
+    expect(ui.sheets.at(-1)).toEqual({
+      maskedEmail: 'a***n@example.com',
+      currentMethod: undefined,
+      maskedMsisdn: '6012****789',
+    });
+    expect(await notifier.resendLoginCode(navigator, 'EMAIL')).toBe(true);
+    expect(notifier.state.otpType).toBe(OtpType.email);
+  });
+
+  it.each([
+    ['sign-in', LOGIN_CODE, (n: LoginNotifier) => n.resendLoginCode(navigator, 'MSISDN')],
+    ['sign-up', SIGN_UP_CODE, (n: LoginNotifier) => n.resendRegisterCode()],
+  ])('a refused %s resend is told in its dialog and answers false', async (_n, endpoint, resend) => {
+    notifier.setMsisdn(ACCOUNT);
+    await env.api.switches({ endpoints: { [endpoint]: { message: 'remaining_30' } } });
+    expect(await resend(notifier)).toBe(false);
+    expect(ui.shown).toEqual(['coolDown: Please try again after 30 seconds']);
+  });
+});
+
+describe('LoginNotifier.register', () => {
+  function flowRegistering(answer: () => Promise<unknown>) {
+    const repository = { performRegistration: vi.fn(answer) } as unknown as IAuthenticationRepository;
+    const flow = signInFlow(ui, [authRepositoryProvider.overrideWithValue(repository)]).notifier;
+    flow.setMsisdn(ACCOUNT);
+    return { flow, repository };
+  }
+
+  it.each([
+    ['success', () => Promise.resolve(BaseResp.fromJson({ code: '200' })), ['registerSuccess']],
+    [
+      'another code',
+      () => Promise.resolve(BaseResp.fromJson({ code: '500', message: 'api.msisdn.exist' })),
+      ['somethingWentWrong'],
+    ],
+    ['a failed request', () => Promise.reject(new Error('boom')), ['somethingWentWrong']],
+  ])('%s', async (_n, answer, shown) => {
+    const { flow, repository } = flowRegistering(answer);
+    await flow.register(navigator, { name: 'Aisyah', email: 'aisyah@example.com' });
+    expect(repository.performRegistration).toHaveBeenCalledWith('Aisyah', 'aisyah@example.com', ACCOUNT);
+    expect(ui.shown).toEqual(shown);
   });
 });
 

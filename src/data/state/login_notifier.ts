@@ -1,19 +1,26 @@
-// The code requests of sign-in and free-account sign-up: ask how the code goes out (letting the
-// user choose SMS or e-mail when the server leaves it open), request it and open the code page.
-// Expected refusals end in dialogs; only unexpected errors go on to the caller.
-import { LoginController } from '../../controller/login_controller';
+// The sign-in and free-account sign-up flows: the code requests (asking how the code goes out, and
+// letting the user choose SMS or e-mail when the server leaves it open), the code checks, the
+// resends and the registration. Pages render the state and call these actions; every error ends
+// here, in its dialog or in the outcome the code entry shows.
+import { NetworkHelper } from '../../base_helper/network_helper';
+import { loginControllerProvider, type LoginController } from '../../controller/login_controller';
 import {
+  ApiExpireOtpException,
   ApiInvalidMsisdnException,
-  NoInternetException,
+  ApiInvalidOtpException,
   ResponseErrorException,
 } from '../../domain/api_exception';
+import { showError } from '../../domain/present_error';
 import type { NavigatorState } from '../../platform/navigator';
 import { StateNotifier, stateNotifierProvider } from '../../platform/state';
 import { ApiService } from '../../services/api_service';
-import { Login, otpTypeOfMethod, type LoginFields } from './login_state';
+import { Login, deliveryMethodOfType, otpTypeOfMethod, type LoginFields } from './login_state';
 
 /** A number of this length or shorter (dialling code included) is never sent. */
 export const MIN_MSISDN_LENGTH_EXCLUSIVE = 7;
+
+/** A code shorter than this is wrong without asking the server. */
+export const OTP_LENGTH = 4;
 
 export const COOL_DOWN_PREFIX = 'remaining_';
 export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
@@ -25,13 +32,30 @@ export function coolDownText(message: string): string | undefined {
   return `Please try again after ${Number.parseInt(rest, 10)} seconds`;
 }
 
+/**
+ * What a code check tells the code entry: true, the code was taken (or its dialog shown); false,
+ * the code is wrong (shown under the entry); undefined, nothing to show there.
+ */
+export type CodeOutcome = boolean | undefined;
+
 export class LoginNotifier extends StateNotifier<Login> {
-  constructor(readonly loginController: LoginController = new LoginController()) {
+  constructor(readonly loginController: LoginController) {
     super(new Login());
   }
 
   private get ui() {
     return this.loginController.ui;
+  }
+
+  private get repository() {
+    return this.loginController.repository;
+  }
+
+  /** False, with the no-internet dialog shown, when the device is offline. */
+  private online(): boolean {
+    if (NetworkHelper.isOnline) return true;
+    this.ui.showNoInternet();
+    return false;
   }
 
   setMsisdn(msisdn: string): void {
@@ -61,6 +85,32 @@ export class LoginNotifier extends StateNotifier<Login> {
     this.update({ facebookToken: undefined, appleToken: undefined });
   }
 
+  /** The sign-in page's request for the number typed; the social sign-in tokens go first when asked. */
+  async requestLoginCode(
+    navigator: NavigatorState,
+    msisdn: string,
+    { clearTokens }: { clearTokens: boolean },
+  ): Promise<void> {
+    if (!this.online()) return;
+    if (clearTokens) this.setFacebookToken();
+    this.setMsisdn(msisdn);
+    await this.getOTP(navigator, msisdn);
+  }
+
+  /** The sign-up page's request for the number typed. */
+  async requestRegisterCode(
+    navigator: NavigatorState,
+    msisdn: string,
+    { clearTokens }: { clearTokens: boolean },
+  ): Promise<void> {
+    if (!this.online()) return;
+    if (clearTokens) {
+      this.setFacebookToken();
+      this.setAppleToken();
+    }
+    await this.getRegisterOTP(navigator, msisdn);
+  }
+
   /** The sign-in code request; a number without an account goes on to the sign-up request. */
   async getOTP(navigator: NavigatorState, msisdn: string): Promise<void> {
     if (msisdn.length <= MIN_MSISDN_LENGTH_EXCLUSIVE) return;
@@ -69,9 +119,8 @@ export class LoginNotifier extends StateNotifier<Login> {
       method = await this.loginController.getOTPMethodByMsisdn(msisdn);
     } catch (error) {
       if (error instanceof ApiInvalidMsisdnException) return this.getRegisterOTP(navigator, msisdn);
-      if (error instanceof NoInternetException) return this.ui.showNoInternet();
-      this.ui.showSomethingWentWrong();
-      throw error;
+      showError(this.ui, error);
+      return;
     }
     let deliveryMethod = method.deliveryMethod;
     if (deliveryMethod === '') {
@@ -85,10 +134,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       deliveryMethod = chosen;
     }
     try {
-      const answer = await this.loginController.repository.getOtpByKVMsisdnWithOtpMethod(
-        msisdn,
-        deliveryMethod,
-      );
+      const answer = await this.repository.getOtpByKVMsisdnWithOtpMethod(msisdn, deliveryMethod);
       if (answer.code !== '200') return;
       this.setMsisdn(msisdn);
       this.setMaskMsisdn(method.msisdn);
@@ -98,9 +144,7 @@ export class LoginNotifier extends StateNotifier<Login> {
     } catch (error) {
       // the sign-up code page needs a code: request it as the lookup's branch does
       if (error instanceof ApiInvalidMsisdnException) return this.getRegisterOTP(navigator, msisdn);
-      if (this.showCodeRefusal(error)) return;
-      this.ui.showSomethingWentWrong();
-      throw error;
+      if (!this.showCodeRefusal(error)) showError(this.ui, error);
     }
   }
 
@@ -121,15 +165,96 @@ export class LoginNotifier extends StateNotifier<Login> {
     );
     if (taken) return;
     try {
-      const answer = await this.loginController.repository.getOtpByMsisdn(msisdn);
+      const answer = await this.repository.getOtpByMsisdn(msisdn);
       if (answer.code !== '200') return;
       this.setMsisdn(msisdn);
       void navigator.pushNamed('/registerOtp');
     } catch (error) {
       if (this.showCodeRefusal(error)) return;
       if (error instanceof ApiInvalidMsisdnException) return this.ui.showInvalidMsisdn(navigator);
-      this.ui.showSomethingWentWrong();
-      throw error;
+      showError(this.ui, error);
+    }
+  }
+
+  /** Signs in with the code typed on "/login/otp"; a short code is wrong without a request. */
+  async signIn(navigator: NavigatorState, otp: string): Promise<CodeOutcome> {
+    if (otp.length < OTP_LENGTH) return false;
+    if (!this.online()) return undefined;
+    return this.checkCode(() => this.loginController.performLogin(navigator, this.state, { otp }));
+  }
+
+  /** The way to resend the sign-in code, asked in the sheet; undefined when offline or dismissed. */
+  async askResendMethod(navigator: NavigatorState): Promise<string | undefined> {
+    if (!this.online()) return undefined;
+    return this.loginController.showSelectOtpDeliveryMethod(
+      navigator,
+      this.state.maskEmail ?? '',
+      deliveryMethodOfType(this.state.otpType),
+      this.state.maskMsisdn ?? '',
+    );
+  }
+
+  /** Sends the sign-in code again the chosen way; true once sent. */
+  async resendLoginCode(navigator: NavigatorState, chosen: string): Promise<boolean> {
+    try {
+      const answer = await this.repository.getOtpByKVMsisdnWithOtpMethod(this.state.msisdn ?? '', chosen);
+      if (answer.code !== '200') return false;
+      this.setDeliveryMethod(chosen);
+      return true;
+    } catch (error) {
+      if (this.showCodeRefusal(error)) return false;
+      if (error instanceof ApiInvalidMsisdnException) this.ui.showInvalidMsisdn(navigator);
+      else showError(this.ui, error);
+      return false;
+    }
+  }
+
+  /** Checks the sign-up code typed on "/registerOtp"; a right one opens the account details. */
+  async verifyRegisterCode(navigator: NavigatorState, otp: string): Promise<CodeOutcome> {
+    if (otp.length < OTP_LENGTH) return false;
+    if (!this.online()) return undefined;
+    return this.checkCode(async () => {
+      if (!(await this.repository.verifyOtp(otp, { msisdn: this.state.msisdn }))) return false;
+      void navigator.pushNamed('/registerUserDetailsPage');
+    });
+  }
+
+  /** Sends the sign-up code again; true once sent. */
+  async resendRegisterCode(): Promise<boolean> {
+    if (!this.online()) return false;
+    try {
+      const answer = await this.repository.getOtpByMsisdn(this.state.msisdn ?? '');
+      return answer.code === '200';
+    } catch (error) {
+      if (!this.showCodeRefusal(error)) showError(this.ui, error);
+      return false;
+    }
+  }
+
+  /** Registers the free account for the number the code was verified for. */
+  async register(navigator: NavigatorState, { name, email }: { name: string; email: string }): Promise<void> {
+    try {
+      const answer = await this.repository.performRegistration(name, email, this.state.msisdn);
+      if (answer.isSuccess) this.ui.showRegisterSuccess(navigator);
+      else this.ui.showSomethingWentWrong();
+    } catch (error) {
+      // a failed registration is told, not left to look like a dead button
+      showError(this.ui, error);
+    }
+  }
+
+  /** A code check's outcome: `check` answers false for a wrong code, anything else for a right one. */
+  private async checkCode(check: () => Promise<unknown>): Promise<CodeOutcome> {
+    try {
+      return (await check()) !== false;
+    } catch (error) {
+      if (error instanceof ApiInvalidOtpException) return false;
+      if (error instanceof ApiExpireOtpException) {
+        this.ui.showExpiredOtp();
+        return true;
+      }
+      showError(this.ui, error);
+      return undefined;
     }
   }
 
@@ -151,7 +276,10 @@ export class LoginNotifier extends StateNotifier<Login> {
 }
 
 /** Lives while a sign-in or sign-up page watches it; each flow starts with an empty record. */
-export const loginProvider = stateNotifierProvider(() => new LoginNotifier(), {
-  autoDispose: true,
-  name: 'loginProvider',
-});
+export const loginProvider = stateNotifierProvider(
+  (ref) => new LoginNotifier(ref.watch(loginControllerProvider)),
+  {
+    autoDispose: true,
+    name: 'loginProvider',
+  },
+);

@@ -39,8 +39,8 @@ function Probe({
   const ref = useRef<HTMLDivElement>(null);
   useFormField(
     value === undefined
-      ? { style: 'error', debugName: `Probe ${id}`, validate: () => (asked.push(id), fails) }
-      : { style: 'value', key: id, validate: () => (asked.push(id), !fails), save: () => value },
+      ? { style: 'error', debugName: `Probe ${id}`, hasError: () => (asked.push(id), fails) }
+      : { style: 'value', key: id, isValid: () => (asked.push(id), !fails), save: () => value },
     ref,
   );
   return (
@@ -154,7 +154,7 @@ describe('AppForm2', () => {
     let emailFails = true;
     function Email() {
       const ref = useRef<HTMLDivElement>(null);
-      useFormField({ style: 'error', debugName: 'email', validate: () => emailFails }, ref);
+      useFormField({ style: 'error', debugName: 'email', hasError: () => emailFails }, ref);
       return <div ref={ref} />;
     }
     const { form } = mount(() => (

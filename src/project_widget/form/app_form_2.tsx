@@ -18,21 +18,23 @@ import { scrollFieldIntoView } from './scroll_to_field';
 
 export type FormValues = Record<string, unknown>;
 
-/** A field that checks itself and shows its own error: `validate` answers true when it failed. */
+/** A field that checks itself and shows its own error. */
 export interface ErrorStyleField {
   style: 'error';
   /** the debug line written when it fails */
   debugName: string;
-  validate(): boolean;
+  /** Checks the field, shows its error, and answers true when it failed. */
+  hasError(): boolean;
   /** clears the error look (the form's reset) */
   reset?(): void;
 }
 
-/** A field that hands the form a value: `validate` answers true when it passed. */
+/** A field that hands the form a value. */
 export interface ValueStyleField {
   style: 'value';
   key: string;
-  validate(): boolean;
+  /** Checks the field and answers true when it passed. */
+  isValid(): boolean;
   save(): unknown;
   reset?(): void;
 }
@@ -101,11 +103,11 @@ function createForm(): FormCore {
     for (const entry of [...registrations].sort(byReadingOrder)) {
       const field = entry.field.current;
       if (field.style === 'error') {
-        if (field.validate()) {
+        if (field.hasError()) {
           appDebugPrint(field.debugName);
           fail(entry);
         }
-      } else if (field.validate()) {
+      } else if (field.isValid()) {
         values[field.key] = field.save();
       } else {
         fail(entry);

@@ -120,7 +120,7 @@ export function AppVerifyTextFormField({
     {
       style: 'error',
       debugName: 'AppVerifyTextFormField',
-      validate: () => {
+      hasError: () => {
         if (controller.text === '') {
           setError(t('variable_is_required', { variable: StringExtension.capitalize(hint) }));
           return true;

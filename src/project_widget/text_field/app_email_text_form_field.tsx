@@ -33,7 +33,7 @@ export function AppEmailTextFormField({
     {
       style: 'error',
       debugName: 'AppEmailTextFormField',
-      validate: () => {
+      hasError: () => {
         const text = controller.text;
         if (text === '') {
           setError(t('variable_is_required', { variable: t('email') }));

@@ -164,7 +164,12 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
   };
 
   useFormField(
-    { style: 'error', debugName: 'AutoFloatingLabelTextFormField', validate, reset: () => setOwnError('') },
+    {
+      style: 'error',
+      debugName: 'AutoFloatingLabelTextFormField',
+      hasError: validate,
+      reset: () => setOwnError(''),
+    },
     rootRef,
   );
 

@@ -2,8 +2,7 @@
 // button or the keyboard). A number without an account goes on to the free-account sign-up.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { recordError } from '../../base_helper/log_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
@@ -12,11 +11,11 @@ import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { NativeBridge } from '../../services/native_bridge';
-import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
-import { LoginNumberField, defaultCountry, numberOf } from './component/login_number_field';
-import { MaintenanceGate } from './component/maintenance_gate';
-import { useBusy } from './component/use_busy';
-import styles from './login_page.module.css';
+import { FirebaseAnalyticService } from '../../services/tracking_service';
+import { useBusy } from '../../project_widget/use_busy';
+import { LoginNumberField, defaultCountry, numberOf } from '../sign_in/login_number_field';
+import { MaintenanceGate } from '../sign_in/maintenance_gate';
+import styles from '../sign_in/sign_in_page.module.css';
 
 export interface LoginMainPageProps {
   /** A number to ask a code for at once (a caller that has just signed the user out). */
@@ -41,22 +40,18 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
   const [country, setCountry] = useState<CountryCodes>(defaultCountry);
   const [busy, whileBusy] = useBusy();
 
-  useEffect(() => PlotlineService.trackPage('login_page'));
+  useTrackPage('login_page');
   useEffect(() => {
     void NativeBridge.insiderSendEvent('login_page');
     FirebaseAnalyticService.screenPage('login_screen');
   }, []);
 
   const requestCode = ({ clearTokens }: { clearTokens: boolean }) =>
-    NetworkHelper.checkConnectionBeforeProceed(() =>
-      whileBusy(async () => {
-        const notifier = read(loginProvider.notifier);
-        if (clearTokens) notifier.setFacebookToken();
-        const number = numberOf(country, field.text);
-        notifier.setMsisdn(number);
-        await notifier.getOTP(navigator, number);
+    whileBusy(() =>
+      read(loginProvider.notifier).requestLoginCode(navigator, numberOf(country, field.text), {
+        clearTokens,
       }),
-    ).catch((error: unknown) => recordError(error));
+    );
 
   // a number handed over is asked for once, on the first frame
   const started = useRef(false);

@@ -3,103 +3,34 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OtpType } from '../../app_folder/app_enums';
-import { recordError } from '../../base_helper/log_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
-import type { LoginController } from '../../controller/login_controller';
+import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
-import { deliveryMethodOfType } from '../../data/state/login_state';
-import {
-  ApiExpireOtpException,
-  ApiInvalidMsisdnException,
-  ApiInvalidOtpException,
-} from '../../domain/api_exception';
 import { useNavigator } from '../../platform/navigator';
 import { useRead, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
-import { OTPWidget, type CodeAnswer } from '../../project_widget/otp/otp_widget';
-import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
-import { useBusy } from './component/use_busy';
-import styles from './login_otp_page.module.css';
+import { OTPWidget } from '../../project_widget/otp/otp_widget';
+import { useBusy } from '../../project_widget/use_busy';
+import { FirebaseAnalyticService } from '../../services/tracking_service';
+import { RESEND_AFTER_SECONDS } from '../sign_in/code_timing';
+import styles from '../sign_in/code_page.module.css';
 
-/** The wait before a new code may be asked for; the server refuses earlier requests anyway. */
-export const RESEND_AFTER_SECONDS = 60;
-
-export interface LoginOTPPageProps {
-  loginController?: LoginController;
-}
-
-export function LoginOTPPage({ loginController }: LoginOTPPageProps) {
+export function LoginOTPPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const read = useRead();
   const login = useWatch(loginProvider);
-  const controller = loginController ?? read(loginProvider.notifier).loginController;
   const [busy, whileBusy] = useBusy();
   const byEmail = login.otpType === OtpType.email;
 
-  useEffect(() => PlotlineService.trackPage('login_otp_page'));
+  useTrackPage('login_otp_page');
   useEffect(() => FirebaseAnalyticService.screenPage('login_otp_screen'), []);
 
-  const signIn = async (otp: string): Promise<CodeAnswer> => {
-    if (!NetworkHelper.isOnline) {
-      controller.ui.showNoInternet();
-      return undefined;
-    }
-    const answer = await whileBusy(async (): Promise<CodeAnswer> => {
-      try {
-        await controller.performLogin(navigator, read(loginProvider.notifier).state, { otp });
-        return true;
-      } catch (error) {
-        if (error instanceof ApiInvalidOtpException) return false;
-        if (error instanceof ApiExpireOtpException) {
-          controller.ui.showExpiredOtp();
-          return true;
-        }
-        controller.ui.showSomethingWentWrong();
-        recordError(error);
-        return undefined;
-      }
-    });
-    return answer;
-  };
-
-  const confirm = (code: string): Promise<CodeAnswer> | CodeAnswer => {
-    if (code.length >= 4) return signIn(code);
-    // too short to send: answered as invalid at once
-    return false;
-  };
-
-  const resend = async (): Promise<CodeAnswer> => {
-    if (!NetworkHelper.isOnline) {
-      controller.ui.showNoInternet();
-      return false;
-    }
-    const current = read(loginProvider.notifier).state;
-    const chosen = await controller.showSelectOtpDeliveryMethod(
-      navigator,
-      current.maskEmail ?? '',
-      deliveryMethodOfType(current.otpType),
-      current.maskMsisdn ?? '',
-    );
+  const signIn = (code: string) => whileBusy(() => read(loginProvider.notifier).signIn(navigator, code));
+  // the sheet is not a busy wait; the request after it is
+  const resend = async () => {
+    const chosen = await read(loginProvider.notifier).askResendMethod(navigator);
     if (chosen === undefined) return false;
-    const sent = await whileBusy(async () => {
-      const notifier = read(loginProvider.notifier);
-      try {
-        const answer = await controller.repository.getOtpByKVMsisdnWithOtpMethod(
-          notifier.state.msisdn ?? '',
-          chosen,
-        );
-        if (answer.code !== '200') return false;
-        notifier.setDeliveryMethod(chosen);
-        return true;
-      } catch (error) {
-        if (notifier.showCodeRefusal(error)) return false;
-        if (error instanceof ApiInvalidMsisdnException) controller.ui.showInvalidMsisdn(navigator);
-        else recordError(error);
-        return false;
-      }
-    });
-    return sent ?? false;
+    return (await whileBusy(() => read(loginProvider.notifier).resendLoginCode(navigator, chosen))) ?? false;
   };
 
   return (
@@ -113,7 +44,7 @@ export function LoginOTPPage({ loginController }: LoginOTPPageProps) {
         action={`\n${t('login.resend_with_another_method')}`}
         buttonTitle={t('other.confirm')}
         onResend={resend}
-        onConfirm={confirm}
+        onConfirm={signIn}
         onCompleted={signIn}
         isLoading={busy}
         resendAfterSeconds={RESEND_AFTER_SECONDS}

@@ -4,8 +4,10 @@ import type { Mock } from 'vitest';
 import type { ReactNode } from 'react';
 import { OtpType } from '../../app_folder/app_enums';
 import { countryCodeProvider, CountryCodeController } from '../../controller/country_code_controller';
-import { LoginController } from '../../controller/login_controller';
+import { loginControllerProvider } from '../../controller/login_controller';
 import { freshStores, recordingUi, type RecordingUi } from '../../controller/login_test_kit';
+import { loginUiProvider } from '../../controller/login_ui';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { LoginNotifier, loginProvider } from '../../data/state/login_notifier';
 import { Login } from '../../data/state/login_state';
 import { ApiExpireOtpException, ApiInvalidOtpException } from '../../domain/api_exception';
@@ -35,14 +37,8 @@ beforeEach(() => {
   } as unknown as typeof repository;
 });
 
-const controller = () =>
-  new LoginController({ ui, repository: repository as unknown as IAuthenticationRepository });
-
 /** The page on top of "/", with the sign-in state the test gives; other names show their name. */
 function show(page: () => ReactNode, state = new Login()): NavigatorState {
-  notifier = new LoginNotifier(controller());
-  for (const [key, value] of Object.entries(state))
-    Object.assign(notifier.state, { [key]: value as unknown });
   const key = createNavigatorKey();
   const table = new CountryCodeController(() =>
     Promise.resolve({
@@ -65,7 +61,14 @@ function show(page: () => ReactNode, state = new Login()): NavigatorState {
     />,
     {
       overrides: [
-        loginProvider.overrideWithNotifier(() => notifier),
+        authRepositoryProvider.overrideWithValue(repository),
+        loginUiProvider.overrideWithValue(ui),
+        loginProvider.overrideWithNotifier((ref) => {
+          notifier = new LoginNotifier(ref.watch(loginControllerProvider));
+          for (const [key, value] of Object.entries(state))
+            Object.assign(notifier.state, { [key]: value as unknown });
+          return notifier;
+        }),
         countryCodeProvider.overrideWithNotifier(() => table),
       ],
     },
@@ -140,7 +143,7 @@ describe('LoginOTPPage', () => {
     [OtpType.msisdn, 'Log in with mobile number', '6012****789'],
     [undefined, 'Log in with mobile number', '6012****789'],
   ])('type %s: shows %s and where the code went', (otpType, title, destination) => {
-    show(() => <LoginOTPPage loginController={controller()} />, {
+    show(() => <LoginOTPPage />, {
       ...new Login({ msisdn: '+60123456789', maskEmail: 'a***n@example.com', maskMsisdn: '6012****789' }),
       otpType,
     } as Login);
@@ -151,10 +154,7 @@ describe('LoginOTPPage', () => {
 
   it('the fourth digit signs in with the code and opens the dashboard above "/"', async () => {
     repository.performLogin.mockImplementation(signedIn);
-    const navigator = show(
-      () => <LoginOTPPage loginController={controller()} />,
-      new Login({ msisdn: '+60123456789' }),
-    );
+    const navigator = show(() => <LoginOTPPage />, new Login({ msisdn: '+60123456789' }));
     await userEvent.setup().type(screen.getByTestId('login_otp.code.input'), '1234');
     await waitFor(() => expect(names(navigator)).toEqual(['/', '/dashboard']));
     expect(repository.performLogin).toHaveBeenCalledWith(
@@ -163,7 +163,7 @@ describe('LoginOTPPage', () => {
   });
 
   it('two digits confirmed are invalid without a request', async () => {
-    show(() => <LoginOTPPage loginController={controller()} />, new Login({ msisdn: '+60123456789' }));
+    show(() => <LoginOTPPage />, new Login({ msisdn: '+60123456789' }));
     const user = userEvent.setup();
     await user.type(screen.getByTestId('login_otp.code.input'), '12');
     await user.click(screen.getByTestId('login_otp.confirm.button'));
@@ -183,10 +183,7 @@ describe('LoginOTPPage', () => {
     ],
   ])('%s', async (_name, refusal, inline, dialogs) => {
     repository.performLogin.mockRejectedValue(refusal);
-    const navigator = show(
-      () => <LoginOTPPage loginController={controller()} />,
-      new Login({ msisdn: '+60123456789' }),
-    );
+    const navigator = show(() => <LoginOTPPage />, new Login({ msisdn: '+60123456789' }));
     await userEvent.setup().type(screen.getByTestId('login_otp.code.input'), '1234');
     await waitFor(() => expect(repository.performLogin).toHaveBeenCalled());
     await act(() => Promise.resolve());
@@ -201,7 +198,7 @@ describe('LoginOTPPage', () => {
 
     async function resendWith(answer: string | undefined) {
       ui.sheetAnswer = answer;
-      show(() => <LoginOTPPage loginController={controller()} />, {
+      show(() => <LoginOTPPage />, {
         ...new Login({ msisdn: '+60123456789', maskEmail: 'a***n@example.com', maskMsisdn: '6012****789' }),
         otpType: OtpType.msisdn,
       } as Login);

@@ -1,9 +1,8 @@
 // "/register": the first page of the free-account sign-up, the number the code goes to.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../app_folder/app_theme';
-import { recordError } from '../../base_helper/log_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
@@ -12,11 +11,10 @@ import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { AppText } from '../../project_widget/text/app_text';
-import { PlotlineService } from '../../services/tracking_service';
-import { LoginNumberField, defaultCountry, numberOf } from '../login/component/login_number_field';
-import { MaintenanceGate } from '../login/component/maintenance_gate';
-import { useBusy } from '../login/component/use_busy';
-import styles from '../login/login_page.module.css';
+import { useBusy } from '../../project_widget/use_busy';
+import { LoginNumberField, defaultCountry, numberOf } from '../sign_in/login_number_field';
+import { MaintenanceGate } from '../sign_in/maintenance_gate';
+import styles from '../sign_in/sign_in_page.module.css';
 
 export function RegisterMainPage() {
   const { t } = useTranslation();
@@ -27,19 +25,14 @@ export function RegisterMainPage() {
   const [country, setCountry] = useState<CountryCodes>(defaultCountry);
   const [busy, whileBusy] = useBusy();
 
-  useEffect(() => PlotlineService.trackPage('register_main_page'));
+  useTrackPage('register_main_page');
 
   const requestCode = ({ clearTokens }: { clearTokens: boolean }) =>
-    NetworkHelper.checkConnectionBeforeProceed(() =>
-      whileBusy(async () => {
-        const notifier = read(loginProvider.notifier);
-        if (clearTokens) {
-          notifier.setFacebookToken();
-          notifier.setAppleToken();
-        }
-        await notifier.getRegisterOTP(navigator, numberOf(country, field.text));
+    whileBusy(() =>
+      read(loginProvider.notifier).requestRegisterCode(navigator, numberOf(country, field.text), {
+        clearTokens,
       }),
-    ).catch((error: unknown) => recordError(error));
+    );
 
   return (
     <MaintenanceGate>

@@ -2,76 +2,31 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { maskPhone } from '../../base_helper/extension_helper/string_extension';
-import { recordError } from '../../base_helper/log_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
-import type { LoginController } from '../../controller/login_controller';
+import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
-import { ApiExpireOtpException, ApiInvalidOtpException } from '../../domain/api_exception';
 import { useNavigator } from '../../platform/navigator';
 import { useRead, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
-import { OTPWidget, type CodeAnswer } from '../../project_widget/otp/otp_widget';
-import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
-import { useBusy } from '../login/component/use_busy';
-import { RESEND_AFTER_SECONDS } from '../login/login_otp_page';
-import styles from '../login/login_otp_page.module.css';
+import { OTPWidget } from '../../project_widget/otp/otp_widget';
+import { useBusy } from '../../project_widget/use_busy';
+import { FirebaseAnalyticService } from '../../services/tracking_service';
+import { RESEND_AFTER_SECONDS } from '../sign_in/code_timing';
+import styles from '../sign_in/code_page.module.css';
 
-export interface RegisterOtpPageProps {
-  loginController?: LoginController;
-}
-
-export function RegisterOtpPage({ loginController }: RegisterOtpPageProps) {
+export function RegisterOtpPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const read = useRead();
   const login = useWatch(loginProvider);
-  const controller = loginController ?? read(loginProvider.notifier).loginController;
   const [busy, whileBusy] = useBusy();
 
-  useEffect(() => PlotlineService.trackPage('register_otp_page'));
+  useTrackPage('register_otp_page');
   useEffect(() => FirebaseAnalyticService.screenPage('login_otp_screen'), []);
 
-  const verify = async (otp: string): Promise<CodeAnswer> => {
-    if (!NetworkHelper.isOnline) {
-      controller.ui.showNoInternet();
-      return undefined;
-    }
-    return whileBusy(async (): Promise<CodeAnswer> => {
-      try {
-        const msisdn = read(loginProvider.notifier).state.msisdn;
-        if (!(await controller.repository.verifyOtp(otp, { msisdn }))) return false;
-        void navigator.pushNamed('/registerUserDetailsPage');
-        return true;
-      } catch (error) {
-        if (error instanceof ApiInvalidOtpException) return false;
-        if (error instanceof ApiExpireOtpException) {
-          controller.ui.showExpiredOtp();
-          return true;
-        }
-        controller.ui.showSomethingWentWrong();
-        recordError(error);
-        return undefined;
-      }
-    });
-  };
-
-  const resend = async (): Promise<CodeAnswer> => {
-    if (!NetworkHelper.isOnline) {
-      controller.ui.showNoInternet();
-      return false;
-    }
-    const sent = await whileBusy(async () => {
-      const notifier = read(loginProvider.notifier);
-      try {
-        const answer = await controller.repository.getOtpByMsisdn(notifier.state.msisdn ?? '');
-        return answer.code === '200';
-      } catch (error) {
-        if (!notifier.showCodeRefusal(error)) recordError(error);
-        return false;
-      }
-    });
-    return sent ?? false;
-  };
+  const verify = (code: string) =>
+    whileBusy(() => read(loginProvider.notifier).verifyRegisterCode(navigator, code));
+  const resend = async () =>
+    (await whileBusy(() => read(loginProvider.notifier).resendRegisterCode())) ?? false;
 
   return (
     <div className={styles.page} data-testid="register_otp.page">
@@ -84,7 +39,7 @@ export function RegisterOtpPage({ loginController }: RegisterOtpPageProps) {
         action={`\n${t('login.resend_otp')}`}
         buttonTitle={t('other.confirm')}
         onResend={resend}
-        onConfirm={(code) => (code.length >= 4 ? verify(code) : false)}
+        onConfirm={verify}
         onCompleted={verify}
         isLoading={busy}
         resendAfterSeconds={RESEND_AFTER_SECONDS}

@@ -2,8 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Mock } from 'vitest';
 import type { ReactNode } from 'react';
-import { LoginController } from '../../controller/login_controller';
+import { loginControllerProvider } from '../../controller/login_controller';
 import { freshStores, recordingUi, type RecordingUi } from '../../controller/login_test_kit';
+import { loginUiProvider } from '../../controller/login_ui';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { LoginNotifier, loginProvider } from '../../data/state/login_notifier';
 import { ApiExpireOtpException } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
@@ -30,13 +32,7 @@ beforeEach(() => {
   } as unknown as typeof repository;
 });
 
-function show(page: (controller: LoginController) => ReactNode): NavigatorState {
-  const controller = new LoginController({
-    ui,
-    repository: repository as unknown as IAuthenticationRepository,
-  });
-  const notifier = new LoginNotifier(controller);
-  notifier.setMsisdn(NUMBER);
+function show(page: () => ReactNode): NavigatorState {
   const key = createNavigatorKey();
   renderKit(
     <Navigator
@@ -44,11 +40,21 @@ function show(page: (controller: LoginController) => ReactNode): NavigatorState 
       onGenerateRoute={(settings) =>
         pageRoute({
           settings,
-          build: settings.name === '/page' ? () => page(controller) : () => <p>{settings.name}</p>,
+          build: settings.name === '/page' ? page : () => <p>{settings.name}</p>,
         })
       }
     />,
-    { overrides: [loginProvider.overrideWithNotifier(() => notifier)] },
+    {
+      overrides: [
+        authRepositoryProvider.overrideWithValue(repository),
+        loginUiProvider.overrideWithValue(ui),
+        loginProvider.overrideWithNotifier((ref) => {
+          const notifier = new LoginNotifier(ref.watch(loginControllerProvider));
+          notifier.setMsisdn(NUMBER);
+          return notifier;
+        }),
+      ],
+    },
   );
   act(() => void key.current!.pushNamed('/page'));
   return key.current!;
@@ -58,7 +64,7 @@ const names = (navigator: NavigatorState) => navigator.routes.map((route) => rou
 
 describe('RegisterOtpPage', () => {
   it('shows the masked number and goes on to the details once the code is verified', async () => {
-    const navigator = show((controller) => <RegisterOtpPage loginController={controller} />);
+    const navigator = show(() => <RegisterOtpPage />);
     expect(screen.getByTestId('register_otp.destination')).toHaveTextContent('+60****0001');
     await userEvent.setup().type(screen.getByTestId('register_otp.code.input'), '1234');
     await waitFor(() => expect(names(navigator)).toEqual(['/', '/page', '/registerUserDetailsPage']));
@@ -75,7 +81,7 @@ describe('RegisterOtpPage', () => {
     ],
   ])('%s', async (_name, answer, inline, dialogs) => {
     repository.verifyOtp.mockImplementation(answer);
-    const navigator = show((controller) => <RegisterOtpPage loginController={controller} />);
+    const navigator = show(() => <RegisterOtpPage />);
     await userEvent.setup().type(screen.getByTestId('register_otp.code.input'), '1234');
     await waitFor(() => expect(repository.verifyOtp).toHaveBeenCalled());
     await act(() => Promise.resolve());
@@ -87,7 +93,7 @@ describe('RegisterOtpPage', () => {
 
 describe('RegisterUserDetailsPage', () => {
   it('shows every error at once and sends nothing until name, e-mail and terms pass', async () => {
-    show((controller) => <RegisterUserDetailsPage loginController={controller} />);
+    show(() => <RegisterUserDetailsPage />);
     const user = userEvent.setup();
     await user.click(screen.getByTestId('register.register_now.button'));
     expect(screen.getByTestId('register.display_name')).toHaveTextContent('Display name is required');
@@ -104,7 +110,7 @@ describe('RegisterUserDetailsPage', () => {
   });
 
   it('registers with the number the code was sent to and shows the success dialog', async () => {
-    show((controller) => <RegisterUserDetailsPage loginController={controller} />);
+    show(() => <RegisterUserDetailsPage />);
     const user = userEvent.setup();
     await user.type(screen.getByTestId('register.display_name.input'), 'Aisyah');
     await user.type(screen.getByTestId('register.email.input'), 'aisyah@example.com');
@@ -114,22 +120,8 @@ describe('RegisterUserDetailsPage', () => {
     expect(repository.performRegistration).toHaveBeenCalledWith('Aisyah', 'aisyah@example.com', NUMBER);
   });
 
-  it.each([
-    ['another code', () => Promise.resolve(BaseResp.fromJson({ code: '500', message: 'api.msisdn.exist' }))],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('%s shows something went wrong', async (_name, answer) => {
-    repository.performRegistration.mockImplementation(answer);
-    show((controller) => <RegisterUserDetailsPage loginController={controller} />);
-    const user = userEvent.setup();
-    await user.type(screen.getByTestId('register.display_name.input'), 'Aisyah');
-    await user.type(screen.getByTestId('register.email.input'), 'aisyah@example.com');
-    await user.click(screen.getByTestId('register.agreement.checkbox'));
-    await user.click(screen.getByTestId('register.register_now.button'));
-    await waitFor(() => expect(ui.shown).toEqual(['somethingWentWrong']));
-  });
-
   it('a display name stops at 100 characters', async () => {
-    show((controller) => <RegisterUserDetailsPage loginController={controller} />);
+    show(() => <RegisterUserDetailsPage />);
     const input = screen.getByTestId('register.display_name.input');
     await userEvent.setup().type(input, 'a'.repeat(101));
     expect(input).toHaveValue('a'.repeat(100));

@@ -1,9 +1,7 @@
 // "/registerUserDetailsPage": the display name and e-mail of the free account, the terms, and the
 // registration with the number the code was verified for.
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { recordError } from '../../base_helper/log_helper';
-import type { LoginController } from '../../controller/login_controller';
+import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import { useNavigator } from '../../platform/navigator';
 import { useRead, useWatch } from '../../platform/state';
@@ -13,44 +11,30 @@ import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
 import { AppEmailTextFormField } from '../../project_widget/text_field/app_email_text_form_field';
 import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
-import { PlotlineService } from '../../services/tracking_service';
-import { useBusy } from '../login/component/use_busy';
+import { useBusy } from '../../project_widget/use_busy';
 import { RegisterAgreementCheckbox } from './component/register_agreement_checkbox';
-import styles from '../login/login_page.module.css';
+import styles from '../sign_in/sign_in_page.module.css';
 
 export const MAX_DETAIL_LENGTH = 100;
 
-export interface RegisterUserDetailsPageProps {
-  loginController?: LoginController;
-}
-
-export function RegisterUserDetailsPage({ loginController }: RegisterUserDetailsPageProps) {
+export function RegisterUserDetailsPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const read = useRead();
+  // the number the code was verified for lives in the flow's state while these pages watch it
   useWatch(loginProvider);
-  const controller = loginController ?? read(loginProvider.notifier).loginController;
   const form = useAppForm2();
   const name = useTextEditingController();
   const email = useTextEditingController();
   const [busy, whileBusy] = useBusy();
 
-  useEffect(() => PlotlineService.trackPage('register_user_details_page'));
+  useTrackPage('register_user_details_page');
 
   const register = () =>
     form.validate(() =>
-      whileBusy(async () => {
-        try {
-          const msisdn = read(loginProvider.notifier).state.msisdn;
-          const answer = await controller.repository.performRegistration(name.text, email.text, msisdn);
-          if (answer.isSuccess) controller.ui.showRegisterSuccess(navigator);
-          else controller.ui.showSomethingWentWrong();
-        } catch (error) {
-          // a failed registration is told, not left to look like a dead button
-          controller.ui.showSomethingWentWrong();
-          recordError(error);
-        }
-      }).then(() => undefined),
+      whileBusy(() =>
+        read(loginProvider.notifier).register(navigator, { name: name.text, email: email.text }),
+      ).then(() => undefined),
     );
 
   return (

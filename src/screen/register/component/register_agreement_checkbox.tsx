@@ -28,7 +28,7 @@ export function RegisterAgreementCheckbox() {
     {
       style: 'error',
       debugName: 'AgreementWidget',
-      validate: () => {
+      hasError: () => {
         setError(!ticked);
         return !ticked;
       },

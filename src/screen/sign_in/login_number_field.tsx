@@ -1,11 +1,11 @@
 // The number field of the sign-in and sign-up pages: the dialling code in front (a tap offers the
 // country sheet), up to 14 digits without the Malaysian-number check, leading zeros dropped.
 import { useTranslation } from 'react-i18next';
-import { BusinessCardEditPhoneNumberFormatter } from '../../../base_helper/extension_helper/input_formatters';
-import { CountryCodes } from '../../../data/view_model/country_code_view_model';
-import { useNavigator } from '../../../platform/navigator';
-import { AppNumberTextFormFieldWidget } from '../../../project_widget/text_field/app_number_text_form_field_widget';
-import type { TextEditingController } from '../../../project_widget/text_field/text_editing_controller';
+import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
+import { CountryCodes } from '../../data/view_model/country_code_view_model';
+import { useNavigator } from '../../platform/navigator';
+import { AppNumberTextFormFieldWidget } from '../../project_widget/text_field/app_number_text_form_field_widget';
+import type { TextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { showCountrySelectionBottomSheet } from './country_selection_sheet';
 import styles from './login_number_field.module.css';
 

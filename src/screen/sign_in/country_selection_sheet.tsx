@@ -2,11 +2,11 @@
 // current one marked by name; closes with the chosen country, or nothing when dismissed.
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { countryCodeProvider } from '../../../controller/country_code_controller';
-import type { CountryCodes } from '../../../data/view_model/country_code_view_model';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigator';
-import { useWatch } from '../../../platform/state';
-import { AppText, AppTextBold } from '../../../project_widget/text/app_text';
+import { countryCodeProvider } from '../../controller/country_code_controller';
+import type { CountryCodes } from '../../data/view_model/country_code_view_model';
+import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useWatch } from '../../platform/state';
+import { AppText, AppTextBold } from '../../project_widget/text/app_text';
 import styles from './country_selection_sheet.module.css';
 
 function matches(country: CountryCodes, query: string): boolean {

@@ -1,0 +1,66 @@
+// The one place that decides what a user is told about a failed call. Flows keep only their own
+// cases (a wrong code, a number without an account) and hand every other error here.
+import { recordError } from '../base_helper/log_helper';
+import { OfflineError } from '../base_helper/web_service';
+import {
+  InvalidApiException,
+  NoInternetException,
+  ResponseErrorException,
+  TimeOutException,
+} from './api_exception';
+
+export type ErrorKind =
+  /** The device is offline (either HTTP layer). */
+  | 'noInternet'
+  /** The server ended the session: the HTTP layer has told the user and signed out already. */
+  | 'sessionEnded'
+  | 'timeOut'
+  /** The server refused with a text of its own, in `message`. */
+  | 'refused'
+  /** Anything else: a fault to report. */
+  | 'unexpected';
+
+export interface PresentedError {
+  kind: ErrorKind;
+  /** The server's text, for `refused`. */
+  message?: string;
+}
+
+export function presentError(error: unknown): PresentedError {
+  if (error instanceof NoInternetException || error instanceof OfflineError) return { kind: 'noInternet' };
+  if (error instanceof InvalidApiException) return { kind: 'sessionEnded' };
+  if (error instanceof TimeOutException) return { kind: 'timeOut' };
+  // a refusal without a text says nothing the user can act on
+  if (error instanceof ResponseErrorException && error.message !== '')
+    return { kind: 'refused', message: error.message };
+  return { kind: 'unexpected' };
+}
+
+/** What `showError` needs of the UI; every flow's UI contract includes it. */
+export interface ErrorUi {
+  showNoInternet(): void;
+  showSomethingWentWrong(): void;
+  /** `message` is a translation key or the server's text. */
+  showFailed(message: string): void;
+}
+
+/** Tells the user about `error` in the app's one way; unexpected errors and time-outs are reported. */
+export function showError(ui: ErrorUi, error: unknown): ErrorKind {
+  const presented = presentError(error);
+  switch (presented.kind) {
+    case 'noInternet':
+      ui.showNoInternet();
+      break;
+    case 'sessionEnded':
+      break;
+    case 'refused':
+      ui.showFailed(presented.message ?? '');
+      break;
+    case 'timeOut':
+    case 'unexpected':
+      ui.showSomethingWentWrong();
+      recordError(error);
+      break;
+  }
+  return presented.kind;
+}
