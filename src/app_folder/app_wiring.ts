@@ -5,8 +5,6 @@ import { NetworkHelper } from '../base_helper/network_helper';
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
 import { navigatorKey } from '../platform/navigator';
-import { setKitAnalytics } from '../project_widget/dialog/kit_analytics';
-import { installPinAuthenticationWidget } from '../project_widget/dialog/pin_authentication_widget';
 import { configureAppUi } from '../services/app_ui_hooks';
 import { DeviceInfoService } from '../services/device_info_service';
 import { NativeBridge } from '../services/native_bridge';
@@ -14,7 +12,7 @@ import { InboxRepository } from '../data/repository/inbox_repository';
 import { PackageInfoService } from '../services/package_info_service';
 import { PlatformConfigurationService } from '../services/platform_configuration_service';
 import { SessionService } from '../services/session_service';
-import { FirebaseAnalyticService, PlotlineService } from '../services/tracking_service';
+import { PlotlineService } from '../services/tracking_service';
 import { DialogHelper } from './dialog_helper';
 
 /** Connects the contracts; synchronous, before the first render. */
@@ -43,8 +41,6 @@ export function wireApp(): void {
     showLoading: () => LoadingHud.show(),
     dismissLoading: () => LoadingHud.dismiss(),
   });
-  setKitAnalytics({ screenView: (name) => FirebaseAnalyticService.screenPage(name) });
-  installPinAuthenticationWidget();
   // device-stored push messages go to the server; the inbox screens reload on their own when built
   NativeBridge.configure({ syncDeviceInbox: () => new InboxRepository().syncInbox() });
 }

@@ -1,10 +1,11 @@
+import { renewAppContainer } from '../../app_folder/app_container';
 import { Plan } from '../response/plan';
 import { SubscriptionPlanAddOn, SubscriptionPlans } from '../response/subscription_plans';
 import { planJson } from '../fixtures/account_fixtures';
 import { ActivePlan, DUITNOW_ICON, KORVEL_CREDIT_WALLET_ICON } from './active_plan';
 import { fixtureCatalogue, loadSentenceKeys, type FixtureCatalogue } from './active_plan_test_kit';
 import { PaymentMethodEnum, PaymentTypeEnum } from './payment';
-import { providePaymentCatalogue } from './payment_catalogue';
+import { paymentCatalogueProvider } from './payment_catalogue';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -18,10 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   catalogue = fixtureCatalogue();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  providePaymentCatalogue(undefined);
-});
+afterEach(() => vi.useRealTimers());
 
 const plan = (fields: Partial<Plan> = {}) => new Plan(fields);
 const active = (fields: Partial<Plan> = {}, options = {}) =>
@@ -148,8 +146,8 @@ describe('payment source', () => {
     expect(wallet.toJson()).toMatchObject({ paymentMethod: 'IPAY88_TNG', category: PaymentTypeEnum.eWallet });
   });
 
-  it('uses the registered catalogue when none is given', () => {
-    providePaymentCatalogue(catalogue);
+  it('uses the app’s catalogue when none is given', () => {
+    renewAppContainer([paymentCatalogueProvider.overrideWithValue(catalogue)]);
     expect(new ActivePlan(plan({ paymentSource: 'PAY:EW|TYPE:TNG' })).paymentSource?.name).toBe(
       "Touch 'n Go eWallet",
     );

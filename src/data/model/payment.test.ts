@@ -1,3 +1,4 @@
+import { renewAppContainer } from '../../app_folder/app_container';
 import { storedPaymentJson } from '../fixtures/payment_resp_fixtures';
 import type { JsonMap } from '../record/json';
 import {
@@ -8,8 +9,9 @@ import {
   getPaymentMethodEnumFromString,
   maskCardNumber,
   operatorCreditPayment,
-  provideOperatorCreditPayment,
+  operatorCreditPaymentProvider,
 } from './payment';
+import { paymentCatalogue } from './payment_catalogue';
 
 describe('Payment', () => {
   it.each<[string, string, string | undefined, string, string]>([
@@ -116,8 +118,6 @@ describe('Payment', () => {
 });
 
 describe('stored form of a payment', () => {
-  afterEach(() => provideOperatorCreditPayment(undefined));
-
   it('reads a stored saved card back as it was written', () => {
     const payment = Payment.fromJson(storedPaymentJson());
     expect(payment).toMatchObject({
@@ -182,13 +182,14 @@ describe('stored form of a payment', () => {
     expect(Payment.fromJson(storedPaymentJson(overrides))).toBe(operatorCreditPayment());
   });
 
-  it('falls back to the catalogue’s own operator-credit entry once it is provided', () => {
+  it('falls back to the app’s one operator-credit entry, which the catalogue shares', () => {
     const entry = new Payment(PaymentTypeEnum.korvelCredit, 'Credit', PaymentMethodEnum.KORVEL_AIRTIME, {
       fpxPaymentId: '',
     });
-    provideOperatorCreditPayment(() => entry);
+    renewAppContainer([operatorCreditPaymentProvider.overrideWithValue(entry)]);
     expect(Payment.fromJson('not a map')).toBe(entry);
-    provideOperatorCreditPayment(undefined);
+    expect(paymentCatalogue().korvelCredit()).toBe(entry);
+    renewAppContainer();
     expect(operatorCreditPayment()).toMatchObject({
       category: PaymentTypeEnum.korvelCredit,
       paymentMethod: PaymentMethodEnum.KORVEL_AIRTIME,

@@ -1,6 +1,8 @@
 // One way of paying (a bank, an e-wallet, a card, the operator's air-time credit, the linked
 // e-wallet), the server's payment-method codes, and the stored form of the last payment used.
+import { appContainer } from '../../app_folder/app_container';
 import { tr } from '../../platform/i18n/i18n';
+import { provider } from '../../platform/state';
 import { f, record } from '../record/record';
 import type { JsonMap } from '../record/json';
 
@@ -289,25 +291,19 @@ export class StoredPayment extends record('StoredPayment', {
   isEnabled: f.bool({ default: true }),
 }) {}
 
-let operatorCreditSource: (() => Payment) | undefined;
-let ownOperatorCredit: Payment | undefined;
-
 /**
- * The payment catalogue registers its shared operator-credit entry here, so that an unreadable
- * stored payment falls back to that very entry.
+ * The one shared operator-credit entry: the catalogue's own, and the choice an unreadable stored
+ * payment falls back to, are this very object.
  */
-export function provideOperatorCreditPayment(source: (() => Payment) | undefined): void {
-  operatorCreditSource = source;
-}
+export const operatorCreditPaymentProvider = provider<Payment>(
+  () =>
+    new Payment(PaymentTypeEnum.korvelCredit, tr('vas.kv_now_plus'), PaymentMethodEnum.KORVEL_AIRTIME, {
+      fpxPaymentId: '',
+    }),
+  { name: 'operatorCreditPaymentProvider' },
+);
 
-/** The operator-credit choice: the catalogue's entry, or one shared entry of our own until it exists. */
+/** The app container's operator-credit entry, for the models' readers. */
 export function operatorCreditPayment(): Payment {
-  if (operatorCreditSource) return operatorCreditSource();
-  ownOperatorCredit ??= new Payment(
-    PaymentTypeEnum.korvelCredit,
-    tr('vas.kv_now_plus'),
-    PaymentMethodEnum.KORVEL_AIRTIME,
-    { fpxPaymentId: '' },
-  );
-  return ownOperatorCredit;
+  return appContainer.read(operatorCreditPaymentProvider);
 }

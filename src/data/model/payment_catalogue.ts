@@ -1,6 +1,8 @@
-// What the domain models need of the payment-method catalogue, which the payment feature owns and
-// registers at start-up. Until it does, the fallbacks below keep every reader working.
-import { DEFAULT_PAYMENT_IMAGE, operatorCreditPayment, type Payment } from './payment';
+// What the domain models need of the payment-method catalogue. The payment feature's catalogue is
+// not built yet: until it is, these fallbacks keep every reader working.
+import { appContainer } from '../../app_folder/app_container';
+import { provider } from '../../platform/state';
+import { DEFAULT_PAYMENT_IMAGE, operatorCreditPaymentProvider, type Payment } from './payment';
 
 /** The lookups of the catalogue the active plans use to name how a plan renews. */
 export interface PaymentCatalogue {
@@ -14,20 +16,17 @@ export interface PaymentCatalogue {
   getCardImageAssetByCard(code: string): string;
 }
 
-const fallbackCatalogue: PaymentCatalogue = {
-  korvelCredit: operatorCreditPayment,
-  getPayment: () => undefined,
-  getCardTypeByCard: () => undefined,
-  getCardImageAssetByCard: () => DEFAULT_PAYMENT_IMAGE,
-};
+export const paymentCatalogueProvider = provider<PaymentCatalogue>(
+  (ref) => ({
+    korvelCredit: () => ref.read(operatorCreditPaymentProvider),
+    getPayment: () => undefined,
+    getCardTypeByCard: () => undefined,
+    getCardImageAssetByCard: () => DEFAULT_PAYMENT_IMAGE,
+  }),
+  { name: 'paymentCatalogueProvider' },
+);
 
-let registered: PaymentCatalogue | undefined;
-
-/** The payment feature registers its catalogue here (undefined restores the fallback). */
-export function providePaymentCatalogue(catalogue: PaymentCatalogue | undefined): void {
-  registered = catalogue;
-}
-
+/** The app container's catalogue, for the models and repositories. */
 export function paymentCatalogue(): PaymentCatalogue {
-  return registered ?? fallbackCatalogue;
+  return appContainer.read(paymentCatalogueProvider);
 }

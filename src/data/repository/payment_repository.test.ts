@@ -8,7 +8,8 @@ import { buildConfig, setBuildConfig } from '../../app_folder/build_config';
 import { ID_WITHOUT_CARDS, SAVED_CARD_NUMBER } from '../../../tools/mock_api/endpoints/payments';
 import { reportTexts } from '../../base_helper/api_test_env';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum, operatorCreditPayment } from '../model/payment';
-import { providePaymentCatalogue, type PaymentCatalogue } from '../model/payment_catalogue';
+import { paymentCatalogueProvider, type PaymentCatalogue } from '../model/payment_catalogue';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { InvalidCardNumberException, PaymentRepository } from './payment_repository';
 import {
   SIGNED_IN,
@@ -33,8 +34,7 @@ const catalogue: PaymentCatalogue = {
   getCardTypeByCard: (code) => SCHEMES[code]?.[0],
   getCardImageAssetByCard: (code) => SCHEMES[code]?.[1] ?? 'assets/images/korvel_icon_3.png',
 };
-beforeEach(() => providePaymentCatalogue(catalogue));
-afterAll(() => providePaymentCatalogue(undefined));
+beforeEach(() => void renewAppContainer([paymentCatalogueProvider.overrideWithValue(catalogue)]));
 
 const ID_NUMBER = '900101145678';
 const NEW_CARD = '5105105105105100';

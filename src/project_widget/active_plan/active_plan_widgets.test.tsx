@@ -4,7 +4,6 @@ import { ActiveAddOn, ActiveAddOnUnit, PlanType, TypeOfAddOn } from '../../data/
 import { ActivePlan } from '../../data/model/active_plan';
 import { loadSentenceKeys } from '../../data/model/active_plan_test_kit';
 import { Plan } from '../../data/response/plan';
-import { stateProvider } from '../../platform/state';
 import { renderKit } from '../text/kit_test_utils';
 import {
   DescriptionWidget,
@@ -17,17 +16,14 @@ import {
   RoamingDataWidget,
   type ActivePlanPieceProps,
 } from './active_plan_widgets';
-import { provideAutoBillingEnabled } from './auto_billing_switch';
+import { autoBillingEnabledProvider } from './auto_billing_switch';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 
 beforeAll(loadSentenceKeys);
 beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  provideAutoBillingEnabled(undefined);
-});
+afterEach(() => vi.useRealTimers());
 
 // a yearly plan: quota refreshes in 10 days, plan ends in 40, third of twelve cycles, auto-renewing
 const yearly = () =>
@@ -129,15 +125,13 @@ describe('active-plan pieces', () => {
   });
 
   it('says the plan renews once auto-billing is switched on', () => {
-    const switchProvider = stateProvider(() => false);
-    provideAutoBillingEnabled(switchProvider);
     const ending = new ActivePlan(new Plan({ expiry: NOW + 10 * DAY, autoRenew: false }), 'Korvel 35');
     const { container_ } = renderKit(<PlanRenewalWidget activePlan={ending} dateFormat="dd MMM yyyy" />);
     expect(screen.getByTestId('active-plan-plan-renewal')).toHaveTextContent(
       'YEARLYPLAN.plan_expire 11 Jun 2025',
     );
     act(() => {
-      container_.read(switchProvider.notifier).state = true;
+      container_.read(autoBillingEnabledProvider.notifier).state = true;
     });
     expect(screen.getByTestId('active-plan-plan-renewal')).toHaveTextContent(
       'YEARLYPLAN.plan_renewal 11 Jun 2025',

@@ -9,7 +9,7 @@ import type { ActivePlan, PlanSentence } from '../../data/model/active_plan';
 import { useWatch } from '../../platform/state';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { AppText } from '../text/app_text';
-import { autoBillingEnabledSource } from './auto_billing_switch';
+import { autoBillingEnabledProvider } from './auto_billing_switch';
 
 const FONT_SIZE = 14;
 
@@ -46,7 +46,7 @@ export function PlanRenewalWidget({
   activePlan,
   dateFormat,
 }: ActivePlanPieceProps & { dateFormat?: string }) {
-  const autoBilling = useWatch(autoBillingEnabledSource());
+  const autoBilling = useWatch(autoBillingEnabledProvider);
   const sentence = activePlan.planRenewalSentence(autoBilling, dateFormat);
   if (!sentence) return null;
   return (

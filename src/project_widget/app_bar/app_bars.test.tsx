@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorState } from '../../platform/navigator';
-import { setKitHaptics } from '../button/kit_haptics';
+import { kitHapticsProvider } from '../button/kit_haptics';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { BackIconWidget } from './back_icon_widget';
 import { NavigationAppBar } from './navigation_app_bar';
@@ -69,14 +70,13 @@ describe('NavigationAppBar', () => {
 describe('BackIconWidget', () => {
   it('runs onBack after the haptic tap instead of popping', async () => {
     const order: string[] = [];
-    setKitHaptics({ lightImpact: () => order.push('haptic') });
+    renewAppContainer([kitHapticsProvider.overrideWithValue({ lightImpact: () => order.push('haptic') })]);
     const { navigator, user } = mountPage(() => <BackIconWidget onBack={() => order.push('back')} />, {
       second: true,
     });
     await user.click(screen.getByTestId('app_bar.back'));
     await waitFor(() => expect(order).toEqual(['haptic', 'back']));
     expect(navigator().routes).toHaveLength(2);
-    setKitHaptics(null);
   });
 });
 

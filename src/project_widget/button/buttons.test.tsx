@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ButtonColorEnum, DataPlanType } from '../../app_folder/app_enums';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { getButtonColor } from './button_color';
-import { setKitHaptics } from './kit_haptics';
+import { kitHapticsProvider } from './kit_haptics';
 import { LeftRightButtons } from './left_right_buttons';
 import { PrimaryButton, type LoadingBuilder } from './primary_button';
 import { SecondaryButton } from './secondary_button';
 
 const haptic = vi.fn();
 beforeAll(loadEnglish);
+// the kit reads its haptics from the app container
 beforeEach(() => {
   haptic.mockReset();
-  setKitHaptics({ lightImpact: haptic });
+  renewAppContainer([kitHapticsProvider.overrideWithValue({ lightImpact: haptic })]);
 });
-afterAll(() => setKitHaptics(null));
 
 describe('PrimaryButton', () => {
   it('is teal by default, grey when disabled, and titled "other.confirm" when untitled', () => {

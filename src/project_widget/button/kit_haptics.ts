@@ -1,21 +1,24 @@
-// The light haptic tap of the kit's buttons and rows. The platform layer installs the device's
-// haptics at start-up; until then a short vibration where the WebView offers one.
+// The light haptic tap of the kit's buttons and rows: a short vibration where the WebView offers one.
+import { appContainer } from '../../app_folder/app_container';
+import { provider } from '../../platform/state';
+
 export interface KitHaptics {
   lightImpact(): void;
 }
 
-const vibrate: KitHaptics = {
-  lightImpact: () => {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
-  },
-};
+export const kitHapticsProvider = provider<KitHaptics>(
+  () => ({
+    lightImpact: () => {
+      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+    },
+  }),
+  { name: 'kitHapticsProvider' },
+);
 
-let current: KitHaptics = vibrate;
-
+/**
+ * The app container's haptics. The kit's buttons and rows read it on tap rather than through a
+ * hook: they are drawn in trees that have no provider scope (route-table and dev-card tests).
+ */
 export const kitHaptics: KitHaptics = {
-  lightImpact: () => current.lightImpact(),
+  lightImpact: () => appContainer.read(kitHapticsProvider).lightImpact(),
 };
-
-export function setKitHaptics(haptics: KitHaptics | null): void {
-  current = haptics ?? vibrate;
-}

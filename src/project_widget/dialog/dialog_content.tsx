@@ -6,6 +6,7 @@ import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
+import { useRead } from '../../platform/state';
 import { assetUrl } from '../button/asset_url';
 import type { ButtonObject } from '../button/button_object';
 import { LeftRightButtons } from '../button/left_right_buttons';
@@ -13,7 +14,7 @@ import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppCustomText } from '../text/app_text';
 import { AppLottie } from './app_lottie';
-import { kitAnalytics } from './kit_analytics';
+import { kitAnalyticsProvider } from './kit_analytics';
 import styles from './dialog_content.module.css';
 
 export type ButtonDirection = 'vertical' | 'horizontal';
@@ -58,14 +59,15 @@ export function DialogContent({
 }: DialogContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const read = useRead();
 
   // the second screen view of a named dialog: once, after its first frame
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current || !pathName) return;
     logged.current = true;
-    kitAnalytics.screenView(pathName);
-  }, [pathName]);
+    read(kitAnalyticsProvider).screenView(pathName);
+  }, [pathName, read]);
 
   const close = (value: boolean) => {
     if (navigator.canPop()) navigator.pop(value);

@@ -1,17 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { Navigator, navigatorKey, pageRoute, useNavigator } from '../../platform/navigator';
+import type { Override } from '../../platform/state';
 import { ButtonObject } from '../button/button_object';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { AppErrorOtpDialog } from './app_error_otp_dialog';
-import { setKitAnalytics } from './kit_analytics';
-import { setKitAppSettings } from './kit_app_settings';
+import { kitAnalyticsProvider } from './kit_analytics';
+import { kitAppSettingsProvider } from './kit_app_settings';
 import {
+  pinAuthenticationBodyProvider,
   pinDialogTexts,
-  setPinAuthenticationBody,
   showPinAuthenticationDialog,
+  type PinAuthenticationWidgetProps,
 } from './pin_authentication_dialog';
 
 vi.mock('./app_lottie_player', () => ({
@@ -21,19 +24,18 @@ vi.mock('./app_lottie_player', () => ({
 }));
 
 const screenView = vi.fn();
+const recordedViews = () => kitAnalyticsProvider.overrideWithValue({ screenView });
 beforeAll(loadEnglish);
-beforeEach(() => {
-  screenView.mockReset();
-  setKitAnalytics({ screenView });
-});
-afterEach(() => setKitAnalytics(null));
+beforeEach(() => screenView.mockReset());
 
-function mountApp() {
+/** The dialog helper reads the app container: the page renders that same one. */
+function mountApp(overrides: Override[] = []) {
   const view = renderKit(
     <Navigator
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) => pageRoute({ settings, build: () => <main>Home</main> })}
     />,
+    { inAppContainer: true, overrides: [recordedViews(), ...overrides] },
   );
   return { ...view, user: userEvent.setup() };
 }
@@ -194,6 +196,7 @@ describe('showAppDialog', () => {
   });
 
   it('fails without a mounted navigator, showing and recording nothing', async () => {
+    renewAppContainer([recordedViews()]);
     await expect(DialogHelper.showAppDialog(ImageStatus.fail, { pathName: 'x' })).rejects.toThrow(
       'No Context when showing dialog',
     );
@@ -270,8 +273,7 @@ describe('showCustomizeBodyDialog', () => {
 describe('showPermissionDeniedDialog', () => {
   it('returns at once; its settings button leaves it open and only Cancel closes it', async () => {
     const openAppSettings = vi.fn();
-    setKitAppSettings({ openAppSettings });
-    const { user } = mountApp();
+    const { user } = mountApp([kitAppSettingsProvider.overrideWithValue({ openAppSettings })]);
     let returned: unknown = 'pending';
     act(() => {
       returned = DialogHelper.showPermissionDeniedDialog();
@@ -283,7 +285,6 @@ describe('showPermissionDeniedDialog', () => {
     expect(dialog()).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
-    setKitAppSettings(null);
   });
 });
 
@@ -305,17 +306,16 @@ describe('showPinAuthenticationDialog', () => {
       const navigator = useNavigator();
       return <button onClick={() => navigator.pop(result)}>Submit PIN</button>;
     }
-    setPinAuthenticationBody((props) => {
+    const entry = (props: PinAuthenticationWidgetProps) => {
       seen.push(props);
       return <Entry result={false} />;
-    });
-    const { user } = mountApp();
+    };
+    const { user } = mountApp([pinAuthenticationBodyProvider.overrideWithValue(entry)]);
     const { promise } = open(() => showPinAuthenticationDialog({ isResetPin: true }));
     expect(seen).toEqual([{ isSetupPin: false, isResetPin: true, showForgotPin: true }]);
     expect(screen.queryByTestId('dialog.ok.button')).toBeNull();
     expect(screen.queryByTestId('dialog.cancel.button')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Submit PIN' }));
     await expect(promise).resolves.toBe(false);
-    setPinAuthenticationBody(null);
   });
 });

@@ -1,16 +1,18 @@
-// The screen views the kit records (named dialogs). The analytics layer installs its sink at
-// start-up; until then nothing is recorded.
+// The screen views the kit records (named dialogs): they go to the app's analytics.
+import { appContainer } from '../../app_folder/app_container';
+import { provider } from '../../platform/state';
+import { FirebaseAnalyticService } from '../../services/tracking_service';
+
 export interface KitAnalytics {
   screenView(name: string): void;
 }
 
-const none: KitAnalytics = { screenView: () => undefined };
-let sink: KitAnalytics = none;
+export const kitAnalyticsProvider = provider<KitAnalytics>(
+  () => ({ screenView: (name) => FirebaseAnalyticService.screenPage(name) }),
+  { name: 'kitAnalyticsProvider' },
+);
 
+/** The app container's analytics, for code outside React (the dialog helper). */
 export const kitAnalytics: KitAnalytics = {
-  screenView: (name) => sink.screenView(name),
+  screenView: (name) => appContainer.read(kitAnalyticsProvider).screenView(name),
 };
-
-export function setKitAnalytics(analytics: KitAnalytics | null): void {
-  sink = analytics ?? none;
-}

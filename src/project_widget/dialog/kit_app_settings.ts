@@ -1,16 +1,17 @@
-// Opens the app's own page of the system settings (the permission-denied dialog's button). The
-// platform layer installs the device's opener at start-up.
+// Opens the app's own page of the system settings (the permission-denied dialog's button).
+import { appContainer } from '../../app_folder/app_container';
+import { provider } from '../../platform/state';
+
 export interface KitAppSettings {
   openAppSettings(): void | Promise<void>;
 }
 
-const none: KitAppSettings = { openAppSettings: () => undefined };
-let opener: KitAppSettings = none;
+// no host opener is built yet: the button leaves the dialog open and does nothing else
+export const kitAppSettingsProvider = provider<KitAppSettings>(() => ({ openAppSettings: () => undefined }), {
+  name: 'kitAppSettingsProvider',
+});
 
+/** The app container's opener, for code outside React (the dialog helper). */
 export const kitAppSettings: KitAppSettings = {
-  openAppSettings: () => opener.openAppSettings(),
+  openAppSettings: () => appContainer.read(kitAppSettingsProvider).openAppSettings(),
 };
-
-export function setKitAppSettings(settings: KitAppSettings | null): void {
-  opener = settings ?? none;
-}

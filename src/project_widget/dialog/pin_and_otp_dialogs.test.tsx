@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { PreferenceKeys, SecureKeys } from '../../app_folder/storage_keys';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { ApiInvalidMsisdnException, ResponseErrorException } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';
@@ -13,13 +15,7 @@ import { PinHashStore } from '../../services/pin_hash_store';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { cooldownSeconds, showApiExistingMsisdnDialog, showApiInvalidMsisdnDialog } from './otp_flow_dialogs';
 import { showPinAuthenticationDialog } from './pin_authentication_dialog';
-import { installPinAuthenticationWidget } from './pin_authentication_widget';
-import {
-  DAILY_LIMIT_MESSAGE,
-  getOtpApi,
-  requestOtpDialog,
-  setRequestOtpRepository,
-} from './request_otp_dialog';
+import { DAILY_LIMIT_MESSAGE, getOtpApi, requestOtpDialog } from './request_otp_dialog';
 
 vi.mock('./app_lottie_player', () => ({ default: () => <div data-testid="dialog.image" /> }));
 vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
@@ -27,16 +23,12 @@ vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugP
 let secure: MemorySecureStore;
 let preferences: MemoryPreferences;
 
-beforeAll(async () => {
-  await loadEnglish();
-  installPinAuthenticationWidget();
-});
+beforeAll(loadEnglish);
 beforeEach(() => {
   secure = createMemorySecureStore();
   preferences = createMemoryPreferences({ [PreferenceKeys.authentication]: 'pin' });
   configureStorage({ secureStore: secure, preferences });
 });
-afterEach(() => setRequestOtpRepository(null));
 
 function mountApp() {
   renderKit(
@@ -196,7 +188,12 @@ const refusal = (message: string) => new ResponseErrorException('/api/ro/login/o
 
 function fakeRepository(answer: () => Promise<BaseResp>) {
   const getOtpByKVMsisdnWithOtpMethod = vi.fn(answer);
-  setRequestOtpRepository(() => ({ getOtpByKVMsisdnWithOtpMethod }) as unknown as IAuthenticationRepository);
+  // the code requests read the app container
+  renewAppContainer([
+    authRepositoryProvider.overrideWithValue({
+      getOtpByKVMsisdnWithOtpMethod,
+    } as unknown as IAuthenticationRepository),
+  ]);
   return getOtpByKVMsisdnWithOtpMethod;
 }
 

@@ -1,10 +1,12 @@
 // The app-PIN dialog: a custom-body dialog with the SIM-card picture whose body, the PIN entry,
-// brings its own confirm and dismiss buttons. The PIN entry is installed by the authentication
-// feature, which owns the stored PIN.
+// brings its own confirm and dismiss buttons.
 import type { ReactNode } from 'react';
+import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
+import { provider } from '../../platform/state';
+import { PinAuthenticationWidget } from './pin_authentication_widget';
 
 export interface PinAuthenticationWidgetProps {
   isSetupPin: boolean;
@@ -16,11 +18,10 @@ export interface PinAuthenticationWidgetProps {
 /** Builds the PIN entry; it closes the dialog with true, false or nothing. */
 export type PinAuthenticationBodyBuilder = (props: PinAuthenticationWidgetProps) => ReactNode;
 
-let bodyBuilder: PinAuthenticationBodyBuilder | null = null;
-
-export function setPinAuthenticationBody(builder: PinAuthenticationBodyBuilder | null): void {
-  bodyBuilder = builder;
-}
+export const pinAuthenticationBodyProvider = provider<PinAuthenticationBodyBuilder>(
+  () => (props) => <PinAuthenticationWidget {...props} />,
+  { name: 'pinAuthenticationBodyProvider' },
+);
 
 export interface PinAuthenticationDialogOptions {
   isFaceId?: boolean;
@@ -44,7 +45,7 @@ export function pinDialogTexts(o: PinAuthenticationDialogOptions): { title: stri
 export async function showPinAuthenticationDialog(
   options: PinAuthenticationDialogOptions = {},
 ): Promise<boolean | undefined> {
-  if (!bodyBuilder) throw new Error('The PIN entry is not installed');
+  const bodyBuilder = appContainer.read(pinAuthenticationBodyProvider);
   const isSetupPin = options.isSetupPin ?? false;
   const isResetPin = options.isResetPin ?? false;
   const texts = pinDialogTexts(options);

@@ -12,7 +12,7 @@ import { SecondaryButton } from '../button/secondary_button';
 import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
 import { AppCustomText } from '../text/app_text';
 import { showForgotPinDialog } from './forgot_pin_dialog';
-import { setPinAuthenticationBody, type PinAuthenticationWidgetProps } from './pin_authentication_dialog';
+import type { PinAuthenticationWidgetProps } from './pin_authentication_dialog';
 
 export const PIN_LENGTH = 4;
 /** Wrong tries after which the next confirm ends the dialog with false (outside reset mode). */
@@ -108,9 +108,4 @@ export function PinAuthenticationWidget({
       <SecondaryButton title={t('dismiss')} onTap={() => close()} testId="pin.dismiss.button" />
     </div>
   );
-}
-
-/** Puts this body into `showPinAuthenticationDialog`; called once at start-up. */
-export function installPinAuthenticationWidget(): void {
-  setPinAuthenticationBody((props) => <PinAuthenticationWidget {...props} />);
 }

@@ -2,13 +2,13 @@
 // authorise sensitive steps (credit transfer, partner sign-in, account deletion).
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { argb } from '../../app_folder/app_theme';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { recordError } from '../../base_helper/log_helper';
-import { AuthenticationRepository } from '../../data/repository/authentication_repository';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { ApiInvalidMsisdnException, ResponseErrorException } from '../../domain/api_exception';
-import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { tr } from '../../platform/i18n/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
@@ -17,24 +17,16 @@ import { SecondaryButton } from '../button/secondary_button';
 import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
 import { QuestionActionText } from '../text_field/question_action_text';
 import { AppCustomText } from '../text/app_text';
-import { kitAnalytics } from './kit_analytics';
+import { kitAnalyticsProvider } from './kit_analytics';
 import { isCooldownMessage, showCooldownFor } from './otp_flow_dialogs';
 
 export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
 const RESEND_NOTE_MS = 5_000;
 
-let repositoryFactory: () => IAuthenticationRepository = () =>
-  new AuthenticationRepository({ timeOut: 120_000 });
-
-/** Replaces the repository the requests go through (tests); null restores the real one. */
-export function setRequestOtpRepository(factory: (() => IAuthenticationRepository) | null): void {
-  repositoryFactory = factory ?? (() => new AuthenticationRepository({ timeOut: 120_000 }));
-}
-
 /** Asks for a code sent by SMS; true when the server accepted, false after the error was shown. */
 export async function getOtpApi(msisdn: string): Promise<boolean> {
   try {
-    await repositoryFactory().getOtpByKVMsisdnWithOtpMethod(msisdn, 'MSISDN');
+    await appContainer.read(authRepositoryProvider).getOtpByKVMsisdnWithOtpMethod(msisdn, 'MSISDN');
     return true;
   } catch (error) {
     if (error instanceof ApiInvalidMsisdnException) {
@@ -62,7 +54,7 @@ export async function getOtpApi(msisdn: string): Promise<boolean> {
 export async function requestOtpDialog(msisdn: string | null | undefined): Promise<string | null> {
   const number = msisdn ?? '';
   if (!(await getOtpApi(number))) return null;
-  kitAnalytics.screenView('authorisation_setup_screen');
+  appContainer.read(kitAnalyticsProvider).screenView('authorisation_setup_screen');
   const result = await DialogHelper.showCustomizeBodyDialog<string>(
     <GetOtpByDialog msisdn={number} />,
     ImageStatus.simCard,

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiInvalidOtpException, ResponseErrorException } from '../../domain/api_exception';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
@@ -8,12 +9,11 @@ import { AppForm2, createAppForm2 } from '../form/app_form_2';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { AppVerifyTextFormField } from './app_verify_text_form_field';
-import { OTPVerifyType, setVerifyRepository } from './otp_verify_type';
+import { OTPVerifyType } from './otp_verify_type';
 
 vi.mock('../dialog/app_lottie_player', () => ({ default: () => <div data-testid="dialog.image" /> }));
 
 beforeAll(loadEnglish);
-afterEach(() => setVerifyRepository(null));
 
 const ok = (message = '') => Promise.resolve(BaseResp.fromJson({ code: '200', message }));
 
@@ -24,11 +24,13 @@ function fakeRepository(overrides: Partial<Record<keyof IAuthenticationRepositor
     verifyOtp: vi.fn(() => Promise.resolve(true)),
     ...overrides,
   };
-  setVerifyRepository(() => repository as unknown as IAuthenticationRepository);
   return repository;
 }
 
-function mount(props: Partial<React.ComponentProps<typeof AppVerifyTextFormField>> = {}, text = '') {
+function mount(
+  props: Partial<React.ComponentProps<typeof AppVerifyTextFormField>> = {},
+  { text = '', repository = fakeRepository() }: { text?: string; repository?: object } = {},
+) {
   const controller = new TextEditingController(text);
   const onVerifiedChanged = vi.fn();
   const form = createAppForm2();
@@ -52,6 +54,7 @@ function mount(props: Partial<React.ComponentProps<typeof AppVerifyTextFormField
         })
       }
     />,
+    { overrides: [authRepositoryProvider.overrideWithValue(repository as IAuthenticationRepository)] },
   );
   return { controller, onVerifiedChanged, form, user: userEvent.setup() };
 }
@@ -72,7 +75,7 @@ describe('AppVerifyTextFormField', () => {
 
   it('sends a code, verifies the typed code in the dialog and then passes the form', async () => {
     const repository = fakeRepository();
-    const { form, user, onVerifiedChanged } = mount();
+    const { form, user, onVerifiedChanged } = mount({}, { repository });
     await user.type(screen.getByTestId('f.v.input'), 'siti@example.com');
     await user.click(screen.getByTestId('f.v.verify.button'));
     expect(repository.getOtpByEmail).toHaveBeenCalledWith('siti@example.com');
@@ -97,7 +100,7 @@ describe('AppVerifyTextFormField', () => {
         Promise.reject(new ResponseErrorException('/api/ro/send/otp', 'remaining_45')),
       ),
     });
-    const { user } = mount({ verifyType: OTPVerifyType.phone, prefix: '+60' });
+    const { user } = mount({ verifyType: OTPVerifyType.phone, prefix: '+60' }, { repository });
     await user.type(screen.getByTestId('f.v.input'), '12a3456789');
     await user.click(screen.getByTestId('f.v.verify.button'));
     expect(repository.getOtpByMsisdn).toHaveBeenCalledWith('+60123456789');
@@ -105,12 +108,12 @@ describe('AppVerifyTextFormField', () => {
   });
 
   it('shows a refusal of the request and opens no code dialog', async () => {
-    fakeRepository({
+    const repository = fakeRepository({
       getOtpByEmail: vi.fn(() =>
         Promise.reject(new ResponseErrorException('/api/ro/send/otp', 'invalid_email')),
       ),
     });
-    const { user } = mount();
+    const { user } = mount({}, { repository });
     await user.type(screen.getByTestId('f.v.input'), 'siti@example.com');
     await user.click(screen.getByTestId('f.v.verify.button'));
     expect(await screen.findByTestId('dialog.desc')).toHaveTextContent('Please enter a valid e-mail address');
@@ -118,8 +121,10 @@ describe('AppVerifyTextFormField', () => {
   });
 
   it('keeps the dialog open after a wrong code, and a cancel leaves the field unverified', async () => {
-    fakeRepository({ verifyOtp: vi.fn(() => Promise.reject(new ApiInvalidOtpException())) });
-    const { user, onVerifiedChanged } = mount();
+    const repository = fakeRepository({
+      verifyOtp: vi.fn(() => Promise.reject(new ApiInvalidOtpException())),
+    });
+    const { user, onVerifiedChanged } = mount({}, { repository });
     await user.type(screen.getByTestId('f.v.input'), 'siti@example.com');
     await user.click(screen.getByTestId('f.v.verify.button'));
     await user.type(await screen.findByTestId('verify_otp.code.input'), '9999');
@@ -135,7 +140,7 @@ describe('AppVerifyTextFormField', () => {
   it('starts verified with the saved number and prefix, locked; a confirmed change unlocks it', async () => {
     const { user, onVerifiedChanged } = mount(
       { verifyType: OTPVerifyType.phone, prefix: '+60', verifiedPrefix: '+60', verifiedValue: '123456789' },
-      '123456789',
+      { text: '123456789' },
     );
     expect(screen.getByText('Verified')).toBeInTheDocument();
     expect(onVerifiedChanged).toHaveBeenCalledWith(true);
@@ -156,7 +161,7 @@ describe('AppVerifyTextFormField', () => {
   it('does not start verified when the saved prefix differs', () => {
     const { onVerifiedChanged } = mount(
       { verifyType: OTPVerifyType.phone, prefix: '+65', verifiedPrefix: '+60', verifiedValue: '123456789' },
-      '123456789',
+      { text: '123456789' },
     );
     expect(screen.queryByText('Verified')).toBeNull();
     expect(onVerifiedChanged).not.toHaveBeenCalled();
@@ -173,7 +178,7 @@ describe('AppVerifyTextFormField', () => {
           .mockRejectedValueOnce(new ResponseErrorException('/api/ro/send/otp', 'remaining_2'))
           .mockResolvedValueOnce(BaseResp.fromJson({ code: '200', message: 'remaining_45' })),
       });
-      mount();
+      mount({}, { repository });
       const typing = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
       await typing.type(screen.getByTestId('f.v.input'), 'siti@example.com');
       await typing.click(screen.getByTestId('f.v.verify.button'));

@@ -8,10 +8,12 @@ import { argb } from '../../app_folder/app_theme';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { LoadingHud } from '../../base_helper/ui/loading_hud';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { ResponseErrorException } from '../../domain/api_exception';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey } from '../../platform/navigator';
 import { w } from '../../platform/sizing/sizing';
+import { useRead } from '../../platform/state';
 import { ButtonObject } from '../button/button_object';
 import { SecondaryButton } from '../button/secondary_button';
 import type { Insets } from '../display/insets';
@@ -70,6 +72,7 @@ export function AppVerifyTextFormField({
   testId,
 }: AppVerifyTextFormFieldProps) {
   const { t } = useTranslation();
+  const read = useRead();
   const matchesVerified = (value: string, currentPrefix: string | undefined) =>
     verifiedValue !== undefined &&
     verifiedValue !== '' &&
@@ -143,7 +146,7 @@ export function AppVerifyTextFormField({
       verifyType === OTPVerifyType.phone && prefix ? `${prefix}${controller.text}` : controller.text;
     let window = DEFAULT_RESEND_WINDOW_SECONDS;
     try {
-      await sendCode(verifyType, destination);
+      await sendCode(read(authRepositoryProvider), verifyType, destination);
     } catch (failure) {
       if (failure instanceof ResponseErrorException && isCooldownMessage(failure.message)) {
         const seconds = cooldownSeconds(failure.message);

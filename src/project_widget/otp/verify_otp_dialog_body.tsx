@@ -7,9 +7,11 @@ import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
 import { LoadingHud } from '../../base_helper/ui/loading_hud';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { ApiExpireOtpException, ApiInvalidOtpException } from '../../domain/api_exception';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
+import { useRead } from '../../platform/state';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppErrorOtpDialog } from '../dialog/app_error_otp_dialog';
@@ -17,7 +19,7 @@ import { cooldownSeconds, isCooldownMessage } from '../dialog/otp_flow_dialogs';
 import { QuestionActionText } from '../text_field/question_action_text';
 import { AppCustomText } from '../text/app_text';
 import { AppOTPTextFormFieldWidget, OTP_LENGTH } from './app_otp_text_form_field_widget';
-import { DEFAULT_RESEND_WINDOW_SECONDS, OTPVerifyType, sendCode, verifyRepository } from './otp_verify_type';
+import { DEFAULT_RESEND_WINDOW_SECONDS, OTPVerifyType, sendCode } from './otp_verify_type';
 import { ResendWaitText } from './resend_wait_text';
 import { useResendCountdown } from './use_resend_countdown';
 
@@ -50,6 +52,7 @@ export function VerifyOtpDialogBody({ destination, verifyType, resendWindow }: V
   const { t } = useTranslation();
   const dark = useIsDarkMode();
   const navigator = useNavigator();
+  const read = useRead();
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState(false);
@@ -66,7 +69,7 @@ export function VerifyOtpDialogBody({ destination, verifyType, resendWindow }: V
     setLoading(true);
     try {
       const contact = verifyType === OTPVerifyType.email ? { email: destination } : { msisdn: destination };
-      if (await verifyRepository().verifyOtp(code, contact)) navigator.pop(true);
+      if (await read(authRepositoryProvider).verifyOtp(code, contact)) navigator.pop(true);
     } catch (error) {
       if (error instanceof ApiExpireOtpException) await AppErrorOtpDialog.showExpiredOtpDialog();
       else if (error instanceof ApiInvalidOtpException) await AppErrorOtpDialog.showInvalidOtpDialog();
@@ -82,7 +85,7 @@ export function VerifyOtpDialogBody({ destination, verifyType, resendWindow }: V
   const requestOTP = async () => {
     LoadingHud.show();
     try {
-      const answer = await sendCode(verifyType, destination);
+      const answer = await sendCode(read(authRepositoryProvider), verifyType, destination);
       const window = resendWindowOf(answer.message);
       setNotice(true);
       countdown.restart(window);

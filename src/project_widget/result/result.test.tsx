@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
 import { SeparatedItem } from '../../data/view_model/list_row_view_model';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorState } from '../../platform/navigator';
-import { setKitHaptics } from '../button/kit_haptics';
+import { kitHapticsProvider } from '../button/kit_haptics';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { CardContainerWidget } from './card_container_widget';
 import { InvoiceWidget, type InvoiceWidgetProps } from './invoice_widget';
@@ -19,11 +20,11 @@ vi.mock('../dialog/app_lottie_player', () => ({
 
 beforeAll(loadEnglish);
 const haptic = vi.fn();
+// the kit reads its haptics from the app container
 beforeEach(() => {
   haptic.mockReset();
-  setKitHaptics({ lightImpact: haptic });
+  renewAppContainer([kitHapticsProvider.overrideWithValue({ lightImpact: haptic })]);
 });
-afterAll(() => setKitHaptics(null));
 
 function mountPage(page: () => ReactNode, { second = false, accountType = null as string | null } = {}) {
   const key = createNavigatorKey();

@@ -2,6 +2,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import en from '../../../public/assets/langs/en.json';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme, type AppThemeData } from '../../app_folder/app_theme';
 import { selectedAccountTypeProvider } from '../../app_folder/app_theme_provider';
 import { ThemeScope } from '../../app_folder/app_theme_scope';
@@ -16,15 +17,21 @@ export interface KitRenderOptions {
   theme?: AppThemeData;
   accountType?: string | null;
   overrides?: Override[];
+  /** Render a renewed app container, so code outside React (dialog helpers) sees the same overrides. */
+  inAppContainer?: boolean;
 }
 
 export function renderKit(
   node: ReactNode,
-  { theme = AppTheme.lightTheme, accountType = null, overrides = [] }: KitRenderOptions = {},
+  {
+    theme = AppTheme.lightTheme,
+    accountType = null,
+    overrides = [],
+    inAppContainer = false,
+  }: KitRenderOptions = {},
 ): RenderResult & { container_: ProviderContainer; rerenderKit(node: ReactNode): void } {
-  const container = new ProviderContainer({
-    overrides: [selectedAccountTypeProvider.overrideWith(() => accountType), ...overrides],
-  });
+  const all = [selectedAccountTypeProvider.overrideWith(() => accountType), ...overrides];
+  const container = inAppContainer ? renewAppContainer(all) : new ProviderContainer({ overrides: all });
   const wrap = (inner: ReactNode) => (
     <ProviderScope container={container}>
       <ThemeScope theme={theme}>{inner}</ThemeScope>

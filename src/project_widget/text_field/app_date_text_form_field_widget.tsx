@@ -6,9 +6,10 @@ import { maxBirthYear } from '../../app_folder/app_utils';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { DateTimeExtension } from '../../base_helper/extension_helper/datetime_extension';
 import { w } from '../../platform/sizing/sizing';
+import { useRead } from '../../platform/state';
 import type { Insets } from '../display/insets';
 import { AutoFloatingLabelTextFormField } from './auto_floating_label_text_form_field';
-import { pickDate } from './date_picker';
+import { datePickerProvider } from './date_picker';
 import { CalendarIcon } from './field_icons';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -52,11 +53,12 @@ export function AppDateTextFormFieldWidget({
 }: AppDateTextFormFieldWidgetProps) {
   const { t } = useTranslation();
   const dark = useIsDarkMode();
+  const read = useRead();
 
   const pick = async () => {
     if (readOnlyValue) return;
     const now = new Date();
-    const date = await pickDate({
+    const date = await read(datePickerProvider)({
       firstDate: firstDate ?? maxBirthYear(now),
       initialDate: initialDate ?? now,
       lastDate: lastDate ?? now,

@@ -1,5 +1,6 @@
 // The platform's calendar picker: the browser's (the WebView's) own date input, opened in place.
-// It resolves with the picked day, or null when the user cancels. Tests install their own.
+// It resolves with the picked day, or null when the user cancels.
+import { provider } from '../../platform/state';
 
 export interface DatePickerRequest {
   firstDate: Date;
@@ -59,13 +60,6 @@ export const browserDatePicker: DatePicker = ({ firstDate, initialDate, lastDate
     }
   });
 
-let picker: DatePicker = browserDatePicker;
-
-export function pickDate(request: DatePickerRequest): Promise<Date | null> {
-  return picker(request);
-}
-
-/** Replaces the picker (tests); null restores the browser's. */
-export function setDatePicker(next: DatePicker | null): void {
-  picker = next ?? browserDatePicker;
-}
+export const datePickerProvider = provider<DatePicker>(() => browserDatePicker, {
+  name: 'datePickerProvider',
+});

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { Override } from '../../platform/state';
 import { AppForm2, createAppForm2, type AppForm2Handle } from '../form/app_form_2';
 import { loadEnglish, renderKit } from '../text/kit_test_utils';
 import { AppDateTextFormFieldWidget } from './app_date_text_form_field_widget';
@@ -9,17 +10,18 @@ import {
   AutoFloatingLabelTextFormField,
   type AutoFloatingLabelTextFormFieldProps,
 } from './auto_floating_label_text_form_field';
-import { setDatePicker, type DatePicker } from './date_picker';
+import { datePickerProvider, type DatePicker } from './date_picker';
 import { PasswordTextFormFieldWidget } from './password_text_form_field_widget';
 import { TextEditingController } from './text_editing_controller';
 
 beforeAll(loadEnglish);
 
-function inForm(node: React.ReactNode, form: AppForm2Handle = createAppForm2()) {
+function inForm(node: React.ReactNode, form: AppForm2Handle = createAppForm2(), overrides: Override[] = []) {
   const view = renderKit(
     <AppForm2 form={form} name="f">
       {node}
     </AppForm2>,
+    { overrides },
   );
   return { ...view, form, user: userEvent.setup() };
 }
@@ -237,20 +239,21 @@ describe('PasswordTextFormFieldWidget', () => {
 });
 
 describe('AppDateTextFormFieldWidget', () => {
-  afterEach(() => setDatePicker(null));
+  const withPicker = (node: React.ReactNode, picker: DatePicker) =>
+    inForm(node, createAppForm2(), [datePickerProvider.overrideWithValue(picker)]);
 
   it('writes the picked day in its pattern, within the default bounds', async () => {
     const picker = vi.fn<DatePicker>(() => Promise.resolve(new Date(1990, 4, 17)));
-    setDatePicker(picker);
     const controller = new TextEditingController();
     const onDateSelected = vi.fn();
-    const { user } = inForm(
+    const { user } = withPicker(
       <AppDateTextFormFieldWidget
         controller={controller}
         label="Date of birth"
         onDateSelected={onDateSelected}
         name="d"
       />,
+      picker,
     );
     expect(screen.getByTestId('f.d.input')).toHaveAttribute('readonly');
     await user.click(screen.getByTestId('f.d.input'));
@@ -265,10 +268,10 @@ describe('AppDateTextFormFieldWidget', () => {
     ['the owner vetoes the day', { onConfirmDate: () => Promise.resolve(false) }, true],
   ])('keeps the text when %s', async (_, props, opens) => {
     const picker = vi.fn(() => Promise.resolve(new Date(2001, 0, 2)));
-    setDatePicker(picker);
     const controller = new TextEditingController('09/09/1999');
-    const { user } = inForm(
+    const { user } = withPicker(
       <AppDateTextFormFieldWidget controller={controller} label="Date" name="d" {...props} />,
+      picker,
     );
     await user.click(screen.getByTestId('f.d.input'));
     expect(picker).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -276,9 +279,11 @@ describe('AppDateTextFormFieldWidget', () => {
   });
 
   it('leaves the text as it was when the picker is cancelled', async () => {
-    setDatePicker(() => Promise.resolve(null));
     const controller = new TextEditingController('');
-    const { user } = inForm(<AppDateTextFormFieldWidget controller={controller} label="Date" name="d" />);
+    const { user } = withPicker(
+      <AppDateTextFormFieldWidget controller={controller} label="Date" name="d" />,
+      () => Promise.resolve(null),
+    );
     await user.click(screen.getByTestId('f.d.input'));
     expect(controller.text).toBe('');
   });

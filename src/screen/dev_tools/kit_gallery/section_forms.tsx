@@ -13,7 +13,6 @@ import {
   showOTPCooldownDialog,
 } from '../../../project_widget/dialog/otp_flow_dialogs';
 import { showPinAuthenticationDialog } from '../../../project_widget/dialog/pin_authentication_dialog';
-import { installPinAuthenticationWidget } from '../../../project_widget/dialog/pin_authentication_widget';
 import { requestOtpDialog } from '../../../project_widget/dialog/request_otp_dialog';
 import { AppForm2, useAppForm2 } from '../../../project_widget/form/app_form_2';
 import { AppOTPTextFormFieldWidget } from '../../../project_widget/otp/app_otp_text_form_field_widget';
@@ -222,10 +221,8 @@ function Dialogs() {
       (error: unknown) => setResult(`${name} failed: ${String(error)}`),
     );
   };
-  const pin = (options: Parameters<typeof showPinAuthenticationDialog>[0]) => () => {
-    installPinAuthenticationWidget();
-    return showPinAuthenticationDialog(options);
-  };
+  const pin = (options: Parameters<typeof showPinAuthenticationDialog>[0]) => () =>
+    showPinAuthenticationDialog(options);
   const dialogs: [string, () => Promise<unknown>][] = [
     ['PIN', pin({ isPin: true })],
     ['set up PIN', pin({ isSetupPin: true })],

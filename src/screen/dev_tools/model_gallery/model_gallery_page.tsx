@@ -8,8 +8,8 @@ import { ThemeScope } from '../../../app_folder/app_theme_scope';
 import type { ServerLanguage } from '../../../app_folder/app_utils';
 import { formatLocale, setFormatLocale } from '../../../base_helper/extension_helper/format_locale';
 import { changeLocale, SUPPORTED_LOCALES, type AppLocale } from '../../../platform/i18n/i18n';
-import { stateProvider, useRead, useWatch } from '../../../platform/state';
-import { provideAutoBillingEnabled } from '../../../project_widget/active_plan/auto_billing_switch';
+import { useRead, useWatch } from '../../../platform/state';
+import { autoBillingEnabledProvider } from '../../../project_widget/active_plan/auto_billing_switch';
 import { CatalogueSection } from './catalogue_section';
 import { PhotoSection } from './photo_section';
 import { AddOnsSection, PlansSection } from './plans_section';
@@ -33,9 +33,6 @@ const SECTIONS: { id: string; title: string; render: (language: Language) => Rea
   },
   { id: 'photo', title: 'Photo', render: () => <PhotoSection /> },
 ];
-
-// the gallery's own auto-billing switch, registered while the page is open
-const galleryAutoBillingProvider = stateProvider(() => false, { name: 'galleryAutoBilling' });
 
 function fromAddress() {
   const query = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
@@ -78,20 +75,21 @@ export function ModelGalleryPage() {
   const [applied, setApplied] = useState<Language | null>(null);
   const [section, setSection] = useState<string | null>(initial.section);
   const read = useRead();
-  const autoBilling = useWatch(galleryAutoBillingProvider);
+  const autoBilling = useWatch(autoBillingEnabledProvider);
 
   // the app's language and switch come back when the page goes
   useEffect(() => {
     const before = i18next.language;
     const beforeFormat = formatLocale();
-    provideAutoBillingEnabled(galleryAutoBillingProvider);
+    const switchBefore = read(autoBillingEnabledProvider.notifier);
+    const autoBillingBefore = switchBefore.state;
     return () => {
-      provideAutoBillingEnabled(undefined);
+      switchBefore.state = autoBillingBefore;
       const locale = SUPPORTED_LOCALES.find((l) => l === before) ?? 'en';
       void changeLocale(locale);
       void setFormatLocale(beforeFormat);
     };
-  }, []);
+  }, [read]);
 
   // models translate when they are built: build them again once the language is in place
   useEffect(() => {
@@ -128,7 +126,7 @@ export function ModelGalleryPage() {
           <Chip
             on={autoBilling}
             onTap={() => {
-              read(galleryAutoBillingProvider.notifier).state = !autoBilling;
+              read(autoBillingEnabledProvider.notifier).state = !autoBilling;
             }}
             testId="model_gallery.auto_billing"
           >

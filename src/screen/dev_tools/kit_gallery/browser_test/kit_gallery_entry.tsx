@@ -3,20 +3,21 @@
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
+import { appContainer } from '../../../../app_folder/app_container';
 import { AppThemeScope } from '../../../../app_folder/app_theme_scope';
 import { ToastHost } from '../../../../base_helper/toast_helper';
 import { LoadingHudHost } from '../../../../base_helper/ui/loading_hud';
 import { initTranslations } from '../../../../platform/i18n/i18n';
 import { installBackHandling, Navigator, navigatorKey, pageRoute } from '../../../../platform/navigator';
 import { installDesignScale } from '../../../../platform/sizing/sizing';
-import { ProviderContainer, ProviderScope } from '../../../../platform/state';
+import { ProviderScope } from '../../../../platform/state';
 import { KitGalleryPage } from '../kit_gallery_page';
 
 installDesignScale();
-const container = new ProviderContainer();
 void initTranslations('en').then(() => {
   createRoot(document.getElementById('root')!).render(
-    <ProviderScope container={container}>
+    // the app's container, which the dialog helpers outside React read too
+    <ProviderScope container={appContainer}>
       <I18nextProvider i18n={i18next}>
         <AppThemeScope>
           <Navigator
