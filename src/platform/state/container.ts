@@ -343,7 +343,11 @@ export class ProviderContainer {
     this.changedElements.add(element);
     let building: ProviderElement | undefined;
     const mark = (dependant: ProviderElement) => {
-      if (dependant.isBuilding) building = dependant;
+      // the build in progress fails with the error below; marking it would rebuild it, and it would write again
+      if (dependant.isBuilding) {
+        building = dependant;
+        return;
+      }
       if (dependant.stale) return;
       dependant.stale = true;
       this.staleElements.add(dependant);
@@ -356,8 +360,11 @@ export class ProviderContainer {
   private flush(): void {
     this.flushing = true;
     let failure: Failed | undefined;
+    let steps = 0;
     try {
       for (;;) {
+        if (++steps > maxFlushSteps)
+          throw new Error('providers keep changing: a listener writes what it depends on');
         const stale = first(this.staleElements);
         const changed = stale ? undefined : first(this.changedElements);
         if (!stale && !changed) break;
@@ -420,6 +427,9 @@ export class ProviderContainer {
     element.provider.familyLink?.release();
   }
 }
+
+// far beyond any real cascade; past it a listener and a provider are feeding each other
+const maxFlushSteps = 100_000;
 
 /** A thrown error kept as a value, so that every new failure compares unequal to the last. */
 class Failed {
