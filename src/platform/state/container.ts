@@ -266,6 +266,7 @@ export class ProviderContainer {
     let last = safeView(element, listenable);
     let closed = false;
     const subscriber: Subscriber = () => {
+      this.settle(element); // an earlier listener may have changed what it watches
       const next = safeView(element, listenable);
       if (Object.is(next, last)) return;
       const previous = last;
@@ -311,8 +312,8 @@ export class ProviderContainer {
 
   /** @internal Brings a stale element up to date: its dependencies first, then itself if one changed. */
   settle(element: ProviderElement): void {
-    if (!element.stale || !element.mounted) return;
     this.staleElements.delete(element);
+    if (!element.stale || !element.mounted) return;
     if (element.dependencyChanged()) element.rebuild();
     else element.stale = false;
   }
@@ -343,7 +344,7 @@ export class ProviderContainer {
     this.changedElements.add(element);
     let building: ProviderElement | undefined;
     const mark = (dependant: ProviderElement) => {
-      // the build in progress fails with the error below; marking it would rebuild it, and it would write again
+      // that build fails with the error below; marked, it would rebuild and write again
       if (dependant.isBuilding) {
         building = dependant;
         return;

@@ -52,7 +52,10 @@ export abstract class ProviderBase<T> {
     this.name = options.name ?? `${kind}#${this.id}`;
   }
 
-  /** Only changes of the selected part reach the listener (compared with Object.is); in components use `useWatch(p, fn)`. */
+  /**
+   * Only changes of the selected part reach the listener (compared with Object.is); for ref.watch and
+   * container.listen. A component passes the selector to useWatch instead.
+   */
   select<S>(selector: (value: T) => S): Listenable<S> {
     return new Selection(this, selector);
   }
