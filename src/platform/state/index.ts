@@ -13,10 +13,11 @@ export {
   futureProvider,
   streamProvider,
   family,
+  type FamilyOptions,
   type Ref,
   type Listenable,
   type Override,
   type ProviderOptions,
 } from './provider';
 export { ProviderContainer, type Subscription } from './container';
-export { ProviderScope, useContainer, useWatch, useRead, useListen } from './react';
+export { ProviderScope, useContainer, useWatch, useNotifier, useRead, useListen } from './react';

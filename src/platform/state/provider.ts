@@ -6,7 +6,7 @@ import type { StateController, StateNotifier } from './state_notifier';
 export interface Ref {
   /** The value, and a rebuild of this provider whenever it changes. */
   watch<T>(listenable: Listenable<T>): T;
-  /** The value, once, with no subscription. */
+  /** The value, once, with no subscription (for callbacks; a build that needs it watches it). */
   read<T>(listenable: Listenable<T>): T;
   /** A side effect on each change, ended when this provider is rebuilt or disposed. */
   listen<T>(listenable: Listenable<T>, listener: (next: T, previous: T | undefined) => void): void;
@@ -15,6 +15,8 @@ export interface Ref {
   invalidateSelf(): void;
   /** False once this build of the provider was disposed or replaced. */
   readonly mounted: boolean;
+  /** Aborted when this build is disposed or replaced: pass it to the requests the build sends. */
+  readonly signal: AbortSignal;
 }
 
 export type ProviderKind = 'plain' | 'state' | 'stateNotifier' | 'future' | 'stream';
@@ -36,8 +38,10 @@ export abstract class ProviderBase<T> {
   readonly id = ++nextId;
   readonly autoDispose: boolean;
   readonly name: string;
-  /** Set for members of a family: the family and the argument's key. */
+  /** Set for members of a family: the family and the argument's key (equal keys share a value). */
   familyKey?: string;
+  /** Set for members of a family: told when a container starts and stops holding the value. */
+  familyLink?: { hold(): void; release(): void };
 
   protected constructor(
     readonly kind: ProviderKind,
@@ -48,7 +52,10 @@ export abstract class ProviderBase<T> {
     this.name = options.name ?? `${kind}#${this.id}`;
   }
 
-  /** Only changes of the selected part reach the listener (compared with Object.is). */
+  /**
+   * Only changes of the selected part reach the listener (compared with Object.is); for ref.watch and
+   * container.listen. A component passes the selector to useWatch instead.
+   */
   select<S>(selector: (value: T) => S): Listenable<S> {
     return new Selection(this, selector);
   }
@@ -150,19 +157,48 @@ export const futureProvider = <T>(create: (ref: Ref) => Promise<T>, options?: Pr
 export const streamProvider = <T>(create: (ref: Ref) => Stream<T>, options?: ProviderOptions) =>
   new StreamProvider(create, options);
 
+let nextFamilyId = 0;
+
+export interface FamilyOptions<A> {
+  /** The argument's identity; by default a primitive's value or an object's JSON form. */
+  key?: (arg: A) => string;
+}
+
 /**
- * A provider per argument: equal arguments (primitives, or objects with the same JSON form)
- * give the same provider, so their state is shared; different arguments never share.
+ * A provider per argument: arguments with the same key give the same provider, so their state is
+ * shared; different keys never share. A member is forgotten once no container holds its value.
  */
-export function family<A, P extends ProviderBase<unknown>>(build: (arg: A) => P): (arg: A) => P {
+export function family<A, P extends ProviderBase<unknown>>(
+  build: (arg: A) => P,
+  options: FamilyOptions<A> = {},
+): (arg: A) => P {
+  const id = ++nextFamilyId;
   const members = new Map<string, P>();
+  // containers holding each key's value; the map entry goes when the last one lets go
+  const holders = new Map<string, number>();
+  const keyOf =
+    options.key ??
+    ((arg: A) =>
+      typeof arg === 'object' && arg !== null ? JSON.stringify(arg) : `${typeof arg}:${String(arg)}`);
   return (arg: A) => {
-    const key =
-      typeof arg === 'object' && arg !== null ? JSON.stringify(arg) : `${typeof arg}:${String(arg)}`;
+    const key = keyOf(arg);
     let member = members.get(key);
     if (!member) {
       member = build(arg);
-      member.familyKey = key;
+      member.familyKey = `family#${id}:${key}`;
+      member.familyLink = {
+        hold: () => {
+          holders.set(key, (holders.get(key) ?? 0) + 1);
+        },
+        release: () => {
+          const count = (holders.get(key) ?? 1) - 1;
+          if (count > 0) holders.set(key, count);
+          else {
+            holders.delete(key);
+            members.delete(key);
+          }
+        },
+      };
       members.set(key, member);
     }
     return member;

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ProviderContainer } from './container';
-import type { Listenable, Override } from './provider';
+import { Selection, type Listenable, type NotifierOf, type Override } from './provider';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -21,10 +21,24 @@ export interface ProviderScopeProps {
   children: ReactNode;
 }
 
+/** Gives its children a container; one it made itself is disposed when the scope unmounts. */
 export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
   const [own] = useState(() => container ?? new ProviderContainer({ overrides }));
-  useEffect(() => (container ? undefined : () => own.dispose()), [container, own]);
+  useEffect(() => (container ? undefined : holdContainer(own)), [container, own]);
   return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+}
+
+const mountedScopes = new WeakMap<ProviderContainer, number>();
+
+// StrictMode unmounts a scope and mounts it again at once: the dispose waits to see whether it comes back
+function holdContainer(container: ProviderContainer): () => void {
+  mountedScopes.set(container, (mountedScopes.get(container) ?? 0) + 1);
+  return () => {
+    mountedScopes.set(container, (mountedScopes.get(container) ?? 1) - 1);
+    queueMicrotask(() => {
+      if (mountedScopes.get(container) === 0) container.dispose();
+    });
+  };
 }
 
 export function useContainer(): ProviderContainer {
@@ -33,21 +47,95 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
-/** The value, and a re-render whenever it changes (pass `provider.select(fn)` to watch a part). */
-export function useWatch<T>(listenable: Listenable<T>): T {
-  const container = useContainer();
-  const subscribe = useCallback(
+/** A subscription from mount to unmount, for useSyncExternalStore. */
+function useSubscribe(container: ProviderContainer, listenable: Listenable<unknown>) {
+  return useCallback(
     (onChange: () => void) => {
       const subscription = container.listen(listenable, onChange);
       return () => subscription.close();
     },
     [container, listenable],
   );
+}
+
+/**
+ * The value, and a re-render whenever it changes. With a selector (inline is fine), only a change of
+ * the selected part re-renders, and an equal selection keeps the reference it had.
+ */
+export function useWatch<T>(listenable: Listenable<T>): T;
+export function useWatch<T, S>(
+  listenable: Listenable<T>,
+  selector: (value: T) => S,
+  equals?: (previous: S, next: S) => boolean,
+): S;
+export function useWatch<T, S>(
+  listenable: Listenable<T>,
+  selector?: (value: T) => S,
+  equals: (previous: S, next: S) => boolean = Object.is,
+): T | S {
+  const container = useContainer();
+  // an inline `p.select(fn)` is a new listenable each render: subscribe to what it selects from
+  const [source, pick] =
+    listenable instanceof Selection
+      ? [listenable.provider as Listenable<unknown>, listenable.selector as (value: unknown) => unknown]
+      : [listenable as Listenable<unknown>, undefined];
+  const subscribe = useSubscribe(container, source);
+  const [memo] = useState(() => new SelectionMemo());
+  const getSnapshot = () =>
+    memo.select(
+      container.peek(source),
+      pick,
+      selector as ((value: unknown) => unknown) | undefined,
+      equals as (previous: unknown, next: unknown) => boolean,
+    ) as T | S;
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** The last selection of one useWatch: recomputed when the value or a selector changes. */
+class SelectionMemo {
+  private filled = false;
+  private input: unknown;
+  private pick: ((value: unknown) => unknown) | undefined;
+  private selector: ((value: unknown) => unknown) | undefined;
+  private output: unknown;
+
+  select(
+    input: unknown,
+    pick: ((value: unknown) => unknown) | undefined,
+    selector: ((value: unknown) => unknown) | undefined,
+    equals: (previous: unknown, next: unknown) => boolean,
+  ): unknown {
+    if (!pick && !selector) return input;
+    if (this.filled && Object.is(input, this.input) && pick === this.pick && selector === this.selector)
+      return this.output;
+    const picked = pick ? pick(input) : input;
+    const next = selector ? selector(picked) : picked;
+    this.input = input;
+    this.pick = pick;
+    this.selector = selector;
+    if (this.filled && equals(this.output, next)) return this.output;
+    this.filled = true;
+    this.output = next;
+    return next;
+  }
+}
+
+/**
+ * The notifier of a state or state-notifier provider, for the component's handlers: keeps the
+ * provider alive while mounted and re-renders only when the notifier is replaced (a rebuild).
+ */
+export function useNotifier<N>(provider: { readonly notifier: NotifierOf<N> }): N {
+  const container = useContainer();
+  const listenable = provider.notifier as Listenable<N>;
+  const subscribe = useSubscribe(container, listenable);
   const getSnapshot = useCallback(() => container.peek(listenable), [container, listenable]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
-/** A stable reader for event handlers: `const read = useRead(); read(x.notifier).save()`. */
+/**
+ * A stable reader for event handlers of providers that something watches:
+ * `const read = useRead(); read(x.notifier).save()`. A render uses useWatch or useNotifier instead.
+ */
 export function useRead(): <T>(listenable: Listenable<T>) => T {
   const container = useContainer();
   return useCallback(<T,>(listenable: Listenable<T>) => container.read(listenable), [container]);

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   ProviderContainer,
   ProviderScope,
@@ -10,6 +11,9 @@ import {
   stateProvider,
   streamProvider,
   BroadcastStream,
+  useContainer,
+  useNotifier,
+  useRead,
   useWatch,
 } from './index';
 
@@ -139,7 +143,11 @@ describe('ProviderContainer', () => {
     expect(old.mounted).toBe(false);
     expect(c.read(counter).count).toBe(0);
     expect(seen).toEqual([1, 0]);
-    expect(() => old.increment()).toThrow(/disposed/);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    old.increment();
+    expect(old.state.count).toBe(1);
+    expect(c.read(counter).count).toBe(0);
+    expect(warn).toHaveBeenCalledOnce();
   });
 
   it('refresh gives a fresh value of an unwatched provider', () => {
@@ -227,5 +235,299 @@ describe('useWatch', () => {
     expect(renders).toBe(before);
     act(() => container.read(counter.notifier).rename('x'));
     expect(screen.getByText('x')).toBeInTheDocument();
+  });
+});
+
+describe('propagation', () => {
+  // `pair` reads the source through two paths, so a glitch shows as a pair no state ever gave
+  function diamond() {
+    const source = stateProvider(() => 0);
+    const tens = provider((ref) => ref.watch(source) * 10);
+    const ones = provider((ref) => ref.watch(source));
+    return { source, tens, ones };
+  }
+
+  it('builds the bottom of a diamond once per change, never from a mixed state', () => {
+    const { source, tens, ones } = diamond();
+    const builds: string[] = [];
+    const pair = provider((ref) => {
+      const value = `${ref.watch(tens)}/${ref.watch(ones)}`;
+      builds.push(value);
+      return value;
+    });
+    const c = new ProviderContainer();
+    const readBySourceListener: string[] = [];
+    c.listen(source, () => readBySourceListener.push(c.read(pair)));
+    const heard: string[] = [];
+    c.listen(pair, (value) => heard.push(value));
+    c.read(source.notifier).state = 1;
+    c.read(source.notifier).state = 2;
+    expect(builds).toEqual(['0/0', '10/1', '20/2']);
+    expect(heard).toEqual(['10/1', '20/2']);
+    expect(readBySourceListener).toEqual(['10/1', '20/2']);
+  });
+
+  it('sends one request per change from a future provider below a diamond', async () => {
+    const { source, tens, ones } = diamond();
+    const requests: string[] = [];
+    const answer = futureProvider((ref) => {
+      const query = `${ref.watch(tens)}/${ref.watch(ones)}`;
+      requests.push(query);
+      return Promise.resolve(`answer to ${query}`);
+    });
+    const c = new ProviderContainer();
+    c.listen(answer, () => undefined);
+    c.read(source.notifier).state = 1;
+    await flush();
+    expect(requests).toEqual(['0/0', '10/1']);
+    expect(c.read(answer)).toEqual({ status: 'data', value: 'answer to 10/1' });
+  });
+
+  it('rebuilds a provider watching a selection only when the selected part changes', () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    let builds = 0;
+    const title = provider((ref) => {
+      builds++;
+      return ref.watch(counter.select((s) => s.label)).toUpperCase();
+    });
+    const c = new ProviderContainer();
+    c.listen(title, () => undefined);
+    c.read(counter.notifier).increment();
+    expect(builds).toBe(1);
+    c.read(counter.notifier).rename('renamed');
+    expect(c.read(title)).toBe('RENAMED');
+    expect(builds).toBe(2);
+  });
+});
+
+describe('disposed notifiers', () => {
+  class Saver extends StateNotifier<string> {
+    constructor() {
+      super('idle');
+    }
+    async save(answer: Promise<void>) {
+      this.state = 'saving';
+      await answer;
+      this.state = 'saved';
+    }
+  }
+
+  it('lets an action begun on a read, unwatched auto-dispose notifier finish: its late write is ignored with a warning', async () => {
+    const saver = stateNotifierProvider(() => new Saver(), { autoDispose: true });
+    const c = new ProviderContainer();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let arrive!: () => void;
+    const saving = c.read(saver.notifier).save(new Promise<void>((resolve) => (arrive = resolve)));
+    await flush();
+    expect(c.exists(saver)).toBe(false);
+    arrive();
+    await expect(saving).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/Saver.*disposed/));
+  });
+});
+
+describe('ref.signal', () => {
+  // stands in for a transport: notes the abort, yet its answer may still arrive
+  function fakeRequest(signal: AbortSignal) {
+    const call = { aborted: false, answer: (_: string) => undefined as void };
+    signal.addEventListener('abort', () => (call.aborted = true));
+    const promise = new Promise<string>((resolve) => (call.answer = resolve));
+    return { call, promise };
+  }
+
+  it('aborts the request of a disposed future provider, whose late answer changes nothing', async () => {
+    const calls: ReturnType<typeof fakeRequest>['call'][] = [];
+    const answer = futureProvider(
+      (ref) => {
+        const { call, promise } = fakeRequest(ref.signal);
+        calls.push(call);
+        return promise;
+      },
+      { autoDispose: true },
+    );
+    const c = new ProviderContainer();
+    const heard: unknown[] = [];
+    c.listen(answer, (value) => heard.push(value)).close();
+    await flush();
+    expect(c.exists(answer)).toBe(false);
+    expect(calls.map((call) => call.aborted)).toEqual([true]);
+    calls[0].answer('late');
+    await flush();
+    expect(heard).toEqual([]);
+    expect(c.exists(answer)).toBe(false);
+  });
+
+  it("aborts the previous build's signal on a rebuild and gives the new build a live one", () => {
+    const trigger = stateProvider(() => 0);
+    const signals: AbortSignal[] = [];
+    const p = provider((ref) => {
+      signals.push(ref.signal);
+      return ref.watch(trigger);
+    });
+    const c = new ProviderContainer();
+    c.listen(p, () => undefined);
+    c.read(trigger.notifier).state = 1;
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    c.dispose();
+    expect(signals[1].aborted).toBe(true);
+  });
+});
+
+describe('family', () => {
+  it('forgets an auto-dispose member once no container holds it, and an old reference still shares with the new one', async () => {
+    const counterOf = family((start: number) =>
+      stateNotifierProvider(() => new Counter(start), { autoDispose: true }),
+    );
+    const c = new ProviderContainer();
+    const first = counterOf(5);
+    c.listen(first, () => undefined).close();
+    await flush();
+    const second = counterOf(5);
+    expect(second).not.toBe(first);
+    c.listen(second, () => undefined);
+    c.listen(first, () => undefined);
+    c.read(first.notifier).increment();
+    expect(c.read(second).count).toBe(6);
+  });
+
+  it('keeps a member while another container still holds it, and keeps its override after it was forgotten', async () => {
+    const counterOf = family((start: number) =>
+      stateNotifierProvider(() => new Counter(start), { autoDispose: true }),
+    );
+    const overridden = counterOf(1).overrideWithNotifier(() => new Counter(100));
+    const a = new ProviderContainer({ overrides: [overridden] });
+    const b = new ProviderContainer();
+    const member = counterOf(1);
+    a.listen(member, () => undefined);
+    b.listen(member, () => undefined).close();
+    await flush();
+    expect(counterOf(1)).toBe(member);
+    a.dispose();
+    expect(counterOf(1)).not.toBe(member);
+    expect(new ProviderContainer({ overrides: [overridden] }).read(counterOf(1)).count).toBe(100);
+  });
+
+  it.each([
+    ['the JSON form by default', undefined, false],
+    ['the key function when given', (q: { a: number; b: number }) => `${q.a}/${q.b}`, true],
+  ])('tells arguments apart by %s', (_, key, shared) => {
+    const sumOf = family((q: { a: number; b: number }) => provider(() => q.a + q.b), key && { key });
+    expect(sumOf({ a: 1, b: 2 }) === sumOf({ b: 2, a: 1 })).toBe(shared);
+    expect(sumOf({ a: 1, b: 2 })).not.toBe(sumOf({ a: 2, b: 1 }));
+  });
+});
+
+describe('useNotifier', () => {
+  it('keeps an auto-dispose notifier alive while mounted and gives the current one after a rebuild', async () => {
+    const counter = stateNotifierProvider(() => new Counter(), { autoDispose: true });
+    const container = new ProviderContainer();
+    function Tap() {
+      const notifier = useNotifier(counter);
+      return <button onClick={() => notifier.increment()}>tap</button>;
+    }
+    const view = render(
+      <ProviderScope container={container}>
+        <Tap />
+      </ProviderScope>,
+    );
+    container.read(counter.notifier); // a handler elsewhere: its read schedules a drop check
+    await act(flush);
+    expect(container.exists(counter)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'tap' }));
+    expect(container.peek(counter).count).toBe(1);
+    act(() => container.invalidate(counter));
+    fireEvent.click(screen.getByRole('button', { name: 'tap' }));
+    expect(container.peek(counter).count).toBe(1);
+    view.unmount();
+    await flush();
+    expect(container.exists(counter)).toBe(false);
+  });
+});
+
+describe('useWatch with a selector', () => {
+  it('takes an inline selector with a custom equality: an equal selection keeps its reference and renders nothing', () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    const tick = stateProvider(() => 0);
+    const container = new ProviderContainer();
+    const selections: { label: string }[] = [];
+    function Label() {
+      const part = useWatch(
+        counter,
+        (s) => ({ label: s.label }),
+        (a, b) => a.label === b.label,
+      );
+      const ticks = useWatch(tick);
+      useEffect(() => {
+        selections.push(part);
+      });
+      return (
+        <span>
+          {part.label} {ticks}
+        </span>
+      );
+    }
+    render(
+      <ProviderScope container={container}>
+        <Label />
+      </ProviderScope>,
+    );
+    act(() => container.read(counter.notifier).increment());
+    expect(selections).toHaveLength(1);
+    act(() => {
+      container.read(tick.notifier).state = 1;
+    });
+    expect(selections).toHaveLength(2);
+    expect(selections[1]).toBe(selections[0]);
+    act(() => container.read(counter.notifier).rename('renamed'));
+    expect(screen.getByText('renamed 1')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['selector argument', () => useWatch(counterForForms, (s) => ({ count: s.count }))],
+    ['inline select()', () => useWatch(counterForForms.select((s) => ({ count: s.count })))],
+  ])('survives an inline object selection as a %s', (_, watch) => {
+    const container = new ProviderContainer();
+    function Count() {
+      return <span>count {watch().count}</span>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Count />
+      </ProviderScope>,
+    );
+    act(() => container.read(counterForForms.notifier).increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+});
+
+const counterForForms = stateNotifierProvider(() => new Counter());
+
+describe('ProviderScope', () => {
+  it("keeps its own container through StrictMode's replayed effects and disposes it on unmount", async () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    let own: ProviderContainer | undefined;
+    function Count() {
+      const container = useContainer();
+      const read = useRead();
+      useEffect(() => {
+        own = container;
+      }, [container]);
+      return (
+        <button onClick={() => read(counter.notifier).increment()}>count {useWatch(counter).count}</button>
+      );
+    }
+    const view = render(
+      <StrictMode>
+        <ProviderScope>
+          <Count />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await act(flush);
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    view.unmount();
+    await flush();
+    expect(() => own!.read(counter)).toThrow(/disposed/);
   });
 });

@@ -1,3 +1,4 @@
+// The base class of controllers, and the plain state holder behind state providers.
 /** Holds an immutable state, replaced through the subclass's named actions; listeners hear each change. */
 export abstract class StateNotifier<T> {
   private _state: T;
@@ -12,9 +13,14 @@ export abstract class StateNotifier<T> {
     return this._state;
   }
 
-  /** Replacing the state with an identical value notifies nobody. */
+  /** Replacing the state with an identical value notifies nobody; once disposed, a write is ignored. */
   protected set state(next: T) {
-    if (!this._mounted) throw new Error(`${this.constructor.name} was used after it was disposed`);
+    if (!this._mounted) {
+      // a late answer of an action begun before the provider went: nobody can see it any more
+      if (import.meta.env.DEV)
+        console.warn(`${this.constructor.name} set its state after it was disposed; the write is ignored`);
+      return;
+    }
     if (Object.is(next, this._state)) return;
     this._state = next;
     for (const listener of [...this.listeners]) listener(next);
