@@ -6,7 +6,7 @@ import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
-import { useRead, useWatch } from '../../platform/state';
+import { useNotifier } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
@@ -33,9 +33,8 @@ export function digitsOfPassedNumber(msisdn: string): string {
 export function LoginMainPage({ msisdn }: LoginMainPageProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const read = useRead();
-  // the code page reads what the request stores: the state lives while these pages watch it
-  useWatch(loginProvider);
+  // the code page reads what the request stores: the flow lives while a page of it is mounted
+  const flow = useNotifier(loginProvider);
   const field = useTextEditingController(msisdn ? digitsOfPassedNumber(msisdn) : '');
   const [country, setCountry] = useState<CountryCodes>(defaultCountry);
   const [busy, whileBusy] = useBusy();
@@ -48,7 +47,7 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
 
   const requestCode = ({ clearTokens }: { clearTokens: boolean }) =>
     whileBusy(() =>
-      read(loginProvider.notifier).requestLoginCode(navigator, numberOf(country, field.text), {
+      flow.requestLoginCode(navigator, numberOf(country, field.text), {
         clearTokens,
       }),
     );

@@ -6,7 +6,7 @@ import { OtpType } from '../../app_folder/app_enums';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import { useNavigator } from '../../platform/navigator';
-import { useRead, useWatch } from '../../platform/state';
+import { useNotifier, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
 import { OTPWidget } from '../../project_widget/otp/otp_widget';
 import { useBusy } from '../../project_widget/use_busy';
@@ -17,7 +17,7 @@ import styles from '../sign_in/code_page.module.css';
 export function LoginOTPPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const read = useRead();
+  const flow = useNotifier(loginProvider);
   const login = useWatch(loginProvider);
   const [busy, whileBusy] = useBusy();
   const byEmail = login.otpType === OtpType.email;
@@ -25,12 +25,12 @@ export function LoginOTPPage() {
   useTrackPage('login_otp_page');
   useEffect(() => FirebaseAnalyticService.screenPage('login_otp_screen'), []);
 
-  const signIn = (code: string) => whileBusy(() => read(loginProvider.notifier).signIn(navigator, code));
+  const signIn = (code: string) => whileBusy(() => flow.signIn(navigator, code));
   // the sheet is not a busy wait; the request after it is
   const resend = async () => {
-    const chosen = await read(loginProvider.notifier).askResendMethod(navigator);
+    const chosen = await flow.askResendMethod(navigator);
     if (chosen === undefined) return false;
-    return (await whileBusy(() => read(loginProvider.notifier).resendLoginCode(navigator, chosen))) ?? false;
+    return (await whileBusy(() => flow.resendLoginCode(navigator, chosen))) ?? false;
   };
 
   return (

@@ -6,7 +6,7 @@ import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
-import { useRead, useWatch } from '../../platform/state';
+import { useNotifier } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
@@ -19,8 +19,7 @@ import styles from '../sign_in/sign_in_page.module.css';
 export function RegisterMainPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const read = useRead();
-  useWatch(loginProvider);
+  const flow = useNotifier(loginProvider);
   const field = useTextEditingController();
   const [country, setCountry] = useState<CountryCodes>(defaultCountry);
   const [busy, whileBusy] = useBusy();
@@ -29,7 +28,7 @@ export function RegisterMainPage() {
 
   const requestCode = ({ clearTokens }: { clearTokens: boolean }) =>
     whileBusy(() =>
-      read(loginProvider.notifier).requestRegisterCode(navigator, numberOf(country, field.text), {
+      flow.requestRegisterCode(navigator, numberOf(country, field.text), {
         clearTokens,
       }),
     );

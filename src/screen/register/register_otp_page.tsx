@@ -5,7 +5,7 @@ import { maskPhone } from '../../base_helper/extension_helper/string_extension';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import { useNavigator } from '../../platform/navigator';
-import { useRead, useWatch } from '../../platform/state';
+import { useNotifier, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
 import { OTPWidget } from '../../project_widget/otp/otp_widget';
 import { useBusy } from '../../project_widget/use_busy';
@@ -16,17 +16,15 @@ import styles from '../sign_in/code_page.module.css';
 export function RegisterOtpPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const read = useRead();
+  const flow = useNotifier(loginProvider);
   const login = useWatch(loginProvider);
   const [busy, whileBusy] = useBusy();
 
   useTrackPage('register_otp_page');
   useEffect(() => FirebaseAnalyticService.screenPage('login_otp_screen'), []);
 
-  const verify = (code: string) =>
-    whileBusy(() => read(loginProvider.notifier).verifyRegisterCode(navigator, code));
-  const resend = async () =>
-    (await whileBusy(() => read(loginProvider.notifier).resendRegisterCode())) ?? false;
+  const verify = (code: string) => whileBusy(() => flow.verifyRegisterCode(navigator, code));
+  const resend = async () => (await whileBusy(() => flow.resendRegisterCode())) ?? false;
 
   return (
     <div className={styles.page} data-testid="register_otp.page">

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import { useNavigator } from '../../platform/navigator';
-import { useRead, useWatch } from '../../platform/state';
+import { useNotifier } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
@@ -20,9 +20,8 @@ export const MAX_DETAIL_LENGTH = 100;
 export function RegisterUserDetailsPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const read = useRead();
-  // the number the code was verified for lives in the flow's state while these pages watch it
-  useWatch(loginProvider);
+  // the number the code was verified for is in the flow, which lives while a page of it is mounted
+  const flow = useNotifier(loginProvider);
   const form = useAppForm2();
   const name = useTextEditingController();
   const email = useTextEditingController();
@@ -32,9 +31,7 @@ export function RegisterUserDetailsPage() {
 
   const register = () =>
     form.validate(() =>
-      whileBusy(() =>
-        read(loginProvider.notifier).register(navigator, { name: name.text, email: email.text }),
-      ).then(() => undefined),
+      whileBusy(() => flow.register(navigator, { name: name.text, email: email.text })).then(() => undefined),
     );
 
   return (
