@@ -5,7 +5,8 @@ import { initTranslations } from '../platform/i18n/i18n';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { pageRoute } from '../platform/navigator/route';
-import { configureAppUi } from '../services/app_ui_hooks';
+import { renewAppContainer } from '../app_folder/app_container';
+import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { CopyClipBoardService } from '../services/copy_clip_board_service';
 import { PermissionServices } from './permission_helper';
 
@@ -19,17 +20,17 @@ beforeEach(() => {
   preferences = createMemoryPreferences();
   configureStorage({ preferences });
   events = [];
-  configureAppUi({
+  const ui: Partial<AppUiHooks> = {
     showLoading: () => events.push('overlay shown'),
     dismissLoading: () => events.push('overlay dismissed'),
     showPermissionDeniedDialog: () => events.push('denied dialog'),
     showSuccessToast: (text) => events.push(`toast ${text}`),
-  });
+  };
+  renewAppContainer([appUiProvider.overrideWithValue(ui as AppUiHooks)]);
 });
 
 afterEach(() => {
   configurePermissions(undefined);
-  configureAppUi(undefined);
   CopyClipBoardService.configure(undefined);
 });
 

@@ -2,7 +2,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey } from '../platform/navigator/navigator_key';
-import { appUi } from './app_ui_hooks';
+import { appContainer } from '../app_folder/app_container';
+import { appUiProvider } from './app_ui_hooks';
 
 /** The clipboard as this service uses it (tests give their own). */
 export interface ClipboardWriter {
@@ -22,6 +23,6 @@ export class CopyClipBoardService {
 
   static async copyToClipBoard(text: string): Promise<void> {
     await writer.write(text);
-    if (navigatorKey.current) appUi().showSuccessToast(tr('copied'));
+    if (navigatorKey.current) appContainer.read(appUiProvider).showSuccessToast(tr('copied'));
   }
 }
