@@ -114,8 +114,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     recordError(error);
   }
 
-  // the dialogs, toasts and overlay of the services come with the kit, in a chunk of its own: the
-  // splash shows none of them, so they are wired while it runs
+  // the kit comes in a chunk of its own: the splash shows none of it, so it is wired while it runs
   import('./app_folder/app_wiring')
     .then(({ wireApp }) => wireApp())
     .catch((error: unknown) => recordError(error));
