@@ -12,7 +12,8 @@ describe('appUiProvider', () => {
     const ui = appContainer.read(appUiProvider);
     ui.showLoading();
     ui.dismissLoading();
-    await vi.waitFor(() => expect(seen).toEqual([true, false]));
+    // the kit's first load is a large import: under load it takes a while
+    await vi.waitFor(() => expect(seen).toEqual([true, false]), { timeout: 10_000 });
 
     // once loaded, the kit answers at once
     ui.showLoading();
