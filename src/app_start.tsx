@@ -114,11 +114,9 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     recordError(error);
   }
 
-  // the dialogs, toasts and overlay of the services come with the kit, in a chunk of its own: the
-  // splash shows none of them, so they are wired while it runs
-  import('./app_folder/app_wiring')
-    .then(({ wireApp }) => wireApp())
-    .catch((error: unknown) => recordError(error));
+  // the kit's dialogs, toasts and overlay come in a chunk of their own: the splash shows none of
+  // them, so it loads while the splash runs
+  unawaited(() => import('./app_folder/kit_app_ui'));
   const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
   root.render(
     <StrictMode>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { appContainer } from './app_folder/app_container';
+import { appContainer, renewAppContainer } from './app_folder/app_container';
 import { themeModeProvider } from './app_folder/app_theme_provider';
 import { createManualLifecycleSource, createAppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { navigatorKey } from './platform/navigator';
@@ -7,7 +7,7 @@ import { loadEnglish } from './project_widget/text/kit_test_utils';
 import { FlagNames, unleashProvider } from './controller/unleash_controller';
 import { MonitoringService } from './services/monitoring_service';
 import { NativeBridge } from './services/native_bridge';
-import { UnleashService, type FlagClient } from './services/unleash_service';
+import { FlagClientSlot, flagClientProvider, type FlagClient } from './services/unleash_service';
 import { KorvelPelago, streamThemeModeController } from './korvel_pelago';
 
 vi.mock('./screen/splash/splash_mixin', async (original) => ({
@@ -36,10 +36,10 @@ const flags = new FakeFlags();
 
 beforeAll(async () => {
   await loadEnglish();
-  UnleashService.reset(flags);
 });
 
 beforeEach(() => {
+  renewAppContainer([flagClientProvider.overrideWithValue(new FlagClientSlot(flags))]);
   vi.spyOn(NativeBridge, 'mapNative').mockImplementation(() => undefined);
   vi.spyOn(MonitoringService, 'checkingMaintenanceAndVersioning').mockResolvedValue(undefined);
   appContainer.read(themeModeProvider.notifier).state = 'Light';

@@ -14,7 +14,7 @@ import {
   type RouteObserver,
   type RouteSettings,
 } from './platform/navigator';
-import { BroadcastStream, ProviderScope, useWatch } from './platform/state';
+import { BroadcastStream, ProviderScope, provider, useWatch } from './platform/state';
 import { appLifecycle, type AppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { appContainer } from './app_folder/app_container';
 import { AppThemeScope } from './app_folder/app_theme_scope';
@@ -37,7 +37,7 @@ import { SplashPage } from './screen/splash/splash_page';
 import { MonitoringService } from './services/monitoring_service';
 import { getAppContext, NativeBridge } from './services/native_bridge';
 import { screenViewObserver } from './services/tracking/screen_view_observer';
-import { UnleashService } from './services/unleash_service';
+import { UnleashService, type FlagClient } from './services/unleash_service';
 import './app_folder/root.css';
 import './korvel_pelago.css';
 
@@ -50,11 +50,8 @@ export interface RootHooks {
   loadUserType?: () => unknown;
 }
 
-let rootHooks: RootHooks = {};
-
-export function configureRoot(partial: Partial<RootHooks> | undefined): void {
-  rootHooks = partial ? { ...rootHooks, ...partial } : {};
-}
+/** None yet: the sign-in's wiring loads the user type itself. */
+export const rootHooksProvider = provider<RootHooks>(() => ({}), { name: 'rootHooksProvider' });
 
 /** The splash page, or the festive one while the festival flag is on when "/" is built. */
 function homeRoute(settings: RouteSettings): AppRoute {
@@ -78,13 +75,16 @@ export function generateAppRoute(settings: RouteSettings): AppRoute {
   return table.generateRoute(settings);
 }
 
-let flagUpdatesFollowed = false;
+// the clients whose updates are followed: one for the life of the process in the app
+const followedClients = new WeakSet<FlagClient>();
 
-/** For the life of the process: each flag update re-reads the maintenance flag, then the controller. */
+/** For the life of the client: each flag update re-reads the maintenance flag, then the controller. */
 function followFlagUpdates(): void {
-  if (flagUpdatesFollowed || !UnleashService.isCreated) return;
-  flagUpdatesFollowed = true;
-  UnleashService.unleash.onUpdate(() => {
+  if (!UnleashService.isCreated) return;
+  const client = UnleashService.unleash;
+  if (followedClients.has(client)) return;
+  followedClients.add(client);
+  client.onUpdate(() => {
     appContainer.invalidate(maintainenceProvider);
     unawaited(() => appContainer.read(unleashProvider.notifier).update());
   });
@@ -171,7 +171,7 @@ export function KorvelPelago({
     let stopLifecycle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       if (UnleashService.isCreated) unawaited(() => appContainer.read(unleashProvider.notifier).init());
-      unawaited(() => rootHooks.loadUserType?.());
+      unawaited(() => appContainer.read(rootHooksProvider).loadUserType?.());
       stopLifecycle = (lifecycle ?? appLifecycle()).listen((state) => {
         if (state !== 'resumed') return;
         const context = getAppContext();

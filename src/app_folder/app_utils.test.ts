@@ -8,17 +8,18 @@ import { reportText } from '../platform/crash/report_text';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { pageRoute } from '../platform/navigator/route';
-import { FakeConnectivity } from '../platform/connectivity/connectivity';
+import { FakeConnectivity, configureConnectivity } from '../platform/connectivity/connectivity';
+import type { Override } from '../platform/state';
 import { NetworkHelper } from '../base_helper/network_helper';
-import { configureAppUi, type AppUiHooks } from '../services/app_ui_hooks';
-import { setDeepLinkDispatcher, type DeepLinkDispatcher } from '../services/deep_link_dispatcher';
+import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
+import { deepLinkDispatcherProvider, type DeepLinkDispatcher } from '../services/deep_link_dispatcher';
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
-import { setServerSettingsReader } from '../services/server_settings_reader';
-import { SessionService } from '../services/session_service';
+import { serverSettingsReaderProvider, type ServerSettingsReader } from '../services/server_settings_reader';
+import { sessionKeyProvider } from '../services/session_service';
+import { renewAppContainer } from './app_container';
 import { setBuildConfig } from './build_config';
 import { testBuildConfig } from './test_build_config';
 import {
-  configureUserLocation,
   getExpiryDuration,
   getLanguageForServer,
   getTransIdFromUrl,
@@ -33,6 +34,8 @@ import {
   maxBirthYear,
   normalizeMsisdn,
   splitBulletSpans,
+  userLocationProvider,
+  type UserLocationSource,
   type WebViewArguments,
 } from './app_utils';
 
@@ -42,6 +45,19 @@ let navigator: NavigatorState;
 let detach: () => void;
 let ui: { [K in keyof AppUiHooks]: Mock<AppUiHooks[K]> };
 let dispatcher: { [K in keyof DeepLinkDispatcher]: Mock<DeepLinkDispatcher[K]> };
+
+/** The app container with the recording UI and dispatcher, and these overrides besides. */
+function renew(...overrides: Override[]): void {
+  renewAppContainer([
+    appUiProvider.overrideWithValue(ui),
+    deepLinkDispatcherProvider.overrideWithValue(dispatcher),
+    ...overrides,
+  ]);
+}
+
+const withSettings = (reader: ServerSettingsReader) =>
+  renew(serverSettingsReaderProvider.overrideWithValue(reader));
+const withLocation = (source: UserLocationSource) => renew(userLocationProvider.overrideWithValue(source));
 
 const names = () => navigator.routes.map((route) => route.settings.name);
 const reports = () => reporter.reports.map((r) => reportText(r.report));
@@ -71,22 +87,15 @@ beforeEach(() => {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
   };
-  configureAppUi(ui);
   dispatcher = { setPendingLink: vi.fn(), resolveDynamicLink: vi.fn(() => Promise.resolve()) };
-  setDeepLinkDispatcher(dispatcher);
-  NetworkHelper.reset(new FakeConnectivity());
-  SessionService.sessionKey = undefined;
+  configureConnectivity(new FakeConnectivity());
+  renew();
 });
 
 afterEach(() => {
   detach();
   setBuildConfig(undefined);
-  configureAppUi(undefined);
-  setDeepLinkDispatcher(undefined);
-  setServerSettingsReader(undefined);
-  configureUserLocation(undefined);
-  NetworkHelper.reset();
-  SessionService.sessionKey = undefined;
+  configureConnectivity(undefined);
 });
 
 describe('normalizeMsisdn', () => {
@@ -138,7 +147,7 @@ describe('hasSession', () => {
   });
 
   it('answers true at once with a session key', async () => {
-    SessionService.sessionKey = 'key';
+    renew(sessionKeyProvider.overrideWith(() => 'key'));
     expect(await hasSession()).toBe(true);
     expect(ui.showAppDialog).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', '/dashboard', '/profile']);
@@ -147,7 +156,7 @@ describe('hasSession', () => {
   it('without a session shows the login-required dialog, then opens the welcome page above "/"', async () => {
     let close!: () => void;
     ui.showAppDialog.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
-    SessionService.sessionKey = '';
+    renew(sessionKeyProvider.overrideWith(() => ''));
     const answer = hasSession();
     await Promise.resolve();
     expect(names()).toEqual(['/', '/dashboard', '/profile']);
@@ -186,7 +195,8 @@ describe('handleUrl', () => {
   it('does not open the web view while offline, showing the no-internet dialog', async () => {
     const connectivity = new FakeConnectivity();
     connectivity.current = ['none'];
-    NetworkHelper.reset(connectivity);
+    configureConnectivity(connectivity);
+    renew();
     await NetworkHelper.init();
     await handleUrl('https://www.korvel.test/promo', 'Promo');
     expect(webViews()).toEqual([]);
@@ -300,13 +310,13 @@ describe('getUserCoordinate', () => {
     [{}, undefined],
     [null, undefined],
   ])('%j gives %j', async (position, expected) => {
-    configureUserLocation({ currentPosition: () => Promise.resolve(position) });
+    withLocation({ currentPosition: () => Promise.resolve(position) });
     expect(await getUserCoordinate()).toBe(expected);
   });
 
   it('asks the Google location service only on devices with Google services', async () => {
     const currentPosition = vi.fn(() => Promise.resolve(null));
-    configureUserLocation({ currentPosition });
+    withLocation({ currentPosition });
     MobileServiceAvailability.instance.isGmsAvailable = true;
     await getUserCoordinate();
     MobileServiceAvailability.instance.isGmsAvailable = false;
@@ -317,7 +327,7 @@ describe('getUserCoordinate', () => {
 
 describe('isGalleryPhoto', () => {
   it('is false for a built-in avatar or no path, true for any other path', () => {
-    setServerSettingsReader((name) => (name === 'msisdn_avatar' ? 'a/1.png,a/2.png' : undefined));
+    withSettings((name) => (name === 'msisdn_avatar' ? 'a/1.png,a/2.png' : undefined));
     expect(isGalleryPhoto('a/2.png')).toBe(false);
     expect(isGalleryPhoto('')).toBe(false);
     expect(isGalleryPhoto(undefined)).toBe(false);
@@ -325,7 +335,7 @@ describe('isGalleryPhoto', () => {
   });
 
   it('with an empty setting takes every non-empty path as a gallery photo', () => {
-    setServerSettingsReader(() => '');
+    withSettings(() => '');
     expect(isGalleryPhoto('a/1.png')).toBe(true);
   });
 });
@@ -351,7 +361,7 @@ describe('splitBulletSpans', () => {
 
 describe('information pages', () => {
   it('open the terms in the web view, not externally, and wait for the page to close', async () => {
-    setServerSettingsReader((name) => (name === 'tnc_url_en' ? 'https://korvel.test/tnc' : undefined));
+    withSettings((name) => (name === 'tnc_url_en' ? 'https://korvel.test/tnc' : undefined));
     let done = false;
     const opened = goToTnc().then(() => (done = true));
     await Promise.resolve();

@@ -3,15 +3,17 @@
 // pages, the user's coordinates and the custom-avatar test.
 import i18next from 'i18next';
 import { tr } from '../platform/i18n/i18n';
+import { provider } from '../platform/state';
 import { navigatorKey } from '../platform/navigator/navigator_key';
 import { NetworkHelper } from '../base_helper/network_helper';
 import { recordError } from '../base_helper/log_helper';
 import { AppException } from '../data/app_exception';
-import { appUi } from '../services/app_ui_hooks';
-import { deepLinkDispatcher } from '../services/deep_link_dispatcher';
+import { appContainer } from './app_container';
+import { appUiProvider } from '../services/app_ui_hooks';
+import { deepLinkDispatcherProvider } from '../services/deep_link_dispatcher';
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
 import { serverSetting } from '../services/server_settings_reader';
-import { SessionService } from '../services/session_service';
+import { sessionKeyProvider } from '../services/session_service';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { ImageStatus } from './app_enums';
@@ -81,9 +83,9 @@ export function normalizeMsisdn(phoneNumber: string): string {
  * everything above "/" with "/welcomePage" and answers false.
  */
 export async function hasSession({ showDialog = true }: { showDialog?: boolean } = {}): Promise<boolean> {
-  if (SessionService.sessionKey) return true;
+  if (appContainer.read(sessionKeyProvider)) return true;
   if (showDialog) {
-    await appUi().showAppDialog({
+    await appContainer.read(appUiProvider).showAppDialog({
       status: ImageStatus.warning,
       title: tr('DEEP_LINK.login_required_title'),
       description: tr('DEEP_LINK.login_required_desc'),
@@ -119,7 +121,7 @@ export async function handleUrl(url: string | null | undefined, title: string): 
   try {
     const text = (url ?? '').trim();
     if (text === '') {
-      appUi().showFailedToast(tr('something.went.wrong'));
+      appContainer.read(appUiProvider).showFailedToast(tr('something.went.wrong'));
       recordError(new AppException());
       return;
     }
@@ -149,7 +151,7 @@ export async function handleUrl(url: string | null | undefined, title: string): 
     const appLink = APP_SCHEMES.has(scheme);
     const operatorPage = scheme === 'http' && operatorWebHosts().has(link.hostname.toLowerCase());
     if (appLink || operatorPage) {
-      const dispatcher = deepLinkDispatcher();
+      const dispatcher = appContainer.read(deepLinkDispatcherProvider);
       if (!dispatcher) ignoreLink('no deep-link service yet');
       else await dispatcher.resolveDynamicLink(link);
       return;
@@ -223,7 +225,7 @@ interface InfoPage {
 async function openInfoPage(page: InfoPage): Promise<void> {
   if (page.event) FirebaseAnalyticService.screenPage(page.event);
   if (page.guardEmpty && page.url === '') {
-    await appUi().showGenericErrorDialog();
+    await appContainer.read(appUiProvider).showGenericErrorDialog();
     return;
   }
   const navigator = navigatorKey.current;
@@ -308,19 +310,19 @@ const browserLocation: UserLocationSource = {
     }),
 };
 
-let locationSource: UserLocationSource = browserLocation;
-
-/** The location services of the map feature register here; the browser's is the default. */
-export function configureUserLocation(source: UserLocationSource | undefined): void {
-  locationSource = source ?? browserLocation;
-}
+/** The device's location service: the browser's until the map feature brings its own. */
+export const userLocationProvider = provider<UserLocationSource>(() => browserLocation, {
+  name: 'userLocationProvider',
+});
 
 /**
  * "latitude,longitude" in the shortest decimal form of each, or none. A position with a missing
  * component is none too: 0.0,0.0 would be read as a real place.
  */
 export async function getUserCoordinate(): Promise<string | undefined> {
-  const position = await locationSource.currentPosition(MobileServiceAvailability.instance.isGmsAvailable);
+  const position = await appContainer
+    .read(userLocationProvider)
+    .currentPosition(MobileServiceAvailability.instance.isGmsAvailable);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;

@@ -4,15 +4,19 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startMockApi, type TestMockApi } from '../../tools/mock_api/test_server';
 import { readBuildConfig, setBuildConfig } from '../app_folder/build_config';
+import { appContainer } from '../app_folder/app_container';
 import { AppUrl } from '../app_folder/app_url';
-import { FakeConnectivity } from '../platform/connectivity/connectivity';
+import { selectedMsisdnProvider, SelectedMsisdnController } from '../controller/msisdn_list_controller';
+import { MsisdnProfile } from '../data/response/msisdn_list_resp';
+import { FakeConnectivity, configureConnectivity } from '../platform/connectivity/connectivity';
 import { configureCrashReporter } from '../platform/crash/crash_reporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
 import { initTranslations } from '../platform/i18n/i18n';
+import type { Override } from '../platform/state';
 import { DeviceInfoService } from '../services/device_info_service';
 import { PackageInfoService } from '../services/package_info_service';
-import { SessionService } from '../services/session_service';
-import { NetworkHelper } from './network_helper';
+import { sessionKeyProvider } from '../services/session_service';
+import { connectivityStatusProvider } from './network_helper';
 import { LoadingHud } from './ui/loading_hud';
 
 export const TEST_SIGNING_KEY = 'test-signing-key';
@@ -60,15 +64,24 @@ export async function resetApiTestEnv(env: ApiTestEnv): Promise<void> {
   );
   AppUrl.environment = 'kProd';
   env.connectivity = new FakeConnectivity();
-  NetworkHelper.reset(env.connectivity);
+  configureConnectivity(env.connectivity);
+  // a status already read in this container followed the previous fake
+  appContainer.invalidate(connectivityStatusProvider);
   env.reports = createMemoryCrashReporter();
   configureCrashReporter(env.reports);
   LoadingHud.reset();
-  SessionService.sessionKey = undefined;
+  appContainer.read(sessionKeyProvider.notifier).state = undefined;
   PackageInfoService.shared.version = '1.0.0';
   PackageInfoService.shared.buildNumber = '7';
   PackageInfoService.shared.token = TEST_PUSH_TOKEN;
   DeviceInfoService.instance.deviceId = TEST_DEVICE_ID;
+}
+
+/** An override that starts the app on the line with this number, as a signed-in user's selection. */
+export function selectedLine(msisdn: string): Override {
+  return selectedMsisdnProvider.overrideWithNotifier(
+    (ref) => new SelectedMsisdnController(ref, MsisdnProfile.fromJson({ msisdn })),
+  );
 }
 
 /** Every text that left the app through a crash report. */

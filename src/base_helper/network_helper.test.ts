@@ -1,27 +1,26 @@
-import { FakeConnectivity } from '../platform/connectivity/connectivity';
-import { configureAppUi } from '../services/app_ui_hooks';
-import { NetworkHelper } from './network_helper';
+import { appContainer, renewAppContainer } from '../app_folder/app_container';
+import { FakeConnectivity, configureConnectivity } from '../platform/connectivity/connectivity';
+import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
+import { connectivityStatusProvider, NetworkHelper } from './network_helper';
 
 let connectivity: FakeConnectivity;
 let noInternetDialogs: number;
 
 beforeEach(() => {
   connectivity = new FakeConnectivity();
-  NetworkHelper.reset(connectivity);
+  configureConnectivity(connectivity);
   noInternetDialogs = 0;
-  configureAppUi({
+  const ui = {
     showNoInternetDialog: () => {
       noInternetDialogs += 1;
       // never closes: the guard must not wait for it
       return new Promise<void>(() => undefined);
     },
-  });
+  } as Partial<AppUiHooks> as AppUiHooks;
+  renewAppContainer([appUiProvider.overrideWithValue(ui)]);
 });
 
-afterEach(() => {
-  NetworkHelper.reset();
-  configureAppUi(undefined);
-});
+afterEach(() => configureConnectivity(undefined));
 
 describe('NetworkHelper', () => {
   it.each([
@@ -65,7 +64,7 @@ describe('NetworkHelper', () => {
   it('drops a repeated report but passes one that differs only in order', async () => {
     await NetworkHelper.init();
     const heard: unknown[] = [];
-    NetworkHelper.onStatusChanged((status) => heard.push(status));
+    appContainer.listen(connectivityStatusProvider, (status) => heard.push(status));
     connectivity.emit(['wifi', 'mobile']);
     connectivity.emit(['wifi', 'mobile']);
     connectivity.emit(['mobile', 'wifi']);
@@ -76,10 +75,12 @@ describe('NetworkHelper', () => {
     expect(NetworkHelper.connectionStatus).toEqual(['mobile', 'wifi']);
   });
 
-  it('subscribes once however often it is started', async () => {
+  it('subscribes once however often it is started, and stops with its container', async () => {
     await NetworkHelper.init();
     await NetworkHelper.init();
     expect(connectivity.listenerCount).toBe(1);
+    renewAppContainer();
+    expect(connectivity.listenerCount).toBe(0);
   });
 
   it('lets a failing platform call fail the operation that made it', async () => {

@@ -1,49 +1,70 @@
 // Whether the device is online: asked of the platform now (before each older API request), or
 // read from the last known state, kept from the platform's change stream (to guard user actions).
+import { appContainer } from '../app_folder/app_container';
 import {
   connectivityService,
   sameReport,
   type Connectivity,
   type ConnectivityResult,
 } from '../platform/connectivity/connectivity';
-import { appUi } from '../services/app_ui_hooks';
+import { StateNotifier, stateNotifierProvider } from '../platform/state';
+import { appUiProvider } from '../services/app_ui_hooks';
 
 export type { ConnectivityResult };
 
-type StatusListener = (status: readonly ConnectivityResult[]) => void;
+/** The last known state; empty (which counts as online) until `init` has answered. */
+export class ConnectivityStatusNotifier extends StateNotifier<readonly ConnectivityResult[]> {
+  private stopListening: (() => void) | undefined;
+  private lastReport: ConnectivityResult[] | undefined;
 
-let service: Connectivity | undefined;
-let subscribed = false;
-let lastReport: ConnectivityResult[] | undefined;
-const statusListeners = new Set<StatusListener>();
+  constructor(readonly connectivity: Connectivity) {
+    super([]);
+  }
 
-function setStatus(report: ConnectivityResult[]): void {
-  NetworkHelper.connectionStatus = report;
-  for (const listener of [...statusListeners]) listener(report);
+  /** Reads the current state, then follows the change stream (while this notifier lives). */
+  async init(): Promise<void> {
+    const report = await this.connectivity.checkConnectivity();
+    if (!this.mounted) return;
+    this.state = report;
+    this.stopListening ??= this.connectivity.onConnectivityChanged((next) => {
+      // consecutive equal reports are dropped
+      if (this.lastReport && sameReport(this.lastReport, next)) return;
+      this.lastReport = next;
+      this.state = next;
+    });
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    super.dispose();
+  }
 }
 
-export class NetworkHelper {
-  /** The last known state; empty (which counts as online) until `init` has answered. */
-  static connectionStatus: readonly ConnectivityResult[] = [];
+/** The connectivity status screens watch; its source is the platform's connectivity service. */
+export const connectivityStatusProvider = stateNotifierProvider(
+  () => new ConnectivityStatusNotifier(connectivityService()),
+  { name: 'connectivityStatusProvider' },
+);
 
-  /** The platform's connectivity service, made on first use. */
+const status = () => appContainer.read(connectivityStatusProvider.notifier);
+
+/** True unless the report holds "none" (an empty report, before the first answer, counts as online). */
+export const isOnlineStatus = (report: readonly ConnectivityResult[]): boolean => !report.includes('none');
+
+export class NetworkHelper {
+  /** The last known state (`connectivityStatusProvider`). */
+  static get connectionStatus(): readonly ConnectivityResult[] {
+    return appContainer.read(connectivityStatusProvider);
+  }
+
+  /** The platform's connectivity service. */
   static get connectivity(): Connectivity {
-    service ??= connectivityService();
-    return service;
+    return status().connectivity;
   }
 
   /** Reads the current state, then follows the change stream (for the app's lifetime). */
-  static async init(): Promise<void> {
-    const report = await NetworkHelper.connectivity.checkConnectivity();
-    setStatus(report);
-    if (subscribed) return;
-    subscribed = true;
-    NetworkHelper.connectivity.onConnectivityChanged((next) => {
-      // consecutive equal reports are dropped
-      if (lastReport && sameReport(lastReport, next)) return;
-      lastReport = next;
-      setStatus(next);
-    });
+  static init(): Promise<void> {
+    return status().init();
   }
 
   /** Asks the platform now; true unless the answer holds "none". */
@@ -53,7 +74,7 @@ export class NetworkHelper {
 
   /** True unless the last known state holds "none". */
   static get isOnline(): boolean {
-    return !NetworkHelper.connectionStatus.includes('none');
+    return isOnlineStatus(NetworkHelper.connectionStatus);
   }
 
   /**
@@ -62,21 +83,7 @@ export class NetworkHelper {
    */
   static async checkConnectionBeforeProceed<T>(action: () => Promise<T> | T): Promise<T | undefined> {
     if (NetworkHelper.isOnline) return action();
-    void appUi().showNoInternetDialog();
+    void appContainer.read(appUiProvider).showNoInternetDialog();
     return undefined;
-  }
-
-  /** Hears every change of `connectionStatus` (the development pages show it live). */
-  static onStatusChanged(listener: StatusListener): () => void {
-    statusListeners.add(listener);
-    return () => statusListeners.delete(listener);
-  }
-
-  /** Forgets the service and the state (tests). */
-  static reset(next?: Connectivity): void {
-    service = next;
-    subscribed = false;
-    lastReport = undefined;
-    NetworkHelper.connectionStatus = [];
   }
 }

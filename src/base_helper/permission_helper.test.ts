@@ -2,16 +2,19 @@ import { FakePermissions, configurePermissions, type PermissionStatus } from '..
 import { configureStorage } from '../platform/storage/storage';
 import { createMemoryPreferences, type MemoryPreferences } from '../platform/storage/memory_preferences';
 import { initTranslations } from '../platform/i18n/i18n';
+import type { Override } from '../platform/state';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { pageRoute } from '../platform/navigator/route';
-import { configureAppUi } from '../services/app_ui_hooks';
-import { CopyClipBoardService } from '../services/copy_clip_board_service';
+import { renewAppContainer } from '../app_folder/app_container';
+import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
+import { clipboardWriterProvider, CopyClipBoardService } from '../services/copy_clip_board_service';
 import { PermissionServices } from './permission_helper';
 
 let permissions: FakePermissions;
 let preferences: MemoryPreferences;
 let events: string[];
+let uiOverride: Override;
 
 beforeEach(() => {
   permissions = new FakePermissions();
@@ -19,18 +22,18 @@ beforeEach(() => {
   preferences = createMemoryPreferences();
   configureStorage({ preferences });
   events = [];
-  configureAppUi({
+  const ui: Partial<AppUiHooks> = {
     showLoading: () => events.push('overlay shown'),
     dismissLoading: () => events.push('overlay dismissed'),
     showPermissionDeniedDialog: () => events.push('denied dialog'),
     showSuccessToast: (text) => events.push(`toast ${text}`),
-  });
+  };
+  uiOverride = appUiProvider.overrideWithValue(ui as AppUiHooks);
+  renewAppContainer([uiOverride]);
 });
 
 afterEach(() => {
   configurePermissions(undefined);
-  configureAppUi(undefined);
-  CopyClipBoardService.configure(undefined);
 });
 
 describe('checkCameraPermission', () => {
@@ -87,13 +90,20 @@ describe('checkContactPermissions', () => {
 });
 
 describe('CopyClipBoardService', () => {
+  /** A clipboard that records what it was given. */
+  const clipboard = (copied: string[]) =>
+    renewAppContainer([
+      uiOverride,
+      clipboardWriterProvider.overrideWithValue({ write: (text) => Promise.resolve(void copied.push(text)) }),
+    ]);
+
   beforeAll(async () => {
     await initTranslations('en', () => Promise.resolve({}));
   });
 
   it('copies and confirms with a toast while a page is shown', async () => {
     const copied: string[] = [];
-    CopyClipBoardService.configure({ write: (text) => Promise.resolve(void copied.push(text)) });
+    clipboard(copied);
     const navigator = new NavigatorState({
       onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
     });
@@ -109,7 +119,7 @@ describe('CopyClipBoardService', () => {
 
   it('copies silently while no screen is mounted', async () => {
     const copied: string[] = [];
-    CopyClipBoardService.configure({ write: (text) => Promise.resolve(void copied.push(text)) });
+    clipboard(copied);
     await CopyClipBoardService.copyToClipBoard('VOUCHER-2');
     expect(copied).toEqual(['VOUCHER-2']);
     expect(events).toEqual([]);

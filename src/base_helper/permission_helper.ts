@@ -7,12 +7,13 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '../platform/device/permissions';
-import { appUi } from '../services/app_ui_hooks';
+import { appContainer } from '../app_folder/app_container';
+import { appUiProvider } from '../services/app_ui_hooks';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { recordError } from './log_helper';
 
 async function statusBehindOverlay(kind: PermissionKind): Promise<PermissionStatus> {
-  const ui = appUi();
+  const ui = appContainer.read(appUiProvider);
   ui.showLoading();
   try {
     return await permissionPlatform().status(kind);
@@ -26,7 +27,7 @@ export class PermissionServices {
     const status = await statusBehindOverlay('camera');
     if (status === 'granted') return true;
     if (status === 'denied') return (await permissionPlatform().request('camera')) === 'granted';
-    if (status === 'permanentlyDenied') appUi().showPermissionDeniedDialog();
+    if (status === 'permanentlyDenied') appContainer.read(appUiProvider).showPermissionDeniedDialog();
     return false;
   }
 
@@ -34,7 +35,7 @@ export class PermissionServices {
     const status = await statusBehindOverlay('contacts');
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied') {
-      appUi().showPermissionDeniedDialog();
+      appContainer.read(appUiProvider).showPermissionDeniedDialog();
       return false;
     }
     if (status !== 'denied') return false;
@@ -50,7 +51,7 @@ export class PermissionServices {
       return result === 'granted';
     }
     // asked before and the platform advises no rationale: the user chose not to be asked again
-    appUi().showPermissionDeniedDialog();
+    appContainer.read(appUiProvider).showPermissionDeniedDialog();
     return false;
   }
 }

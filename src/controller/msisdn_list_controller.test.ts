@@ -6,7 +6,8 @@ import { MsisdnListResp, MsisdnProfile } from '../data/response/msisdn_list_resp
 import type { MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { ProviderContainer } from '../platform/state';
 import { NativeBridge } from '../services/native_bridge';
-import { SessionService } from '../services/session_service';
+import { SessionService, sessionKeyProvider } from '../services/session_service';
+import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { PlotlineService } from '../services/tracking_service';
 import { freshStores } from './login_test_kit';
@@ -37,7 +38,7 @@ afterAll(() => env.api.close());
 beforeEach(async () => {
   await resetApiTestEnv(env);
   secure = freshStores();
-  SessionService.sessionKey = 'test-session-1';
+  renewAppContainer([sessionKeyProvider.overrideWith(() => 'test-session-1')]);
   container = new ProviderContainer();
   vi.spyOn(NativeBridge, 'logoutJolibox').mockResolvedValue(undefined);
   vi.spyOn(PlotlineService, 'logout').mockResolvedValue(undefined);
@@ -199,7 +200,7 @@ describe('SelectedMsisdnController', () => {
 
   it('the next account starts on its own first line', async () => {
     await SessionService.removeSession();
-    SessionService.sessionKey = 'test-session-2';
+    appContainer.read(sessionKeyProvider.notifier).state = 'test-session-2';
     await serve({ mSISDNInfos: [line('0133333333'), line('0144444444')], msisdnPostpaidList: [] });
     await list().getMsisdnListApi(null, false);
     await settle();

@@ -3,7 +3,7 @@
 // each load. A line is identified by its number, compared as exact text.
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { normalizeMsisdn } from '../app_folder/app_utils';
-import { recordError } from '../base_helper/log_helper';
+import { unawaited } from '../base_helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { MsisdnListResp, type MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
@@ -20,10 +20,6 @@ export type LineContext = NavigatorState | null | undefined;
 
 /** Lets queued work (listeners of the new state) run before the next step. */
 const yieldOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function unawaited(task: Promise<unknown>): void {
-  task.catch((error: unknown) => recordError(error));
-}
 
 async function storedSelectedMsisdn(): Promise<string> {
   return (await SecureStorageService.getString(SecureKeys.selectedMsisdn)) ?? '';
@@ -72,7 +68,7 @@ export class MsisdnListController extends StateNotifier<MsisdnProfile[]> {
       const lines = answer.mSISDNInfos ?? [];
       if (lines.length === 0 || !this.mounted) return;
       this.state = lines;
-      unawaited(this.setSelectedMsisdn(context, answer));
+      unawaited(() => this.setSelectedMsisdn(context, answer));
     } catch {
       // no usable copy: the list stays as it is until the first answer
     }
@@ -91,12 +87,14 @@ export class MsisdnListController extends StateNotifier<MsisdnProfile[]> {
     if (current !== '') choice = all.find((line) => line.msisdn === current);
     else if (stored !== '') choice = all.find((line) => line.msisdn === stored);
     choice ??= answer.mSISDNInfos?.[0];
-    if (choice) unawaited(selected.setMsisdn(choice));
+    if (choice) unawaited(() => selected.setMsisdn(choice));
   }
 
   /** Writes the answer to the cache box; not waited for. */
   setLocal(answer: MsisdnListResp): void {
-    unawaited(CacheBoxService.getCacheBox().then((box) => box.put(CacheKeys.msisdnList, answer.toJson())));
+    unawaited(() =>
+      CacheBoxService.getCacheBox().then((box) => box.put(CacheKeys.msisdnList, answer.toJson())),
+    );
   }
 
   reset(): void {
@@ -108,8 +106,12 @@ export class SelectedMsisdnController extends StateNotifier<MsisdnProfile | unde
   // the session end drops the line: the next account must not start on this user's line
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
 
-  constructor(private readonly ref: Ref) {
-    super(undefined);
+  /** `initial`: a line already selected (tests). */
+  constructor(
+    private readonly ref: Ref,
+    initial?: MsisdnProfile,
+  ) {
+    super(initial);
   }
 
   override dispose(): void {
@@ -126,17 +128,17 @@ export class SelectedMsisdnController extends StateNotifier<MsisdnProfile | unde
     this.state = line;
     const stored = await storedSelectedMsisdn();
     if ((line.msisdn ?? '') === stored) return;
-    unawaited(SecureStorageService.deleteKey(SecureKeys.miniAppToken));
-    unawaited(SecureStorageService.deleteKey(SecureKeys.miniAppUserId));
-    unawaited(NativeBridge.logoutJolibox());
-    unawaited(PlotlineService.logout());
+    unawaited(() => SecureStorageService.deleteKey(SecureKeys.miniAppToken));
+    unawaited(() => SecureStorageService.deleteKey(SecureKeys.miniAppUserId));
+    unawaited(() => NativeBridge.logoutJolibox());
+    unawaited(() => PlotlineService.logout());
   }
 
   /** Selects the first line or child line with exactly this number; nothing changes when none has it. */
   setMsisdnByString(msisdn: string): void {
     const lines = this.ref.read(msisdnListProvider).flatMap((line) => [line, ...line.childs]);
     const found = lines.find((line) => line.msisdn === msisdn);
-    if (found) unawaited(this.setMsisdn(found));
+    if (found) unawaited(() => this.setMsisdn(found));
   }
 
   reset(): void {

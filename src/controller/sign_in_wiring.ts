@@ -1,11 +1,10 @@
 // What start-up connects for the sign-in and the lines: the cached lines restored by the splash
-// for a signed-in user, the selected line for the older API layer, and the stored user type.
+// for a signed-in user, and the stored user type.
 import { appContainer } from '../app_folder/app_container';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
-import { ApiService } from '../services/api_service';
 import { registerStartupRestore } from '../screen/splash/splash_hooks';
-import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';
+import { msisdnListProvider } from './msisdn_list_controller';
 import { userTypeProvider } from './user_type_controller';
 
 let wired: (() => void) | undefined;
@@ -13,15 +12,17 @@ let wired: (() => void) | undefined;
 /** Once per run, before the first frame; gives the function that undoes it (tests). */
 export function wireSignIn(container: ProviderContainer = appContainer): () => void {
   if (wired) return wired;
-  const leaveSplash = registerStartupRestore('signedIn', {
-    name: 'MsisdnListController.getLocal',
-    run: () => container.read(msisdnListProvider.notifier).getLocal(navigatorKey.current),
-  });
-  ApiService.configure({ selectedMsisdn: () => container.read(selectedMsisdnProvider)?.msisdn ?? undefined });
+  const leaveSplash = registerStartupRestore(
+    'signedIn',
+    {
+      name: 'MsisdnListController.getLocal',
+      run: () => container.read(msisdnListProvider.notifier).getLocal(navigatorKey.current),
+    },
+    container,
+  );
   void container.read(userTypeProvider.notifier).loadUserType();
   wired = () => {
     leaveSplash();
-    ApiService.configure({ selectedMsisdn: () => undefined });
     wired = undefined;
   };
   return wired;

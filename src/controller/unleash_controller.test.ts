@@ -145,7 +145,6 @@ describe('UnleashController', () => {
 
 describe('UnleashService', () => {
   afterEach(() => {
-    UnleashService.reset();
     setBuildConfig(undefined);
     AppUrl.environment = 'kProd';
   });

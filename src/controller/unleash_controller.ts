@@ -5,7 +5,12 @@ import { recordError } from '../base_helper/log_helper';
 import { stateNotifierProvider, StateNotifier, streamProvider, type Stream } from '../platform/state';
 import { NativeBridge } from '../services/native_bridge';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
-import { UnleashService, type FlagClient } from '../services/unleash_service';
+import {
+  flagClientProvider,
+  UnleashService,
+  type FlagClient,
+  type FlagClientSlot,
+} from '../services/unleash_service';
 
 export const FlagNames = {
   festival: 'hari_raya_festival',
@@ -128,6 +133,12 @@ export class UnleashController extends StateNotifier<UnleashFeature> {
   }
 }
 
+/** The slot's client; reading it before the client exists is a programming error. */
+function flagClientOf(slot: FlagClientSlot): FlagClient {
+  if (!slot.client) throw new Error('UnleashService.unleash read before UnleashService.init');
+  return slot.client;
+}
+
 function readOthers(flags: FlagClient): Omit<UnleashFeatureFields, 'festival'> {
   return {
     duitNowOnlineBanking: flags.isEnabled(FlagNames.duitNowOnlineBanking),
@@ -138,15 +149,16 @@ function readOthers(flags: FlagClient): Omit<UnleashFeatureFields, 'festival'> {
   };
 }
 
-export const unleashProvider = stateNotifierProvider(() => new UnleashController(), {
-  name: 'unleashProvider',
-});
+export const unleashProvider = stateNotifierProvider(
+  (ref) => new UnleashController(() => flagClientOf(ref.read(flagClientProvider))),
+  { name: 'unleashProvider' },
+);
 
 /** The remote maintenance switch, as read when the provider is (re)built; the root rebuilds it on every flag update. */
 export const maintainenceProvider = streamProvider<boolean>(
-  (): Stream<boolean> => ({
+  (ref): Stream<boolean> => ({
     subscribe(onValue) {
-      onValue(UnleashService.isCreated && UnleashService.unleash.isEnabled(FlagNames.maintenance));
+      onValue(ref.read(flagClientProvider).client?.isEnabled(FlagNames.maintenance) ?? false);
       return () => undefined;
     },
   }),

@@ -1,6 +1,7 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { renewAppContainer } from '../app_folder/app_container';
+import { resetApiTestEnv, selectedLine, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
 import { OfflineError } from '../base_helper/web_service';
 import { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { AccountResp } from '../data/response/account_resp';
@@ -28,10 +29,9 @@ beforeAll(async () => {
 afterAll(() => env.api.close());
 beforeEach(async () => {
   await resetApiTestEnv(env);
-  ApiService.configure({ selectedMsisdn: () => LINE });
+  renewAppContainer([selectedLine(LINE)]);
   await SessionService.setSession('session-1');
 });
-afterEach(() => ApiService.configure(undefined));
 
 const override = (key: string, value: EndpointSwitch) => env.api.switches({ endpoints: { [key]: value } });
 

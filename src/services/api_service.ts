@@ -3,6 +3,7 @@
 // before the caller hears of them. Every value put into a path or a query is percent-encoded.
 // This file holds the start-up, sign-out and line endpoints; the other areas sit in
 // api_service_<area>.ts and join in as static members.
+import { appContainer } from '../app_folder/app_container';
 import { AppUrl } from '../app_folder/app_url';
 import { getLanguageForServer, type WebViewArguments } from '../app_folder/app_utils';
 import { SecureKeys } from '../app_folder/storage_keys';
@@ -18,14 +19,14 @@ import type { VersionCheckResp } from '../data/response/version_check_resp';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey } from '../platform/navigator';
 import {
-  apiConfig,
-  configureApi,
+  apiServiceConfigProvider,
   joinAreas,
   offlineDialogOrCallback,
   parsed,
   ro,
   rw,
   seg,
+  selectedMsisdn,
   sessionCheckOnly,
   sessionCheckThen,
   toCallback,
@@ -83,12 +84,13 @@ const AreaEndpoints = joinAreas(
 );
 
 export class ApiService extends AreaEndpoints {
-  static configure(partial: Partial<ApiServiceConfig> | undefined): void {
-    configureApi(partial);
+  /** The web-service settings (`apiServiceConfigProvider`), for the development pages. */
+  static get config(): Readonly<ApiServiceConfig> {
+    return appContainer.read(apiServiceConfigProvider);
   }
 
-  static get config(): Readonly<ApiServiceConfig> {
-    return apiConfig();
+  static configure(partial: Partial<ApiServiceConfig>): void {
+    appContainer.read(apiServiceConfigProvider.notifier).update((config) => ({ ...config, ...partial }));
   }
 
   // ---- start-up checks
@@ -167,7 +169,7 @@ export class ApiService extends AreaEndpoints {
     context: ApiContext,
     success: (resp: SubscriberPermissionResp) => void,
   ): Promise<void> {
-    const msisdn = apiConfig().selectedMsisdn() ?? '';
+    const msisdn = (await selectedMsisdn()) ?? '';
     try {
       await webService(false).get(
         `${ro()}/api/ro/subscriberPermission/${seg(msisdn)}`,

@@ -3,7 +3,15 @@
 // maintenance, as the row's codes say.
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { buildConfig, setBuildConfig } from '../app_folder/build_config';
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { renewAppContainer } from '../app_folder/app_container';
+import {
+  reportTexts,
+  resetApiTestEnv,
+  selectedLine,
+  startApiTestEnv,
+  type ApiTestEnv,
+} from '../base_helper/api_test_env';
+import type { FetchLike } from '../base_helper/http_client';
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { ChangePasswordReq } from '../data/request/change_password_req';
 import { CreditTransferReq } from '../data/request/credit_transfer_req';
@@ -67,7 +75,7 @@ import { tr } from '../platform/i18n/i18n';
 import { NavigatorState, pageRoute } from '../platform/navigator';
 import type { EndpointSwitch } from '../../tools/mock_api/scope';
 import { ApiService, type ApiFailArgs, type ApiFailCallback } from './api_service';
-import { ApiSessionEndedError } from './api_service_frame';
+import { API_DEFAULT_TIMEOUT_MS, ApiSessionEndedError, apiServiceConfigProvider } from './api_service_frame';
 import { SessionService } from './session_service';
 
 const LINE = '60123456789';
@@ -867,18 +875,18 @@ beforeEach(async () => {
   // distinct read-only and read-write hosts, both answered by the double
   setBuildConfig({ ...buildConfig(), hosts: { ...buildConfig().hosts, apiProdRo: RO, apiProdRw: RW } });
   fetched = [];
-  ApiService.configure({
-    selectedMsisdn: () => LINE,
-    fetch: (input, init) => {
-      fetched.push(input);
-      return fetch(input.replace(RO, env.api.origin).replace(RW, env.api.origin), init);
-    },
-  });
+  const toDouble: FetchLike = (input, init) => {
+    fetched.push(input);
+    return fetch(input.replace(RO, env.api.origin).replace(RW, env.api.origin), init);
+  };
+  renewAppContainer([
+    selectedLine(LINE),
+    apiServiceConfigProvider.overrideWith(() => ({ timeOut: API_DEFAULT_TIMEOUT_MS, fetch: toDouble })),
+  ]);
   await SessionService.setSession('session-1');
   vi.spyOn(DialogHelper, 'showNoInternetDialog').mockResolvedValue(true);
   vi.spyOn(DialogHelper, 'showSomethingWentWrongDialog').mockResolvedValue(true);
 });
-afterEach(() => ApiService.configure(undefined));
 
 const override = (key: string, value: EndpointSwitch) => env.api.switches({ endpoints: { [key]: value } });
 

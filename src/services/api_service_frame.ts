@@ -2,6 +2,7 @@
 // one fresh WebService per call, and the ways an answer reaches the caller (S1-S4 on success,
 // F1-F4 on a refusal, T0-T4 for an error thrown by the web service, chiefly the offline text).
 import { ro, rw, seg } from './api_hosts';
+import { appContainer } from '../app_folder/app_container';
 import { DialogHelper } from '../app_folder/dialog_helper';
 import type { FetchLike } from '../base_helper/http_client';
 import { recordError } from '../base_helper/log_helper';
@@ -17,6 +18,7 @@ import type { ProfileResp } from '../data/response/profile_resp';
 import { BaseException } from '../domain/api_exception';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
+import { stateProvider } from '../platform/state';
 import { MonitoringService } from './monitoring_service';
 import { SessionService } from './session_service';
 
@@ -36,26 +38,28 @@ export interface ApiServiceConfig {
   /** Connect and receive time-out of every call, each. */
   timeOut: number;
   fetch?: FetchLike;
-  /** The selected line's number (its provider, wired at start-up). */
-  selectedMsisdn: () => string | undefined;
-  /** The signed-in user's profile (the profile provider, wired at start-up); none until loaded. */
-  profile: () => ProfileResp | null | undefined;
 }
 
-const defaults: ApiServiceConfig = {
-  timeOut: 120_000,
-  selectedMsisdn: () => undefined,
-  profile: () => undefined,
-};
-let config: ApiServiceConfig = defaults;
+export const API_DEFAULT_TIMEOUT_MS = 120_000;
 
-/** Merges settings in; `undefined` puts the defaults back. */
-export function configureApi(partial: Partial<ApiServiceConfig> | undefined): void {
-  config = partial ? { ...config, ...partial } : defaults;
-}
+/** The web-service settings of every older endpoint; the development pages shorten the time-out. */
+export const apiServiceConfigProvider = stateProvider<ApiServiceConfig>(
+  () => ({ timeOut: API_DEFAULT_TIMEOUT_MS }),
+  { name: 'apiServiceConfigProvider' },
+);
 
-export function apiConfig(): Readonly<ApiServiceConfig> {
-  return config;
+/**
+ * The signed-in user's profile; none until loaded. It answers none until the profile controller
+ * exists to keep it.
+ */
+export const profileProvider = stateProvider<ProfileResp | null | undefined>(() => undefined, {
+  name: 'profileProvider',
+});
+
+/** The selected line's number, from the lines' controller (a layer above: loaded on first use). */
+export async function selectedMsisdn(): Promise<string | undefined> {
+  const { selectedMsisdnProvider } = await import('../controller/msisdn_list_controller');
+  return appContainer.read(selectedMsisdnProvider)?.msisdn ?? undefined;
 }
 
 export { ro, rw, seg } from './api_hosts';
@@ -93,7 +97,8 @@ export function langSuffix(lang: string): string {
 }
 
 export function webService(needLoading: boolean): WebService {
-  return new WebService({ needLoading, timeOut: config.timeOut, fetch: config.fetch });
+  const { timeOut, fetch } = appContainer.read(apiServiceConfigProvider);
+  return new WebService({ needLoading, timeOut, fetch });
 }
 
 // ---- success (S1 to S4)

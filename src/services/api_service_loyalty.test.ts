@@ -38,7 +38,6 @@ describe('loyalty endpoints against the double', () => {
     await resetApiTestEnv(env);
     await SessionService.setSession('session-1');
   });
-  afterEach(() => ApiService.configure(undefined));
 
   it('one deal from a link: "dealIds", page "0", no overlay', async () => {
     const show = vi.spyOn(LoadingHud, 'show');
@@ -51,7 +50,6 @@ describe('loyalty endpoints against the double', () => {
   });
 
   it('anniversary deals without a selected line send an empty "msisdn"', async () => {
-    ApiService.configure({ selectedMsisdn: () => undefined });
     await ApiService.getAnniversaryDeal(null, undefined, vi.fn(), vi.fn());
     const [sent] = await env.api.requests();
     expect(sent?.url).toBe('/api/ro/anniversary/deal?msisdn=');

@@ -15,7 +15,6 @@ import { LoyaltyVoucherRedeemResp, LoyaltyVoucherResp } from '../data/response/l
 import { PostBigShotIdResp } from '../data/response/post_big_shot_id_resp';
 import { ShopPaymentResp } from '../domain/response/payment_resp';
 import {
-  apiConfig,
   encodedQuery,
   offlineDialogOrCallback,
   parsed,
@@ -23,6 +22,7 @@ import {
   reportingCall,
   roUrl,
   rwUrl,
+  selectedMsisdn,
   sessionCheckOnly,
   sessionCheckThen,
   webService,
@@ -169,7 +169,7 @@ export const loyaltyEndpoints = {
     ),
 
   /** The selected line's anniversary deals (an empty "msisdn" without one). */
-  getAnniversaryDeal: (
+  getAnniversaryDeal: async (
     context: ApiContext,
     coordinate: string | null | undefined,
     failCallback: ApiFailCallback | undefined,
@@ -182,7 +182,7 @@ export const loyaltyEndpoints = {
         url:
           roUrl`/api/ro/anniversary/deal` +
           encodedQuery([
-            ['msisdn', apiConfig().selectedMsisdn() ?? ''],
+            ['msisdn', (await selectedMsisdn()) ?? ''],
             ['coordinate', coordinate],
           ]),
       },

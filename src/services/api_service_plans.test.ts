@@ -1,7 +1,9 @@
+import { appContainer } from '../app_folder/app_container';
 import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
 import { profileRespJson, profileJson } from '../data/fixtures/profile_fixtures';
 import { ProfileResp } from '../data/response/profile_resp';
 import { ApiService, type ApiFailArgs } from './api_service';
+import { profileProvider } from './api_service_frame';
 import { subscriptionPlansQuery } from './api_service_plans';
 import { SessionService } from './session_service';
 import { SubscriptionReq } from '../data/request/subscription_req';
@@ -88,10 +90,9 @@ describe('plan endpoints against the double', () => {
     await resetApiTestEnv(env);
     await SessionService.setSession('session-1');
   });
-  afterEach(() => ApiService.configure(undefined));
 
   it("reads the document type through the profile provider's reader", async () => {
-    ApiService.configure({ profile: () => withIdType('PASSPORT') });
+    appContainer.read(profileProvider.notifier).state = withIdType('PASSPORT');
     await ApiService.getSubscriptionPlans(null, 'MY', LINE, vi.fn());
     const [sent] = await env.api.requests();
     expect(sent?.url).toBe(`/api/ro/subscriptionPlan?msisdn=${LINE}&countryCode=MY&isForeigner=true&lang=EN`);

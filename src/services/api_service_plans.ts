@@ -1,6 +1,7 @@
 // Older endpoints of the plan catalogue, add-ons, postpaid plans and roaming countries, buying a
 // plan, the switch to postpaid and the supplementary postpaid line, on the frame of
 // api_service_frame.ts.
+import { appContainer } from '../app_folder/app_container';
 import { getLanguageForServer } from '../app_folder/app_utils';
 import type { PostpaidSimReg } from '../data/request/postpaid_sim_reg_req';
 import type { PrepaidToPostpaidReq } from '../data/request/prepaid_to_postpaid_req';
@@ -13,9 +14,9 @@ import { SimRegResp } from '../data/response/sim_reg_resp';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import { PaymentResp, PostpaidPaymentResp } from '../domain/response/payment_resp';
 import {
-  apiConfig,
   encodedQuery,
   langSuffix,
+  profileProvider,
   roUrl,
   rwUrl,
   quietGet,
@@ -63,7 +64,7 @@ export const planEndpoints = {
     success: (resp: SubscriptionPlansResp) => void,
   ): Promise<void> => {
     const lang = await getLanguageForServer();
-    const query = subscriptionPlansQuery(countryCode, msisdn, lang, apiConfig().profile());
+    const query = subscriptionPlansQuery(countryCode, msisdn, lang, appContainer.read(profileProvider));
     await quietGet(
       context,
       roUrl`/api/ro/subscriptionPlan` + query,

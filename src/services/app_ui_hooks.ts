@@ -1,7 +1,9 @@
 // What the shell's services need of the UI kit (dialogs, toasts, the loading overlay), behind one
-// small contract: start-up wires the kit's DialogHelper, toasts and LoadingHud in.
-import { appDebugPrint } from '../base_helper/log_helper';
+// small contract. The real one is the kit's DialogHelper, toasts and LoadingHud; they load on first
+// use, so nothing of the kit reaches the start-up chunk.
 import type { ImageStatus } from '../app_folder/app_enums';
+import { recordError } from '../base_helper/log_helper';
+import { provider } from '../platform/state';
 
 export interface AppDialogOptions {
   status: ImageStatus;
@@ -27,36 +29,33 @@ export interface AppUiHooks {
   dismissLoading(): void;
 }
 
-function unwired(what: string): void {
-  appDebugPrint(`[app ui] ${what} asked before the UI kit was wired`);
+let kit: AppUiHooks | undefined;
+let loadingKit: Promise<AppUiHooks> | undefined;
+
+function loadKit(): Promise<AppUiHooks> {
+  loadingKit ??= import('../app_folder/kit_app_ui').then((module) => (kit = module.kitAppUi));
+  return loadingKit;
 }
 
-const unwiredUi: AppUiHooks = {
-  showAppDialog: () => {
-    unwired('a dialog');
-    return Promise.resolve();
-  },
-  showNoInternetDialog: () => {
-    unwired('the no-internet dialog');
-    return Promise.resolve();
-  },
-  showGenericErrorDialog: () => {
-    unwired('the generic error dialog');
-    return Promise.resolve();
-  },
-  showPermissionDeniedDialog: () => unwired('the permission-denied dialog'),
-  showSuccessToast: () => unwired('a toast'),
-  showFailedToast: () => unwired('a toast'),
-  showLoading: () => unwired('the loading overlay'),
-  dismissLoading: () => undefined,
+/** Runs at once once the kit is loaded; until then after it, in the order asked. */
+function withKit(call: (ui: AppUiHooks) => void): void {
+  if (kit) return call(kit);
+  loadKit()
+    .then(call)
+    .catch((error: unknown) => recordError(error));
+}
+
+/** The kit, loaded on first use. */
+export const kitAppUi: AppUiHooks = {
+  showAppDialog: async (options) => (await loadKit()).showAppDialog(options),
+  showNoInternetDialog: async () => (await loadKit()).showNoInternetDialog(),
+  showGenericErrorDialog: async () => (await loadKit()).showGenericErrorDialog(),
+  showPermissionDeniedDialog: () => withKit((ui) => ui.showPermissionDeniedDialog()),
+  showSuccessToast: (text) => withKit((ui) => ui.showSuccessToast(text)),
+  showFailedToast: (text) => withKit((ui) => ui.showFailedToast(text)),
+  showLoading: () => withKit((ui) => ui.showLoading()),
+  dismissLoading: () => withKit((ui) => ui.dismissLoading()),
 };
 
-let hooks: AppUiHooks = unwiredUi;
-
-export function configureAppUi(partial: Partial<AppUiHooks> | undefined): void {
-  hooks = partial ? { ...hooks, ...partial } : unwiredUi;
-}
-
-export function appUi(): AppUiHooks {
-  return hooks;
-}
+/** The dialogs, toasts and overlay the services show; tests override it with a recording fake. */
+export const appUiProvider = provider<AppUiHooks>(() => kitAppUi, { name: 'appUiProvider' });

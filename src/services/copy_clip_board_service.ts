@@ -2,9 +2,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey } from '../platform/navigator/navigator_key';
-import { appUi } from './app_ui_hooks';
+import { provider } from '../platform/state';
+import { appContainer } from '../app_folder/app_container';
+import { appUiProvider } from './app_ui_hooks';
 
-/** The clipboard as this service uses it (tests give their own). */
+/** The clipboard as this service uses it. */
 export interface ClipboardWriter {
   write(text: string): Promise<void>;
 }
@@ -13,15 +15,14 @@ const capacitorClipboard: ClipboardWriter = {
   write: (text) => Clipboard.write({ string: text }),
 };
 
-let writer: ClipboardWriter = capacitorClipboard;
+/** The device's clipboard; tests override it. */
+export const clipboardWriterProvider = provider<ClipboardWriter>(() => capacitorClipboard, {
+  name: 'clipboardWriterProvider',
+});
 
 export class CopyClipBoardService {
-  static configure(next: ClipboardWriter | undefined): void {
-    writer = next ?? capacitorClipboard;
-  }
-
   static async copyToClipBoard(text: string): Promise<void> {
-    await writer.write(text);
-    if (navigatorKey.current) appUi().showSuccessToast(tr('copied'));
+    await appContainer.read(clipboardWriterProvider).write(text);
+    if (navigatorKey.current) appContainer.read(appUiProvider).showSuccessToast(tr('copied'));
   }
 }

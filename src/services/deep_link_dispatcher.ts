@@ -1,5 +1,6 @@
-// The deep-link service, as the bridge and the link opener need it; the deep-link service
-// registers itself here when it starts.
+// The deep-link service, as the bridge and the link opener need it. None until that service
+// exists: a link is then reported and dropped.
+import { provider } from '../platform/state';
 
 export interface DeepLinkDispatcher {
   /** Keeps a link to resolve again after sign-in (links the native host hands over). */
@@ -8,12 +9,7 @@ export interface DeepLinkDispatcher {
   resolveDynamicLink(link: URL | undefined, options?: { freshStart?: boolean }): Promise<void>;
 }
 
-let current: DeepLinkDispatcher | undefined;
-
-export function setDeepLinkDispatcher(dispatcher: DeepLinkDispatcher | undefined): void {
-  current = dispatcher;
-}
-
-export function deepLinkDispatcher(): DeepLinkDispatcher | undefined {
-  return current;
-}
+/** The deep-link service, or none; tests override it. */
+export const deepLinkDispatcherProvider = provider<DeepLinkDispatcher | undefined>(() => undefined, {
+  name: 'deepLinkDispatcherProvider',
+});

@@ -15,8 +15,9 @@ import { configureStorage } from '../platform/storage/storage';
 import { createMemorySecureStore } from '../platform/storage/memory_secure_store';
 import { FakePermissions, configurePermissions } from '../platform/device/permissions';
 import { reportText } from '../platform/crash/report_text';
-import { configureAppUi } from './app_ui_hooks';
-import { setDeepLinkDispatcher, type DeepLinkDispatcher } from './deep_link_dispatcher';
+import { renewAppContainer } from '../app_folder/app_container';
+import { appUiProvider, type AppUiHooks } from './app_ui_hooks';
+import { deepLinkDispatcherProvider, type DeepLinkDispatcher } from './deep_link_dispatcher';
 import { DeviceInfoService } from './device_info_service';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { PackageInfoService } from './package_info_service';
@@ -25,6 +26,7 @@ import {
   checkESimCompatibility,
   deleteAllInbox,
   getInboxList,
+  nativeBridgeHooksProvider,
   nextNotificationId,
   type LocalNotice,
 } from './native_bridge';
@@ -44,7 +46,6 @@ beforeEach(() => {
   reporter = createMemoryCrashReporter();
   configureCrashReporter(reporter);
   configureStorage({ secureStore: createMemorySecureStore({ token: 'mini-token', userId: 'mini-user' }) });
-  NativeBridge.configure(undefined);
   MobileServiceAvailability.instance.isGmsAvailable = false;
   MobileServiceAvailability.instance.isHmsAvailable = false;
   PackageInfoService.shared.token = undefined;
@@ -52,8 +53,6 @@ beforeEach(() => {
 
 afterEach(() => {
   configureNativeHost(undefined);
-  setDeepLinkDispatcher(undefined);
-  configureAppUi(undefined);
   configurePermissions(undefined);
 });
 
@@ -66,7 +65,7 @@ describe('calls from the host on the General channel', () => {
       setPendingLink: vi.fn(),
       resolveDynamicLink: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
     };
-    setDeepLinkDispatcher(dispatcher);
+    renewAppContainer([deepLinkDispatcherProvider.overrideWithValue(dispatcher)]);
 
     // the host's answer does not wait for the navigation
     const reply = await general().callFromHost('deeplink', 'korvel://subscription?planId=7');
@@ -79,7 +78,7 @@ describe('calls from the host on the General channel', () => {
 
   it('"deeplink" with a text that is no link fails the call and stores nothing', async () => {
     const dispatcher: DeepLinkDispatcher = { setPendingLink: vi.fn(), resolveDynamicLink: vi.fn() };
-    setDeepLinkDispatcher(dispatcher);
+    renewAppContainer([deepLinkDispatcherProvider.overrideWithValue(dispatcher)]);
     const reply = await general().callFromHost('deeplink', 'not a link');
     expect(reply.kind).toBe('error');
     expect(dispatcher.setPendingLink).not.toHaveBeenCalled();
@@ -169,14 +168,16 @@ describe('calls from the host on the Inbox channel', () => {
   beforeEach(() => {
     notices = [];
     refreshInbox = vi.fn<() => void>();
-    NativeBridge.configure({
-      syncDeviceInbox: () => new Promise<boolean>((resolve) => (syncDone = resolve)),
-      refreshInbox,
-      showNotification: (notice) => {
-        notices.push(notice);
-        return Promise.resolve();
-      },
-    });
+    renewAppContainer([
+      nativeBridgeHooksProvider.overrideWithValue({
+        syncDeviceInbox: () => new Promise<boolean>((resolve) => (syncDone = resolve)),
+        refreshInbox,
+        showNotification: (notice) => {
+          notices.push(notice);
+          return Promise.resolve();
+        },
+      }),
+    ]);
     general().answer('deleteAllInbox', null);
     NativeBridge.inboxMethodCallHandler();
   });
@@ -365,7 +366,8 @@ describe('calls to the host', () => {
 
   it('switches the launcher icon only after the relaunch notice was closed', async () => {
     let close!: () => void;
-    configureAppUi({ showAppDialog: () => new Promise<void>((resolve) => (close = resolve)) });
+    const ui = { showAppDialog: () => new Promise<void>((resolve) => (close = resolve)) };
+    renewAppContainer([appUiProvider.overrideWithValue(ui as Partial<AppUiHooks> as AppUiHooks)]);
     general().answer('changeAppLauncherIcon', null);
     const done = NativeBridge.changeAppLauncherIcon(true);
     await settle();

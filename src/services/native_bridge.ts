@@ -18,8 +18,10 @@ import { ImageStatus } from '../app_folder/app_enums';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { appDebugPrint, recordError } from '../base_helper/log_helper';
 import { PermissionServices } from '../base_helper/permission_helper';
-import { appUi } from './app_ui_hooks';
-import { deepLinkDispatcher } from './deep_link_dispatcher';
+import { appContainer } from '../app_folder/app_container';
+import { provider } from '../platform/state';
+import { appUiProvider } from './app_ui_hooks';
+import { deepLinkDispatcherProvider } from './deep_link_dispatcher';
 import { DeviceInfoService } from './device_info_service';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { PackageInfoService } from './package_info_service';
@@ -41,7 +43,7 @@ export interface LocalNotice {
   body: string;
 }
 
-/** What the bridge needs of the rest of the app; start-up (and tests) fill it in. */
+/** What the bridge needs of the rest of the app (`nativeBridgeHooksProvider`). */
 export interface NativeBridgeHooks {
   /** Sends the device-stored messages to the server; true when done (also when there were none). */
   syncDeviceInbox: () => Promise<boolean>;
@@ -62,13 +64,21 @@ async function showLocalNotification(notice: LocalNotice): Promise<void> {
   });
 }
 
-const defaultHooks: NativeBridgeHooks = {
-  syncDeviceInbox: () => Promise.resolve(false),
+const appHooks: NativeBridgeHooks = {
+  // the repository sits a layer above the bridge: it loads with the first sync
+  syncDeviceInbox: async () => {
+    const { InboxRepository } = await import('../data/repository/inbox_repository');
+    return new InboxRepository().syncInbox();
+  },
+  // the inbox screens reload on their own when built
   refreshInbox: () => undefined,
   showNotification: showLocalNotification,
 };
 
-let hooks: NativeBridgeHooks = defaultHooks;
+/** The bridge's partners in the rest of the app; tests override it. */
+export const nativeBridgeHooksProvider = provider<NativeBridgeHooks>(() => appHooks, {
+  name: 'nativeBridgeHooksProvider',
+});
 
 // Android notification ids are 32-bit; time-seeded so ids stay apart across restarts too.
 let lastNotificationId = 0;
@@ -123,10 +133,6 @@ let removeGeneralHandlers: (() => void) | undefined;
 let removeInboxHandlers: (() => void) | undefined;
 
 export class NativeBridge {
-  static configure(partial: Partial<NativeBridgeHooks> | undefined): void {
-    hooks = partial ? { ...hooks, ...partial } : defaultHooks;
-  }
-
   // ---- calls from the host
 
   /** Installs the app's handlers of the General channel; the root app calls it once. */
@@ -257,7 +263,7 @@ export class NativeBridge {
   /** Tells the user first and waits for the dialog to close, then switches the launcher icon. */
   static async changeAppLauncherIcon(isFestival: boolean): Promise<void> {
     try {
-      await appUi().showAppDialog({
+      await appContainer.read(appUiProvider).showAppDialog({
         status: ImageStatus.warning,
         description: 'Your app has been updated with new content. Please relaunch the app',
         okTitle: 'OKAY',
@@ -357,7 +363,7 @@ function onDeeplink(args: unknown): null {
   // a text that is no link fails the host's call; nothing is stored or opened
   if (typeof args !== 'string') throw new TypeError('deeplink needs a link text');
   const link = new URL(args);
-  const dispatcher = deepLinkDispatcher();
+  const dispatcher = appContainer.read(deepLinkDispatcherProvider);
   if (!dispatcher) {
     report('deeplink', 'no deep-link service yet');
     return null;
@@ -392,6 +398,7 @@ function onJoliboxUnlockDrama(args: unknown): null {
 }
 
 function onSyncInboxList(): null {
+  const hooks = appContainer.read(nativeBridgeHooksProvider);
   void (async () => {
     try {
       if (await hooks.syncDeviceInbox()) {
@@ -413,6 +420,9 @@ function onReceivedNotification(args: unknown): null {
     title: textOrEmpty(map.title),
     body: textOrEmpty(map.description),
   };
-  hooks.showNotification(notice).catch((error: unknown) => report('onReceivedNotification', error));
+  appContainer
+    .read(nativeBridgeHooksProvider)
+    .showNotification(notice)
+    .catch((error: unknown) => report('onReceivedNotification', error));
   return null;
 }

@@ -4,7 +4,8 @@ import { createMemoryCrashReporter } from '../platform/crash/memory_crash_report
 import { createMemoryCacheBoxStore } from '../platform/storage/memory_cache_box';
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
-import { SessionService, type SessionHooks } from './session_service';
+import { renewAppContainer } from '../app_folder/app_container';
+import { SessionService, sessionHooksProvider, type SessionHooks } from './session_service';
 import { CacheBoxService } from './storage/cache_box_service';
 
 const SIGNED_IN_SECURE = {
@@ -39,7 +40,7 @@ beforeEach(async () => {
     logoutMiniApp: vi.fn(),
     logoutEngagement: vi.fn(),
   };
-  SessionService.configure(hooks as unknown as SessionHooks);
+  renewAppContainer([sessionHooksProvider.overrideWithValue(hooks as unknown as SessionHooks)]);
   await signedIn();
 });
 

@@ -1,13 +1,18 @@
 // The session key the customer API hands out at login: in memory for the request layers, in the
 // secure store across starts; and the full local logout.
+import { appContainer } from '../app_folder/app_container';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { unawaited } from '../base_helper/unawaited';
 import { clearStoredPayment } from '../data/model/payment_store';
+import { navigatorKey } from '../platform/navigator/navigator_key';
+import { provider, stateProvider } from '../platform/state';
+import { NativeBridge } from './native_bridge';
 import { CacheBoxService } from './storage/cache_box_service';
 import { SecureStorageService } from './storage/secure_storage_service';
+import { PlotlineService } from './tracking_service';
 
-/** What the logout needs of the rest of the app; start-up fills it in. */
+/** What the logout needs of the rest of the app. */
 export interface SessionHooks {
   /** True once the app's navigator shows a page. */
   hasNavigator: () => boolean;
@@ -24,13 +29,27 @@ export interface SessionHooks {
 /** Resets one controller's in-memory state at logout. */
 export type SessionResetHook = () => void | Promise<void>;
 
-const noHooks: SessionHooks = {
-  hasNavigator: () => false,
-  goToStart: () => undefined,
-  logoutMarketing: () => undefined,
-  logoutMiniApp: () => undefined,
-  logoutEngagement: () => undefined,
+const appSessionHooks: SessionHooks = {
+  hasNavigator: () => navigatorKey.current !== null,
+  goToStart: () => void navigatorKey.current?.pushNamedAndRemoveUntil('/', () => false),
+  logoutMarketing: () => void NativeBridge.insiderLogout(),
+  logoutMiniApp: () => void NativeBridge.logoutJolibox().catch((error: unknown) => recordError(error)),
+  logoutEngagement: () => PlotlineService.logout(),
 };
+
+/** The logout's partners in the rest of the app; tests override it. */
+export const sessionHooksProvider = provider<SessionHooks>(() => appSessionHooks, {
+  name: 'sessionHooksProvider',
+});
+
+/** The session key in memory; absent or empty means not signed in. Screens watch it. */
+export const sessionKeyProvider = stateProvider<string | undefined>(() => undefined, {
+  name: 'sessionKeyProvider',
+});
+
+function setKey(key: string | undefined): void {
+  appContainer.read(sessionKeyProvider.notifier).state = key;
+}
 
 /** Secure keys of the signed-in user, deleted at logout after the cache box. */
 const LOGOUT_SECURE_KEYS = [
@@ -39,16 +58,18 @@ const LOGOUT_SECURE_KEYS = [
   SecureKeys.loginUserType,
 ] as const;
 
-let hooks: SessionHooks = noHooks;
 const resetHooks = new Set<SessionResetHook>();
 let runningLogout: Promise<void> | undefined;
 
 export class SessionService {
-  /** The session key in memory; absent or empty means not signed in. */
-  static sessionKey: string | undefined;
+  /** The session key in memory (`sessionKeyProvider`); absent or empty means not signed in. */
+  static get sessionKey(): string | undefined {
+    return appContainer.read(sessionKeyProvider);
+  }
 
-  static configure(partial: Partial<SessionHooks>): void {
-    hooks = { ...hooks, ...partial };
+  /** Sets the key in memory only; the store is written by `setSession`. */
+  static set sessionKey(key: string | undefined) {
+    setKey(key);
   }
 
   /**
@@ -61,7 +82,7 @@ export class SessionService {
   }
 
   static async init(): Promise<void> {
-    SessionService.sessionKey = await SecureStorageService.getString(SecureKeys.apiKey);
+    setKey(await SecureStorageService.getString(SecureKeys.apiKey));
   }
 
   static isLogin(): boolean {
@@ -70,12 +91,12 @@ export class SessionService {
 
   static async setSession(key: string): Promise<void> {
     await SecureStorageService.setString(SecureKeys.apiKey, key);
-    SessionService.sessionKey = key;
+    setKey(key);
   }
 
   static async deleteSession(): Promise<void> {
     await SecureStorageService.deleteKey(SecureKeys.apiKey);
-    SessionService.sessionKey = undefined;
+    setKey(undefined);
   }
 
   /**
@@ -99,6 +120,7 @@ export class SessionService {
   }
 
   private static async logout(): Promise<void> {
+    const hooks = appContainer.read(sessionHooksProvider);
     await Promise.all(
       [...resetHooks].map(async (reset) => {
         try {

@@ -1,8 +1,10 @@
 // The feature-flag client: the flag service's own frontend client, started once per process. Until
 // it has flags (its stored copy from the last run, then the first fetch) every flag reads as off.
+import { appContainer } from '../app_folder/app_container';
 import { AppUrl } from '../app_folder/app_url';
 import { buildConfig } from '../app_folder/build_config';
 import { appDebugPrint } from '../base_helper/log_helper';
+import { provider } from '../platform/state';
 
 /** What the app asks of the flag client. */
 export interface FlagClient {
@@ -76,19 +78,57 @@ const noFlags: FlagClient = {
   stop: () => undefined,
 };
 
-let unleash: FlagClient | undefined;
-let creating: Promise<FlagClient> | undefined;
+/** The process's flag client: none until `create` has made it. */
+export class FlagClientSlot {
+  private creating: Promise<FlagClient> | undefined;
+
+  /** A slot already holding a client (tests). */
+  constructor(public client?: FlagClient) {
+    if (client) this.creating = Promise.resolve(client);
+  }
+
+  /** Resolves once the client exists (with the flags it kept from the last run); never rejects. */
+  create(factory: FlagClientFactory = unleashProxyClient): Promise<FlagClient> {
+    this.creating ??= (async () => {
+      const settings = flagClientSettings();
+      if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
+      let client = noFlags;
+      try {
+        if (settings) client = await factory(settings);
+      } catch (error) {
+        // a client that cannot be made leaves every flag off
+        appDebugPrint(`[flags] the flag client could not start: ${String(error)}`);
+      }
+      this.client = client;
+      return client;
+    })();
+    return this.creating;
+  }
+}
+
+/** The flag client's slot in the app container; tests override it with a slot holding a fake. */
+export const flagClientProvider = provider<FlagClientSlot>(
+  (ref) => {
+    const slot = new FlagClientSlot();
+    ref.onDispose(() => slot.client?.stop());
+    return slot;
+  },
+  { name: 'flagClientProvider' },
+);
+
+const slot = () => appContainer.read(flagClientProvider);
 
 export class UnleashService {
   /** The one flag client; reading it before `init` is a programming error. */
   static get unleash(): FlagClient {
-    if (!unleash) throw new Error('UnleashService.unleash read before UnleashService.init');
-    return unleash;
+    const client = slot().client;
+    if (!client) throw new Error('UnleashService.unleash read before UnleashService.init');
+    return client;
   }
 
   /** True once `init` made the client. */
   static get isCreated(): boolean {
-    return unleash !== undefined;
+    return slot().client !== undefined;
   }
 
   /**
@@ -102,26 +142,6 @@ export class UnleashService {
 
   /** Resolves once the client exists (with the flags it kept from the last run); never rejects. */
   static create(factory: FlagClientFactory = unleashProxyClient): Promise<FlagClient> {
-    creating ??= (async () => {
-      const settings = flagClientSettings();
-      if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
-      let client = noFlags;
-      try {
-        if (settings) client = await factory(settings);
-      } catch (error) {
-        // a client that cannot be made leaves every flag off
-        appDebugPrint(`[flags] the flag client could not start: ${String(error)}`);
-      }
-      unleash = client;
-      return client;
-    })();
-    return creating;
-  }
-
-  /** Forgets the client (tests). */
-  static reset(client?: FlagClient): void {
-    unleash?.stop();
-    unleash = client;
-    creating = client ? Promise.resolve(client) : undefined;
+    return slot().create(factory);
   }
 }

@@ -20,7 +20,6 @@ import {
   type Credential,
 } from './repository_test_kit';
 
-const kit = setUpRepositoryTestEnv();
 const repository = () => new PaymentRepository();
 
 // the payment feature's table of card schemes, as far as these tests need it
@@ -34,7 +33,9 @@ const catalogue: PaymentCatalogue = {
   getCardTypeByCard: (code) => SCHEMES[code]?.[0],
   getCardImageAssetByCard: (code) => SCHEMES[code]?.[1] ?? 'assets/images/korvel_icon_3.png',
 };
+// the catalogue's container comes first: the kit's set-up signs in inside it
 beforeEach(() => void renewAppContainer([paymentCatalogueProvider.overrideWithValue(catalogue)]));
+const kit = setUpRepositoryTestEnv();
 
 const ID_NUMBER = '900101145678';
 const NEW_CARD = '5105105105105100';

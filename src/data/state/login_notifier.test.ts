@@ -5,6 +5,8 @@ import {
   type ApiTestEnv,
 } from '../../base_helper/api_test_env';
 import { OtpType } from '../../app_folder/app_enums';
+import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../base_helper/network_helper';
+import { FakeConnectivity } from '../../platform/connectivity/connectivity';
 import {
   freshStores,
   recordingUi,
@@ -314,6 +316,31 @@ describe('LoginNotifier.register', () => {
     await flow.register(navigator, { name: 'Aisyah', email: 'aisyah@example.com' });
     expect(repository.performRegistration).toHaveBeenCalledWith('Aisyah', 'aisyah@example.com', ACCOUNT);
     expect(ui.shown).toEqual(shown);
+  });
+});
+
+describe('LoginNotifier offline', () => {
+  it.each([
+    ['requestLoginCode', (n: LoginNotifier) => n.requestLoginCode(navigator, ACCOUNT, { clearTokens: true })],
+    [
+      'requestRegisterCode',
+      (n: LoginNotifier) => n.requestRegisterCode(navigator, ACCOUNT, { clearTokens: true }),
+    ],
+    ['signIn', (n: LoginNotifier) => n.signIn(navigator, '1234')],
+    ['askResendMethod', (n: LoginNotifier) => n.askResendMethod(navigator)],
+    ['verifyRegisterCode', (n: LoginNotifier) => n.verifyRegisterCode(navigator, '1234')],
+    ['resendRegisterCode', (n: LoginNotifier) => n.resendRegisterCode()],
+  ])('%s tells the device is offline and sends nothing', async (_n, action) => {
+    const connectivity = new FakeConnectivity();
+    connectivity.current = ['none'];
+    const { container, notifier: offline } = signInFlow(ui, [
+      connectivityStatusProvider.overrideWithNotifier(() => new ConnectivityStatusNotifier(connectivity)),
+    ]);
+    await container.read(connectivityStatusProvider.notifier).init();
+    await action(offline);
+    expect(ui.shown).toEqual(['noInternet']);
+    expect(ui.sheets).toEqual([]);
+    expect(await sent()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // letting the user choose SMS or e-mail when the server leaves it open), the code checks, the
 // resends and the registration. Pages render the state and call these actions; every error ends
 // here, in its dialog or in the outcome the code entry shows.
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { connectivityStatusProvider, isOnlineStatus } from '../../base_helper/network_helper';
 import { loginControllerProvider, type LoginController } from '../../controller/login_controller';
 import {
   ApiExpireOtpException,
@@ -39,7 +39,11 @@ export function coolDownText(message: string): string | undefined {
 export type CodeOutcome = boolean | undefined;
 
 export class LoginNotifier extends StateNotifier<Login> {
-  constructor(readonly loginController: LoginController) {
+  constructor(
+    readonly loginController: LoginController,
+    /** The device's last known connectivity. */
+    private readonly isOnline: () => boolean,
+  ) {
     super(new Login());
   }
 
@@ -53,7 +57,7 @@ export class LoginNotifier extends StateNotifier<Login> {
 
   /** False, with the no-internet dialog shown, when the device is offline. */
   private online(): boolean {
-    if (NetworkHelper.isOnline) return true;
+    if (this.isOnline()) return true;
     this.ui.showNoInternet();
     return false;
   }
@@ -277,9 +281,9 @@ export class LoginNotifier extends StateNotifier<Login> {
 
 /** Lives while a sign-in or sign-up page watches it; each flow starts with an empty record. */
 export const loginProvider = stateNotifierProvider(
-  (ref) => new LoginNotifier(ref.watch(loginControllerProvider)),
-  {
-    autoDispose: true,
-    name: 'loginProvider',
-  },
+  (ref) =>
+    new LoginNotifier(ref.watch(loginControllerProvider), () =>
+      isOnlineStatus(ref.read(connectivityStatusProvider)),
+    ),
+  { autoDispose: true, name: 'loginProvider' },
 );

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { FakeConnectivity } from '../../platform/connectivity/connectivity';
+import { FakeConnectivity, configureConnectivity } from '../../platform/connectivity/connectivity';
 import { FakeDevicePlatform, configureDevicePlatform } from '../../platform/device/device_platform';
 import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../../platform/native';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { ProviderScope } from '../../platform/state';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { setBuildConfig } from '../../app_folder/build_config';
 import { testBuildConfig } from '../../app_folder/test_build_config';
 import { DeviceInfoCard } from './device_info_card';
@@ -17,18 +18,22 @@ describe('DeviceInfoCard', () => {
     configureDevicePlatform(new FakeDevicePlatform());
     setBuildConfig(testBuildConfig());
     connectivity = new FakeConnectivity();
-    NetworkHelper.reset(connectivity);
+    configureConnectivity(connectivity);
   });
 
   afterEach(() => {
     configureNativeHost(undefined);
     configureDevicePlatform(undefined);
     setBuildConfig(undefined);
-    NetworkHelper.reset();
+    configureConnectivity(undefined);
   });
 
   it('shows the device, the hosts and the connectivity as it changes', async () => {
-    render(<DeviceInfoCard />);
+    render(
+      <ProviderScope container={renewAppContainer()}>
+        <DeviceInfoCard />
+      </ProviderScope>,
+    );
     expect(await screen.findByText('drm-42')).toHaveAttribute('data-testid', 'dev.device.id');
     expect(screen.getByTestId('dev.device.version')).toHaveTextContent('9.9.9 (99)');
     expect(screen.getByTestId('dev.hosts.ro')).toHaveTextContent('https://ro.api.test');

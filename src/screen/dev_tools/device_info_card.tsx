@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { AppUrl } from '../../app_folder/app_url';
 import { buildConfig } from '../../app_folder/build_config';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { connectivityStatusProvider, type ConnectivityResult } from '../../base_helper/network_helper';
+import { useRead, useWatch } from '../../platform/state';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
 import { PackageInfoService } from '../../services/package_info_service';
@@ -47,18 +48,21 @@ function useDeviceFacts(): DeviceFacts & { failed: boolean } {
 }
 
 function useOnline(): boolean | undefined {
-  const [online, setOnline] = useState<boolean | undefined>(
-    NetworkHelper.connectionStatus.length > 0 ? NetworkHelper.isOnline : undefined,
-  );
+  const status = useWatch(connectivityStatusProvider);
+  const read = useRead();
+  // the state a failed check left: unknown until the next report
+  const [failedAt, setFailedAt] = useState<readonly ConnectivityResult[] | undefined>();
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
-    const stop = NetworkHelper.onStatusChanged(() => setOnline(NetworkHelper.isOnline));
-    NetworkHelper.init().then(
-      () => setOnline(NetworkHelper.isOnline),
-      () => setOnline(undefined),
-    );
-    return stop;
-  }, []);
-  return online;
+    read(connectivityStatusProvider.notifier)
+      .init()
+      .then(
+        () => setChecked(true),
+        () => setFailedAt(read(connectivityStatusProvider)),
+      );
+  }, [read]);
+  if (failedAt === status || (!checked && status.length === 0)) return undefined;
+  return !status.includes('none');
 }
 
 function Fact({ label, testId, value }: { label: string; testId?: string; value: string | undefined }) {

@@ -64,7 +64,7 @@ function show(page: () => ReactNode, state = new Login()): NavigatorState {
         authRepositoryProvider.overrideWithValue(repository),
         loginUiProvider.overrideWithValue(ui),
         loginProvider.overrideWithNotifier((ref) => {
-          notifier = new LoginNotifier(ref.watch(loginControllerProvider));
+          notifier = new LoginNotifier(ref.watch(loginControllerProvider), () => true);
           for (const [key, value] of Object.entries(state))
             Object.assign(notifier.state, { [key]: value as unknown });
           return notifier;

@@ -1,13 +1,22 @@
 // Closes the app where the platform lets it: on a device the app exits; a browser tab can only
 // close itself when a script opened it.
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { recordError } from '../../base_helper/log_helper';
+import { devicePlatform } from '../../platform/device/device_platform';
+
+/** True on a device; a platform that cannot tell counts as a browser. */
+export async function onDevice(): Promise<boolean> {
+  try {
+    return (await devicePlatform().deviceFacts()).platform !== 'web';
+  } catch (error) {
+    recordError(error);
+    return false;
+  }
+}
 
 export function closeApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    App.exitApp().catch((error: unknown) => recordError(error));
-    return;
-  }
-  window.close();
+  void onDevice().then((device) => {
+    if (device) App.exitApp().catch((error: unknown) => recordError(error));
+    else window.close();
+  });
 }

@@ -7,12 +7,18 @@ import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils
 import { MaintenancePage } from './maintenance_page';
 import { VersionCheckPage, type VersionCheckPageProps } from '../version_check/version_check_page';
 import { versionCheckState } from '../version_check/version_check_page_args';
+import { Project } from '../version_check/project';
+import { FakeDevicePlatform, configureDevicePlatform } from '../../platform/device/device_platform';
 
 vi.mock('../../project_widget/dialog/app_lottie', () => ({
   AppLottie: ({ asset }: { asset: string }) => <div data-testid="lottie" data-asset={asset} />,
 }));
 
 beforeAll(loadEnglish);
+
+/** Which of the two store addresses was opened. */
+const storeKind = (url: string | URL | undefined) =>
+  url === Project.playStoreUrl ? 'app' : url === Project.playStoreWebUrl ? 'web' : String(url);
 
 /** The page on top of a "/" route, in a navigator the test can drive. */
 function showOnTop(name: string, page: () => React.ReactNode): NavigatorState {
@@ -91,7 +97,7 @@ describe('MaintenancePage', () => {
     await act(async () => expect(await navigator.maybePop()).toBe(false));
     expect(navigator.current.settings.name).toBe('/maintenance');
     await userEvent.click(screen.getByTestId('maintenance.okay.button'));
-    expect(close).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 });
 
@@ -123,16 +129,35 @@ describe('VersionCheckPage', () => {
     expect(versionCheckState.versionCheckSkipped).toBe(true);
   });
 
-  it('"update" opens the store page and stays; back does nothing', async () => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const navigator = showOnTop('/version-check', () => <VersionCheckPage {...page(true)} />);
-    await userEvent.click(screen.getByTestId('version_check.update.button'));
-    expect(open).toHaveBeenCalledWith(
-      expect.stringMatching(/\/store\/apps\/details\?id=com\.korvel\.quindle\.korvelimsi$/),
-      '_blank',
-      'noopener',
-    );
-    await act(async () => expect(await navigator.maybePop()).toBe(false));
-    expect(navigator.current.settings.name).toBe('/version-check');
-  });
+  it.each([
+    ['in a browser', 'web', false, [['web', '_blank', 'noopener']]],
+    ['on a device with the store app', 'android', true, [['app', '_system']]],
+    [
+      'on a device without it',
+      'android',
+      false,
+      [
+        ['app', '_system'],
+        ['web', '_blank', 'noopener'],
+      ],
+    ],
+  ] as const)(
+    '"update" %s opens the store page and stays; back does nothing',
+    async (_, platform, storeApp, opens) => {
+      const device = new FakeDevicePlatform();
+      device.device = { ...device.device, platform };
+      configureDevicePlatform(device);
+      onTestFinished(() => configureDevicePlatform(undefined));
+      const open = vi
+        .spyOn(window, 'open')
+        .mockImplementation((url) => (url === Project.playStoreUrl && storeApp ? window : null));
+      const navigator = showOnTop('/version-check', () => <VersionCheckPage {...page(true)} />);
+      await userEvent.click(screen.getByTestId('version_check.update.button'));
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(opens.length));
+      expect(open.mock.calls.map(([url, ...rest]) => [storeKind(url), ...rest])).toEqual(opens);
+      expect(Project.playStoreWebUrl).toMatch(/\/store\/apps\/details\?id=com\.korvel\.quindle\.korvelimsi$/);
+      await act(async () => expect(await navigator.maybePop()).toBe(false));
+      expect(navigator.current.settings.name).toBe('/version-check');
+    },
+  );
 });

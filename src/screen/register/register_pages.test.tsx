@@ -49,7 +49,7 @@ function show(page: () => ReactNode): NavigatorState {
         authRepositoryProvider.overrideWithValue(repository),
         loginUiProvider.overrideWithValue(ui),
         loginProvider.overrideWithNotifier((ref) => {
-          const notifier = new LoginNotifier(ref.watch(loginControllerProvider));
+          const notifier = new LoginNotifier(ref.watch(loginControllerProvider), () => true);
           notifier.setMsisdn(NUMBER);
           return notifier;
         }),

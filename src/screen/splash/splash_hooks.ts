@@ -1,7 +1,9 @@
 // What the splash sequence asks of the features that later subsystems build: their controllers
 // register here (the cached state to restore, the server settings, the start link), so the
 // splash imports none of them. Anything not registered is simply not done.
+import { appContainer } from '../../app_folder/app_container';
 import { recordError } from '../../base_helper/log_helper';
+import { provider, type ProviderContainer } from '../../platform/state';
 
 /** One cached-state restore; it swallows its own failures (no cache means no copy). */
 export interface StartupRestore {
@@ -21,36 +23,41 @@ export interface SplashCollaborators {
   processInitialUri?: () => Promise<URL | undefined>;
 }
 
+/** The features' parts of the sequence; none until those features exist (tests override it). */
+export const splashCollaboratorsProvider = provider<SplashCollaborators>(() => ({}), {
+  name: 'splashCollaboratorsProvider',
+});
+
 export type RestoreScope = 'signedIn' | 'everyone';
 
-const restores: Record<RestoreScope, StartupRestore[]> = { signedIn: [], everyone: [] };
-let collaborators: SplashCollaborators = {};
+/** The registered restores of each scope. */
+export type StartupRestores = Record<RestoreScope, StartupRestore[]>;
 
-/** Sets the collaborators given; `undefined` forgets them all (tests). */
-export function configureSplash(partial: Partial<SplashCollaborators> | undefined): void {
-  collaborators = partial ? { ...collaborators, ...partial } : {};
-}
-
-export function splashCollaborators(): Readonly<SplashCollaborators> {
-  return collaborators;
-}
+export const startupRestoresProvider = provider<StartupRestores>(() => ({ signedIn: [], everyone: [] }), {
+  name: 'startupRestoresProvider',
+});
 
 /**
  * Registers a cached-state restore: `signedIn` ones run only for a signed-in user (lines, account,
  * plans, add-ons), `everyone` ones for every start (banners, value-added services). Gives the
  * unregister function.
  */
-export function registerStartupRestore(scope: RestoreScope, restore: StartupRestore): () => void {
-  restores[scope].push(restore);
+export function registerStartupRestore(
+  scope: RestoreScope,
+  restore: StartupRestore,
+  container: ProviderContainer = appContainer,
+): () => void {
+  const restores = container.read(startupRestoresProvider)[scope];
+  restores.push(restore);
   return () => {
-    const index = restores[scope].indexOf(restore);
-    if (index >= 0) restores[scope].splice(index, 1);
+    const index = restores.indexOf(restore);
+    if (index >= 0) restores.splice(index, 1);
   };
 }
 
 /** Starts the restores of a scope without waiting for them. */
 export function startRestores(scope: RestoreScope): void {
-  for (const restore of [...restores[scope]]) {
+  for (const restore of [...appContainer.read(startupRestoresProvider)[scope]]) {
     try {
       const result = restore.run();
       if (result instanceof Promise) result.catch((error: unknown) => recordError(error));

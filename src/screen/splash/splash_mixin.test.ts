@@ -5,12 +5,13 @@ import { CityController } from '../../controller/city_controller';
 import { CountryCodeController } from '../../controller/country_code_controller';
 import { PostcodeController } from '../../controller/postcode_controller';
 import { NavigatorState, pageRoute, type RouteSettings } from '../../platform/navigator';
-import { setDeepLinkDispatcher } from '../../services/deep_link_dispatcher';
+import { appContainer, renewAppContainer } from '../../app_folder/app_container';
+import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { MonitoringService } from '../../services/monitoring_service';
 import { NativeBridge } from '../../services/native_bridge';
-import { SessionService } from '../../services/session_service';
+import { sessionKeyProvider } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { configureSplash, registerStartupRestore } from './splash_hooks';
+import { registerStartupRestore, splashCollaboratorsProvider } from './splash_hooks';
 import { pageSplashContext, SPLASH_HOLD_MS, SplashMixin, startupSplashContext } from './splash_mixin';
 import { attachNavigatorKey, navigatorKey } from '../../platform/navigator/navigator_key';
 import { Tracker } from './tracker';
@@ -51,8 +52,6 @@ let tables: MockInstance<TableLoad>[];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.mocked(recordError).mockClear();
-  configureSplash(undefined);
-  SessionService.sessionKey = undefined;
   vi.spyOn(NetworkHelper, 'isConnectedToInternet').mockResolvedValue(true);
   vi.spyOn(NativeBridge, 'getToken').mockResolvedValue(undefined);
   // the gate passes at once
@@ -67,8 +66,9 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setDeepLinkDispatcher(undefined);
 });
+
+const signedIn = () => renewAppContainer([sessionKeyProvider.overrideWith(() => 'session-key')]);
 
 /** Runs the sequence to its end, the hold included. */
 async function runSplash(splash = splashNavigator()) {
@@ -96,7 +96,7 @@ describe('the splash sequence', () => {
   });
 
   it('opens the dashboard for a signed-in user', async () => {
-    SessionService.sessionKey = 'session-key';
+    signedIn();
     expect(names(await runSplash())).toEqual(['/dashboard']);
   });
 
@@ -154,20 +154,14 @@ describe('the splash sequence', () => {
     [false, ['banners']],
     [true, ['lines', 'banners']],
   ])('with a session %s restores %j from the cache', async (signedIn, expected) => {
-    SessionService.sessionKey = signedIn ? 'session-key' : undefined;
+    if (signedIn) renewAppContainer([sessionKeyProvider.overrideWith(() => 'session-key')]);
     const ran: string[] = [];
-    const stops = [
-      registerStartupRestore('signedIn', { name: 'lines', run: () => void ran.push('lines') }),
-      registerStartupRestore('everyone', { name: 'banners', run: () => void ran.push('banners') }),
-      // a failing restore stops nothing
-      registerStartupRestore('everyone', {
-        name: 'broken',
-        run: () => Promise.reject(new Error('no cache')),
-      }),
-    ];
+    registerStartupRestore('signedIn', { name: 'lines', run: () => void ran.push('lines') });
+    registerStartupRestore('everyone', { name: 'banners', run: () => void ran.push('banners') });
+    // a failing restore stops nothing
+    registerStartupRestore('everyone', { name: 'broken', run: () => Promise.reject(new Error('no cache')) });
     await runSplash();
     expect(ran).toEqual(expected);
-    stops.forEach((stop) => stop());
   });
 
   it('reports a table that fails to load and opens the first screen anyway', async () => {
@@ -179,7 +173,8 @@ describe('the splash sequence', () => {
 
   it('waits for the server settings as well as the hold', async () => {
     let settle!: () => void;
-    configureSplash({ getSettings: () => new Promise<void>((resolve) => (settle = resolve)) });
+    const getSettings = () => new Promise<void>((resolve) => (settle = resolve));
+    renewAppContainer([splashCollaboratorsProvider.overrideWithValue({ getSettings })]);
     const context = splashNavigator();
     const done = SplashMixin.init(context.context);
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS * 2);
@@ -191,9 +186,11 @@ describe('the splash sequence', () => {
 
   it('hands a start link to the deep-link service instead', async () => {
     const resolveDynamicLink = vi.fn(() => Promise.resolve());
-    setDeepLinkDispatcher({ setPendingLink: vi.fn(), resolveDynamicLink });
     const link = new URL('korvel://subscription');
-    configureSplash({ processInitialUri: () => Promise.resolve(link) });
+    renewAppContainer([
+      deepLinkDispatcherProvider.overrideWithValue({ setPendingLink: vi.fn(), resolveDynamicLink }),
+      splashCollaboratorsProvider.overrideWithValue({ processInitialUri: () => Promise.resolve(link) }),
+    ]);
     const navigator = await runSplash();
     expect(resolveDynamicLink).toHaveBeenCalledWith(link, { freshStart: true });
     expect(names(navigator)).toEqual(['/']);
@@ -212,12 +209,12 @@ describe('the splash sequence', () => {
     let restored!: () => void;
     const sessionRestored = new Promise<void>((resolve) => (restored = resolve));
     const ran: string[] = [];
-    const stop = registerStartupRestore('signedIn', { name: 'account', run: () => void ran.push('account') });
+    registerStartupRestore('signedIn', { name: 'account', run: () => void ran.push('account') });
     const done = SplashMixin.init(startupSplashContext(sessionRestored));
     await vi.advanceTimersByTimeAsync(0);
     expect(gate).toHaveBeenCalledOnce();
     // the session key comes back from the secure store after the gate has started
-    SessionService.sessionKey = 'session-key';
+    appContainer.read(sessionKeyProvider.notifier).state = 'session-key';
     restored();
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
     expect(ran).toEqual(['account']);
@@ -226,7 +223,6 @@ describe('the splash sequence', () => {
     await done;
     expect(names(navigator)).toEqual(['/dashboard']);
     detach();
-    stop();
   });
 
   it('lets a gate page pushed over the prepared screen show, and keeps it when the splash leaves', async () => {

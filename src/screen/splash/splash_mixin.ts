@@ -14,7 +14,7 @@ import { MonitoringService, mountedNavigator } from '../../services/monitoring_s
 import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { splashCollaborators, startRestores } from './splash_hooks';
+import { splashCollaboratorsProvider, startRestores } from './splash_hooks';
 import { Tracker } from './tracker';
 import { warmUpText } from './warm_up_text';
 
@@ -97,7 +97,7 @@ export const SplashMixin = {
   /** Once per splash page, after its first frame. */
   async init(context: SplashContext): Promise<void> {
     Tracker.instance.splashLaunchStart = new Date();
-    const hooks = splashCollaborators();
+    const hooks = appContainer.read(splashCollaboratorsProvider);
     unawaited(hooks.requestLocation);
     unawaited(() => NativeBridge.getToken());
     TrackingService.sendEvent('launch_screen');
@@ -142,7 +142,7 @@ export const SplashMixin = {
     const reveal = import('./splash_reveal');
     // the loads below read their controllers from the app's one container, which the app context
     // of the native bridge (or this page) would reach in the same way
-    const hooks = splashCollaborators();
+    const hooks = appContainer.read(splashCollaboratorsProvider);
     unawaited(() => appContainer.read(stateProvider.future));
     unawaited(hooks.getRoamingCountries);
     const sessionRestored = context.sessionRestored ?? Promise.resolve();

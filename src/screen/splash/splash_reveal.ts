@@ -1,9 +1,10 @@
 // The end of the start-up sequence, drawn with React: the first screen prepared under the splash
 // during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
 import { flushSync } from 'react-dom';
+import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import type { NavigatorState } from '../../platform/navigator';
-import { deepLinkDispatcher } from '../../services/deep_link_dispatcher';
+import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
 import { SplashCurtain } from './splash_surface';
@@ -35,7 +36,7 @@ export async function prepareFirstScreen(
     table.preload([firstScreenName()]),
   );
   const [navigator] = await Promise.all([context.navigator(), chunk]);
-  if ((await startLink) && deepLinkDispatcher()) return false;
+  if ((await startLink) && appContainer.read(deepLinkDispatcherProvider)) return false;
   const splash = context.route(navigator);
   // only over the splash itself: a gate page on top means the user is elsewhere
   if (!splash?.isActive || navigator.current !== splash) return false;
@@ -63,7 +64,7 @@ export async function revealFirstScreen(
   removeBootSplash();
   const name = firstScreenName();
   const link = await startLink;
-  const dispatcher = deepLinkDispatcher();
+  const dispatcher = appContainer.read(deepLinkDispatcherProvider);
   if (underCurtain?.isActive) {
     // the prepared screen stays; the splash and anything beneath it leave
     flushSync(() => {
