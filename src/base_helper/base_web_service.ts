@@ -59,7 +59,7 @@ export interface CallOptions {
 export type CancelOptions = Pick<CallOptions, 'signal'>;
 
 /** The failure of a call its caller cancelled, the same the transport gives for an aborted signal. */
-export function cancelledException(url = ''): TransportException {
+function cancelledException(url = ''): TransportException {
   return new TransportException(redactUrl(url), REQUEST_CANCELLED_KEY);
 }
 
