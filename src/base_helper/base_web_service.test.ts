@@ -110,14 +110,38 @@ describe('BaseWebService envelope', () => {
     await expect(failure).rejects.toHaveProperty('message', message);
   });
 
-  it("decodes a JSON object sent as text, and lets the decoder's error through for other text", async () => {
+  it('decodes a JSON object sent as text', async () => {
     expect(
       await new BaseWebService({ fetch: answering('{"code":"200"}') }).get('https://api.test/a'),
     ).toEqual({
       code: '200',
     });
+  });
+
+  it.each([
+    [
+      'a cut-off JSON body',
+      () => ({ url: checkUrl(), service: new BaseWebService() }),
+      '{"code": "200", "message": ',
+    ],
+    [
+      'a page sent as text',
+      () => ({
+        url: 'https://api.test/a?ic_no=900101145678',
+        service: new BaseWebService({ fetch: answering('<html>Bad gateway</html>', 'text/html') }),
+      }),
+      '<html>Bad gateway</html>',
+    ],
+  ])('throws ServerInvalidResponseException for %s, carrying the text', async (_name, make, body) => {
     await override(CHECK, { malformed: true });
-    await expect(new BaseWebService().get(checkUrl())).rejects.toBeInstanceOf(SyntaxError);
+    const { url, service } = make();
+    const failure = service.get(url);
+    await expect(failure).rejects.toBeInstanceOf(ServerInvalidResponseException);
+    await expect(failure).rejects.toMatchObject({
+      body,
+      message: 'app.received.server.invalid.response',
+      url: url.replace('900101145678', 'redacted'),
+    });
   });
 
   it.each([
@@ -201,6 +225,21 @@ describe('BaseWebService failures', () => {
     await expect(
       new BaseWebService({ fetch: stalled, timeOut: 50 }).get('https://api.test/a'),
     ).rejects.toBeInstanceOf(TimeOutException);
+  });
+
+  it('an answer that lands after its caller aborted is dropped with the cancel failure', async () => {
+    const controller = new AbortController();
+    const late: FetchLike = () => {
+      controller.abort();
+      return Promise.resolve(Response.json({ code: '200' }));
+    };
+    const failure = new BaseWebService({ fetch: late }).get('https://api.test/a', {
+      signal: controller.signal,
+    });
+    await expect(failure).rejects.toMatchObject({
+      constructor: TransportException,
+      message: REQUEST_CANCELLED_KEY,
+    });
   });
 
   it('a call cancelled by its caller throws TransportException with the cancel key', async () => {

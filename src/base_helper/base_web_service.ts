@@ -55,6 +55,38 @@ export interface CallOptions {
   masked?: readonly (string | null | undefined)[];
 }
 
+/** What every repository method takes last: aborting the signal cancels the call. */
+export type CancelOptions = Pick<CallOptions, 'signal'>;
+
+/** The failure of a call its caller cancelled, the same the transport gives for an aborted signal. */
+function cancelledException(url = ''): TransportException {
+  return new TransportException(redactUrl(url), REQUEST_CANCELLED_KEY);
+}
+
+/** Throws the cancel failure once the signal is aborted; for steps between or after requests. */
+export function throwIfCancelled(signal: AbortSignal | undefined, url = ''): void {
+  if (signal?.aborted) throw cancelledException(url);
+}
+
+/** Waits, or rejects with the cancel failure as soon as the signal is aborted. */
+export function cancellableWait(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(cancelledException());
+      return;
+    }
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(cancelledException());
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
 /** The value shown by its last four characters only; four or fewer are hidden whole. */
 export function maskValue(value: string): string {
   const shown = value.length > 4 ? value.slice(-4) : '';
@@ -69,6 +101,14 @@ function maskIn(text: string, masked: CallOptions['masked']): string {
       out = out.split(form).join(maskValue(form));
   }
   return out;
+}
+
+function decodedOrInvalid(text: string, shownUrl: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new ServerInvalidResponseException(redactUrl(shownUrl), text);
+  }
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -200,9 +240,12 @@ export class BaseWebService {
         },
         { connectTimeoutMs: this.timeOut, receiveTimeoutMs: this.timeOut, fetch: this.fetchImpl, signal },
       );
+      // an answer that lands after the caller gave up is dropped, so nothing is published from it
+      if (signal?.aborted) throw new HttpClientError('cancel', redactUrl(shownUrl));
       let body = answer.data;
-      // a JSON text that was not decoded on the way is decoded here; a decoding error goes up as it is
-      if (!answer.decoded && typeof body === 'string' && body !== '') body = JSON.parse(body) as unknown;
+      // a JSON text that was not decoded on the way is decoded here; text that is not JSON is an
+      // invalid answer like any other
+      if (!answer.decoded && typeof body === 'string' && body !== '') body = decodedOrInvalid(body, shownUrl);
       if (!isObject(body)) {
         throw new ServerInvalidResponseException(redactUrl(shownUrl), body === '' ? '' : textForm(body));
       }

@@ -24,6 +24,13 @@ beforeAll(async () => {
 afterAll(() => env.api.close());
 beforeEach(() => resetApiTestEnv(env));
 
+/** The translated generic error text; read in the test, once the translations are loaded. */
+function genericText(): string {
+  const text = tr('dialog.something_went_wrong');
+  expect(text).toMatch(/went wrong/i);
+  return text;
+}
+
 function override(key: string, value: EndpointSwitch) {
   return env.api.switches({ endpoints: { [key]: value } });
 }
@@ -148,11 +155,20 @@ describe('WebService failures', () => {
       { errorMsg: 'Internal Server Error' },
       { ERROR: 403 },
     ],
-    ['malformed JSON', { malformed: true }, { errorMsg: 'null', response: {} }, { ERROR: null }],
+    ['malformed JSON', { malformed: true }, { errorMsg: genericText, response: {} }, { ERROR: null }],
+    [
+      'a refusal with a null message',
+      { payload: { code: '500', message: null } },
+      { errorMsg: genericText, response: { code: '500', message: null } },
+      { ERROR: null, code: '500', message: null },
+    ],
   ] as const)('%s', async (_name, answer, failure, result) => {
     await override(CHECK, answer);
     const outcome = await call('/api/ro/isMaintenance');
-    expect(outcome.failures).toEqual([{ url: `${env.api.origin}/api/ro/isMaintenance`, ...failure }]);
+    const errorMsg = typeof failure.errorMsg === 'function' ? failure.errorMsg() : failure.errorMsg;
+    expect(outcome.failures).toEqual([
+      { url: `${env.api.origin}/api/ro/isMaintenance`, ...failure, errorMsg },
+    ]);
     expect(outcome.result).toEqual(result);
     expect(outcome.successes).toEqual([]);
   });

@@ -277,7 +277,10 @@ export class WebService {
       return {};
     }
     report('refused');
-    failCallBack?.({ url, errorMsg: message === undefined ? 'null' : textForm(message), response: map });
+    // a refusal without a message (or an unreadable answer) still tells the user something
+    const errorMsg =
+      message === undefined || message === null ? tr('dialog.something_went_wrong') : textForm(message);
+    failCallBack?.({ url, errorMsg, response: map });
     return { ERROR: message ?? null, ...map };
   }
 

@@ -1,7 +1,12 @@
 // Unlinking the Apple and Facebook sign-in from the account.
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import type { IAccountRepository } from '../../domain/repository/i_account_repository';
 import { BaseResp } from '../../domain/response/base_resp';
+import { provider } from '../../platform/state';
 import { checked, rwHost } from './repository_support';
 
 export class AccountRepository extends BaseWebService implements IAccountRepository {
@@ -9,16 +14,20 @@ export class AccountRepository extends BaseWebService implements IAccountReposit
     super(options);
   }
 
-  performUnlinkApple(): Promise<BaseResp> {
-    return this.unlink('apple');
+  performUnlinkApple(options: CancelOptions = {}): Promise<BaseResp> {
+    return this.unlink('apple', options);
   }
 
-  performUnlinkFacebook(): Promise<BaseResp> {
-    return this.unlink('facebook');
+  performUnlinkFacebook(options: CancelOptions = {}): Promise<BaseResp> {
+    return this.unlink('facebook', options);
   }
 
-  private async unlink(provider: 'apple' | 'facebook'): Promise<BaseResp> {
-    const map = await this.post(`${rwHost()}/api/rw/sso/unlink/${provider}`);
+  private async unlink(sso: 'apple' | 'facebook', { signal }: CancelOptions): Promise<BaseResp> {
+    const map = await this.post(`${rwHost()}/api/rw/sso/unlink/${sso}`, { signal });
     return BaseResp.fromJson(checked(map));
   }
 }
+
+export const accountRepositoryProvider = provider<IAccountRepository>(() => new AccountRepository(), {
+  name: 'accountRepositoryProvider',
+});

@@ -4,7 +4,10 @@
 import { AppUrl } from '../../app_folder/app_url';
 import {
   BaseWebService,
+  cancellableWait,
+  throwIfCancelled,
   type BaseWebServiceOptions,
+  type CancelOptions,
   type JsonObject,
 } from '../../base_helper/base_web_service';
 import {
@@ -78,23 +81,21 @@ async function mapped<T>(call: () => Promise<T>, table: Mapping): Promise<T> {
 
 export interface AuthenticationRepositoryOptions extends BaseWebServiceOptions {
   encryption?: EncryptionService;
-  /** Clock and wait of the e-verification polling. */
+  /** Clock and wait of the e-verification polling; the wait should end early when the signal aborts. */
   now?: () => number;
-  sleep?: (ms: number) => Promise<void>;
+  sleep?: (ms: number, signal?: AbortSignal) => Promise<void>;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class AuthenticationRepository extends BaseWebService implements IAuthenticationRepository {
   private readonly encryption: EncryptionService;
   private readonly now: () => number;
-  private readonly sleep: (ms: number) => Promise<void>;
+  private readonly sleep: (ms: number, signal?: AbortSignal) => Promise<void>;
 
   constructor(options: AuthenticationRepositoryOptions = {}) {
     super(options);
     this.encryption = options.encryption ?? EncryptionService.instance;
     this.now = options.now ?? (() => performance.now());
-    this.sleep = options.sleep ?? wait;
+    this.sleep = options.sleep ?? cancellableWait;
   }
 
   private get ro(): string {
@@ -115,83 +116,99 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     return map;
   }
 
-  getOtpByMsisdn(msisdn: string): Promise<BaseResp> {
-    return this._getOTP({ msisdn });
+  getOtpByMsisdn(msisdn: string, { signal }: CancelOptions = {}): Promise<BaseResp> {
+    return this._getOTP({ msisdn, signal });
   }
 
-  getOtpByEmail(email: string): Promise<BaseResp> {
-    return this._getOTP({ email });
+  getOtpByEmail(email: string, { signal }: CancelOptions = {}): Promise<BaseResp> {
+    return this._getOTP({ email, signal });
   }
 
-  async _getOTP({ msisdn, email }: { msisdn?: string | null; email?: string | null }): Promise<BaseResp> {
+  async _getOTP({
+    msisdn,
+    email,
+    signal,
+  }: { msisdn?: string | null; email?: string | null } & CancelOptions): Promise<BaseResp> {
     const parameter = this.encryption.generateSignedParam({ msisdn, email });
-    const map = await this.post(`${this.ro}/api/ro/send/otp`, { parameter });
+    const map = await this.post(`${this.ro}/api/ro/send/otp`, { parameter, signal });
     return BaseResp.fromJson(this.checked(map));
   }
 
-  verifyOtp(otp: string, { email, msisdn }: { email?: string | null; msisdn?: string | null }) {
+  verifyOtp(
+    otp: string,
+    { email, msisdn, signal }: { email?: string | null; msisdn?: string | null } & CancelOptions,
+  ) {
     return mapped(async () => {
       const parameter = new VerifyOtpReq({
         email: email ?? undefined,
         msisdn: msisdn ?? undefined,
         otp,
       }).toJson();
-      const map = await this.post(`${this.ro}/api/ro/verify/otp`, { parameter });
+      const map = await this.post(`${this.ro}/api/ro/verify/otp`, { parameter, signal });
       return this.checked(map).code === '200';
     }, otpErrors);
   }
 
-  getOtpMethodByKVMsisdn(msisdn: string): Promise<LoginOtpMethodResp> {
+  getOtpMethodByKVMsisdn(msisdn: string, { signal }: CancelOptions = {}): Promise<LoginOtpMethodResp> {
     return mapped(async () => {
-      const map = await this.get(`${this.ro}${AppUrl.roLoginDeliveryMethod(encodeURIComponent(msisdn))}`);
+      const url = `${this.ro}${AppUrl.roLoginDeliveryMethod(encodeURIComponent(msisdn))}`;
+      const map = await this.get(url, { signal });
       return LoginOtpMethodResp.fromJson(this.checked(map));
     }, invalidMsisdn);
   }
 
-  getOtpByKVMsisdnWithOtpMethod(msisdn: string, deliveryMethod: string): Promise<BaseResp> {
+  getOtpByKVMsisdnWithOtpMethod(
+    msisdn: string,
+    deliveryMethod: string,
+    { signal }: CancelOptions = {},
+  ): Promise<BaseResp> {
     return mapped(async () => {
       const parameter = this.encryption.generateSignedParam({ msisdn, deliveryMethod });
-      const map = await this.post(`${this.ro}/api/ro/login/otp`, { parameter });
+      const map = await this.post(`${this.ro}/api/ro/login/otp`, { parameter, signal });
       return BaseResp.fromJson(this.checked(map));
     }, codeByMethodErrors);
   }
 
-  performLogin(request: LoginReq): Promise<LoginResp> {
+  performLogin(request: LoginReq, { signal }: CancelOptions = {}): Promise<LoginResp> {
     const services = MobileServiceAvailability.instance;
     const token = PackageInfoService.shared.token;
     if (services.isGmsAvailable) request.awsSnsToken = token;
     else if (services.isHmsAvailable) request.huaweiPushToken = token;
     return mapped(async () => {
-      const map = await this.post(`${this.ro}/api/ro/login`, { parameter: request.toJson() });
+      const map = await this.post(`${this.ro}/api/ro/login`, { parameter: request.toJson(), signal });
       return LoginResp.fromJson(this.checked(map));
     }, loginErrors);
   }
 
-  async performLogout(): Promise<BaseResp> {
-    const map = await this.get(`${this.ro}/api/ro/logout`);
+  async performLogout({ signal }: CancelOptions = {}): Promise<BaseResp> {
+    const map = await this.get(`${this.ro}/api/ro/logout`, { signal });
     return BaseResp.fromJson(this.checked(map));
   }
 
-  async performRegistration(displayName: string, email: string, msisdn?: string | null): Promise<BaseResp> {
+  async performRegistration(
+    displayName: string,
+    email: string,
+    msisdn?: string | null,
+    { signal }: CancelOptions = {},
+  ): Promise<BaseResp> {
     const parameter = this.encryption.generateSignedParam({ displayName, email, msisdn, type: 'FREEAPP' });
-    const map = await this.post(`${this.rw}/api/rw/user/register`, { parameter });
+    const map = await this.post(`${this.rw}/api/rw/user/register`, { parameter, signal });
     return BaseResp.fromJson(this.checked(map));
   }
 
-  async loginWithMyDigitalId(): Promise<LoginInitiateResp> {
+  async loginWithMyDigitalId({ signal }: CancelOptions = {}): Promise<LoginInitiateResp> {
     const map = await this.postV2(`${AppUrl.getMyDigitalIDHost()}/api/mydigitalid/initiate`, {
       customHeaderV2: this.idHeaders(),
+      signal,
     });
     return LoginInitiateResp.fromJson(this.checked(map));
   }
 
-  async getVerifiedMsisdnList(icNo: string): Promise<VerifiedMsisdnListResp> {
+  async getVerifiedMsisdnList(icNo: string, { signal }: CancelOptions = {}): Promise<VerifiedMsisdnListResp> {
     const map = await this.getV2(
       this.idHeaders(),
       `${AppUrl.getMyDigitalIDHost()}/api/everification/msisdn/list`,
-      {
-        parameter: { ic_no: icNo },
-      },
+      { parameter: { ic_no: icNo }, signal },
     );
     return VerifiedMsisdnListResp.fromJson(this.checked(map));
   }
@@ -201,33 +218,40 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     icNo: string,
     msisdns: readonly string[],
     clientRefId: string,
+    { signal }: CancelOptions = {},
   ): Promise<EverificationInitResp> {
     const parameter = new EverificationInitReq({ name, icNo, msisdns: [...msisdns], clientRefId }).toJson();
     const map = await this.postV2(`${AppUrl.getMyDigitalIDHost()}/api/everification/initiate`, {
       customHeaderV2: this.idHeaders(),
       parameter,
+      signal,
     });
     return EverificationInitResp.fromJson(this.checked(map));
   }
 
-  async getEverificationStatus(refId: string): Promise<EverificationStatusResp> {
-    const map = await this.getV2(
-      this.idHeaders(),
-      `${AppUrl.getMyDigitalIDHost()}/api/everification/status`,
-      {
-        parameter: { ref_id: refId },
-      },
-    );
+  async getEverificationStatus(
+    refId: string,
+    { signal }: CancelOptions = {},
+  ): Promise<EverificationStatusResp> {
+    const map = await this.getV2(this.idHeaders(), this.everificationStatusUrl(), {
+      parameter: { ref_id: refId },
+      signal,
+    });
     return EverificationStatusResp.fromJson(this.checked(map));
   }
 
-  async pollEverificationStatus(refId: string): Promise<EverificationStatusResp> {
+  async pollEverificationStatus(
+    refId: string,
+    { signal }: CancelOptions = {},
+  ): Promise<EverificationStatusResp> {
     const start = this.now();
     while (this.now() - start < EVERIFICATION_POLL_LIMIT_MS) {
-      const status = await this.getEverificationStatus(refId);
+      const status = await this.getEverificationStatus(refId, { signal });
       switch (status.status) {
         case 'pending':
-          await this.sleep(EVERIFICATION_POLL_INTERVAL_MS);
+          await this.sleep(EVERIFICATION_POLL_INTERVAL_MS, signal);
+          // an injected wait may not watch the signal: no further request after the abort
+          throwIfCancelled(signal, this.everificationStatusUrl());
           continue;
         case 'success':
         case 'failed':
@@ -237,6 +261,10 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
       }
     }
     throw new EverificationTimeoutException();
+  }
+
+  private everificationStatusUrl(): string {
+    return `${AppUrl.getMyDigitalIDHost()}/api/everification/status`;
   }
 }
 

@@ -1,6 +1,11 @@
 // The check of a scanned SIM number; three server messages mean the SIM is not usable.
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import type { IBarcodeRepository } from '../../domain/repository/i_barcode_repository';
+import { provider } from '../../platform/state';
 import { AppInvalidSimException } from '../app_exception';
 import { DealerSimNumberResp } from '../response/dealer_sim_number_resp';
 import { checked, mapped, rwHost, seg, type MessageTable } from './repository_support';
@@ -20,12 +25,17 @@ export class BarCodeRepository extends BaseWebService implements IBarcodeReposit
     super(options);
   }
 
-  validateBarcode(simNumber: string): Promise<DealerSimNumberResp> {
+  validateBarcode(simNumber: string, { signal }: CancelOptions = {}): Promise<DealerSimNumberResp> {
     return mapped(async () => {
       const map = await this.get(`${rwHost()}/api/selfReg/simNumber/${seg(simNumber)}`, {
         masked: [simNumber],
+        signal,
       });
       return DealerSimNumberResp.fromJson(checked(map));
     }, BARCODE_MESSAGES);
   }
 }
+
+export const barcodeRepositoryProvider = provider<IBarcodeRepository>(() => new BarCodeRepository(), {
+  name: 'barcodeRepositoryProvider',
+});

@@ -1,5 +1,9 @@
 // The server checks of a scanned identity document and of a face image.
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import type {
   FaceValidateResult,
   IBiometricRepository,
@@ -7,6 +11,7 @@ import type {
 import type { ServerMicroblinkReq } from '../../domain/request/server_microblink_req';
 import { ImageValidateResp } from '../../domain/response/image_validate_resp';
 import { ServerMicroblinkResp } from '../../domain/response/server_microblink_resp';
+import { provider } from '../../platform/state';
 import type { ImageValidateReq } from '../request/image_validate_req';
 import { checked, rwHost } from './repository_support';
 
@@ -18,8 +23,14 @@ export class BiometricRepository extends BaseWebService implements IBiometricRep
     super(options);
   }
 
-  async performDocumentValidate(request: ServerMicroblinkReq): Promise<ServerMicroblinkResp> {
-    const map = await this.post(`${rwHost()}/api/selfReg/microblink/docver`, { parameter: request.toJson() });
+  async performDocumentValidate(
+    request: ServerMicroblinkReq,
+    { signal }: CancelOptions = {},
+  ): Promise<ServerMicroblinkResp> {
+    const map = await this.post(`${rwHost()}/api/selfReg/microblink/docver`, {
+      parameter: request.toJson(),
+      signal,
+    });
     const resp = ServerMicroblinkResp.fromJson(checked(map));
     // an unknown outcome text reads as no outcome
     if (resp.data?.result?.recommendedOutcome !== undefined) return resp;
@@ -27,15 +38,28 @@ export class BiometricRepository extends BaseWebService implements IBiometricRep
     throw kDocumentExtractionFailed;
   }
 
-  async performFaceValidate(request: ImageValidateReq): Promise<FaceValidateResult> {
+  async performFaceValidate(
+    request: ImageValidateReq,
+    options: CancelOptions = {},
+  ): Promise<FaceValidateResult> {
     const selfie = request.selfie;
     // a face check without a face is refused before anything is sent
     if (selfie === undefined || selfie === null) throw new TypeError('performFaceValidate needs a selfie');
-    return { faceRecognitionSelfie: selfie, resp: await this.performValidate(request) };
+    return { faceRecognitionSelfie: selfie, resp: await this.performValidate(request, options) };
   }
 
-  async performValidate(request: ImageValidateReq): Promise<ImageValidateResp> {
-    const map = await this.post(`${rwHost()}/api/selfReg/imageValidate`, { parameter: request.toJson() });
+  async performValidate(
+    request: ImageValidateReq,
+    { signal }: CancelOptions = {},
+  ): Promise<ImageValidateResp> {
+    const map = await this.post(`${rwHost()}/api/selfReg/imageValidate`, {
+      parameter: request.toJson(),
+      signal,
+    });
     return ImageValidateResp.fromJson(checked(map));
   }
 }
+
+export const biometricRepositoryProvider = provider<IBiometricRepository>(() => new BiometricRepository(), {
+  name: 'biometricRepositoryProvider',
+});

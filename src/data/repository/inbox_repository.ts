@@ -1,7 +1,13 @@
 // The server inbox: its three lists, read and delete by id, and the sync of the messages the native
 // host stored on the device. The list call and the updates' read call skip the maintenance test.
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+  throwIfCancelled,
+} from '../../base_helper/base_web_service';
 import type { IInboxRepository, InboxNotificationLists } from '../../domain/repository/i_inbox_repository';
+import { provider } from '../../platform/state';
 import { InboxService } from '../../services/inbox_service';
 import { InboxNotification, type InboxNotificationType } from '../model/inbox_notification';
 import { checked, roHost, rwHost } from './repository_support';
@@ -37,50 +43,74 @@ export class InboxRepository extends BaseWebService implements IInboxRepository 
     this.now = options.now ?? Date.now;
   }
 
-  async getNotificationList(): Promise<InboxNotificationLists> {
-    const map = await this.get(`${roHost()}/api/notification`);
+  async getNotificationList({ signal }: CancelOptions = {}): Promise<InboxNotificationLists> {
+    const map = await this.get(`${roHost()}/api/notification`, { signal });
     const [updates, promotions, notifications] = LIST_KEYS.map((key) => listOf(map, key));
     return { updates: updates ?? [], promotions: promotions ?? [], notifications: notifications ?? [] };
   }
 
-  async updateNotificationsToRead(messages: readonly InboxNotification[]): Promise<void> {
-    checked(await this.read({ notificationIds: idsOf(messages, 'NOTIFICATIONS') }));
+  async updateNotificationsToRead(
+    messages: readonly InboxNotification[],
+    options: CancelOptions = {},
+  ): Promise<void> {
+    checked(await this.read({ notificationIds: idsOf(messages, 'NOTIFICATIONS') }, options));
   }
 
-  async updatePromotionsNotificationToRead(messages: readonly InboxNotification[]): Promise<void> {
-    checked(await this.read({ promotionsIds: idsOf(messages, 'PROMOTIONS') }));
+  async updatePromotionsNotificationToRead(
+    messages: readonly InboxNotification[],
+    options: CancelOptions = {},
+  ): Promise<void> {
+    checked(await this.read({ promotionsIds: idsOf(messages, 'PROMOTIONS') }, options));
   }
 
-  async updateUpdatesNotificationToRead(messages: readonly InboxNotification[]): Promise<void> {
-    await this.read({ updatesIds: idsOf(messages, 'UPDATES') });
+  async updateUpdatesNotificationToRead(
+    messages: readonly InboxNotification[],
+    options: CancelOptions = {},
+  ): Promise<void> {
+    await this.read({ updatesIds: idsOf(messages, 'UPDATES') }, options);
   }
 
-  async deleteNotifications(messages: readonly InboxNotification[]): Promise<void> {
-    checked(await this.remove({ notificationIds: idsOf(messages, 'NOTIFICATIONS') }));
+  async deleteNotifications(
+    messages: readonly InboxNotification[],
+    options: CancelOptions = {},
+  ): Promise<void> {
+    checked(await this.remove({ notificationIds: idsOf(messages, 'NOTIFICATIONS') }, options));
   }
 
-  async deletePromotionsNotification(messages: readonly InboxNotification[]): Promise<void> {
-    checked(await this.remove({ promotionsIds: idsOf(messages, 'PROMOTIONS') }));
+  async deletePromotionsNotification(
+    messages: readonly InboxNotification[],
+    options: CancelOptions = {},
+  ): Promise<void> {
+    checked(await this.remove({ promotionsIds: idsOf(messages, 'PROMOTIONS') }, options));
   }
 
-  async deleteUpdatesNotification(messages: readonly InboxNotification[]): Promise<void> {
-    checked(await this.remove({ updatesIds: idsOf(messages, 'UPDATES') }));
+  async deleteUpdatesNotification(
+    messages: readonly InboxNotification[],
+    options: CancelOptions = {},
+  ): Promise<void> {
+    checked(await this.remove({ updatesIds: idsOf(messages, 'UPDATES') }, options));
   }
 
-  async syncInbox(): Promise<boolean> {
+  async syncInbox({ signal }: CancelOptions = {}): Promise<boolean> {
     const stored = await this.localInbox();
+    // with nothing to send no request would notice the abort
+    throwIfCancelled(signal);
     if (stored.length === 0) return true;
     const now = this.now();
     const notifications = stored.map((message, index) => message.toJson({ now, index }));
-    checked(await this.post(`${rwHost()}/api/notification/sync`, { parameter: { notifications } }));
+    checked(await this.post(`${rwHost()}/api/notification/sync`, { parameter: { notifications }, signal }));
     return true;
   }
 
-  private read(parameter: Record<string, (number | null)[]>) {
-    return this.post(`${rwHost()}/api/notification/read`, { parameter });
+  private read(parameter: Record<string, (number | null)[]>, { signal }: CancelOptions) {
+    return this.post(`${rwHost()}/api/notification/read`, { parameter, signal });
   }
 
-  private remove(parameter: Record<string, (number | null)[]>) {
-    return this.post(`${rwHost()}/api/notification/delete`, { parameter });
+  private remove(parameter: Record<string, (number | null)[]>, { signal }: CancelOptions) {
+    return this.post(`${rwHost()}/api/notification/delete`, { parameter, signal });
   }
 }
+
+export const inboxRepositoryProvider = provider<IInboxRepository>(() => new InboxRepository(), {
+  name: 'inboxRepositoryProvider',
+});

@@ -3,7 +3,11 @@
 // registration done while signed out. No server message is mapped: errors pass on unchanged.
 import { AppUrl } from '../../app_folder/app_url';
 import { buildConfig } from '../../app_folder/build_config';
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import { BaseException } from '../../domain/api_exception';
 import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
 import { AddNewPaymentMethodResp } from '../../domain/response/add_new_payment_method_resp';
@@ -13,6 +17,7 @@ import {
   type SavedPaymentMethod,
 } from '../../domain/response/get_saved_payment_methods_resp';
 import { PaymentResp } from '../../domain/response/payment_resp';
+import { provider } from '../../platform/state';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../model/payment';
 import { paymentCatalogue } from '../model/payment_catalogue';
 import { checked, roHost, rwHost, seg } from './repository_support';
@@ -46,57 +51,70 @@ export class PaymentRepository extends BaseWebService implements IPaymentReposit
     super(options);
   }
 
-  async getSavedPaymentMethod(): Promise<GetSavedPaymentMethodsResp> {
-    const map = await this.get(AppUrl.roSavedPaymentMethods);
+  async getSavedPaymentMethod({ signal }: CancelOptions = {}): Promise<GetSavedPaymentMethodsResp> {
+    const map = await this.get(AppUrl.roSavedPaymentMethods, { signal });
     return GetSavedPaymentMethodsResp.fromJson(checked(map));
   }
 
-  async getAutoBillingToggle(): Promise<void> {
-    checked(await this.get(AppUrl.rwAutoBillingToggle));
+  async getAutoBillingToggle({ signal }: CancelOptions = {}): Promise<void> {
+    checked(await this.get(AppUrl.rwAutoBillingToggle, { signal }));
   }
 
-  async getTransactionResponse(refNo: string): Promise<PaymentResp> {
-    const map = await this.get(AppUrl.roTransactionPaymentResponse(seg(refNo)));
+  async getTransactionResponse(refNo: string, { signal }: CancelOptions = {}): Promise<PaymentResp> {
+    const map = await this.get(AppUrl.roTransactionPaymentResponse(seg(refNo)), { signal });
     return PaymentResp.fromJson(checked(map));
   }
 
-  async getAddNewPaymentMethod(isTngDigital: boolean): Promise<AddNewPaymentMethodResp> {
+  async getAddNewPaymentMethod(
+    isTngDigital: boolean,
+    { signal }: CancelOptions = {},
+  ): Promise<AddNewPaymentMethodResp> {
     const query = isTngDigital ? '?paymentMethod=TNG_DIGITAL' : '';
-    const map = await this.get(`${rwHost()}/api/rw/addPaymentMethod${query}`);
+    const map = await this.get(`${rwHost()}/api/rw/addPaymentMethod${query}`, { signal });
     return AddNewPaymentMethodResp.fromJson(checked(map));
   }
 
-  async deleteSavedCard(tokenId?: string | null): Promise<void> {
-    checked(await this.delete(AppUrl.rwDeleteSavedPaymentMethods(tokenId ? seg(tokenId) : tokenId)));
+  async deleteSavedCard(tokenId?: string | null, { signal }: CancelOptions = {}): Promise<void> {
+    const url = AppUrl.rwDeleteSavedPaymentMethods(tokenId ? seg(tokenId) : tokenId);
+    checked(await this.delete(url, { signal }));
   }
 
-  async setDefaultCard(tokenId: string): Promise<void> {
-    checked(await this.get(AppUrl.rwPaymentMethodTokenDefault(seg(tokenId))));
+  async setDefaultCard(tokenId: string, { signal }: CancelOptions = {}): Promise<void> {
+    checked(await this.get(AppUrl.rwPaymentMethodTokenDefault(seg(tokenId)), { signal }));
   }
 
-  async getNewCardValidation(cardNumberWithoutDash: string): Promise<void> {
+  async getNewCardValidation(cardNumberWithoutDash: string, { signal }: CancelOptions = {}): Promise<void> {
     // the server reads the number from the path; anything but digits would change the path
     if (!DIGITS.test(cardNumberWithoutDash)) throw new InvalidCardNumberException();
     const map = await this.get(AppUrl.roValidateCard(cardNumberWithoutDash), {
       masked: [cardNumberWithoutDash],
+      signal,
     });
     checked(map);
   }
 
-  async getFPXDuitNow(): Promise<FpxDuitNowPaymentMethodResp> {
-    const map = await this.get(`${roHost()}/api/ro/fpxDuitnow/paymentMethod`);
+  async getFPXDuitNow({ signal }: CancelOptions = {}): Promise<FpxDuitNowPaymentMethodResp> {
+    const map = await this.get(`${roHost()}/api/ro/fpxDuitnow/paymentMethod`, { signal });
     return FpxDuitNowPaymentMethodResp.fromJson(checked(map));
   }
 
-  async getSavedPaymentMethodByIdNumber(idNumber: string): Promise<Payment[]> {
+  async getSavedPaymentMethodByIdNumber(
+    idNumber: string,
+    { signal }: CancelOptions = {},
+  ): Promise<Payment[]> {
     const key = buildConfig().keys.savedPaymentLookup;
     // the key rides on this one request only, never on the object, so no other call can carry it;
     // the answer lists personal cards: it is neither cached nor logged
     const map = await this.get(AppUrl.roSavedPaymentMethodsByIdNumber(seg(idNumber)), {
       headers: key === '' ? {} : { secretKey: key },
       masked: [idNumber],
+      signal,
     });
     const resp = GetSavedPaymentMethodsResp.fromJson(checked(map));
     return (resp.savedPaymentMethods ?? []).map(savedCardPayment);
   }
 }
+
+export const paymentRepositoryProvider = provider<IPaymentRepository>(() => new PaymentRepository(), {
+  name: 'paymentRepositoryProvider',
+});

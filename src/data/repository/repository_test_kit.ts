@@ -15,6 +15,7 @@ import {
   InvalidApiException,
   NoInternetException,
   ResponseErrorException,
+  ServerInvalidResponseException,
   StatusCodeException,
   TimeOutException,
 } from '../../domain/api_exception';
@@ -119,7 +120,8 @@ const offlineFetch: FetchLike = () => {
 
 /**
  * The shared error kinds of the web-service base reach the caller unchanged: 403 (and the session
- * ends), 500, a time-out, no network, and an envelope the server refused with an unmapped message.
+ * ends), 500, a time-out, no network, an answer that is not JSON, and an envelope the server refused
+ * with an unmapped message.
  */
 export function sharedErrorKinds(
   kit: RepositoryTestEnv,
@@ -145,6 +147,11 @@ export function sharedErrorKinds(
 
     it('no network throws NoInternetException', async () => {
       await expect(run({ fetch: offlineFetch })).rejects.toBeInstanceOf(NoInternetException);
+    });
+
+    it('an answer that is not JSON throws ServerInvalidResponseException', async () => {
+      await kit.override(key, { malformed: true });
+      await expect(run({})).rejects.toBeInstanceOf(ServerInvalidResponseException);
     });
 
     it('a refused envelope throws ResponseErrorException with the server message', async () => {

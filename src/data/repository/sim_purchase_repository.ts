@@ -1,13 +1,19 @@
 // The SIM orders made on this device, the delivery options and courier choice, the traveller
 // pick-up counters, and an order's invoice.
 import { AppUrl } from '../../app_folder/app_url';
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+  throwIfCancelled,
+} from '../../base_helper/base_web_service';
 import type {
   DeliveryOptionQuery,
   DeliveryOptions,
   ISimPurchaseRepository,
 } from '../../domain/repository/i_sim_purchase_repository';
 import { TravellerPickUpLocationsResp } from '../../domain/response/traveller_pick_up_locations';
+import { provider } from '../../platform/state';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { DeliveryOptionResp, type CourierDetails } from '../response/delivery_option_resp';
 import { V2SimOrderHistoryListResp } from '../response/sim_order_history_list_resp';
@@ -30,23 +36,31 @@ export class SimPurchaseRepository extends BaseWebService implements ISimPurchas
     super(options);
   }
 
-  async getSimOrderHistoryByDeviceId(lang: string): Promise<V2SimOrderHistoryListResp> {
+  async getSimOrderHistoryByDeviceId(
+    lang: string,
+    { signal }: CancelOptions = {},
+  ): Promise<V2SimOrderHistoryListResp> {
     const deviceId = DeviceInfoService.instance.deviceId ?? '';
-    const map = await this.get(`${rwHost()}/api/selfReg/orderHistory/${seg(deviceId)}?lang=${seg(lang)}`);
+    const map = await this.get(`${rwHost()}/api/selfReg/orderHistory/${seg(deviceId)}?lang=${seg(lang)}`, {
+      signal,
+    });
     return V2SimOrderHistoryListResp.fromJson(checked(map));
   }
 
   async getDeliveryOption(
     postcode?: string | null,
-    { isEsim = false, normal, traveller }: DeliveryOptionQuery = {},
+    { isEsim = false, normal, traveller, signal }: DeliveryOptionQuery & CancelOptions = {},
   ): Promise<DeliveryOptions> {
     const url = AppUrl.selfRegDeliveryOption(normal, postcode ? seg(postcode) : postcode, traveller);
-    const resp = DeliveryOptionResp.fromJson(checked(await this.get(url)));
+    const resp = DeliveryOptionResp.fromJson(checked(await this.get(url, { signal })));
     return { list: couriersOf(resp, isEsim), map: resp };
   }
 
-  async getTravellerPickUpLocation(lang: string): Promise<TravellerPickUpLocationsResp> {
-    const map = await this.get(`${AppUrl.roTravellerPickUpLocations}?lang=${seg(lang)}`);
+  async getTravellerPickUpLocation(
+    lang: string,
+    { signal }: CancelOptions = {},
+  ): Promise<TravellerPickUpLocationsResp> {
+    const map = await this.get(`${AppUrl.roTravellerPickUpLocations}?lang=${seg(lang)}`, { signal });
     return TravellerPickUpLocationsResp.fromJson(checked(map));
   }
 
@@ -54,15 +68,25 @@ export class SimPurchaseRepository extends BaseWebService implements ISimPurchas
     transId: string,
     onNotFound: () => void,
     onInvoice: (invoiceUrl: string) => void,
+    { signal }: CancelOptions = {},
   ): Promise<void> {
     const outcome = await mapped(async (): Promise<InvoiceOutcome> => {
-      const map = checked(await this.get(`${rwHost()}/api/selfReg/order/invoice/${seg(transId)}`));
+      const map = checked(
+        await this.get(`${rwHost()}/api/selfReg/order/invoice/${seg(transId)}`, { signal }),
+      );
       const invoiceUrl = map.invoiceUrl;
       if (typeof invoiceUrl !== 'string') throw new TypeError('The invoice answer has no "invoiceUrl" text');
       return { found: true, invoiceUrl };
     }, INVOICE_MESSAGES);
+    // a cancelled caller hears neither action
+    throwIfCancelled(signal);
     // the actions run after the call settled, so a failing action can never start the other one
     if (outcome.found) onInvoice(outcome.invoiceUrl);
     else onNotFound();
   }
 }
+
+export const simPurchaseRepositoryProvider = provider<ISimPurchaseRepository>(
+  () => new SimPurchaseRepository(),
+  { name: 'simPurchaseRepositoryProvider' },
+);

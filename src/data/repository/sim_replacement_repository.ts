@@ -1,6 +1,10 @@
 // The identity check before a SIM replacement, and the replacement itself, with the server
 // messages each one maps (exact texts).
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import {
   ApiInvalidKorvelMsisdnException,
   ApiInvalidMsisdnException,
@@ -13,6 +17,7 @@ import type {
 import type { SimReplacementDocumentValidateReq } from '../../domain/request/sim_replacement_document_validate_req';
 import type { V2SimReplacementReq } from '../../domain/request/sim_replacement_req';
 import { BaseResp } from '../../domain/response/base_resp';
+import { provider } from '../../platform/state';
 import { checked, mapped, rwHost, type MessageTable } from './repository_support';
 
 function raise(make: () => Error): () => never {
@@ -40,19 +45,32 @@ export class SimReplacementRepository extends BaseWebService implements ISimRepl
     super(options);
   }
 
-  performValidateDocumentsAndMsisdn(request: SimReplacementDocumentValidateReq): Promise<BaseResp> {
+  performValidateDocumentsAndMsisdn(
+    request: SimReplacementDocumentValidateReq,
+    { signal }: CancelOptions = {},
+  ): Promise<BaseResp> {
     return mapped(async () => {
       const map = await this.post(`${rwHost()}/api/selfReg/simReplacement/document/validate`, {
         parameter: request.toJson(),
+        signal,
       });
       return BaseResp.fromJson(checked(map));
     }, VALIDATE_MESSAGES);
   }
 
-  performSimReplacement(request: V2SimReplacementReq): Promise<SimReplacementResult> {
+  performSimReplacement(
+    request: V2SimReplacementReq,
+    { signal }: CancelOptions = {},
+  ): Promise<SimReplacementResult> {
     return mapped(async () => {
-      checked(await this.post(`${rwHost()}/api/selfReg/simReplacement`, { parameter: request.toJson() }));
+      const parameter = request.toJson();
+      checked(await this.post(`${rwHost()}/api/selfReg/simReplacement`, { parameter, signal }));
       return { isManualProcess: false };
     }, REPLACEMENT_MESSAGES);
   }
 }
+
+export const simReplacementRepositoryProvider = provider<ISimReplacementRepository>(
+  () => new SimReplacementRepository(),
+  { name: 'simReplacementRepositoryProvider' },
+);

@@ -1,6 +1,11 @@
 // The top-up amounts offered when buying a SIM.
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import type { ITopUpRepository } from '../../domain/repository/i_top_up_repository';
+import { provider } from '../../platform/state';
 import { TopUpListResp, type TopUpItem } from '../response/top_up_list_resp';
 import { checked, listOrEmpty, roHost } from './repository_support';
 
@@ -9,8 +14,12 @@ export class TopUpRepository extends BaseWebService implements ITopUpRepository 
     super(options);
   }
 
-  async getTopUps(): Promise<TopUpItem[]> {
-    const map = await this.get(`${roHost()}/api/ro/topupValues`);
+  async getTopUps({ signal }: CancelOptions = {}): Promise<TopUpItem[]> {
+    const map = await this.get(`${roHost()}/api/ro/topupValues`, { signal });
     return listOrEmpty(TopUpListResp.fromJson(checked(map)).data);
   }
 }
+
+export const topUpRepositoryProvider = provider<ITopUpRepository>(() => new TopUpRepository(), {
+  name: 'topUpRepositoryProvider',
+});

@@ -1,7 +1,11 @@
 // Every customer-API call of the value-added services hub, all on the read-write host. No server
 // message is mapped; a missing list in an accepted answer is an empty list.
 import { AppUrl } from '../../app_folder/app_url';
-import { BaseWebService, type BaseWebServiceOptions } from '../../base_helper/base_web_service';
+import {
+  BaseWebService,
+  type BaseWebServiceOptions,
+  type CancelOptions,
+} from '../../base_helper/base_web_service';
 import type { IVasRepository } from '../../domain/repository/i_vas_repository';
 import type { VasAccountNumberCheckReq } from '../../domain/request/vas_account_number_check_req';
 import type { VasPaymentReq } from '../../domain/request/vas_payment_req';
@@ -25,6 +29,7 @@ import { GetVasServices, type VasServices } from '../../domain/response/get_vas_
 import { GetVasTopupValueResp, type VasTopValueList } from '../../domain/response/get_vas_topup_value_resp';
 import { VasPaymentResp } from '../../domain/response/payment_resp';
 import { VasAccountNumberCheckResp } from '../../domain/response/vas_account_number_check_resp';
+import { provider } from '../../platform/state';
 import { checked, listOrEmpty, seg } from './repository_support';
 
 export class VasRepository extends BaseWebService implements IVasRepository {
@@ -32,8 +37,8 @@ export class VasRepository extends BaseWebService implements IVasRepository {
     super(options);
   }
 
-  async getVasService(lang: string): Promise<VasServices[]> {
-    const map = await this.get(AppUrl.vasService(seg(lang)));
+  async getVasService(lang: string, { signal }: CancelOptions = {}): Promise<VasServices[]> {
+    const map = await this.get(AppUrl.vasService(seg(lang)), { signal });
     return listOrEmpty(GetVasServices.fromJson(checked(map)).vasServices);
   }
 
@@ -41,72 +46,92 @@ export class VasRepository extends BaseWebService implements IVasRepository {
     country: string,
     serviceCategory: string,
     lang: string,
+    { signal }: CancelOptions = {},
   ): Promise<VasOperatorVos[]> {
     const map = await this.post(AppUrl.vasServiceOperators(seg(lang)), {
       parameter: { country, serviceCategory },
+      signal,
     });
     return listOrEmpty(GetVasServiceOperator.fromJson(checked(map)).vasOperatorVos);
   }
 
-  async getVasItem(operatorId: string): Promise<VasItems[]> {
-    const map = await this.post(AppUrl.vasItems, { parameter: { operatorId } });
+  async getVasItem(operatorId: string, { signal }: CancelOptions = {}): Promise<VasItems[]> {
+    const map = await this.post(AppUrl.vasItems, { parameter: { operatorId }, signal });
     return listOrEmpty(GetVasItemsResp.fromJson(checked(map)).vasItems);
   }
 
-  async vasItemPurchaseSummary(request: VasPaymentReq): Promise<GetVasPurchaseSummaryResp> {
-    const map = await this.post(AppUrl.vasItemsPurchaseSummary, { parameter: request.toJson() });
+  async vasItemPurchaseSummary(
+    request: VasPaymentReq,
+    { signal }: CancelOptions = {},
+  ): Promise<GetVasPurchaseSummaryResp> {
+    const map = await this.post(AppUrl.vasItemsPurchaseSummary, { parameter: request.toJson(), signal });
     return GetVasPurchaseSummaryResp.fromJson(checked(map));
   }
 
-  async vasItemPurchase(request: VasPaymentReq): Promise<VasPaymentResp> {
-    const map = await this.post(AppUrl.vasItemsPurchase, { parameter: request.toJson() });
+  async vasItemPurchase(request: VasPaymentReq, { signal }: CancelOptions = {}): Promise<VasPaymentResp> {
+    const map = await this.post(AppUrl.vasItemsPurchase, { parameter: request.toJson(), signal });
     return VasPaymentResp.fromJson(checked(map));
   }
 
-  async getVasMobileNetworkOperator(mobileNumber: string): Promise<GetVasMobileNetworkOperatorResp> {
-    const map = await this.post(AppUrl.vasMobileNetworkOperator, { parameter: { mobileNumber } });
+  async getVasMobileNetworkOperator(
+    mobileNumber: string,
+    { signal }: CancelOptions = {},
+  ): Promise<GetVasMobileNetworkOperatorResp> {
+    const map = await this.post(AppUrl.vasMobileNetworkOperator, { parameter: { mobileNumber }, signal });
     return GetVasMobileNetworkOperatorResp.fromJson(checked(map));
   }
 
-  async accountNumberCheck(request: VasAccountNumberCheckReq): Promise<VasAccountNumberCheckResp> {
-    const map = await this.post(AppUrl.vasUtilitiesAccountNumberCheck, { parameter: request.toJson() });
+  async accountNumberCheck(
+    request: VasAccountNumberCheckReq,
+    { signal }: CancelOptions = {},
+  ): Promise<VasAccountNumberCheckResp> {
+    const map = await this.post(AppUrl.vasUtilitiesAccountNumberCheck, {
+      parameter: request.toJson(),
+      signal,
+    });
     return VasAccountNumberCheckResp.fromJson(checked(map));
   }
 
-  async getVasTopupValue(): Promise<VasTopValueList[]> {
-    const map = await this.get(AppUrl.vasTopupValue);
+  async getVasTopupValue({ signal }: CancelOptions = {}): Promise<VasTopValueList[]> {
+    const map = await this.get(AppUrl.vasTopupValue, { signal });
     return listOrEmpty(GetVasTopupValueResp.fromJson(checked(map)).vasTopValueList);
   }
 
-  async getAirtimeCreditTransferRecentHistory(): Promise<VasAirTimeCreditRecentHistory[]> {
-    const map = await this.get(AppUrl.vasAirtimeCreditTransferRecentHistory);
+  async getAirtimeCreditTransferRecentHistory({ signal }: CancelOptions = {}): Promise<
+    VasAirTimeCreditRecentHistory[]
+  > {
+    const map = await this.get(AppUrl.vasAirtimeCreditTransferRecentHistory, { signal });
     return listOrEmpty(GetVasAirTimeCreditTransferRecentlyHistoryResp.fromJson(checked(map)).historyList);
   }
 
-  async getVasHistory(msisdn: string): Promise<GetVasHistoryResp> {
-    const map = await this.get(AppUrl.vasHistory(seg(msisdn)), { masked: [msisdn] });
+  async getVasHistory(msisdn: string, { signal }: CancelOptions = {}): Promise<GetVasHistoryResp> {
+    const map = await this.get(AppUrl.vasHistory(seg(msisdn)), { masked: [msisdn], signal });
     return GetVasHistoryResp.fromJson(checked(map));
   }
 
-  async getMyVouchers(msisdn: string): Promise<GetVasMyVoucherResp> {
-    const map = await this.get(AppUrl.vasMyVoucher(seg(msisdn)), { masked: [msisdn] });
+  async getMyVouchers(msisdn: string, { signal }: CancelOptions = {}): Promise<GetVasMyVoucherResp> {
+    const map = await this.get(AppUrl.vasMyVoucher(seg(msisdn)), { masked: [msisdn], signal });
     return GetVasMyVoucherResp.fromJson(checked(map));
   }
 
-  async redeemMyVoucher(request: VasRedeemReq): Promise<void> {
-    checked(await this.post(AppUrl.vasVoucherRedeem, { parameter: request.toJson() }));
+  async redeemMyVoucher(request: VasRedeemReq, { signal }: CancelOptions = {}): Promise<void> {
+    checked(await this.post(AppUrl.vasVoucherRedeem, { parameter: request.toJson(), signal }));
   }
 
-  async getVaspageVasBanner(): Promise<VasBannerVaspageList[]> {
-    return listOrEmpty((await this.banners()).vasBannerVaspageList);
+  async getVaspageVasBanner({ signal }: CancelOptions = {}): Promise<VasBannerVaspageList[]> {
+    return listOrEmpty((await this.banners(signal)).vasBannerVaspageList);
   }
 
-  async getHomepageVasBanner(): Promise<VasBannerHomepageList[]> {
-    return listOrEmpty((await this.banners()).vasBannerHomepageList);
+  async getHomepageVasBanner({ signal }: CancelOptions = {}): Promise<VasBannerHomepageList[]> {
+    return listOrEmpty((await this.banners(signal)).vasBannerHomepageList);
   }
 
   /** The one banner answer both banner lists come from. */
-  private async banners(): Promise<GetVasBannerResp> {
-    return GetVasBannerResp.fromJson(checked(await this.get(AppUrl.vasBanner)));
+  private async banners(signal: AbortSignal | undefined): Promise<GetVasBannerResp> {
+    return GetVasBannerResp.fromJson(checked(await this.get(AppUrl.vasBanner, { signal })));
   }
 }
+
+export const vasRepositoryProvider = provider<IVasRepository>(() => new VasRepository(), {
+  name: 'vasRepositoryProvider',
+});

@@ -1,7 +1,8 @@
 // Unlinking the Apple and Facebook sign-in from the account.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { BaseResp } from '../response/base_resp';
 
 export interface IAccountRepository {
-  performUnlinkApple(): Promise<BaseResp>;
-  performUnlinkFacebook(): Promise<BaseResp>;
+  performUnlinkApple(options?: CancelOptions): Promise<BaseResp>;
+  performUnlinkFacebook(options?: CancelOptions): Promise<BaseResp>;
 }

@@ -1,5 +1,6 @@
 // What the sign-in flows need of the server: one-time codes, their verification, login and logout,
 // the free-account registration, and the digital-identity bridge.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { LoginReq } from '../request/login_req';
 import type { BaseResp } from '../response/base_resp';
 import type { EverificationInitResp } from '../response/everification_init_resp';
@@ -10,25 +11,38 @@ import type { LoginResp } from '../response/login_resp';
 import type { VerifiedMsisdnListResp } from '../response/verified_msisdn_list_resp';
 
 export interface IAuthenticationRepository {
-  getOtpByMsisdn(msisdn: string): Promise<BaseResp>;
-  getOtpByEmail(email: string): Promise<BaseResp>;
+  getOtpByMsisdn(msisdn: string, options?: CancelOptions): Promise<BaseResp>;
+  getOtpByEmail(email: string, options?: CancelOptions): Promise<BaseResp>;
   /** True when the answer carries "code" "200". */
-  verifyOtp(otp: string, contact: { email?: string | null; msisdn?: string | null }): Promise<boolean>;
-  getOtpMethodByKVMsisdn(msisdn: string): Promise<LoginOtpMethodResp>;
-  getOtpByKVMsisdnWithOtpMethod(msisdn: string, deliveryMethod: string): Promise<BaseResp>;
+  verifyOtp(
+    otp: string,
+    contact: { email?: string | null; msisdn?: string | null } & CancelOptions,
+  ): Promise<boolean>;
+  getOtpMethodByKVMsisdn(msisdn: string, options?: CancelOptions): Promise<LoginOtpMethodResp>;
+  getOtpByKVMsisdnWithOtpMethod(
+    msisdn: string,
+    deliveryMethod: string,
+    options?: CancelOptions,
+  ): Promise<BaseResp>;
   /** Puts the push token into the request (in place) before sending it. */
-  performLogin(request: LoginReq): Promise<LoginResp>;
-  performLogout(): Promise<BaseResp>;
-  performRegistration(displayName: string, email: string, msisdn?: string | null): Promise<BaseResp>;
-  loginWithMyDigitalId(): Promise<LoginInitiateResp>;
-  getVerifiedMsisdnList(icNo: string): Promise<VerifiedMsisdnListResp>;
+  performLogin(request: LoginReq, options?: CancelOptions): Promise<LoginResp>;
+  performLogout(options?: CancelOptions): Promise<BaseResp>;
+  performRegistration(
+    displayName: string,
+    email: string,
+    msisdn?: string | null,
+    options?: CancelOptions,
+  ): Promise<BaseResp>;
+  loginWithMyDigitalId(options?: CancelOptions): Promise<LoginInitiateResp>;
+  getVerifiedMsisdnList(icNo: string, options?: CancelOptions): Promise<VerifiedMsisdnListResp>;
   initiateEverification(
     name: string,
     icNo: string,
     msisdns: readonly string[],
     clientRefId: string,
+    options?: CancelOptions,
   ): Promise<EverificationInitResp>;
-  getEverificationStatus(refId: string): Promise<EverificationStatusResp>;
+  getEverificationStatus(refId: string, options?: CancelOptions): Promise<EverificationStatusResp>;
   /** Polls every 5 s, for at most 60 s, until the status is "success" or "failed". */
-  pollEverificationStatus(refId: string): Promise<EverificationStatusResp>;
+  pollEverificationStatus(refId: string, options?: CancelOptions): Promise<EverificationStatusResp>;
 }

@@ -1,7 +1,8 @@
 // The check of a scanned SIM number.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { DealerSimNumberResp } from '../../data/response/dealer_sim_number_resp';
 
 export interface IBarcodeRepository {
   /** A SIM the server rejects throws AppInvalidSimException. */
-  validateBarcode(simNumber: string): Promise<DealerSimNumberResp>;
+  validateBarcode(simNumber: string, options?: CancelOptions): Promise<DealerSimNumberResp>;
 }

@@ -1,4 +1,5 @@
 // The server checks of a scanned identity document and of a face image.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { ImageValidateReq } from '../../data/request/image_validate_req';
 import type { ServerMicroblinkReq } from '../request/server_microblink_req';
 import type { ImageValidateResp } from '../response/image_validate_resp';
@@ -12,8 +13,11 @@ export interface FaceValidateResult {
 
 export interface IBiometricRepository {
   /** Only an answer with a recognised outcome; otherwise throws the text "api.microblink.data.extraction.failed". */
-  performDocumentValidate(request: ServerMicroblinkReq): Promise<ServerMicroblinkResp>;
+  performDocumentValidate(
+    request: ServerMicroblinkReq,
+    options?: CancelOptions,
+  ): Promise<ServerMicroblinkResp>;
   /** The request must carry a selfie; without one nothing is sent. */
-  performFaceValidate(request: ImageValidateReq): Promise<FaceValidateResult>;
-  performValidate(request: ImageValidateReq): Promise<ImageValidateResp>;
+  performFaceValidate(request: ImageValidateReq, options?: CancelOptions): Promise<FaceValidateResult>;
+  performValidate(request: ImageValidateReq, options?: CancelOptions): Promise<ImageValidateResp>;
 }

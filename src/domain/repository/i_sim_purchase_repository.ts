@@ -1,4 +1,5 @@
 // The SIM orders made on this device, delivery options, traveller pick-up counters, an order's invoice.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { DeliveryPosition, TravellerArrival } from '../../app_folder/app_url';
 import type { CourierDetails, DeliveryOptionResp } from '../../data/response/delivery_option_resp';
 import type { V2SimOrderHistoryListResp } from '../../data/response/sim_order_history_list_resp';
@@ -17,14 +18,18 @@ export interface DeliveryOptionQuery {
 }
 
 export interface ISimPurchaseRepository {
-  getSimOrderHistoryByDeviceId(lang: string): Promise<V2SimOrderHistoryListResp>;
+  getSimOrderHistoryByDeviceId(lang: string, options?: CancelOptions): Promise<V2SimOrderHistoryListResp>;
   /** An eSIM gets its own option alone; a physical SIM pick-up, then express, then same-day. */
-  getDeliveryOption(postcode?: string | null, query?: DeliveryOptionQuery): Promise<DeliveryOptions>;
-  getTravellerPickUpLocation(lang: string): Promise<TravellerPickUpLocationsResp>;
+  getDeliveryOption(
+    postcode?: string | null,
+    query?: DeliveryOptionQuery & CancelOptions,
+  ): Promise<DeliveryOptions>;
+  getTravellerPickUpLocation(lang: string, options?: CancelOptions): Promise<TravellerPickUpLocationsResp>;
   /** Calls exactly one of the two actions: the invoice's address, or not found. */
   getInvoiceByTransId(
     transId: string,
     onNotFound: () => void,
     onInvoice: (invoiceUrl: string) => void,
+    options?: CancelOptions,
   ): Promise<void>;
 }

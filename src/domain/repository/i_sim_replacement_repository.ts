@@ -1,4 +1,5 @@
 // The identity check before a SIM replacement, and the replacement itself.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { SimReplacementDocumentValidateReq } from '../request/sim_replacement_document_validate_req';
 import type { V2SimReplacementReq } from '../request/sim_replacement_req';
 import type { BaseResp } from '../response/base_resp';
@@ -9,6 +10,9 @@ export interface SimReplacementResult {
 }
 
 export interface ISimReplacementRepository {
-  performValidateDocumentsAndMsisdn(request: SimReplacementDocumentValidateReq): Promise<BaseResp>;
-  performSimReplacement(request: V2SimReplacementReq): Promise<SimReplacementResult>;
+  performValidateDocumentsAndMsisdn(
+    request: SimReplacementDocumentValidateReq,
+    options?: CancelOptions,
+  ): Promise<BaseResp>;
+  performSimReplacement(request: V2SimReplacementReq, options?: CancelOptions): Promise<SimReplacementResult>;
 }

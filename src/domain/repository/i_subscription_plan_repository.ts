@@ -1,5 +1,6 @@
 // The tariff plans and subscription plans offered when buying a SIM (travellers included), and the
 // relinking of a school-plan child line.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
 import type { PaymentResp } from '../response/payment_resp';
 
@@ -8,10 +9,14 @@ export type PlansByName = Map<string, SubscriptionPlans[]>;
 
 export interface ISubscriptionPlanRepository {
   /** Empty when the answer has none. */
-  getTariffPlans(options?: { simNumber?: string | null }): Promise<string[]>;
+  getTariffPlans(options?: { simNumber?: string | null } & CancelOptions): Promise<string[]>;
   /** Monthly and yearly plans only, each group ordered by id. */
-  getSubscriptionPlans(lang: string, selectedTariffPlan?: string | null): Promise<PlansByName>;
+  getSubscriptionPlans(
+    lang: string,
+    selectedTariffPlan?: string | null,
+    options?: CancelOptions,
+  ): Promise<PlansByName>;
   /** Every plan for travellers, in the answer's order. */
-  getTravellerTariffPlans(): Promise<PlansByName>;
-  performChildRelink(childMsisdn: string, tokenId: string): Promise<PaymentResp>;
+  getTravellerTariffPlans(options?: CancelOptions): Promise<PlansByName>;
+  performChildRelink(childMsisdn: string, tokenId: string, options?: CancelOptions): Promise<PaymentResp>;
 }

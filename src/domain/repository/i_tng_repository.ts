@@ -1,4 +1,5 @@
 // The developer menu's direct calls to the e-wallet partner's OAuth and agreement API.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { TngAgreementPayChallengeReq } from '../request/tng_agreement_pay_challenge_req';
 import type { TngOauthAccessTokenApplyReq } from '../request/tng_oauth_access_token_apply_req';
 import type { TngOauthAccessTokenRevokeReq } from '../request/tng_oauth_access_token_revoke_req';
@@ -8,8 +9,17 @@ import type { TngOauthAccessTokenApplyResp } from '../response/tng_oauth_access_
 import type { TngOauthAccessTokenRevokeResp } from '../response/tng_oauth_access_token_revoke_resp';
 
 export interface ITngRepository {
-  tngOauthPrepare(): Promise<OauthPrepareResponse>;
-  tngOauthAccessTokenApply(request: TngOauthAccessTokenApplyReq): Promise<TngOauthAccessTokenApplyResp>;
-  tngOauthAccessTokenRevoke(request: TngOauthAccessTokenRevokeReq): Promise<TngOauthAccessTokenRevokeResp>;
-  tngAgreementPayChallenge(request: TngAgreementPayChallengeReq): Promise<TngAgreementPayChallengeResp>;
+  tngOauthPrepare(options?: CancelOptions): Promise<OauthPrepareResponse>;
+  tngOauthAccessTokenApply(
+    request: TngOauthAccessTokenApplyReq,
+    options?: CancelOptions,
+  ): Promise<TngOauthAccessTokenApplyResp>;
+  tngOauthAccessTokenRevoke(
+    request: TngOauthAccessTokenRevokeReq,
+    options?: CancelOptions,
+  ): Promise<TngOauthAccessTokenRevokeResp>;
+  tngAgreementPayChallenge(
+    request: TngAgreementPayChallengeReq,
+    options?: CancelOptions,
+  ): Promise<TngAgreementPayChallengeResp>;
 }

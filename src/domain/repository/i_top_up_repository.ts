@@ -1,7 +1,8 @@
 // The top-up amounts offered when buying a SIM.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { TopUpItem } from '../../data/response/top_up_list_resp';
 
 export interface ITopUpRepository {
   /** Empty when the answer has no "data". */
-  getTopUps(): Promise<TopUpItem[]>;
+  getTopUps(options?: CancelOptions): Promise<TopUpItem[]>;
 }

@@ -1,4 +1,5 @@
 // Every customer-API call of the value-added services hub.
+import type { CancelOptions } from '../../base_helper/base_web_service';
 import type { VasAccountNumberCheckReq } from '../request/vas_account_number_check_req';
 import type { VasPaymentReq } from '../request/vas_payment_req';
 import type { VasRedeemReq } from '../request/vas_redeem_req';
@@ -17,21 +18,32 @@ import type { VasAccountNumberCheckResp } from '../response/vas_account_number_c
 
 /** Lists taken out of an answer are empty when the answer has none. */
 export interface IVasRepository {
-  getVasService(lang: string): Promise<VasServices[]>;
-  getVasServiceOperators(country: string, serviceCategory: string, lang: string): Promise<VasOperatorVos[]>;
-  getVasItem(operatorId: string): Promise<VasItems[]>;
-  vasItemPurchaseSummary(request: VasPaymentReq): Promise<GetVasPurchaseSummaryResp>;
-  vasItemPurchase(request: VasPaymentReq): Promise<VasPaymentResp>;
-  getVasMobileNetworkOperator(mobileNumber: string): Promise<GetVasMobileNetworkOperatorResp>;
-  accountNumberCheck(request: VasAccountNumberCheckReq): Promise<VasAccountNumberCheckResp>;
-  getVasTopupValue(): Promise<VasTopValueList[]>;
-  getAirtimeCreditTransferRecentHistory(): Promise<VasAirTimeCreditRecentHistory[]>;
+  getVasService(lang: string, options?: CancelOptions): Promise<VasServices[]>;
+  getVasServiceOperators(
+    country: string,
+    serviceCategory: string,
+    lang: string,
+    options?: CancelOptions,
+  ): Promise<VasOperatorVos[]>;
+  getVasItem(operatorId: string, options?: CancelOptions): Promise<VasItems[]>;
+  vasItemPurchaseSummary(request: VasPaymentReq, options?: CancelOptions): Promise<GetVasPurchaseSummaryResp>;
+  vasItemPurchase(request: VasPaymentReq, options?: CancelOptions): Promise<VasPaymentResp>;
+  getVasMobileNetworkOperator(
+    mobileNumber: string,
+    options?: CancelOptions,
+  ): Promise<GetVasMobileNetworkOperatorResp>;
+  accountNumberCheck(
+    request: VasAccountNumberCheckReq,
+    options?: CancelOptions,
+  ): Promise<VasAccountNumberCheckResp>;
+  getVasTopupValue(options?: CancelOptions): Promise<VasTopValueList[]>;
+  getAirtimeCreditTransferRecentHistory(options?: CancelOptions): Promise<VasAirTimeCreditRecentHistory[]>;
   /** Always of the type "ALL". */
-  getVasHistory(msisdn: string): Promise<GetVasHistoryResp>;
-  getMyVouchers(msisdn: string): Promise<GetVasMyVoucherResp>;
-  redeemMyVoucher(request: VasRedeemReq): Promise<void>;
+  getVasHistory(msisdn: string, options?: CancelOptions): Promise<GetVasHistoryResp>;
+  getMyVouchers(msisdn: string, options?: CancelOptions): Promise<GetVasMyVoucherResp>;
+  redeemMyVoucher(request: VasRedeemReq, options?: CancelOptions): Promise<void>;
   /** The hub page's banners of the one banner answer. */
-  getVaspageVasBanner(): Promise<VasBannerVaspageList[]>;
+  getVaspageVasBanner(options?: CancelOptions): Promise<VasBannerVaspageList[]>;
   /** The home page's banners of the same answer. */
-  getHomepageVasBanner(): Promise<VasBannerHomepageList[]>;
+  getHomepageVasBanner(options?: CancelOptions): Promise<VasBannerHomepageList[]>;
 }

@@ -5,9 +5,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { errorText } from '../../base_helper/web_service';
-import { AuthenticationRepository } from '../../data/repository/authentication_repository';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { LoginReq } from '../../domain/request/login_req';
 import { useNavigator } from '../../platform/navigator';
+import { useRead } from '../../platform/state';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { ApiService } from '../../services/api_service';
@@ -58,6 +59,7 @@ function seconds(ms: number): string {
 
 export function ApiDemoCard() {
   const navigator = useNavigator();
+  const read = useRead();
   const [signedIn, setSignedIn] = useState(SessionService.isLogin());
   const [running, setRunning] = useState<'signin' | 'account' | undefined>();
   const [outcome, setOutcome] = useState<Outcome | undefined>();
@@ -84,7 +86,7 @@ export function ApiDemoCard() {
   const signIn = async () => {
     setRunning('signin');
     try {
-      const repository = new AuthenticationRepository();
+      const repository = read(authRepositoryProvider);
       await repository.getOtpByKVMsisdnWithOtpMethod(TEST_LINE, 'SMS');
       const login = await repository.performLogin(
         new LoginReq({

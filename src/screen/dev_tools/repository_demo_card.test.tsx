@@ -5,7 +5,12 @@ import { SessionService } from '../../services/session_service';
 import { TEST_OTP } from '../../../tools/mock_api/endpoints/authentication';
 import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';
 import { REPLACEMENT_ID } from '../../../tools/mock_api/endpoints/sim_flows';
-import { REPOSITORY_ENTRIES, RepositoryDemoCard, describeError } from './repository_demo_card';
+import { appContainer } from '../../app_folder/app_container';
+import { topUpRepositoryProvider } from '../../data/repository/top_up_repository';
+import type { ITopUpRepository } from '../../domain/repository/i_top_up_repository';
+import { ProviderScope } from '../../platform/state';
+import { TopUpItem } from '../../data/response/top_up_list_resp';
+import { REPOSITORY_ENTRIES, RepositoryDemoCard, describeError, type Read } from './repository_demo_card';
 import { StatusCodeException } from '../../domain/api_exception';
 
 let env: ApiTestEnv;
@@ -17,6 +22,8 @@ beforeEach(async () => {
   await resetApiTestEnv(env);
   SessionService.sessionKey = 'test-session-key';
 });
+
+const read: Read = (listenable) => appContainer.read(listenable);
 
 const entry = (name: string) => {
   const found = REPOSITORY_ENTRIES.find((e) => e.name === name);
@@ -58,16 +65,16 @@ describe('RepositoryDemoCard entries', () => {
     ['sim_registration', '60123456789 may add a child line'],
     ['sim_replacement', 'Submitted for manual review'],
   ])('%s summarises the parsed answer of the double', async (name, text) => {
-    expect(await entry(name).run()).toBe(text);
+    expect(await entry(name).run(read)).toBe(text);
   });
 
   it('the plan entry lists the plan names with their ids', async () => {
-    expect(await entry('subscription_plan').run()).toMatch(/^\d+ plan names: Korvel 35 \(\d+(\/\d+)*\)/);
+    expect(await entry('subscription_plan').run(read)).toMatch(/^\d+ plan names: Korvel 35 \(\d+(\/\d+)*\)/);
   });
 
   it('the SIM check shows the mapped rejection', async () => {
     const failure = await entry('barcode')
-      .run()
+      .run(read)
       .catch((e: unknown) => e);
     expect(describeError(failure)).toBe('Mapped: the server rejected the SIM');
   });
@@ -90,7 +97,11 @@ describe('RepositoryDemoCard entries', () => {
 
 describe('RepositoryDemoCard', () => {
   it('runs an entry and shows its outcome, an error as an error', async () => {
-    render(<RepositoryDemoCard />);
+    render(
+      <ProviderScope>
+        <RepositoryDemoCard />
+      </ProviderScope>,
+    );
     await userEvent.click(screen.getByTestId('dev.repo.vas.run.button'));
     await waitFor(() =>
       expect(screen.getByTestId('dev.repo.vas.outcome')).toHaveAttribute('data-kind', 'success'),
@@ -101,5 +112,20 @@ describe('RepositoryDemoCard', () => {
       expect(screen.getByTestId('dev.repo.topup.outcome')).toHaveAttribute('data-kind', 'error'),
     );
     expect(screen.getByTestId('dev.repo.topup.outcome')).toHaveTextContent(/^HTTP 500/);
+  });
+
+  it('reads its repositories through their providers', async () => {
+    const topUps: ITopUpRepository = {
+      getTopUps: () => Promise.resolve([TopUpItem.fromJson({ amount: '7.00', featured: false })]),
+    };
+    render(
+      <ProviderScope overrides={[topUpRepositoryProvider.overrideWithValue(topUps)]}>
+        <RepositoryDemoCard />
+      </ProviderScope>,
+    );
+    await userEvent.click(screen.getByTestId('dev.repo.topup.run.button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dev.repo.topup.outcome')).toHaveTextContent('1 amounts: RM 7.00'),
+    );
   });
 });

@@ -3,21 +3,21 @@
 // error the repository mapped or passed on.
 import { useEffect, useRef, useState } from 'react';
 import { AppInvalidSimException } from '../../data/app_exception';
-import { AccountRepository } from '../../data/repository/account_repository';
-import { AuthenticationRepository } from '../../data/repository/authentication_repository';
-import { BarCodeRepository } from '../../data/repository/barcode_repository';
-import { BiometricRepository } from '../../data/repository/biometric_repository';
-import { BusinessCardRepository } from '../../data/repository/business_card_repository';
-import { EInvoiceRepository } from '../../data/repository/e_invoice_repository';
-import { InboxRepository } from '../../data/repository/inbox_repository';
-import { PaymentRepository } from '../../data/repository/payment_repository';
-import { SimPurchaseRepository } from '../../data/repository/sim_purchase_repository';
-import { SimRegistrationRepository } from '../../data/repository/sim_registration_repository';
-import { SimReplacementRepository } from '../../data/repository/sim_replacement_repository';
-import { SubscriptionPlanRepository } from '../../data/repository/subscription_plan_repository';
-import { TngRepository } from '../../data/repository/tng_repository';
-import { TopUpRepository } from '../../data/repository/top_up_repository';
-import { VasRepository } from '../../data/repository/vas_repository';
+import { accountRepositoryProvider } from '../../data/repository/account_repository';
+import { authRepositoryProvider } from '../../data/repository/authentication_repository';
+import { barcodeRepositoryProvider } from '../../data/repository/barcode_repository';
+import { biometricRepositoryProvider } from '../../data/repository/biometric_repository';
+import { businessCardRepositoryProvider } from '../../data/repository/business_card_repository';
+import { eInvoiceRepositoryProvider } from '../../data/repository/e_invoice_repository';
+import { inboxRepositoryProvider } from '../../data/repository/inbox_repository';
+import { paymentRepositoryProvider } from '../../data/repository/payment_repository';
+import { simPurchaseRepositoryProvider } from '../../data/repository/sim_purchase_repository';
+import { simRegistrationRepositoryProvider } from '../../data/repository/sim_registration_repository';
+import { simReplacementRepositoryProvider } from '../../data/repository/sim_replacement_repository';
+import { subscriptionPlanRepositoryProvider } from '../../data/repository/subscription_plan_repository';
+import { tngRepositoryProvider } from '../../data/repository/tng_repository';
+import { topUpRepositoryProvider } from '../../data/repository/top_up_repository';
+import { vasRepositoryProvider } from '../../data/repository/vas_repository';
 import {
   ApiException,
   BaseException,
@@ -32,6 +32,7 @@ import { ServerMicroblinkReq } from '../../domain/request/server_microblink_req'
 import { V2SimReplacementReq } from '../../domain/request/sim_replacement_req';
 import { TngAgreementPayChallengeReq } from '../../domain/request/tng_agreement_pay_challenge_req';
 import { tr } from '../../platform/i18n/i18n';
+import { useRead, type Listenable } from '../../platform/state';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { SessionService } from '../../services/session_service';
@@ -54,13 +55,16 @@ export interface RepositoryEntry {
   /** What the entry calls, in words. */
   call: string;
   signedIn: boolean;
-  /** Runs the call; gives the summary of the parsed result. */
-  run: () => Promise<string>;
+  /** Runs the call with the repositories of `read`; gives the summary of the parsed result. */
+  run: (read: Read) => Promise<string>;
 }
 
-async function ensureSession(): Promise<void> {
+/** How an entry reads its repository: the card's provider container. */
+export type Read = <T>(listenable: Listenable<T>) => T;
+
+async function ensureSession(read: Read): Promise<void> {
   if (SessionService.isLogin()) return;
-  const repository = new AuthenticationRepository();
+  const repository = read(authRepositoryProvider);
   await repository.getOtpByKVMsisdnWithOtpMethod(TEST_LINE, 'SMS');
   const login = await repository.performLogin(
     new LoginReq({ msisdn: TEST_LINE, otp: DOUBLE_CODE, deviceId: DeviceInfoService.instance.deviceId }),
@@ -76,8 +80,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Payments',
     call: 'getSavedPaymentMethod',
     signedIn: true,
-    run: async () => {
-      const saved = await new PaymentRepository().getSavedPaymentMethod();
+    run: async (read) => {
+      const saved = await read(paymentRepositoryProvider).getSavedPaymentMethod();
       const methods = saved.savedPaymentMethods ?? [];
       const described = methods.map((m) => `${m.cardScheme ?? '?'}${m.defaultCard ? ' (default)' : ''}`);
       return `${methods.length} saved: ${join(described)}; auto-billing ${saved.autoBillingEnabled ? 'on' : 'off'}`;
@@ -88,8 +92,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Top-up amounts',
     call: 'getTopUps',
     signedIn: false,
-    run: async () => {
-      const items = await new TopUpRepository().getTopUps();
+    run: async (read) => {
+      const items = await read(topUpRepositoryProvider).getTopUps();
       return `${items.length} amounts: ${join(items.map((i) => `RM ${i.amount ?? '?'}${i.featured ? ' (best seller)' : ''}`))}`;
     },
   },
@@ -98,8 +102,10 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'E-wallet partner',
     call: 'tngAgreementPayChallenge',
     signedIn: true,
-    run: async () => {
-      const answer = await new TngRepository().tngAgreementPayChallenge(new TngAgreementPayChallengeReq());
+    run: async (read) => {
+      const answer = await read(tngRepositoryProvider).tngAgreementPayChallenge(
+        new TngAgreementPayChallengeReq(),
+      );
       const body = answer.body;
       return `Pay challenge for ${body?.merchantTransId ?? '?'}: ${body?.resultInfo?.resultCode ?? 'no result'}`;
     },
@@ -109,8 +115,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Value-added services',
     call: 'getVasService',
     signedIn: true,
-    run: async () => {
-      const services = await new VasRepository().getVasService('EN');
+    run: async (read) => {
+      const services = await read(vasRepositoryProvider).getVasService('EN');
       return `${services.length} services: ${join(services.map((s) => s.title))}`;
     },
   },
@@ -119,8 +125,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Inbox',
     call: 'getNotificationList',
     signedIn: true,
-    run: async () => {
-      const lists = await new InboxRepository().getNotificationList();
+    run: async (read) => {
+      const lists = await read(inboxRepositoryProvider).getNotificationList();
       const all = [...lists.updates, ...lists.promotions, ...lists.notifications];
       const unread = all.filter((m) => !m.hasRead).length;
       return `Updates ${lists.updates.length}, promotions ${lists.promotions.length}, notifications ${lists.notifications.length}; ${unread} unread`;
@@ -131,8 +137,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Contact cards',
     call: 'getBusinessCard',
     signedIn: true,
-    run: async () => {
-      const card = (await new BusinessCardRepository().getBusinessCard()).businessContactCardVo;
+    run: async (read) => {
+      const card = (await read(businessCardRepositoryProvider).getBusinessCard()).businessContactCardVo;
       return `${card?.name ?? 'No card'}, ${card?.designation ?? '-'} at ${card?.companyName ?? '-'}`;
     },
   },
@@ -141,8 +147,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'E-invoices',
     call: 'generateEInvoice, then getEInvoiceStatus',
     signedIn: true,
-    run: async () => {
-      const repository = new EInvoiceRepository();
+    run: async (read) => {
+      const repository = read(eInvoiceRepositoryProvider);
       const asked = await repository.generateEInvoice('TOPUP', 'KV2025060100012');
       const status = await repository.getEInvoiceStatus('TOPUP', 'KV2025060100012');
       return `Asked: ${asked.status ?? '?'}; now ${status.status ?? '?'}, ask before ${status.generateEInvoiceBeforeValue}`;
@@ -153,8 +159,11 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Plans of a new SIM',
     call: 'getSubscriptionPlans',
     signedIn: false,
-    run: async () => {
-      const plans = await new SubscriptionPlanRepository().getSubscriptionPlans('EN', 'KORVEL PREPAID');
+    run: async (read) => {
+      const plans = await read(subscriptionPlanRepositoryProvider).getSubscriptionPlans(
+        'EN',
+        'KORVEL PREPAID',
+      );
       const groups = [...plans].map(([name, group]) => `${name} (${group.map((p) => p.id).join('/')})`);
       return `${plans.size} plan names: ${join(groups)}`;
     },
@@ -164,8 +173,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Account sign-in links',
     call: 'performUnlinkApple',
     signedIn: true,
-    run: async () => {
-      const answer = await new AccountRepository().performUnlinkApple();
+    run: async (read) => {
+      const answer = await read(accountRepositoryProvider).performUnlinkApple();
       return answer.isSuccess ? 'Apple sign-in unlinked' : `Answered ${answer.code ?? '?'}`;
     },
   },
@@ -174,8 +183,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Document check',
     call: 'performDocumentValidate',
     signedIn: false,
-    run: async () => {
-      const answer = await new BiometricRepository().performDocumentValidate(
+    run: async (read) => {
+      const answer = await read(biometricRepositoryProvider).performDocumentValidate(
         new ServerMicroblinkReq({ imageFrontBase64: SAMPLE_IMAGE }),
       );
       return `Outcome ${answer.data?.result?.recommendedOutcome?.value ?? '?'} for a ${answer.data?.type ?? '?'}`;
@@ -186,8 +195,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'Scanned SIM check (a rejected SIM)',
     call: 'validateBarcode',
     signedIn: false,
-    run: async () => {
-      const sim = await new BarCodeRepository().validateBarcode(REJECTED_SIM);
+    run: async (read) => {
+      const sim = await read(barcodeRepositoryProvider).validateBarcode(REJECTED_SIM);
       return `SIM ${sim.iccid ?? '?'} from ${sim.source}`;
     },
   },
@@ -196,8 +205,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'SIM delivery',
     call: 'getDeliveryOption, then getInvoiceByTransId',
     signedIn: false,
-    run: async () => {
-      const repository = new SimPurchaseRepository();
+    run: async (read) => {
+      const repository = read(simPurchaseRepositoryProvider);
       const options = await repository.getDeliveryOption('50450', {
         normal: { latitude: 3.1579, longitude: 101.7116 },
       });
@@ -215,8 +224,8 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'School-plan child line',
     call: 'getEligibleForSchoolVireo',
     signedIn: true,
-    run: async () => {
-      await new SimRegistrationRepository().getEligibleForSchoolVireo({ msisdn: TEST_LINE });
+    run: async (read) => {
+      await read(simRegistrationRepositoryProvider).getEligibleForSchoolVireo({ msisdn: TEST_LINE });
       return `${TEST_LINE} may add a child line`;
     },
   },
@@ -225,7 +234,7 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
     title: 'SIM replacement (sent to review)',
     call: 'performSimReplacement',
     signedIn: false,
-    run: async () => {
+    run: async (read) => {
       const request = new V2SimReplacementReq({
         idNumber: REVIEW_ID_NUMBER,
         idType: 'NRIC',
@@ -235,7 +244,7 @@ export const REPOSITORY_ENTRIES: readonly RepositoryEntry[] = [
         simNumber: '8960123400001234567',
         simReplacementReason: 'lost_your_sim_card',
       });
-      const result = await new SimReplacementRepository().performSimReplacement(request);
+      const result = await read(simReplacementRepositoryProvider).performSimReplacement(request);
       return result.isManualProcess ? 'Submitted for manual review' : 'Replaced at once';
     },
   },
@@ -268,6 +277,7 @@ const OUTCOME_BORDER: Record<Outcome['kind'], string> = {
 export function RepositoryDemoCard() {
   const [outcomes, setOutcomes] = useState<Record<string, Outcome>>({});
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
+  const read = useRead();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -281,8 +291,8 @@ export function RepositoryDemoCard() {
     setRunning((current) => new Set(current).add(entry.name));
     let outcome: Outcome;
     try {
-      if (entry.signedIn) await ensureSession();
-      outcome = { kind: 'success', text: await entry.run() };
+      if (entry.signedIn) await ensureSession(read);
+      outcome = { kind: 'success', text: await entry.run(read) };
     } catch (error) {
       outcome = { kind: 'error', text: describeError(error) };
     }
