@@ -19,7 +19,7 @@ import { SecureKeys } from '../app_folder/storage_keys';
 import { appDebugPrint, recordError } from '../base_helper/log_helper';
 import { PermissionServices } from '../base_helper/permission_helper';
 import { appContainer } from '../app_folder/app_container';
-import { provider } from '../platform/state';
+import { provider, type Ref } from '../platform/state';
 import { appUiProvider } from './app_ui_hooks';
 import { deepLinkDispatcherProvider } from './deep_link_dispatcher';
 import { DeviceInfoService } from './device_info_service';
@@ -64,19 +64,19 @@ async function showLocalNotification(notice: LocalNotice): Promise<void> {
   });
 }
 
-const appHooks: NativeBridgeHooks = {
+const appHooks = (ref: Ref): NativeBridgeHooks => ({
   // the repository sits a layer above the bridge: it loads with the first sync
   syncDeviceInbox: async () => {
-    const { InboxRepository } = await import('../data/repository/inbox_repository');
-    return new InboxRepository().syncInbox();
+    const { inboxRepositoryProvider } = await import('../data/repository/inbox_repository');
+    return ref.read(inboxRepositoryProvider).syncInbox();
   },
   // the inbox screens reload on their own when built
   refreshInbox: () => undefined,
   showNotification: showLocalNotification,
-};
+});
 
 /** The bridge's partners in the rest of the app; tests override it. */
-export const nativeBridgeHooksProvider = provider<NativeBridgeHooks>(() => appHooks, {
+export const nativeBridgeHooksProvider = provider<NativeBridgeHooks>((ref) => appHooks(ref), {
   name: 'nativeBridgeHooksProvider',
 });
 
