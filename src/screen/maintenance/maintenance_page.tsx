@@ -15,10 +15,11 @@ import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AppLottie } from '../../project_widget/dialog/app_lottie';
 import { AppCustomText } from '../../project_widget/text/app_text';
 import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
-import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
+import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { closeApp } from './close_app';
 import type { MaintenancePageProps } from './maintenance_page_args';
 import styles from './maintenance_page.module.css';
+import { useTrackPage } from '../../base_helper/use_track_page';
 
 export type { MaintenancePageProps } from './maintenance_page_args';
 
@@ -53,7 +54,7 @@ export function MaintenancePage({
   );
   usePopGuard(() => false);
 
-  useEffect(() => PlotlineService.trackPage('maintenance_page'));
+  useTrackPage('maintenance_page');
   useEffect(() => {
     FirebaseAnalyticService.screenPage('maintenance_screen');
     if (!maintenanceResp) return;

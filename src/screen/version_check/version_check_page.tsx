@@ -9,10 +9,11 @@ import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { AppCustomText } from '../../project_widget/text/app_text';
 import { PlotlineView } from '../../services/tracking/plotline_view';
-import { FirebaseAnalyticService, PlotlineService } from '../../services/tracking_service';
+import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { openStorePage } from './open_store';
 import { versionCheckState, type VersionCheckPageProps } from './version_check_page_args';
 import styles from './version_check_page.module.css';
+import { useTrackPage } from '../../base_helper/use_track_page';
 
 export type { VersionCheckPageProps } from './version_check_page_args';
 
@@ -28,7 +29,7 @@ export function VersionCheckPage(props: VersionCheckPageProps) {
   const mandatory = isMandatoryUpdate(props);
   usePopGuard(() => false);
 
-  useEffect(() => PlotlineService.trackPage('version_check_page'));
+  useTrackPage('version_check_page');
   useEffect(() => FirebaseAnalyticService.screenPage('version_check_screen'), []);
 
   const maybeLater = () => {
