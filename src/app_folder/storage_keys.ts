@@ -55,6 +55,8 @@ export const SecureKeys = {
   previousPayment: 'kPreviousPayment',
   installId: 'kInstallId',
   pinNumber: 'kPinNumber',
+  /** A digest of the number whose account set the PIN: another account never meets that PIN. */
+  pinOwner: 'kPinOwner',
 } as const;
 
 /** Keys of the cache box. */
@@ -80,6 +82,7 @@ export const CacheKeys = {
   getVasService: 'getVasService',
   getVasBanner: 'getVasBanner',
   getHomepageVasBanner: 'getHomepageVasBanner',
+  verifiedMsisdnList: 'verifiedMsisdnList',
 } as const;
 
 /** Cache keys that belong to the signed-in user and go at logout; the value-added catalogue stays. */
@@ -102,6 +105,8 @@ export const USER_CACHE_KEYS: readonly string[] = [
   CacheKeys.personalBusinessCard,
   CacheKeys.getDisplaySettings,
   CacheKeys.creditCard,
+  // the identity number and every line of the account
+  CacheKeys.verifiedMsisdnList,
 ];
 
 /** Name of the one cache box. */

@@ -11,6 +11,7 @@ import { ApiInvalidOtpException } from '../domain/api_exception';
 import type { MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { ProviderContainer } from '../platform/state';
 import { DeviceInfoService } from '../services/device_info_service';
+import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { TrackingService } from '../services/tracking_service';
 import { TEST_OTP } from '../../tools/mock_api/endpoints/authentication';
@@ -78,6 +79,21 @@ describe('LoginController.performLogin', () => {
     expect(container.read(userTypeProvider)).toBe('KORVEL');
     expect(attribute).toHaveBeenCalledWith('user_type', 'KORVEL');
     expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
+  });
+
+  it("keeps an account's payment PIN for that account only", async () => {
+    const other = '+60129876543';
+    const signIn = async (msisdn: string) => {
+      await codeSentTo(msisdn);
+      await controller.performLogin(onCodePage(), new Login({ msisdn }), { otp: TEST_OTP });
+    };
+    await signIn(ACCOUNT);
+    await PinHashStore.storePinHash('2468');
+    await signIn(ACCOUNT);
+    expect(await PinHashStore.verifyPin('2468')).toBe(true);
+    // the next person on the device is not challenged with the previous user's PIN
+    await signIn(other);
+    expect(await PinHashStore.hasPin()).toBe(false);
   });
 
   it('a free account signs in with its type', async () => {

@@ -8,6 +8,7 @@ import { V2LoginOtpMethod, type Login } from '../data/state/login_state';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../platform/navigator';
 import { provider, type Listenable } from '../platform/state';
+import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
@@ -66,7 +67,10 @@ export class LoginController {
     const answer = await this.repository.performLogin(request);
     const sessionKey = answer.apiKey ?? '';
     const userType = answer.userType ?? '';
-    if (login.msisdn) await SecureStorageService.setString(SecureKeys.selectedMsisdn, login.msisdn);
+    if (login.msisdn) {
+      await SecureStorageService.setString(SecureKeys.selectedMsisdn, login.msisdn);
+      await PinHashStore.bindToAccount(login.msisdn);
+    }
     if (sessionKey !== '') await SessionService.setSession(sessionKey);
     if (myDidSessionId) await SecureStorageService.setString(SecureKeys.myDidSessionId, myDidSessionId);
     if (userType !== '') {

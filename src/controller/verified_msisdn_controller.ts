@@ -1,6 +1,7 @@
 // The lines the digital-identity bridge lists for the user's identity number, and the account's
 // top-level lines split by it into verified and unverified. A listed number counts as verified,
 // whatever its "is_verified" says.
+import { CacheKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { authRepositoryProvider } from '../data/repository/authentication_repository';
 import type { MsisdnProfile } from '../data/response/msisdn_list_resp';
@@ -15,7 +16,7 @@ import { CacheBoxService } from '../services/storage/cache_box_service';
 import { msisdnListProvider, type LineContext } from './msisdn_list_controller';
 
 /** Cache key of the last non-empty answer; the list is never restored from it. */
-export const VERIFIED_MSISDN_CACHE_KEY = 'verifiedMsisdnList';
+export const VERIFIED_MSISDN_CACHE_KEY = CacheKeys.verifiedMsisdnList;
 
 /**
  * The signed-in user's identity number, as the profile gives it: the profile feature sets it when

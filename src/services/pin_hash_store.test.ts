@@ -60,6 +60,20 @@ describe('PinHashStore', () => {
   });
 });
 
+describe('PinHashStore.bindToAccount', () => {
+  it.each([
+    ['the account that set it keeps it', ['+60111'], '+60111', true],
+    ['another account starts with no PIN', ['+60111'], '+60222', false],
+    ['a PIN from before owners were kept goes to the first account', [], '+60222', true],
+  ])('%s', async (_name, before, signingIn, keeps) => {
+    for (const msisdn of before) await PinHashStore.bindToAccount(msisdn);
+    await PinHashStore.storePinHash('2468');
+    await PinHashStore.bindToAccount(signingIn);
+    expect(await PinHashStore.hasPin()).toBe(keeps);
+    expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
+  });
+});
+
 describe('constantTimeEqual', () => {
   it.each([
     [[1, 2, 3], [1, 2, 3], true],

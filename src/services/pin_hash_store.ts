@@ -1,5 +1,6 @@
 // The app PIN that authorises payments, kept only as a salted PBKDF2-SHA-256 hash in the secure
 // store under "kPinNumber"; checks compare hashes in constant time.
+import { sha256 } from '@noble/hashes/sha2.js';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { SecureStorageService } from './storage/secure_storage_service';
 
@@ -91,5 +92,17 @@ export class PinHashStore {
   /** Removes the PIN (the forgot-PIN dialog). */
   static async clearPin(): Promise<void> {
     await SecureStorageService.deleteKey(SecureKeys.pinNumber);
+  }
+
+  /**
+   * At every sign-in: the PIN stays with the account that set it. Another account signing in on
+   * the device starts with no PIN; a PIN from before owners were kept goes to the first account
+   * that signs in.
+   */
+  static async bindToAccount(msisdn: string): Promise<void> {
+    const owner = toBase64(sha256(new TextEncoder().encode(msisdn)));
+    const stored = await SecureStorageService.getString(SecureKeys.pinOwner);
+    if (stored !== undefined && stored !== owner) await PinHashStore.clearPin();
+    if (stored !== owner) await SecureStorageService.setString(SecureKeys.pinOwner, owner);
   }
 }

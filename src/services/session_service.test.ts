@@ -5,6 +5,7 @@ import { createMemoryCacheBoxStore } from '../platform/storage/memory_cache_box'
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
 import { renewAppContainer } from '../app_folder/app_container';
+import { VERIFIED_MSISDN_CACHE_KEY } from '../controller/verified_msisdn_controller';
 import { SessionService, sessionHooksProvider, type SessionHooks } from './session_service';
 import { CacheBoxService } from './storage/cache_box_service';
 
@@ -18,6 +19,7 @@ const SIGNED_IN_SECURE = {
   [SecureKeys.previousPayment]: '{"paymentMethod":"FPX"}',
   [SecureKeys.installId]: 'install-id',
   [SecureKeys.pinNumber]: 'pbkdf2-sha256$1$AA==$AA==',
+  [SecureKeys.pinOwner]: 'owner-digest',
 };
 
 let secure: MemorySecureStore;
@@ -89,7 +91,10 @@ describe('SessionService.removeSession', () => {
 
   async function expectSignedOut(): Promise<void> {
     for (const key of clearedSecure) expect(secure.values.has(key), key).toBe(false);
-    expect([...secure.values.keys()].sort()).toEqual([SecureKeys.installId, SecureKeys.pinNumber].sort());
+    // the PIN stays with its account: the next sign-in decides whether it still applies
+    expect([...secure.values.keys()].sort()).toEqual(
+      [SecureKeys.installId, SecureKeys.pinNumber, SecureKeys.pinOwner].sort(),
+    );
     const box = await CacheBoxService.getCacheBox();
     for (const key of USER_CACHE_KEYS) expect(await box.get(key), key).toBeUndefined();
     for (const key of [CacheKeys.getVasService, CacheKeys.getVasBanner, CacheKeys.getHomepageVasBanner]) {
@@ -113,6 +118,13 @@ describe('SessionService.removeSession', () => {
     expect(hooks.logoutMiniApp).toHaveBeenCalledOnce();
     expect(hooks.logoutEngagement).toHaveBeenCalledOnce();
     expect(hooks.goToStart).toHaveBeenCalledOnce();
+  });
+
+  it('drops the verified lines its controller cached (identity number and every line)', async () => {
+    const box = await CacheBoxService.getCacheBox();
+    await box.put(VERIFIED_MSISDN_CACHE_KEY, { numbers: [{ msisdn: '60123456789', icNo: '900101145678' }] });
+    await SessionService.removeSession();
+    expect(await box.get(VERIFIED_MSISDN_CACHE_KEY)).toBeUndefined();
   });
 
   it('clears state and stores before the first page exists, and only skips the navigation', async () => {
