@@ -38,15 +38,16 @@ export async function mapped<T>(call: () => Promise<T>, table: MessageTable<T>):
   }
 }
 
-/** One path segment or query value, percent-encoded (digits and letters stay as they are). */
-export const seg = encodeURIComponent;
+/** One path segment, percent-encoded; "." and ".." are refused. */
+export { seg } from '../../services/api_hosts';
 
 /**
  * An insertion-ordered query: keys and values percent-encoded, pairs joined by "&"; an empty value
  * is written as the bare key without "=" (as the server has always received it).
  */
 export function encodeQuery(entries: readonly (readonly [string, string])[]): string {
-  return entries.map(([key, value]) => (value === '' ? seg(key) : `${seg(key)}=${seg(value)}`)).join('&');
+  const q = encodeURIComponent;
+  return entries.map(([key, value]) => (value === '' ? q(key) : `${q(key)}=${q(value)}`)).join('&');
 }
 
 /** A list of an answer; an absent list is a new empty one. */
