@@ -8,7 +8,6 @@ import {
   throwIfCancelled,
   type BaseWebServiceOptions,
   type CancelOptions,
-  type JsonObject,
 } from '../../base_helper/base_web_service';
 import {
   ApiExpireOtpException,
@@ -19,7 +18,6 @@ import {
   ApiInvalidMsisdnException,
   ApiInvalidOtpException,
   ApiInvalidOtpMethodException,
-  ResponseErrorException,
 } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { EverificationInitReq } from '../../domain/request/everification_init_req';
@@ -34,9 +32,9 @@ import { LoginResp } from '../../domain/response/login_resp';
 import { VerifiedMsisdnListResp } from '../../domain/response/verified_msisdn_list_resp';
 import { EncryptionService } from '../../services/encryption_service';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
-import { MonitoringService } from '../../services/monitoring_service';
 import { PackageInfoService } from '../../services/package_info_service';
 import { provider } from '../../platform/state';
+import { checked, mapped, roHost, rwHost, seg, type MessageTable } from './repository_support';
 
 export const EVERIFICATION_POLL_INTERVAL_MS = 5_000;
 export const EVERIFICATION_POLL_LIMIT_MS = 60_000;
@@ -49,35 +47,31 @@ export class EverificationTimeoutException extends Error {
   }
 }
 
-type Mapping = ReadonlyMap<string, () => Error>;
+/** A table row that throws the domain exception of a server message. */
+const raise =
+  (make: () => Error): (() => never) =>
+  () => {
+    throw make();
+  };
 
-const invalidMsisdn: Mapping = new Map([['api.invalid.msisdn', () => new ApiInvalidMsisdnException()]]);
-const otpErrors: Mapping = new Map<string, () => Error>([
-  ['expired.otp', () => new ApiExpireOtpException()],
-  ['invalid.otp', () => new ApiInvalidOtpException()],
+const invalidMsisdn: MessageTable<never> = new Map([
+  ['api.invalid.msisdn', raise(() => new ApiInvalidMsisdnException())],
 ]);
-const codeByMethodErrors: Mapping = new Map<string, () => Error>([
+const otpErrors: MessageTable<never> = new Map([
+  ['expired.otp', raise(() => new ApiExpireOtpException())],
+  ['invalid.otp', raise(() => new ApiInvalidOtpException())],
+]);
+const codeByMethodErrors: MessageTable<never> = new Map([
   ...invalidMsisdn,
-  ['api.invalid.otp.deliveryMethod', () => new ApiInvalidOtpMethodException()],
+  ['api.invalid.otp.deliveryMethod', raise(() => new ApiInvalidOtpMethodException())],
 ]);
-const loginErrors: Mapping = new Map<string, () => Error>([
-  ['api.idNo.not.subscriber', () => new ApiIdNotSubscriberException()],
-  ['api.invalid.login', () => new ApiInvalidLoginException()],
-  ['api.invalid.fbId', () => new ApiInvalidFbException()],
-  ['api.invalid.appleId', () => new ApiInvalidAppleIDException()],
+const loginErrors: MessageTable<never> = new Map([
+  ['api.idNo.not.subscriber', raise(() => new ApiIdNotSubscriberException())],
+  ['api.invalid.login', raise(() => new ApiInvalidLoginException())],
+  ['api.invalid.fbId', raise(() => new ApiInvalidFbException())],
+  ['api.invalid.appleId', raise(() => new ApiInvalidAppleIDException())],
   ...otpErrors,
 ]);
-
-/** Only a ResponseErrorException whose message is in the table becomes a domain exception. */
-async function mapped<T>(call: () => Promise<T>, table: Mapping): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    const make = error instanceof ResponseErrorException ? table.get(error.message) : undefined;
-    if (make) throw make();
-    throw error;
-  }
-}
 
 export interface AuthenticationRepositoryOptions extends BaseWebServiceOptions {
   encryption?: EncryptionService;
@@ -98,22 +92,8 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     this.sleep = options.sleep ?? cancellableWait;
   }
 
-  private get ro(): string {
-    return AppUrl.getPelagoV2Host({ useROHost: true });
-  }
-
-  private get rw(): string {
-    return AppUrl.getPelagoV2Host();
-  }
-
   private idHeaders(): Record<string, string> {
     return { 'X-API-KEY': AppUrl.getMyDigitalIDHostApiKey() };
-  }
-
-  /** The decoded answer after the maintenance test. */
-  private checked(map: JsonObject): JsonObject {
-    MonitoringService.validateRequestSessionV2(map);
-    return map;
   }
 
   getOtpByMsisdn(msisdn: string, { signal }: CancelOptions = {}): Promise<BaseResp> {
@@ -130,8 +110,8 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     signal,
   }: { msisdn?: string | null; email?: string | null } & CancelOptions): Promise<BaseResp> {
     const parameter = this.encryption.generateSignedParam({ msisdn, email });
-    const map = await this.post(`${this.ro}/api/ro/send/otp`, { parameter, signal });
-    return BaseResp.fromJson(this.checked(map));
+    const map = await this.post(`${roHost()}/api/ro/send/otp`, { parameter, signal });
+    return BaseResp.fromJson(checked(map));
   }
 
   verifyOtp(
@@ -144,16 +124,16 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
         msisdn: msisdn ?? undefined,
         otp,
       }).toJson();
-      const map = await this.post(`${this.ro}/api/ro/verify/otp`, { parameter, signal });
-      return this.checked(map).code === '200';
+      const map = await this.post(`${roHost()}/api/ro/verify/otp`, { parameter, signal });
+      return checked(map).code === '200';
     }, otpErrors);
   }
 
   getOtpMethodByKVMsisdn(msisdn: string, { signal }: CancelOptions = {}): Promise<LoginOtpMethodResp> {
     return mapped(async () => {
-      const url = `${this.ro}${AppUrl.roLoginDeliveryMethod(encodeURIComponent(msisdn))}`;
+      const url = `${roHost()}${AppUrl.roLoginDeliveryMethod(seg(msisdn))}`;
       const map = await this.get(url, { signal });
-      return LoginOtpMethodResp.fromJson(this.checked(map));
+      return LoginOtpMethodResp.fromJson(checked(map));
     }, invalidMsisdn);
   }
 
@@ -164,8 +144,8 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
   ): Promise<BaseResp> {
     return mapped(async () => {
       const parameter = this.encryption.generateSignedParam({ msisdn, deliveryMethod });
-      const map = await this.post(`${this.ro}/api/ro/login/otp`, { parameter, signal });
-      return BaseResp.fromJson(this.checked(map));
+      const map = await this.post(`${roHost()}/api/ro/login/otp`, { parameter, signal });
+      return BaseResp.fromJson(checked(map));
     }, codeByMethodErrors);
   }
 
@@ -175,14 +155,14 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     if (services.isGmsAvailable) request.awsSnsToken = token;
     else if (services.isHmsAvailable) request.huaweiPushToken = token;
     return mapped(async () => {
-      const map = await this.post(`${this.ro}/api/ro/login`, { parameter: request.toJson(), signal });
-      return LoginResp.fromJson(this.checked(map));
+      const map = await this.post(`${roHost()}/api/ro/login`, { parameter: request.toJson(), signal });
+      return LoginResp.fromJson(checked(map));
     }, loginErrors);
   }
 
   async performLogout({ signal }: CancelOptions = {}): Promise<BaseResp> {
-    const map = await this.get(`${this.ro}/api/ro/logout`, { signal });
-    return BaseResp.fromJson(this.checked(map));
+    const map = await this.get(`${roHost()}/api/ro/logout`, { signal });
+    return BaseResp.fromJson(checked(map));
   }
 
   async performRegistration(
@@ -192,8 +172,8 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
     { signal }: CancelOptions = {},
   ): Promise<BaseResp> {
     const parameter = this.encryption.generateSignedParam({ displayName, email, msisdn, type: 'FREEAPP' });
-    const map = await this.post(`${this.rw}/api/rw/user/register`, { parameter, signal });
-    return BaseResp.fromJson(this.checked(map));
+    const map = await this.post(`${rwHost()}/api/rw/user/register`, { parameter, signal });
+    return BaseResp.fromJson(checked(map));
   }
 
   async loginWithMyDigitalId({ signal }: CancelOptions = {}): Promise<LoginInitiateResp> {
@@ -201,7 +181,7 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
       customHeaderV2: this.idHeaders(),
       signal,
     });
-    return LoginInitiateResp.fromJson(this.checked(map));
+    return LoginInitiateResp.fromJson(checked(map));
   }
 
   async getVerifiedMsisdnList(icNo: string, { signal }: CancelOptions = {}): Promise<VerifiedMsisdnListResp> {
@@ -210,7 +190,7 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
       `${AppUrl.getMyDigitalIDHost()}/api/everification/msisdn/list`,
       { parameter: { ic_no: icNo }, signal },
     );
-    return VerifiedMsisdnListResp.fromJson(this.checked(map));
+    return VerifiedMsisdnListResp.fromJson(checked(map));
   }
 
   async initiateEverification(
@@ -226,7 +206,7 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
       parameter,
       signal,
     });
-    return EverificationInitResp.fromJson(this.checked(map));
+    return EverificationInitResp.fromJson(checked(map));
   }
 
   async getEverificationStatus(
@@ -237,7 +217,7 @@ export class AuthenticationRepository extends BaseWebService implements IAuthent
       parameter: { ref_id: refId },
       signal,
     });
-    return EverificationStatusResp.fromJson(this.checked(map));
+    return EverificationStatusResp.fromJson(checked(map));
   }
 
   async pollEverificationStatus(
