@@ -27,13 +27,8 @@ import {
 import { appDebugPrint, recordError, redactUrl } from './log_helper';
 import { customerApiHeaders } from './web_service';
 
-/** The same members, in the same order, as the older layer's enumeration. */
-export enum WebServiceHTTPMethod {
-  GET,
-  POST,
-  PUT,
-  DELETE,
-}
+import { WebServiceHTTPMethod } from './http_client';
+export { WebServiceHTTPMethod };
 
 export type JsonObject = Record<string, unknown>;
 export type HeaderMap = Record<string, string>;

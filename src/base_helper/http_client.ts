@@ -7,7 +7,15 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The wire name of both layers' `WebServiceHTTPMethod`, by member index (their order is the same). */
+/** The methods both API layers take; the member order is part of their contract. */
+export enum WebServiceHTTPMethod {
+  GET,
+  POST,
+  PUT,
+  DELETE,
+}
+
+/** The wire name of each `WebServiceHTTPMethod`, by member index. */
 export const HTTP_METHOD_NAMES: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 /** Default connect and receive time-outs of every customer-API call. */

@@ -23,13 +23,8 @@ import { appDebugPrint, recordError, redactUrl } from './log_helper';
 import { NetworkHelper } from './network_helper';
 import { LoadingHud } from './ui/loading_hud';
 
-/** The member order is part of the contract; the older layer's callers use GET, POST and DELETE. */
-export enum WebServiceHTTPMethod {
-  GET,
-  POST,
-  PUT,
-  DELETE,
-}
+import { WebServiceHTTPMethod } from './http_client';
+export { WebServiceHTTPMethod };
 
 export type ResponseMap = Record<string, unknown>;
 
