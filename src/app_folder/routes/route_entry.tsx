@@ -151,7 +151,7 @@ export function pageObject<P extends object, N extends string>(
 export function pageOrDefault<P extends object, N extends string>(
   page: RoutePage<P>,
   cls: PageArgsClass<P, N>,
-  defaults: () => P,
+  defaults: () => NoInfer<P>,
   kind: RouteKindName = 'page',
 ): RouteEntry<PageArgs<P, N> | undefined> {
   return {

@@ -6,7 +6,7 @@ import { useRoute, type NavigatorState, type RoutePredicate } from '../../platfo
 import type { RouteEntry } from './route_entry';
 
 /** A name of the route table (the development pages aside). */
-export type RouteName = keyof AppRoutes & string;
+export type RouteName = Extract<keyof AppRoutes, string>;
 
 /** What a caller pushes to `N`; `undefined` among it when the argument may be left out. */
 export type ArgsOf<N extends RouteName> = AppRoutes[N] extends RouteEntry<infer A> ? A : never;
@@ -27,7 +27,7 @@ export function pushRoute<N extends RouteName>(
   name: N,
   ...args: PushArgs<N>
 ): Promise<unknown> {
-  return navigator.pushNamed(name, args[0]);
+  return navigator.pushNamed(name, ...args);
 }
 
 /** `navigator.pushReplacementNamed`, typed (the replaced route completes without a result). */
@@ -36,7 +36,7 @@ export function replaceRoute<N extends RouteName>(
   name: N,
   ...args: PushArgs<N>
 ): Promise<unknown> {
-  return navigator.pushReplacementNamed(name, args[0]);
+  return navigator.pushReplacementNamed(name, ...args);
 }
 
 /** `navigator.pushNamedAndRemoveUntil`, typed; the argument comes last. */
@@ -46,7 +46,7 @@ export function pushRouteAndRemoveUntil<N extends RouteName>(
   predicate: RoutePredicate,
   ...args: PushArgs<N>
 ): Promise<unknown> {
-  return navigator.pushNamedAndRemoveUntil(name, predicate, args[0]);
+  return navigator.pushNamedAndRemoveUntil(name, predicate, ...args);
 }
 
 /**
