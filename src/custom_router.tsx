@@ -48,7 +48,7 @@ export type DeclaredTwice<T extends readonly object[], Seen = never> = T extends
   ? (keyof First & Seen) | DeclaredTwice<Rest, Seen | keyof First>
   : never;
 
-/** The app's areas, in order: `joinAreas` refuses a name in two, and so does the type test. */
+/** The app's areas, in order: `DeclaredTwice<AppAreas>` is never, as `joinAreas` demands. */
 export type AppAreas = typeof AREAS;
 
 /** Joins the areas into one table; a name declared in two areas is refused. */
