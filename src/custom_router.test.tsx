@@ -6,17 +6,17 @@ import { VasMyVoucher } from './domain/response/get_vas_my_voucher_resp';
 import { MaintenanceResp } from './data/response/maintenance_resp';
 import { NavigatorState, type AppRoute } from './platform/navigator';
 import { NavigatorContext, RouteContext } from './platform/navigator/hooks';
-import type { ArgumentForm, RouteKindName } from './app_folder/routes/route_entry';
-import { RouteArgumentError } from './app_folder/routes/route_entry';
+import type { ArgumentForm, RouteEntry, RouteKindName } from './app_folder/routes/route_entry';
+import { RouteArgumentError, none, undefinedRoutePage, unbuiltPage } from './app_folder/routes/route_entry';
 import { HomeDashboardPageArgs, LoginSignUpPageArgs } from './app_folder/routes/start_routes';
 import { SimHistoryPageArgs } from './app_folder/routes/sim_purchase_routes';
 import { SubscriptionStartPageArgs } from './app_folder/routes/plan_routes';
 import { InboxPageArgs, DealerLocationMapPageArgs } from './app_folder/routes/profile_routes';
-import { MaintenancePageArgs } from './screen/maintenance/maintenance_page_args';
+import { MaintenancePageArgs } from './app_folder/routes/shell_page_args';
 import { MobileServiceAvailability } from './services/mobile_service_availability';
 import { FirebaseAnalyticService } from './services/tracking_service';
 import { loadEnglish } from './project_widget/text/kit_test_utils';
-import { CustomRouter } from './custom_router';
+import { CustomRouter, joinAreas } from './custom_router';
 
 vi.mock('./base_helper/log_helper', async (original) => ({
   ...(await original<typeof LogHelper>()),
@@ -391,6 +391,13 @@ describe('the route table', () => {
     expect(recordError).not.toHaveBeenCalled();
   });
 
+  it('refuses a name that two areas declare', () => {
+    const stand = none(unbuiltPage('StandInPage'), () => ({}));
+    const areas: Record<string, RouteEntry>[] = [{ '/a': stand, '/b': stand }, { '/c': stand }];
+    expect([...joinAreas(areas).keys()]).toEqual(['/a', '/b', '/c']);
+    expect(() => joinAreas([...areas, { '/d': stand, '/b': stand }])).toThrow('Route "/b" is declared twice');
+  });
+
   it('lets operations that pop down to a guarded name stop on its fallback page', () => {
     const navigator = navigatorOnHome();
     void navigator.pushNamed('/sim-purchase');
@@ -482,13 +489,24 @@ describe('the pages built', () => {
   }
 
   // each feature wires its own pages in; until then its names show the fallback page
-  it.each(TABLE.filter(([name]) => CustomRouter.entry(name)!.unbuilt))(
-    '"%s" shows the fallback page until its feature is built',
-    async (name, _page, form) => {
-      await show(name, requiresArgument(form) ? rightArgument(name, form) : undefined);
-      expect(screen.getByTestId('undefined_route.page')).toBeInTheDocument();
-    },
-  );
+  it('shows the fallback page for every name whose feature is not built yet', async () => {
+    const unbuilt = TABLE.filter(([name]) => CustomRouter.entry(name)!.unbuilt);
+    expect(unbuilt.length).toBeGreaterThan(0);
+    const fallback = undefinedRoutePage.render({});
+    for (const [name, , form] of unbuilt) {
+      const navigator = navigatorOnHome();
+      void navigator.pushNamed(name, requiresArgument(form) ? rightArgument(name, form) : undefined);
+      expect(navigator.current.build(), name).toEqual(fallback);
+    }
+    for (const built of ['/', '/maintenance', '/login']) {
+      const navigator = navigatorOnHome();
+      void navigator.pushNamed(built);
+      expect(navigator.current.build(), built).not.toEqual(fallback);
+    }
+    // the element they all build, shown once
+    await show(unbuilt[0][0], rightArgument(unbuilt[0][0], unbuilt[0][2]));
+    expect(screen.getByTestId('undefined_route.page')).toBeInTheDocument();
+  });
 
   it.each([
     ['/', 'splash.page'],

@@ -20,9 +20,10 @@ import { profileRoutes } from './app_folder/routes/profile_routes';
 import { loginRoutes } from './app_folder/routes/login_routes';
 import { devRoutes } from './screen/dev_tools/dev_routes';
 
-/** The app's own names, by area. */
-const AREAS: readonly Record<string, RouteEntry>[] = [
+/** The app's own names, by area. A built feature's entries take its stand-ins' place in its area. */
+const AREAS = [
   startRoutes,
+  loginRoutes,
   simPurchaseRoutes,
   selfRegistrationRoutes,
   simReplacementRoutes,
@@ -31,24 +32,38 @@ const AREAS: readonly Record<string, RouteEntry>[] = [
   loyaltyRoutes,
   vasRoutes,
   profileRoutes,
-];
+] as const;
 
-/** Built features, joined last: their entries replace the stand-ins of the same names. */
-const FEATURE_AREAS: readonly Record<string, RouteEntry>[] = [loginRoutes];
+// (a | b) => a & b
+type Joined<U> = (U extends unknown ? (u: U) => void : never) extends (j: infer J) => void ? J : never;
 
-function joinAreas(): Map<string, RouteEntry> {
+/** Every app name with its entry (and so its argument's type). */
+export type AppRoutes = Joined<(typeof AREAS)[number]>;
+
+/** The names declared in more than one of the areas `T`. */
+export type DeclaredTwice<T extends readonly object[], Seen = never> = T extends readonly [
+  infer First,
+  ...infer Rest extends readonly object[],
+]
+  ? (keyof First & Seen) | DeclaredTwice<Rest, Seen | keyof First>
+  : never;
+
+/** The app's areas, in order: `DeclaredTwice<AppAreas>` is never, as `joinAreas` demands. */
+export type AppAreas = typeof AREAS;
+
+/** Joins the areas into one table; a name declared in two areas is refused. */
+export function joinAreas(areas: readonly Record<string, RouteEntry>[]): Map<string, RouteEntry> {
   const table = new Map<string, RouteEntry>();
-  for (const area of AREAS) {
+  for (const area of areas) {
     for (const [name, entry] of Object.entries(area)) {
       if (table.has(name)) throw new Error(`Route "${name}" is declared twice`);
       table.set(name, entry);
     }
   }
-  for (const area of FEATURE_AREAS) for (const [name, entry] of Object.entries(area)) table.set(name, entry);
   return table;
 }
 
-const appTable = joinAreas();
+const appTable = joinAreas(AREAS);
 
 const table = new Map<string, RouteEntry>([
   ...appTable,

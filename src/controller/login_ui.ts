@@ -1,6 +1,7 @@
 // What the sign-in and sign-up controllers show: the dialogs of the code requests and the
 // delivery-method sheet. Controllers take it as a contract so that they are tested without React.
 import { ImageStatus } from '../app_folder/app_enums';
+import { pushRouteAndRemoveUntil } from '../app_folder/routes/typed_routes';
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { recordError } from '../base_helper/log_helper';
 import type { ErrorUi } from '../domain/present_error';
@@ -44,10 +45,10 @@ function shown(dialog: Promise<unknown>): void {
 const untilWelcome = (route: { settings: { name: string | null } }) => route.settings.name === '/welcomePage';
 
 /** Closes the dialog, then opens `name` above "/welcomePage" (the guest's bottom page). */
-function closeAndOpen(navigator: NavigatorState, name: string): () => void {
+function closeAndOpen(navigator: NavigatorState, name: '/login' | '/register'): () => void {
   return () => {
     navigator.pop(true);
-    void navigator.pushNamedAndRemoveUntil(name, untilWelcome);
+    void pushRouteAndRemoveUntil(navigator, name, untilWelcome);
   };
 }
 

@@ -1,5 +1,6 @@
 // The signed-in account's type, kept under "loginUserType". "FREEAPP" is a free account without an
 // operator line: member-only actions send such a user to the subscribe-now page instead.
+import { pushRoute } from '../app_folder/routes/typed_routes';
 import { SecureKeys } from '../app_folder/storage_keys';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
@@ -30,7 +31,7 @@ export class UserTypeController extends StateNotifier<string> {
   /** For a free account opens "/subscribeNowPage" and answers true; otherwise does nothing. */
   checkIsFreeAppAndRedirect(navigator: NavigatorState): boolean {
     if (!this.isFreeApp()) return false;
-    void navigator.pushNamed('/subscribeNowPage');
+    void pushRoute(navigator, '/subscribeNowPage');
     return true;
   }
 

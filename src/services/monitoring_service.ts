@@ -7,8 +7,9 @@ import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { recordError } from '../base_helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
-import { MaintenancePageArgs } from '../screen/maintenance/maintenance_page_args';
-import { VersionCheckPageArgs, versionCheckState } from '../screen/version_check/version_check_page_args';
+import { appContainer } from '../app_folder/app_container';
+import { MaintenancePageArgs, VersionCheckPageArgs } from '../app_folder/routes/shell_page_args';
+import { stateProvider } from '../platform/state';
 import { GateApi } from './gate_api';
 import { PackageInfoService } from './package_info_service';
 
@@ -51,6 +52,11 @@ async function gateNavigator(context: NavigatorState | null | undefined): Promis
 // what the gate waits for before it pushes a page (start-up: the route table's chunk)
 let pagesReady: () => Promise<unknown> = () => Promise.resolve();
 
+/** Set by the version page's "maybe later": the version check lets the user in until the process ends. */
+export const versionCheckSkippedProvider = stateProvider(() => false, {
+  name: 'versionCheckSkippedProvider',
+});
+
 export class MonitoringService {
   /** Start-up: the gate pushes its pages only once `ready` has resolved. */
   static showPagesAfter(ready: () => Promise<unknown>): void {
@@ -81,11 +87,11 @@ export class MonitoringService {
 
   /** Set by the version page's "maybe later": the version check passes until the process ends. */
   static get versionCheckSkipped(): boolean {
-    return versionCheckState.versionCheckSkipped;
+    return appContainer.read(versionCheckSkippedProvider);
   }
 
   static set versionCheckSkipped(skipped: boolean) {
-    versionCheckState.versionCheckSkipped = skipped;
+    appContainer.read(versionCheckSkippedProvider.notifier).state = skipped;
   }
 
   /**

@@ -1,8 +1,14 @@
-// Sign-in by number and code, and the free-account sign-up. These entries replace the start
-// area's stand-ins of the same names; the pages share the flow's state (`loginProvider`).
+// Sign-in by number and code, and the free-account sign-up; the pages share the flow's state
+// (`loginProvider`).
 import type { LoginMainPageProps } from '../../screen/login/login_main_page';
+import { pageArgs } from './page_args';
 import { none, routePage, template, type RouteEntry } from './route_entry';
-import { LoginMainPageArgs } from './start_routes';
+
+// ---- page objects callers push
+
+export const LoginMainPageArgs = pageArgs<LoginMainPageProps>()('LoginMainPage');
+
+// ---- pages
 
 const loginMainPage = routePage<LoginMainPageProps>('LoginMainPage', () =>
   import('../../screen/login/login_main_page').then((m) => m.LoginMainPage),
@@ -20,7 +26,9 @@ const registerUserDetailsPage = routePage<object>('RegisterUserDetailsPage', () 
   import('../../screen/register/register_user_details_page').then((m) => m.RegisterUserDetailsPage),
 );
 
-export const loginRoutes: Record<string, RouteEntry> = {
+// ---- entries
+
+export const loginRoutes = {
   // a caller may hand over a number to ask a code for at once; nothing else is read
   '/login': template(loginMainPage, LoginMainPageArgs, (from) => ({ msisdn: from?.msisdn })),
   '/login/otp': none(loginOtpPage, () => ({})),
@@ -28,4 +36,4 @@ export const loginRoutes: Record<string, RouteEntry> = {
   '/registerOtp': none(registerOtpPage, () => ({})),
   // the page makes its own form key
   '/registerUserDetailsPage': none(registerUserDetailsPage, () => ({})),
-};
+} satisfies Record<string, RouteEntry>;

@@ -1,5 +1,5 @@
 // Loyalty rewards, anniversary deals, bills paid with points and the mini-app platform.
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
@@ -10,33 +10,33 @@ export interface LoyaltyRewardPageProps {
   /** A page of its own (pushed), rather than the dashboard's rewards tab. */
   isStandalone: boolean;
 }
-export const LoyaltyRewardPageArgs = pageArgs<LoyaltyRewardPageProps>('LoyaltyRewardPage');
+export const LoyaltyRewardPageArgs = pageArgs<LoyaltyRewardPageProps>()('LoyaltyRewardPage');
 
 export interface BigLoyaltySignInPageProps {
   /** Shown while the user types an address. */
   description: string;
 }
-export const BigLoyaltySignInPageArgs = pageArgs<BigLoyaltySignInPageProps>('BigLoyaltySignInPage');
+export const BigLoyaltySignInPageArgs = pageArgs<BigLoyaltySignInPageProps>()('BigLoyaltySignInPage');
 
-export const LoyaltyRewardDetailsPageArgs = pageArgs<UnbuiltPageProps>('LoyaltyRewardDetailsPage');
-export const LoyaltyRewardSummaryPageArgs = pageArgs<UnbuiltPageProps>('LoyaltyRewardSummaryPage');
-export const LoyaltyInvoicePageArgs = pageArgs<UnbuiltPageProps>('LoyaltyInvoicePage');
-export const LoyaltyNearbyOutletsPageArgs = pageArgs<UnbuiltPageProps>('LoyaltyNearbyOutletsPage');
-export const AnniversarySummaryPageArgs = pageArgs<UnbuiltPageProps>('AnniversarySummaryPage');
-export const BillDetailsPageArgs = pageArgs<UnbuiltPageProps>('BillDetailsPage');
-export const BillSummaryPageArgs = pageArgs<UnbuiltPageProps>('BillSummaryPage');
-export const HighlightsPageArgs = pageArgs<UnbuiltPageProps>('HighlightsPage');
-export const JoliboxUnlockDramaPageArgs = pageArgs<UnbuiltPageProps>('JoliboxUnlockDramaPage');
-export const JoliboxBuyPointPageArgs = pageArgs<UnbuiltPageProps>('JoliboxBuyPointPage');
-export const KvPointsInvoicePageArgs = pageArgs<UnbuiltPageProps>('KvPointsInvoicePage');
-export const JoliboxSDKWidgetArgs = pageArgs<UnbuiltPageProps>('JoliboxSDKWidget');
-export const JoliboxSDKDramaDetailWidgetArgs = pageArgs<UnbuiltPageProps>('JoliboxSDKDramaDetailWidget');
+export const LoyaltyRewardDetailsPageArgs = unbuiltPageArgs('LoyaltyRewardDetailsPage');
+export const LoyaltyRewardSummaryPageArgs = unbuiltPageArgs('LoyaltyRewardSummaryPage');
+export const LoyaltyInvoicePageArgs = unbuiltPageArgs('LoyaltyInvoicePage');
+export const LoyaltyNearbyOutletsPageArgs = unbuiltPageArgs('LoyaltyNearbyOutletsPage');
+export const AnniversarySummaryPageArgs = unbuiltPageArgs('AnniversarySummaryPage');
+export const BillDetailsPageArgs = unbuiltPageArgs('BillDetailsPage');
+export const BillSummaryPageArgs = unbuiltPageArgs('BillSummaryPage');
+export const HighlightsPageArgs = unbuiltPageArgs('HighlightsPage');
+export const JoliboxUnlockDramaPageArgs = unbuiltPageArgs('JoliboxUnlockDramaPage');
+export const JoliboxBuyPointPageArgs = unbuiltPageArgs('JoliboxBuyPointPage');
+export const KvPointsInvoicePageArgs = unbuiltPageArgs('KvPointsInvoicePage');
+export const JoliboxSDKWidgetArgs = unbuiltPageArgs('JoliboxSDKWidget');
+export const JoliboxSDKDramaDetailWidgetArgs = unbuiltPageArgs('JoliboxSDKDramaDetailWidget');
 
 // ---- entries
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
-export const loyaltyRoutes: Record<string, RouteEntry> = {
+export const loyaltyRoutes = {
   '/loyalty/reward': pageOrDefault(
     unbuiltPage<LoyaltyRewardPageProps>('LoyaltyRewardPage'),
     LoyaltyRewardPageArgs,
@@ -81,4 +81,4 @@ export const loyaltyRoutes: Record<string, RouteEntry> = {
     unbuiltPage('JoliboxSDKDramaDetailWidget'),
     JoliboxSDKDramaDetailWidgetArgs,
   ),
-};
+} satisfies Record<string, RouteEntry>;

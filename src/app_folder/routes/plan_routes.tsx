@@ -2,7 +2,7 @@
 // the switch to postpaid and supplementary lines.
 import { SubscriptionPlanTenurePageTypeEnum } from '../app_enums';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
@@ -11,8 +11,8 @@ export interface NewAllActivePlansPageProps {
   /** The header shows a back arrow (opened from the menu). */
   showBackButton: boolean;
 }
-export const NewAllActivePlansPageArgs = pageArgs<NewAllActivePlansPageProps>('NewAllActivePlansPage');
-export const StopPlanPageArgs = pageArgs<UnbuiltPageProps>('StopPlanPage');
+export const NewAllActivePlansPageArgs = pageArgs<NewAllActivePlansPageProps>()('NewAllActivePlansPage');
+export const StopPlanPageArgs = unbuiltPageArgs('StopPlanPage');
 
 export interface SubscriptionStartPageProps {
   /** A category title to open (compared without regard to case). */
@@ -25,7 +25,7 @@ export interface SubscriptionStartPageProps {
   isFromRoute: boolean;
 }
 export const SubscriptionStartPageArgs =
-  pageArgs<Partial<SubscriptionStartPageProps>>('SubscriptionStartPage');
+  pageArgs<Partial<SubscriptionStartPageProps>>()('SubscriptionStartPage');
 
 export interface SubscriptionPlanTenurePageProps {
   plans: SubscriptionPlans[];
@@ -33,7 +33,7 @@ export interface SubscriptionPlanTenurePageProps {
   /** The SIM purchase cart line the plan is for (a `SimPurchaseCartItem`), handed on as it is. */
   cartItem?: unknown;
 }
-export const SubscriptionPlanTenurePageArgs = pageArgs<Partial<SubscriptionPlanTenurePageProps>>(
+export const SubscriptionPlanTenurePageArgs = pageArgs<Partial<SubscriptionPlanTenurePageProps>>()(
   'SubscriptionPlanTenurePage',
 );
 
@@ -42,10 +42,10 @@ export interface SubscriptionAddOnsStartPageProps {
   planId?: string;
   isFromRoute: boolean;
 }
-export const SubscriptionAddOnsStartPageArgs = pageArgs<Partial<SubscriptionAddOnsStartPageProps>>(
+export const SubscriptionAddOnsStartPageArgs = pageArgs<Partial<SubscriptionAddOnsStartPageProps>>()(
   'SubscriptionAddOnsStartPage',
 );
-export const SubscriptionInvoicePageArgs = pageArgs<UnbuiltPageProps>('SubscriptionInvoicePage');
+export const SubscriptionInvoicePageArgs = unbuiltPageArgs('SubscriptionInvoicePage');
 
 export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
@@ -56,7 +56,7 @@ export interface SwitchPostpaidStartPageProps {
   isFromSummary: boolean;
 }
 export const SwitchPostpaidStartPageArgs =
-  pageArgs<Partial<SwitchPostpaidStartPageProps>>('SwitchPostpaidStartPage');
+  pageArgs<Partial<SwitchPostpaidStartPageProps>>()('SwitchPostpaidStartPage');
 
 export interface SwitchPostpaidEditUserDetailsPageProps {
   isFromSummary: boolean;
@@ -65,13 +65,13 @@ export interface SwitchPostpaidEditUserDetailsPageProps {
 export interface AddSupplementaryLineStartPageProps {
   isFromSummary: boolean;
 }
-export const AddSupplementaryLineStartPageArgs = pageArgs<Partial<AddSupplementaryLineStartPageProps>>(
+export const AddSupplementaryLineStartPageArgs = pageArgs<Partial<AddSupplementaryLineStartPageProps>>()(
   'AddSupplementaryLineStartPage',
 );
-export const AddSupplementaryLineEditUserDetailsPageArgs = pageArgs<UnbuiltPageProps>(
+export const AddSupplementaryLineEditUserDetailsPageArgs = unbuiltPageArgs(
   'AddSupplementaryLineEditUserDetailsPage',
 );
-export const AddSupplementaryLineHistoryDetailsPageArgs = pageArgs<UnbuiltPageProps>(
+export const AddSupplementaryLineHistoryDetailsPageArgs = unbuiltPageArgs(
   'AddSupplementaryLineHistoryDetailsPage',
 );
 
@@ -80,7 +80,7 @@ export const AddSupplementaryLineHistoryDetailsPageArgs = pageArgs<UnbuiltPagePr
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
-export const planRoutes: Record<string, RouteEntry> = {
+export const planRoutes = {
   '/all-active-plan': pageOrDefault(
     unbuiltPage<NewAllActivePlansPageProps>('NewAllActivePlansPage'),
     NewAllActivePlansPageArgs,
@@ -152,4 +152,4 @@ export const planRoutes: Record<string, RouteEntry> = {
     unbuiltPage('AddSupplementaryLineHistoryDetailsPage'),
     AddSupplementaryLineHistoryDetailsPageArgs,
   ),
-};
+} satisfies Record<string, RouteEntry>;

@@ -2,7 +2,7 @@
 // the dealer finder and the contact card.
 import { DealerLocation } from '../../data/response/dealer_location_list_resp';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects and data callers push
@@ -11,11 +11,11 @@ export interface AuthorizationSelectionPageProps {
   /** Opened in place of a failed app-PIN check: the PIN is reset on opening. */
   resetPinOnOpen: boolean;
 }
-export const AuthorizationSelectionPageArgs = pageArgs<Partial<AuthorizationSelectionPageProps>>(
+export const AuthorizationSelectionPageArgs = pageArgs<Partial<AuthorizationSelectionPageProps>>()(
   'AuthorizationSelectionPage',
 );
 
-export const ActivityLogPageArgs = pageArgs<UnbuiltPageProps>('ActivityLogPage');
+export const ActivityLogPageArgs = unbuiltPageArgs('ActivityLogPage');
 
 export interface ActivityLogTransactionDetailsPageProps {
   /** The server's message for an invalid tax number. */
@@ -26,7 +26,7 @@ export interface InboxPageProps {
   /** The message to open at once. */
   notificationId?: string;
 }
-export const InboxPageArgs = pageArgs<InboxPageProps>('InboxPage');
+export const InboxPageArgs = pageArgs<InboxPageProps>()('InboxPage');
 
 export interface InboxDetailPageProps {
   /** The message shown (an `InboxNotification`). */
@@ -39,16 +39,16 @@ export interface DealerLocationMapPageProps {
   isGmsAvailable: boolean;
 }
 export const DealerLocationMapPageArgs =
-  pageArgs<Pick<DealerLocationMapPageProps, 'dealer'>>('DealerLocationMapPage');
+  pageArgs<Pick<DealerLocationMapPageProps, 'dealer'>>()('DealerLocationMapPage');
 
 export interface BusinessCardStartPageProps {
   /** The card shown first: 0 personal, 1 business. */
   page: number;
 }
 export const BusinessCardStartPageArgs =
-  pageArgs<Partial<BusinessCardStartPageProps>>('BusinessCardStartPage');
-export const BusinessCardKvMembershipPageArgs = pageArgs<UnbuiltPageProps>('BusinessCardKvMembershipPage');
-export const BusinessCardEditProfilePageArgs = pageArgs<UnbuiltPageProps>('BusinessCardEditProfilePage');
+  pageArgs<Partial<BusinessCardStartPageProps>>()('BusinessCardStartPage');
+export const BusinessCardKvMembershipPageArgs = unbuiltPageArgs('BusinessCardKvMembershipPage');
+export const BusinessCardEditProfilePageArgs = unbuiltPageArgs('BusinessCardEditProfilePage');
 
 // The inbox message belongs to the inbox model; until it is built any message object is taken.
 const isInboxNotification = (value: unknown): value is object => typeof value === 'object' && value !== null;
@@ -57,7 +57,7 @@ const isInboxNotification = (value: unknown): value is object => typeof value ==
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
-export const profileRoutes: Record<string, RouteEntry> = {
+export const profileRoutes = {
   '/user/settings': blank('UserSettingsPage'),
   '/user/settings/about': blank('AboutPage'),
   '/user/settings/permission': blank('PermissionPage'),
@@ -114,4 +114,4 @@ export const profileRoutes: Record<string, RouteEntry> = {
     unbuiltPage('BusinessCardEditProfilePage'),
     BusinessCardEditProfilePageArgs,
   ),
-};
+} satisfies Record<string, RouteEntry>;

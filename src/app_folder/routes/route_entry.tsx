@@ -4,7 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings, type SlideFrom } from '../../platform/navigator';
 import { lazyPage, type LazyPage } from '../lazy_page';
-import type { PageArgsClass } from './page_args';
+import type { PageArgs, PageArgsClass } from './page_args';
 
 /** The route kinds of the table: the platform's page route, or a slide from one edge. */
 export type RouteKindName = 'page' | 'slideRight' | 'slideLeft' | 'slideDown';
@@ -21,7 +21,12 @@ export class RouteArgumentError extends Error {
   }
 }
 
-export interface RouteEntry {
+declare const argumentType: unique symbol;
+
+/** `A` is what a caller may push (with `undefined` when the argument may be left out). */
+export interface RouteEntry<A = unknown> {
+  // type only: read by the typed push and argument reader, never set
+  readonly [argumentType]?: { readonly type: A };
   readonly kind: RouteKindName;
   /** Builds the page from the push argument; throws `RouteArgumentError` to refuse the push. */
   readonly page: (args: unknown, settings: RouteSettings) => ReactNode;
@@ -108,6 +113,11 @@ function described<P extends object>(
   };
 }
 
+// the entry's record of its class, read by tests and the developer menu without the props' type
+function erased<P extends object>(cls: PageArgsClass<P>): PageArgsClass<object> {
+  return cls as unknown as PageArgsClass<object>;
+}
+
 function nameOf(settings: RouteSettings): string {
   return settings.name ?? '(unnamed)';
 }
@@ -117,33 +127,33 @@ export function none<P extends object>(
   page: RoutePage<P>,
   props: () => P,
   kind: RouteKindName = 'page',
-): RouteEntry {
+): RouteEntry<undefined> {
   return described(page, kind, 'none', () => props());
 }
 
 /** page, required: the caller's page object itself. A guarded entry falls back instead of refusing. */
-export function pageObject<P extends object>(
+export function pageObject<P extends object, N extends string>(
   page: RoutePage<P>,
-  cls: PageArgsClass<P>,
+  cls: PageArgsClass<P, N>,
   { kind = 'page', guarded = false }: { kind?: RouteKindName; guarded?: boolean } = {},
-): RouteEntry {
+): RouteEntry<PageArgs<P, N>> {
   return {
     ...described(page, kind, 'page', (args, settings) => {
       if (!(args instanceof cls)) throw new RouteArgumentError(nameOf(settings), `a ${cls.pageName}`);
       return args.props as P;
     }),
-    argsClass: cls as PageArgsClass<object>,
+    argsClass: erased(cls),
     guarded,
   };
 }
 
 /** page, or a default: the caller's page object, else the default page. */
-export function pageOrDefault<P extends object>(
+export function pageOrDefault<P extends object, N extends string>(
   page: RoutePage<P>,
-  cls: PageArgsClass<P>,
-  defaults: () => P,
+  cls: PageArgsClass<P, N>,
+  defaults: () => NoInfer<P>,
   kind: RouteKindName = 'page',
-): RouteEntry {
+): RouteEntry<PageArgs<P, N> | undefined> {
   return {
     ...described(page, kind, 'pageOrDefault', (args, settings) => {
       if (args === undefined) return defaults();
@@ -151,7 +161,7 @@ export function pageOrDefault<P extends object>(
         throw new RouteArgumentError(nameOf(settings), `a ${cls.pageName} or no argument`);
       return args.props as P;
     }),
-    argsClass: cls as PageArgsClass<object>,
+    argsClass: erased(cls),
   };
 }
 
@@ -159,12 +169,24 @@ export function pageOrDefault<P extends object>(
  * template: a new page built from the values `build` copies out of the caller's page object (or
  * from the defaults without one). With `required`, the page object must be there.
  */
-export function template<A extends object, P extends object>(
+export function template<A extends object, N extends string, P extends object>(
   page: RoutePage<P>,
-  cls: PageArgsClass<A>,
+  cls: PageArgsClass<A, N>,
+  build: (from: Readonly<A> | undefined) => P,
+  options: { kind?: RouteKindName; required: true },
+): RouteEntry<PageArgs<A, N>>;
+export function template<A extends object, N extends string, P extends object>(
+  page: RoutePage<P>,
+  cls: PageArgsClass<A, N>,
+  build: (from: Readonly<A> | undefined) => P,
+  options?: { kind?: RouteKindName; required?: false },
+): RouteEntry<PageArgs<A, N> | undefined>;
+export function template<A extends object, N extends string, P extends object>(
+  page: RoutePage<P>,
+  cls: PageArgsClass<A, N>,
   build: (from: Readonly<A> | undefined) => P,
   { kind = 'page', required = false }: { kind?: RouteKindName; required?: boolean } = {},
-): RouteEntry {
+): RouteEntry<PageArgs<A, N> | undefined> {
   const form = required ? 'templateRequired' : 'template';
   return {
     ...described(page, kind, form, (args, settings) => {
@@ -175,7 +197,7 @@ export function template<A extends object, P extends object>(
       }
       return build(args.props);
     }),
-    argsClass: cls as PageArgsClass<object>,
+    argsClass: erased(cls),
   };
 }
 
@@ -185,8 +207,22 @@ export function data<T, P extends object>(
   what: string,
   accepts: (value: unknown) => value is T,
   build: (value: T | undefined) => P,
+  options: { kind?: RouteKindName; required: true },
+): RouteEntry<T>;
+export function data<T, P extends object>(
+  page: RoutePage<P>,
+  what: string,
+  accepts: (value: unknown) => value is T,
+  build: (value: T | undefined) => P,
+  options?: { kind?: RouteKindName; required?: false },
+): RouteEntry<T | undefined>;
+export function data<T, P extends object>(
+  page: RoutePage<P>,
+  what: string,
+  accepts: (value: unknown) => value is T,
+  build: (value: T | undefined) => P,
   { kind = 'page', required = false }: { kind?: RouteKindName; required?: boolean } = {},
-): RouteEntry {
+): RouteEntry<T | undefined> {
   return described(page, kind, required ? 'dataRequired' : 'data', (args, settings) => {
     if (args === undefined && !required) return build(undefined);
     if (!accepts(args))

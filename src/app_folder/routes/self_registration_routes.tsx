@@ -1,5 +1,5 @@
 // SIM registration and identity verification, and the school plan's child lines.
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
@@ -9,7 +9,7 @@ export interface SelfRegistrationNonNumberSimSelectionPageProps {
   isReselection: boolean;
 }
 export const SelfRegistrationNonNumberSimSelectionPageArgs =
-  pageArgs<SelfRegistrationNonNumberSimSelectionPageProps>('SelfRegistrationNonNumberSimSelectionPage');
+  pageArgs<SelfRegistrationNonNumberSimSelectionPageProps>()('SelfRegistrationNonNumberSimSelectionPage');
 
 export interface SelfRegistrationIdentityDocumentSelectionPageProps {
   /** The SIM's serial number (ICCID). */
@@ -17,7 +17,7 @@ export interface SelfRegistrationIdentityDocumentSelectionPageProps {
   msisdn?: string;
 }
 export const SelfRegistrationIdentityDocumentSelectionPageArgs =
-  pageArgs<SelfRegistrationIdentityDocumentSelectionPageProps>(
+  pageArgs<SelfRegistrationIdentityDocumentSelectionPageProps>()(
     'SelfRegistrationIdentityDocumentSelectionPage',
   );
 
@@ -25,26 +25,20 @@ export interface SelfRegistrationSimTypeSelectionPageProps {
   isSelfRegistration: boolean;
 }
 
-export const SelfRegistrationVerificationPageArgs = pageArgs<UnbuiltPageProps>(
-  'SelfRegistrationVerificationPage',
-);
-export const SelfRegistrationFaceRecognitionPageArgs = pageArgs<UnbuiltPageProps>(
-  'SelfRegistrationFaceRecognitionPage',
-);
-export const SelfRegistrationInvoicePageArgs = pageArgs<UnbuiltPageProps>('SelfRegistrationInvoicePage');
-export const SelfRegistrationSuccessfulPageArgs = pageArgs<UnbuiltPageProps>(
-  'SelfRegistrationSuccessfulPage',
-);
-export const SchoolVireoStartPageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoStartPage');
-export const SchoolVireoInvoicePageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoInvoicePage');
-export const SchoolVireoRelinkSummaryPageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoRelinkSummaryPage');
-export const SchoolVireoRelinkInvoicePageArgs = pageArgs<UnbuiltPageProps>('SchoolVireoRelinkInvoicePage');
+export const SelfRegistrationVerificationPageArgs = unbuiltPageArgs('SelfRegistrationVerificationPage');
+export const SelfRegistrationFaceRecognitionPageArgs = unbuiltPageArgs('SelfRegistrationFaceRecognitionPage');
+export const SelfRegistrationInvoicePageArgs = unbuiltPageArgs('SelfRegistrationInvoicePage');
+export const SelfRegistrationSuccessfulPageArgs = unbuiltPageArgs('SelfRegistrationSuccessfulPage');
+export const SchoolVireoStartPageArgs = unbuiltPageArgs('SchoolVireoStartPage');
+export const SchoolVireoInvoicePageArgs = unbuiltPageArgs('SchoolVireoInvoicePage');
+export const SchoolVireoRelinkSummaryPageArgs = unbuiltPageArgs('SchoolVireoRelinkSummaryPage');
+export const SchoolVireoRelinkInvoicePageArgs = unbuiltPageArgs('SchoolVireoRelinkInvoicePage');
 
 // ---- entries
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
-export const selfRegistrationRoutes: Record<string, RouteEntry> = {
+export const selfRegistrationRoutes = {
   '/self-registration/port-in-or-new-num': blank('SelfRegistrationPortInOrNewNumberSelectionPage'),
   '/self-registration/port-in': blank('SelfRegistrationPortInPage'),
   '/self-registration/sim-type': none(
@@ -103,4 +97,4 @@ export const selfRegistrationRoutes: Record<string, RouteEntry> = {
     unbuiltPage('SchoolVireoRelinkInvoicePage'),
     SchoolVireoRelinkInvoicePageArgs,
   ),
-};
+} satisfies Record<string, RouteEntry>;

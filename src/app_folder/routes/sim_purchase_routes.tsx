@@ -1,38 +1,34 @@
 // SIM purchase and orders: the cart flow (its first steps guarded: a wrong argument shows the
 // fallback page sliding in), the payment web view, order history and port-in.
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, template, unbuiltPage, type RouteEntry } from './route_entry';
 import { isWebViewWidgetViewModel, type WebViewWidgetViewModel } from './web_view_args';
 
 // ---- page objects callers push
 
-export const SimPurchaseSimTypeSelectionPageArgs = pageArgs<UnbuiltPageProps>(
-  'SimPurchaseSimTypeSelectionPage',
-);
-export const SimPurchaseReasonPageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseReasonPage');
-export const SimPurchasePortInOrNewNumberSelectionPageArgs = pageArgs<UnbuiltPageProps>(
+export const SimPurchaseSimTypeSelectionPageArgs = unbuiltPageArgs('SimPurchaseSimTypeSelectionPage');
+export const SimPurchaseReasonPageArgs = unbuiltPageArgs('SimPurchaseReasonPage');
+export const SimPurchasePortInOrNewNumberSelectionPageArgs = unbuiltPageArgs(
   'SimPurchasePortInOrNewNumberSelectionPage',
 );
-export const SimPurchaseSelectDataPlanPageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseSelectDataPlanPage');
-export const SimPurchaseSelectTopUpPageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseSelectTopUpPage');
-export const SimPurchaseTravellerSimDataPlanPageArgs = pageArgs<UnbuiltPageProps>(
-  'SimPurchaseTravellerSimDataPlanPage',
-);
-export const SimPurchaseInvoicePageArgs = pageArgs<UnbuiltPageProps>('SimPurchaseInvoicePage');
-export const MultipleSimHistoryDetailsPageArgs = pageArgs<UnbuiltPageProps>('MultipleSimHistoryDetailsPage');
-export const HistoryTravellerPickUpPageArgs = pageArgs<UnbuiltPageProps>('HistoryTravellerPickUpPage');
-export const DeliveryDetailPageArgs = pageArgs<UnbuiltPageProps>('DeliveryDetailPage');
+export const SimPurchaseSelectDataPlanPageArgs = unbuiltPageArgs('SimPurchaseSelectDataPlanPage');
+export const SimPurchaseSelectTopUpPageArgs = unbuiltPageArgs('SimPurchaseSelectTopUpPage');
+export const SimPurchaseTravellerSimDataPlanPageArgs = unbuiltPageArgs('SimPurchaseTravellerSimDataPlanPage');
+export const SimPurchaseInvoicePageArgs = unbuiltPageArgs('SimPurchaseInvoicePage');
+export const MultipleSimHistoryDetailsPageArgs = unbuiltPageArgs('MultipleSimHistoryDetailsPage');
+export const HistoryTravellerPickUpPageArgs = unbuiltPageArgs('HistoryTravellerPickUpPage');
+export const DeliveryDetailPageArgs = unbuiltPageArgs('DeliveryDetailPage');
 
 export interface SimPurchaseCartPageProps {
   /** Opened from the summary: no exit confirmation, and confirming only goes back. */
   isEdit: boolean;
 }
-export const SimPurchaseCartPageArgs = pageArgs<Partial<SimPurchaseCartPageProps>>('SimPurchaseCartPage');
+export const SimPurchaseCartPageArgs = pageArgs<Partial<SimPurchaseCartPageProps>>()('SimPurchaseCartPage');
 
 export interface SimPurchaseEditUserDetailsPageProps {
   isFromSummary: boolean;
 }
-export const SimPurchaseEditUserDetailsPageArgs = pageArgs<Partial<SimPurchaseEditUserDetailsPageProps>>(
+export const SimPurchaseEditUserDetailsPageArgs = pageArgs<Partial<SimPurchaseEditUserDetailsPageProps>>()(
   'SimPurchaseEditUserDetailsPage',
 );
 
@@ -40,20 +36,20 @@ export interface SimHistoryPageProps {
   orderId?: string;
   openLatestOrder: boolean;
 }
-export const SimHistoryPageArgs = pageArgs<Partial<SimHistoryPageProps>>('SimHistoryPage');
+export const SimHistoryPageArgs = pageArgs<Partial<SimHistoryPageProps>>()('SimHistoryPage');
 
 export interface PortInPageProps {
   /** The donor operator. */
   telco?: string;
 }
-export const PortInPageArgs = pageArgs<PortInPageProps>('PortInPage');
+export const PortInPageArgs = pageArgs<PortInPageProps>()('PortInPage');
 
 export interface KorvelNumberSelectionPageProps {
   /** The port-in pair being edited (a `SwitchingNumber`), handed on as it is. */
   switchingNumber?: unknown;
 }
 export const KorvelNumberSelectionPageArgs =
-  pageArgs<KorvelNumberSelectionPageProps>('KorvelNumberSelectionPage');
+  pageArgs<KorvelNumberSelectionPageProps>()('KorvelNumberSelectionPage');
 
 export interface WebViewWidgetProps {
   viewModel?: WebViewWidgetViewModel;
@@ -65,7 +61,7 @@ const guarded = { kind: 'slideRight', guarded: true } as const;
 const blank = (pageName: string, kind: RouteEntry['kind'] = 'page') =>
   none(unbuiltPage(pageName), () => ({}), kind);
 
-export const simPurchaseRoutes: Record<string, RouteEntry> = {
+export const simPurchaseRoutes = {
   '/sim-purchase': pageObject(
     unbuiltPage('SimPurchaseSimTypeSelectionPage'),
     SimPurchaseSimTypeSelectionPageArgs,
@@ -146,4 +142,4 @@ export const simPurchaseRoutes: Record<string, RouteEntry> = {
     (from) => ({ switchingNumber: from?.switchingNumber }),
   ),
   '/port-in-status': blank('PortInStatusPage'),
-};
+} satisfies Record<string, RouteEntry>;

@@ -1,5 +1,5 @@
 // SIM replacement, prepaid and postpaid.
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { none, pageObject, template, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
@@ -8,21 +8,19 @@ export interface SimReplacementSimOptionPageProps {
   /** Keep the SIM: only an eSIM is offered (switching device, or physical SIM to eSIM). */
   isEsimOnly: boolean;
 }
-export const SimReplacementSimOptionPageArgs = pageArgs<Partial<SimReplacementSimOptionPageProps>>(
+export const SimReplacementSimOptionPageArgs = pageArgs<Partial<SimReplacementSimOptionPageProps>>()(
   'SimReplacementSimOptionPage',
 );
-export const SimReplacementContinueFromSimHistoryPageArgs = pageArgs<UnbuiltPageProps>(
+export const SimReplacementContinueFromSimHistoryPageArgs = unbuiltPageArgs(
   'SimReplacementContinueFromSimHistoryPage',
 );
-export const SimReplacementFaceRecognitionPageArgs = pageArgs<UnbuiltPageProps>(
-  'SimReplacementFaceRecognitionPage',
-);
+export const SimReplacementFaceRecognitionPageArgs = unbuiltPageArgs('SimReplacementFaceRecognitionPage');
 
 // ---- entries
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
-export const simReplacementRoutes: Record<string, RouteEntry> = {
+export const simReplacementRoutes = {
   '/sim-replacement': blank('SimReplacementStartPage'),
   // the only name of the option page: its first segment lacks the final "t"
   '/sim-replacemen/sim-option': template(
@@ -51,4 +49,4 @@ export const simReplacementRoutes: Record<string, RouteEntry> = {
     'PostpaidSimReplacementIdentityDocumentManualPage',
   ),
   '/sim-replacement-postpaid/face-recognition': blank('PostpaidSimReplacementFaceRecognition'),
-};
+} satisfies Record<string, RouteEntry>;

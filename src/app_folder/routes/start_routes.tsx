@@ -1,6 +1,6 @@
-// Start, sign-in, numbers and capture: the pages of the app shell (splash, maintenance, version
-// check) and of sign-in and the user's lines.
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+// Start, numbers and capture: the pages of the app shell (splash, maintenance, version check), the
+// sign-in settings and the user's lines. The sign-in itself is its own area (`login_routes.tsx`).
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import {
   none,
   pageObject,
@@ -11,43 +11,30 @@ import {
   type RouteEntry,
 } from './route_entry';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
-import {
-  MaintenancePageArgs,
-  type MaintenancePageProps,
-} from '../../screen/maintenance/maintenance_page_args';
-import {
-  VersionCheckPageArgs,
-  type VersionCheckPageProps,
-} from '../../screen/version_check/version_check_page_args';
+import type { MaintenancePageProps } from '../../screen/maintenance/maintenance_page_args';
+import type { VersionCheckPageProps } from '../../screen/version_check/version_check_page_args';
+import { MaintenancePageArgs, VersionCheckPageArgs } from './shell_page_args';
 
 // ---- page objects callers push
-
-export interface LoginMainPageProps {
-  /** With a number the page asks for a one-time code for it at once. */
-  msisdn?: string;
-}
-export const LoginMainPageArgs = pageArgs<LoginMainPageProps>('LoginMainPage');
 
 export interface LoginSignUpPageProps {
   /** False when the signed-in menu opens the page. */
   isGuest: boolean;
 }
-export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>('LoginSignUpPage');
+export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>()('LoginSignUpPage');
 
 export interface HomeDashboardPageProps {
   /** The tab to open (3 is the rewards tab); absent opens the home tab. */
   initialTab?: number;
 }
-export const HomeDashboardPageArgs = pageArgs<HomeDashboardPageProps>('HomeDashboardPage');
+export const HomeDashboardPageArgs = pageArgs<HomeDashboardPageProps>()('HomeDashboardPage');
 
-export const ChooseANewNumberPageArgs = pageArgs<UnbuiltPageProps>('ChooseANewNumberPage');
-export const ActivityMyDigitalIDVerificationPageArgs = pageArgs<UnbuiltPageProps>(
-  'ActivityMyDigitalIDVerificationPage',
-);
-export const QrScannerPageArgs = pageArgs<UnbuiltPageProps>('QrScannerPage');
-export const PhotoSelectionPageArgs = pageArgs<UnbuiltPageProps>('PhotoSelectionPage');
-export const CropPhotoPageArgs = pageArgs<UnbuiltPageProps>('CropPhotoPage');
-export const V2CropPhotoPageArgs = pageArgs<UnbuiltPageProps>('V2CropPhotoPage');
+export const ChooseANewNumberPageArgs = unbuiltPageArgs('ChooseANewNumberPage');
+export const ActivityMyDigitalIDVerificationPageArgs = unbuiltPageArgs('ActivityMyDigitalIDVerificationPage');
+export const QrScannerPageArgs = unbuiltPageArgs('QrScannerPage');
+export const PhotoSelectionPageArgs = unbuiltPageArgs('PhotoSelectionPage');
+export const CropPhotoPageArgs = unbuiltPageArgs('CropPhotoPage');
+export const V2CropPhotoPageArgs = unbuiltPageArgs('V2CropPhotoPage');
 
 // ---- pages
 
@@ -65,7 +52,7 @@ const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
 const splashEntry = none(splashPage, () => ({}));
 
-export const startRoutes: Record<string, RouteEntry> = {
+export const startRoutes = {
   // the root serves "/" with its own home page; this entry serves a navigator without one
   '/': {
     ...splashEntry,
@@ -77,14 +64,7 @@ export const startRoutes: Record<string, RouteEntry> = {
   '/maintenance': pageOrDefault(maintenancePage, MaintenancePageArgs, () => ({})),
   '/version-check': pageOrDefault(versionCheckPage, VersionCheckPageArgs, () => ({})),
   '/welcomePage': blank('WelcomePage'),
-  '/login': template(unbuiltPage<LoginMainPageProps>('LoginMainPage'), LoginMainPageArgs, (from) => ({
-    msisdn: from?.msisdn,
-  })),
-  '/login/otp': blank('LoginOTPPage'),
   '/login/settings': none(unbuiltPage('LoginSettingPage'), () => ({}), 'slideLeft'),
-  '/register': blank('RegisterMainPage'),
-  '/registerOtp': blank('RegisterOtpPage'),
-  '/registerUserDetailsPage': blank('RegisterUserDetailsPage'),
   '/sim-service': template(
     unbuiltPage<LoginSignUpPageProps>('LoginSignUpPage'),
     LoginSignUpPageArgs,
@@ -111,4 +91,4 @@ export const startRoutes: Record<string, RouteEntry> = {
   '/photo-selection': pageObject(unbuiltPage('PhotoSelectionPage'), PhotoSelectionPageArgs),
   '/photo-crop': pageObject(unbuiltPage('CropPhotoPage'), CropPhotoPageArgs),
   '/photo-crop/v2': pageObject(unbuiltPage('V2CropPhotoPage'), V2CropPhotoPageArgs),
-};
+} satisfies Record<string, RouteEntry>;

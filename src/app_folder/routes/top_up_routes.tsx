@@ -1,6 +1,6 @@
 // Top-up and payments: top-up, saved cards, the payment-method choice, credit transfer and the
 // in-app web view.
-import { pageArgs, type UnbuiltPageProps } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 import { isWebViewWidgetViewModel } from './web_view_args';
 import type { WebViewWidgetProps } from './sim_purchase_routes';
@@ -13,23 +13,23 @@ export interface TopUpStartPageProps {
   topUpId?: string;
   isPinTopUp: boolean;
 }
-export const TopUpStartPageArgs = pageArgs<Partial<TopUpStartPageProps>>('TopUpStartPage');
-export const TopUpInvoicePageArgs = pageArgs<UnbuiltPageProps>('TopUpInvoicePage');
+export const TopUpStartPageArgs = pageArgs<Partial<TopUpStartPageProps>>()('TopUpStartPage');
+export const TopUpInvoicePageArgs = unbuiltPageArgs('TopUpInvoicePage');
 
 export interface NewCreditCardPageProps {
   /** Set by callers when no session key is held: the card is not saved to an account. */
   isTemporaryCard: boolean;
 }
-export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageProps>('NewCreditCardPage');
-export const CardDetailsPageArgs = pageArgs<UnbuiltPageProps>('CardDetailsPage');
-export const SelectPaymentPageArgs = pageArgs<UnbuiltPageProps>('SelectPaymentPage');
-export const CreditTransferPageArgs = pageArgs<UnbuiltPageProps>('CreditTransferPage');
+export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageProps>()('NewCreditCardPage');
+export const CardDetailsPageArgs = unbuiltPageArgs('CardDetailsPage');
+export const SelectPaymentPageArgs = unbuiltPageArgs('SelectPaymentPage');
+export const CreditTransferPageArgs = unbuiltPageArgs('CreditTransferPage');
 
 // ---- entries
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
-export const topUpRoutes: Record<string, RouteEntry> = {
+export const topUpRoutes = {
   '/top-up': template(unbuiltPage<TopUpStartPageProps>('TopUpStartPage'), TopUpStartPageArgs, (from) => ({
     msisdn: from?.msisdn,
     voucherPin: from?.voucherPin,
@@ -56,4 +56,4 @@ export const topUpRoutes: Record<string, RouteEntry> = {
     (viewModel) => ({ viewModel }),
     { required: true },
   ),
-};
+} satisfies Record<string, RouteEntry>;

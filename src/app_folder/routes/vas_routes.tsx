@@ -1,13 +1,13 @@
 // Value-added services: the hub and its flows. Four names lead to the one checkout page and four
 // to the one result page; several names begin with two slashes.
 import type { VasMyVoucher } from '../../domain/response/get_vas_my_voucher_resp';
-import { isRecordOf, pageArgs, type UnbuiltPageProps } from './page_args';
+import { isRecordOf, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects and data callers push
 
-export const IakInvoicePageArgs = pageArgs<UnbuiltPageProps>('IakInvoicePage');
-export const IakHistoryDetailPageArgs = pageArgs<UnbuiltPageProps>('IakHistoryDetailPage');
+export const IakInvoicePageArgs = unbuiltPageArgs('IakInvoicePage');
+export const IakHistoryDetailPageArgs = unbuiltPageArgs('IakHistoryDetailPage');
 
 export interface IakSummaryPageProps {
   /** The flow's checkout controller (an `IakSummaryController`). */
@@ -38,7 +38,7 @@ const summary = () =>
   );
 const invoice = () => pageObject(unbuiltPage('IakInvoicePage'), IakInvoicePageArgs);
 
-export const vasRoutes: Record<string, RouteEntry> = {
+export const vasRoutes = {
   '/iak-page': blank('IakPage'),
   '/iak-air-credit-transfer': blank('IakAirCreditTransferStartPage'),
   '/iak-air-credit-transfer/select-amount': blank('IakAirCreditTransferSelectAmountPage'),
@@ -65,4 +65,4 @@ export const vasRoutes: Record<string, RouteEntry> = {
   ),
   '/iak-history': blank('IakHistoryPage'),
   '//iak-history/detail': pageObject(unbuiltPage('IakHistoryDetailPage'), IakHistoryDetailPageArgs),
-};
+} satisfies Record<string, RouteEntry>;

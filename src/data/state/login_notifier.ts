@@ -2,6 +2,7 @@
 // letting the user choose SMS or e-mail when the server leaves it open), the code checks, the
 // resends and the registration. Pages render the state and call these actions; every error ends
 // here, in its dialog or in the outcome the code entry shows.
+import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { connectivityStatusProvider, isOnlineStatus } from '../../base_helper/network_helper';
 import { loginControllerProvider, type LoginController } from '../../controller/login_controller';
 import {
@@ -144,7 +145,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       this.setMaskMsisdn(method.msisdn);
       this.setMaskEmail(method.email);
       this.setDeliveryMethod(deliveryMethod);
-      void navigator.pushNamed('/login/otp');
+      void pushRoute(navigator, '/login/otp');
     } catch (error) {
       // the sign-up code page needs a code: request it as the lookup's branch does
       if (error instanceof ApiInvalidMsisdnException) return this.getRegisterOTP(navigator, msisdn);
@@ -172,7 +173,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       const answer = await this.repository.getOtpByMsisdn(msisdn);
       if (answer.code !== '200') return;
       this.setMsisdn(msisdn);
-      void navigator.pushNamed('/registerOtp');
+      void pushRoute(navigator, '/registerOtp');
     } catch (error) {
       if (this.showCodeRefusal(error)) return;
       if (error instanceof ApiInvalidMsisdnException) return this.ui.showInvalidMsisdn(navigator);
@@ -219,7 +220,7 @@ export class LoginNotifier extends StateNotifier<Login> {
     if (!this.online()) return undefined;
     return this.checkCode(async () => {
       if (!(await this.repository.verifyOtp(otp, { msisdn: this.state.msisdn }))) return false;
-      void navigator.pushNamed('/registerUserDetailsPage');
+      void pushRoute(navigator, '/registerUserDetailsPage');
     });
   }
 

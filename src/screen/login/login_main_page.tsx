@@ -2,6 +2,7 @@
 // button or the keyboard). A number without an account goes on to the free-account sign-up.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
@@ -81,7 +82,7 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => void navigator.pushNamed('/sim-replacement')}
+                onClick={() => void pushRoute(navigator, '/sim-replacement')}
                 data-testid="login.replace_sim.button"
               >
                 {t('login.replace_my_sim')}

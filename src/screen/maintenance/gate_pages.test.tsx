@@ -6,7 +6,7 @@ import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '.
 import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
 import { MaintenancePage } from './maintenance_page';
 import { VersionCheckPage, type VersionCheckPageProps } from '../version_check/version_check_page';
-import { versionCheckState } from '../version_check/version_check_page_args';
+import { MonitoringService } from '../../services/monitoring_service';
 import { Project } from '../version_check/project';
 import { FakeDevicePlatform, configureDevicePlatform } from '../../platform/device/device_platform';
 
@@ -102,9 +102,7 @@ describe('MaintenancePage', () => {
 });
 
 describe('VersionCheckPage', () => {
-  beforeEach(() => {
-    versionCheckState.versionCheckSkipped = false;
-  });
+  beforeEach(() => {});
 
   const page = (mandatoryUpdate?: boolean): VersionCheckPageProps => ({
     versionCheckResp: VersionCheckResp.fromJson({ message: 'api.version.too.old', mandatoryUpdate }),
@@ -126,7 +124,7 @@ describe('VersionCheckPage', () => {
     const result = navigator.current.result;
     await userEvent.click(screen.getByTestId('version_check.maybe_later.button'));
     await expect(result).resolves.toBe(true);
-    expect(versionCheckState.versionCheckSkipped).toBe(true);
+    expect(MonitoringService.versionCheckSkipped).toBe(true);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import { AppCustomText } from '../../project_widget/text/app_text';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { openStorePage } from './open_store';
-import { versionCheckState, type VersionCheckPageProps } from './version_check_page_args';
+import { MonitoringService } from '../../services/monitoring_service';
+import type { VersionCheckPageProps } from './version_check_page_args';
 import styles from './version_check_page.module.css';
 import { useTrackPage } from '../../base_helper/use_track_page';
 
@@ -33,7 +34,7 @@ export function VersionCheckPage(props: VersionCheckPageProps) {
   useEffect(() => FirebaseAnalyticService.screenPage('version_check_screen'), []);
 
   const maybeLater = () => {
-    versionCheckState.versionCheckSkipped = true;
+    MonitoringService.versionCheckSkipped = true;
     // pops this page, whatever came above it since
     if (route.isCurrent) navigator.pop(true);
     else navigator.removeRoute(route, true);

@@ -1,12 +1,13 @@
 // Replaces the stack with the welcome page and the sign-in above it, as a guest finds them.
 import { useEffect } from 'react';
+import { pushRoute, pushRouteAndRemoveUntil } from '../../../app_folder/routes/typed_routes';
 import { useNavigator } from '../../../platform/navigator';
 
 export function DevLoginPage() {
   const navigator = useNavigator();
   useEffect(() => {
-    void navigator.pushNamedAndRemoveUntil('/welcomePage', () => false);
-    void navigator.pushNamed('/login');
+    void pushRouteAndRemoveUntil(navigator, '/welcomePage', () => false);
+    void pushRoute(navigator, '/login');
   }, [navigator]);
   return null;
 }
