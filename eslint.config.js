@@ -9,6 +9,10 @@ const SECRET =
   '/(otp|pin(Number|Code)?$|^pin|password|token|apikey|sessionKey|cvv|cvc|cardNumber|msisdn|idNumber|identityNumber|icNumber|passport|secret|sign$)/i';
 const SINKS =
   '/^(log|debug|info|warn|error|trace|appDebugPrint|recordError|logEvent|trackEvent|setUserAttribute)$/';
+const SINK_CALL = `CallExpression:matches([callee.name=${SINKS}], [callee.property.name=${SINKS}])`;
+// what goes through a masker (maskSecrets, redactUrl) leaves masked
+const MASKED =
+  'CallExpression:matches([callee.name=/^(mask|redact)/], [callee.property.name=/^(mask|redact)/])';
 const secretMessage =
   'Phone numbers, identity numbers, one-time codes, PINs, card data and tokens never go to logs, reports or analytics.';
 
@@ -41,20 +45,11 @@ export default defineConfig(
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': [
         'error',
+        // the argument itself, or anything inside it: template strings, concatenation, object
+        // properties, members, calls that build the value
+        { selector: `${SINK_CALL} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
         {
-          selector: `CallExpression[callee.name=${SINKS}] > Identifier[name=${SECRET}]`,
-          message: secretMessage,
-        },
-        {
-          selector: `CallExpression[callee.property.name=${SINKS}] > Identifier[name=${SECRET}]`,
-          message: secretMessage,
-        },
-        {
-          selector: `CallExpression[callee.property.name=${SINKS}] > MemberExpression[property.name=${SECRET}]`,
-          message: secretMessage,
-        },
-        {
-          selector: `CallExpression[callee.name=${SINKS}] > MemberExpression[property.name=${SECRET}]`,
+          selector: `${SINK_CALL} > *.arguments Identifier[name=${SECRET}]:not(Property[shorthand=true] > Identifier.value, ${MASKED} Identifier, ${MASKED} > Identifier.callee)`,
           message: secretMessage,
         },
       ],

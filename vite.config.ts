@@ -3,12 +3,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockApiMiddleware } from './tools/mock_api/vite_plugin.ts';
 import { startAfterSplashPlugin } from './tools/build/start_after_splash.ts';
+import { contentPolicyPlugin } from './tools/build/content_policy.ts';
 
 // Modes: "development" (vite dev server with the API double mounted), "mock" (a production build
 // whose hosts are the double's origin, with the development pages), "store" (no development pages;
 // hosts and keys come from the build's environment).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startAfterSplashPlugin(), mode === 'development' ? mockApiMiddleware() : null],
+  plugins: [
+    react(),
+    startAfterSplashPlugin(),
+    // last: it hashes the inline script that the step before writes
+    contentPolicyPlugin(),
+    mode === 'development' ? mockApiMiddleware() : null,
+  ],
   server: { host: '127.0.0.1', strictPort: false },
   build: {
     target: 'es2022',

@@ -1,4 +1,4 @@
-import { readBuildConfig } from './build_config';
+import { buildEnvironment, readBuildConfig } from './build_config';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 
@@ -72,5 +72,22 @@ describe('readBuildConfig', () => {
     expect(readBuildConfig({ VITE_APP_VERSION: '2.3.4', VITE_BUILD_NUMBER: '77' }, ORIGIN).app.version).toBe(
       '2.3.4',
     );
+  });
+});
+
+describe('buildEnvironment', () => {
+  it('holds every setting the reader asks for, and nothing else', () => {
+    const asked = new Set<string>();
+    const recording = new Proxy<Record<string, unknown>>(
+      {},
+      {
+        get: (_target, name) => {
+          if (typeof name === 'string') asked.add(name);
+          return undefined;
+        },
+      },
+    );
+    readBuildConfig(recording, ORIGIN);
+    expect(Object.keys(buildEnvironment()).sort()).toEqual([...asked].sort());
   });
 });

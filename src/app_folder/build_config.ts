@@ -181,11 +181,60 @@ function pageOrigin(): string {
   return typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
 }
 
+/**
+ * The settings this build was given. Each is read by its literal name, so Vite inlines these and
+ * nothing else: handing `import.meta.env` on would ship every VITE_* variable of the build machine.
+ */
+export function buildEnvironment(): Env {
+  return {
+    VITE_DEV_TOOLS: import.meta.env.VITE_DEV_TOOLS,
+    VITE_API_HOST_PROD_RO: import.meta.env.VITE_API_HOST_PROD_RO,
+    VITE_API_HOST_PROD_RW: import.meta.env.VITE_API_HOST_PROD_RW,
+    VITE_API_HOST_UAT: import.meta.env.VITE_API_HOST_UAT,
+    VITE_API_HOST_DEV: import.meta.env.VITE_API_HOST_DEV,
+    VITE_MYDID_HOST_PROD: import.meta.env.VITE_MYDID_HOST_PROD,
+    VITE_MYDID_HOST_DEV: import.meta.env.VITE_MYDID_HOST_DEV,
+    VITE_TNG_HOST_PROD: import.meta.env.VITE_TNG_HOST_PROD,
+    VITE_TNG_HOST_SANDBOX: import.meta.env.VITE_TNG_HOST_SANDBOX,
+    VITE_JOLIBOX_HOST: import.meta.env.VITE_JOLIBOX_HOST,
+    VITE_JOLIBOX_TEST_HOST: import.meta.env.VITE_JOLIBOX_TEST_HOST,
+    VITE_UNLEASH_URL: import.meta.env.VITE_UNLEASH_URL,
+    VITE_OPERATOR_WEB_HOST: import.meta.env.VITE_OPERATOR_WEB_HOST,
+    VITE_OPERATOR_TEST_WEB_HOST: import.meta.env.VITE_OPERATOR_TEST_WEB_HOST,
+    VITE_INTERNAL_SERVICE_HOST_PROD: import.meta.env.VITE_INTERNAL_SERVICE_HOST_PROD,
+    VITE_INTERNAL_SERVICE_HOST_DEV: import.meta.env.VITE_INTERNAL_SERVICE_HOST_DEV,
+    VITE_MARKETPLACE_WEB: import.meta.env.VITE_MARKETPLACE_WEB,
+    VITE_MYDID_SSO_HOST: import.meta.env.VITE_MYDID_SSO_HOST,
+    VITE_STORE_WEB: import.meta.env.VITE_STORE_WEB,
+    VITE_MAPS_WEB_HOST: import.meta.env.VITE_MAPS_WEB_HOST,
+    VITE_FPX_TNC_URL: import.meta.env.VITE_FPX_TNC_URL,
+    VITE_MYDID_KEY_PROD: import.meta.env.VITE_MYDID_KEY_PROD,
+    VITE_MYDID_KEY_DEV: import.meta.env.VITE_MYDID_KEY_DEV,
+    VITE_PARTNER_KEY_PROD: import.meta.env.VITE_PARTNER_KEY_PROD,
+    VITE_PARTNER_KEY_TEST: import.meta.env.VITE_PARTNER_KEY_TEST,
+    VITE_SIGNING_KEY: import.meta.env.VITE_SIGNING_KEY,
+    VITE_SERVER_SWITCH_CODE: import.meta.env.VITE_SERVER_SWITCH_CODE,
+    VITE_UNLEASH_TOKEN_PROD: import.meta.env.VITE_UNLEASH_TOKEN_PROD,
+    VITE_UNLEASH_TOKEN_DEV: import.meta.env.VITE_UNLEASH_TOKEN_DEV,
+    VITE_SAVED_PAYMENT_LOOKUP_KEY: import.meta.env.VITE_SAVED_PAYMENT_LOOKUP_KEY,
+    VITE_MAPS_API_KEY: import.meta.env.VITE_MAPS_API_KEY,
+    VITE_SITE_SEARCH_KEY: import.meta.env.VITE_SITE_SEARCH_KEY,
+    VITE_FACE_LIVENESS_SDK_KEY: import.meta.env.VITE_FACE_LIVENESS_SDK_KEY,
+    VITE_FIREBASE_ANALYTICS: import.meta.env.VITE_FIREBASE_ANALYTICS,
+    VITE_CLEVERTAP_ACCOUNT_ID: import.meta.env.VITE_CLEVERTAP_ACCOUNT_ID,
+    VITE_INSIDER: import.meta.env.VITE_INSIDER,
+    VITE_PLOTLINE_API_KEY: import.meta.env.VITE_PLOTLINE_API_KEY,
+    VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+    VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
+    VITE_PACKAGE_NAME: import.meta.env.VITE_PACKAGE_NAME,
+  };
+}
+
 let active: BuildConfig | undefined;
 
 /** The settings of this build (read once). */
 export function buildConfig(): BuildConfig {
-  active ??= readBuildConfig(import.meta.env, pageOrigin());
+  active ??= readBuildConfig(buildEnvironment(), pageOrigin());
   return active;
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../domain/api_exception';
 import { configureCrashReporter, type CrashReporter } from '../platform/crash/crash_reporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
+import { reportText } from '../platform/crash/report_text';
 import { appDebugPrint, recordError, recordFrameworkError, redactUrl } from './log_helper';
 
 const URL_U = 'https://api.example.test/api/ro/account';
@@ -132,6 +133,70 @@ describe('redactUrl', () => {
     ['not a url ?otp=1', 'not a url ?otp=redacted'],
   ])('%s -> %s', (url, redacted) => {
     expect(redactUrl(url)).toBe(redacted);
+  });
+});
+
+describe('masking secrets', () => {
+  // what leaves the app for a text, and what must not
+  const cases: [text: string, masked: string, hidden: string[]][] = [
+    ['Invalid OTP 123456 for 60123456789', 'Invalid OTP ****** for *******6789', ['123456', '60123456789']],
+    ['ic 900101-14-5678 rejected', 'ic ******-**-5678 rejected', ['900101', '14-5678']],
+    ['card 4111-1111-1111-1111', 'card ****-****-****-1111', ['4111-1111']],
+    ['card 4111 1111 1111 1111 declined', 'card **** **** **** 1111 declined', ['4111 1111']],
+    ['line +60 12-345 6789', 'line +** **-*** 6789', ['345']],
+    ['/api/ro/line/4111%201111%201111%201111', '/api/ro/line/****%20****%20****%201111', ['4111%201111']],
+    [
+      'https://h.test/line/012-345%206789/usage?x=1',
+      'https://h.test/line/***-***%206789/usage?x=redacted',
+      ['012-345'],
+    ],
+    ['mail jane.doe+x@mail.example.com failed', 'mail ***@*** failed', ['jane', 'example']],
+    ['your code: 4321, PIN is 9876', 'your code: ****, PIN is ****', ['4321', '9876']],
+    ['native: OTP123456 expired', 'native: OTP****** expired', ['123456']],
+  ];
+  const readable = [
+    'URL: https://h.test/api/ro/account Status code: 500, app.received.status.code.exception',
+    'retry in 45 seconds',
+    'top up RM10.50 of RM1,000.00',
+    'order 123456 done',
+    '[api] GET /health done | start 2024-01-15T10:00:00.000Z | end 2024-01-15T10:00:01.250Z | 1250 ms',
+    'born 1990-01-01, version 1.0.0 (42)',
+  ];
+
+  it.each(cases)('reports %j masked', (text, masked, hidden) => {
+    recordError(text, '');
+    recordError(new TypeError(text), `TypeError: ${text}\n    at feature (app.js:1:2)`);
+    recordError(new ResponseErrorException('https://h.test/a', text));
+    recordError({ detail: text });
+    const [asText, asError, asApi, asObject] = reporter.reports;
+    expect(asText.report).toBe(masked);
+    expect(asError.report).toBeInstanceOf(Error);
+    expect(reportText(asError.report)).toBe(`TypeError: ${masked}`);
+    expect(asError.stack).toBe(`TypeError: ${masked}\n    at feature (app.js:1:2)`);
+    expect(asApi.report).toBe(`URL: https://h.test/a, MESSAGE: ${masked}`);
+    expect(asObject.report).toBe(JSON.stringify({ detail: masked }));
+    for (const secret of hidden)
+      for (const { report, stack } of reporter.reports)
+        expect(reportText(report) + stack).not.toContain(secret);
+  });
+
+  it.each(cases)('prints the debug line %j masked', (text, masked) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    appDebugPrint(text);
+    expect(debug).toHaveBeenCalledWith(masked);
+  });
+
+  it.each(readable)('keeps %j readable', (text) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    appDebugPrint(text);
+    recordError(text);
+    expect(debug).toHaveBeenCalledWith(text);
+    expect(reporter.reports[0].report).toBe(text);
+  });
+
+  it('masks the context lines of a framework error', async () => {
+    await recordFrameworkError({ exception: 'x', library: 'react', context: 'in <Otp code="123456">' });
+    expect(reporter.reports[0].information).toEqual(['library: react', 'in <Otp code="******">']);
   });
 });
 

@@ -1,5 +1,6 @@
 // The one place where errors leave the app: non-fatal reports to the crash reporter. The API's own
-// exceptions are reworded to name the endpoint (with its secrets removed); no-internet is dropped.
+// exceptions are reworded to name the endpoint; no-internet is dropped. Every report and debug line
+// is masked (personal numbers, e-mail addresses, codes, URL secrets) before it leaves.
 import {
   ApiException,
   BaseException,
@@ -7,9 +8,10 @@ import {
   StatusCodeException,
 } from '../domain/api_exception';
 import { crashReporter } from '../platform/crash/crash_reporter';
-import { redactText, redactUrl } from '../platform/crash/redact';
+import { reportText } from '../platform/crash/report_text';
+import { maskSecrets, maskStack, redactUrl } from './secret_mask';
 
-export { redactText, redactUrl } from '../platform/crash/redact';
+export { maskSecrets, redactUrl } from './secret_mask';
 
 /** What the framework hands over for an error it caught. */
 export interface FrameworkErrorDetails {
@@ -24,12 +26,30 @@ export interface FrameworkErrorDetails {
 /** The report of an error: its text for the app's own exceptions, else the object itself. */
 export function reportOf(error: unknown): unknown {
   if (error instanceof StatusCodeException) {
-    return `URL: ${redactUrl(error.url)} Status code: ${error.statusCode ?? 'null'}, ${error.message}`;
+    return `URL: ${redactUrl(error.url)} Status code: ${error.statusCode ?? 'null'}, ${maskSecrets(error.message)}`;
   }
-  if (error instanceof ApiException) return `URL: ${redactUrl(error.url)}, MESSAGE: ${error.message}`;
-  if (error instanceof BaseException) return redactText(error.message);
-  if (typeof error === 'string') return redactText(error);
-  return error;
+  if (error instanceof ApiException)
+    return `URL: ${redactUrl(error.url)}, MESSAGE: ${maskSecrets(error.message)}`;
+  if (error instanceof BaseException) return maskSecrets(error.message);
+  if (typeof error === 'string') return maskSecrets(error);
+  return maskedObject(error);
+}
+
+// An object goes on as it was caught unless its text holds a secret: then an error goes as a copy
+// with its texts masked, anything else as its masked text.
+function maskedObject(report: unknown): unknown {
+  if (report instanceof Error) {
+    const message = maskSecrets(report.message);
+    if (message === report.message) return report;
+    const copy = new Error(message);
+    copy.name = report.name;
+    copy.stack = report.stack === undefined ? undefined : maskStack(report.stack);
+    return copy;
+  }
+  if (report === null || typeof report !== 'object') return report;
+  const text = reportText(report);
+  const masked = maskSecrets(text);
+  return masked === text ? report : masked;
 }
 
 function currentStack(): string {
@@ -51,7 +71,7 @@ function handOver(report: Parameters<ReturnType<typeof crashReporter>['recordNon
 export function recordError(error: unknown, stack?: string): void {
   try {
     if (error instanceof NoInternetException) return;
-    void handOver({ report: reportOf(error), stack: stack ?? currentStack(), kind: 'error' });
+    void handOver({ report: reportOf(error), stack: maskStack(stack ?? currentStack()), kind: 'error' });
   } catch {
     // reporting never breaks the caller
   }
@@ -62,11 +82,11 @@ export async function recordFrameworkError(details: FrameworkErrorDetails): Prom
   if (details.library?.includes('image resource service')) return;
   const information = [details.library && `library: ${details.library}`, details.context]
     .filter((line): line is string => Boolean(line))
-    .map(redactText);
+    .map(maskSecrets);
   const fallbackStack = details.exception instanceof Error ? details.exception.stack : undefined;
   await handOver({
     report: reportOf(details.exception),
-    stack: details.stack ?? fallbackStack ?? currentStack(),
+    stack: maskStack(details.stack ?? fallbackStack ?? currentStack()),
     kind: 'framework',
     information,
   });
@@ -74,9 +94,9 @@ export async function recordFrameworkError(details: FrameworkErrorDetails): Prom
 
 const debugBuild = import.meta.env.DEV || import.meta.env.MODE === 'mock';
 
-/** The debug-log printer: prints in development builds only. */
+/** The debug-log printer: prints in development builds only, masked as reports are. */
 export function appDebugPrint(text: string): void {
   if (!debugBuild) return;
   // eslint-disable-next-line no-console -- the debug printer of development builds
-  console.debug(text);
+  console.debug(maskSecrets(text));
 }

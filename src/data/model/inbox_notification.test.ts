@@ -99,6 +99,28 @@ describe('InboxNotification device-store form', () => {
     expect(message).toMatchObject({ title: '', message: '', createdAt: 0, imageUrls: [], hasRead: false });
     expect(message.receivedType).toBe('NOTIFICATIONS');
   });
+
+  it('reads only keys of the map itself, never inherited ones', () => {
+    const inherited = {
+      title: 'inherited',
+      message: 'm',
+      date: 1,
+      imageUrls: ['x'],
+      launchUrl: 'l',
+      type: 'UPDATES',
+    };
+    const message = InboxNotification.fromMap(
+      Object.assign(Object.create(inherited) as object, { message: 'own' }),
+    );
+    expect(message).toMatchObject({
+      title: '',
+      message: 'own',
+      createdAt: 0,
+      imageUrls: [],
+      launchUrl: undefined,
+    });
+    expect(message.type).toBe('NOTIFICATIONS');
+  });
 });
 
 describe('InboxNotification sync form', () => {

@@ -1,7 +1,7 @@
 // One inbox message in its three forms: the server's list element (`fromJson`), the map the
 // native host stores a push message in (`fromMap`), and the element of the sync request (`toJson`).
 import { isJsonMap, type JsonMap } from '../record/json';
-import { f, record } from '../record/record';
+import { MapReader, f, record } from '../record/record';
 
 export type InboxNotificationType = 'NOTIFICATIONS' | 'PROMOTIONS' | 'UPDATES';
 
@@ -39,17 +39,18 @@ export class InboxNotification extends record(
 ) {
   /** A message as the native host stores it: every key optional, never read nor sent to the server yet. */
   static fromMap(map: unknown): InboxNotification {
-    const stored: Record<string, unknown> = isJsonMap(map) ? map : {};
-    const images = Array.isArray(stored.imageUrls) ? stored.imageUrls : [];
+    // the descriptor's key rule (own keys only, null as absent); unreadable values take defaults
+    const stored = new MapReader(isJsonMap(map) ? map : {}, 'InboxNotification', 0);
+    const images = stored.raw('imageUrls');
     return new InboxNotification({
-      title: textOf(stored.title) ?? '',
-      message: textOf(stored.message) ?? '',
-      createdAt: intOf(stored.date) ?? 0,
-      imageUrls: images.filter((url): url is string => typeof url === 'string'),
-      launchUrl: textOf(stored.launchUrl),
+      title: textOf(stored.raw('title')) ?? '',
+      message: textOf(stored.raw('message')) ?? '',
+      createdAt: intOf(stored.raw('date')) ?? 0,
+      imageUrls: Array.isArray(images) ? images.filter((url): url is string => typeof url === 'string') : [],
+      launchUrl: textOf(stored.raw('launchUrl')),
       hasRead: false,
       id: undefined,
-      receivedType: textOf(stored.type) ?? 'NOTIFICATIONS',
+      receivedType: textOf(stored.raw('type')) ?? 'NOTIFICATIONS',
     });
   }
 

@@ -216,6 +216,21 @@ describe('reading', () => {
     expect(error.expected).toBe('at most 32 levels of nesting');
     expect(readError(() => Tree.fromJson(nest(200_000)))).toBeInstanceOf(RecordReadError);
   });
+
+  it('holds a value of any type to the same nesting limit, so it can be written back', () => {
+    const nest = (levels: number): Json => {
+      let node: Json = 'leaf';
+      for (let i = 0; i < levels; i++) node = i % 2 ? { in: node } : [node];
+      return node;
+    };
+    const atLimit = Sample.fromJson({ ...minimal, raw: nest(MAX_RECORD_DEPTH) });
+    expect(atLimit.toJson().raw).toEqual(nest(MAX_RECORD_DEPTH));
+    // one record level down leaves one level fewer for the value
+    class Holder extends record('Holder', { inner: f.object(() => Sample) }) {}
+    const error = readError(() => Holder.fromJson({ inner: { ...minimal, raw: nest(MAX_RECORD_DEPTH) } }));
+    expect([error.path, error.expected]).toEqual(['Holder.inner.raw', 'at most 32 levels of nesting']);
+    expect(readError(() => Sample.fromJson({ ...minimal, raw: nest(200_000) })).path).toBe('Sample.raw');
+  });
 });
 
 describe('writing', () => {

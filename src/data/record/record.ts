@@ -462,6 +462,10 @@ export class MapReader {
     const value = this.raw(key);
     if (value === undefined) return undefined;
     if (!scalarMatches(kind, value)) this.fail(key, expectedOf({ kind, write: 'never' }), jsonTypeOf(value));
+    // a value of any type counts its own levels against the limit, or writing it back overflows
+    if (kind === 'any' && !nestingWithin(value, MAX_RECORD_DEPTH - this.depth)) {
+      this.fail(key, `at most ${MAX_RECORD_DEPTH} levels of nesting`, 'deeper nesting');
+    }
     return value;
   }
 
@@ -507,6 +511,15 @@ export class MapReader {
         return undefined;
     }
   }
+}
+
+/** Whether a JSON value nests arrays and maps at most `levels` deep; stops at the first deeper one. */
+function nestingWithin(value: Json, levels: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (levels <= 0) return false;
+  return (Array.isArray(value) ? value : Object.values(value)).every((item) =>
+    nestingWithin(item, levels - 1),
+  );
 }
 
 function scalarMatches(kind: ScalarKind, value: Json): boolean {

@@ -17,9 +17,13 @@ export interface AppLottieProps {
   style?: CSSProperties;
 }
 
+// animations play from the app's own files only, never from an address
+const OWN_ASSET = /^assets\/[\w./-]+\.json$/;
+
 export function AppLottie({ asset, width, height, loop = true, testId, style }: AppLottieProps) {
   const box: CSSProperties = { width, height: height ?? width, maxWidth: '100%', ...style };
   const placeholder = <div style={box} data-testid={testId} data-lottie={assetUrl(asset)} />;
+  if (!OWN_ASSET.test(asset) || asset.includes('..')) return placeholder;
   // a player chunk that cannot be fetched (offline in a browser) leaves the empty box, never the
   // screen's error page: an animation is decoration
   return (

@@ -1,5 +1,7 @@
 // The vector-animation player; loaded on demand through `AppLottie`, never with the entry chunk.
-import { LottieSvg } from 'lottie-react';
+// The engine's light build: our animations use no expressions, and the expression engine needs
+// eval, which the page's content policy forbids.
+import { LottieLight } from 'lottie-react';
 import type { CSSProperties } from 'react';
 
 export interface AppLottiePlayerProps {
@@ -10,5 +12,5 @@ export interface AppLottiePlayerProps {
 }
 
 export default function AppLottiePlayer({ src, loop, style, testId }: AppLottiePlayerProps) {
-  return <LottieSvg src={src} loop={loop} autoplay style={style} data-testid={testId} data-lottie={src} />;
+  return <LottieLight src={src} loop={loop} autoplay style={style} data-testid={testId} data-lottie={src} />;
 }

@@ -46,6 +46,8 @@ const ALLOWED_TAGS = [
   'th',
 ];
 const ALLOWED_ATTR = ['href', 'style', 'color', 'align', 'colspan', 'rowspan', 'title'];
+// the library holds every attribute it does not know to be address-free to the address rule
+const ADDRESS_FREE_ATTR = ['color', 'align', 'colspan', 'rowspan'];
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:|korvel:|korvelv2:)/i;
 const STYLE_PROPERTIES = new Set([
   'color',
@@ -96,6 +98,7 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ADD_URI_SAFE_ATTR: ADDRESS_FREE_ATTR,
     ALLOW_DATA_ATTR: false,
     KEEP_CONTENT: true,
   });

@@ -3,17 +3,23 @@ import { lazyPage } from '../../app_folder/lazy_page';
 import { entry, type RouteEntry } from '../../app_folder/routes/route_entry';
 import { loginDevRoutes } from '../login/dev/login_dev_routes';
 
-const devShellPage = lazyPage(() => import('./dev_shell_page').then((m) => m.DevShellPage));
-const kitGalleryPage = lazyPage(() => import('./kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage));
-const echoPage = lazyPage(() => import('./dev_echo_page').then((m) => m.DevEchoPage));
+function pages(): Record<string, RouteEntry> {
+  const devShellPage = lazyPage(() => import('./dev_shell_page').then((m) => m.DevShellPage));
+  const kitGalleryPage = lazyPage(() =>
+    import('./kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
+  );
+  const echoPage = lazyPage(() => import('./dev_echo_page').then((m) => m.DevEchoPage));
+  return {
+    '/dev': entry(devShellPage, () => ({})),
+    '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
+    '/dev/kit': entry(kitGalleryPage, () => ({})),
+    ...loginDevRoutes,
+    '/dev/models': entry(
+      lazyPage(() => import('./model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage)),
+      () => ({}),
+    ),
+  };
+}
 
-export const devRoutes: Record<string, RouteEntry> = {
-  '/dev': entry(devShellPage, () => ({})),
-  '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
-  '/dev/kit': entry(kitGalleryPage, () => ({})),
-  ...loginDevRoutes,
-  '/dev/models': entry(
-    lazyPage(() => import('./model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage)),
-    () => ({}),
-  ),
-};
+// the test is folded at build time, so a store build keeps none of these imports and no chunk of them
+export const devRoutes: Record<string, RouteEntry> = import.meta.env.VITE_DEV_TOOLS === 'true' ? pages() : {};

@@ -3,10 +3,17 @@
 import { lazyPage } from '../../../app_folder/lazy_page';
 import { entry, type RouteEntry } from '../../../app_folder/routes/route_entry';
 
-const devLoginPage = lazyPage(() => import('./dev_login_page').then((m) => m.DevLoginPage));
-const devLinesPage = lazyPage(() => import('./dev_lines_page').then((m) => m.DevLinesPage));
-
-export const loginDevRoutes: Record<string, RouteEntry> = {
-  '/dev/login': entry(devLoginPage, () => ({})),
-  '/dev/lines': entry(devLinesPage, () => ({})),
-};
+// folded at build time: a store build keeps neither page nor its chunk
+export const loginDevRoutes: Record<string, RouteEntry> =
+  import.meta.env.VITE_DEV_TOOLS === 'true'
+    ? {
+        '/dev/login': entry(
+          lazyPage(() => import('./dev_login_page').then((m) => m.DevLoginPage)),
+          () => ({}),
+        ),
+        '/dev/lines': entry(
+          lazyPage(() => import('./dev_lines_page').then((m) => m.DevLinesPage)),
+          () => ({}),
+        ),
+      }
+    : {};
