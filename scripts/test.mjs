@@ -20,11 +20,11 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)}s`;
 // worktrees may share a linked node_modules.
 const checkout = createHash('sha256').update(realpathSync('.')).digest('hex').slice(0, 12);
 const cache = (tool) => `node_modules/.cache/${tool}/${checkout}`;
-// Vitest takes the cores the other steps leave it: tsc and the builds take one or two each,
-// ESLint its own threads, for the first half of the run.
+// Vitest takes the cores the other steps leave it: tsc and the builds take one or two each and
+// ESLint its own threads, while their caches are cold.
 const cores = availableParallelism();
 const lintThreads = Math.max(1, Math.min(3, Math.floor(cores / 4)));
-const testWorkers = Math.max(2, cores - lintThreads - 2);
+const testWorkers = Math.max(2, cores - lintThreads - 1);
 // Child output is captured, not a terminal: keep the colours when we are printing to one.
 const color = process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {};
 
@@ -60,7 +60,15 @@ function step(name, command, args, env = {}) {
 }
 
 const steps = [
-  step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  step('typecheck', 'npx', [
+    'tsc',
+    '--noEmit',
+    '-p',
+    'tsconfig.json',
+    '--incremental',
+    '--tsBuildInfoFile',
+    `${cache('tsc')}/tsbuildinfo`,
+  ]),
   step('lint', 'npx', [
     'eslint',
     '.',
