@@ -42,7 +42,10 @@ function step(name, command, args, env = {}) {
     });
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
+    let ended = false;
     const finish = (ok, note = '') => {
+      if (ended) return; // a child that fails to start reports both 'error' and 'close'
+      ended = true;
       const took = Date.now() - started;
       times.push([name, took, ok]);
       if (!ok) failedSteps.push(name);
