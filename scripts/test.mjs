@@ -133,7 +133,7 @@ if (await mockBuilt) {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   });
-}
+} else console.log('\n::: browser tests: not run, the build for the API double failed');
 
 let passed = 0;
 let failed = 0;
