@@ -91,6 +91,14 @@ export default defineConfig(
     },
   },
   {
+    // Type-aware rules guard the product's promises; tests keep the rules that need no types, and
+    // linting them builds no program.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**'],
+    extends: [tseslint.configs.disableTypeChecked],
+    // a directive for a type-aware rule is left without a rule to silence here
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [tseslint.configs.disableTypeChecked],
     rules: { 'no-console': 'off' },

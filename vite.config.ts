@@ -23,13 +23,23 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: false,
   },
   test: {
-    environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     env: { TZ: 'Asia/Kuala_Lumpur' },
     restoreMocks: true,
+    // On a loaded machine a component test takes one or two seconds, now and then over 5 s;
+    // a hang still fails, only later.
+    testTimeout: 15_000,
     // ships ESM with extensionless imports: let Vite transform it instead of Node's loader
     server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
+    // Node by default; components get a document, and so does a .ts test whose first line says
+    // `// @vitest-environment jsdom`
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'tools/**/*.test.ts'] },
+      },
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+    ],
   },
 }));

@@ -1,14 +1,26 @@
 // Installs what a fresh machine lacks: node_modules (npm ci when absent or older than the lock)
 // and, for the browser tests, Debian's chromium (apt-get as root, else a clear message).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync } from 'node:fs';
 
 export function ensureDependencies() {
-  const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
-  if (!stale) return;
+  // a linked node_modules belongs to another checkout: reinstalling from here would replace it
+  if (existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink()) return;
+  if (installedMatchesLock()) return;
   console.log('Installing dependencies (npm ci)...');
   run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+// Compares what npm recorded as installed with the lock, not their times: a fresh checkout of an
+// unchanged lock is newer than node_modules without being out of date.
+function installedMatchesLock() {
+  const marker = 'node_modules/.package-lock.json';
+  if (!existsSync(marker)) return false;
+  const installed = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+  const wanted = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages ?? {};
+  return Object.entries(wanted).every(
+    ([path, entry]) => path === '' || entry.optional || installed[path]?.version === entry.version,
+  );
 }
 
 export function findChromium() {

@@ -1,8 +1,11 @@
-// npm test: the one question "is it right?". Types, lint, formatting, unit and component tests,
-// the production builds with the entry-size budget, and the browser tests against the API double.
-// Ends with one plain "N passed, N failed" line.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// npm test: the one question "is it right?". Types, lint, formatting, unit and component tests and
+// the production builds (with the entry-size budget) run side by side; then the browser tests
+// against the API double. Each step's output is printed whole when it ends, so logs never
+// interleave. Ends with one plain "N passed, N failed" line.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, realpathSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 import { freePort } from './free_port.mjs';
 
@@ -12,40 +15,107 @@ ensureChromium();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
-let failed = 0;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)}s`;
+// Caches live in node_modules, so a fresh clone starts cold; one folder per checkout, because
+// worktrees may share a linked node_modules.
+const checkout = createHash('sha256').update(realpathSync('.')).digest('hex').slice(0, 12);
+const cache = (tool) => `node_modules/.cache/${tool}/${checkout}`;
+// Vitest takes the cores the other steps leave it: tsc and the builds take one or two each and
+// ESLint its own threads, while their caches are cold.
+const cores = availableParallelism();
+const lintThreads = Math.max(1, Math.min(3, Math.floor(cores / 4)));
+const testWorkers = Math.max(2, cores - lintThreads - 1);
+// Child output is captured, not a terminal: keep the colours when we are printing to one.
+const color = process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {};
+
 const failedSteps = [];
+const times = [];
+
+/** Runs one command with its output captured; prints it in one block when it ends. */
 function step(name, command, args, env = {}) {
-  console.log(`\n::: ${name} (${Math.round((Date.now() - t0) / 1000)}s)`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    failedSteps.push(name);
-    return false;
-  }
-  return true;
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(command, args, {
+      env: { ...process.env, ...color, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    let ended = false;
+    const finish = (ok, note = '') => {
+      if (ended) return; // a child that fails to start reports both 'error' and 'close'
+      ended = true;
+      const took = Date.now() - started;
+      times.push([name, took, ok]);
+      if (!ok) failedSteps.push(name);
+      const output = Buffer.concat(chunks).toString().trimEnd();
+      const verdict = ok ? 'ok' : `FAILED${note}`;
+      console.log(
+        `\n::: ${name}: ${verdict} in ${seconds(took)} (from ${seconds(started - t0)})` +
+          (output ? `\n${output}` : ''),
+      );
+      resolve(ok);
+    };
+    child.on('error', (error) => finish(false, ` (${error.message})`));
+    child.on('close', (code, signal) => finish(code === 0, signal ? ` (${signal})` : ` (exit ${code})`));
+  });
 }
 
-step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
-step('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=reports/vitest.json',
-]);
-const storeBuilt = step('store build', 'npx', [
-  'vite',
-  'build',
-  '--mode',
-  'store',
-  '--outDir',
-  'dist-store',
-  '--logLevel',
-  'warn',
-]);
-if (storeBuilt) step('entry size budget', 'node', ['scripts/entry_size.mjs', 'dist-store']);
-const built = step('build for the API double', 'npx', [
+const steps = [
+  step('typecheck', 'npx', [
+    'tsc',
+    '--noEmit',
+    '-p',
+    'tsconfig.json',
+    '--incremental',
+    '--tsBuildInfoFile',
+    `${cache('tsc')}/tsbuildinfo`,
+  ]),
+  step('lint', 'npx', [
+    'eslint',
+    '.',
+    '--max-warnings',
+    '0',
+    '--cache',
+    '--cache-strategy',
+    'content',
+    '--cache-location',
+    `${cache('eslint')}/`,
+    `--concurrency=${lintThreads}`,
+  ]),
+  step('format', 'npx', [
+    'prettier',
+    '--check',
+    '--log-level',
+    'warn',
+    '--cache',
+    '--cache-strategy',
+    'content',
+    '--cache-location',
+    `${cache('prettier')}/cache.json`,
+    '.',
+  ]),
+  step('unit and component tests', 'npx', [
+    'vitest',
+    'run',
+    `--maxWorkers=${testWorkers}`,
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=reports/vitest.json',
+  ]),
+  step('store build', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'store',
+    '--outDir',
+    'dist-store',
+    '--logLevel',
+    'warn',
+  ]).then((built) => built && step('entry size budget', 'node', ['scripts/entry_size.mjs', 'dist-store'])),
+];
+const mockBuilt = step('build for the API double', 'npx', [
   'vite',
   'build',
   '--mode',
@@ -53,16 +123,20 @@ const built = step('build for the API double', 'npx', [
   '--logLevel',
   'warn',
 ]);
-if (built) {
+await Promise.all([...steps, mockBuilt]);
+
+// The browser tests get the machine to themselves: they time out when starved of CPU.
+if (await mockBuilt) {
   const port = process.env.E2E_PORT ?? String(await freePort());
-  step(`browser tests on 127.0.0.1:${port}`, 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  await step(`browser tests on 127.0.0.1:${port}`, 'npx', ['playwright', 'test', '--reporter=list,json'], {
     E2E_PORT: port,
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   });
-}
+} else console.log('\n::: browser tests: not run, the build for the API double failed');
 
 let passed = 0;
+let failed = 0;
 let skipped = 0;
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
@@ -78,7 +152,9 @@ if (existsSync('reports/playwright.json')) {
 } else failed += 1;
 failed += failedSteps.length;
 
-console.log(`\n::: done in ${Math.round((Date.now() - t0) / 1000)}s`);
+console.log(`\n::: done in ${seconds(Date.now() - t0)}`);
+for (const [name, took, ok] of times)
+  console.log(`  ${seconds(took).padStart(7)}  ${name}${ok ? '' : '  FAILED'}`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
 process.exit(failed || passed === 0 ? 1 : 0);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { styleSheetsLoaded } from './app_start';
 
 function sheetLink(href: string): HTMLLinkElement {

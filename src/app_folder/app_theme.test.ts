@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ProviderContainer } from '../platform/state';
 import { AppTheme, applyTheme, argb, themeCssVars } from './app_theme';
 import {

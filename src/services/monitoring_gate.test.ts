@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { MaintenanceResp } from '../data/response/maintenance_resp';
 import { VersionCheckResp } from '../data/response/version_check_resp';
 import { recordError } from '../base_helper/log_helper';

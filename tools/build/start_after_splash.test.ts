@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { startAfterSplash, startAfterSplashScript } from './start_after_splash';
 
 const built = `<!doctype html>

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createAppLifecycle, createManualLifecycleSource, type AppLifecycleState } from './app_lifecycle';
 import { webLifecycleSource } from './web_lifecycle_source';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installBackHandling, type NativeBackButton } from './back_handling';
 import { NavigatorState } from './navigator_state';
 import { dialogRoute, pageRoute, withName, type RouteSettings } from './route';

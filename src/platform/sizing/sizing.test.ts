@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installDesignScale, px, scaleFor, w } from './sizing';
 
 describe('design scale', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MockInstance } from 'vitest';
 import { recordError } from '../../base_helper/log_helper';
 import { NetworkHelper } from '../../base_helper/network_helper';
