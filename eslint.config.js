@@ -95,8 +95,6 @@ export default defineConfig(
     // linting them builds no program.
     files: ['**/*.test.{ts,tsx}', 'e2e/**'],
     extends: [tseslint.configs.disableTypeChecked],
-    // a directive for a type-aware rule is left without a rule to silence here
-    linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -32,6 +32,8 @@ const failedSteps = [];
 const times = [];
 
 /** Runs one command with its output captured; prints it in one block when it ends. */
+const LEAK_PROBE = { VITE_UNRELATED_PROBE: 'leak-me' };
+
 function step(name, command, args, env = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -104,16 +106,16 @@ const steps = [
     '--reporter=json',
     '--outputFile.json=reports/vitest.json',
   ]),
-  step('store build', 'npx', [
-    'vite',
-    'build',
-    '--mode',
-    'store',
-    '--outDir',
-    'dist-store',
-    '--logLevel',
-    'warn',
-  ]).then((built) => built && step('entry size budget', 'node', ['scripts/entry_size.mjs', 'dist-store'])),
+  // a variable of the build machine that is no setting: the size step fails if it reaches the bundle
+  step(
+    'store build',
+    'npx',
+    ['vite', 'build', '--mode', 'store', '--outDir', 'dist-store', '--logLevel', 'warn'],
+    LEAK_PROBE,
+  ).then(
+    (built) =>
+      built && step('entry size budget', 'node', ['scripts/entry_size.mjs', 'dist-store'], LEAK_PROBE),
+  ),
 ];
 const mockBuilt = step('build for the API double', 'npx', [
   'vite',

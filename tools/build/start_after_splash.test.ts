@@ -55,7 +55,6 @@ describe('the entry starts after the splash has painted', () => {
       const tag = holder.querySelector('script')!;
       document.body.append(tag);
       Object.defineProperty(document, 'currentScript', { value: tag, configurable: true });
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
       const script = new Function(tag.text) as () => void;
       script();
       Object.defineProperty(document, 'currentScript', { value: null, configurable: true });
