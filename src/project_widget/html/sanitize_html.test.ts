@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sanitizeHtml } from './sanitize_html';
 
 function parsed(html: string): Document {
