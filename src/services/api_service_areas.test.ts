@@ -70,7 +70,7 @@ import {
   PostpaidPaymentResp,
   ShopPaymentResp,
   TopupWithPinResp,
-} from '../domain/response/payment_resp';
+} from '../data/response/payment_resp';
 import { tr } from '../platform/i18n/i18n';
 import { NavigatorState, pageRoute } from '../platform/navigator';
 import type { EndpointSwitch } from '../../tools/mock_api/scope';

@@ -18,7 +18,7 @@ import { SelfRegOrderSummaryResp } from '../data/response/self_reg_order_summary
 import { SimCountResp } from '../data/response/sim_count_resp';
 import { BaseException } from '../domain/api_exception';
 import { ImageValidateResp } from '../domain/response/image_validate_resp';
-import { PaymentResp } from '../domain/response/payment_resp';
+import { PaymentResp } from '../data/response/payment_resp';
 import {
   KeptOutcome,
   nothing,

@@ -3,7 +3,7 @@ import { ResponseErrorException, StatusCodeException } from '../../domain/api_ex
 import { AddNewPaymentMethodResp } from '../../domain/response/add_new_payment_method_resp';
 import { FpxDuitNowPaymentMethodResp } from '../../domain/response/fpx_duit_now_payment_method_resp';
 import { GetSavedPaymentMethodsResp } from '../../domain/response/get_saved_payment_methods_resp';
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { buildConfig, setBuildConfig } from '../../app_folder/build_config';
 import { ID_WITHOUT_CARDS, SAVED_CARD_NUMBER } from '../../../tools/mock_api/endpoints/payments';
 import { reportTexts } from '../../base_helper/api_test_env';

@@ -1,5 +1,5 @@
 import { ResponseErrorException } from '../../domain/api_exception';
-import { TravellerPickUpLocationsResp } from '../../domain/response/traveller_pick_up_locations';
+import { TravellerPickUpLocationsResp } from '../response/traveller_pick_up_locations';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { TEST_DEVICE_ID } from '../../base_helper/api_test_env';
 import { INVOICE_TRANS_ID, REMOTE_POSTCODE } from '../../../tools/mock_api/endpoints/sim_flows';

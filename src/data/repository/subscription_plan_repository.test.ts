@@ -1,5 +1,5 @@
 import type { FetchLike } from '../../base_helper/http_client';
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { catalogueJson, travellerCatalogueJson } from '../../../tools/mock_api/endpoints/plans_identity';
 import {
   SIGNED_IN,

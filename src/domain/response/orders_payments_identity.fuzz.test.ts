@@ -55,7 +55,10 @@ import {
   OAuthAccessTokenRevokeBody,
   TngOauthAccessTokenRevokeResp,
 } from './tng_oauth_access_token_revoke_resp';
-import { TravellerPickUpLocation, TravellerPickUpLocationsResp } from './traveller_pick_up_locations';
+import {
+  TravellerPickUpLocation,
+  TravellerPickUpLocationsResp,
+} from '../../data/response/traveller_pick_up_locations';
 
 // Keys that the records' own rules read beyond their declared fields.
 const extra = new Map<AnyRecordClass, Schema>([
