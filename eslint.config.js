@@ -22,7 +22,9 @@ const TESTS = [
   'src/data/repository/repository_test_kit.ts',
   'src/project_widget/text/kit_test_utils.tsx',
 ];
-const NAV_FILES = ['src/app_folder/routes/{typed_routes,page_args,shell_page_args,web_view_args}.ts'];
+const NAV_FILES = [
+  'src/app_folder/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}.ts',
+];
 const ROOT_FILES = [
   'src/app_folder/routes/**',
   'src/custom_router.tsx',
@@ -55,7 +57,7 @@ const ROOT = {
     '**/{main,app_start,korvel_pelago}',
     '**/{kit_app_ui,async_error_panel}',
     '**/routes/*',
-    '!**/routes/{typed_routes,page_args,shell_page_args,web_view_args}',
+    '!**/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}',
   ],
   message:
     'Nothing imports the composition root: take the real thing from a provider, or load it with a lazy import() of a root file.',
@@ -105,11 +107,12 @@ const CAPACITOR = {
   group: ['@capacitor/*', '@capacitor-firebase/*'],
   message: 'Only src/platform and the device services of src/services import Capacitor: use their contract.',
 };
-// a screen reaches another feature's files only through src/screen/sign_in (shared) or a route
+// a feature's page is public (its route renders it, a gate may too); its other files are its own,
+// and what two features share lives in src/screen/sign_in or the kit
 const otherFeature = (up) => ({
-  group: [`${up}*/**`, `!${up}sign_in/**`, `!${up}../**`, '**/screen/**'],
+  group: [`${up}*/*`, `!${up}*/*_page`, `!${up}sign_in/*`, `!${up}../*`, '**/screen/**'],
   message:
-    "A screen does not import another feature's files: move the shared piece to the kit or src/screen/sign_in, or push its route.",
+    "A screen does not import another feature's private files: move the shared piece to the kit or src/screen/sign_in, or push its route.",
 });
 // import groups are gitignore globs without braces: "{a,b}" is spelt out here
 const expand = (glob) => {

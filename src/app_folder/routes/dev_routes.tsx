@@ -1,0 +1,25 @@
+// Routes of the development pages (development and mock builds only).
+import { lazyPage } from '../lazy_page';
+import { entry, type RouteEntry } from './route_entry';
+import { loginDevRoutes } from './login_dev_routes';
+
+const devShellPage = lazyPage(() =>
+  import('../../screen/dev_tools/dev_shell_page').then((m) => m.DevShellPage),
+);
+const kitGalleryPage = lazyPage(() =>
+  import('../../screen/dev_tools/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
+);
+const echoPage = lazyPage(() => import('../../screen/dev_tools/dev_echo_page').then((m) => m.DevEchoPage));
+
+export const devRoutes: Record<string, RouteEntry> = {
+  '/dev': entry(devShellPage, () => ({})),
+  '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
+  '/dev/kit': entry(kitGalleryPage, () => ({})),
+  ...loginDevRoutes,
+  '/dev/models': entry(
+    lazyPage(() =>
+      import('../../screen/dev_tools/model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage),
+    ),
+    () => ({}),
+  ),
+};
