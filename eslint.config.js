@@ -71,7 +71,8 @@ const PAGE = {
   group: [
     '**/screen/**',
     '**/project_widget/**',
-    '**/base_helper/ui/**',
+    // base_helper/ui, also as './ui/...' from base_helper itself
+    '**/ui/**',
     '**/{toast_helper,error_zone,sentence_with_highlight_text_helper,use_track_page}',
     '**/extension_helper/{async_snapshot_extension,widget_extension,context_extension}',
     '**/app_folder/{app_theme_*,app_text_style,app_input_decoration,app_custom_sizing,app_extension,bullet_point,lazy_page}',
