@@ -14,14 +14,7 @@ const secretMessage =
 
 // Layers, top to bottom (README "Layers"). A block names the files of one role and the imports it
 // may not make; a later block wins for its files, so the narrower roles come after the broad ones.
-const TESTS = [
-  '**/*.test.{ts,tsx}',
-  'src/test_support/**',
-  'src/base_helper/api_test_env.ts',
-  'src/controller/login_test_kit.ts',
-  'src/data/repository/repository_test_kit.ts',
-  'src/project_widget/text/kit_test_utils.tsx',
-];
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test_support/**'];
 const NAV_FILES = [
   'src/app_folder/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}.ts',
 ];

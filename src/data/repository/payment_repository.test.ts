@@ -6,7 +6,7 @@ import { GetSavedPaymentMethodsResp } from '../../domain/response/get_saved_paym
 import { PaymentResp } from '../response/payment_resp';
 import { buildConfig, setBuildConfig } from '../../app_folder/build_config';
 import { ID_WITHOUT_CARDS, SAVED_CARD_NUMBER } from '../../../tools/mock_api/endpoints/payments';
-import { reportTexts } from '../../base_helper/api_test_env';
+import { reportTexts } from '../../test_support/api_test_env';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum, operatorCreditPayment } from '../model/payment';
 import { paymentCatalogueProvider, type PaymentCatalogue } from '../model/payment_catalogue';
 import { renewAppContainer } from '../../app_folder/app_container';
@@ -18,7 +18,7 @@ import {
   sharedErrorKinds,
   setUpRepositoryTestEnv,
   type Credential,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 
 const repository = () => new PaymentRepository();
 

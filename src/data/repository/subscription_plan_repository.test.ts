@@ -7,7 +7,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { SubscriptionPlanRepository } from './subscription_plan_repository';
 import type { PlansByName } from '../../domain/repository/i_subscription_plan_repository';
 

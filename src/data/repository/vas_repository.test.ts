@@ -14,7 +14,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { VasRepository } from './vas_repository';
 
 const kit = setUpRepositoryTestEnv();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { AppTheme } from '../../app_folder/app_theme';
-import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { RewardStatus, rewardStatusLabel, stringToRewardStatus } from './reward_status';
 import { RewardStatusText } from '../../project_widget/text/reward_status_text';
 

@@ -16,8 +16,8 @@ import type { Override } from '../platform/state';
 import { DeviceInfoService } from '../services/device_info_service';
 import { PackageInfoService } from '../services/package_info_service';
 import { sessionKeyProvider } from '../services/session_service';
-import { connectivityStatusProvider } from './network_helper';
-import { LoadingHud } from './ui/loading_hud';
+import { connectivityStatusProvider } from '../base_helper/network_helper';
+import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { loadAppUi } from '../services/app_ui_hooks';
 
 export const TEST_SIGNING_KEY = 'test-signing-key';
