@@ -3,7 +3,6 @@
 // in a chunk of its own with React's renderer, which the gate does not need.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
 import { reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
 import { unawaited } from './base_helper/unawaited';
@@ -16,7 +15,7 @@ import { CacheBoxService } from './services/storage/cache_box_service';
 import { SharedPreferenceService } from './services/storage/shared_preference_service';
 import { AppLocalStorage } from './services/storage/app_local_storage';
 import { DeviceInfoService } from './services/device_info_service';
-import { NOTIFICATION_CHANNEL_ID } from './services/native_bridge';
+import { setUpNotifications } from './services/notification_channel';
 import { PackageInfoService } from './services/package_info_service';
 import { PlatformConfigurationService } from './services/platform_configuration_service';
 import { PlotlineService } from './services/tracking_service';
@@ -33,25 +32,6 @@ async function restoreThemeMode(): Promise<void> {
   const stored = await SharedPreferenceService.getString(PreferenceKeys.theme);
   appContainer.read(themeModeProvider.notifier).state =
     stored === undefined ? 'System' : themeModeFromPreference(stored);
-}
-
-/** The app's one notification channel, made anew on every start so it takes the current settings. */
-async function setUpNotifications(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  const { LocalNotifications } = await import('@capacitor/local-notifications');
-  unawaited(() => LocalNotifications.requestPermissions());
-  unawaited(async () => {
-    await LocalNotifications.deleteChannel({ id: NOTIFICATION_CHANNEL_ID });
-    await LocalNotifications.createChannel({
-      id: NOTIFICATION_CHANNEL_ID,
-      name: NOTIFICATION_CHANNEL_ID,
-      importance: 5,
-      sound: 'notification',
-      vibration: true,
-      lights: false,
-      visibility: 1,
-    });
-  });
 }
 
 /**

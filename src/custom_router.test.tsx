@@ -15,7 +15,7 @@ import { InboxPageArgs, DealerLocationMapPageArgs } from './app_folder/routes/pr
 import { MaintenancePageArgs } from './app_folder/routes/shell_page_args';
 import { MobileServiceAvailability } from './services/mobile_service_availability';
 import { FirebaseAnalyticService } from './services/tracking_service';
-import { loadEnglish } from './project_widget/text/kit_test_utils';
+import { loadEnglish } from './test_support/kit_test_utils';
 import { CustomRouter, joinAreas } from './custom_router';
 
 vi.mock('./base_helper/log_helper', async (original) => ({

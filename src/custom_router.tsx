@@ -18,7 +18,7 @@ import { loyaltyRoutes } from './app_folder/routes/loyalty_routes';
 import { vasRoutes } from './app_folder/routes/vas_routes';
 import { profileRoutes } from './app_folder/routes/profile_routes';
 import { loginRoutes } from './app_folder/routes/login_routes';
-import { devRoutes } from './screen/dev_tools/dev_routes';
+import { devRoutes } from './app_folder/routes/dev_routes';
 
 /** The app's own names, by area. A built feature's entries take its stand-ins' place in its area. */
 const AREAS = [

@@ -3,7 +3,7 @@ import { appContainer, renewAppContainer } from './app_folder/app_container';
 import { themeModeProvider } from './app_folder/app_theme_provider';
 import { createManualLifecycleSource, createAppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { navigatorKey } from './platform/navigator';
-import { loadEnglish } from './project_widget/text/kit_test_utils';
+import { loadEnglish } from './test_support/kit_test_utils';
 import { FlagNames, unleashProvider } from './controller/unleash_controller';
 import { MonitoringService } from './services/monitoring_service';
 import { NativeBridge } from './services/native_bridge';

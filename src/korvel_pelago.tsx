@@ -4,7 +4,6 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
-import { App } from '@capacitor/app';
 import {
   Navigator,
   installBackHandling,
@@ -38,6 +37,7 @@ import { MonitoringService } from './services/monitoring_service';
 import { getAppContext, NativeBridge } from './services/native_bridge';
 import { screenViewObserver } from './services/tracking/screen_view_observer';
 import { UnleashService, type FlagClient } from './services/unleash_service';
+import { exitApp } from './services/close_app';
 import './app_folder/root.css';
 import './korvel_pelago.css';
 
@@ -156,7 +156,7 @@ export function KorvelPelago({
   useEffect(() => {
     const navigator = navigatorKey.current;
     if (!navigator) return;
-    return installBackHandling(navigator, { exitApp: () => void App.exitApp() });
+    return installBackHandling(navigator, { exitApp });
   }, []);
 
   // at once: the native host's calls and the flag updates

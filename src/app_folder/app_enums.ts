@@ -1,6 +1,9 @@
 // The app's small closed sets. Member order is binding: several travel or are switched on by
 // position (the position of PaymentTypeEnum is the stored payment "category").
 
+/** The language code the customer API takes. */
+export type ServerLanguage = 'EN' | 'MS' | 'ID' | 'ZH';
+
 export enum ImageStatus {
   success,
   fail,

@@ -3,19 +3,9 @@
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { buildConfig } from './build_config';
 import { PreferenceKeys } from './storage_keys';
+import type { DeliveryPosition, TravellerArrival } from '../domain/repository/i_sim_purchase_repository';
 
 export type AppEnvironment = 'kProd' | 'kUAT' | 'kDev';
-
-/** A delivery position; a missing coordinate is written as 0.0. */
-export interface DeliveryPosition {
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-/** The traveller part of a SIM order: only the arrival time goes into the address. */
-export interface TravellerArrival {
-  travellerArrivalDate?: Date | null;
-}
 
 /** A double in its shortest decimal form, as the server expects it: 3 is "3.0", 101.5 "101.5". */
 export function doubleText(value: number): string {

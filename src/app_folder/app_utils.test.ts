@@ -81,6 +81,7 @@ beforeEach(() => {
     showAppDialog: vi.fn(() => Promise.resolve()),
     showNoInternetDialog: vi.fn(() => Promise.resolve()),
     showGenericErrorDialog: vi.fn(() => Promise.resolve()),
+    showSomethingWentWrongDialog: vi.fn(() => Promise.resolve()),
     showPermissionDeniedDialog: vi.fn(),
     showSuccessToast: vi.fn(),
     showFailedToast: vi.fn(),

@@ -20,17 +20,11 @@ import { ImageStatus } from './app_enums';
 import { doubleText } from './app_url';
 import { buildConfig } from './build_config';
 import { PreferenceKeys } from './storage_keys';
+import type { ServerLanguage } from './app_enums';
+import type { WebViewArguments } from './routes/web_view_args';
 
-export type ServerLanguage = 'EN' | 'MS' | 'ID' | 'ZH';
-
-/** The argument of the "/webview" route. */
-export interface WebViewArguments {
-  pageTitle: string;
-  pageUrl: string;
-  onResult?: (pageUrl: string) => void;
-  /** On a loading error, close the page and open the address in an external application. */
-  launchExternallyOnError: boolean;
-}
+export type { ServerLanguage } from './app_enums';
+export type { WebViewArguments } from './routes/web_view_args';
 
 function deviceLanguage(locale: string): string {
   try {
@@ -185,11 +179,7 @@ export function getTransIdFromUrl(url: string): string | undefined {
   }
 }
 
-/** Milliseconds left until the instant (negative once it has passed); 0 gives 0. */
-export function getExpiryDuration(epochMillis: number, now: number = Date.now()): number {
-  if (epochMillis === 0) return 0;
-  return epochMillis - now;
-}
+export { getExpiryDuration } from '../base_helper/extension_helper/datetime_extension';
 
 /** 1 January, 00:00 local time, a hundred years before this year: the first date a picker offers. */
 export function maxBirthYear(now: Date = new Date()): Date {

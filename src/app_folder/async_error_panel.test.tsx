@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ResponseErrorException, TimeOutException } from '../domain/api_exception';
-import { loadEnglish, renderKit } from '../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../test_support/kit_test_utils';
 import { AsyncErrorPanel } from './async_error_panel';
 
 describe('AsyncErrorPanel', () => {

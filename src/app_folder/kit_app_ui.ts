@@ -1,9 +1,22 @@
-// The services' dialogs, toasts and overlay as the UI kit draws them; loaded on first use (see
-// `appUiProvider`), in the kit's chunk.
+// The UI contracts as the kit draws them: the services' dialogs, toasts and overlay
+// (`appUiProvider`) and the sign-in's dialogs and sheet (`loginUiProvider`). Loaded on first use,
+// in the kit's chunk.
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
+import { recordError } from '../base_helper/log_helper';
+import type { LoginUi } from '../controller/login_ui';
+import { tr } from '../platform/i18n/i18n';
+import type { NavigatorState } from '../platform/navigator';
+import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
+import {
+  showApiExistingMsisdnDialog,
+  showApiInvalidMsisdnDialog,
+  showOTPCooldownDialog,
+} from '../project_widget/dialog/otp_flow_dialogs';
 import type { AppUiHooks } from '../services/app_ui_hooks';
+import { ImageStatus } from './app_enums';
 import { DialogHelper } from './dialog_helper';
+import { pushRouteAndRemoveUntil } from './routes/typed_routes';
 
 export const kitAppUi: AppUiHooks = {
   showAppDialog: async ({ status, title, description, okTitle }) => {
@@ -16,9 +29,51 @@ export const kitAppUi: AppUiHooks = {
   },
   showNoInternetDialog: async () => void (await DialogHelper.showNoInternetDialog()),
   showGenericErrorDialog: async () => void (await DialogHelper.showGenericErrorDialog()),
+  showSomethingWentWrongDialog: async () => void (await DialogHelper.showSomethingWentWrongDialog()),
   showPermissionDeniedDialog: () => DialogHelper.showPermissionDeniedDialog(),
   showSuccessToast,
   showFailedToast: (text) => showFailedToast(text),
   showLoading: () => LoadingHud.show(),
   dismissLoading: () => LoadingHud.dismiss(),
+};
+
+// dialogs are not waited for; a failure to show one is the error handler's
+function shown(dialog: Promise<unknown>): void {
+  dialog.catch((error: unknown) => recordError(error));
+}
+
+const untilWelcome = (route: { settings: { name: string | null } }) => route.settings.name === '/welcomePage';
+
+/** Closes the dialog, then opens `name` above "/welcomePage" (the guest's bottom page). */
+function closeAndOpen(navigator: NavigatorState, name: '/login' | '/register'): () => void {
+  return () => {
+    navigator.pop(true);
+    void pushRouteAndRemoveUntil(navigator, name, untilWelcome);
+  };
+}
+
+export const kitLoginUi: LoginUi = {
+  showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
+  showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
+  showCoolDown: (text) => shown(showOTPCooldownDialog(text)),
+  showDailyLimit: () => shown(DialogHelper.showDailyLimit()),
+  showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
+  showInvalidMsisdn: () => shown(showApiInvalidMsisdnDialog()),
+  showExistingMsisdn: () => shown(showApiExistingMsisdnDialog()),
+  showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
+  showRegisterSuccess: (navigator) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.success, {
+        title: tr('register_explore_korvel'),
+        desc: tr('register_free_acc_success_desc'),
+        okBtn: { title: tr('onboarding.login_now'), onTap: closeAndOpen(navigator, '/login') },
+        showCancelBtn: false,
+      }),
+    ),
+  // the sheet is a component of the sign-in pages, loaded with them
+  selectOtpDeliveryMethod: async (navigator, choice) => {
+    const { showSelectOtpDeliveryMethodSheet } =
+      await import('../screen/login/component/select_otp_delivery_method_sheet');
+    return showSelectOtpDeliveryMethodSheet(navigator, choice);
+  },
 };

@@ -17,7 +17,7 @@ import {
   TEST_DEVICE_ID,
   TEST_PUSH_TOKEN,
   type ApiTestEnv,
-} from './api_test_env';
+} from '../test_support/api_test_env';
 import { BaseWebService } from './base_web_service';
 import type { FetchLike } from './http_client';
 

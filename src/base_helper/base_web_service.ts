@@ -50,8 +50,7 @@ export interface CallOptions {
   masked?: readonly (string | null | undefined)[];
 }
 
-/** What every repository method takes last: aborting the signal cancels the call. */
-export type CancelOptions = Pick<CallOptions, 'signal'>;
+export type { CancelOptions } from '../domain/repository/cancel_options';
 
 /** The failure of a call its caller cancelled, the same the transport gives for an aborted signal. */
 function cancelledException(url = ''): TransportException {

@@ -10,7 +10,7 @@ import {
   TEST_DEVICE_ID,
   TEST_PUSH_TOKEN,
   type ApiTestEnv,
-} from './api_test_env';
+} from '../test_support/api_test_env';
 import { LoadingHud } from './ui/loading_hud';
 import { OfflineError, WebService, type FailArgs, type SuccessArgs } from './web_service';
 

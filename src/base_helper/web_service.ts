@@ -1,6 +1,7 @@
 // The older HTTP layer of the customer API: one instance per request, outcomes through a success and
 // a failure callback. It checks connectivity first, may cover the screen with the loading overlay,
 // and turns every failure into a failure call with a text and an "ERROR" result map.
+import { appContainer } from '../app_folder/app_container';
 import { ImageStatus } from '../app_folder/app_enums';
 import { jsonTypeOf } from '../data/record/json';
 import { BaseException } from '../domain/api_exception';
@@ -8,6 +9,7 @@ import { tr } from '../platform/i18n/i18n';
 import { DeviceInfoService } from '../services/device_info_service';
 import { PackageInfoService } from '../services/package_info_service';
 import { SessionService } from '../services/session_service';
+import { appUiProvider } from '../services/app_ui_hooks';
 import {
   DEFAULT_TIMEOUT_MS,
   HTTP_METHOD_NAMES,
@@ -21,7 +23,6 @@ import {
 } from './http_client';
 import { appDebugPrint, recordError, redactUrl } from './log_helper';
 import { NetworkHelper } from './network_helper';
-import { LoadingHud } from './ui/loading_hud';
 
 import { WebServiceHTTPMethod } from './http_client';
 export { WebServiceHTTPMethod };
@@ -201,17 +202,17 @@ export class WebService {
     failCallBack?: FailCallBack,
   ): Promise<ResponseMap> {
     if (!(await NetworkHelper.isConnectedToInternet())) {
-      LoadingHud.dismiss();
+      appContainer.read(appUiProvider).dismissLoading();
       throw new OfflineError();
     }
     const start = new Date();
     this.startTime = start;
-    if (this.needLoading) LoadingHud.show();
+    if (this.needLoading) appContainer.read(appUiProvider).showLoading();
     const name = HTTP_METHOD_NAMES[method];
     let outcome = 'failed';
     const close = () => {
       appDebugPrint(timingLine(name, url, start, new Date(), outcome));
-      if (this.needLoading) LoadingHud.dismiss();
+      if (this.needLoading) appContainer.read(appUiProvider).dismissLoading();
     };
 
     let result: ResponseMap;

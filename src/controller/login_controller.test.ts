@@ -4,7 +4,7 @@ import {
   startApiTestEnv,
   TEST_DEVICE_ID,
   type ApiTestEnv,
-} from '../base_helper/api_test_env';
+} from '../test_support/api_test_env';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { Login } from '../data/state/login_state';
 import { ApiInvalidOtpException } from '../domain/api_exception';
@@ -17,7 +17,7 @@ import { TrackingService } from '../services/tracking_service';
 import { TEST_OTP } from '../../tools/mock_api/endpoints/authentication';
 import { LoginNumbers } from '../../tools/mock_api/endpoints/login_numbers';
 import { LoginController, loginControllerProvider } from './login_controller';
-import { freshStores, recordingUi, routeNames, testNavigator } from './login_test_kit';
+import { freshStores, recordingUi, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { loginUiProvider } from './login_ui';
 import { userTypeProvider } from './user_type_controller';
 

@@ -1,19 +1,10 @@
 // What the sign-in and sign-up controllers show: the dialogs of the code requests and the
-// delivery-method sheet. Controllers take it as a contract so that they are tested without React.
-import { ImageStatus } from '../app_folder/app_enums';
-import { pushRouteAndRemoveUntil } from '../app_folder/routes/typed_routes';
-import { DialogHelper } from '../app_folder/dialog_helper';
-import { recordError } from '../base_helper/log_helper';
+// delivery-method sheet. Controllers take it as a contract so that they are tested without React;
+// the kit's implementation is in the root (`kitLoginUi`).
 import type { ErrorUi } from '../domain/present_error';
-import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
-import {
-  showApiExistingMsisdnDialog,
-  showApiInvalidMsisdnDialog,
-  showOTPCooldownDialog,
-} from '../project_widget/dialog/otp_flow_dialogs';
+import { lazyUi, unwatched } from '../services/app_ui_hooks';
 
 export interface DeliveryChoice {
   maskedEmail: string;
@@ -37,45 +28,20 @@ export interface LoginUi extends ErrorUi {
   selectOtpDeliveryMethod(navigator: NavigatorState, choice: DeliveryChoice): Promise<string | undefined>;
 }
 
-// dialogs are not waited for; a failure to show one is the error handler's
-function shown(dialog: Promise<unknown>): void {
-  dialog.catch((error: unknown) => recordError(error));
-}
-
-const untilWelcome = (route: { settings: { name: string | null } }) => route.settings.name === '/welcomePage';
-
-/** Closes the dialog, then opens `name` above "/welcomePage" (the guest's bottom page). */
-function closeAndOpen(navigator: NavigatorState, name: '/login' | '/register'): () => void {
-  return () => {
-    navigator.pop(true);
-    void pushRouteAndRemoveUntil(navigator, name, untilWelcome);
-  };
-}
+// the kit's dialogs and the sheet load on first use, with the root's other UI implementations
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitLoginUi));
 
 export const appLoginUi: LoginUi = {
-  showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
-  showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
-  showCoolDown: (text) => shown(showOTPCooldownDialog(text)),
-  showDailyLimit: () => shown(DialogHelper.showDailyLimit()),
-  showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
-  showInvalidMsisdn: () => shown(showApiInvalidMsisdnDialog()),
-  showExistingMsisdn: () => shown(showApiExistingMsisdnDialog()),
-  showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
-  showRegisterSuccess: (navigator) =>
-    shown(
-      DialogHelper.showAppDialog(ImageStatus.success, {
-        title: tr('register_explore_korvel'),
-        desc: tr('register_free_acc_success_desc'),
-        okBtn: { title: tr('onboarding.login_now'), onTap: closeAndOpen(navigator, '/login') },
-        showCancelBtn: false,
-      }),
-    ),
-  // the sheet is a component of the sign-in pages, loaded with them
-  selectOtpDeliveryMethod: async (navigator, choice) => {
-    const { showSelectOtpDeliveryMethodSheet } =
-      await import('../screen/login/component/select_otp_delivery_method_sheet');
-    return showSelectOtpDeliveryMethodSheet(navigator, choice);
-  },
+  showNoInternet: () => unwatched(kit((ui) => ui.showNoInternet())),
+  showSomethingWentWrong: () => unwatched(kit((ui) => ui.showSomethingWentWrong())),
+  showCoolDown: (text) => unwatched(kit((ui) => ui.showCoolDown(text))),
+  showDailyLimit: () => unwatched(kit((ui) => ui.showDailyLimit())),
+  showFailed: (message) => unwatched(kit((ui) => ui.showFailed(message))),
+  showInvalidMsisdn: (navigator) => unwatched(kit((ui) => ui.showInvalidMsisdn(navigator))),
+  showExistingMsisdn: (navigator) => unwatched(kit((ui) => ui.showExistingMsisdn(navigator))),
+  showExpiredOtp: () => unwatched(kit((ui) => ui.showExpiredOtp())),
+  showRegisterSuccess: (navigator) => unwatched(kit((ui) => ui.showRegisterSuccess(navigator))),
+  selectOtpDeliveryMethod: (navigator, choice) => kit((ui) => ui.selectOtpDeliveryMethod(navigator, choice)),
 };
 
 /** What the sign-in flows show; tests override it with a recording stand-in. */

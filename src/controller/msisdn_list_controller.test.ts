@@ -1,4 +1,4 @@
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { msisdnListRespJson, msisdnProfileJson } from '../data/fixtures/msisdn_list_fixtures';
 import type { JsonMap } from '../data/record/json';
@@ -10,7 +10,7 @@ import { SessionService, sessionKeyProvider } from '../services/session_service'
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { PlotlineService } from '../services/tracking_service';
-import { freshStores } from './login_test_kit';
+import { freshStores } from '../test_support/login_test_kit';
 import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';
 
 const LIST = 'GET /api/ro/msisdn';

@@ -3,7 +3,7 @@
 import { appContainer } from '../app_folder/app_container';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
-import { registerStartupRestore } from '../screen/splash/splash_hooks';
+import { registerStartupRestore } from '../services/splash_hooks';
 import { msisdnListProvider } from './msisdn_list_controller';
 import { userTypeProvider } from './user_type_controller';
 

@@ -1,7 +1,7 @@
 import { SecureKeys } from '../app_folder/storage_keys';
 import { ProviderContainer } from '../platform/state';
 import { SessionService } from '../services/session_service';
-import { freshStores, routeNames, testNavigator } from './login_test_kit';
+import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { UserTypeController, userTypeProvider } from './user_type_controller';
 
 describe('UserTypeController', () => {

@@ -11,7 +11,7 @@ import { VerifiedMsisdnListResp } from '../domain/response/verified_msisdn_list_
 import { ProviderContainer } from '../platform/state';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
-import { freshStores } from './login_test_kit';
+import { freshStores } from '../test_support/login_test_kit';
 import { msisdnListProvider } from './msisdn_list_controller';
 import {
   profileIcNumberProvider,

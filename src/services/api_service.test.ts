@@ -1,7 +1,12 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { renewAppContainer } from '../app_folder/app_container';
-import { resetApiTestEnv, selectedLine, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import {
+  resetApiTestEnv,
+  selectedLine,
+  startApiTestEnv,
+  type ApiTestEnv,
+} from '../test_support/api_test_env';
 import { OfflineError } from '../base_helper/web_service';
 import { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { AccountResp } from '../data/response/account_resp';

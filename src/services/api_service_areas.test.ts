@@ -10,7 +10,7 @@ import {
   selectedLine,
   startApiTestEnv,
   type ApiTestEnv,
-} from '../base_helper/api_test_env';
+} from '../test_support/api_test_env';
 import type { FetchLike } from '../base_helper/http_client';
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { ChangePasswordReq } from '../data/request/change_password_req';
@@ -70,7 +70,7 @@ import {
   PostpaidPaymentResp,
   ShopPaymentResp,
   TopupWithPinResp,
-} from '../domain/response/payment_resp';
+} from '../data/response/payment_resp';
 import { tr } from '../platform/i18n/i18n';
 import { NavigatorState, pageRoute } from '../platform/navigator';
 import type { EndpointSwitch } from '../../tools/mock_api/scope';

@@ -3,7 +3,7 @@
 // F1-F4 on a refusal, T0-T4 for an error thrown by the web service, chiefly the offline text).
 import { ro, rw, seg } from './api_hosts';
 import { appContainer } from '../app_folder/app_container';
-import { DialogHelper } from '../app_folder/dialog_helper';
+import { appUiProvider } from './app_ui_hooks';
 import type { FetchLike } from '../base_helper/http_client';
 import { recordError } from '../base_helper/log_helper';
 import {
@@ -184,7 +184,10 @@ export function isOffline(error: unknown): boolean {
 }
 
 export function showNoInternet(): void {
-  DialogHelper.showNoInternetDialog().catch((error: unknown) => recordError(error));
+  appContainer
+    .read(appUiProvider)
+    .showNoInternetDialog()
+    .catch((error: unknown) => recordError(error));
 }
 
 /** T2: the error's text (chiefly the offline text) reaches the callback with an empty response. */

@@ -1,5 +1,5 @@
 import { LoadingHud } from '../base_helper/ui/loading_hud';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
 import { ApiService } from './api_service';
 import { loyaltyDealsQuery } from './api_service_loyalty';
 import { SessionService } from './session_service';

@@ -13,7 +13,7 @@ import { LoyaltyDealsResp } from '../data/response/loyalty_deals_resp';
 import { LoyaltyDetailsResp } from '../data/response/loyalty_details_resp';
 import { LoyaltyVoucherRedeemResp, LoyaltyVoucherResp } from '../data/response/loyalty_voucher_resp';
 import { PostBigShotIdResp } from '../data/response/post_big_shot_id_resp';
-import { ShopPaymentResp } from '../domain/response/payment_resp';
+import { ShopPaymentResp } from '../data/response/payment_resp';
 import {
   encodedQuery,
   offlineDialogOrCallback,

@@ -1,5 +1,5 @@
 import { appContainer } from '../app_folder/app_container';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
 import { profileRespJson, profileJson } from '../data/fixtures/profile_fixtures';
 import { ProfileResp } from '../data/response/profile_resp';
 import { ApiService, type ApiFailArgs } from './api_service';

@@ -12,7 +12,7 @@ import { PostpaidPlansResp } from '../data/response/postpaid_plans_resp';
 import type { ProfileResp } from '../data/response/profile_resp';
 import { SimRegResp } from '../data/response/sim_reg_resp';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
-import { PaymentResp, PostpaidPaymentResp } from '../domain/response/payment_resp';
+import { PaymentResp, PostpaidPaymentResp } from '../data/response/payment_resp';
 import {
   encodedQuery,
   langSuffix,

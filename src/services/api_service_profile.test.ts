@@ -1,5 +1,5 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
 import { ChangePasswordReq } from '../data/request/change_password_req';
 import { DealerLocationListReq } from '../data/request/dealer_location_list_req';
 import type { DeviceSessionsResp } from '../data/response/device_sessions_resp';

@@ -1,5 +1,5 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../base_helper/api_test_env';
+import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
 import { PortInReq, PortIns } from '../data/request/port_in_req';
 import { OrderReq, SimPurchaseReq } from '../data/request/sim_purchase_req';
 import { DeviceInfoService } from './device_info_service';

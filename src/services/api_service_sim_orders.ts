@@ -2,7 +2,8 @@
 // codes, identity checks, number choice, eSIM devices and port-ins, on the frame of
 // api_service_frame.ts. The four SIM-order calls return their outcome instead of calling back.
 import { AppUrl } from '../app_folder/app_url';
-import { DialogHelper } from '../app_folder/dialog_helper';
+import { appContainer } from '../app_folder/app_container';
+import { appUiProvider } from './app_ui_hooks';
 import { recordError, redactUrl } from '../base_helper/log_helper';
 import type { ImageValidateReq } from '../data/request/image_validate_req';
 import type { OkayDocValidateReq } from '../data/request/okaydoc_validate_req';
@@ -18,7 +19,7 @@ import { SelfRegOrderSummaryResp } from '../data/response/self_reg_order_summary
 import { SimCountResp } from '../data/response/sim_count_resp';
 import { BaseException } from '../domain/api_exception';
 import { ImageValidateResp } from '../domain/response/image_validate_resp';
-import { PaymentResp } from '../domain/response/payment_resp';
+import { PaymentResp } from '../data/response/payment_resp';
 import {
   KeptOutcome,
   nothing,
@@ -59,7 +60,10 @@ function record(url: string, call: string, error: string): void {
 }
 
 function showSomethingWentWrong(): void {
-  DialogHelper.showSomethingWentWrongDialog().catch((error: unknown) => recordError(error));
+  appContainer
+    .read(appUiProvider)
+    .showSomethingWentWrongDialog()
+    .catch((error: unknown) => recordError(error));
 }
 
 export const simOrderEndpoints = {

@@ -9,7 +9,7 @@ import { ActivityLogResp } from '../data/response/activity_log_resp';
 import { CreditTransferResp } from '../data/response/credit_transfer_resp';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
 import { GetVasHistoryResp } from '../domain/response/get_vas_history_resp';
-import { PaymentResp, TopupWithPinResp } from '../domain/response/payment_resp';
+import { PaymentResp, TopupWithPinResp } from '../data/response/payment_resp';
 import {
   encodedQuery,
   langSuffix,

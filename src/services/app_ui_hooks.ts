@@ -20,6 +20,8 @@ export interface AppUiHooks {
   showNoInternetDialog(): Promise<void>;
   /** The fail dialog "failed" / "dialog.something_went_wrong" with OK only; resolves when it closes. */
   showGenericErrorDialog(): Promise<void>;
+  /** The fail dialog "failed" / "something.went.wrong" with OK only; resolves when it closes. */
+  showSomethingWentWrongDialog(): Promise<void>;
   /** "permission_denied" with a button to the app's system settings; returns at once. */
   showPermissionDeniedDialog(): void;
   showSuccessToast(text: string): void;
@@ -29,32 +31,38 @@ export interface AppUiHooks {
   dismissLoading(): void;
 }
 
-let kit: AppUiHooks | undefined;
-let loadingKit: Promise<AppUiHooks> | undefined;
-
-function loadKit(): Promise<AppUiHooks> {
-  loadingKit ??= import('../app_folder/kit_app_ui').then((module) => (kit = module.kitAppUi));
-  return loadingKit;
+/**
+ * A UI contract's real implementation, loaded on first use (from a root file, so the kit stays out
+ * of the layers below it). Once it is loaded a call reaches it at once; until then after the load,
+ * in the order asked.
+ */
+export function lazyUi<T>(load: () => Promise<T>) {
+  let ui: T | undefined;
+  let loading: Promise<T> | undefined;
+  return <R>(reach: (ui: T) => R | Promise<R>): Promise<R> =>
+    ui ? Promise.resolve(reach(ui)) : (loading ??= load().then((it) => (ui = it))).then(reach);
 }
 
-/** Runs at once once the kit is loaded; until then after it, in the order asked. */
-function withKit(call: (ui: AppUiHooks) => void): void {
-  if (kit) return call(kit);
-  loadKit()
-    .then(call)
-    .catch((error: unknown) => recordError(error));
-}
+/** For what nobody waits for: a failure is reported. */
+export const unwatched = (shown: Promise<unknown>): void =>
+  void shown.catch((error: unknown) => recordError(error));
+
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitAppUi));
+
+/** Loads the kit's implementation now; afterwards its dialogs open in the same turn (tests). */
+export const loadAppUi = (): Promise<AppUiHooks> => kit((ui) => ui);
 
 /** The kit, loaded on first use. */
 export const kitAppUi: AppUiHooks = {
-  showAppDialog: async (options) => (await loadKit()).showAppDialog(options),
-  showNoInternetDialog: async () => (await loadKit()).showNoInternetDialog(),
-  showGenericErrorDialog: async () => (await loadKit()).showGenericErrorDialog(),
-  showPermissionDeniedDialog: () => withKit((ui) => ui.showPermissionDeniedDialog()),
-  showSuccessToast: (text) => withKit((ui) => ui.showSuccessToast(text)),
-  showFailedToast: (text) => withKit((ui) => ui.showFailedToast(text)),
-  showLoading: () => withKit((ui) => ui.showLoading()),
-  dismissLoading: () => withKit((ui) => ui.dismissLoading()),
+  showAppDialog: (options) => kit((ui) => ui.showAppDialog(options)),
+  showNoInternetDialog: () => kit((ui) => ui.showNoInternetDialog()),
+  showGenericErrorDialog: () => kit((ui) => ui.showGenericErrorDialog()),
+  showSomethingWentWrongDialog: () => kit((ui) => ui.showSomethingWentWrongDialog()),
+  showPermissionDeniedDialog: () => unwatched(kit((ui) => ui.showPermissionDeniedDialog())),
+  showSuccessToast: (text) => unwatched(kit((ui) => ui.showSuccessToast(text))),
+  showFailedToast: (text) => unwatched(kit((ui) => ui.showFailedToast(text))),
+  showLoading: () => unwatched(kit((ui) => ui.showLoading())),
+  dismissLoading: () => unwatched(kit((ui) => ui.dismissLoading())),
 };
 
 /** The dialogs, toasts and overlay the services show; tests override it with a recording fake. */

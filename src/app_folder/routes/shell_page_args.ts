@@ -1,9 +1,19 @@
-// The page objects of "/maintenance" and "/version-check", whose entries are in the start area. A
-// file of their own: the start-up gate pushes them from the entry chunk, and the route table stays
-// out of it.
-import type { MaintenancePageProps } from '../../screen/maintenance/maintenance_page_args';
-import type { VersionCheckPageProps } from '../../screen/version_check/version_check_page_args';
+// The page objects of "/maintenance" and "/version-check", whose entries are in the start area, with
+// their props. A file of their own: the start-up gate pushes them from the entry chunk, and the
+// route table stays out of it.
+import type { MaintenanceResp } from '../../data/response/maintenance_resp';
+import type { VersionCheckResp } from '../../data/response/version_check_resp';
 import { pageArgs } from './page_args';
+
+export interface MaintenancePageProps {
+  /** Absent: the page shows the generic maintenance text. */
+  maintenanceResp?: MaintenanceResp;
+}
+
+export interface VersionCheckPageProps {
+  /** Absent, or without "mandatoryUpdate": the update is mandatory. */
+  versionCheckResp?: VersionCheckResp;
+}
 
 export const MaintenancePageArgs = pageArgs<MaintenancePageProps>()('MaintenancePage');
 export const VersionCheckPageArgs = pageArgs<VersionCheckPageProps>()('VersionCheckPage');

@@ -11,9 +11,12 @@ import {
   type RouteEntry,
 } from './route_entry';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
-import type { MaintenancePageProps } from '../../screen/maintenance/maintenance_page_args';
-import type { VersionCheckPageProps } from '../../screen/version_check/version_check_page_args';
-import { MaintenancePageArgs, VersionCheckPageArgs } from './shell_page_args';
+import {
+  MaintenancePageArgs,
+  VersionCheckPageArgs,
+  type MaintenancePageProps,
+  type VersionCheckPageProps,
+} from './shell_page_args';
 
 // ---- page objects callers push
 

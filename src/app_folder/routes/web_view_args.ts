@@ -1,5 +1,13 @@
 // The data argument of "/webview" and "/sim-purchase/payment": the page to open in the in-app web view.
-import type { WebViewArguments } from '../app_utils';
+
+/** The argument of the "/webview" route. */
+export interface WebViewArguments {
+  pageTitle: string;
+  pageUrl: string;
+  onResult?: (pageUrl: string) => void;
+  /** On a loading error, close the page and open the address in an external application. */
+  launchExternallyOnError: boolean;
+}
 
 export type WebViewWidgetViewModel = WebViewArguments;
 

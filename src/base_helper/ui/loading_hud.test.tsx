@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { loadEnglish } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish } from '../../test_support/kit_test_utils';
 import { LOADING_HUD_DISMISS_DELAY_MS, LoadingHud, LoadingHudHost } from './loading_hud';
 
 vi.mock('../../project_widget/dialog/app_lottie_player', () => ({

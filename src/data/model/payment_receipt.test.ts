@@ -1,4 +1,4 @@
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { paymentRespJson } from '../fixtures/payment_resp_fixtures';
 import type { JsonMap } from '../record/json';
 import { initTranslations } from '../../platform/i18n/i18n';

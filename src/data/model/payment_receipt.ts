@@ -1,7 +1,7 @@
 // What every result page shows of a purchase, payment or SIM registration: the status icon, the
 // title, the description and the receipt rows, all derived from the server's answer.
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import type { PaymentResp } from '../../domain/response/payment_resp';
+import type { PaymentResp } from '../response/payment_resp';
 import { tr } from '../../platform/i18n/i18n';
 import { InvoiceDescriptionItem } from './invoice_description_item';
 

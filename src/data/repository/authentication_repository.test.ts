@@ -4,7 +4,7 @@ import {
   startApiTestEnv,
   TEST_PUSH_TOKEN,
   type ApiTestEnv,
-} from '../../base_helper/api_test_env';
+} from '../../test_support/api_test_env';
 import type { FetchLike } from '../../base_helper/http_client';
 import {
   ApiExpireOtpException,

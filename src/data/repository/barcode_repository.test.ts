@@ -9,7 +9,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 
 const kit = setUpRepositoryTestEnv();
 const repository = () => new BarCodeRepository();

@@ -15,7 +15,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 
 const kit = setUpRepositoryTestEnv();
 const repository = () => new BiometricRepository();

@@ -8,7 +8,7 @@ import {
   maintenanceText,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 
 const kit = setUpRepositoryTestEnv();
 let host: ScriptedNativeHost;

@@ -3,10 +3,10 @@ import { ResponseErrorException, StatusCodeException } from '../../domain/api_ex
 import { AddNewPaymentMethodResp } from '../../domain/response/add_new_payment_method_resp';
 import { FpxDuitNowPaymentMethodResp } from '../../domain/response/fpx_duit_now_payment_method_resp';
 import { GetSavedPaymentMethodsResp } from '../../domain/response/get_saved_payment_methods_resp';
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { buildConfig, setBuildConfig } from '../../app_folder/build_config';
 import { ID_WITHOUT_CARDS, SAVED_CARD_NUMBER } from '../../../tools/mock_api/endpoints/payments';
-import { reportTexts } from '../../base_helper/api_test_env';
+import { reportTexts } from '../../test_support/api_test_env';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum, operatorCreditPayment } from '../model/payment';
 import { paymentCatalogueProvider, type PaymentCatalogue } from '../model/payment_catalogue';
 import { renewAppContainer } from '../../app_folder/app_container';
@@ -18,7 +18,7 @@ import {
   sharedErrorKinds,
   setUpRepositoryTestEnv,
   type Credential,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 
 const repository = () => new PaymentRepository();
 

@@ -16,7 +16,7 @@ import {
   GetSavedPaymentMethodsResp,
   type SavedPaymentMethod,
 } from '../../domain/response/get_saved_payment_methods_resp';
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { provider } from '../../platform/state';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../model/payment';
 import { paymentCatalogue } from '../model/payment_catalogue';

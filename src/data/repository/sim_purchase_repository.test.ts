@@ -1,7 +1,7 @@
 import { ResponseErrorException } from '../../domain/api_exception';
-import { TravellerPickUpLocationsResp } from '../../domain/response/traveller_pick_up_locations';
+import { TravellerPickUpLocationsResp } from '../response/traveller_pick_up_locations';
 import { DeviceInfoService } from '../../services/device_info_service';
-import { TEST_DEVICE_ID } from '../../base_helper/api_test_env';
+import { TEST_DEVICE_ID } from '../../test_support/api_test_env';
 import { INVOICE_TRANS_ID, REMOTE_POSTCODE } from '../../../tools/mock_api/endpoints/sim_flows';
 import { courierDetailsJson } from '../fixtures/delivery_fixtures';
 import { DeliveryOptionResp } from '../response/delivery_option_resp';
@@ -12,7 +12,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { SimPurchaseRepository } from './sim_purchase_repository';
 
 const kit = setUpRepositoryTestEnv();

@@ -12,7 +12,7 @@ import type {
   DeliveryOptions,
   ISimPurchaseRepository,
 } from '../../domain/repository/i_sim_purchase_repository';
-import { TravellerPickUpLocationsResp } from '../../domain/response/traveller_pick_up_locations';
+import { TravellerPickUpLocationsResp } from '../response/traveller_pick_up_locations';
 import { provider } from '../../platform/state';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { DeliveryOptionResp, type CourierDetails } from '../response/delivery_option_resp';

@@ -7,7 +7,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { SimRegistrationRepository } from './sim_registration_repository';
 
 const kit = setUpRepositoryTestEnv();

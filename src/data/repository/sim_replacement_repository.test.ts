@@ -14,7 +14,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { SimReplacementRepository } from './sim_replacement_repository';
 
 const kit = setUpRepositoryTestEnv();

@@ -1,5 +1,5 @@
 import type { FetchLike } from '../../base_helper/http_client';
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { catalogueJson, travellerCatalogueJson } from '../../../tools/mock_api/endpoints/plans_identity';
 import {
   SIGNED_IN,
@@ -7,7 +7,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { SubscriptionPlanRepository } from './subscription_plan_repository';
 import type { PlansByName } from '../../domain/repository/i_subscription_plan_repository';
 

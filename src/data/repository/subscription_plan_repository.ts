@@ -11,7 +11,7 @@ import type {
   PlansByName,
 } from '../../domain/repository/i_subscription_plan_repository';
 import { provider } from '../../platform/state';
-import { PaymentResp } from '../../domain/response/payment_resp';
+import { PaymentResp } from '../response/payment_resp';
 import { TariffPlansResp } from '../../domain/response/tariff_plans_resp';
 import type { SubscriptionPlans } from '../response/subscription_plans';
 import { SubscriptionPlansResp } from '../response/subscription_plans_resp';

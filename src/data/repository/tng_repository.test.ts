@@ -17,7 +17,7 @@ import {
   sharedErrorKinds,
   setUpRepositoryTestEnv,
   type Credential,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 
 const kit = setUpRepositoryTestEnv();
 const repository = () => new TngRepository();

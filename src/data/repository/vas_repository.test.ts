@@ -6,7 +6,7 @@ import type { GetVasHistoryResp } from '../../domain/response/get_vas_history_re
 import { GetVasMobileNetworkOperatorResp } from '../../domain/response/get_vas_mobile_network_operator_resp';
 import type { GetVasMyVoucherResp } from '../../domain/response/get_vas_my_voucher_resp';
 import { GetVasPurchaseSummaryResp } from '../../domain/response/get_vas_purchase_summary_resp';
-import { VasPaymentResp } from '../../domain/response/payment_resp';
+import { VasPaymentResp } from '../response/payment_resp';
 import { VasAccountNumberCheckResp } from '../../domain/response/vas_account_number_check_resp';
 import {
   SIGNED_IN,
@@ -14,7 +14,7 @@ import {
   failsOnMaintenance,
   sharedErrorKinds,
   setUpRepositoryTestEnv,
-} from './repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { VasRepository } from './vas_repository';
 
 const kit = setUpRepositoryTestEnv();

@@ -27,7 +27,7 @@ import { GetVasPurchaseSummaryResp } from '../../domain/response/get_vas_purchas
 import { GetVasServiceOperator, type VasOperatorVos } from '../../domain/response/get_vas_service_operator';
 import { GetVasServices, type VasServices } from '../../domain/response/get_vas_services';
 import { GetVasTopupValueResp, type VasTopValueList } from '../../domain/response/get_vas_topup_value_resp';
-import { VasPaymentResp } from '../../domain/response/payment_resp';
+import { VasPaymentResp } from '../response/payment_resp';
 import { VasAccountNumberCheckResp } from '../../domain/response/vas_account_number_check_resp';
 import { provider } from '../../platform/state';
 import { checked, listOrEmpty, seg } from './repository_support';

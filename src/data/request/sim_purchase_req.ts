@@ -1,8 +1,19 @@
 // The SIM cart, sent to the order summary (POST "/api/selfReg/order/summary") and then to the order
 // itself (POST "/api/selfReg/orderV2").
-import type { SimReplacementReason } from '../../app_folder/app_enums';
-import { simReplacementReasonText } from '../../domain/request/sim_replacement_req';
+import { SimReplacementReason } from '../../app_folder/app_enums';
 import { f, record, type Fields } from '../record/record';
+
+// the server's texts of the replacement reasons, shared with the SIM replacement
+const REASON_TEXTS: ReadonlyMap<SimReplacementReason, string> = new Map([
+  [SimReplacementReason.lostSim, 'lost_your_sim_card'],
+  [SimReplacementReason.switchFromPhysicalToEsim, 'switch_from_physical_to_esim'],
+  [SimReplacementReason.switchDevice, 'switch_your_device'],
+]);
+
+/** The server's text of a replacement reason; undefined for no reason or one it does not know. */
+export function simReplacementReasonText(reason: SimReplacementReason | undefined): string | undefined {
+  return reason === undefined ? undefined : REASON_TEXTS.get(reason);
+}
 
 const orderSchema = {
   blockMsisdn: f.alwaysNull(),

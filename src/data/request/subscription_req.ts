@@ -1,5 +1,5 @@
 // Buys, stops or changes the renewal of a plan or an add-on (POST "/api/rw/subscription").
-import { BasePaymentReq } from '../../domain/request/base_payment_req';
+import { BasePaymentReq } from './base_payment_req';
 import { extendRecord, f } from '../record/record';
 
 export interface SubscriptionReqOptions {

@@ -1,8 +1,5 @@
-import { PaymentResp } from '../../domain/response/payment_resp';
-import {
-  TravellerPickUpLocation,
-  TravellerPickUpLocationsResp,
-} from '../../domain/response/traveller_pick_up_locations';
+import { PaymentResp } from './payment_resp';
+import { TravellerPickUpLocation, TravellerPickUpLocationsResp } from './traveller_pick_up_locations';
 import {
   courierDetailsJson,
   dealerSimNumberRespJson,

@@ -2,7 +2,7 @@
 // multi-SIM orders, port-ins, registrations and replacements. Read only, never written. Entries nest
 // ("historyItemList", "orderItemList"); the descriptor's nesting limit refuses absurdly deep answers.
 import { DataPlanType } from '../../app_folder/app_enums';
-import { TravellerPickUpLocation } from '../../domain/response/traveller_pick_up_locations';
+import { TravellerPickUpLocation } from './traveller_pick_up_locations';
 import { f, record, type AnyRecordClass } from '../record/record';
 
 export class ProcessStatus extends record(

@@ -1,6 +1,6 @@
 // Records of the plan catalogue: plans, add-ons, categories and their bundle lines. They are read
 // from the catalogue answers and from the catalogue parts of the account's active plans, and cached.
-import type { ServerLanguage } from '../../app_folder/app_utils';
+import type { ServerLanguage } from '../../app_folder/app_enums';
 import { f, record } from '../record/record';
 
 // server texts carry line breaks as a backslash followed by "n"

@@ -3,7 +3,7 @@ import {
   resetApiTestEnv,
   startApiTestEnv,
   type ApiTestEnv,
-} from '../../base_helper/api_test_env';
+} from '../../test_support/api_test_env';
 import { OtpType } from '../../app_folder/app_enums';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../base_helper/network_helper';
 import { FakeConnectivity } from '../../platform/connectivity/connectivity';
@@ -14,7 +14,7 @@ import {
   signInFlow,
   testNavigator,
   type RecordingUi,
-} from '../../controller/login_test_kit';
+} from '../../test_support/login_test_kit';
 import { authRepositoryProvider } from '../repository/authentication_repository';
 import {
   ApiExpireOtpException,

@@ -1,6 +1,6 @@
 // What the supplementary-line pages show and their controller changes.
 import type { DataPlanType, SimType } from '../../app_folder/app_enums';
-import type { PaymentResp } from '../../domain/response/payment_resp';
+import type { PaymentResp } from '../response/payment_resp';
 import type { CourierDetails } from '../response/delivery_option_resp';
 import type { PostpaidPlanMo } from '../response/postpaid_plans_resp';
 import type { UserDetailsRecord } from './identity_records';

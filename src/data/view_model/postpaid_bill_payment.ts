@@ -1,5 +1,5 @@
 // What the postpaid bill payment pages show: the bill of the number and the payment's answer.
-import type { PostpaidPaymentResp } from '../../domain/response/payment_resp';
+import type { PostpaidPaymentResp } from '../response/payment_resp';
 import type { PostpaidBillMsisdnResp } from '../response/postpaid_bill_msisdn_resp';
 
 export class PostpaidBillPayment {

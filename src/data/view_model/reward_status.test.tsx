@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { AppTheme } from '../../app_folder/app_theme';
-import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { RewardStatus, rewardStatusLabel, stringToRewardStatus } from './reward_status';
-import { RewardStatusText } from './reward_status_text';
+import { RewardStatusText } from '../../project_widget/text/reward_status_text';
 
 describe('RewardStatus', () => {
   it.each<[string | null | undefined, RewardStatus]>([

@@ -1,5 +1,5 @@
 // Unlinking the Apple and Facebook sign-in from the account.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { BaseResp } from '../response/base_resp';
 
 export interface IAccountRepository {

@@ -1,6 +1,6 @@
 // What the sign-in flows need of the server: one-time codes, their verification, login and logout,
 // the free-account registration, and the digital-identity bridge.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { LoginReq } from '../request/login_req';
 import type { BaseResp } from '../response/base_resp';
 import type { EverificationInitResp } from '../response/everification_init_resp';

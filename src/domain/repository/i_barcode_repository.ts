@@ -1,5 +1,5 @@
 // The check of a scanned SIM number.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { DealerSimNumberResp } from '../../data/response/dealer_sim_number_resp';
 
 export interface IBarcodeRepository {

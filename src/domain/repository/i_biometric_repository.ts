@@ -1,5 +1,5 @@
 // The server checks of a scanned identity document and of a face image.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { ImageValidateReq } from '../../data/request/image_validate_req';
 import type { ServerMicroblinkReq } from '../request/server_microblink_req';
 import type { ImageValidateResp } from '../response/image_validate_resp';

@@ -1,5 +1,5 @@
 // The user's personal and business contact cards.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { UpdateBusinessCardReq } from '../request/update_business_card_req';
 import type { BusinessCardResp } from '../response/business_card_resp';
 

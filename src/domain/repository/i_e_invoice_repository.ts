@@ -1,5 +1,5 @@
 // The tax e-invoice of a payment: ask for one, and read its status.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { EInvoice } from '../../data/model/e_invoice';
 
 export interface IEInvoiceRepository {

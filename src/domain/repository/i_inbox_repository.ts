@@ -1,6 +1,6 @@
 // The server inbox: its three lists, marking messages read, deleting them, and handing the
 // messages the native host stored on the device to the server.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { InboxNotification } from '../../data/model/inbox_notification';
 
 /** The server's three lists, in this key order. */

@@ -1,8 +1,8 @@
 // What the payment-method screens and the signed-out SIM registration need of the server: saved
 // cards and the linked e-wallet, the auto-billing switch, banks and wallets, a payment's result.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { Payment } from '../../data/model/payment';
-import type { PaymentResp } from '../response/payment_resp';
+import type { PaymentResp } from '../../data/response/payment_resp';
 import type { AddNewPaymentMethodResp } from '../response/add_new_payment_method_resp';
 import type { FpxDuitNowPaymentMethodResp } from '../response/fpx_duit_now_payment_method_resp';
 import type { GetSavedPaymentMethodsResp } from '../response/get_saved_payment_methods_resp';

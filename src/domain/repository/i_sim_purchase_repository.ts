@@ -1,9 +1,19 @@
 // The SIM orders made on this device, delivery options, traveller pick-up counters, an order's invoice.
-import type { CancelOptions } from '../../base_helper/base_web_service';
-import type { DeliveryPosition, TravellerArrival } from '../../app_folder/app_url';
+import type { CancelOptions } from './cancel_options';
 import type { CourierDetails, DeliveryOptionResp } from '../../data/response/delivery_option_resp';
 import type { V2SimOrderHistoryListResp } from '../../data/response/sim_order_history_list_resp';
-import type { TravellerPickUpLocationsResp } from '../response/traveller_pick_up_locations';
+import type { TravellerPickUpLocationsResp } from '../../data/response/traveller_pick_up_locations';
+
+/** A delivery position; a missing coordinate is written as 0.0. */
+export interface DeliveryPosition {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/** The traveller part of a SIM order: only the arrival time goes into the address. */
+export interface TravellerArrival {
+  travellerArrivalDate?: Date | null;
+}
 
 export interface DeliveryOptions {
   /** The couriers offered, in the order they are shown. */

@@ -1,5 +1,5 @@
 // The submission of a SIM self-registration and the eligibility check of a school-plan child line.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { SimRegistrationReq } from '../request/sim_registration_req';
 import type { SimRegistrationResp } from '../response/sim_registration_resp';
 

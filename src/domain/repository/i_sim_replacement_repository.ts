@@ -1,5 +1,5 @@
 // The identity check before a SIM replacement, and the replacement itself.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { SimReplacementDocumentValidateReq } from '../request/sim_replacement_document_validate_req';
 import type { V2SimReplacementReq } from '../request/sim_replacement_req';
 import type { BaseResp } from '../response/base_resp';

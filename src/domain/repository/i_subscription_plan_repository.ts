@@ -1,8 +1,8 @@
 // The tariff plans and subscription plans offered when buying a SIM (travellers included), and the
 // relinking of a school-plan child line.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
-import type { PaymentResp } from '../response/payment_resp';
+import type { PaymentResp } from '../../data/response/payment_resp';
 
 /** Plans by name, in the order the names first appear in the answer. */
 export type PlansByName = Map<string, SubscriptionPlans[]>;

@@ -1,5 +1,5 @@
 // The developer menu's direct calls to the e-wallet partner's OAuth and agreement API.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { TngAgreementPayChallengeReq } from '../request/tng_agreement_pay_challenge_req';
 import type { TngOauthAccessTokenApplyReq } from '../request/tng_oauth_access_token_apply_req';
 import type { TngOauthAccessTokenRevokeReq } from '../request/tng_oauth_access_token_revoke_req';

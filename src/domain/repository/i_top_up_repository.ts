@@ -1,5 +1,5 @@
 // The top-up amounts offered when buying a SIM.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { TopUpItem } from '../../data/response/top_up_list_resp';
 
 export interface ITopUpRepository {

@@ -1,9 +1,9 @@
 // Every customer-API call of the value-added services hub.
-import type { CancelOptions } from '../../base_helper/base_web_service';
+import type { CancelOptions } from './cancel_options';
 import type { VasAccountNumberCheckReq } from '../request/vas_account_number_check_req';
 import type { VasPaymentReq } from '../request/vas_payment_req';
 import type { VasRedeemReq } from '../request/vas_redeem_req';
-import type { VasPaymentResp } from '../response/payment_resp';
+import type { VasPaymentResp } from '../../data/response/payment_resp';
 import type { VasAirTimeCreditRecentHistory } from '../response/get_vas_air_time_credit_transfer_recently_history_resp';
 import type { VasBannerHomepageList, VasBannerVaspageList } from '../response/get_vas_banner_resp';
 import type { GetVasHistoryResp } from '../response/get_vas_history_resp';

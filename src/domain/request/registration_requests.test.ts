@@ -5,7 +5,8 @@ import { SimRegResp } from '../../data/response/sim_reg_resp';
 import { SimRegistrationResp } from '../response/sim_registration_resp';
 import { SimRegistrationReq } from './sim_registration_req';
 import { SimReplacementDocumentValidateReq } from './sim_replacement_document_validate_req';
-import { V2SimReplacementReq, simReplacementReasonText } from './sim_replacement_req';
+import { simReplacementReasonText } from '../../data/request/sim_purchase_req';
+import { V2SimReplacementReq } from './sim_replacement_req';
 
 const PAYMENT_KEYS = ['creditId', 'fpxPaymentId', 'paymentMethod', 'requireAutoRenew', 'tokenId', 'tokenize'];
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;

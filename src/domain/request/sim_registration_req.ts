@@ -2,7 +2,7 @@
 // fields of a plan bought with it.
 import { requestDateText } from '../../data/record/date_text';
 import { extendRecord, f } from '../../data/record/record';
-import { BasePaymentReq } from './base_payment_req';
+import { BasePaymentReq } from '../../data/request/base_payment_req';
 
 const SimRegistrationReqBase = extendRecord(BasePaymentReq, 'SimRegistrationReq', {
   aaPromoCode: f.text(),

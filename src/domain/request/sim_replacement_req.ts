@@ -1,18 +1,6 @@
-// Replaces the SIM of a line (POST "/api/selfReg/simReplacement"), and the server texts of the
-// replacement reasons, shared with the SIM checkout.
-import { SimReplacementReason } from '../../app_folder/app_enums';
+// Replaces the SIM of a line (POST "/api/selfReg/simReplacement"); the reason goes as its server text
+// (`simReplacementReasonText`, shared with the SIM checkout).
 import { f, record } from '../../data/record/record';
-
-const REASON_TEXTS: ReadonlyMap<SimReplacementReason, string> = new Map([
-  [SimReplacementReason.lostSim, 'lost_your_sim_card'],
-  [SimReplacementReason.switchFromPhysicalToEsim, 'switch_from_physical_to_esim'],
-  [SimReplacementReason.switchDevice, 'switch_your_device'],
-]);
-
-/** The server's text of a replacement reason; undefined for no reason or one it does not know. */
-export function simReplacementReasonText(reason: SimReplacementReason | undefined): string | undefined {
-  return reason === undefined ? undefined : REASON_TEXTS.get(reason);
-}
 
 export class V2SimReplacementReq extends record(
   'V2SimReplacementReq',

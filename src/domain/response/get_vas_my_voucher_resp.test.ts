@@ -9,7 +9,7 @@ import {
 } from '../../data/fixtures/vas_fixtures';
 import type { JsonMap } from '../../data/record/json';
 import { RewardStatus } from '../../data/view_model/reward_status';
-import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import {
   GetVasAirTimeCreditTransferRecentlyHistoryResp,
   VasAirTimeCreditRecentHistory,

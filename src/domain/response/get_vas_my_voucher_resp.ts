@@ -5,7 +5,9 @@ import { IntExtension } from '../../base_helper/extension_helper/int_extension';
 import { f, record } from '../../data/record/record';
 import { valueShape } from '../../data/record/value_class';
 import { stringToRewardStatus, type RewardStatus } from '../../data/view_model/reward_status';
-import { RewardStatusText } from '../../data/view_model/reward_status_text';
+// the record draws its own status label (getRewardStatusTextWidget), so this one model needs the kit
+// eslint-disable-next-line no-restricted-imports
+import { RewardStatusText } from '../../project_widget/text/reward_status_text';
 
 export class VasMyVoucher extends record('VasMyVoucher', {
   voucherName: f.text({ write: 'never' }),

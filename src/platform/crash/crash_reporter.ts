@@ -1,28 +1,28 @@
-// Contract of the crash-report sink, and the one place where it is chosen: Crashlytics on a
-// device, an in-memory recorder in a browser and in tests.
+// The one place where the crash-report sink is chosen: Crashlytics on a device (loaded on first
+// report, so a browser never loads the plugin), an in-memory recorder in a browser and in tests.
 import { Capacitor } from '@capacitor/core';
-import { crashlyticsReporter } from './crashlytics_reporter';
+import type { CrashReporter } from './crash_reporter_contract';
 import { createMemoryCrashReporter } from './memory_crash_reporter';
 
-export type ReportKind = 'error' | 'framework';
+export type { CrashReporter, NonFatalReport, ReportKind } from './crash_reporter_contract';
 
-export interface NonFatalReport {
-  /** A text, or the object as it was caught. */
-  report: unknown;
-  stack: string;
-  kind: ReportKind;
-  /** For framework errors: the reporting library and context lines. */
-  information?: readonly string[];
-}
+let crashlytics: Promise<CrashReporter> | undefined;
+const device = () => (crashlytics ??= import('./crashlytics_reporter').then((m) => m.crashlyticsReporter));
 
-export interface CrashReporter {
-  /** Hands the report over; delivery failures are the reporter's own concern. */
-  recordNonFatal(report: NonFatalReport): Promise<void>;
-  /** A breadcrumb line kept with the next report. */
-  log?(message: string): Promise<void>;
-  /** Switches crash collection on (start-up awaits it). */
-  enable?(): Promise<void>;
-}
+// a report that cannot be delivered is dropped, the plugin's load failing included
+const deviceReporter: CrashReporter = {
+  recordNonFatal: (report) =>
+    device().then(
+      (it) => it.recordNonFatal(report),
+      () => undefined,
+    ),
+  enable: async () => (await device()).enable?.(),
+  log: (message) =>
+    device().then(
+      (it) => it.log?.(message),
+      () => undefined,
+    ),
+};
 
 let current: CrashReporter | undefined;
 
@@ -32,7 +32,7 @@ export function configureCrashReporter(reporter: CrashReporter): void {
 
 export function crashReporter(): CrashReporter {
   current ??= Capacitor.isNativePlatform()
-    ? crashlyticsReporter
+    ? deviceReporter
     : createMemoryCrashReporter({
         print: (import.meta.env.DEV || import.meta.env.MODE === 'mock') && import.meta.env.MODE !== 'test',
       });

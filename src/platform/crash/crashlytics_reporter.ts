@@ -1,6 +1,6 @@
 // On a device: non-fatal reports to Firebase Crashlytics.
 import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from './crash_reporter_contract';
 import { reportText } from './report_text';
 
 const V8_FRAME = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;

@@ -1,5 +1,5 @@
 // In a browser and in tests: reports kept in memory (and printed in development builds).
-import type { CrashReporter, NonFatalReport } from './crash_reporter';
+import type { CrashReporter, NonFatalReport } from './crash_reporter_contract';
 import { reportText } from './report_text';
 
 export interface MemoryCrashReporter extends CrashReporter {

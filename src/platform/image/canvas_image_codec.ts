@@ -1,7 +1,7 @@
 // The browser's codec: createImageBitmap decodes whatever the browser reads, and a canvas encodes
 // JPEG. An OffscreenCanvas is used where there is no document (a Web Worker).
 import { createRgbaImage, opaque, type RgbaImage } from './rgba_image';
-import type { ImageCodec } from './image_codec';
+import type { ImageCodec } from './image_codec_contract';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 

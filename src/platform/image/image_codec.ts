@@ -1,14 +1,16 @@
-// Turning encoded image bytes into pixels and pixels into JPEG bytes. The browser's canvas does it in
-// the app; tests install a pure-JavaScript codec. Chosen once, at start-up or in a test's set-up.
-import { canvasImageCodec } from './canvas_image_codec';
-import type { RgbaImage } from './rgba_image';
+// The image codec: the browser's canvas in the app (loaded on first use, with the pages that read
+// images); tests install a pure-JavaScript codec. Chosen once, at start-up or in a test's set-up.
+import type { ImageCodec } from './image_codec_contract';
 
-export interface ImageCodec {
-  /** The pixels of a JPEG, PNG or other image the platform reads; none when the bytes are not one. */
-  decode(bytes: Uint8Array): Promise<RgbaImage | undefined>;
-  /** JPEG bytes at `quality` (0 to 1). Alpha is ignored. */
-  encodeJpeg(image: RgbaImage, quality: number): Promise<Uint8Array>;
-}
+export type { ImageCodec } from './image_codec_contract';
+
+let canvas: Promise<ImageCodec> | undefined;
+const loadCanvas = () => (canvas ??= import('./canvas_image_codec').then((m) => m.canvasImageCodec));
+
+const canvasImageCodec: ImageCodec = {
+  decode: async (bytes) => (await loadCanvas()).decode(bytes),
+  encodeJpeg: async (image, quality) => (await loadCanvas()).encodeJpeg(image, quality),
+};
 
 let installed: ImageCodec = canvasImageCodec;
 

@@ -3,7 +3,7 @@
 import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { createRgbaImage, opaque } from './rgba_image';
-import type { ImageCodec } from './image_codec';
+import type { ImageCodec } from './image_codec_contract';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

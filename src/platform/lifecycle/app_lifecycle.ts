@@ -1,37 +1,39 @@
-// App lifecycle states and the one stream of their changes. On a device the states come from
-// Capacitor's App plugin, in a browser from page visibility; tests drive a manual source.
+// The one stream of the app's lifecycle changes. On a device the states come from Capacitor's App
+// plugin (its source loaded on first use), in a browser from page visibility; tests drive a manual
+// source.
 import { Capacitor } from '@capacitor/core';
-import { capacitorLifecycleSource } from './capacitor_lifecycle_source';
+import type {
+  AppLifecycle,
+  AppLifecycleState,
+  LifecycleListener,
+  LifecycleSource,
+} from './app_lifecycle_contract';
 import { webLifecycleSource } from './web_lifecycle_source';
 
-export const AppLifecycleState = {
-  resumed: 'resumed',
-  inactive: 'inactive',
-  hidden: 'hidden',
-  paused: 'paused',
-  detached: 'detached',
-} as const;
-export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
+export {
+  AppLifecycleState,
+  type AppLifecycle,
+  type LifecycleListener,
+  type LifecycleSource,
+} from './app_lifecycle_contract';
 
-export type LifecycleListener = (state: AppLifecycleState) => void;
-
-/** Where the platform's foreground/background signals come from. */
-export interface LifecycleSource {
-  /** Calls back with true when the app comes to the foreground, false when it leaves it. */
-  subscribe(onActiveChange: (isActive: boolean) => void): () => void;
-}
+const deviceLifecycleSource: LifecycleSource = {
+  subscribe(onActiveChange) {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import('./capacitor_lifecycle_source').then(({ capacitorLifecycleSource }) => {
+      if (!stopped) stop = capacitorLifecycleSource.subscribe(onActiveChange);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+};
 
 // the order a mobile platform reports when the app leaves and comes back
 const TO_BACKGROUND: readonly AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 const TO_FOREGROUND: readonly AppLifecycleState[] = ['hidden', 'inactive', 'resumed'];
-
-export interface AppLifecycle {
-  readonly state: AppLifecycleState;
-  /** Every later change, one call per state; gives the function that stops the calls. */
-  listen(listener: LifecycleListener): () => void;
-  /** Stops following the source. */
-  dispose(): void;
-}
 
 export function createAppLifecycle(source: LifecycleSource): AppLifecycle {
   const listeners = new Set<LifecycleListener>();
@@ -79,9 +81,7 @@ export function configureAppLifecycle(source: LifecycleSource): AppLifecycle {
 
 /** The app's lifecycle stream, following the platform's own source unless configured. */
 export function appLifecycle(): AppLifecycle {
-  current ??= createAppLifecycle(
-    Capacitor.isNativePlatform() ? capacitorLifecycleSource : webLifecycleSource,
-  );
+  current ??= createAppLifecycle(Capacitor.isNativePlatform() ? deviceLifecycleSource : webLifecycleSource);
   return current;
 }
 

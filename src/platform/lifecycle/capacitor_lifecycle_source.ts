@@ -1,7 +1,7 @@
 // On a device: the App plugin's foreground/background changes.
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { LifecycleSource } from './app_lifecycle';
+import type { LifecycleSource } from './app_lifecycle_contract';
 
 export const capacitorLifecycleSource = {
   subscribe(onActiveChange) {

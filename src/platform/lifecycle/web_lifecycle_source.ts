@@ -1,5 +1,5 @@
 // In a browser: the page's visibility stands for foreground and background.
-import type { LifecycleSource } from './app_lifecycle';
+import type { LifecycleSource } from './app_lifecycle_contract';
 
 export const webLifecycleSource = {
   subscribe(onActiveChange) {

@@ -8,7 +8,7 @@ import {
   type MethodCallHandler,
   type MethodChannel,
 } from './method_channel';
-import type { NativeHost } from './native_host';
+import type { NativeHost } from './native_host_contract';
 
 /** A fixed answer, or one computed from the call's arguments (a throw or rejection is the host's error). */
 export type ScriptedAnswer = { value: unknown } | { compute: (args: unknown) => unknown } | { error: Error };

@@ -4,7 +4,7 @@ import { ActiveAddOn, ActiveAddOnUnit, PlanType, TypeOfAddOn } from '../../data/
 import { ActivePlan } from '../../data/model/active_plan';
 import { loadSentenceKeys } from '../../data/model/active_plan_test_kit';
 import { Plan } from '../../data/response/plan';
-import { renderKit } from '../text/kit_test_utils';
+import { renderKit } from '../../test_support/kit_test_utils';
 import {
   DescriptionWidget,
   ExpiryWidget,

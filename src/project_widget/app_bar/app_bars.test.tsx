@@ -5,7 +5,7 @@ import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorState } from '../../platform/navigator';
 import { kitHapticsProvider } from '../button/kit_haptics';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { BackIconWidget } from './back_icon_widget';
 import { NavigationAppBar } from './navigation_app_bar';
 import { stackableOpacity } from './stackable_navigation_widget';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ButtonColorEnum, DataPlanType } from '../../app_folder/app_enums';
 import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { getButtonColor } from './button_color';
 import { kitHapticsProvider } from './kit_haptics';
 import { LeftRightButtons } from './left_right_buttons';

@@ -6,7 +6,7 @@ import { DialogHelper } from '../../app_folder/dialog_helper';
 import { Navigator, navigatorKey, pageRoute, useNavigator } from '../../platform/navigator';
 import type { Override } from '../../platform/state';
 import { ButtonObject } from '../button/button_object';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { AppErrorOtpDialog } from './app_error_otp_dialog';
 import { kitAnalyticsProvider } from './kit_analytics';
 import { kitAppSettingsProvider } from './kit_app_settings';

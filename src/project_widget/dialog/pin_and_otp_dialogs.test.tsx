@@ -12,7 +12,7 @@ import { createMemorySecureStore, type MemorySecureStore } from '../../platform/
 import { configureStorage } from '../../platform/storage/storage';
 import { ApiService } from '../../services/api_service';
 import { PinHashStore } from '../../services/pin_hash_store';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { cooldownSeconds, showApiExistingMsisdnDialog, showApiInvalidMsisdnDialog } from './otp_flow_dialogs';
 import { showPinAuthenticationDialog } from './pin_authentication_dialog';
 import { DAILY_LIMIT_MESSAGE, getOtpApi, requestOtpDialog } from './request_otp_dialog';

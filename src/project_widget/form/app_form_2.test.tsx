@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { AppEmailTextFormField } from '../text_field/app_email_text_form_field';
 import { TextEditingController } from '../text_field/text_editing_controller';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import {
   AppForm2,
   createAppForm2,

@@ -7,7 +7,7 @@ import { BaseResp } from '../../domain/response/base_resp';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
 import { AppForm2, createAppForm2 } from '../form/app_form_2';
 import { TextEditingController } from '../text_field/text_editing_controller';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { AppVerifyTextFormField } from './app_verify_text_form_field';
 import { OTPVerifyType } from './otp_verify_type';
 

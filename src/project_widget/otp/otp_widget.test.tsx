@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { AppOTPTextFormFieldWidget } from './app_otp_text_form_field_widget';
 import { OTPWidget, type OTPWidgetProps } from './otp_widget';
 import { resendWaitParts } from './use_resend_countdown';

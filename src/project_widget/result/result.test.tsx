@@ -6,7 +6,7 @@ import { AppTheme } from '../../app_folder/app_theme';
 import { SeparatedItem } from '../../data/view_model/list_row_view_model';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorState } from '../../platform/navigator';
 import { kitHapticsProvider } from '../button/kit_haptics';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { CardContainerWidget } from './card_container_widget';
 import { InvoiceWidget, type InvoiceWidgetProps } from './invoice_widget';
 import { ListViewSeparatedWidget } from './list_view_separated_widget';

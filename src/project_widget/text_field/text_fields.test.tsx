@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Override } from '../../platform/state';
 import { AppForm2, createAppForm2, type AppForm2Handle } from '../form/app_form_2';
-import { loadEnglish, renderKit } from '../text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { AppDateTextFormFieldWidget } from './app_date_text_form_field_widget';
 import { AppEmailTextFormField } from './app_email_text_form_field';
 import { AppNumberTextFormFieldWidget, validateValueOnChange } from './app_number_text_form_field_widget';

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../../base_helper/api_test_env';
+import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../../test_support/api_test_env';
 import { SessionService } from '../../services/session_service';
 import { TEST_OTP } from '../../../tools/mock_api/endpoints/authentication';
 import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';

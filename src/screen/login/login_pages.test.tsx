@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { OtpType } from '../../app_folder/app_enums';
 import { countryCodeProvider, CountryCodeController } from '../../controller/country_code_controller';
 import { loginControllerProvider } from '../../controller/login_controller';
-import { freshStores, recordingUi, type RecordingUi } from '../../controller/login_test_kit';
+import { freshStores, recordingUi, type RecordingUi } from '../../test_support/login_test_kit';
 import { loginUiProvider } from '../../controller/login_ui';
 import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { LoginNotifier, loginProvider } from '../../data/state/login_notifier';
@@ -15,7 +15,7 @@ import type { IAuthenticationRepository } from '../../domain/repository/i_authen
 import { BaseResp } from '../../domain/response/base_resp';
 import { LoginResp } from '../../domain/response/login_resp';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
-import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { LoginMainPage, digitsOfPassedNumber } from './login_main_page';
 import { LoginOTPPage } from './login_otp_page';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MaintenanceResp, type MessageLanguageSource } from '../../data/response/maintenance_resp';
 import { VersionCheckResp } from '../../data/response/version_check_resp';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
-import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { MaintenancePage } from './maintenance_page';
 import { VersionCheckPage, type VersionCheckPageProps } from '../version_check/version_check_page';
 import { MonitoringService } from '../../services/monitoring_service';

@@ -16,12 +16,12 @@ import { AppLottie } from '../../project_widget/dialog/app_lottie';
 import { AppCustomText } from '../../project_widget/text/app_text';
 import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
-import { closeApp } from './close_app';
-import type { MaintenancePageProps } from './maintenance_page_args';
+import { closeApp } from '../../services/close_app';
+import type { MaintenancePageProps } from '../../app_folder/routes/shell_page_args';
 import styles from './maintenance_page.module.css';
 import { useTrackPage } from '../../base_helper/use_track_page';
 
-export type { MaintenancePageProps } from './maintenance_page_args';
+export type { MaintenancePageProps } from '../../app_folder/routes/shell_page_args';
 
 /** The "kLanguage" setting and the device's language. */
 export const appMessageLanguage: MessageLanguageSource = {

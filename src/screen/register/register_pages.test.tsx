@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { Mock } from 'vitest';
 import type { ReactNode } from 'react';
 import { loginControllerProvider } from '../../controller/login_controller';
-import { freshStores, recordingUi, type RecordingUi } from '../../controller/login_test_kit';
+import { freshStores, recordingUi, type RecordingUi } from '../../test_support/login_test_kit';
 import { loginUiProvider } from '../../controller/login_ui';
 import { authRepositoryProvider } from '../../data/repository/authentication_repository';
 import { LoginNotifier, loginProvider } from '../../data/state/login_notifier';
@@ -11,7 +11,7 @@ import { ApiExpireOtpException } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
-import { loadEnglish, renderKit } from '../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { RegisterOtpPage } from './register_otp_page';
 import { RegisterUserDetailsPage } from './register_user_details_page';
 

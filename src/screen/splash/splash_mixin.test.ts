@@ -12,7 +12,7 @@ import { MonitoringService } from '../../services/monitoring_service';
 import { NativeBridge } from '../../services/native_bridge';
 import { sessionKeyProvider } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { registerStartupRestore, splashCollaboratorsProvider } from './splash_hooks';
+import { registerStartupRestore, splashCollaboratorsProvider } from '../../services/splash_hooks';
 import { pageSplashContext, SPLASH_HOLD_MS, SplashMixin, startupSplashContext } from './splash_mixin';
 import { attachNavigatorKey, navigatorKey } from '../../platform/navigator/navigator_key';
 import { Tracker } from './tracker';

@@ -14,7 +14,7 @@ import { MonitoringService, mountedNavigator } from '../../services/monitoring_s
 import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { splashCollaboratorsProvider, startRestores } from './splash_hooks';
+import { splashCollaboratorsProvider, startRestores } from '../../services/splash_hooks';
 import { Tracker } from './tracker';
 import { warmUpText } from './warm_up_text';
 

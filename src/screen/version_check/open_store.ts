@@ -1,6 +1,6 @@
 // Opens the app's store page: the store app on a device, the store's web page elsewhere.
 import { recordError } from '../../base_helper/log_helper';
-import { onDevice } from '../maintenance/close_app';
+import { onDevice } from '../../services/close_app';
 import { Project } from './project';
 
 export function openStorePage(): void {

@@ -12,11 +12,11 @@ import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { openStorePage } from './open_store';
 import { MonitoringService } from '../../services/monitoring_service';
-import type { VersionCheckPageProps } from './version_check_page_args';
+import type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
 import styles from './version_check_page.module.css';
 import { useTrackPage } from '../../base_helper/use_track_page';
 
-export type { VersionCheckPageProps } from './version_check_page_args';
+export type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
 
 /** An absent answer, or one without the value, is a mandatory update. */
 export function isMandatoryUpdate(props: VersionCheckPageProps): boolean {

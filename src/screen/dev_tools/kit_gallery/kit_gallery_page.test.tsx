@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { themeModeProvider, postpaidLookProvider } from '../../../app_folder/app_theme_provider';
 import { createNavigatorKey, Navigator, pageRoute } from '../../../platform/navigator';
-import { loadEnglish, renderKit } from '../../../project_widget/text/kit_test_utils';
+import { loadEnglish, renderKit } from '../../../test_support/kit_test_utils';
 import { KitGalleryPage } from './kit_gallery_page';
 import { kitGallerySections } from './sections';
 

@@ -24,7 +24,7 @@ import type { JsonMap } from '../../../data/record/json';
 import { AccountResp } from '../../../data/response/account_resp';
 import type { Plan } from '../../../data/response/plan';
 import { SubscriptionPlansResp } from '../../../data/response/subscription_plans_resp';
-import { PaymentResp } from '../../../domain/response/payment_resp';
+import { PaymentResp } from '../../../data/response/payment_resp';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

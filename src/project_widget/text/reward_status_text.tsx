@@ -1,7 +1,7 @@
 // The small status label of a bought voucher: medium weight, 12 sp, in the status colour.
 import { useTranslation } from 'react-i18next';
-import { AppCustomText } from '../../project_widget/text/app_text';
-import { rewardStatusLabel, type RewardStatus } from './reward_status';
+import { AppCustomText } from './app_text';
+import { rewardStatusLabel, type RewardStatus } from '../../data/view_model/reward_status';
 
 export function RewardStatusText({ status, testId }: { status: RewardStatus; testId?: string }) {
   const { t } = useTranslation();

@@ -1,8 +1,8 @@
 // Closes the app where the platform lets it: on a device the app exits; a browser tab can only
 // close itself when a script opened it.
 import { App } from '@capacitor/app';
-import { recordError } from '../../base_helper/log_helper';
-import { devicePlatform } from '../../platform/device/device_platform';
+import { recordError } from '../base_helper/log_helper';
+import { devicePlatform } from '../platform/device/device_platform';
 
 /** True on a device; a platform that cannot tell counts as a browser. */
 export async function onDevice(): Promise<boolean> {
@@ -19,4 +19,9 @@ export function closeApp(): void {
     if (device) App.exitApp().catch((error: unknown) => recordError(error));
     else window.close();
   });
+}
+
+/** The device's exit (the back button on the first page); a browser does nothing. */
+export function exitApp(): void {
+  void App.exitApp();
 }

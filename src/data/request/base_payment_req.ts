@@ -1,7 +1,7 @@
 // The payment fields that the plan purchase, SIM registration and value-added-service purchase
 // requests share, filled from the chosen payment in one way everywhere.
-import { PaymentTypeEnum, type Payment } from '../../data/model/payment';
-import { f, record } from '../../data/record/record';
+import { PaymentTypeEnum, type Payment } from '../model/payment';
+import { f, record } from '../record/record';
 
 export class BasePaymentReq extends record(
   'BasePaymentReq',

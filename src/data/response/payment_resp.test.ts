@@ -4,11 +4,11 @@ import {
   shopPaymentRespJson,
   topupWithPinRespJson,
   vasPaymentRespJson,
-} from '../../data/fixtures/payment_resp_fixtures';
-import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
-import { RecordReadError } from '../../data/record/record';
-import type { JsonMap } from '../../data/record/json';
-import { SubscriptionReq } from '../../data/request/subscription_req';
+} from '../fixtures/payment_resp_fixtures';
+import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../model/payment';
+import { RecordReadError } from '../record/record';
+import type { JsonMap } from '../record/json';
+import { SubscriptionReq } from '../request/subscription_req';
 import { BasePaymentReq } from '../request/base_payment_req';
 import {
   PaymentResp,

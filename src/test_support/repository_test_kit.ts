@@ -1,15 +1,10 @@
 // For the repositories' table tests: the double started once per file, a signed-in session, the
 // last request it received, the credentials that request carried, and the shared error kinds that
 // every repository must pass on unchanged.
-import { buildConfig, setBuildConfig } from '../../app_folder/build_config';
-import {
-  resetApiTestEnv,
-  startApiTestEnv,
-  TEST_PUSH_TOKEN,
-  type ApiTestEnv,
-} from '../../base_helper/api_test_env';
-import type { BaseWebServiceOptions } from '../../base_helper/base_web_service';
-import type { FetchLike } from '../../base_helper/http_client';
+import { buildConfig, setBuildConfig } from '../app_folder/build_config';
+import { resetApiTestEnv, startApiTestEnv, TEST_PUSH_TOKEN, type ApiTestEnv } from './api_test_env';
+import type { BaseWebServiceOptions } from '../base_helper/base_web_service';
+import type { FetchLike } from '../base_helper/http_client';
 import {
   BaseException,
   InvalidApiException,
@@ -18,11 +13,11 @@ import {
   ServerInvalidResponseException,
   StatusCodeException,
   TimeOutException,
-} from '../../domain/api_exception';
-import { tr } from '../../platform/i18n/i18n';
-import { SessionService } from '../../services/session_service';
-import { TEST_SAVED_PAYMENT_LOOKUP_KEY } from '../../../tools/mock_api/endpoints/payments';
-import type { EndpointSwitch, RecordedRequest } from '../../../tools/mock_api/scope';
+} from '../domain/api_exception';
+import { tr } from '../platform/i18n/i18n';
+import { SessionService } from '../services/session_service';
+import { TEST_SAVED_PAYMENT_LOOKUP_KEY } from '../../tools/mock_api/endpoints/payments';
+import type { EndpointSwitch, RecordedRequest } from '../../tools/mock_api/scope';
 
 export const TEST_SESSION_KEY = 'test-session-key-77';
 

@@ -1,5 +1,5 @@
 // The airport counters where a traveller collects a SIM (GET "/api/ro/traveller/pickup/locations").
-import { f, record } from '../../data/record/record';
+import { f, record } from '../record/record';
 
 export class TravellerPickUpLocation extends record('TravellerPickUpLocation', {
   /** Sent as "pickupLocationId" of a traveller order. */

@@ -1,13 +1,13 @@
 // Test-only: renders kit components under a provider scope, a theme and the English texts.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import en from '../../../public/assets/langs/en.json';
-import { renewAppContainer } from '../../app_folder/app_container';
-import { AppTheme, type AppThemeData } from '../../app_folder/app_theme';
-import { selectedAccountTypeProvider } from '../../app_folder/app_theme_provider';
-import { ThemeScope } from '../../app_folder/app_theme_scope';
-import { initTranslations } from '../../platform/i18n/i18n';
-import { ProviderContainer, ProviderScope, type Override } from '../../platform/state';
+import en from '../../public/assets/langs/en.json';
+import { renewAppContainer } from '../app_folder/app_container';
+import { AppTheme, type AppThemeData } from '../app_folder/app_theme';
+import { selectedAccountTypeProvider } from '../app_folder/app_theme_provider';
+import { ThemeScope } from '../app_folder/app_theme_scope';
+import { initTranslations } from '../platform/i18n/i18n';
+import { ProviderContainer, ProviderScope, type Override } from '../platform/state';
 
 export async function loadEnglish(): Promise<void> {
   await initTranslations('en', () => Promise.resolve(en as Record<string, string>));

@@ -16,8 +16,9 @@ import type { Override } from '../platform/state';
 import { DeviceInfoService } from '../services/device_info_service';
 import { PackageInfoService } from '../services/package_info_service';
 import { sessionKeyProvider } from '../services/session_service';
-import { connectivityStatusProvider } from './network_helper';
-import { LoadingHud } from './ui/loading_hud';
+import { connectivityStatusProvider } from '../base_helper/network_helper';
+import { LoadingHud } from '../base_helper/ui/loading_hud';
+import { loadAppUi } from '../services/app_ui_hooks';
 
 export const TEST_SIGNING_KEY = 'test-signing-key';
 export const TEST_DEVICE_ID = 'device-5b1e';
@@ -36,6 +37,8 @@ export async function startApiTestEnv(): Promise<ApiTestEnv> {
     readFileSync(resolve(process.cwd(), 'public/assets/langs/en.json'), 'utf8'),
   ) as Record<string, string>;
   await initTranslations('en', () => Promise.resolve(english));
+  // the services' dialogs then open in the same turn, as the assertions expect
+  await loadAppUi();
   const env: ApiTestEnv = {
     api,
     connectivity: new FakeConnectivity(),

@@ -1,9 +1,9 @@
 // What the splash sequence asks of the features that later subsystems build: their controllers
 // register here (the cached state to restore, the server settings, the start link), so the
 // splash imports none of them. Anything not registered is simply not done.
-import { appContainer } from '../../app_folder/app_container';
-import { recordError } from '../../base_helper/log_helper';
-import { provider, type ProviderContainer } from '../../platform/state';
+import { appContainer } from '../app_folder/app_container';
+import { recordError } from '../base_helper/log_helper';
+import { provider, type ProviderContainer } from '../platform/state';
 
 /** One cached-state restore; it swallows its own failures (no cache means no copy). */
 export interface StartupRestore {

@@ -1,21 +1,25 @@
 // Routes of the development pages (development and mock builds only).
-import { lazyPage } from '../../app_folder/lazy_page';
-import { entry, type RouteEntry } from '../../app_folder/routes/route_entry';
-import { loginDevRoutes } from '../login/dev/login_dev_routes';
+import { lazyPage } from '../lazy_page';
+import { entry, type RouteEntry } from './route_entry';
+import { loginDevRoutes } from './login_dev_routes';
 
 function pages(): Record<string, RouteEntry> {
-  const devShellPage = lazyPage(() => import('./dev_shell_page').then((m) => m.DevShellPage));
-  const kitGalleryPage = lazyPage(() =>
-    import('./kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
+  const devShellPage = lazyPage(() =>
+    import('../../screen/dev_tools/dev_shell_page').then((m) => m.DevShellPage),
   );
-  const echoPage = lazyPage(() => import('./dev_echo_page').then((m) => m.DevEchoPage));
+  const kitGalleryPage = lazyPage(() =>
+    import('../../screen/dev_tools/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
+  );
+  const echoPage = lazyPage(() => import('../../screen/dev_tools/dev_echo_page').then((m) => m.DevEchoPage));
   return {
     '/dev': entry(devShellPage, () => ({})),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': entry(kitGalleryPage, () => ({})),
     ...loginDevRoutes,
     '/dev/models': entry(
-      lazyPage(() => import('./model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage)),
+      lazyPage(() =>
+        import('../../screen/dev_tools/model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage),
+      ),
       () => ({}),
     ),
   };

@@ -1,18 +1,18 @@
 // Development entries of the sign-in: "/dev/login" opens the sign-in as a guest finds it (above
 // the welcome page); "/dev/lines" shows the stored session and the user's lines.
-import { lazyPage } from '../../../app_folder/lazy_page';
-import { entry, type RouteEntry } from '../../../app_folder/routes/route_entry';
+import { lazyPage } from '../lazy_page';
+import { entry, type RouteEntry } from './route_entry';
 
 // folded at build time: a store build keeps neither page nor its chunk
 export const loginDevRoutes: Record<string, RouteEntry> =
   import.meta.env.VITE_DEV_TOOLS === 'true'
     ? {
         '/dev/login': entry(
-          lazyPage(() => import('./dev_login_page').then((m) => m.DevLoginPage)),
+          lazyPage(() => import('../../screen/login/dev/dev_login_page').then((m) => m.DevLoginPage)),
           () => ({}),
         ),
         '/dev/lines': entry(
-          lazyPage(() => import('./dev_lines_page').then((m) => m.DevLinesPage)),
+          lazyPage(() => import('../../screen/login/dev/dev_lines_page').then((m) => m.DevLinesPage)),
           () => ({}),
         ),
       }
