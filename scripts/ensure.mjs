@@ -1,4 +1,4 @@
-// Installs what a fresh machine lacks: node_modules (npm ci when absent or older than the lock)
+// Installs what a fresh machine lacks: node_modules (npm ci when absent or not what the lock names)
 // and, for the browser tests, Debian's chromium (apt-get as root, else a clear message).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, lstatSync, readFileSync } from 'node:fs';
