@@ -13,7 +13,7 @@ import {
   type RouteObserver,
   type RouteSettings,
 } from './platform/navigator';
-import { BroadcastStream, ProviderScope, provider, useWatch } from './platform/state';
+import { BroadcastStream, ProviderScope, useWatch } from './platform/state';
 import { appLifecycle, type AppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { appContainer } from './app_folder/app_container';
 import { AppThemeScope } from './app_folder/app_theme_scope';
@@ -43,15 +43,6 @@ import './korvel_pelago.css';
 
 /** Theme-mode names ("Dark", "Light", "System") the theme settings send; the root follows the latest. */
 export const streamThemeModeController = new BroadcastStream<string>();
-
-/** What the root asks of features built elsewhere. */
-export interface RootHooks {
-  /** Loads the stored user type (after the first frame). */
-  loadUserType?: () => unknown;
-}
-
-/** None yet: the sign-in's wiring loads the user type itself. */
-export const rootHooksProvider = provider<RootHooks>(() => ({}), { name: 'rootHooksProvider' });
 
 /** The splash page, or the festive one while the festival flag is on when "/" is built. */
 function homeRoute(settings: RouteSettings): AppRoute {
@@ -166,12 +157,12 @@ export function KorvelPelago({
     if (initialRoute !== '/') removeBootSplash();
   }, [initialRoute]);
 
-  // after the first frame: the flag controller, the lifecycle observer, the stored user type
+  // after the first frame: the flag controller and the lifecycle observer (the sign-in's wiring
+  // loads the stored user type)
   useEffect(() => {
     let stopLifecycle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       if (UnleashService.isCreated) unawaited(() => appContainer.read(unleashProvider.notifier).init());
-      unawaited(() => appContainer.read(rootHooksProvider).loadUserType?.());
       stopLifecycle = (lifecycle ?? appLifecycle()).listen((state) => {
         if (state !== 'resumed') return;
         const context = getAppContext();

@@ -45,6 +45,9 @@ export enum OtpType {
   email,
 }
 
+/** Digits of a one-time code: the entry's cells, and shorter codes are wrong without a request. */
+export const OTP_LENGTH = 4;
+
 export enum LeftRight {
   left,
   right,

@@ -4,7 +4,8 @@
 import type { ErrorUi } from '../domain/present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { lazyUi, unwatched } from '../services/app_ui_hooks';
+import { unawaited } from '../base_helper/unawaited';
+import { lazyUi } from '../services/app_ui_hooks';
 
 export interface DeliveryChoice {
   maskedEmail: string;
@@ -32,15 +33,15 @@ export interface LoginUi extends ErrorUi {
 const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitLoginUi));
 
 export const appLoginUi: LoginUi = {
-  showNoInternet: () => unwatched(kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unwatched(kit((ui) => ui.showSomethingWentWrong())),
-  showCoolDown: (text) => unwatched(kit((ui) => ui.showCoolDown(text))),
-  showDailyLimit: () => unwatched(kit((ui) => ui.showDailyLimit())),
-  showFailed: (message) => unwatched(kit((ui) => ui.showFailed(message))),
-  showInvalidMsisdn: (navigator) => unwatched(kit((ui) => ui.showInvalidMsisdn(navigator))),
-  showExistingMsisdn: (navigator) => unwatched(kit((ui) => ui.showExistingMsisdn(navigator))),
-  showExpiredOtp: () => unwatched(kit((ui) => ui.showExpiredOtp())),
-  showRegisterSuccess: (navigator) => unwatched(kit((ui) => ui.showRegisterSuccess(navigator))),
+  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
+  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
+  showCoolDown: (text) => unawaited(() => kit((ui) => ui.showCoolDown(text))),
+  showDailyLimit: () => unawaited(() => kit((ui) => ui.showDailyLimit())),
+  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
+  showInvalidMsisdn: (navigator) => unawaited(() => kit((ui) => ui.showInvalidMsisdn(navigator))),
+  showExistingMsisdn: (navigator) => unawaited(() => kit((ui) => ui.showExistingMsisdn(navigator))),
+  showExpiredOtp: () => unawaited(() => kit((ui) => ui.showExpiredOtp())),
+  showRegisterSuccess: (navigator) => unawaited(() => kit((ui) => ui.showRegisterSuccess(navigator))),
   selectOtpDeliveryMethod: (navigator, choice) => kit((ui) => ui.selectOtpDeliveryMethod(navigator, choice)),
 };
 

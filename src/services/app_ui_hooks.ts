@@ -2,7 +2,7 @@
 // small contract. The real one is the kit's DialogHelper, toasts and LoadingHud; they load on first
 // use, so nothing of the kit reaches the start-up chunk.
 import type { ImageStatus } from '../app_folder/app_enums';
-import { recordError } from '../base_helper/log_helper';
+import { unawaited } from '../base_helper/unawaited';
 import { provider } from '../platform/state';
 
 export interface AppDialogOptions {
@@ -43,10 +43,6 @@ export function lazyUi<T>(load: () => Promise<T>) {
     ui ? Promise.resolve(reach(ui)) : (loading ??= load().then((it) => (ui = it))).then(reach);
 }
 
-/** For what nobody waits for: a failure is reported. */
-export const unwatched = (shown: Promise<unknown>): void =>
-  void shown.catch((error: unknown) => recordError(error));
-
 const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitAppUi));
 
 /** Loads the kit's implementation now; afterwards its dialogs open in the same turn (tests). */
@@ -58,11 +54,11 @@ export const kitAppUi: AppUiHooks = {
   showNoInternetDialog: () => kit((ui) => ui.showNoInternetDialog()),
   showGenericErrorDialog: () => kit((ui) => ui.showGenericErrorDialog()),
   showSomethingWentWrongDialog: () => kit((ui) => ui.showSomethingWentWrongDialog()),
-  showPermissionDeniedDialog: () => unwatched(kit((ui) => ui.showPermissionDeniedDialog())),
-  showSuccessToast: (text) => unwatched(kit((ui) => ui.showSuccessToast(text))),
-  showFailedToast: (text) => unwatched(kit((ui) => ui.showFailedToast(text))),
-  showLoading: () => unwatched(kit((ui) => ui.showLoading())),
-  dismissLoading: () => unwatched(kit((ui) => ui.dismissLoading())),
+  showPermissionDeniedDialog: () => unawaited(() => kit((ui) => ui.showPermissionDeniedDialog())),
+  showSuccessToast: (text) => unawaited(() => kit((ui) => ui.showSuccessToast(text))),
+  showFailedToast: (text) => unawaited(() => kit((ui) => ui.showFailedToast(text))),
+  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
+  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
 };
 
 /** The dialogs, toasts and overlay the services show; tests override it with a recording fake. */

@@ -2,6 +2,7 @@
 // letting the user choose SMS or e-mail when the server leaves it open), the code checks, the
 // resends and the registration. Pages render the state and call these actions; every error ends
 // here, in its dialog or in the outcome the code entry shows.
+import { OTP_LENGTH } from '../../app_folder/app_enums';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { connectivityStatusProvider, isOnlineStatus } from '../../base_helper/network_helper';
 import { loginControllerProvider, type LoginController } from '../../controller/login_controller';
@@ -19,9 +20,6 @@ import { Login, deliveryMethodOfType, otpTypeOfMethod, type LoginFields } from '
 
 /** A number of this length or shorter (dialling code included) is never sent. */
 export const MIN_MSISDN_LENGTH_EXCLUSIVE = 7;
-
-/** A code shorter than this is wrong without asking the server. */
-export const OTP_LENGTH = 4;
 
 export const COOL_DOWN_PREFIX = 'remaining_';
 export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';

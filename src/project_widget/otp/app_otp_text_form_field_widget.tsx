@@ -7,8 +7,9 @@ import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import type { MainAxisAlignment } from '../text_field/question_action_text';
 import styles from './app_otp_text_form_field_widget.module.css';
+import { OTP_LENGTH } from '../../app_folder/app_enums';
 
-export const OTP_LENGTH = 4;
+export { OTP_LENGTH };
 const IDLE_BORDER = argb(0xffe3dddd);
 const MASK = '\u25CF';
 
