@@ -1,6 +1,16 @@
 // Setup of tests that run with a document: the DOM matchers and unmounting what a test rendered.
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
+import { createElement, type CSSProperties } from 'react';
+
+// Outside a bundler the animation package loads its full engine, which draws on a canvas as it
+// loads; the document here has no canvas, so a lazy page that pulls it in would fail after its
+// test ended. Animations are proven in the browser suite; here a player is a plain box.
+vi.mock('lottie-react', () => {
+  const Player = ({ style, 'data-testid': testId, 'data-lottie': lottie }: Record<string, unknown>) =>
+    createElement('div', { style: style as CSSProperties, 'data-testid': testId, 'data-lottie': lottie });
+  return { LottieLight: Player };
+});
 
 afterEach(() => {
   cleanup();
