@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { initTranslations, tr, type AppLocale } from './i18n';
+import { initTranslations, SUPPORTED_LOCALES, tr, type AppLocale } from './i18n';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const SOURCE = join(ROOT, 'src');
@@ -67,6 +67,67 @@ describe('translation keys', () => {
     const report = [...missing].map(([key, files]) => `${key}  (${[...new Set(files)].join(', ')})`);
     if (report.length > 0) console.error(`Keys missing from en.json:\n${report.join('\n')}`);
     expect(report).toEqual([]);
+  });
+});
+
+function langFile(locale: AppLocale): Record<string, string> {
+  return JSON.parse(readFileSync(join(ROOT, `public/assets/langs/${locale}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+}
+
+/** What a translation must carry over untouched: {placeholders} and <markup>. */
+function carried(text: string): string[] {
+  return [...text.matchAll(/\{[^}]*\}|<[^>]*>/g)].map((match) => match[0]).sort();
+}
+
+// Messages the server answers with are keys too; they arrive in answers, not in our source.
+const SERVER_KEY = /^api\./;
+
+describe('the four language files', () => {
+  const english = langFile('en');
+
+  it.each(SUPPORTED_LOCALES.filter((locale) => locale !== 'en'))(
+    '%s has every English key, with the same placeholders and markup, and no other key',
+    (locale) => {
+      const file = langFile(locale);
+      const missing = Object.keys(english).filter((key) => !(key in file));
+      const extra = Object.keys(file).filter((key) => !(key in english));
+      const untranslated = Object.keys(file).filter((key) => !file[key]?.trim());
+      const changed = Object.keys(english)
+        .filter(
+          (key) => key in file && carried(english[key] ?? '').join() !== carried(file[key] ?? '').join(),
+        )
+        .map((key) => `${key}: ${JSON.stringify(file[key])}`);
+      expect({ missing, extra, untranslated, changed }).toEqual({
+        missing: [],
+        extra: [],
+        untranslated: [],
+        changed: [],
+      });
+    },
+  );
+
+  it('has no key the code never uses, but for the server messages', () => {
+    // keys also travel as plain strings (a title key in a table, a prop), so any quoted use counts
+    const source = sourceFiles(SOURCE)
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    const quoted = (key: string) =>
+      ["'", '"', '`'].some((quote) => source.includes(`${quote}${key}${quote}`));
+    const unused = Object.keys(english).filter((key) => !SERVER_KEY.test(key) && !quoted(key));
+    expect(unused).toEqual([]);
+  });
+
+  it('compares placeholders and markup, not the words around them', () => {
+    expect(carried('From {startTime} to <b>{endTime}</b>')).toEqual(
+      ['<b>', '</b>', '{endTime}', '{startTime}'].sort(),
+    );
+    expect(carried('Dari {startTime} hingga <b>{endTime}</b>')).toEqual(
+      carried('From {startTime} to <b>{endTime}</b>'),
+    );
+    expect(carried('Dari {mula} hingga {endTime}')).not.toEqual(carried('From {startTime} to {endTime}'));
   });
 });
 
