@@ -65,6 +65,7 @@ test.describe('sign-in by number and code', () => {
     await expect(sheet).toContainText('6012****789');
     // nothing goes out until a way is chosen
     await expect(page.getByTestId('login.delivery.send.button')).toBeDisabled();
+    await expect(page.getByTestId('login.delivery.send.button')).toBeInViewport({ ratio: 1 });
     await snap(page, 'login-delivery-sheet');
     await page.getByTestId('login.delivery.msisdn.radio').click();
     await expect(page.getByTestId('login.delivery.send.button')).toBeEnabled();
