@@ -31,6 +31,17 @@ async function askCode(page: Page, typed: string): Promise<void> {
   await signIn.getByTestId('login.request_otp.button').click();
 }
 
+/** Pastes `text` into the input as a clipboard paste does. */
+async function paste(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId);
+  await input.focus();
+  await input.evaluate((el, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
 async function count(mock: MockControls, key: string): Promise<number> {
   return (await mock.requests()).filter((request) => request.key === key).length;
 }
@@ -52,8 +63,12 @@ test.describe('sign-in by number and code', () => {
     const sheet = page.getByTestId('login.delivery.sheet');
     await expect(sheet).toContainText('OTP Code Delivery Options');
     await expect(sheet).toContainText('6012****789');
+    // nothing goes out until a way is chosen
+    await expect(page.getByTestId('login.delivery.send.button')).toBeDisabled();
+    await expect(page.getByTestId('login.delivery.send.button')).toBeInViewport({ ratio: 1 });
     await snap(page, 'login-delivery-sheet');
     await page.getByTestId('login.delivery.msisdn.radio').click();
+    await expect(page.getByTestId('login.delivery.send.button')).toBeEnabled();
     await page.getByTestId('login.delivery.send.button').click();
 
     await expect(layer(page, '/login/otp')).toBeVisible();
@@ -126,6 +141,49 @@ test.describe('sign-in by number and code', () => {
     await expect(layer(page, '/login/otp')).toHaveCount(0);
   });
 
+  test('a short number is told, a pasted one keeps its digits, the sheet shows the number asked about', async ({
+    page,
+    mock,
+  }) => {
+    await page.clock.install();
+    await openSignIn(page);
+    await askCode(page, '1234');
+    await expect(page.getByTestId('dialog.desc')).toHaveText('Please enter a valid mobile number');
+    await snap(page, 'login-short-number-dialog');
+    await page.getByTestId('dialog.ok.button').click();
+    expect(await count(mock, LOOKUP)).toBe(0);
+
+    const input = page.getByTestId('login.msisdn.input');
+    for (const pasted of ['+60 12-345 6789', '012-345 6789', '+60123456789']) {
+      await input.fill('');
+      await paste(page, 'login.msisdn.input', pasted);
+      await expect(input).toHaveValue('123456789');
+    }
+    await input.fill('');
+    await paste(page, 'login.msisdn.input', '+60 12-000 0003');
+    await expect(input).toHaveValue('120000003');
+    await snap(page, 'login-pasted-number');
+
+    await page.getByTestId('login.request_otp.button').click();
+    await expect(page.getByTestId('login.delivery.sheet')).toContainText('6012****003');
+    await page.getByTestId('login.delivery.msisdn.radio').click();
+    await page.getByTestId('login.delivery.send.button').click();
+    await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
+
+    // a wrong code, then a new one: the old digits and their message go
+    await page.getByTestId('login_otp.code.input').pressSequentially('9071');
+    await expect(page.getByTestId('login_otp.invalid')).toBeVisible();
+    await page.clock.runFor(61_000);
+    await page.getByTestId('login_otp.resend').getByRole('link').click();
+    await expect(page.getByTestId('login.delivery.send.button')).toBeEnabled();
+    await page.getByTestId('login.delivery.send.button').click();
+    await expect(page.getByTestId('login_otp.sent')).toHaveText('A new code has been sent.');
+    await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
+    await expect(page.getByTestId('login_otp.code.input')).toHaveValue('');
+    await expect(page.getByTestId('login.delivery.sheet')).toHaveCount(0);
+    await snap(page, 'login-otp-resent');
+  });
+
   test('an expired code shows its dialog and no inline message', async ({ page, mock }) => {
     await mock.switches({ endpoints: { 'POST /api/ro/login': { message: 'expired.otp' } } });
     await openSignIn(page);
@@ -160,6 +218,19 @@ test.describe('free-account sign-up', () => {
     await page.getByTestId('register.email.input').fill('aisyah@example.com');
     await page.getByTestId('register.agreement.checkbox').check();
     await snap(page, 'register-details-filled');
+
+    // offline, the registration says so, as the sign-in does
+    await page.context().setOffline(true);
+    await page.getByTestId('register.register_now.button').click();
+    await expect(page.getByTestId('dialog.desc')).toHaveText(
+      'You are offline. Please check your internet connection and try again.',
+    );
+    await expect(page.getByTestId('dialog.image')).toBeVisible();
+    await snap(page, 'register-offline-dialog');
+    await page.getByTestId('dialog.ok.button').click();
+    await page.context().setOffline(false);
+    expect(await count(mock, 'POST /api/rw/user/register')).toBe(0);
+
     await page.getByTestId('register.register_now.button').click();
 
     await expect(page.getByTestId('dialog.title')).toHaveText('Welcome to Korvel');
@@ -175,10 +246,13 @@ test.describe('free-account sign-up', () => {
     });
     await page.getByTestId('dialog.ok.button').click();
 
-    // the sign-in opens above the welcome page, the sign-up pages gone
-    await expect(layer(page, '/login')).toBeVisible();
+    // the sign-in opens above the welcome page for the number just verified, the sign-up pages gone
+    await expect(layer(page, '/login/otp')).toBeVisible();
     await expect(layer(page, '/registerUserDetailsPage')).toHaveCount(0);
-    await askCode(page, '0170000001');
+    await expect(layer(page, '/login').getByTestId('login.msisdn.input')).toHaveValue('170000001');
+    await expect(page.getByTestId('login_otp.destination')).toContainText('6017****001');
+    const asked = (await mock.requests()).filter((request) => request.key === 'POST /api/ro/login/otp');
+    expect(asked.map((request) => request.body)).toMatchObject([{ msisdn: '+60170000001' }]);
     await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
     await page.goto('/dev/lines');

@@ -16,6 +16,7 @@ import {
 import type { AppUiHooks } from '../services/app_ui_hooks';
 import { ImageStatus } from './app_enums';
 import { DialogHelper } from './dialog_helper';
+import { LoginMainPageArgs } from './routes/login_routes';
 import { pushRouteAndRemoveUntil } from './routes/typed_routes';
 
 export const kitAppUi: AppUiHooks = {
@@ -44,11 +45,11 @@ function shown(dialog: Promise<unknown>): void {
 
 const untilWelcome = (route: { settings: { name: string | null } }) => route.settings.name === '/welcomePage';
 
-/** Closes the dialog, then opens `name` above "/welcomePage" (the guest's bottom page). */
-function closeAndOpen(navigator: NavigatorState, name: '/login' | '/register'): () => void {
+/** Closes the dialog, then opens the sign-in for `msisdn` above "/welcomePage" (the guest's bottom page). */
+function closeAndSignIn(navigator: NavigatorState, msisdn: string | undefined): () => void {
   return () => {
     navigator.pop(true);
-    void pushRouteAndRemoveUntil(navigator, name, untilWelcome);
+    void pushRouteAndRemoveUntil(navigator, '/login', untilWelcome, new LoginMainPageArgs({ msisdn }));
   };
 }
 
@@ -61,12 +62,13 @@ export const kitLoginUi: LoginUi = {
   showInvalidMsisdn: () => shown(showApiInvalidMsisdnDialog()),
   showExistingMsisdn: () => shown(showApiExistingMsisdnDialog()),
   showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
-  showRegisterSuccess: (navigator) =>
+  showRegisterSuccess: (navigator, msisdn) =>
     shown(
       DialogHelper.showAppDialog(ImageStatus.success, {
         title: tr('register_explore_korvel'),
         desc: tr('register_free_acc_success_desc'),
-        okBtn: { title: tr('onboarding.login_now'), onTap: closeAndOpen(navigator, '/login') },
+        // the sign-in asks a code for the number just verified, not for an empty field
+        okBtn: { title: tr('onboarding.login_now'), onTap: closeAndSignIn(navigator, msisdn) },
         showCancelBtn: false,
       }),
     ),

@@ -42,7 +42,7 @@ export class LoginController {
     return V2LoginOtpMethod.from(await this.repository.getOtpMethodByKVMsisdn(msisdn));
   }
 
-  /** "MSISDN" or "EMAIL" as chosen (empty when sent with nothing chosen); undefined when dismissed. */
+  /** "MSISDN" or "EMAIL" as chosen (Send waits for a choice); undefined when dismissed. */
   showSelectOtpDeliveryMethod(
     navigator: NavigatorState,
     maskedEmail: string,

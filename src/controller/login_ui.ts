@@ -23,8 +23,8 @@ export interface LoginUi extends ErrorUi {
   /** The number already has an account: offers the sign-in ("/login"). */
   showExistingMsisdn(navigator: NavigatorState): void;
   showExpiredOtp(): void;
-  /** The sign-up is done: its button opens the sign-in above the welcome page. */
-  showRegisterSuccess(navigator: NavigatorState): void;
+  /** The sign-up is done: its button opens the sign-in for `msisdn` above the welcome page. */
+  showRegisterSuccess(navigator: NavigatorState, msisdn: string | undefined): void;
   /** The SMS or e-mail sheet: the chosen method, or undefined when dismissed. */
   selectOtpDeliveryMethod(navigator: NavigatorState, choice: DeliveryChoice): Promise<string | undefined>;
 }
@@ -41,7 +41,8 @@ export const appLoginUi: LoginUi = {
   showInvalidMsisdn: (navigator) => unawaited(() => kit((ui) => ui.showInvalidMsisdn(navigator))),
   showExistingMsisdn: (navigator) => unawaited(() => kit((ui) => ui.showExistingMsisdn(navigator))),
   showExpiredOtp: () => unawaited(() => kit((ui) => ui.showExpiredOtp())),
-  showRegisterSuccess: (navigator) => unawaited(() => kit((ui) => ui.showRegisterSuccess(navigator))),
+  showRegisterSuccess: (navigator, msisdn) =>
+    unawaited(() => kit((ui) => ui.showRegisterSuccess(navigator, msisdn))),
   selectOtpDeliveryMethod: (navigator, choice) => kit((ui) => ui.selectOtpDeliveryMethod(navigator, choice)),
 };
 

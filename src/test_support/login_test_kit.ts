@@ -40,7 +40,7 @@ export function recordingUi(): RecordingUi {
     showInvalidMsisdn: () => void shown.push('invalidMsisdn'),
     showExistingMsisdn: () => void shown.push('existingMsisdn'),
     showExpiredOtp: () => void shown.push('expiredOtp'),
-    showRegisterSuccess: () => void shown.push('registerSuccess'),
+    showRegisterSuccess: (_navigator, msisdn) => void shown.push(`registerSuccess: ${msisdn ?? ''}`),
     selectOtpDeliveryMethod: (_navigator, choice) => {
       sheets.push(choice);
       return Promise.resolve(ui.sheetAnswer);

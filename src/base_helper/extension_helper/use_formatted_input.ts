@@ -1,18 +1,30 @@
 // Adapter between the formatters and a controlled <input>: every edit is run through them with
 // the value and selection from before the edit, and the caret is put where they say.
-import { useCallback, useRef, type ChangeEvent, type SyntheticEvent } from 'react';
-import { applyFormatters, type TextInputFormatter, type TextSelection } from './text_input_formatter';
+import { useCallback, useRef, type ChangeEvent, type ClipboardEvent, type SyntheticEvent } from 'react';
+import {
+  applyFormatters,
+  collapsed,
+  type TextInputFormatter,
+  type TextSelection,
+} from './text_input_formatter';
 
 export interface FormattedInputOptions {
   value: string;
   onChange: (text: string) => void;
   formatters: readonly TextInputFormatter[];
+  /**
+   * Reshapes pasted text before it is inserted (then the formatters run and the text is cut to
+   * `maxLength`). Without it a paste is an ordinary edit.
+   */
+  pasteTransform?: (pasted: string) => string;
+  maxLength?: number;
 }
 
 export interface FormattedInputProps {
   value: string;
   onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onSelect: (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  onPaste?: (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
 }
 
 function selectionOf(el: HTMLInputElement | HTMLTextAreaElement): TextSelection | null {
@@ -26,6 +38,8 @@ export function useFormattedInput({
   value,
   onChange,
   formatters,
+  pasteTransform,
+  maxLength,
 }: FormattedInputOptions): FormattedInputProps {
   const lastSelection = useRef<TextSelection | null>(null);
 
@@ -55,5 +69,40 @@ export function useFormattedInput({
     [value, onChange, formatters],
   );
 
-  return { value, onChange: handleChange, onSelect: handleSelect };
+  const handlePaste = useCallback(
+    (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (!pasteTransform) return;
+      // the browser would cut the raw text at the length limit (and a formatter refuse its
+      // blanks and dashes) before the transform could keep its digits
+      event.preventDefault();
+      const el = event.currentTarget;
+      const start = el.selectionStart ?? value.length;
+      const end = el.selectionEnd ?? value.length;
+      const inserted = pasteTransform(event.clipboardData.getData('text'));
+      const edited = value.slice(0, start) + inserted + value.slice(end);
+      const result = applyFormatters(
+        formatters,
+        { text: value, selection: { start, end } },
+        { text: edited, selection: collapsed(start + inserted.length) },
+      );
+      const text = maxLength === undefined ? result.text : result.text.slice(0, maxLength);
+      const caret = Math.min(result.selection?.end ?? text.length, text.length);
+      el.value = text;
+      try {
+        el.setSelectionRange(caret, caret);
+      } catch {
+        // inputs of type number or email have no selection
+      }
+      lastSelection.current = collapsed(caret);
+      if (text !== value) onChange(text);
+    },
+    [value, onChange, formatters, pasteTransform, maxLength],
+  );
+
+  return {
+    value,
+    onChange: handleChange,
+    onSelect: handleSelect,
+    ...(pasteTransform ? { onPaste: handlePaste } : {}),
+  };
 }

@@ -73,17 +73,17 @@ describe('LoginNotifier.getOTP', () => {
   });
 
   it.each([
-    ['SMS from the server', ACCOUNT, 'SMS', undefined],
-    ['EMAIL from the server', plus(LoginNumbers.emailMethod), 'EMAIL', OtpType.email],
+    ['SMS from the server', ACCOUNT, 'SMS', undefined, '6012****789'],
+    ['EMAIL from the server', plus(LoginNumbers.emailMethod), 'EMAIL', OtpType.email, '6012****004'],
   ])(
     '%s: sends the code at once and opens the code page with the masked contacts',
-    async (_n, msisdn, method, type) => {
+    async (_n, msisdn, method, type, masked) => {
       await notifier.getOTP(navigator, msisdn);
       expect(ui.sheets).toEqual([]);
       expect(await bodyOf(LOGIN_CODE)).toMatchObject({ msisdn, deliveryMethod: method });
       expect(notifier.state).toMatchObject({
         msisdn,
-        maskMsisdn: '6012****789',
+        maskMsisdn: masked,
         maskEmail: 'a***n@example.com',
         otpType: type,
       });
@@ -99,7 +99,7 @@ describe('LoginNotifier.getOTP', () => {
     const msisdn = plus(LoginNumbers.chooseMethod);
     await notifier.getOTP(navigator, msisdn);
     expect(ui.sheets).toEqual([
-      { maskedEmail: 'a***n@example.com', currentMethod: undefined, maskedMsisdn: '6012****789' },
+      { maskedEmail: 'a***n@example.com', currentMethod: undefined, maskedMsisdn: '6012****003' },
     ]);
     expect(await bodyOf(LOGIN_CODE)).toMatchObject({ msisdn, deliveryMethod: choice });
     expect(notifier.state.otpType).toBe(type);
@@ -114,11 +114,12 @@ describe('LoginNotifier.getOTP', () => {
     expect(ui.shown).toEqual([]);
   });
 
-  it('sending with nothing chosen asks with an empty method, and the refusal is unexpected', async () => {
+  it('an empty choice is no choice: nothing is sent and nothing goes wrong', async () => {
     ui.sheetAnswer = '';
     await notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod));
-    expect(await bodyOf(LOGIN_CODE)).toMatchObject({ deliveryMethod: '' });
-    expect(ui.shown).toEqual(['somethingWentWrong']);
+    expect(await sent()).toEqual([LOOKUP]);
+    expect(ui.shown).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['/login']);
   });
 
   it('a number without an account goes to the sign-up code page with a sign-up code sent', async () => {
@@ -170,6 +171,20 @@ describe('LoginNotifier.getOTP', () => {
     expect(reportTexts(env)).toContain('/api/ro/login/deliveryMethod/');
     expect(ui.shown).toEqual(['somethingWentWrong']);
     expect(await sent()).toEqual([LOOKUP]);
+  });
+});
+
+describe('typed numbers too short to ask for', () => {
+  it.each([
+    ['sign-in', '+601'],
+    ['sign-in', '+601234'],
+    ['sign-up', '+6012'],
+    ['sign-up', '+601234'],
+  ])('%s with %s shows the invalid-number dialog and sends nothing', async (flow, msisdn) => {
+    const request = flow === 'sign-in' ? notifier.requestLoginCode : notifier.requestRegisterCode;
+    await request.call(notifier, navigator, msisdn, { clearTokens: true });
+    expect(ui.shown).toEqual(['failed: invalid_mobile_num']);
+    expect(await sent()).toEqual([]);
   });
 });
 
@@ -304,7 +319,8 @@ describe('LoginNotifier.register', () => {
   }
 
   it.each([
-    ['success', () => Promise.resolve(BaseResp.fromJson({ code: '200' })), ['registerSuccess']],
+    // the sign-in that follows is for the number just verified
+    ['success', () => Promise.resolve(BaseResp.fromJson({ code: '200' })), [`registerSuccess: ${ACCOUNT}`]],
     [
       'another code',
       () => Promise.resolve(BaseResp.fromJson({ code: '500', message: 'api.msisdn.exist' })),
@@ -330,6 +346,10 @@ describe('LoginNotifier offline', () => {
     ['askResendMethod', (n: LoginNotifier) => n.askResendMethod(navigator)],
     ['verifyRegisterCode', (n: LoginNotifier) => n.verifyRegisterCode(navigator, '1234')],
     ['resendRegisterCode', (n: LoginNotifier) => n.resendRegisterCode()],
+    [
+      'register',
+      (n: LoginNotifier) => n.register(navigator, { name: 'Aisyah', email: 'aisyah@example.com' }),
+    ],
   ])('%s tells the device is offline and sends nothing', async (_n, action) => {
     const connectivity = new FakeConnectivity();
     connectivity.current = ['none'];

@@ -21,6 +21,9 @@ import { Login, deliveryMethodOfType, otpTypeOfMethod, type LoginFields } from '
 /** A number of this length or shorter (dialling code included) is never sent. */
 export const MIN_MSISDN_LENGTH_EXCLUSIVE = 7;
 
+/** Shown when a typed number is too short to be asked for. */
+export const INVALID_NUMBER_KEY = 'invalid_mobile_num';
+
 export const COOL_DOWN_PREFIX = 'remaining_';
 export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
 
@@ -88,13 +91,21 @@ export class LoginNotifier extends StateNotifier<Login> {
     this.update({ facebookToken: undefined, appleToken: undefined });
   }
 
+  /** False, with the invalid-number dialog shown, when a typed number is too short to ask for. */
+  private longEnough(msisdn: string): boolean {
+    if (msisdn.length > MIN_MSISDN_LENGTH_EXCLUSIVE) return true;
+    // a tap that does nothing reads as a broken button
+    this.ui.showFailed(INVALID_NUMBER_KEY);
+    return false;
+  }
+
   /** The sign-in page's request for the number typed; the social sign-in tokens go first when asked. */
   async requestLoginCode(
     navigator: NavigatorState,
     msisdn: string,
     { clearTokens }: { clearTokens: boolean },
   ): Promise<void> {
-    if (!this.online()) return;
+    if (!this.online() || !this.longEnough(msisdn)) return;
     if (clearTokens) this.setFacebookToken();
     this.setMsisdn(msisdn);
     await this.getOTP(navigator, msisdn);
@@ -106,7 +117,7 @@ export class LoginNotifier extends StateNotifier<Login> {
     msisdn: string,
     { clearTokens }: { clearTokens: boolean },
   ): Promise<void> {
-    if (!this.online()) return;
+    if (!this.online() || !this.longEnough(msisdn)) return;
     if (clearTokens) {
       this.setFacebookToken();
       this.setAppleToken();
@@ -133,7 +144,8 @@ export class LoginNotifier extends StateNotifier<Login> {
         undefined,
         method.msisdn,
       );
-      if (chosen === undefined) return;
+      // an empty choice is no choice: the server refuses an empty method
+      if (chosen === undefined || chosen === '') return;
       deliveryMethod = chosen;
     }
     try {
@@ -236,9 +248,11 @@ export class LoginNotifier extends StateNotifier<Login> {
 
   /** Registers the free account for the number the code was verified for. */
   async register(navigator: NavigatorState, { name, email }: { name: string; email: string }): Promise<void> {
+    // offline, the request fails as a bare transport error: tell it as the sign-in does
+    if (!this.online()) return;
     try {
       const answer = await this.repository.performRegistration(name, email, this.state.msisdn);
-      if (answer.isSuccess) this.ui.showRegisterSuccess(navigator);
+      if (answer.isSuccess) this.ui.showRegisterSuccess(navigator, this.state.msisdn);
       else this.ui.showSomethingWentWrong();
     } catch (error) {
       // a failed registration is told, not left to look like a dead button

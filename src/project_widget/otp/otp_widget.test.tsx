@@ -127,6 +127,22 @@ describe('OTPWidget', () => {
     expect(screen.getByTestId('otp.sent')).toHaveTextContent('');
   });
 
+  it.each([
+    ['a code sent clears the wrong digits and their message', true, ''],
+    ['a resend that was not sent keeps them', false, '9071'],
+  ])('%s', async (_n, sentAgain, left) => {
+    const user = userEvent.setup();
+    mountWidget({
+      onCompleted: vi.fn(() => Promise.resolve(false)),
+      onResend: vi.fn(() => Promise.resolve(sentAgain)),
+    });
+    await user.type(screen.getByTestId('otp.code.input'), '9071');
+    expect(await screen.findByTestId('otp.invalid')).toBeInTheDocument();
+    await user.click(screen.getByRole('link', { name: 'Resend code' }));
+    expect(screen.getByTestId('otp.code.input')).toHaveValue(left);
+    expect(screen.queryByTestId('otp.invalid') !== null).toBe(!sentAgain);
+  });
+
   describe('resend countdown', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

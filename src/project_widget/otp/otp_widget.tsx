@@ -65,6 +65,8 @@ export function OTPWidget({
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);
   const [invalid, setInvalid] = useState(false);
+  // a new entry after each code sent: the digits typed for the old code are not kept
+  const [entry, setEntry] = useState(0);
   const countdown = useResendCountdown(resendAfterSeconds);
   // an answer about a code the user has since changed says nothing about the new one
   const latestCode = useRef('');
@@ -83,6 +85,10 @@ export function OTPWidget({
   const resend = async () => {
     const answer = await onResend();
     if (answer === true) {
+      latestCode.current = '';
+      setCode('');
+      setInvalid(false);
+      setEntry((n) => n + 1);
       setSent(true);
       if (resendAfterSeconds > 0) countdown.restart(resendAfterSeconds);
     }
@@ -118,6 +124,7 @@ export function OTPWidget({
         <div style={{ height: 32 }} />
         <div data-plotline="otp-widget-tf-pin-code">
           <AppOTPTextFormFieldWidget
+            key={entry}
             onChanged={onChanged}
             onCompleted={(full) => {
               void (async () => judge(full, await onCompleted(full)))();

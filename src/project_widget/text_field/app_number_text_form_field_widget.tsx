@@ -33,6 +33,19 @@ export function validateValueOnChange(text: string, isLengthOnly: boolean): Numb
 
 const DIGITS_ONLY: readonly TextInputFormatter[] = [digitsOnlyFormatter];
 
+/**
+ * A pasted number as its national digits: blanks, dashes and brackets go, and the country code
+ * (+60, or 60 in front of a full number) becomes the leading 0 that the field's formatters keep
+ * or drop as they do for typing.
+ */
+export function nationalDigitsOfPaste(pasted: string): string {
+  const trimmed = pasted.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  // a national number starts with 0, so 60 in front of ten digits or more is the country code
+  const countryCode = digits.startsWith('60') && (trimmed.startsWith('+') || digits.length >= 10);
+  return countryCode ? `0${digits.slice(2)}` : digits;
+}
+
 export interface AppNumberTextFormFieldWidgetProps {
   controller: TextEditingController;
   label: string;
@@ -110,6 +123,7 @@ export function AppNumberTextFormFieldWidget({
       keyboardType="number"
       maxLength={isLengthOnly ? 14 : 11}
       inputFormatters={inputFormatters}
+      pasteTransform={nationalDigitsOfPaste}
       validator={validator}
       onChanged={onChanged}
       onEditingDone={onEditingDone}

@@ -69,6 +69,8 @@ export interface AutoFloatingLabelTextFormFieldProps {
   textInputAction?: TextInputAction;
   enableInteractiveSelection?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
+  /** reshapes pasted text before the formatters see it (a formatted phone number, say) */
+  pasteTransform?: (pasted: string) => string;
   prefixText?: string;
   prefixWidget?: ReactNode;
   suffixWidget?: ReactNode;
@@ -107,6 +109,7 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
     textInputAction = 'next',
     enableInteractiveSelection = true,
     inputFormatters = NO_FORMATTERS,
+    pasteTransform,
     prefixText,
     prefixWidget,
     suffixWidget,
@@ -193,6 +196,8 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
   const input = useFormattedInput({
     value: text,
     formatters: inputFormatters,
+    pasteTransform,
+    maxLength,
     onChange: (next) => {
       controller.setText(next);
       onChanged?.(next);

@@ -13,6 +13,7 @@ import {
 import { datePickerProvider, type DatePicker } from './date_picker';
 import { PasswordTextFormFieldWidget } from './password_text_form_field_widget';
 import { TextEditingController } from './text_editing_controller';
+import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 
 beforeAll(loadEnglish);
 
@@ -201,6 +202,39 @@ describe('AppNumberTextFormFieldWidget', () => {
     act(() => controller.setText('123456789'));
     act(() => expect(form.validate()).toEqual({}));
     expect(screen.getByTestId('f.m.input')).toHaveAttribute('maxlength', '14');
+  });
+});
+
+describe('pasting into a number field', () => {
+  it.each([
+    ['+60 12-345 6789', 'sign-in', '123456789'],
+    ['012-345 6789', 'sign-in', '123456789'],
+    ['+60123456789', 'sign-in', '123456789'],
+    ['60123456789', 'sign-in', '123456789'],
+    ['(012) 345-6789', 'sign-in', '123456789'],
+    ['  0123456789  ', 'sign-in', '123456789'],
+    ['123 4567 8901 2345 678', 'sign-in', '12345678901234'],
+    ['+60 12-345 6789', 'digits', '0123456789'],
+    ['012-345 6789', 'digits', '0123456789'],
+    ['+60 11-2345 67890', 'digits', '01123456789'],
+  ] as const)('"%s" into the %s field keeps %s', async (pasted, formatters, kept) => {
+    const controller = new TextEditingController();
+    const { user } = inForm(
+      <AppNumberTextFormFieldWidget
+        controller={controller}
+        label="Mobile number"
+        onValidityChanged={vi.fn()}
+        // the sign-in's own formatter, or the field's default with the Malaysian rules
+        isLengthOnly={formatters === 'sign-in'}
+        inputFormatters={formatters === 'sign-in' ? [BusinessCardEditPhoneNumberFormatter] : undefined}
+        isRequired
+        name="m"
+      />,
+    );
+    await user.click(screen.getByTestId('f.m.input'));
+    await user.paste(pasted);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByTestId('f.m.input')).toHaveValue(kept);
   });
 });
 

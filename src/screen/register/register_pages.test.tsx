@@ -116,7 +116,7 @@ describe('RegisterUserDetailsPage', () => {
     await user.type(screen.getByTestId('register.email.input'), 'aisyah@example.com');
     await user.click(screen.getByTestId('register.agreement.checkbox'));
     await user.click(screen.getByTestId('register.register_now.button'));
-    await waitFor(() => expect(ui.shown).toEqual(['registerSuccess']));
+    await waitFor(() => expect(ui.shown).toEqual(['registerSuccess: +60170000001']));
     expect(repository.performRegistration).toHaveBeenCalledWith('Aisyah', 'aisyah@example.com', NUMBER);
   });
 

@@ -14,6 +14,7 @@ import {
   codeRefusalOf,
   contactOf,
   deliveryMethodOf,
+  maskedMsisdnOf,
   registerFreeAccount,
 } from './login_numbers.ts';
 
@@ -68,7 +69,13 @@ export function registerAuthentication(router: Router): void {
     const msisdn = req.params.msisdn ?? '';
     if (!MSISDN.test(msisdn) || accountTypeOf(req.scope, msisdn) === undefined)
       return fail('api.invalid.msisdn');
-    return { body: loginOtpMethodRespJson({ deliveryMethod: deliveryMethodOf(msisdn) }) };
+    // the mask is of the number asked about, so a page that shows it shows that number
+    return {
+      body: loginOtpMethodRespJson({
+        deliveryMethod: deliveryMethodOf(msisdn),
+        msisdn: maskedMsisdnOf(msisdn),
+      }),
+    };
   });
 
   router.post('/api/ro/send/otp', (req) => {

@@ -64,6 +64,15 @@ export function codeRefusalOf(msisdn: string): string | undefined {
   }
 }
 
+/**
+ * The number as the lookup masks it: country code and first digits, four asterisks, the last three
+ * digits ("60123456789" gives "6012****789").
+ */
+export function maskedMsisdnOf(msisdn: string): string {
+  const contact = contactOf(msisdn);
+  return `${contact.slice(0, 4)}****${contact.slice(-3)}`;
+}
+
 /** The delivery method the lookup gives a number with an account. */
 export function deliveryMethodOf(msisdn: string): string {
   switch (contactOf(msisdn)) {

@@ -1,5 +1,5 @@
 // The sheet that asks how the one-time code goes out when the server leaves it open: SMS to the
-// number or e-mail to the account's address. It closes with "MSISDN", "EMAIL" or the empty choice.
+// number or e-mail to the account's address. It closes with "MSISDN" or "EMAIL".
 import { useEffect } from 'react';
 import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
 import { AppColors } from '../../../app_folder/app_theme';

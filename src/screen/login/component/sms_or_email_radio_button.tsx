@@ -1,5 +1,5 @@
 // The SMS or e-mail choice of the delivery sheet: one radio row per way, with the masked contact
-// the code would go to, and the send button that hands over the current choice (empty when none).
+// the code would go to, and the send button that hands over the current choice once there is one.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../app_folder/app_theme';
@@ -42,6 +42,8 @@ export function SMSOrEmailRadioButton({ items, onSelect, selected }: SMSOrEmailR
       </div>
       <PrimaryButton
         title={t('button.send')}
+        // nothing is sent until a way is chosen
+        isDisabled={value === ''}
         onTap={() => onSelect(value)}
         testId="login.delivery.send.button"
       />

@@ -1,0 +1,252 @@
+// A new user's first run on the built app against the API double: the splash, the sign-in reached
+// through the development entry, typed and pasted numbers, the delivery sheet, a wrong code and a
+// resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, snap, test, type MockControls } from './support';
+
+const CODE = '1234';
+const WRONG_CODE = '9071';
+/** A number whose delivery method the double leaves open, so the sheet asks. */
+const CHOOSE_METHOD = '0120000003';
+/** A number without an account: the sign-in hands it to the sign-up. */
+const NO_ACCOUNT = '0170000001';
+
+type Texts = Record<string, string>;
+const langs = (code: string): Texts =>
+  JSON.parse(readFileSync(`public/assets/langs/${code}.json`, 'utf8')) as Texts;
+const EN = langs('en');
+
+const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
+const layer = (page: Page, route: string) =>
+  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
+
+/** Capacitor's preferences on the web live in localStorage under this prefix. */
+async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/dev/login');
+  await expect(layer(page, '/login').getByTestId('login.msisdn.input')).toBeVisible();
+}
+
+/** Pastes `text` into the input as a clipboard paste does. */
+async function paste(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId);
+  await input.focus();
+  await input.evaluate((el, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
+async function askCode(page: Page, typed: string): Promise<void> {
+  const input = layer(page, '/login').getByTestId('login.msisdn.input');
+  await input.fill('');
+  await input.pressSequentially(typed);
+  await layer(page, '/login').getByTestId('login.request_otp.button').click();
+}
+
+async function count(mock: MockControls, key: string): Promise<number> {
+  return (await mock.requests()).filter((request) => request.key === key).length;
+}
+
+/** The dialog's picture drawn: the animation's vector image, not the empty box it starts as. */
+async function expectDialogPicture(page: Page): Promise<void> {
+  const picture = page.getByTestId('dialog.image');
+  await expect(picture).toBeVisible();
+  await expect(picture.locator('svg')).toBeVisible();
+}
+
+async function expectOfflineDialog(page: Page, texts: Texts = EN): Promise<void> {
+  await expect(page.getByTestId('dialog.title')).toHaveText(texts.warning!);
+  await expect(page.getByTestId('dialog.desc')).toHaveText(texts.offline_desc!);
+}
+
+/** From the sign-in page: an unknown number, its sign-up code, and the details filled in. */
+async function reachDetails(page: Page): Promise<void> {
+  await askCode(page, NO_ACCOUNT);
+  await page.getByTestId('register_otp.code.input').pressSequentially(CODE);
+  await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
+  await page.getByTestId('register.display_name.input').fill('Aisyah');
+  await page.getByTestId('register.email.input').fill('aisyah@example.com');
+  await page.getByTestId('register.agreement.checkbox').check();
+}
+
+/**
+ * The visible lines that are still English: a line equal to an English text, or holding an
+ * English sentence (three words or more), where the language's text differs. Texts the same in
+ * both (product names, numbers) are allowed.
+ */
+function englishLeft(lines: string[], texts: Texts): string[] {
+  const english = Object.entries(EN)
+    .filter(([key, value]) => texts[key] !== value && /[A-Za-z]{2}/.test(value))
+    // placeholders and markup split a text into the parts a screen shows as they stand
+    .flatMap(([, value]) => value.split(/\{\{[^}]*\}\}|<[^>]*>|\n/))
+    .map((part) => part.trim())
+    .filter((part) => /[A-Za-z]{2}/.test(part));
+  return lines.filter((line) =>
+    english.some((text) => line === text || (text.split(/\s+/).length >= 3 && line.includes(text))),
+  );
+}
+
+async function visibleLines(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+test.describe('first run', () => {
+  test('splash, sign-in with typed and pasted numbers, the sheet, a wrong code and a resend', async ({
+    page,
+    mock,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await snap(page, 'first-run-splash');
+    await expect(layer(page, '/welcomePage')).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+
+    await openSignIn(page);
+    const input = page.getByTestId('login.msisdn.input');
+    await input.pressSequentially('0123456789');
+    await expect(input).toHaveValue('123456789');
+    for (const pasted of ['+60 12-345 6789', '012-345 6789', '+60123456789', '60 12 345 6789']) {
+      await input.fill('');
+      await paste(page, 'login.msisdn.input', pasted);
+      await expect(input, pasted).toHaveValue('123456789');
+    }
+    await snap(page, 'first-run-pasted-number');
+
+    // too short: told, not ignored
+    await askCode(page, '1234');
+    await expect(page.getByTestId('dialog.desc')).toHaveText(EN.invalid_mobile_num!);
+    // online, the picture draws: the offline test below asks the same of the offline dialog
+    await expectDialogPicture(page);
+    await snap(page, 'first-run-short-number');
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+    await askCode(page, CHOOSE_METHOD);
+    const sheet = page.getByTestId('login.delivery.sheet');
+    await expect(sheet).toContainText('6012****003');
+    const send = page.getByTestId('login.delivery.send.button');
+    await expect(send).toBeDisabled();
+    // the sheet has slid in whole
+    await expect(send).toBeInViewport({ ratio: 1 });
+    await snap(page, 'first-run-delivery-sheet');
+    await page.getByTestId('login.delivery.msisdn.radio').click();
+    await expect(send).toBeEnabled();
+    await send.click();
+
+    await expect(layer(page, '/login/otp')).toBeVisible();
+    await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
+    await page.getByTestId('login_otp.code.input').pressSequentially(WRONG_CODE);
+    await expect(page.getByTestId('login_otp.invalid')).toHaveText(EN['login.invalid_otp']!);
+    await snap(page, 'first-run-wrong-code');
+
+    await page.clock.runFor(61_000);
+    await page.getByTestId('login_otp.resend').getByRole('link').click();
+    // the resend preselects the way the code went, so Send is ready at once
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('login_otp.sent')).toHaveText(EN['login.success_sent_otp']!);
+    await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
+    await expect(page.getByTestId('login_otp.code.input')).toHaveValue('');
+    await snap(page, 'first-run-resent');
+    expect(await count(mock, 'POST /api/ro/login/otp')).toBe(2);
+
+    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await expect(layer(page, '/dashboard')).toBeVisible();
+  });
+
+  test('offline, the sign-in and the sign-up both show the offline dialog with its picture', async ({
+    page,
+    mock,
+  }) => {
+    await openSignIn(page);
+    await page.context().setOffline(true);
+    await askCode(page, '0123456789');
+    await expectOfflineDialog(page);
+    await snap(page, 'first-run-offline-sign-in');
+    await expectDialogPicture(page);
+    await page.getByTestId('dialog.ok.button').click();
+    await page.context().setOffline(false);
+
+    await reachDetails(page);
+    await page.context().setOffline(true);
+    await page.getByTestId('register.register_now.button').click();
+    await expectOfflineDialog(page);
+    await snap(page, 'first-run-offline-sign-up');
+    await expectDialogPicture(page);
+    expect(await count(mock, 'POST /api/rw/user/register')).toBe(0);
+  });
+
+  for (const [code, setting] of [
+    ['ms', 'Bahasa Melayu'],
+    ['zh', '简体中文'],
+    ['id', 'Bahasa Indonesia'],
+  ] as const) {
+    test(`the sign-in and sign-up pages leave no English in ${code}`, async ({ page }) => {
+      const texts = langs(code);
+      // the language setting, and the app's language it applies
+      await storePreferences(page, { kLanguage: setting, locale: code });
+      await page.clock.install();
+      const checks: [string, string[]][] = [];
+      const look = async (name: string) => {
+        await snap(page, `first-run-${code}-${name}`);
+        checks.push([name, englishLeft(await visibleLines(page), texts)]);
+      };
+
+      await openSignIn(page);
+      await expect(page.getByTestId('login.request_otp.button')).toHaveText(texts['login.login_with_otp']!);
+      await look('sign-in');
+      await askCode(page, '1234');
+      await expect(page.getByTestId('dialog.desc')).toHaveText(texts.invalid_mobile_num!);
+      await look('short-number');
+      await page.getByTestId('dialog.ok.button').click();
+
+      await askCode(page, CHOOSE_METHOD);
+      await expect(page.getByTestId('login.delivery.send.button')).toBeDisabled();
+      await expect(page.getByTestId('login.delivery.send.button')).toBeInViewport({ ratio: 1 });
+      await look('delivery-sheet');
+      await page.getByTestId('login.delivery.msisdn.radio').click();
+      await page.getByTestId('login.delivery.send.button').click();
+      await page.getByTestId('login_otp.code.input').pressSequentially(WRONG_CODE);
+      await expect(page.getByTestId('login_otp.invalid')).toHaveText(texts['login.invalid_otp']!);
+      await page.clock.runFor(61_000);
+      await look('wrong-code');
+      await page.getByTestId('login_otp.resend').getByRole('link').click();
+      await page.getByTestId('login.delivery.send.button').click();
+      await expect(page.getByTestId('login_otp.sent')).toHaveText(texts['login.success_sent_otp']!);
+      await look('resent');
+
+      await openSignIn(page);
+      await page.context().setOffline(true);
+      await askCode(page, '0123456789');
+      await expectOfflineDialog(page, texts);
+      await look('offline');
+      await page.getByTestId('dialog.ok.button').click();
+      await page.context().setOffline(false);
+
+      await askCode(page, NO_ACCOUNT);
+      await expect(layer(page, '/registerOtp')).toBeVisible();
+      await look('sign-up-code');
+      await page.getByTestId('register_otp.code.input').pressSequentially(CODE);
+      await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
+      await page.getByTestId('register.register_now.button').click();
+      await look('sign-up-details');
+
+      expect(checks.filter(([, left]) => left.length > 0)).toEqual([]);
+    });
+  }
+});
