@@ -73,7 +73,8 @@ async function heapKb(cdp) {
 /**
  * One cold load of `target` ({ url, ready, steps, cookies }) and its tour. Returns the steps'
  * samples ({ name, round: the how-many-th time the step ran, shown }), the worst interaction
- * after ready (Event Timing duration, 0 when none reached 16 ms) and the heap after each round.
+ * after ready, taps and key presses alike (Event Timing duration, 0 when none reached 16 ms), and
+ * the heap after each round (the last pass, when a step leaves, comes after them).
  */
 export async function tourLoad(browser, target, o) {
   const [width, height] = o.viewport;
