@@ -1,0 +1,95 @@
+// The benches' budget arithmetic: ratios against a floor measured in the same run, taken within
+// each run and then the median (steadier than a ratio of medians when the machine's speed wanders).
+
+// Event Timing reports no interaction under 16 ms: a floor that reports none was at most that
+export const EVENT_TIMING_THRESHOLD_MS = 16;
+
+export function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const fmt = (x, digits = 0) => (Number.isFinite(x) ? x.toFixed(digits) : '-');
+
+/** `app` against `floor` within `budget` times; a missing figure misses the budget. */
+export function ratioCheck(label, app, floor, budget, unit = 'ms') {
+  const ratio = app / floor;
+  const ok = Number.isFinite(ratio) && ratio <= budget;
+  return {
+    label,
+    app,
+    floor,
+    ratio,
+    budget,
+    ok,
+    line: `${label}: app ${fmt(app)} ${unit}, floor ${fmt(floor)} ${unit}, x${fmt(ratio, 2)} (budget x${budget}) ${ok ? 'ok' : 'FAIL'}`,
+  };
+}
+
+/** The median over runs of app/floor, each pair taken from the same run. */
+export function pairedRatio(appByRun, floorByRun) {
+  return median(appByRun.map((app, run) => app / floorByRun[run]));
+}
+
+/**
+ * Tap budgets of a tour run on the app and the floor, load by load. A load is
+ * `{ steps: [{ name, round, shown }], inp, heaps }`: `shown` is the tap to the first frame of the
+ * new page (NaN for a tap that opens none), `inp` the worst Event Timing duration (0 when none
+ * reached the threshold), `heaps` the heap after GC at the end of each round (two rounds at
+ * least). Loads of the same index are one run.
+ */
+export function tapBudgets(app, floor, { tapRatio, inpRatio, heapGrowth }) {
+  const shownOf = (load, name, first) =>
+    median(
+      load.steps
+        .filter((s) => (name === undefined || s.name === name) && (s.round === 0) === first)
+        .map((s) => s.shown),
+    );
+  const floorFirst = floor.map((load) => shownOf(load, undefined, true));
+  const floorLater = floor.map((load) => shownOf(load, undefined, false));
+  const names = [...new Set(app.flatMap((load) => load.steps.filter((s) => s.name).map((s) => s.name)))];
+  const transitions = names.map((name) => {
+    const first = app.map((load) => shownOf(load, name, true));
+    const later = app.map((load) => shownOf(load, name, false));
+    const row = {
+      name,
+      first: median(first),
+      later: median(later),
+      firstRatio: pairedRatio(first, floorFirst),
+      laterRatio: pairedRatio(later, floorLater),
+    };
+    // a single round has no later taps: only the first one is judged then
+    const judged = Number.isNaN(row.later) ? [row.firstRatio] : [row.firstRatio, row.laterRatio];
+    return { ...row, ok: judged.every((r) => Number.isFinite(r) && r <= tapRatio) };
+  });
+  const floorInp = floor.map((load) => Math.max(load.inp, EVENT_TIMING_THRESHOLD_MS));
+  const inp = {
+    app: median(app.map((load) => load.inp)),
+    floor: median(floorInp),
+    ratio: pairedRatio(
+      app.map((load) => load.inp),
+      floorInp,
+    ),
+  };
+  inp.ok = Number.isFinite(inp.ratio) && inp.ratio <= inpRatio;
+  // growth from the end of the first round to the end of the last, after forced GC, less the
+  // floor's in the same run: the floor grows too while the tour's code warms up
+  const grown = (load) => load.heaps[load.heaps.length - 1] - load.heaps[0];
+  const heap = {
+    first: median(app.map((load) => load.heaps[0])),
+    last: median(app.map((load) => load.heaps[load.heaps.length - 1])),
+    appGrowth: median(app.map((load) => grown(load) / load.heaps[0])),
+    floorGrowth: median(floor.map((load) => grown(load) / load.heaps[0])),
+    growth: median(app.map((load, run) => (grown(load) - grown(floor[run])) / load.heaps[0])),
+  };
+  heap.ok = Number.isFinite(heap.growth) && heap.growth <= heapGrowth;
+  return {
+    transitions,
+    floor: { first: median(floorFirst), later: median(floorLater) },
+    inp,
+    heap,
+    ok: transitions.every((t) => t.ok) && inp.ok && heap.ok,
+  };
+}

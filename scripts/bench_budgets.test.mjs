@@ -1,0 +1,54 @@
+import { ratioCheck, tapBudgets } from './bench_budgets.mjs';
+
+const BUDGETS = { tapRatio: 2, inpRatio: 2, heapGrowth: 0.05 };
+
+/** A load whose tour took `name` once per round, `shown` ms each (the first round first). */
+const load = (shown, { name = 'open', inp = 40, heaps = [1000, 1010] } = {}) => ({
+  steps: shown.map((ms, round) => ({ name, round, shown: ms })),
+  inp,
+  heaps,
+});
+
+describe('ratioCheck', () => {
+  it.each([
+    ['within the budget', 150, 100, true],
+    ['on the budget', 200, 100, true],
+    ['over it', 201, 100, false],
+    ['with a figure missing', undefined, 100, false],
+    ['with no floor figure', 100, NaN, false],
+  ])('judges a figure %s', (_, app, floor, ok) => {
+    expect(ratioCheck('entry', app, floor, 2).ok).toBe(ok);
+  });
+});
+
+describe('tapBudgets', () => {
+  it('pairs each run with the floor of the same run, first round and later rounds apart', () => {
+    // the machine's speed wanders between runs: the ratio of the medians would be 300/100
+    const app = [load([110, 60, 60]), load([300, 120, 120]), load([400, 60, 60])];
+    const floor = [100, 200, 100].map((first) => load([first, first / 2, first / 2], { name: undefined }));
+    const [open] = tapBudgets(app, floor, BUDGETS).transitions;
+    expect(open).toMatchObject({ name: 'open', firstRatio: 1.5, laterRatio: 1.2, ok: true });
+  });
+
+  it('misses the budget on the first round alone, and judges a step taken once by it', () => {
+    const floor = [load([100, 50], { name: undefined })];
+    const slowFirst = tapBudgets([load([250, 60])], floor, BUDGETS).transitions[0];
+    expect(slowFirst.ok).toBe(false);
+    const once = tapBudgets([{ ...load([150]), heaps: [1000, 1000] }], floor, BUDGETS).transitions[0];
+    expect(once).toMatchObject({ later: NaN, ok: true });
+  });
+
+  it('takes an unreported floor interaction as the reporting threshold', () => {
+    const result = tapBudgets([load([100], { inp: 40 })], [load([100], { inp: 0 })], BUDGETS);
+    expect(result.inp).toMatchObject({ floor: 16, ratio: 2.5, ok: false });
+  });
+
+  it("judges the heap's growth less the floor's growth in the same run", () => {
+    const floor = [load([100], { heaps: [500, 540] })];
+    const flat = tapBudgets([load([100], { heaps: [2000, 2120] })], floor, BUDGETS);
+    expect(flat.heap).toMatchObject({ growth: 0.04, ok: true });
+    const leaking = tapBudgets([load([100], { heaps: [2000, 2200] })], floor, BUDGETS);
+    expect(leaking.heap).toMatchObject({ growth: 0.08, ok: false });
+    expect(leaking.ok).toBe(false);
+  });
+});

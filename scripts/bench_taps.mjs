@@ -1,0 +1,159 @@
+// npm run bench:taps: the tap that opens a page, on the built app (mock build) against the API
+// double answering at once, and on a bare React page whose button swaps in a page (the floor),
+// measured in the same run: CPU x4, 414 x 896, interleaved cold loads. Per transition, the tap to
+// the first frame of the new page (first time vs later rounds), the run's worst interaction and the
+// heap after each round. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number
+// of runs (5) for a quick look.
+import { join } from 'node:path';
+import { loadavg } from 'node:os';
+import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
+import { tapBudgets } from './bench_budgets.mjs';
+import { launchChromium, tourLoad } from './bench_tour.mjs';
+
+/** A page's layer while it is the top one (pages below stay mounted, covered). */
+const top = (route, inner = '') =>
+  `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]) ${inner}`.trim();
+const testId = (id) => `[data-testid="${id}"]`;
+
+// The app's tour, from "/dev/login" (the sign-in above the welcome page, as a guest finds them)
+// back to it each round. A row with `name` and `shown` is a transition, judged against the floor;
+// a new screen adds its main transitions here, one row each (fields: scripts/bench_tour.mjs).
+// The welcome page is not built, and no tap leads from it (or from the development shell) to the
+// sign-in yet: its transition joins when one does.
+const TOUR = [
+  {
+    name: 'sign-in -> delivery sheet',
+    type: [top('/login', testId('login.msisdn.input')), '0120000003'],
+    tap: top('/login', testId('login.request_otp.button')),
+    shown: testId('login.delivery.sheet'),
+  },
+  { tap: testId('login.delivery.msisdn.radio') },
+  {
+    name: 'sign-in -> code page',
+    tap: testId('login.delivery.send.button'),
+    shown: top('/login/otp', testId('login_otp.title')),
+  },
+  {
+    name: 'code page -> next page',
+    type: [top('/login/otp', testId('login_otp.code.input')), '1234'],
+    shown: top('/dashboard', testId('undefined_route.page')),
+    leaves: true,
+  },
+  {
+    name: 'code page -> back to sign-in',
+    tap: top('/login/otp', testId('app_bar.back')),
+    shown: top('/login', testId('login.msisdn.input')),
+  },
+];
+const FLOOR_TOUR = [
+  { tap: '#open', shown: '[data-perf~="page"]' },
+  { tap: '#back', shown: '[data-perf~="start"]' },
+];
+
+const BUDGETS = { tapRatio: 2, inpRatio: 2, heapGrowth: 0.05 };
+const OPTIONS = { cpu: 4, viewport: [414, 896], rounds: 5, settle: 1500, gap: 300, timeout: 60_000 };
+const SCOPE = 'bench-taps';
+
+const out = join(root, 'dist-bench-taps');
+buildApp(out);
+await buildFloor(out, 'taps');
+
+const server = await serve(out);
+let code = 1;
+try {
+  const { origin } = server;
+  // the double's scope for these loads answers at once: no delay, no endpoint overrides
+  const answer = await fetch(`${origin}/__mock/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: `mock_scope=${SCOPE}` },
+    body: JSON.stringify({ delayMs: 0, endpoints: {} }),
+  });
+  if (!answer.ok) throw new Error(`the double refused its switches: ${answer.status}`);
+  const targets = [
+    {
+      name: 'app',
+      url: `${origin}/dev/login`,
+      ready: top('/login', testId('login.msisdn.input')),
+      steps: TOUR,
+      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+    },
+    {
+      name: 'floor',
+      url: `${origin}/floor/taps/index.html`,
+      ready: '[data-perf~="ready"]',
+      steps: FLOOR_TOUR,
+    },
+  ];
+  const loads = { app: [], floor: [] };
+  const browser = await launchChromium();
+  try {
+    console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
+    for (const target of targets) await tourLoad(browser, target, OPTIONS);
+    for (let run = 0; run < runs; run++) {
+      for (const target of run % 2 ? [...targets].reverse() : targets) {
+        const load = await tourLoad(browser, target, OPTIONS);
+        loads[target.name].push(load);
+        console.error(`run ${run + 1}/${runs} ${target.name}: worst interaction ${load.inp} ms`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const result = tapBudgets(loads.app, loads.floor, BUDGETS);
+  report(result, loads);
+  code = result.ok ? 0 : 1;
+} finally {
+  server.stop();
+}
+process.exit(code);
+
+function report(result, loads) {
+  const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)}` : '-');
+  const x = (r) => (Number.isFinite(r) ? `x${r.toFixed(2)}` : '-');
+  const verdict = (ok) => (ok ? 'ok' : 'FAIL');
+  const cells = (c) =>
+    c[0].padEnd(32) +
+    c
+      .slice(1)
+      .map((s) => String(s).padStart(10))
+      .join('');
+  console.log(
+    `\ntap -> first frame of the new page, ms (median over runs; ratio to the floor, paired per run)`,
+  );
+  console.log(cells(['transition', 'first', '/floor', 'later', '/floor', 'budget', '']));
+  console.log(
+    cells(['floor: swap in a page', ms(result.floor.first), '', ms(result.floor.later), '', '', '']),
+  );
+  for (const t of result.transitions)
+    console.log(
+      cells([
+        t.name,
+        ms(t.first),
+        x(t.firstRatio),
+        ms(t.later),
+        x(t.laterRatio),
+        `x${BUDGETS.tapRatio}`,
+        verdict(t.ok),
+      ]),
+    );
+  const { inp, heap } = result;
+  console.log(
+    `\nworst interaction: app ${ms(inp.app)} ms, floor ${ms(inp.floor)} ms, ${x(inp.ratio)} ` +
+      `(budget x${BUDGETS.inpRatio}) ${verdict(inp.ok)}`,
+  );
+  const pct = (r) => `${(r * 100).toFixed(1)}%`;
+  console.log(
+    `heap after GC, round 1 -> ${OPTIONS.rounds}: app ${heap.first.toFixed(0)} -> ${heap.last.toFixed(0)} kB ` +
+      `(${pct(heap.appGrowth)}), floor ${pct(heap.floorGrowth)}; app growth less the floor's ` +
+      `${pct(heap.growth)} (budget ${pct(BUDGETS.heapGrowth)}) ${verdict(heap.ok)}`,
+  );
+  for (const [name, runsOf] of Object.entries(loads))
+    console.log(
+      `  ${name} heap per run, kB: ${runsOf.map((l) => l.heaps.map((h) => h.toFixed(0)).join(' ')).join(' | ')}`,
+    );
+  console.log(
+    `load average ${loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ')}`,
+  );
+}

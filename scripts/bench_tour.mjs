@@ -1,0 +1,157 @@
+// A tour of taps in headless Chromium, timed as ../shared/tools/perf-probe.mjs times its --step tour
+// (its in-page collector and step logic, copied), with one addition perf-probe lacks: a step may
+// type into a field, since the sign-in needs a number and a code. Each load is a cold start in a
+// fresh context (CPU throttled through CDP, mobile viewport); after "ready" and a settle, the
+// steps run `rounds` times, the heap measured after forced GC at the end of each round.
+//
+// A step: { name?, type?: [selector, text], tap?: selector, shown?: selector, leaves? }
+//   type   fills the field with text; without `tap`, the last key press is the step's input
+//   tap    tapped at its centre (the step's input when present)
+//   shown  marks the new page: input -> end of the frame that shows it (else two frames)
+//   leaves the step leaves the tour for good (e.g. signs in): it runs once, after the rounds, in a
+//          last pass that stops there
+import { createRequire } from 'node:module';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from './bench_common.mjs';
+
+const COLLECTOR = String.raw`(() => {
+  if (window.__probe) return;
+  const P = window.__probe = { events: [], seen: {}, waiters: {}, watch: [] };
+  try {
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => P.events.push([e.name, e.startTime, e.duration, e.interactionId || 0])))
+      .observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  } catch (e) {}
+  const mc = new MessageChannel(); const q = [];
+  mc.port1.onmessage = () => { const t = performance.now(); q.splice(0).forEach((f) => f(t)); };
+  // the end of the next frame: rAF runs before its rendering, the message posted from it right after
+  P.nextFrame = () => new Promise((res) => requestAnimationFrame(() => { q.push(res); mc.port2.postMessage(0); }));
+  const check = () => {
+    for (const sel of P.watch) {
+      if (P.seen['dom:' + sel] !== undefined) continue;
+      let el = null; try { el = document.querySelector(sel); } catch (e) {}
+      if (!el) continue;
+      P.seen['dom:' + sel] = performance.now();
+      P.nextFrame().then((t) => { P.seen['frame:' + sel] = t; (P.waiters[sel] || []).splice(0).forEach((f) => f(t)); });
+    }
+  };
+  P.until = (sel) => new Promise((res) => {
+    if (!P.watch.includes(sel)) P.watch.push(sel);
+    check();
+    if (P.seen['frame:' + sel] !== undefined) return res(P.seen['frame:' + sel]);
+    (P.waiters[sel] = P.waiters[sel] || []).push(res);
+  });
+  P.forget = (sel) => { delete P.seen['dom:' + sel]; delete P.seen['frame:' + sel]; };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  P.arm = () => { P.armed = { input: null }; };
+  const onInput = (ev) => { if (P.armed && P.armed.input === null) P.armed.input = ev.timeStamp; };
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown']) addEventListener(type, onInput, true);
+})();`;
+
+export async function launchChromium() {
+  const { chromium } = createRequire(join(root, 'noop.js'))('playwright-core');
+  const executablePath = [
+    process.env.CHROMIUM_PATH,
+    '/usr/lib/chromium/chromium',
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ].find((p) => p && existsSync(p));
+  if (!executablePath) throw new Error('no Chromium found (apt-get install chromium, or CHROMIUM_PATH)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-timer-throttling', '--disable-renderer-backgrounding'],
+  });
+}
+
+async function heapKb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
+}
+
+/**
+ * One cold load of `target` ({ url, ready, steps, cookies }) and its tour. Returns the steps'
+ * samples ({ name, round: the how-many-th time the step ran, shown }), the worst interaction
+ * after ready, taps and key presses alike (Event Timing duration, 0 when none reached 16 ms), and
+ * the heap after each round (the last pass, when a step leaves, comes after them).
+ */
+export async function tourLoad(browser, target, o) {
+  const [width, height] = o.viewport;
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (target.cookies) await context.addCookies(target.cookies);
+  await context.addInitScript(COLLECTOR);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpu });
+  const timeout = (promise, what) =>
+    Promise.race([
+      promise,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`${target.name}: timed out waiting for ${what}`)), o.timeout),
+      ),
+    ]);
+  try {
+    await page.goto(target.url, { waitUntil: 'commit', timeout: o.timeout });
+    const readyAt = await timeout(
+      page.evaluate((sel) => window.__probe.until(sel), target.ready),
+      `ready ${target.ready}`,
+    );
+    await page.waitForTimeout(o.settle);
+    const steps = [];
+    const times = new Map();
+    const take = async (step) => {
+      const at = times.get(step) ?? 0;
+      times.set(step, at + 1);
+      steps.push({ name: step.name, round: at, shown: await runStep(page, step, timeout) });
+      await page.waitForTimeout(o.gap);
+    };
+    const heaps = [];
+    for (let round = 0; round < o.rounds; round++) {
+      for (const step of target.steps) if (!step.leaves) await take(step);
+      heaps.push(await heapKb(cdp));
+    }
+    const exit = target.steps.findIndex((step) => step.leaves);
+    if (exit >= 0) for (const step of target.steps.slice(0, exit + 1)) await take(step);
+    const events = await page.evaluate(() => window.__probe.events);
+    const taps = events.filter((e) => e[3] > 0 && e[1] > readyAt);
+    return { steps, heaps, inp: taps.reduce((worst, e) => Math.max(worst, e[2]), 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function runStep(page, step, timeout) {
+  if (step.shown) await page.evaluate((sel) => window.__probe.forget(sel), step.shown);
+  let lastKey;
+  if (step.type) {
+    const [field, text] = step.type;
+    const input = page.locator(field).first();
+    await input.fill('');
+    const typed = step.tap ? text : text.slice(0, -1);
+    lastKey = step.tap ? undefined : text.slice(-1);
+    await input.pressSequentially(typed);
+  }
+  let box;
+  if (step.tap) {
+    box = await page.locator(step.tap).first().boundingBox();
+    if (!box) throw new Error(`step target not visible: ${step.tap}`);
+  }
+  await page.evaluate(() => window.__probe.arm());
+  const shown = step.shown ? page.evaluate((sel) => window.__probe.until(sel), step.shown) : null;
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  else await page.keyboard.press(lastKey);
+  const shownAt = shown ? await timeout(shown, step.shown) : NaN;
+  const armed = await page.evaluate(async () => {
+    const P = window.__probe;
+    await P.nextFrame();
+    await P.nextFrame();
+    return P.armed;
+  });
+  return armed.input === null ? NaN : shownAt - armed.input;
+}
