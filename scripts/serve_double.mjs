@@ -13,7 +13,13 @@ export function serveDouble(port, dist = 'dist') {
     // the IPC channel lets the double notice this process dying even without a signal
     { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] },
   );
-  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
-  for (const signal of STOP_SIGNALS) process.on(signal, () => server.kill(signal));
+  let stopping = false;
+  // a double that ends by a signal of its own (not one passed on from here) has failed
+  server.on('exit', (code) => process.exit(code ?? (stopping ? 0 : 1)));
+  for (const signal of STOP_SIGNALS)
+    process.on(signal, () => {
+      stopping = true;
+      server.kill(signal);
+    });
   return server;
 }

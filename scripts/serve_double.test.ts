@@ -60,4 +60,15 @@ describe('serveDouble', () => {
     },
     30_000,
   );
+
+  it('frees the port when the start script is killed outright', async () => {
+    const port = await freePort();
+    const start = startScript(port);
+    await listening(start);
+    const exited = once(start, 'exit');
+    start.kill('SIGKILL');
+    await exited;
+    // nothing is passed on: the double sees its parent's channel close
+    await vi.waitFor(async () => expect(await portIsFree(port)).toBe(true), { timeout: 10_000 });
+  }, 30_000);
 });
