@@ -21,6 +21,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     (loading ??= load().then(
       (component) => {
         loaded = component;
+        failure = undefined;
         return component;
       },
       (error: unknown) => {
@@ -44,10 +45,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       const Page = loaded;
       return <Page {...props} />;
     }
-    if (failure !== undefined) {
-      // Every render of this pass shows the failure (React renders once more after an error
-      // before it shows the boundary); a later visit, or the boundary's retry, loads again.
-      // Starting a load here instead would fetch a failing chunk over and over.
+    // Every render of this pass shows the failure (React renders once more after an error before
+    // it shows the boundary); a later visit, or the boundary's retry, loads again. Starting a
+    // load here instead would fetch a failing chunk over and over. A load a preload started
+    // since is waited for.
+    if (failure !== undefined && !loading) {
       const error = failure;
       setTimeout(() => {
         if (failure === error) failure = undefined;
