@@ -160,9 +160,10 @@ export const SplashMixin = {
         if (!drawn) unawaited(() => warmUpText());
       });
     const loads: Promise<unknown>[] = [
-      appContainer.read(countryCodeProvider.notifier).initFromJson(),
-      appContainer.read(postcodeProvider.notifier).initFromJson(),
-      appContainer.read(cityProvider.notifier).initFromJson(),
+      // the load a page may have started already; a failure is reported by the table
+      appContainer.read(countryCodeProvider.notifier).ensureLoaded(),
+      appContainer.read(postcodeProvider.notifier).ensureLoaded(),
+      appContainer.read(cityProvider.notifier).ensureLoaded(),
       hooks.getSettings?.() ?? Promise.resolve(),
       hold,
     ];

@@ -1,0 +1,74 @@
+// The served double must let go of its port whatever stop signal reaches the start script.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import { freePort } from './free_port.mjs';
+
+/** Runs what `npm start` runs after its build: this process's parent stands in for start.mjs. */
+function startScript(port: number): ChildProcess {
+  const script = `import { serveDouble } from './scripts/serve_double.mjs'; serveDouble(${port}, 'dist-none');`;
+  // its own process group, so that a test that fails can still end whatever it left running
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  started.push(child);
+  return child;
+}
+
+const started: ChildProcess[] = [];
+afterEach(() => {
+  for (const child of started.splice(0)) {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // the group has ended already
+    }
+  }
+});
+
+async function listening(child: ChildProcess): Promise<void> {
+  let seen = '';
+  for await (const chunk of child.stdout!) {
+    seen += String(chunk);
+    if (seen.includes('API double: http://')) return;
+  }
+  throw new Error(`the double never listened: ${seen}`);
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+describe('serveDouble', () => {
+  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+    'frees the port when the start script gets %s',
+    async (signal) => {
+      const port = await freePort();
+      const start = startScript(port);
+      await listening(start);
+      expect(await portIsFree(port)).toBe(false);
+      const exited = once(start, 'exit');
+      start.kill(signal);
+      const [code] = (await exited) as [number | null];
+      expect(code).toBe(0);
+      expect(await portIsFree(port)).toBe(true);
+    },
+    30_000,
+  );
+
+  it('frees the port when the start script is killed outright', async () => {
+    const port = await freePort();
+    const start = startScript(port);
+    await listening(start);
+    const exited = once(start, 'exit');
+    start.kill('SIGKILL');
+    await exited;
+    // nothing is passed on: the double sees its parent's channel close
+    await vi.waitFor(async () => expect(await portIsFree(port)).toBe(true), { timeout: 10_000 });
+  }, 30_000);
+});
