@@ -84,6 +84,13 @@ describe('ready-made dialogs', () => {
       'failed_animation',
     ],
     [
+      'showFailedDialog with a key this build has no text for',
+      () => DialogHelper.showFailedDialog('api.unheard.of'),
+      'Failed',
+      'Something went wrong. Please try again later.',
+      'failed_animation',
+    ],
+    [
       'showSomethingWentWrongDialog',
       () => DialogHelper.showSomethingWentWrongDialog(),
       'Failed',
