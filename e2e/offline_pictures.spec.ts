@@ -85,6 +85,12 @@ test.describe('pictures offline', () => {
     await context.setOffline(false);
   });
 
+  test('a start from the splash keeps the files too, once its first screen is up', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-perf~="ready"]')).toBeVisible();
+    await offlineReady(page);
+  });
+
   test('the API is never answered from the cache', async ({ page, context }) => {
     await page.goto(DIALOGS);
     await offlineReady(page);

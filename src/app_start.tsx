@@ -105,6 +105,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     </StrictMode>,
   );
   setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
-  // the pictures and animations of dialogs, toasts and results, and the app itself, offline
-  registerOfflineCache();
+  // the app's files offline (the pictures of dialogs, toasts and results above all); the splash
+  // registers it once its first screen is up, so its downloads never compete with the hold's
+  if (initialRoute !== '/') registerOfflineCache();
 }
