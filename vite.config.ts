@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { mockApiMiddleware } from './tools/mock_api/vite_plugin.ts';
 import { startAfterSplashPlugin } from './tools/build/start_after_splash.ts';
 import { contentPolicyPlugin } from './tools/build/content_policy.ts';
+import { offlineCachePlugin } from './tools/build/offline_cache.ts';
 
 // Modes: "development" (vite dev server with the API double mounted), "mock" (a production build
 // whose hosts are the double's origin, with the development pages), "store" (no development pages;
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     startAfterSplashPlugin(),
     // last: it hashes the inline script that the step before writes
     contentPolicyPlugin(),
+    offlineCachePlugin(),
     mode === 'development' ? mockApiMiddleware() : null,
   ],
   server: { host: '127.0.0.1', strictPort: false },

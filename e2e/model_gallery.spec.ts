@@ -59,6 +59,10 @@ test.describe('model gallery', () => {
     await expect(page.getByTestId('model_gallery.receipt.top_up')).toContainText('RM30');
     await expect(page.getByTestId('model_gallery.receipt.generic')).toContainText('Credit / debit card');
     await expect(page.getByTestId('model_gallery.receipt.relink')).toContainText('Child Line Renewal');
+    // the server's message key reads as its text, never as the key
+    const refused = page.getByTestId('model_gallery.receipt.subscription');
+    await expect(refused).toContainText('The payment was declined. Please try another payment method.');
+    await expect(refused).not.toContainText('api.payment.declined');
   });
 
   test('switching auto-billing on turns an expiring plan into a renewing one', async ({ page }) => {

@@ -20,6 +20,7 @@ import { PackageInfoService } from './services/package_info_service';
 import { PlatformConfigurationService } from './services/platform_configuration_service';
 import { PlotlineService } from './services/tracking_service';
 import { UnleashService } from './services/unleash_service';
+import { registerOfflineCache } from './platform/offline/offline_cache';
 import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
@@ -104,4 +105,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     </StrictMode>,
   );
   setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
+  // the app's files offline (the pictures of dialogs, toasts and results above all); the splash
+  // registers it once its first screen is up, so its downloads never compete with the hold's
+  if (initialRoute !== '/') registerOfflineCache();
 }

@@ -5,6 +5,7 @@ import { argb } from './app_theme';
 import { ImageStatus } from './app_enums';
 import { ImageStatusExt } from './app_extension';
 import { tr } from '../platform/i18n/i18n';
+import { serverMessageText } from '../base_helper/extension_helper/server_message';
 import { navigatorKey, showDialog, type NavigatorState } from '../platform/navigator';
 import type { ButtonObject } from '../project_widget/button/button_object';
 import {
@@ -114,12 +115,16 @@ export const DialogHelper = {
 
   /** `message` is a translation key or a text. */
   showFailedDialog(message: string) {
-    return okOnly(ImageStatus.fail, tr('failed'), tr(message));
+    return okOnly(ImageStatus.fail, tr('failed'), serverMessageText(message));
   },
 
   showSomethingWentWrongDialog({ message }: { message?: string } = {}) {
     const text = tr('something.went.wrong');
-    return okOnly(ImageStatus.fail, tr('failed'), message ? `${text}\nReason: ${message}` : text);
+    return okOnly(
+      ImageStatus.fail,
+      tr('failed'),
+      message ? `${text}\nReason: ${serverMessageText(message)}` : text,
+    );
   },
 
   showDailyLimit() {

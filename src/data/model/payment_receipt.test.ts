@@ -5,9 +5,10 @@ import { initTranslations } from '../../platform/i18n/i18n';
 import type { InvoiceDescriptionItem as KitRow } from '../../project_widget/result/invoice_widget';
 import { PaymentReceipt, RECEIPT_ICONS, type TitleTexts } from './payment_receipt';
 
-// no texts loaded: a translated label reads as its key
+// only the server's key has a text: a translated label reads as its key
+const DECLINED = 'The payment was declined by your bank.';
 beforeAll(async () => {
-  await initTranslations('en', () => Promise.resolve({}));
+  await initTranslations('en', () => Promise.resolve({ 'api.payment.declined': DECLINED }));
 });
 
 const receipt = (json: JsonMap | null, returnTransId?: string) => {
@@ -158,7 +159,7 @@ describe('receipt rows', () => {
         ['amount', 'RM 37.10'],
         ['order_no', 'KV2025060100012'],
         ['payment_method', 'IPAY88_CC'],
-        ['remark', 'api.payment.declined'],
+        ['remark', DECLINED],
         ['payment_message', 'Approved'],
       ],
     ],
@@ -173,7 +174,7 @@ describe('receipt rows', () => {
         ['order_no', 'KV2025060100012'],
         ['payment_method', 'IPAY88_CC'],
         ['trans_id', 'PAGE-ID'],
-        ['remark', 'api.payment.declined'],
+        ['remark', DECLINED],
         ['payment_message', 'Approved'],
       ],
     ],

@@ -1,5 +1,6 @@
 // What every result page shows of a purchase, payment or SIM registration: the status icon, the
 // title, the description and the receipt rows, all derived from the server's answer.
+import { serverMessageText } from '../../base_helper/extension_helper/server_message';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import type { PaymentResp } from '../response/payment_resp';
 import { tr } from '../../platform/i18n/i18n';
@@ -195,10 +196,10 @@ export class PaymentReceipt {
     return this.paymentResp?.returnTransId ?? this.paymentResp?.transId;
   }
 
-  /** The server's message, on an answer that is not a success. */
+  /** The server's message, on an answer that is not a success, in the user's words. */
   private get failureRemark(): string | undefined {
     const resp = this.paymentResp;
-    return resp?.code !== '200' ? resp?.message : undefined;
+    return resp?.code !== '200' && resp?.message !== undefined ? serverMessageText(resp.message) : undefined;
   }
 }
 

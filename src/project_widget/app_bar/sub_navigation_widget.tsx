@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { h, w } from '../../platform/sizing/sizing';
-import { assetUrl } from '../button/asset_url';
 import { AppCustomText } from '../text/app_text';
 import { NavigationAppBar } from './navigation_app_bar';
 import styles from './app_bar.module.css';
+import { AssetImage } from '../display/asset_image';
 
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
@@ -98,10 +98,9 @@ export function SubNavigationWidget({
                 data-testid={`${testId}.action`}
               >
                 {actionIcon && (
-                  <img
+                  <AssetImage
                     className={styles.actionIcon}
-                    src={assetUrl(actionIcon)}
-                    alt=""
+                    src={actionIcon}
                     style={actionTextDirection ? { marginLeft: w(8) } : { marginRight: w(8) }}
                   />
                 )}

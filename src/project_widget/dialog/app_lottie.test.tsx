@@ -1,8 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { AppLottie } from './app_lottie';
 
+// the player as a box; "unreachable" stands for a file that cannot be fetched, "broken" for a
+// player chunk that cannot load
 vi.mock('./app_lottie_player', () => ({
-  default: ({ src }: { src: string }) => <div data-testid="player" data-src={src} />,
+  default: ({ src, onError }: { src: string; onError: () => void }) => {
+    if (src.includes('broken')) throw new Error('Failed to fetch dynamically imported module');
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- the fake's branch never changes for one src
+    if (src.includes('unreachable')) useEffect(() => onError(), [onError]);
+    return <div data-testid="player" data-src={src} />;
+  },
 }));
 
 describe('AppLottie', () => {
@@ -21,5 +29,14 @@ describe('AppLottie', () => {
     expect(screen.getByTestId('box')).toHaveStyle({ width: '10px' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByTestId('player')).toBeNull();
+  });
+
+  it.each([
+    ['its file cannot be fetched', 'assets/lottie/unreachable.json'],
+    ['its player cannot load', 'assets/lottie/broken.json'],
+  ])('collapses when %s, leaving no empty box', async (_, asset) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<AppLottie asset={asset} width="10px" testId="box" />);
+    await waitFor(() => expect(container).toBeEmptyDOMElement());
   });
 });

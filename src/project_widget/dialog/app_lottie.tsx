@@ -1,6 +1,6 @@
 // A vector animation from an asset file. The player is its own chunk: the box keeps its size while
 // the chunk loads, so nothing moves when the animation appears.
-import { lazy, Suspense, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useState, type CSSProperties } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { assetUrl } from '../button/asset_url';
 
@@ -21,15 +21,18 @@ export interface AppLottieProps {
 const OWN_ASSET = /^assets\/[\w./-]+\.json$/;
 
 export function AppLottie({ asset, width, height, loop = true, testId, style }: AppLottieProps) {
+  const [failedAsset, setFailedAsset] = useState<string>();
+  const fail = useCallback(() => setFailedAsset(asset), [asset]);
   const box: CSSProperties = { width, height: height ?? width, maxWidth: '100%', ...style };
   const placeholder = <div style={box} data-testid={testId} data-lottie={assetUrl(asset)} />;
   if (!OWN_ASSET.test(asset) || asset.includes('..')) return placeholder;
-  // a player chunk that cannot be fetched (offline in a browser) leaves the empty box, never the
-  // screen's error page: an animation is decoration
+  // an animation is decoration: one that cannot load (its player chunk or its file unreachable)
+  // collapses, leaving neither an empty box nor the screen's error page
+  if (failedAsset === asset) return null;
   return (
-    <ErrorBoundary fallback={placeholder}>
+    <ErrorBoundary fallback={null} onError={fail}>
       <Suspense fallback={placeholder}>
-        <Player src={assetUrl(asset)} loop={loop} style={box} testId={testId} />
+        <Player src={assetUrl(asset)} loop={loop} style={box} testId={testId} onError={fail} />
       </Suspense>
     </ErrorBoundary>
   );

@@ -13,6 +13,7 @@ import { LeftRightButtons } from '../button/left_right_buttons';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppCustomText } from '../text/app_text';
+import { useImageFailed } from '../display/asset_image';
 import { AppLottie } from './app_lottie';
 import { kitAnalyticsProvider } from './kit_analytics';
 import styles from './dialog_content.module.css';
@@ -158,36 +159,25 @@ function DialogImage({
   imageUrl?: string;
   smallImage: boolean;
 }) {
-  if (imageName) {
-    if (imageName.includes('json')) {
-      return <AppLottie asset={imageName} width={w(smallImage ? 85 : 400)} testId="dialog.image" />;
-    }
-    return (
-      <>
-        <img
-          className={styles.image}
-          src={assetUrl(imageName)}
-          alt=""
-          style={{ width: w(smallImage ? 85 : 250) }}
-          data-testid="dialog.image"
-        />
-        <Gap height={56} />
-      </>
-    );
+  const src = imageName || imageUrl || '';
+  const [failed, onError] = useImageFailed(src);
+  if (imageName?.includes('json')) {
+    return <AppLottie asset={imageName} width={w(smallImage ? 85 : 400)} testId="dialog.image" />;
   }
-  if (imageUrl) {
-    return (
-      <>
-        <img
-          className={styles.image}
-          src={imageUrl}
-          alt=""
-          style={smallImage ? { height: w(85) } : undefined}
-          data-testid="dialog.image"
-        />
-        <Gap height={56} />
-      </>
-    );
-  }
-  return null;
+  // a picture that cannot load takes its space below with it
+  if (!src || failed) return null;
+  const size = imageName ? { width: w(smallImage ? 85 : 250) } : smallImage ? { height: w(85) } : undefined;
+  return (
+    <>
+      <img
+        className={styles.image}
+        src={imageName ? assetUrl(imageName) : src}
+        alt=""
+        style={size}
+        onError={onError}
+        data-testid="dialog.image"
+      />
+      <Gap height={56} />
+    </>
+  );
 }

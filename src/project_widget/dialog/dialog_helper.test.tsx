@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renewAppContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
@@ -81,6 +81,13 @@ describe('ready-made dialogs', () => {
       () => DialogHelper.showFailedDialog('Card declined'),
       'Failed',
       'Card declined',
+      'failed_animation',
+    ],
+    [
+      'showFailedDialog with a key this build has no text for',
+      () => DialogHelper.showFailedDialog('api.unheard.of'),
+      'Failed',
+      'Something went wrong. Please try again later.',
       'failed_animation',
     ],
     [
@@ -243,6 +250,16 @@ describe('showCustomizeBodyDialog', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(promise).resolves.toBe('picked');
+  });
+
+  it('drops a picture that cannot load together with the space under it', () => {
+    mountApp();
+    open(() => DialogHelper.showCustomizeBodyDialog(<p>Body</p>, ImageStatus.simCard, { title: 'PIN' }));
+    const image = screen.getByTestId('dialog.image');
+    const column = image.parentElement!;
+    fireEvent.error(image);
+    expect(screen.queryByTestId('dialog.image')).toBeNull();
+    expect(column.firstElementChild).toBe(screen.getByTestId('dialog.title'));
   });
 
   it('shows only OK, across the row, in the horizontal layout without Cancel', () => {

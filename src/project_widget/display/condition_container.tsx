@@ -1,9 +1,9 @@
 // A rounded status banner with an icon and a message (toasts, form hints). Its colours are the same
 // in dark and light mode.
 import { textStyleCss } from '../../app_folder/app_text_style';
-import { assetUrl } from '../button/asset_url';
 import { insetsCss, type Insets } from './insets';
 import styles from './condition_container.module.css';
+import { AssetImage } from './asset_image';
 
 export const ConditionContainerStatusEnum = {
   fail: 'fail',
@@ -51,7 +51,7 @@ export function ConditionContainer({
       role="status"
     >
       <div className={styles.row}>
-        <img className={styles.icon} src={assetUrl(look.icon)} alt="" />
+        <AssetImage className={styles.icon} src={look.icon} />
         <span
           className={styles.text}
           style={{ ...textStyleCss({ fontFamily: 'GothamRoundedBook', fontSize: 14 }), color: look.text }}

@@ -1,7 +1,7 @@
 // A dark strip shown when the user has too few reward points, with a way to buy more.
 import { textStyleCss } from '../../app_folder/app_text_style';
 import { w } from '../../platform/sizing/sizing';
-import { assetUrl } from '../button/asset_url';
+import { AssetImage } from './asset_image';
 
 /** What the strip's action needs of analytics, the page's snack bar and the mini-app service. */
 export interface PointsTopUpServices {
@@ -44,9 +44,8 @@ export function InsufficientPointContainer({
       }}
       data-testid={testId}
     >
-      <img
-        src={assetUrl('assets/images/warning_icon_red.png')}
-        alt=""
+      <AssetImage
+        src="assets/images/warning_icon_red.png"
         style={{ width: 24, height: 24, margin: '0 8px 0 16px', flex: 'none' }}
       />
       <span

@@ -7,10 +7,10 @@ import type { SeparatedItem } from '../../data/view_model/list_row_view_model';
 import { AnimationView } from '../../base_helper/ui/animation_helper';
 import { h, w } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';
-import { assetUrl } from '../button/asset_url';
 import { kitHaptics } from '../button/kit_haptics';
 import { AppCustomText } from '../text/app_text';
 import styles from './result.module.css';
+import { AssetImage } from '../display/asset_image';
 
 export const PREPAID_ARROW = 'assets/images/prepaid/prepaid_arrow_icon.png';
 export const POSTPAID_ARROW = 'assets/images/postpaid/postpaid_arrow_icon.png';
@@ -103,11 +103,10 @@ function SeparatedRow({ item, index, count, isAnimated, testId }: SeparatedRowPr
   let trailing: ReactNode = null;
   if (hasChildren) {
     trailing = (
-      <img
+      <AssetImage
         className={expanded ? `${styles.arrow} ${styles.expanded}` : styles.arrow}
-        src={assetUrl(postpaid ? POSTPAID_ARROW : PREPAID_ARROW)}
-        alt=""
-        data-testid={`${testId}.arrow`}
+        src={postpaid ? POSTPAID_ARROW : PREPAID_ARROW}
+        testId={`${testId}.arrow`}
       />
     );
   } else if (item.actionWidget !== undefined && item.actionWidget !== null) {
@@ -127,11 +126,7 @@ function SeparatedRow({ item, index, count, isAnimated, testId }: SeparatedRowPr
         }}
       >
         {item.actionImageIcon !== undefined && (
-          <img
-            src={assetUrl(item.actionImageIcon)}
-            alt=""
-            style={{ width: 24, height: 24, display: 'block' }}
-          />
+          <AssetImage src={item.actionImageIcon} style={{ width: 24, height: 24, display: 'block' }} />
         )}
         {item.actionTitle !== undefined && (
           <span style={{ marginLeft: item.actionImageIcon !== undefined ? w(8) : 0 }}>

@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import type { NavigatorState } from '../../platform/navigator';
+import { registerOfflineCache } from '../../platform/offline/offline_cache';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
@@ -89,12 +90,13 @@ export async function revealFirstScreen(
   preloadWhenIdle();
 }
 
-/** Loads the other pages' chunks in idle time after the first screen, so first visits are quick. */
+/** Loads the other pages' chunks in idle time after the first screen, so first visits are quick, and keeps the app's files for offline. */
 function preloadWhenIdle(): void {
   const run = () => {
     void loadRouteTable().then((table) => table.preload());
     // the app's other type faces, for the first text of the screens that follow
     void warmUpText();
+    registerOfflineCache();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(run, 2000);

@@ -3,7 +3,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppTextStyle } from '../../app_folder/app_text_style';
-import { assetUrl } from '../../project_widget/button/asset_url';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
@@ -15,6 +14,7 @@ import { MonitoringService } from '../../services/monitoring_service';
 import type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
 import styles from './version_check_page.module.css';
 import { useTrackPage } from '../../base_helper/use_track_page';
+import { AssetImage } from '../../project_widget/display/asset_image';
 
 export type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
 
@@ -43,11 +43,10 @@ export function VersionCheckPage(props: VersionCheckPageProps) {
   return (
     <main className={styles.page} data-testid="version_check.page" data-mandatory={mandatory || undefined}>
       <div className={styles.content}>
-        <img
+        <AssetImage
           className={styles.mascot}
-          src={assetUrl('assets/images/version_mascott.png')}
-          alt=""
-          data-testid="version_check.mascot"
+          src="assets/images/version_mascott.png"
+          testId="version_check.mascot"
         />
         <AppCustomText
           className={styles.title}
