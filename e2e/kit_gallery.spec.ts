@@ -37,6 +37,23 @@ test.describe('kit gallery', () => {
     });
   }
 
+  test("draws the theme's families in the shipped rounded face", async ({ page }) => {
+    await page.goto(open('section=text'));
+    await expect(page.getByTestId('kit_gallery.text')).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`);
+    });
+    // a file refused by the content policy or missing from the build would leave its face unloaded
+    for (const face of [
+      'GothamRoundedLight 300',
+      'GothamRoundedBook 400',
+      'GothamRoundedMedium 500',
+      'GothamRoundedBold 700',
+    ])
+      expect(loaded).toContain(face);
+  });
+
   test('a dialog resolves true from OK, and the back button does not close it', async ({ page }) => {
     await page.goto(open('section=dialogs'));
     await page.getByTestId('gallery.dialog.OK_and_Cancel').click();
