@@ -1,18 +1,19 @@
 // axe on the app's pages against the API double: the splash, the welcome page, the sign-in, the code
 // page and the sign-up, each with no critical or serious violation beyond the pairs the design fixes.
 import type { Page } from '@playwright/test';
-import { expectNoSeriousViolations, type AllowedViolation } from './axe';
+import { DESIGN_CONTRAST, expectNoSeriousViolations } from './axe';
 import { expect, snap, test } from './support';
-
-// Colour pairs of the design, kept although they miss AA.
-const DESIGN_PAIRS: readonly AllowedViolation[] = [];
 
 const layer = (page: Page, route: string) =>
   page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
 
 async function check(page: Page, label: string): Promise<void> {
   // soft: one run lists every page's violations
-  const { counts, lines } = await expectNoSeriousViolations(page, { allow: DESIGN_PAIRS, label, soft: true });
+  const { counts, lines } = await expectNoSeriousViolations(page, {
+    allow: DESIGN_CONTRAST,
+    label,
+    soft: true,
+  });
   // the moderate and minor ones stay visible in the report
   test
     .info()
@@ -44,6 +45,10 @@ test.describe('accessibility', () => {
     await page.getByTestId('login.delivery.msisdn.radio').click();
     await page.getByTestId('login.delivery.send.button').click();
     await expect(layer(page, '/login/otp')).toBeVisible();
+    // only the top page's landmarks are exposed: the sign-in beneath is hidden
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('banner')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await check(page, 'code page');
     await snap(page, 'a11y-login-otp');
 
@@ -60,5 +65,17 @@ test.describe('accessibility', () => {
     await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
     await check(page, 'sign-up page');
     await snap(page, 'a11y-register-details');
+  });
+
+  test.describe('in Chinese', () => {
+    test.use({ locale: 'zh-CN' });
+
+    test('the sign-in takes the language of its texts', async ({ page }) => {
+      await page.goto('/dev/login');
+      await expect(page.getByTestId('login.msisdn.input')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
+      await check(page, 'sign-in in Chinese');
+      await snap(page, 'a11y-login-zh');
+    });
   });
 });

@@ -2,6 +2,7 @@
 // named allow-list, each entry with its reason.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { DESIGN_FIXED_PAIRS } from './contrast';
 import { expect } from './support';
 
 /** A violation kept on purpose: a rule, optionally narrowed to one colour pair or one element. */
@@ -43,6 +44,17 @@ function allowed(
       (a.target === undefined || target.includes(a.target)),
   );
 }
+
+const hex = (rgb: string) =>
+  '#' + (rgb.match(/\d+/g) ?? []).map((channel) => Number(channel).toString(16).padStart(2, '0')).join('');
+
+/** The colour pairs the design fixes (the kit gallery's contrast check keeps the same list), for axe. */
+export const DESIGN_CONTRAST: readonly AllowedViolation[] = DESIGN_FIXED_PAIRS.map((pair) => ({
+  rule: 'color-contrast',
+  foreground: hex(pair.foreground),
+  background: hex(pair.background),
+  reason: pair.reason,
+}));
 
 /** Runs axe on the page as it stands (WCAG 2.1 A and AA and best practices). */
 export async function axeSummary(page: Page, allow: readonly AllowedViolation[] = []): Promise<AxeSummary> {

@@ -34,7 +34,13 @@ export function BackIconWidget({
   };
   return (
     <PlotlineView viewId="back-icon">
-      <button type="button" className={styles.back} onClick={onClick} aria-label={t('a11y.back')} data-testid={testId}>
+      <button
+        type="button"
+        className={styles.back}
+        onClick={onClick}
+        aria-label={t('a11y.back')}
+        data-testid={testId}
+      >
         <span className={isCircle ? `${styles.disc} ${styles.circle}` : styles.disc}>
           <span
             className={styles.arrow}
