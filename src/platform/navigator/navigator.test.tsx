@@ -119,7 +119,10 @@ describe('Navigator', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       function Later() {
         const [title, setTitle] = useState<string | null>(null);
-        useEffect(() => setTitle('Loaded title'), []);
+        useEffect(() => {
+          const timer = setTimeout(() => setTitle('Loaded title'), 0);
+          return () => clearTimeout(timer);
+        }, []);
         return title ? <h3>{title}</h3> : <p>Loading</p>;
       }
       act(() => void showDialog(() => <Later />, { navigator: navigator() }));
