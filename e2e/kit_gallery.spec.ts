@@ -1,3 +1,4 @@
+import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
 import { expect, snap, test } from './support';
 
 // The gallery's address; the kit's test-only entry serves it until the route table lists "/dev/kit".
@@ -12,11 +13,17 @@ test.describe('kit gallery', () => {
     test(`shows every section of the kit, ${variant}`, async ({ page }) => {
       await page.goto(open(`variant=${variant}`));
       await expect(page.getByTestId('kit_gallery.page')).toBeVisible();
+      const failures: string[] = [];
+      let skipped = 0;
       for (const section of SECTIONS) {
         await page.getByTestId(`kit_gallery.section.${section}`).click();
         const shown = page.getByTestId(`kit_gallery.${section}`);
         await expect(shown).toBeVisible();
         await snap(page, `kit-${section}-${variant}`);
+        const contrast = await checkContrast(page, { allow: DESIGN_FIXED_PAIRS });
+        expect(contrast.checked).toBeGreaterThan(0);
+        skipped += contrast.skipped.length;
+        if (contrast.offenders.length) failures.push(`${section}:\n${describeOffenders(contrast.offenders)}`);
         // the rest of a long section, one screen further down
         const body = page.getByTestId('kit_gallery.body');
         if (await body.evaluate((el) => el.scrollHeight > el.clientHeight * 1.5)) {
@@ -24,8 +31,28 @@ test.describe('kit gallery', () => {
           await snap(page, `kit-${section}-${variant}-more`);
         }
       }
+      // text over images and gradients is not judged; the count shows how much that leaves out
+      test.info().annotations.push({ type: 'contrast skipped', description: `${skipped} texts` });
+      expect(failures, `text below WCAG AA contrast, ${variant}`).toEqual([]);
     });
   }
+
+  test("draws the theme's families in the shipped rounded face", async ({ page }) => {
+    await page.goto(open('section=text'));
+    await expect(page.getByTestId('kit_gallery.text')).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`);
+    });
+    // a file refused by the content policy or missing from the build would leave its face unloaded
+    for (const face of [
+      'GothamRoundedLight 300',
+      'GothamRoundedBook 400',
+      'GothamRoundedMedium 500',
+      'GothamRoundedBold 700',
+    ])
+      expect(loaded).toContain(face);
+  });
 
   test('a dialog resolves true from OK, and the back button does not close it', async ({ page }) => {
     await page.goto(open('section=dialogs'));

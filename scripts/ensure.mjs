@@ -1,5 +1,6 @@
 // Installs what a fresh machine lacks: node_modules (npm ci when absent or not what the lock names)
-// and, for the browser tests, Debian's chromium (apt-get as root, else a clear message).
+// and, for the browser tests, Debian's chromium (apt-get as root, else a clear message) and its
+// Chinese, Japanese and Korean fonts, so screenshots of the Chinese texts can be read.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, lstatSync, readFileSync } from 'node:fs';
 
@@ -48,6 +49,35 @@ export function ensureChromium() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   run('apt-get', ['update', '-qq'], env);
   run('apt-get', ['install', '-y', '-qq', 'chromium'], env);
+}
+
+// Optional: without them the tests still pass, Chinese screenshots only show empty boxes.
+export function ensureCjkFonts() {
+  if (hasCjkFont()) return;
+  if (process.getuid?.() !== 0) {
+    console.warn(
+      "No Chinese font: screenshots of the Chinese texts will show boxes. Install Debian's 'fonts-noto-cjk' (sudo apt-get install -y fonts-noto-cjk); the tests go on.",
+    );
+    return;
+  }
+  console.log("Installing Debian's fonts-noto-cjk...");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const install = () =>
+    spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], { stdio: 'inherit', env }).status === 0;
+  // a fresh image has no package lists yet
+  if (
+    install() ||
+    (spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env }).status === 0 && install())
+  )
+    return;
+  console.warn('Installing fonts-noto-cjk failed; the tests go on without a Chinese font.');
+}
+
+function hasCjkFont() {
+  const fc = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (fc.status === 0) return fc.stdout.trim() !== '';
+  // no fontconfig tools: ask dpkg for the package itself
+  return spawnSync('dpkg', ['-s', 'fonts-noto-cjk'], { stdio: 'ignore' }).status === 0;
 }
 
 export function run(command, args, env = process.env) {

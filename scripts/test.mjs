@@ -6,12 +6,13 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { ensureChromium, ensureDependencies } from './ensure.mjs';
+import { ensureChromium, ensureCjkFonts, ensureDependencies } from './ensure.mjs';
 import { freePort } from './free_port.mjs';
 
 const t0 = Date.now();
 ensureDependencies();
 ensureChromium();
+ensureCjkFonts();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 

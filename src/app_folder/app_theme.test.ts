@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ProviderContainer } from '../platform/state';
-import { AppTheme, applyTheme, argb, themeCssVars } from './app_theme';
+import { AppTheme, applyTheme, argb, isDarkColor, themeCssVars } from './app_theme';
 import {
   appThemeProvider,
   postpaidLookProvider,
@@ -43,7 +43,24 @@ describe('AppTheme', () => {
     expect(AppTheme.postpaidDarkTheme.scaffoldBackground).toBe('#1C1C1C');
   });
 
-  it('writes the theme as custom properties on the root, with light text choices under postpaid dark', () => {
+  it('draws dark-mode colours over dark surfaces, the postpaid dark theme included', () => {
+    expect(AppTheme.drawsOnDark(AppTheme.lightTheme)).toBe(false);
+    expect(AppTheme.drawsOnDark(AppTheme.darkTheme)).toBe(true);
+    expect(AppTheme.drawsOnDark(AppTheme.postpaidLightTheme)).toBe(false);
+    expect(AppTheme.drawsOnDark(AppTheme.postpaidDarkTheme)).toBe(true);
+  });
+
+  it.each([
+    ['#FFFFFF', false],
+    ['#60BFC6', false],
+    ['#248FA7', true],
+    ['#433E3E', true],
+    ['#1C1C1C', true],
+  ])('tells whether white reads better than the main text on %s', (hex, dark) => {
+    expect(isDarkColor(hex)).toBe(dark);
+  });
+
+  it('writes the theme as custom properties on the root, with dark-mode text choices under postpaid dark', () => {
     const root = document.createElement('div');
     applyTheme(AppTheme.darkTheme, root);
     expect(root.style.getPropertyValue('--color-scaffold')).toBe('#1C1C1C');
@@ -52,7 +69,8 @@ describe('AppTheme', () => {
     expect(root.dataset.brightness).toBe('dark');
     applyTheme(AppTheme.postpaidDarkTheme, root);
     expect(root.style.getPropertyValue('--color-scaffold')).toBe('#1C1C1C');
-    expect(root.style.getPropertyValue('--on-text')).toBe('#373333');
+    expect(root.style.getPropertyValue('--on-text')).toBe('#FFFFFF');
+    expect(root.style.colorScheme).toBe('dark');
     expect(themeCssVars(AppTheme.lightTheme)['--radius-bottom-sheet']).toBe('14px');
   });
 
@@ -64,14 +82,15 @@ describe('AppTheme', () => {
     expect(a).toMatchObject({ color: '#C2A5A580', offsetYH: 18, blurR: 24, spreadR: -10 });
   });
 
-  it('asks for dark status-bar icons in light mode and light ones in dark mode', () => {
+  it('asks for dark status-bar icons over light surfaces and light ones over dark surfaces', () => {
     const sink = vi.fn();
     AppTheme.setStatusBarSink(sink);
     AppTheme.setStatusBar(AppTheme.lightTheme);
     AppTheme.setStatusBar(AppTheme.darkTheme);
+    AppTheme.setStatusBar(AppTheme.postpaidDarkTheme);
     expect(
       sink.mock.calls.map(([s]) => (s as { statusBarIconBrightness: string }).statusBarIconBrightness),
-    ).toEqual(['dark', 'light']);
+    ).toEqual(['dark', 'light', 'light']);
     AppTheme.setStatusBarSink(() => undefined);
   });
 });

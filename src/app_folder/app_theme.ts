@@ -8,6 +8,21 @@ export function argb(value: number): string {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+/** The relative luminance (0 black .. 1 white) of an opaque "#RRGGBB" colour. */
+export function relativeLuminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+}
+
+/** Whether white reads better than the main text colour on a "#RRGGBB" background. */
+export function isDarkColor(hex: string): boolean {
+  // the luminance where white and 0xFF373333 give the same contrast
+  return relativeLuminance(hex) < 0.25;
+}
+
 /** A colour at an opacity (0..1), as CSS. */
 export function withOpacity(color: number, opacity: number): string {
   const alpha = Math.round(opacity * 255);
@@ -205,6 +220,15 @@ export const AppTheme = {
     return theme.brightness === 'dark';
   },
 
+  /**
+   * Whether text and icons take their dark-mode colours: under a dark colour scheme, and over dark
+   * surfaces whose scheme says light (the postpaid dark theme), where the light colours would be
+   * dark on dark.
+   */
+  drawsOnDark(theme: AppThemeData): boolean {
+    return AppTheme.isDarkMode(theme) || isDarkColor(theme.scaffoldBackground);
+  },
+
   /** A new shadow on each call. */
   buttonShadow(): BoxShadowData {
     return { color: withOpacity(0xffc2a5a5, 0.5), offsetX: 0, offsetYH: 18, blurR: 24, spreadR: -10 };
@@ -212,7 +236,7 @@ export const AppTheme = {
 
   /** The status-bar style for a theme; the native layer installs the sink that applies it. */
   statusBarStyle(theme: AppThemeData): SystemUiOverlayStyle {
-    const b: Brightness = AppTheme.isDarkMode(theme) ? 'light' : 'dark';
+    const b: Brightness = AppTheme.drawsOnDark(theme) ? 'light' : 'dark';
     return { statusBarColor: AppColors.transparent, statusBarBrightness: b, statusBarIconBrightness: b };
   },
   setStatusBar(theme: AppThemeData): void {
@@ -268,13 +292,15 @@ const paletteVars: Record<string, string> = {
   '--radius-card': `${AppTheme.cardBorderRadius}px`,
 };
 
-/** The light/dark choices that the kit's components make by `isDarkMode`. */
+/** The light/dark choices that the kit's components make by `drawsOnDark`. */
 function modeVars(dark: boolean): Record<string, string> {
   return {
     // main text: white in dark mode, 0xFF373333 otherwise
     '--on-text': dark ? AppColors.white : AppColors.mainText,
     // descriptions: white in dark mode, 0xFF827777 otherwise
     '--on-text-secondary': dark ? AppColors.white : AppColors.secondaryText,
+    // small captions of our own (galleries, hints of the development shell): AA on every surface
+    '--on-text-muted': dark ? withOpacity(0xffffffff, 0.72) : AppColors.greyText,
     // hairlines between rows
     '--on-hairline': dark ? withOpacity(0xffffffff, 0.3) : AppColors.divider,
     // raised surfaces (sticky bars, cards)
@@ -285,7 +311,7 @@ function modeVars(dark: boolean): Record<string, string> {
 
 /** Every custom property of a theme, name to value. */
 export function themeCssVars(theme: AppThemeData): Record<string, string> {
-  const vars: Record<string, string> = { ...paletteVars, ...modeVars(AppTheme.isDarkMode(theme)) };
+  const vars: Record<string, string> = { ...paletteVars, ...modeVars(AppTheme.drawsOnDark(theme)) };
   for (const [key, name] of Object.entries(themeVars) as [keyof typeof themeVars, string][]) {
     const value = theme[key];
     vars[name] = typeof value === 'number' ? `${value}px` : value;
@@ -298,7 +324,7 @@ export function applyTheme(theme: AppThemeData, root: HTMLElement = document.doc
   for (const [name, value] of Object.entries(themeCssVars(theme))) root.style.setProperty(name, value);
   root.dataset.theme = theme.name;
   root.dataset.brightness = theme.brightness;
-  root.style.colorScheme = theme.brightness;
+  root.style.colorScheme = AppTheme.drawsOnDark(theme) ? 'dark' : 'light';
 }
 
 /** The theme the root uses: the postpaid pair while the postpaid look is on. */

@@ -20,9 +20,12 @@ export function useAppTheme(): AppThemeData {
   return useContext(ThemeContext);
 }
 
-/** `AppTheme.isDarkMode` for the theme in effect here. */
+/**
+ * Whether components here take their dark-mode colours (`AppTheme.drawsOnDark`): a dark colour
+ * scheme, or the dark surfaces of the postpaid dark theme, whose scheme is light.
+ */
 export function useIsDarkMode(): boolean {
-  return AppTheme.isDarkMode(useContext(ThemeContext));
+  return AppTheme.drawsOnDark(useContext(ThemeContext));
 }
 
 /** The root's theme: follows `appThemeProvider` and writes it on the document root. */
@@ -52,7 +55,7 @@ export function ThemeScope({ theme, className, style, children, ...rest }: Theme
         data-testid={rest['data-testid']}
         style={{
           ...vars,
-          colorScheme: theme.brightness,
+          colorScheme: AppTheme.drawsOnDark(theme) ? 'dark' : 'light',
           background: theme.scaffoldBackground,
           ...style,
         }}

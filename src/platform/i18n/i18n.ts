@@ -15,12 +15,28 @@ export const fetchTranslations: TranslationLoader = async (locale) => {
   return (await response.json()) as Record<string, string>;
 };
 
+/** The `lang` of a locale: the Chinese texts are simplified, which also picks the matching glyphs. */
+export function documentLanguage(locale: string): string {
+  return locale === 'zh' ? 'zh-Hans' : locale;
+}
+
+// assistive tech reads the page in the language on <html>; it follows every change of language
+let followsLanguage = false;
+function followLanguageOnDocument(): void {
+  if (followsLanguage || typeof document === 'undefined') return;
+  followsLanguage = true;
+  i18next.on('languageChanged', (locale: string) => {
+    document.documentElement.lang = documentLanguage(locale);
+  });
+}
+
 export async function initTranslations(
   locale: AppLocale = 'en',
   load: TranslationLoader = fetchTranslations,
 ): Promise<I18n> {
   const locales = locale === 'en' ? ['en' as const] : (['en', locale] as const);
   const bundles = await Promise.all(locales.map(async (l) => [l, await load(l).catch(() => ({}))] as const));
+  followLanguageOnDocument();
   await i18next.use(initReactI18next).init({
     lng: locale,
     fallbackLng: 'en',

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { installBackHandling } from './back_handling';
 import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
 import { showDialog, showModalBottomSheet } from './modal';
@@ -109,6 +109,24 @@ describe('Navigator', () => {
       expect(home).not.toHaveAttribute('data-covered');
       expect(home).toHaveAttribute('aria-hidden', 'true');
       expect(screen.queryByRole('button', { name: /Home count/ })).not.toBeInTheDocument();
+    });
+
+    it('are named by their first heading, also one that comes after the first render', async () => {
+      const { navigator } = renderNavigator();
+      act(() => void showDialog(() => <h2>Delivery options</h2>, { navigator: navigator() }));
+      expect(screen.getByRole('dialog', { name: 'Delivery options' })).toBeInTheDocument();
+      act(() => void navigator().pop());
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      function Later() {
+        const [title, setTitle] = useState<string | null>(null);
+        useEffect(() => {
+          const timer = setTimeout(() => setTitle('Loaded title'), 0);
+          return () => clearTimeout(timer);
+        }, []);
+        return title ? <h3>{title}</h3> : <p>Loading</p>;
+      }
+      act(() => void showDialog(() => <Later />, { navigator: navigator() }));
+      await waitFor(() => expect(screen.getByRole('dialog', { name: 'Loaded title' })).toBeInTheDocument());
     });
 
     it('close with undefined when a dismissible barrier is tapped', async () => {

@@ -4,6 +4,7 @@
 import {
   memo,
   useCallback,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -230,17 +231,15 @@ const RouteLayer = memo(function RouteLayer({
               onClick={route.barrierDismissible ? dismiss : undefined}
             />
             <div className={route.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}>
-              <div
+              <ModalBody
                 className={
                   route.kind === 'dialog'
                     ? styles.dialogBody
                     : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
                 }
-                role="dialog"
-                aria-modal="true"
               >
                 <RouteBody route={route} />
-              </div>
+              </ModalBody>
             </div>
           </>
         )}
@@ -248,6 +247,36 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** A dialog or sheet, named for assistive tech by its first heading (its body may come later). */
+function ModalBody({ className, children }: { className: string; children: ReactNode }) {
+  const element = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const root = element.current;
+    if (!root) return;
+    const name = () => {
+      const heading = root.querySelector<HTMLElement>(HEADING);
+      if (!heading) return false;
+      if (!heading.id) heading.id = fallbackId;
+      root.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name()) return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [fallbackId]);
+  return (
+    <div ref={element} className={className} role="dialog" aria-modal="true">
+      {children}
+    </div>
+  );
+}
 
 // Built once per route: a change of the stack does not re-render the pages in it.
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }): ReactNode {

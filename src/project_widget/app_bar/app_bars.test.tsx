@@ -37,11 +37,18 @@ describe('NavigationAppBar', () => {
   });
 
   it.each([
-    ['light with a back button', false, true, 'rgb(55, 51, 51)'],
-    ['light without a back button', false, false, 'rgb(255, 255, 255)'],
-    ['dark', true, true, 'rgb(255, 255, 255)'],
-  ])('colours the title: %s', (_, dark, showBackButton, color) => {
-    mountPage(() => <NavigationAppBar title="Plans" showBackButton={showBackButton} />, { dark });
+    ['light with a back button', false, true, undefined, 'rgb(55, 51, 51)'],
+    ['light without a back button', false, false, undefined, 'rgb(255, 255, 255)'],
+    ['dark', true, true, undefined, 'rgb(255, 255, 255)'],
+    ['light on a dark background of its own', false, true, '#433E3E', 'rgb(255, 255, 255)'],
+    ['dark on a light background of its own', true, true, '#60BFC6', 'rgb(55, 51, 51)'],
+  ])('colours the title: %s', (_, dark, showBackButton, backgroundColor, color) => {
+    mountPage(
+      () => (
+        <NavigationAppBar title="Plans" showBackButton={showBackButton} backgroundColor={backgroundColor} />
+      ),
+      { dark },
+    );
     expect(screen.getByTestId('app_bar.title')).toHaveStyle({ color });
   });
 

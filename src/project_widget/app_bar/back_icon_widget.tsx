@@ -1,6 +1,7 @@
 // The back arrow at the left of the app bars: a tap gives the haptic tap, then runs `onBack` or
 // pops the route.
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../platform/navigator';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { assetUrl } from '../button/asset_url';
@@ -23,6 +24,7 @@ export function BackIconWidget({
   testId = 'app_bar.back',
 }: BackIconWidgetProps) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const onClick = () => {
     queueMicrotask(() => {
       kitHaptics.lightImpact();
@@ -32,7 +34,13 @@ export function BackIconWidget({
   };
   return (
     <PlotlineView viewId="back-icon">
-      <button type="button" className={styles.back} onClick={onClick} aria-label="Back" data-testid={testId}>
+      <button
+        type="button"
+        className={styles.back}
+        onClick={onClick}
+        aria-label={t('a11y.back')}
+        data-testid={testId}
+      >
         <span className={isCircle ? `${styles.disc} ${styles.circle}` : styles.disc}>
           <span
             className={styles.arrow}

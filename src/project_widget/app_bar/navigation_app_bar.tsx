@@ -1,6 +1,6 @@
 // The flat app bar of ordinary pages: the back arrow while the route can go back, a title, actions.
 import type { ReactNode } from 'react';
-import { AppColors } from '../../app_folder/app_theme';
+import { AppColors, isDarkColor } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { w } from '../../platform/sizing/sizing';
@@ -37,7 +37,11 @@ export function NavigationAppBar({
 }: NavigationAppBarProps) {
   const dark = useIsDarkMode();
   const canPop = useRouteCanPop();
-  const white = !showBackButton || dark;
+  // a background of the caller's decides the title's colour, so the title reads on it in any theme
+  const white =
+    backgroundColor !== undefined && /^#[0-9a-f]{6}$/i.test(backgroundColor)
+      ? isDarkColor(backgroundColor)
+      : !showBackButton || dark;
   let leadingSlot: ReactNode = null;
   if (leading !== undefined && leading !== null) {
     leadingSlot = <div style={{ paddingLeft: w(24) }}>{leading}</div>;
@@ -57,6 +61,7 @@ export function NavigationAppBar({
             as="h1"
             text={title}
             style={white ? { ...AppTextStyle.header, color: AppColors.white } : AppTextStyle.header}
+            darkModeColor={white ? AppColors.white : AppColors.mainText}
             maxLines={1}
             testId={`${testId}.title`}
           />

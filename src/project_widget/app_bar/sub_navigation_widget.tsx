@@ -68,7 +68,8 @@ export function SubNavigationWidget({
       data-resize-for-keyboard={resizeForKeyboard === false ? 'false' : undefined}
     >
       <NavigationAppBar onBack={onBack} testId={`${testId}.app_bar`} />
-      <div className={styles.pageBody}>
+      {/* the page's main landmark; the app bar above it is the banner */}
+      <main className={styles.pageBody}>
         <div style={{ height: h(17), flexShrink: 0 }} />
         {hasHeading && (
           <div
@@ -129,7 +130,7 @@ export function SubNavigationWidget({
           </div>
         )}
         <div className={styles.content}>{body}</div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_folder/app_theme';
 import { ThemeScope } from '../../app_folder/app_theme_scope';
 import { ProviderScope } from '../../platform/state';
+import { loadEnglish } from '../../test_support/kit_test_utils';
 import { AppShimmerWidget } from '../skeleton/app_shimmer_widget';
 import { AppImageWidget } from './app_image_widget';
 import { ConditionContainer } from './condition_container';
@@ -164,17 +165,21 @@ describe('FeatureItemWidget', () => {
 });
 
 describe('IndicatorSlider', () => {
+  beforeAll(loadEnglish);
+
   it('shows nothing for no pages and every dot grey outside the range', () => {
     const { container, rerender } = render(<IndicatorSlider count={0} currentIndex={0} />);
     expect(container).toBeEmptyDOMElement();
     rerender(<IndicatorSlider count={3} currentIndex={5} />);
-    const dots = screen.getAllByRole('tab');
-    expect(dots).toHaveLength(3);
+    const dots = [0, 1, 2].map((i) => screen.getByTestId(`indicator.dot.${i}`));
+    expect(screen.queryByTestId('indicator.dot.3')).toBeNull();
+    expect(screen.getByTestId('indicator')).toHaveAttribute('aria-hidden', 'true');
     dots.forEach((dot) => expect(dot).toHaveStyle({ backgroundColor: 'rgb(158, 158, 158)', width: '7.5px' }));
   });
 
-  it('draws the current dot long and red', () => {
+  it('draws the current dot long and red, and names the position', () => {
     render(<IndicatorSlider count={3} currentIndex={1} />);
+    expect(screen.getByRole('img', { name: 'Page 2 of 3' })).toBeInTheDocument();
     expect(screen.getByTestId('indicator.dot.1')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
     expect(screen.getByTestId('indicator.dot.1').style.width).toBe('calc(16 * var(--kh))');
   });

@@ -95,7 +95,8 @@ export function OTPWidget({
   };
 
   return (
-    <div className={styles.page} data-testid={testId}>
+    // the body of the code pages: their main landmark, under the page's app bar
+    <main className={styles.page} data-testid={testId}>
       <div className={styles.picture}>
         <AppImageWidget imagePath="assets/images/korvel_icon_6.png" height={h(180)} fit="contain" />
       </div>
@@ -175,7 +176,7 @@ export function OTPWidget({
           />
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -17,13 +17,13 @@ describe('kit text', () => {
     expect(screen.getByText('Hello')).toHaveStyle({ color: expected });
   });
 
-  it('draws under the postpaid dark theme in the light colours', () => {
+  it('draws under the postpaid dark theme in the dark-mode colours, so it reads on its dark surfaces', () => {
     render(
       <ThemeScope theme={AppTheme.postpaidDarkTheme}>
         <AppText text="Hello" />
       </ThemeScope>,
     );
-    expect(screen.getByText('Hello')).toHaveStyle({ color: 'rgb(55, 51, 51)' });
+    expect(screen.getByText('Hello')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 
   it.each([

@@ -75,6 +75,8 @@ export interface AutoFloatingLabelTextFormFieldProps {
   prefixWidget?: ReactNode;
   suffixWidget?: ReactNode;
   suffixIcon?: ReactNode;
+  /** the name of the suffix button for assistive tech: an icon alone has none */
+  suffixLabel?: string;
   suffixIconPath?: string;
   onTapSuffixIcon?: () => void;
   floatingLabelBehavior?: FloatingLabelBehavior;
@@ -114,6 +116,7 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
     prefixWidget,
     suffixWidget,
     suffixIcon,
+    suffixLabel,
     suffixIconPath,
     onTapSuffixIcon,
     floatingLabelBehavior = 'auto',
@@ -279,6 +282,7 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
           onTapSuffixIcon?.();
         }}
         data-testid={ids && `${ids}.suffix`}
+        aria-label={suffixLabel}
         tabIndex={onTapSuffixIcon ? 0 : -1}
       >
         {suffixIcon ??

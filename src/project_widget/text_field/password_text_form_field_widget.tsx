@@ -42,8 +42,9 @@ export function PasswordTextFormFieldWidget({
       inputFormatters={inputFormatters}
       obscureText={hidden}
       autoComplete="current-password"
+      suffixLabel={t(hidden ? 'show_password' : 'hide_password')}
       suffixIcon={
-        <span aria-label={t(hidden ? 'show_password' : 'hide_password')} role="img" data-hidden={hidden}>
+        <span aria-hidden data-hidden={hidden}>
           <EyeIcon open={!hidden} size={w(24)} color={dark ? AppColors.white : AppColors.secondaryText} />
         </span>
       }

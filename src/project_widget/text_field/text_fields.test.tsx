@@ -264,10 +264,9 @@ describe('PasswordTextFormFieldWidget', () => {
     );
     const input = screen.getByTestId('f.p.input');
     expect(input).toHaveAttribute('type', 'password');
-    await user.click(screen.getByTestId('f.p.suffix'));
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(input).toHaveAttribute('type', 'text');
-    expect(screen.getByRole('img', { name: 'Hide password' })).toBeInTheDocument();
-    await user.click(screen.getByTestId('f.p.suffix'));
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(input).toHaveAttribute('type', 'password');
   });
 });

@@ -1,7 +1,7 @@
 // Where a splash page draws: a full-screen surface above the navigator, shown while its route is
 // on top, and while the splash holds the curtain over the first screen the hold prepares beneath
 // it. The first screen is then revealed by lowering the curtain, with nothing left to build.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigator, useRoute, type AppRoute } from '../../platform/navigator';
 import styles from './splash_page.module.css';
@@ -54,6 +54,17 @@ export function SplashSurface({ className, testId, stage, children }: SplashSurf
   const under = useSyncExternalStore(SplashCurtain.subscribe, () => SplashCurtain.coveredBy(route));
   // a page pushed over the prepared screen (the gate's, on a return to the app) is not covered
   const shown = route.isActive && (top === route || (under !== undefined && top === under));
+  // the app beneath the curtain is out of reach until the splash has gone
+  useLayoutEffect(() => {
+    const app = shown ? document.getElementById('root') : null;
+    if (!app) return;
+    app.inert = true;
+    app.setAttribute('aria-hidden', 'true');
+    return () => {
+      app.inert = false;
+      app.removeAttribute('aria-hidden');
+    };
+  }, [shown]);
   return (
     <>
       {/* the page itself keeps the splash colour for the transitions of the routes above it */}

@@ -26,7 +26,7 @@ function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn
   };
   return (
     <div className={styles.sheet} data-testid="login.delivery.sheet">
-      <AppTextBold text="OTP Code Delivery Options" fontSize={20} />
+      <AppTextBold as="h2" text="OTP Code Delivery Options" fontSize={20} />
       <AppText
         text="You can choose to receive the OTP code via SMS or email."
         fontSize={14}

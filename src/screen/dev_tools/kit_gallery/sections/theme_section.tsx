@@ -45,13 +45,21 @@ export function ThemeSection() {
         </Row>
       </Sample>
       <Sample label="text styles">
+        {/* each style in its own colour, on the surface it is made for (white text on the button teal) */}
         {Object.entries(AppTextStyle).map(([name, style]: [string, TextStyle]) => (
-          <AppCustomText
+          <div
             key={name}
-            text={`${name} ${style.fontSize}`}
-            style={style}
-            darkModeColor={style.color}
-          />
+            style={{
+              background: style.color === AppColors.white ? AppColors.teal : AppColors.white,
+              padding: '2px 6px',
+            }}
+          >
+            <AppCustomText
+              text={`${name} ${style.fontSize}`}
+              style={style}
+              darkModeColor={style.color ?? AppColors.mainText}
+            />
+          </div>
         ))}
       </Sample>
       <Sample label="tiers: container and border gradients, markers">

@@ -1,0 +1,81 @@
+// axe on the app's pages against the API double: the splash, the welcome page, the sign-in, the code
+// page and the sign-up, each with no critical or serious violation beyond the pairs the design fixes.
+import type { Page } from '@playwright/test';
+import { DESIGN_CONTRAST, expectNoSeriousViolations } from './axe';
+import { expect, snap, test } from './support';
+
+const layer = (page: Page, route: string) =>
+  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
+
+async function check(page: Page, label: string): Promise<void> {
+  // soft: one run lists every page's violations
+  const { counts, lines } = await expectNoSeriousViolations(page, {
+    allow: DESIGN_CONTRAST,
+    label,
+    soft: true,
+  });
+  // the moderate and minor ones stay visible in the report
+  test
+    .info()
+    .annotations.push({ type: `axe ${label}`, description: [JSON.stringify(counts), ...lines].join('\n') });
+}
+
+test.describe('accessibility', () => {
+  test('the splash and the welcome page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-testid="splash.page"][data-shown]')).toBeVisible();
+    await check(page, 'splash');
+    await expect(layer(page, '/welcomePage').and(page.locator('[data-perf~="ready"]'))).toBeVisible();
+    await check(page, 'welcome page');
+  });
+
+  test('the sign-in, its code page and the sign-up', async ({ page, mock }) => {
+    await mock.switches({
+      endpoints: { 'GET /api/ro/login/deliveryMethod/:msisdn': { payload: { deliveryMethod: '' } } },
+    });
+    await page.goto('/dev/login');
+    await expect(page.getByTestId('login.msisdn.input')).toBeVisible();
+    await check(page, 'sign-in');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.getByTestId('login.msisdn.input').pressSequentially('0123456789');
+    await page.getByTestId('login.request_otp.button').click();
+    await expect(page.getByTestId('login.delivery.sheet')).toBeVisible();
+    await check(page, 'delivery sheet');
+    await page.getByTestId('login.delivery.msisdn.radio').click();
+    await page.getByTestId('login.delivery.send.button').click();
+    await expect(layer(page, '/login/otp')).toBeVisible();
+    // only the top page's landmarks are exposed: the sign-in beneath is hidden
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('banner')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await check(page, 'code page');
+    await snap(page, 'a11y-login-otp');
+
+    // an unknown number goes to the sign-up: its code page, then its details page
+    await page.goBack();
+    const signIn = layer(page, '/login');
+    await expect(signIn).toBeVisible();
+    await signIn.getByTestId('login.msisdn.input').fill('');
+    await signIn.getByTestId('login.msisdn.input').pressSequentially('0170000001');
+    await signIn.getByTestId('login.request_otp.button').click();
+    await expect(layer(page, '/registerOtp')).toBeVisible();
+    await check(page, 'sign-up code page');
+    await page.getByTestId('register_otp.code.input').pressSequentially('1234');
+    await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
+    await check(page, 'sign-up page');
+    await snap(page, 'a11y-register-details');
+  });
+
+  test.describe('in Chinese', () => {
+    test.use({ locale: 'zh-CN' });
+
+    test('the sign-in takes the language of its texts', async ({ page }) => {
+      await page.goto('/dev/login');
+      await expect(page.getByTestId('login.msisdn.input')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
+      await check(page, 'sign-in in Chinese');
+      await snap(page, 'a11y-login-zh');
+    });
+  });
+});
