@@ -3,7 +3,7 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type MockControls } from './support';
+import { expect, offlineReady, snap, test, type MockControls } from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -174,6 +174,8 @@ test.describe('first run', () => {
     mock,
   }) => {
     await openSignIn(page);
+    // a device that has started the app online once: its pictures are kept for offline use
+    await offlineReady(page);
     await page.context().setOffline(true);
     await askCode(page, '0123456789');
     await expectOfflineDialog(page);

@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, offlineReady, snap, test } from './support';
 
 // The pictures of dialogs, toasts and the loading overlay are there offline: the web build's
 // worker keeps every file of the build once the app has started online.
 const DIALOGS = '/dev/kit?section=dialogs';
-
-/** Waits until the offline cache holds the build and answers for this page. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 20_000,
-  });
-}
 
 /** The animation drew: an svg of some size inside its box. */
 async function expectAnimationDrawn(box: Locator): Promise<void> {

@@ -50,7 +50,8 @@ test.describe('start-up', () => {
     page,
     mock,
   }) => {
-    await page.goto('/');
+    // look from the first byte: on a loaded machine the load event can come after the splash went
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(splash(page)).toBeVisible();
     await snap(page, 'startup-splash');
     await expect(firstScreen(page, '/welcomePage')).toBeVisible();
@@ -172,7 +173,7 @@ test.describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.stringify(localStorage)))
       .toContain('hari_raya_festival');
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     const festive = page.locator('[data-testid="splash.festival.page"][data-shown]');
     await expect(festive).toBeVisible();
     await expect(splash(page)).toHaveCount(0);

@@ -49,3 +49,10 @@ export const test = base.extend<{ mock: MockControls }>({
 });
 
 export { expect };
+
+/** Waits until the web build's offline cache holds the build and answers for this page. */
+export async function offlineReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+    timeout: 20_000,
+  });
+}
