@@ -2,10 +2,7 @@
 // page and the sign-up, each with no critical or serious violation beyond the pairs the design fixes.
 import type { Page } from '@playwright/test';
 import { DESIGN_CONTRAST, expectNoSeriousViolations } from './axe';
-import { expect, snap, test } from './support';
-
-const layer = (page: Page, route: string) =>
-  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
+import { expect, layer, snap, test } from './support';
 
 async function check(page: Page, label: string): Promise<void> {
   // soft: one run lists every page's violations

@@ -3,7 +3,7 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, offlineReady, snap, test, type MockControls } from './support';
+import { expect, layer, offlineReady, paste, snap, test } from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -18,8 +18,6 @@ const langs = (code: string): Texts =>
 const EN = langs('en');
 
 const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
-const layer = (page: Page, route: string) =>
-  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
 
 /** Capacitor's preferences on the web live in localStorage under this prefix. */
 async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -34,26 +32,11 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(layer(page, '/login').getByTestId('login.msisdn.input')).toBeVisible();
 }
 
-/** Pastes `text` into the input as a clipboard paste does. */
-async function paste(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.focus();
-  await input.evaluate((el, pasted) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', pasted);
-    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-  }, text);
-}
-
 async function askCode(page: Page, typed: string): Promise<void> {
   const input = layer(page, '/login').getByTestId('login.msisdn.input');
   await input.fill('');
   await input.pressSequentially(typed);
   await layer(page, '/login').getByTestId('login.request_otp.button').click();
-}
-
-async function count(mock: MockControls, key: string): Promise<number> {
-  return (await mock.requests()).filter((request) => request.key === key).length;
 }
 
 /** The dialog's picture drawn: the animation's vector image, not the empty box it starts as. */
@@ -163,7 +146,7 @@ test.describe('first run', () => {
     await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
     await expect(page.getByTestId('login_otp.code.input')).toHaveValue('');
     await snap(page, 'first-run-resent');
-    expect(await count(mock, 'POST /api/ro/login/otp')).toBe(2);
+    expect(await mock.count('POST /api/ro/login/otp')).toBe(2);
 
     await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
@@ -190,7 +173,7 @@ test.describe('first run', () => {
     await expectOfflineDialog(page);
     await snap(page, 'first-run-offline-sign-up');
     await expectDialogPicture(page);
-    expect(await count(mock, 'POST /api/rw/user/register')).toBe(0);
+    expect(await mock.count('POST /api/rw/user/register')).toBe(0);
   });
 
   for (const [code, setting] of [

@@ -1,6 +1,6 @@
 // Sign-in by number and code, and the free-account sign-up, on the built app against the API double.
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type MockControls } from './support';
+import { expect, layer, paste, snap, test } from './support';
 
 const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
@@ -15,9 +15,6 @@ const LINE_LIST = {
   msisdnPostpaidList: [],
 };
 
-const layer = (page: Page, route: string) =>
-  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
-
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/dev/login');
   await expect(page.getByTestId('login.msisdn.input')).toBeVisible();
@@ -29,21 +26,6 @@ async function askCode(page: Page, typed: string): Promise<void> {
   await signIn.getByTestId('login.msisdn.input').fill('');
   await signIn.getByTestId('login.msisdn.input').pressSequentially(typed);
   await signIn.getByTestId('login.request_otp.button').click();
-}
-
-/** Pastes `text` into the input as a clipboard paste does. */
-async function paste(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.focus();
-  await input.evaluate((el, pasted) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', pasted);
-    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-  }, text);
-}
-
-async function count(mock: MockControls, key: string): Promise<number> {
-  return (await mock.requests()).filter((request) => request.key === key).length;
 }
 
 test.describe('sign-in by number and code', () => {
@@ -109,13 +91,13 @@ test.describe('sign-in by number and code', () => {
     // the stored international form selects the national line, not the first one
     await expect(page.getByTestId('dev.lines.selected')).toHaveText('0123456789');
     await snap(page, 'login-lines-loaded');
-    expect(await count(mock, LINES)).toBe(1);
+    expect(await mock.count(LINES)).toBe(1);
 
     // after a reload the cached lines show before any request
     await page.reload();
     await expect(page.getByTestId('dev.lines.line')).toHaveCount(2);
     await expect(page.getByTestId('dev.lines.selected')).toHaveText('0123456789');
-    expect(await count(mock, LINES)).toBe(1);
+    expect(await mock.count(LINES)).toBe(1);
     await snap(page, 'login-lines-from-cache');
   });
 
@@ -151,7 +133,7 @@ test.describe('sign-in by number and code', () => {
     await expect(page.getByTestId('dialog.desc')).toHaveText('Please enter a valid mobile number');
     await snap(page, 'login-short-number-dialog');
     await page.getByTestId('dialog.ok.button').click();
-    expect(await count(mock, LOOKUP)).toBe(0);
+    expect(await mock.count(LOOKUP)).toBe(0);
 
     const input = page.getByTestId('login.msisdn.input');
     for (const pasted of ['+60 12-345 6789', '012-345 6789', '+60123456789']) {
@@ -204,7 +186,7 @@ test.describe('free-account sign-up', () => {
 
     await expect(layer(page, '/registerOtp')).toBeVisible();
     await expect(page.getByTestId('register_otp.destination')).toContainText('+60****0001');
-    expect(await count(mock, 'POST /api/ro/send/otp')).toBe(1);
+    expect(await mock.count('POST /api/ro/send/otp')).toBe(1);
     await snap(page, 'register-otp-page');
     await page.getByTestId('register_otp.code.input').pressSequentially(CODE);
 
@@ -229,7 +211,7 @@ test.describe('free-account sign-up', () => {
     await snap(page, 'register-offline-dialog');
     await page.getByTestId('dialog.ok.button').click();
     await page.context().setOffline(false);
-    expect(await count(mock, 'POST /api/rw/user/register')).toBe(0);
+    expect(await mock.count('POST /api/rw/user/register')).toBe(0);
 
     await page.getByTestId('register.register_now.button').click();
 
@@ -264,7 +246,7 @@ test.describe('free-account sign-up', () => {
     await openSignIn(page);
     await askCode(page, '0123456789');
     await expect(page.getByTestId('dialog.title')).toHaveText('Number already registered');
-    expect(await count(mock, 'POST /api/ro/send/otp')).toBe(0);
+    expect(await mock.count('POST /api/ro/send/otp')).toBe(0);
     await snap(page, 'register-existing-number-dialog');
     await page.getByTestId('dialog.ok.button').click();
     await expect(layer(page, '/login')).toBeVisible();

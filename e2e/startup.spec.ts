@@ -1,7 +1,7 @@
 // Cold starts against the API double: the splash, the maintenance and version gate, the first
 // screen, the festive splash, the stored theme and an offline start.
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type MockControls } from './support';
+import { expect, layer, type MockControls, snap, test } from './support';
 
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
 const VERSION_CHECK = 'GET /api/ro/versionCheck/android/:version';
@@ -15,8 +15,6 @@ async function storePreferences(page: Page, values: Record<string, string>): Pro
 }
 
 const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
-const layer = (page: Page, name: string) =>
-  page.locator(`[data-testid="navigator.layer"][data-route="${name}"]:not([data-leaving])`);
 /** The first screen once the splash has revealed it (the hold builds it beneath the splash). */
 const firstScreen = (page: Page, name: string) => layer(page, name).and(page.locator('[data-perf~="ready"]'));
 

@@ -10,6 +10,8 @@ export interface MockControls {
   requests(): Promise<
     { key: string; method: string; url: string; headers: Record<string, string>; body: unknown }[]
   >;
+  /** How many requests of one route key ("POST /api/ro/login/otp") this test's scope received. */
+  count(key: string): Promise<number>;
 }
 
 export const SCREENS_DIR = 'screens';
@@ -30,6 +32,9 @@ function controls(request: APIRequestContext, scope: string): MockControls {
     async requests() {
       const response = await request.get('/__mock/requests', { headers });
       return (await response.json()) as Awaited<ReturnType<MockControls['requests']>>;
+    },
+    async count(key) {
+      return (await this.requests()).filter((received) => received.key === key).length;
     },
   };
 }
@@ -55,4 +60,19 @@ export async function offlineReady(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
     timeout: 20_000,
   });
+}
+
+/** A page of the navigator's stack by route name, unless it is on its way out. */
+export const layer = (page: Page, route: string) =>
+  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
+
+/** Pastes `text` into the input as a clipboard paste does. */
+export async function paste(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId);
+  await input.focus();
+  await input.evaluate((el, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
 }
