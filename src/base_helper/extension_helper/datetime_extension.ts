@@ -1,5 +1,6 @@
 // Date-time texts with date-fns patterns ("dd MMM yyyy"); a bad date or pattern gives "".
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from '../../platform/i18n/i18n';
 import { dateLocale } from './format_locale';
 

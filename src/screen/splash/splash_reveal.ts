@@ -4,6 +4,8 @@ import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import type { NavigatorState } from '../../platform/navigator';
+import { recordError } from '../../base_helper/log_helper';
+import { loadAppUi } from '../../services/app_ui_hooks';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
@@ -95,6 +97,8 @@ function preloadWhenIdle(): void {
     void loadRouteTable().then((table) => table.preload());
     // the app's other type faces, for the first text of the screens that follow
     void warmUpText();
+    // the kit's dialogs, toasts and overlay: the splash and most first screens show none of them
+    loadAppUi().catch((error: unknown) => recordError(error));
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(run, 2000);
