@@ -4,12 +4,6 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from '../../platform/i18n/i18n';
 import { dateLocale } from './format_locale';
 
-/** Milliseconds left until the instant (negative once it has passed); 0 gives 0. */
-export function getExpiryDuration(epochMillis: number, now: number = Date.now()): number {
-  if (epochMillis === 0) return 0;
-  return epochMillis - now;
-}
-
 function convertToString(date: Date, pattern: string): string {
   try {
     return format(date, pattern, { locale: dateLocale() });
