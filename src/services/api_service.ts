@@ -9,7 +9,7 @@ import { getLanguageForServer, type WebViewArguments } from '../app_folder/app_u
 import { SecureKeys } from '../app_folder/storage_keys';
 import { textForm } from '../base_helper/http_client';
 import type { ResponseMap } from '../base_helper/web_service';
-import { AccountResp } from '../data/response/account_resp';
+import type { AccountResp } from '../data/response/account_resp';
 import type { MaintenanceResp } from '../data/response/maintenance_resp';
 import { MsisdnListResp } from '../data/response/msisdn_list_resp';
 import type { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
@@ -216,6 +216,8 @@ export class ApiService extends AreaEndpoints {
     const query = lang ? `?lang=${seg(lang)}` : '';
     const url = `${ro()}/api/ro/account/${seg(msisdn)}${query}`;
     try {
+      // the account's models (plans, add-ons) load with the first account call, not with the lines
+      const { AccountResp } = await import('../data/response/account_resp');
       await webService(needLoading).get(
         url,
         parsed(context, (map) => AccountResp.fromJson(map), success),
