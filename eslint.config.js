@@ -117,13 +117,19 @@ const expand = (glob) => {
   const m = /\{([^}]*)\}/.exec(glob);
   return m ? m[1].split(',').flatMap((part) => expand(glob.replace(m[0], part))) : [glob];
 };
+// the date library's index pulls its parser and formatter into whichever chunk imports it
+const DATE_FNS_INDEX = {
+  name: 'date-fns',
+  allowTypeImports: true,
+  message: "Import each date function from its own file ('date-fns/format'), so unused ones stay out.",
+};
 const layer = (files, ...patterns) => ({
   files,
   ignores: TESTS,
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: patterns.map((p) => ({ ...p, group: p.group.flatMap(expand) })) },
+      { paths: [DATE_FNS_INDEX], patterns: patterns.map((p) => ({ ...p, group: p.group.flatMap(expand) })) },
     ],
   },
 });

@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 80;
 const DEV_SOURCES = ['src/screen/dev_tools', 'src/screen/login/dev'];
 const SETTINGS_SOURCE = 'src/app_folder/build_config.ts';
 const dist = process.argv[2] ?? 'dist';

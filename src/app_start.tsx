@@ -95,9 +95,6 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     recordError(error);
   }
 
-  // the kit's dialogs, toasts and overlay come in a chunk of their own: the splash shows none of
-  // them, so it loads while the splash runs
-  unawaited(() => import('./app_folder/kit_app_ui'));
   const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
   root.render(
     <StrictMode>

@@ -79,8 +79,8 @@ export enum SortingType {
   descending,
 }
 
-// declared once, with the payment model whose stored "category" it is
-export { PaymentTypeEnum } from '../data/model/payment';
+// declared once, beside the payment model whose stored "category" it is
+export { PaymentTypeEnum } from '../data/model/payment_type';
 
 export enum SimType {
   physicalSim,

@@ -1,10 +1,10 @@
 // What start-up connects for the sign-in and the lines: the cached lines restored by the splash
-// for a signed-in user, and the stored user type.
+// for a signed-in user, and the stored user type. The lines' controller (and with it the older
+// API) loads only when there is a signed-in user to restore.
 import { appContainer } from '../app_folder/app_container';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore } from '../services/splash_hooks';
-import { msisdnListProvider } from './msisdn_list_controller';
 import { userTypeProvider } from './user_type_controller';
 
 let wired: (() => void) | undefined;
@@ -16,7 +16,10 @@ export function wireSignIn(container: ProviderContainer = appContainer): () => v
     'signedIn',
     {
       name: 'MsisdnListController.getLocal',
-      run: () => container.read(msisdnListProvider.notifier).getLocal(navigatorKey.current),
+      run: async () => {
+        const { msisdnListProvider } = await import('./msisdn_list_controller');
+        return container.read(msisdnListProvider.notifier).getLocal(navigatorKey.current);
+      },
     },
     container,
   );

@@ -9,7 +9,7 @@ import { getLanguageForServer, type WebViewArguments } from '../app_folder/app_u
 import { SecureKeys } from '../app_folder/storage_keys';
 import { textForm } from '../base_helper/http_client';
 import type { ResponseMap } from '../base_helper/web_service';
-import { AccountResp } from '../data/response/account_resp';
+import type { AccountResp } from '../data/response/account_resp';
 import type { MaintenanceResp } from '../data/response/maintenance_resp';
 import { MsisdnListResp } from '../data/response/msisdn_list_resp';
 import type { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
@@ -21,6 +21,7 @@ import { navigatorKey } from '../platform/navigator';
 import {
   apiServiceConfigProvider,
   joinAreas,
+  lazyArea,
   offlineDialogOrCallback,
   parsed,
   ro,
@@ -35,11 +36,11 @@ import {
   type ApiFailCallback,
   type ApiServiceConfig,
 } from './api_service_frame';
-import { loyaltyEndpoints } from './api_service_loyalty';
-import { planEndpoints } from './api_service_plans';
-import { profileEndpoints } from './api_service_profile';
-import { simOrderEndpoints } from './api_service_sim_orders';
-import { topUpEndpoints } from './api_service_topup';
+import type { loyaltyEndpoints } from './api_service_loyalty';
+import type { planEndpoints } from './api_service_plans';
+import type { profileEndpoints } from './api_service_profile';
+import type { simOrderEndpoints } from './api_service_sim_orders';
+import type { topUpEndpoints } from './api_service_topup';
 import { GateApi } from './gate_api';
 import { MonitoringService } from './monitoring_service';
 import { SessionService } from './session_service';
@@ -74,14 +75,90 @@ async function signOutLocally(
 
 export type { ApiContext, ApiFailArgs, ApiFailCallback, ApiServiceConfig } from './api_service_frame';
 
-/** The endpoints of the other areas, one file each, as static members of `ApiService`. */
-const AreaEndpoints = joinAreas(
-  profileEndpoints,
-  planEndpoints,
-  topUpEndpoints,
-  simOrderEndpoints,
-  loyaltyEndpoints,
+// The other areas, one file each, load on their first call; the lines, sign-out and start-up
+// endpoints below are the ones the start needs.
+const profileArea = lazyArea<typeof profileEndpoints>(
+  {
+    getProfile: true,
+    postUpdateProfile: true,
+    postChangePassword: true,
+    postRequestDeleteAccount: true,
+    postRevokeRequestDeleteAccount: true,
+    getUserSettings: true,
+    postUserSettings: true,
+    getSettings: true,
+    getDeviceSessions: true,
+    deleteDeviceSession: true,
+    deleteAllDeviceSessions: true,
+    getFaqCategoryList: true,
+    getFaqQna: true,
+    postFindDealer: true,
+  },
+  () => import('./api_service_profile').then((m) => m.profileEndpoints),
 );
+
+const planArea = lazyArea<typeof planEndpoints>(
+  {
+    getSubscriptionPlans: true,
+    getSubscriptionPlanAddOnByMsisdn: true,
+    getPostpaidPlans: true,
+    postSubscription: true,
+    getRoamingCountry: true,
+    postPrepaidToPostpaid: true,
+    postPostpaidSimRegistration: true,
+    postSupplementaryLineSimPurchase: true,
+  },
+  () => import('./api_service_plans').then((m) => m.planEndpoints),
+);
+
+const topUpArea = lazyArea<typeof topUpEndpoints>(
+  {
+    getTopUpList: true,
+    postTopUp: true,
+    postTopUpWithPin: true,
+    postCreditTransfer: true,
+    getActivityLogByMsisdn: true,
+    getIakActivityLogByMsisdn: true,
+  },
+  () => import('./api_service_topup').then((m) => m.topUpEndpoints),
+);
+
+const simOrderArea = lazyArea<typeof simOrderEndpoints>(
+  {
+    getSelfRegOrderHistoryByMsisdn: true,
+    getDeliveryTracker: true,
+    postOrderSummary: true,
+    postV2SimPurchase: true,
+    getPromoCodeValidation: true,
+    getSimRegCount: true,
+    postOkayDocValidateID: true,
+    postImageValidate: true,
+    getPreferSimNumber: true,
+    getEsimCompatibleDevice: true,
+    postSelfPortIns: true,
+    getPortInStatus: true,
+    getSelfRegSimResubmitPortIn: true,
+  },
+  () => import('./api_service_sim_orders').then((m) => m.simOrderEndpoints),
+);
+
+const loyaltyArea = lazyArea<typeof loyaltyEndpoints>(
+  {
+    getLoyaltyDetails: true,
+    getLoyaltyDeals: true,
+    postLoyaltyPurchase: true,
+    getLoyaltyVoucher: true,
+    postLoyaltyVoucherRedemption: true,
+    getAnniversaryDeal: true,
+    postLookUpBigShotId: true,
+    postKVPointsPurchase: true,
+    getBills: true,
+  },
+  () => import('./api_service_loyalty').then((m) => m.loyaltyEndpoints),
+);
+
+/** The endpoints of the other areas as static members of `ApiService`. */
+const AreaEndpoints = joinAreas(profileArea, planArea, topUpArea, simOrderArea, loyaltyArea);
 
 export class ApiService extends AreaEndpoints {
   /** The web-service settings (`apiServiceConfigProvider`), for the development pages. */
@@ -139,6 +216,8 @@ export class ApiService extends AreaEndpoints {
     const query = lang ? `?lang=${seg(lang)}` : '';
     const url = `${ro()}/api/ro/account/${seg(msisdn)}${query}`;
     try {
+      // the account's models (plans, add-ons) load with the first account call, not with the lines
+      const { AccountResp } = await import('../data/response/account_resp');
       await webService(needLoading).get(
         url,
         parsed(context, (map) => AccountResp.fromJson(map), success),

@@ -256,6 +256,29 @@ export const nothing = (): void => undefined;
 
 // ---- joining the areas
 
+type Endpoints = Record<string, (...args: never[]) => Promise<unknown>>;
+
+/**
+ * An area whose module loads on the first call of any of its endpoints, so the start-up carries
+ * none of its endpoints or models. `names` lists every endpoint of the area (the compiler checks
+ * it against the module's type); a failed load is tried again on the next call.
+ */
+export function lazyArea<E extends Endpoints>(names: Record<keyof E, true>, load: () => Promise<E>): E {
+  let loading: Promise<E> | undefined;
+  const area: Record<string, unknown> = {};
+  for (const name of Object.keys(names)) {
+    area[name] = async (...args: never[]) => {
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      const endpoints = await loading;
+      return endpoints[name](...args);
+    };
+  }
+  return area as E;
+}
+
 type Intersection<U> = (U extends unknown ? (area: U) => void : never) extends (area: infer I) => void
   ? I
   : never;

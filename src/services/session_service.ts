@@ -4,7 +4,6 @@ import { appContainer } from '../app_folder/app_container';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { unawaited } from '../base_helper/unawaited';
-import { clearStoredPayment } from '../data/model/payment_store';
 import { navigatorKey } from '../platform/navigator/navigator_key';
 import { provider, stateProvider } from '../platform/state';
 import { NativeBridge } from './native_bridge';
@@ -138,7 +137,9 @@ export class SessionService {
       recordError(error);
     }
     for (const key of LOGOUT_SECURE_KEYS) await SecureStorageService.deleteKey(key);
-    // the next user of the device must not be offered the previous user's card
+    // the next user of the device must not be offered the previous user's card (the payment
+    // models load here, not with the start)
+    const { clearStoredPayment } = await import('../data/model/payment_store');
     await clearStoredPayment(SecureStorageService);
     await SessionService.deleteSession();
     await SecureStorageService.deleteKey(SecureKeys.miniAppToken);

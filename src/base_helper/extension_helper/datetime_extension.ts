@@ -1,13 +1,8 @@
 // Date-time texts with date-fns patterns ("dd MMM yyyy"); a bad date or pattern gives "".
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from '../../platform/i18n/i18n';
 import { dateLocale } from './format_locale';
-
-/** Milliseconds left until the instant (negative once it has passed); 0 gives 0. */
-export function getExpiryDuration(epochMillis: number, now: number = Date.now()): number {
-  if (epochMillis === 0) return 0;
-  return epochMillis - now;
-}
 
 function convertToString(date: Date, pattern: string): string {
   try {

@@ -1,6 +1,8 @@
 // Tests and conversions on texts: numbers, e-mail and phone numbers, payment status words, web
 // addresses, money to and from "RM", and the small date readings of text fields.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { parseDecimal } from './decimal';
 import { dateLocale } from './format_locale';
 import { formatTwoDecimals } from './money';

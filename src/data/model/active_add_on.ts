@@ -1,6 +1,6 @@
 // One usage bar of an active plan (data, minutes, credit, messages): its amounts as display texts and
 // the sentence of when it expires.
-import { getExpiryDuration } from '../../base_helper/extension_helper/datetime_extension';
+import { getExpiryDuration } from '../../base_helper/extension_helper/expiry_duration';
 import { formatTwoDecimals } from '../../base_helper/extension_helper/money';
 import { tr } from '../../platform/i18n/i18n';
 

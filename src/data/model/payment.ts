@@ -5,16 +5,9 @@ import { tr } from '../../platform/i18n/i18n';
 import { provider } from '../../platform/state';
 import { f, record } from '../record/record';
 import type { JsonMap } from '../record/json';
+import { PaymentTypeEnum } from './payment_type';
 
-/** Family of a payment method; the position is the stored "category". */
-export enum PaymentTypeEnum {
-  onlineBanking = 0,
-  eWallet = 1,
-  card = 2,
-  korvelCredit = 3,
-  tngDigital = 4,
-  empty = 5,
-}
+export { PaymentTypeEnum };
 
 const PAYMENT_TYPES: readonly PaymentTypeEnum[] = [
   PaymentTypeEnum.onlineBanking,

@@ -4,7 +4,9 @@ import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import type { NavigatorState } from '../../platform/navigator';
+import { recordError } from '../../base_helper/log_helper';
 import { registerOfflineCache } from '../../platform/offline/offline_cache';
+import { loadAppUi } from '../../services/app_ui_hooks';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
@@ -90,13 +92,18 @@ export async function revealFirstScreen(
   preloadWhenIdle();
 }
 
-/** Loads the other pages' chunks in idle time after the first screen, so first visits are quick, and keeps the app's files for offline. */
+/**
+ * In idle time after the first screen: the other pages' chunks, so first visits are quick, the
+ * kit's dialogs, and the app's files kept for offline use.
+ */
 function preloadWhenIdle(): void {
   const run = () => {
     void loadRouteTable().then((table) => table.preload());
     // the app's other type faces, for the first text of the screens that follow
     void warmUpText();
     registerOfflineCache();
+    // the kit's dialogs, toasts and overlay: the splash and most first screens show none of them
+    loadAppUi().catch((error: unknown) => recordError(error));
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(run, 2000);

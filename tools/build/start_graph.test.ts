@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+import { staticClosure, valueImports } from './start_graph';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+// What runs before the first screen: the entry, then what it and the splash load on the way (the
+// second half of the start, the sign-in's wiring, the splash page, its animation and reveal, and
+// the route table that opens the first screen).
+const START = [
+  'src/main.tsx',
+  'src/app_start.tsx',
+  'src/controller/sign_in_wiring.ts',
+  'src/screen/splash/splash_page.tsx',
+  'src/screen/splash/splash_animation.tsx',
+  'src/screen/splash/splash_reveal.ts',
+  'src/custom_router.tsx',
+];
+
+// the gate's two answers, and a route's argument check
+const START_MODELS = ['maintenance_resp', 'version_check_resp', 'dealer_location_list_resp'];
+
+const LATER: [string, RegExp][] = [
+  ['the older API (the gate has its own two calls)', /^src\/services\/api_service/],
+  ['the sign-in pages', /^src\/screen\/(login|register|sign_in)\//],
+  [
+    'the sign-in and lines controllers',
+    /^src\/(controller\/(login_controller|msisdn_list_controller)|data\/state\/login_notifier)\.ts$/,
+  ],
+  ["the kit's dialogs", /^src\/app_folder\/(kit_app_ui|dialog_helper)\./],
+  ['the date library', /^date-fns/],
+  ['request models', /^src\/data\/request\//],
+  ['the payment model', /^src\/data\/model\/payment\.ts$/],
+  [
+    "response models beyond the gate's",
+    new RegExp(`^src/data/response/(?!(${START_MODELS.join('|')})\\.ts$)`),
+  ],
+];
+
+describe('the start-up', () => {
+  const start = staticClosure(ROOT, START);
+
+  it('reaches the whole start from its roots (the walk itself works)', () => {
+    for (const module of ['src/korvel_pelago.tsx', 'src/services/gate_api.ts', 'react-dom/client'])
+      expect(start).toContain(module);
+  });
+
+  it.each(LATER)('does not import %s statically', (_, pattern) => {
+    expect([...start].filter((module) => pattern.test(module))).toEqual([]);
+  });
+});
+
+describe('valueImports', () => {
+  it('follows value imports and re-exports, not type-only ones or lazy import()', () => {
+    const source = `
+      import a from './a';
+      import { b, type B } from './b';
+      import type { C } from './c';
+      import { type D } from './d';
+      import './e.css';
+      export { f } from './f';
+      export type { G } from './g';
+      export * from './h';
+      const lazy = () => import('./i');
+    `;
+    expect(valueImports(source)).toEqual(['./a', './b', './e.css', './f', './h']);
+  });
+});
