@@ -70,12 +70,20 @@ function englishLeft(lines: string[], texts: Texts): string[] {
   const english = Object.entries(EN)
     .filter(([key, value]) => texts[key] !== value && /[A-Za-z]{2}/.test(value))
     // placeholders and markup split a text into the parts a screen shows as they stand
-    .flatMap(([, value]) => value.split(/\{\{[^}]*\}\}|<[^>]*>|\n/))
+    .flatMap(([, value]) => value.split(/\{[^}]*\}|<[^>]*>|\n/))
     .map((part) => part.trim())
     .filter((part) => /[A-Za-z]{2}/.test(part));
   return lines.filter((line) =>
     english.some((text) => line === text || (text.split(/\s+/).length >= 3 && line.includes(text))),
   );
+}
+
+// what a Chinese screen may show in Latin letters: names, abbreviations and addresses
+const LATIN_IN_CHINESE = /\b(?:SIM|SMS|OTP|Korvel)\b|\S+@\S+/g;
+
+/** Lines of a Chinese screen with Latin words left: English that never went through a key. */
+function latinLeft(lines: string[]): string[] {
+  return lines.filter((line) => /[A-Za-z]{2}/.test(line.replace(LATIN_IN_CHINESE, '')));
 }
 
 async function visibleLines(page: Page): Promise<string[]> {
@@ -189,7 +197,8 @@ test.describe('first run', () => {
       const checks: [string, string[]][] = [];
       const look = async (name: string) => {
         await snap(page, `first-run-${code}-${name}`);
-        checks.push([name, englishLeft(await visibleLines(page), texts)]);
+        const lines = await visibleLines(page);
+        checks.push([name, [...englishLeft(lines, texts), ...(code === 'zh' ? latinLeft(lines) : [])]]);
       };
 
       await openSignIn(page);

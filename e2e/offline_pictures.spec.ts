@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, offlineReady, snap, test } from './support';
+import { expect, layer, offlineReady, snap, test } from './support';
 
 // The pictures of dialogs, toasts and the loading overlay are there offline: the web build's
 // worker keeps every file of the build once the app has started online.
@@ -106,5 +106,25 @@ test.describe('pictures offline', () => {
     await context.setOffline(true);
     expect(await health()).toBe('unreachable');
     await context.setOffline(false);
+  });
+});
+
+test.describe('offline before the cache is ready', () => {
+  // a browser that keeps no offline cache (or a first visit cut off within seconds)
+  test.use({ serviceWorkers: 'block' });
+
+  test('the sign-in opened by address still says the device is offline, with no empty picture box', async ({
+    page,
+  }) => {
+    await page.goto('/dev/login');
+    const signIn = layer(page, '/login');
+    await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
+    await page.context().setOffline(true);
+    await signIn.getByTestId('login.msisdn.input').pressSequentially('123456789');
+    await signIn.getByTestId('login.request_otp.button').click();
+    await expect(page.getByTestId('dialog.ok.button')).toBeVisible();
+    // the animation's file cannot load: it leaves no box behind
+    await expect(page.getByTestId('dialog.image')).toHaveCount(0);
+    await snap(page, 'offline-no-cache-sign-in');
   });
 });

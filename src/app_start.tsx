@@ -11,6 +11,7 @@ import { appContainer } from './app_folder/app_container';
 import { themeModeFromPreference, themeModeProvider } from './app_folder/app_theme_provider';
 import { PreferenceKeys } from './app_folder/storage_keys';
 import { loadRouteTable } from './app_folder/routes/route_table';
+import { loadAppUi } from './services/app_ui_hooks';
 import { CacheBoxService } from './services/storage/cache_box_service';
 import { SharedPreferenceService } from './services/storage/shared_preference_service';
 import { AppLocalStorage } from './services/storage/app_local_storage';
@@ -102,7 +103,11 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     </StrictMode>,
   );
   setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
-  // the app's files offline (the pictures of dialogs, toasts and results above all); the splash
-  // registers it once its first screen is up, so its downloads never compete with the hold's
-  if (initialRoute !== '/') registerOfflineCache();
+  // the app's files offline (the pictures of dialogs, toasts and results above all) and the kit's
+  // dialogs; the splash does both once its first screen is up, so they never compete with the hold
+  if (initialRoute !== '/') {
+    registerOfflineCache();
+    // a page opened by address that goes offline at once still tells the user so
+    loadAppUi().catch((error: unknown) => recordError(error));
+  }
 }

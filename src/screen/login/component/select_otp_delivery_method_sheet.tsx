@@ -1,6 +1,7 @@
 // The sheet that asks how the one-time code goes out when the server leaves it open: SMS to the
 // number or e-mail to the account's address. It closes with "MSISDN" or "EMAIL".
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
 import { AppColors } from '../../../app_folder/app_theme';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigator';
@@ -14,10 +15,11 @@ export const DELIVERY_SHEET_PATH = 'login_otp_options_screen';
 
 function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn }: DeliveryChoice) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   useEffect(() => FirebaseAnalyticService.screenPage(DELIVERY_SHEET_PATH), []);
   const items = [
-    new RadioButtonVM('SMS', maskedMsisdn, undefined, 'MSISDN'),
-    new RadioButtonVM('Email', maskedEmail, undefined, 'EMAIL'),
+    new RadioButtonVM(t('login.delivery_sms'), maskedMsisdn, undefined, 'MSISDN'),
+    new RadioButtonVM(t('login.delivery_email'), maskedEmail, undefined, 'EMAIL'),
   ];
   const send = (value: string) => {
     if (value === 'MSISDN') FirebaseAnalyticService.screenPage('login_with_mobile_number_screen');
@@ -26,12 +28,8 @@ function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn
   };
   return (
     <div className={styles.sheet} data-testid="login.delivery.sheet">
-      <AppTextBold as="h2" text="OTP Code Delivery Options" fontSize={20} />
-      <AppText
-        text="You can choose to receive the OTP code via SMS or email."
-        fontSize={14}
-        color={AppColors.secondaryText}
-      />
+      <AppTextBold as="h2" text={t('login.delivery_title')} fontSize={20} />
+      <AppText text={t('login.delivery_desc')} fontSize={14} color={AppColors.secondaryText} />
       <SMSOrEmailRadioButton items={items} selected={currentMethod} onSelect={send} />
     </div>
   );
