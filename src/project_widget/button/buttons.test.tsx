@@ -90,6 +90,52 @@ describe('PrimaryButton', () => {
     expect(haptic).not.toHaveBeenCalled();
   });
 
+  describe('fits its label to two lines', () => {
+    // jsdom lays nothing out: the label overflows while its font is above `fitsAt`
+    const fontOf = (el: HTMLElement) => Number(/calc\((\d+) /.exec(el.style.fontSize)?.[1]);
+    let fitsAt = 0;
+    let observed: (() => void)[] = [];
+    beforeEach(() => {
+      observed = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          private live = true;
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            observed.push(() => this.live && this.callback());
+          }
+          disconnect() {
+            this.live = false;
+          }
+        },
+      );
+      for (const key of ['scrollHeight', 'clientHeight'] as const)
+        vi.spyOn(HTMLElement.prototype, key, 'get').mockImplementation(function (this: HTMLElement) {
+          if (key === 'clientHeight') return 40;
+          return fontOf(this) > fitsAt ? 60 : 40;
+        });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['fits as it stands', 0, 16, 16],
+      ['shrinks in steps of 1 until it fits', 14, 16, 14],
+      ['stops at 12 when it never fits', 5, 16, 12],
+    ])('%s', (_, fits, base, expected) => {
+      fitsAt = fits === 0 ? 99 : fits;
+      renderKit(<PrimaryButton title="A rather long label" fontSize={base} />);
+      const label = screen.getByText('A rather long label');
+      // nothing is measured while the page's render runs, only once its frame is laid out
+      expect(fontOf(label)).toBe(base);
+      act(() => observed.forEach((deliver) => deliver()));
+      expect(fontOf(label)).toBe(expected);
+    });
+  });
+
   it('looks enabled without any action and does nothing on tap', async () => {
     renderKit(<PrimaryButton title="Idle" testId="idle" />);
     expect(screen.getByTestId('idle')).toBeEnabled();

@@ -136,19 +136,35 @@ export function PrimaryButton({
   );
 }
 
+const overflows = (el: HTMLElement) =>
+  el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+
 /** Lowers the label's font size in steps of 1, down to 12, until the text fits its two lines. */
 function useShrinkToFit(text: string, size: number, paused: boolean) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || paused) return;
-    const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-    let fitted = size;
-    el.style.fontSize = sp(fitted);
-    while (fitted > MIN_FONT && overflows()) {
-      fitted -= 1;
-      el.style.fontSize = sp(fitted);
+    el.style.fontSize = sp(size);
+    const fit = () => {
+      let fitted = size;
+      while (fitted > MIN_FONT && overflows(el)) {
+        fitted -= 1;
+        el.style.fontSize = sp(fitted);
+      }
+    };
+    if (typeof ResizeObserver !== 'function') {
+      fit();
+      return;
     }
+    // measured once the frame's own layout is done (before its paint): a label that fits, the
+    // usual case, costs the page that opens no forced layout
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text, size, paused]);
   return ref;
 }
