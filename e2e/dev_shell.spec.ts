@@ -26,6 +26,17 @@ test.describe('development shell', () => {
     await expect(page.getByTestId('dev.nav.result')).toHaveText('popped without a result');
   });
 
+  test('opens the sign-in, whose back button returns to the shell', async ({ page }) => {
+    await page.goto('/dev');
+    await page.getByTestId('dev.nav.login.button').click();
+    const signIn = page.locator('[data-testid="navigator.layer"][data-route="/login"]:not([data-leaving])');
+    await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
+    await snap(page, 'dev-shell-sign-in');
+    await signIn.getByTestId('app_bar.back').click();
+    await expect(signIn).toHaveCount(0);
+    await expect(page.getByTestId('dev.nav.login.button')).toBeVisible();
+  });
+
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.dialog.button').click();

@@ -15,12 +15,16 @@ const top = (route, inner = '') =>
   `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]) ${inner}`.trim();
 const testId = (id) => `[data-testid="${id}"]`;
 
-// The app's tour, from "/dev/login" (the sign-in above the welcome page, as a guest finds them)
-// back to it each round. A row with `name` and `shown` is a transition, judged against the floor;
-// a new screen adds its main transitions here, one row each (fields: scripts/bench_tour.mjs).
-// The welcome page is not built, and no tap leads from it (or from the development shell) to the
-// sign-in yet: its transition joins when one does.
+// The app's tour, from the development shell (standing in for the welcome page until it is built:
+// its link opens the sign-in) back to it each round. A row with `name` and `shown` is a
+// transition, judged against the floor; a new screen adds its main transitions here, one row each
+// (fields: scripts/bench_tour.mjs).
 const TOUR = [
+  {
+    name: 'welcome (dev shell) -> sign-in',
+    tap: top('/dev', testId('dev.nav.login.button')),
+    shown: top('/login', testId('login.msisdn.input')),
+  },
   {
     name: 'sign-in -> delivery sheet',
     type: [top('/login', testId('login.msisdn.input')), '0120000003'],
@@ -43,6 +47,11 @@ const TOUR = [
     name: 'code page -> back to sign-in',
     tap: top('/login/otp', testId('app_bar.back')),
     shown: top('/login', testId('login.msisdn.input')),
+  },
+  {
+    name: 'sign-in -> back to welcome (dev shell)',
+    tap: top('/login', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
   },
 ];
 const FLOOR_TOUR = [
@@ -72,8 +81,8 @@ try {
   const targets = [
     {
       name: 'app',
-      url: `${origin}/dev/login`,
-      ready: top('/login', testId('login.msisdn.input')),
+      url: `${origin}/dev`,
+      ready: top('/dev', testId('dev.nav.login.button')),
       steps: TOUR,
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },

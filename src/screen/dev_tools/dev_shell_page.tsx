@@ -1,6 +1,7 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
 import { useCallback, useEffect, useState } from 'react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
+import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { CurrentRouteStateEnum, useCurrentRouteState } from '../../base_helper/route_state_helper';
@@ -123,6 +124,11 @@ export function DevShellPage() {
           <div className={styles.row}>
             Sheet: <span data-testid="dev.nav.sheet.result">{sheetResult}</span>
           </div>
+          <SecondaryButton
+            title="Open the sign-in"
+            testId="dev.nav.login.button"
+            onTap={() => void pushRoute(navigator, '/login')}
+          />
         </div>
       </section>
 
