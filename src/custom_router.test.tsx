@@ -398,6 +398,16 @@ describe('the route table', () => {
     expect(() => joinAreas([...areas, { '/d': stand, '/b': stand }])).toThrow('Route "/b" is declared twice');
   });
 
+  it('names only pages of the table as the likely next ones, and none of its own', () => {
+    const declared = CustomRouter.names().filter((name) => CustomRouter.next(name).length > 0);
+    expect(declared).toEqual(expect.arrayContaining(['/login', '/login/otp']));
+    for (const name of declared)
+      for (const next of CustomRouter.next(name)) {
+        expect(CustomRouter.entry(next), `${name} -> ${next}`).toBeDefined();
+        expect(next).not.toBe(name);
+      }
+  });
+
   it('lets operations that pop down to a guarded name stop on its fallback page', () => {
     const navigator = navigatorOnHome();
     void navigator.pushNamed('/sim-purchase');

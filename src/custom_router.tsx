@@ -110,6 +110,9 @@ export const CustomRouter = {
     return [...appTable].filter(([, entry]) => entry.unbuilt).map(([name]) => name);
   },
 
+  /** The names the page of `name` most likely opens next (its entry's `leadsTo`). */
+  next: (name: string): readonly string[] => table.get(name)?.next ?? [],
+
   /** Loads the chunks of the given names (all when absent) while the app is idle. */
   preload: (names?: readonly string[]): Promise<void> => {
     const wanted = names ?? [...table.keys()];

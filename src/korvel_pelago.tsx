@@ -30,6 +30,7 @@ import { ToastHost } from './base_helper/toast_helper';
 import { TutorialOverlayHost } from './base_helper/ui/tutorial_helper/tutorial_overlay_host';
 import { maintainenceProvider, unleashProvider, FlagNames } from './controller/unleash_controller';
 import { loadedRouteTable } from './app_folder/routes/route_table';
+import { routePreloader } from './app_folder/routes/route_preloader';
 import { FestivalSplashPage } from './screen/splash/festival_splash_page';
 import { removeBootSplash } from './screen/splash/boot_splash';
 import { SplashPage } from './screen/splash/splash_page';
@@ -65,6 +66,9 @@ export function generateAppRoute(settings: RouteSettings): AppRoute {
   if (!table) throw new Error(`"${settings.name ?? ''}" was pushed before the route table loaded`);
   return table.generateRoute(settings);
 }
+
+// one for the app: it preloads the chunks of the pages a tap is likely to open next
+const preloader = routePreloader();
 
 // the clients whose updates are followed: one for the life of the process in the app
 const followedClients = new WeakSet<FlagClient>();
@@ -185,7 +189,7 @@ export function KorvelPelago({
               <Navigator
                 initialRoute={initialRoute}
                 onGenerateRoute={generateAppRoute}
-                observers={[...observers, routeObserver]}
+                observers={[...observers, routeObserver, preloader]}
                 navigatorKey={navigatorKey}
               />
               <TutorialOverlayHost />

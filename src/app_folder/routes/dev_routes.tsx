@@ -1,6 +1,6 @@
 // Routes of the development pages (development and mock builds only).
 import { lazyPage } from '../lazy_page';
-import { entry, type RouteEntry } from './route_entry';
+import { entry, leadsTo, type RouteEntry } from './route_entry';
 import { loginDevRoutes } from './login_dev_routes';
 
 function pages(): Record<string, RouteEntry> {
@@ -12,7 +12,10 @@ function pages(): Record<string, RouteEntry> {
   );
   const echoPage = lazyPage(() => import('../../screen/dev_tools/dev_echo_page').then((m) => m.DevEchoPage));
   return {
-    '/dev': entry(devShellPage, () => ({})),
+    '/dev': leadsTo(
+      entry(devShellPage, () => ({})),
+      ['/login', '/dev/echo'],
+    ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': entry(kitGalleryPage, () => ({})),
     ...loginDevRoutes,

@@ -2,7 +2,7 @@
 // (`loginProvider`).
 import type { LoginMainPageProps } from '../../screen/login/login_main_page';
 import { pageArgs } from './page_args';
-import { none, routePage, template, type RouteEntry } from './route_entry';
+import { leadsTo, none, routePage, template, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
 
@@ -10,8 +10,12 @@ export const LoginMainPageArgs = pageArgs<LoginMainPageProps>()('LoginMainPage')
 
 // ---- pages
 
+// the delivery sheet the page may open comes with it
 const loginMainPage = routePage<LoginMainPageProps>('LoginMainPage', () =>
-  import('../../screen/login/login_main_page').then((m) => m.LoginMainPage),
+  Promise.all([
+    import('../../screen/login/login_main_page'),
+    import('../../screen/login/component/select_otp_delivery_method_sheet'),
+  ]).then(([m]) => m.LoginMainPage),
 );
 const loginOtpPage = routePage<object>('LoginOTPPage', () =>
   import('../../screen/login/login_otp_page').then((m) => m.LoginOTPPage),
@@ -30,10 +34,22 @@ const registerUserDetailsPage = routePage<object>('RegisterUserDetailsPage', () 
 
 export const loginRoutes = {
   // a caller may hand over a number to ask a code for at once; nothing else is read
-  '/login': template(loginMainPage, LoginMainPageArgs, (from) => ({ msisdn: from?.msisdn })),
-  '/login/otp': none(loginOtpPage, () => ({})),
-  '/register': none(registerMainPage, () => ({})),
-  '/registerOtp': none(registerOtpPage, () => ({})),
+  '/login': leadsTo(
+    template(loginMainPage, LoginMainPageArgs, (from) => ({ msisdn: from?.msisdn })),
+    ['/login/otp', '/registerOtp'],
+  ),
+  '/login/otp': leadsTo(
+    none(loginOtpPage, () => ({})),
+    ['/dashboard'],
+  ),
+  '/register': leadsTo(
+    none(registerMainPage, () => ({})),
+    ['/registerOtp'],
+  ),
+  '/registerOtp': leadsTo(
+    none(registerOtpPage, () => ({})),
+    ['/registerUserDetailsPage'],
+  ),
   // the page makes its own form key
   '/registerUserDetailsPage': none(registerUserDetailsPage, () => ({})),
 } satisfies Record<string, RouteEntry>;

@@ -32,6 +32,8 @@ export interface RouteEntry<A = unknown> {
   readonly page: (args: unknown, settings: RouteSettings) => ReactNode;
   /** Loads the page's chunk ahead of the first visit. */
   readonly preload?: () => Promise<void>;
+  /** The names this page most likely opens next: their chunks load first once it is on top. */
+  readonly next?: readonly string[];
   /**
    * A guarded entry: a wrong argument is reported and shows the fallback page (sliding from the
    * right) instead of refusing the push.
@@ -236,6 +238,11 @@ const SLIDES: Record<Exclude<RouteKindName, 'page'>, SlideFrom> = {
   slideLeft: 'left',
   slideDown: 'down',
 };
+
+/** The names `entry` opens most likely: preloaded first while its page is on top. */
+export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): RouteEntry<A> {
+  return { ...entry, next };
+}
 
 export function routeOfKind(kind: RouteKindName, settings: RouteSettings, build: () => ReactNode): AppRoute {
   if (kind === 'page') return pageRoute({ settings, build, transition: 'platform' });

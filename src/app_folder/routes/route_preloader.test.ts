@@ -1,0 +1,57 @@
+import { NavigatorState, pageRoute, sheetRoute, type RouteSettings } from '../../platform/navigator';
+import type { RouteTable } from './route_table';
+import { routePreloader } from './route_preloader';
+
+const NEXT: Record<string, string[]> = {
+  '/login': ['/login/otp', '/registerOtp'],
+  '/login/otp': ['/dashboard'],
+};
+
+function tour() {
+  const preload = vi.fn<(names?: readonly string[]) => Promise<void>>(() => Promise.resolve());
+  const table = { next: (name: string) => NEXT[name] ?? [], preload } as unknown as RouteTable;
+  const generate = (settings: RouteSettings) => pageRoute({ settings, build: () => null });
+  const navigator = new NavigatorState({
+    onGenerateRoute: generate,
+    observers: [routePreloader(() => Promise.resolve(table))],
+  });
+  navigator.reportInitialRoute();
+  return { navigator, asked: () => preload.mock.calls.map(([names]) => names) };
+}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('routePreloader', () => {
+  it('loads the likely next pages of the route that comes on top, by push or by pop', async () => {
+    const { navigator, asked } = tour();
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
+    void navigator.pushNamed('/login/otp');
+    navigator.pop();
+    await settle();
+    await settle();
+    expect(asked()).toEqual([['/login/otp', '/registerOtp'], ['/dashboard'], ['/login/otp', '/registerOtp']]);
+  });
+
+  it('asks nothing for the splash, for unnamed routes or for pages without next pages', async () => {
+    const { navigator, asked } = tour();
+    void navigator.push(sheetRoute({ build: () => null }));
+    void navigator.pushNamed('/welcomePage');
+    await settle();
+    expect(asked()).toEqual([]);
+  });
+
+  it('leaves the preload while offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      const { navigator, asked } = tour();
+      void navigator.pushNamed('/login');
+      await settle();
+      await settle();
+      expect(asked()).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
