@@ -5,6 +5,15 @@ import { DESIGN_CONTRAST, expectNoSeriousViolations } from './axe';
 import { expect, layer, snap, test } from './support';
 
 async function check(page: Page, label: string): Promise<void> {
+  // colours are read once the page has come in: mid-fade they are blended with what lies beneath
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   // soft: one run lists every page's violations
   const { counts, lines } = await expectNoSeriousViolations(page, {
     allow: DESIGN_CONTRAST,
