@@ -1,13 +1,9 @@
 // Loads page chunks ahead of the taps that open them: the likely next pages of the route on top
 // (its entry's `leadsTo`) as soon as it is there. The rest load in idle time after the first
 // screen (the splash's reveal).
+import { whenIdle } from '../../platform/idle';
 import type { AppRoute, RouteObserver } from '../../platform/navigator';
 import { loadRouteTable, type RouteTable } from './route_table';
-
-const idle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-};
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
@@ -23,9 +19,13 @@ export function routePreloader(load: () => Promise<RouteTable> = loadRouteTable)
         if (next.length === 0) return;
         // at the first quiet moment, and not offline: a chunk import cut off by the network fails
         // for the rest of the page load, even once the offline cache could serve it
-        idle(() => {
-          if (!isOffline()) void table.preload(next);
-        });
+        whenIdle(
+          () => {
+            if (!isOffline()) void table.preload(next);
+          },
+          1000,
+          0,
+        );
       },
       () => undefined,
     );

@@ -2,6 +2,7 @@
 // tools/build/offline_cache.ts). Only a built web app has one: the development server serves
 // modules that change on every edit, and the Capacitor host has every file on the device already.
 import { Capacitor } from '@capacitor/core';
+import { whenIdle } from '../idle';
 
 const WORKER_FILE = 'offline_worker.js';
 
@@ -16,10 +17,7 @@ export interface OfflineCacheEnv {
 }
 
 function whenLoadedAndIdle(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 2000);
+  const idle = () => whenIdle(run, 5000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -3,6 +3,7 @@
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
+import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { recordError } from '../../base_helper/log_helper';
 import { registerOfflineCache } from '../../platform/offline/offline_cache';
@@ -105,6 +106,5 @@ function preloadWhenIdle(): void {
     // the kit's dialogs, toasts and overlay: the splash and most first screens show none of them
     loadAppUi().catch((error: unknown) => recordError(error));
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 2000);
+  whenIdle(run, 5000);
 }
