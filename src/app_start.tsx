@@ -2,6 +2,7 @@
 // that start without waiting, the translations, the theme, the flag client, and the root. It sits
 // in a chunk of its own with React's renderer, which the gate does not need.
 import { StrictMode } from 'react';
+import { markFirstScreenShown } from './app_folder/first_screen';
 import { createRoot } from 'react-dom/client';
 import { reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
@@ -106,6 +107,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   // the app's files offline (the pictures of dialogs, toasts and results above all) and the kit's
   // dialogs; the splash does both once its first screen is up, so they never compete with the hold
   if (initialRoute !== '/') {
+    markFirstScreenShown();
     registerOfflineCache();
     // a page opened by address that goes offline at once still tells the user so
     loadAppUi().catch((error: unknown) => recordError(error));

@@ -1,7 +1,16 @@
 // The root of the app: the provider scope, translations, the theme (with its 200 ms change), the
 // navigator with its home page, route table and observers, the overlay hosts, the flag client's
 // updates, the native host's calls and the gate on every return to the foreground.
-import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import {
@@ -25,12 +34,10 @@ import {
 import { AppErrorBoundary } from './base_helper/error_zone';
 import { unawaited } from './base_helper/unawaited';
 import { routeObserver } from './base_helper/route_state_helper';
-import { LoadingHudHost } from './base_helper/ui/loading_hud';
-import { ToastHost } from './base_helper/toast_helper';
-import { TutorialOverlayHost } from './base_helper/ui/tutorial_helper/tutorial_overlay_host';
 import { maintainenceProvider, unleashProvider, FlagNames } from './controller/unleash_controller';
 import { loadedRouteTable } from './app_folder/routes/route_table';
 import { routePreloader } from './app_folder/routes/route_preloader';
+import { firstScreenShown } from './app_folder/first_screen';
 import { FestivalSplashPage } from './screen/splash/festival_splash_page';
 import { removeBootSplash } from './screen/splash/boot_splash';
 import { SplashPage } from './screen/splash/splash_page';
@@ -65,6 +72,26 @@ export function generateAppRoute(settings: RouteSettings): AppRoute {
   const table = loadedRouteTable();
   if (!table) throw new Error(`"${settings.name ?? ''}" was pushed before the route table loaded`);
   return table.generateRoute(settings);
+}
+
+const OverlayHosts = lazy(() => import('./base_helper/ui/overlay_hosts'));
+
+/** The overlay hosts, in their own chunk once the start-up is over: the first screen needs none. */
+function LateOverlayHosts() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstScreenShown.then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHosts />
+    </Suspense>
+  );
 }
 
 // one for the app: it preloads the chunks of the pages a tap is likely to open next
@@ -192,9 +219,7 @@ export function KorvelPelago({
                 observers={[...observers, routeObserver, preloader]}
                 navigatorKey={navigatorKey}
               />
-              <TutorialOverlayHost />
-              <ToastHost />
-              <LoadingHudHost />
+              <LateOverlayHosts />
             </KeyboardDismissArea>
           </AppErrorBoundary>
         </AppThemeScope>

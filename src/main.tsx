@@ -61,10 +61,9 @@ async function main(): Promise<void> {
       .then(({ wireSignIn }) => void wireSignIn())
       .catch((error: unknown) => recordError(error)),
   );
-  // what the root's first build waits for loads alongside the rest of the app's code, and so
-  // does the splash's animation player: after the gate's calls, never ahead of them
+  // what the root's first build waits for loads alongside the rest of the app's code: after the
+  // gate's calls, never ahead of them
   const translations = startLocalisation();
-  if (initialRoute === '/') import('./screen/splash/splash_animation').catch(() => undefined);
   unawaited(() => UnleashService.create());
   const { startApp } = await import('./app_start');
   await startApp({ initialRoute, sessionRestored, translations });

@@ -4,14 +4,14 @@ import { staticClosure, valueImports } from './start_graph';
 const ROOT = resolve(import.meta.dirname, '../..');
 
 // What runs before the first screen: the entry, then what it and the splash load on the way (the
-// second half of the start, the sign-in's wiring, the splash page, its animation and reveal, and
-// the route table that opens the first screen).
+// second half of the start, the sign-in's wiring, the splash page and reveal, and the route table
+// that opens the first screen). The splash's files play in its own shape player; the animation
+// engine (splash_animation.tsx) loads only for a file beyond it.
 const START = [
   'src/main.tsx',
   'src/app_start.tsx',
   'src/controller/sign_in_wiring.ts',
   'src/screen/splash/splash_page.tsx',
-  'src/screen/splash/splash_animation.tsx',
   'src/screen/splash/splash_reveal.ts',
   'src/custom_router.tsx',
 ];
@@ -28,6 +28,11 @@ const LATER: [string, RegExp][] = [
   ],
   ["the kit's dialogs", /^src\/app_folder\/(kit_app_ui|dialog_helper)\./],
   ['the date library', /^date-fns/],
+  ['the animation engine', /^lottie-/],
+  [
+    'the overlay hosts (toasts, tutorial, loading HUD)',
+    /^src\/base_helper\/(toast_helper|ui\/(loading_hud|tutorial_helper\/))/,
+  ],
   ['request models', /^src\/data\/request\//],
   ['the payment model', /^src\/data\/model\/payment\.ts$/],
   [

@@ -7,13 +7,13 @@ const NEXT: Record<string, string[]> = {
   '/login/otp': ['/dashboard'],
 };
 
-function tour() {
+function tour(started: Promise<void> = Promise.resolve()) {
   const preload = vi.fn<(names?: readonly string[]) => Promise<void>>(() => Promise.resolve());
   const table = { next: (name: string) => NEXT[name] ?? [], preload } as unknown as RouteTable;
   const generate = (settings: RouteSettings) => pageRoute({ settings, build: () => null });
   const navigator = new NavigatorState({
     onGenerateRoute: generate,
-    observers: [routePreloader(() => Promise.resolve(table))],
+    observers: [routePreloader(() => Promise.resolve(table), started)],
   });
   navigator.reportInitialRoute();
   return { navigator, asked: () => preload.mock.calls.map(([names]) => names) };
@@ -40,6 +40,19 @@ describe('routePreloader', () => {
     void navigator.pushNamed('/welcomePage');
     await settle();
     expect(asked()).toEqual([]);
+  });
+
+  it('waits for the first screen before it asks for anything', async () => {
+    let show = () => undefined as void;
+    const { navigator, asked } = tour(new Promise<void>((resolve) => (show = resolve)));
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    expect(asked()).toEqual([]);
+    show();
+    await settle();
+    await settle();
+    expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
   });
 
   it('leaves the preload while offline', async () => {

@@ -1,20 +1,28 @@
 // Loads page chunks ahead of the taps that open them: the likely next pages of the route on top
-// (its entry's `leadsTo`) as soon as it is there. The rest load in idle time after the first
-// screen (the splash's reveal).
+// (its entry's `leadsTo`) as soon as it is there, once the first screen is shown. The rest load in
+// idle time after that (the splash's reveal).
 import { whenIdle } from '../../platform/idle';
 import type { AppRoute, RouteObserver } from '../../platform/navigator';
+import { firstScreenShown } from '../first_screen';
 import { loadRouteTable, type RouteTable } from './route_table';
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
-/** A route observer that preloads; `load` gives the route table (tests hand in their own). */
-export function routePreloader(load: () => Promise<RouteTable> = loadRouteTable): RouteObserver {
+/**
+ * A route observer that preloads; `load` gives the route table and `started` the end of the
+ * start-up (tests hand in their own). Nothing is asked before that: the first screen is prepared
+ * under the splash, and its next pages must not compete with the start.
+ */
+export function routePreloader(
+  load: () => Promise<RouteTable> = loadRouteTable,
+  started: Promise<void> = firstScreenShown,
+): RouteObserver {
   const onTop = (route: AppRoute | undefined): void => {
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
     if (!name || name === '/') return;
-    void load().then(
-      (table) => {
+    void Promise.all([load(), started]).then(
+      ([table]) => {
         const next = table.next(name);
         if (next.length === 0) return;
         // at the first quiet moment, and not offline: a chunk import cut off by the network fails

@@ -2,6 +2,7 @@
 // the maintenance and version gate when online, load the address tables and the server settings
 // for at least a second (preparing the first screen meanwhile), then open the first screen.
 import { appContainer } from '../../app_folder/app_container';
+import { markFirstScreenShown } from '../../app_folder/first_screen';
 import { recordError } from '../../base_helper/log_helper';
 import { unawaited } from '../../base_helper/unawaited';
 import { NetworkHelper } from '../../base_helper/network_helper';
@@ -108,25 +109,30 @@ export const SplashMixin = {
     else signedInRestores();
     startRestores('everyone');
 
-    let online = false;
     try {
-      online = await NetworkHelper.isConnectedToInternet();
+      let online = false;
+      try {
+        online = await NetworkHelper.isConnectedToInternet();
+      } finally {
+        if (!online) context.onGateAnswered?.();
+      }
+      if (online) {
+        startupMark('gate-start');
+        // the gate finds the navigator itself, and waits for it only when it has a page to show
+        await MonitoringService.checkingMaintenanceAndVersioning(
+          null,
+          () => {
+            startupMark('gate-done');
+            return SplashMixin.appSetup(context);
+          },
+          context.onGateAnswered,
+        );
+      } else {
+        await SplashMixin.appSetup(context);
+      }
     } finally {
-      if (!online) context.onGateAnswered?.();
-    }
-    if (online) {
-      startupMark('gate-start');
-      // the gate finds the navigator itself, and waits for it only when it has a page to show
-      await MonitoringService.checkingMaintenanceAndVersioning(
-        null,
-        () => {
-          startupMark('gate-done');
-          return SplashMixin.appSetup(context);
-        },
-        context.onGateAnswered,
-      );
-    } else {
-      await SplashMixin.appSetup(context);
+      // the first screen is up, or the gate's page is in its place
+      markFirstScreenShown();
     }
   },
 

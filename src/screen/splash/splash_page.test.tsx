@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, createNavigatorKey, pageRoute } from '../../platform/navigator';
 import type { AssetLoader } from '../../data/view_model/asset_loader';
@@ -13,7 +14,7 @@ vi.mock('./splash_mixin', async (original) => ({
   SplashMixin: { init: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('./splash_animation', () => ({
-  default: ({ testId }: { testId?: string }) => <div data-testid={testId ?? 'splash.bg'} />,
+  default: ({ testId }: { testId?: string }) => <div data-testid={testId ?? 'splash.bg'} data-engine />,
 }));
 vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
@@ -55,6 +56,15 @@ describe('SplashPage', () => {
     await waitFor(() => expect(SplashMixin.init).toHaveBeenCalledOnce());
     const context = vi.mocked(SplashMixin.init).mock.calls[0][0];
     expect(context.route(await context.navigator())?.settings.name).toBe('/');
+  });
+
+  it('draws the brand files with the shape player, so the engine never loads for them', async () => {
+    const files: AssetLoader = (path) => Promise.resolve(JSON.parse(readFileSync(`public/${path}`, 'utf8')));
+    showAsHome(() => <SplashPage load={files} />);
+    const logo = await screen.findByTestId('splash.logo');
+    expect(logo.querySelector('svg rect')).not.toBeNull();
+    expect(document.querySelectorAll('svg ellipse')).toHaveLength(3);
+    expect(document.querySelector('[data-engine]')).toBeNull();
   });
 
   it('shows the static logo when the animations cannot load, and still starts the sequence', async () => {

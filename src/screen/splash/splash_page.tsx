@@ -1,9 +1,11 @@
 // "/": the brand animation while the start-up sequence runs. The first frame is the markup of
 // index.html; this page takes over once it can draw the same place (its animations, or the static
 // logo when they cannot load).
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { recordError } from '../../base_helper/log_helper';
 import { loadJsonAsset, type AssetLoader } from '../../data/view_model/asset_loader';
+import { parseShapeAnimation, type ShapeScene } from '../../platform/animation/shape_animation';
+import { ShapeAnimationView } from '../../platform/animation/shape_animation_view';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../project_widget/button/asset_url';
 import { removeBootSplash } from './boot_splash';
@@ -11,6 +13,7 @@ import { SplashSurface } from './splash_surface';
 import { pageSplashContext, SplashMixin, takeStartupSplash } from './splash_mixin';
 import styles from './splash_page.module.css';
 
+// the engine, for a file beyond what the shape player draws
 const loadSplashAnimation = () => import('./splash_animation');
 const SplashAnimation = lazy(loadSplashAnimation);
 
@@ -21,17 +24,45 @@ export const SPLASH_STATIC_IMAGE = 'assets/images/korvel_icon_6.png';
 // the first-frame splash is never left up for long, whatever the animations do
 const TAKE_OVER_LATEST_MS = 2000;
 
+/** An animation file, ready for the shape player when it can draw it. */
+interface Playable {
+  json: object;
+  scene?: ShapeScene;
+}
+
 /** The two animations, by entry; an entry is missing when its file held no animation. */
 export interface SplashAnimations {
-  logo?: object;
-  bg?: object;
+  logo?: Playable;
+  bg?: Playable;
 }
 
 type Stage =
   { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; animations: SplashAnimations };
 
-const asAnimation = (value: unknown): object | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+function asAnimation(value: unknown): Playable | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const scene = parseShapeAnimation(value);
+  // the engine's chunk loads while the other file is read
+  if (!scene) loadSplashAnimation().catch(() => undefined);
+  return { json: value, scene };
+}
+
+interface SplashPictureProps {
+  animation: Playable;
+  fit: 'cover' | 'contain';
+  style: CSSProperties;
+  testId?: string;
+  onReady?: () => void;
+}
+
+/** One animation: with the shape player when it draws the file, else with the engine. */
+function SplashPicture({ animation, ...props }: SplashPictureProps) {
+  return animation.scene ? (
+    <ShapeAnimationView scene={animation.scene} {...props} />
+  ) : (
+    <SplashAnimation animation={animation.json} {...props} />
+  );
+}
 
 /** Runs `task` once, after the frame that shows the page's current state. */
 function useAfterFirstFrame(ready: boolean, task: () => void): void {
@@ -76,9 +107,6 @@ export function SplashPage({ load = loadJsonAsset }: SplashPageProps) {
 
   useEffect(() => {
     let live = true;
-    // the engine's chunk comes while the files load, so the animation starts as soon as they are in;
-    // a failed load shows through the lazy component
-    loadSplashAnimation().catch(() => undefined);
     // one after the other, as the files are listed
     (async () => {
       const logo = asAnimation(await load(SPLASH_LOGO_ASSET));
@@ -128,12 +156,12 @@ export function SplashPage({ load = loadJsonAsset }: SplashPageProps) {
       <Suspense fallback={null}>
         {bg ? (
           <div className={styles.layer}>
-            <SplashAnimation animation={bg} fit="cover" style={{ width: '100%', height: '100%' }} />
+            <SplashPicture animation={bg} fit="cover" style={{ width: '100%', height: '100%' }} />
           </div>
         ) : null}
         {logo ? (
           <div className={styles.centred}>
-            <SplashAnimation
+            <SplashPicture
               animation={logo}
               fit="contain"
               style={{ width: '100%', aspectRatio: '1' }}
