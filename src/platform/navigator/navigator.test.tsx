@@ -66,16 +66,21 @@ describe('Navigator', () => {
     const home = layer('/')!;
     expect(home).toHaveTextContent('Home count 1');
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(home).toHaveAttribute('inert');
     expect(home).toHaveAttribute('data-covered', 'true');
+    // out of reach: a tap does nothing, and focus that lands in it goes to the top page
+    const covered = screen.getByRole('button', { name: 'Home count 1', hidden: true });
+    await user.pointer({ keys: '[MouseLeft]', target: covered });
+    expect(covered).toHaveTextContent('Home count 1');
+    act(() => covered.focus());
+    expect(document.activeElement).toBe(layer('/topup'));
 
     act(() => void navigator().pop());
     expect(screen.getByRole('button', { name: 'Home count 1' })).toBeInTheDocument();
-    expect(home).not.toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('aria-hidden');
     expect(home).not.toHaveAttribute('data-covered');
     // the popped page stays for its exit animation, out of reach, then goes
     expect(layer('/topup')).toHaveAttribute('data-leaving', 'true');
-    expect(layer('/topup')).toHaveAttribute('inert');
+    expect(layer('/topup')).toHaveAttribute('aria-hidden', 'true');
     await waitFor(() => expect(layer('/topup')).not.toBeInTheDocument());
     expect(layer('/')).toBe(home);
   });

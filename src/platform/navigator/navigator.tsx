@@ -10,8 +10,10 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
@@ -86,7 +88,13 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
+      <div
+        className={styles.stack}
+        onFocus={keepFocusOnTop}
+        onPointerDownCapture={swallowBackgroundTap}
+        onMouseDownCapture={swallowBackgroundTap}
+        onClickCapture={swallowBackgroundTap}
+      >
         {layers.map((layer, index) => (
           <RouteLayer
             key={layer.route.id}
@@ -100,6 +108,35 @@ export function Navigator({
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The layer of the stack that `event` happened in, when that layer is not on top (a page coming in
+ * or going out, a page beneath a dialog). Such layers are kept out of reach here, not with \`inert\`
+ * or \`pointer-events\`: toggling those restyles the whole page they are set on (hundreds of
+ * elements) inside the tap that opens the next one.
+ */
+function backgroundLayer(event: SyntheticEvent<HTMLDivElement>): Element | undefined {
+  const stack = event.currentTarget;
+  let layer = event.target instanceof Element ? event.target : null;
+  while (layer && layer.parentElement !== stack) layer = layer.parentElement;
+  return layer?.getAttribute('aria-hidden') === 'true' ? layer : undefined;
+}
+
+/** Focus that lands in a layer not on top (a Tab out of the top page) goes to the top layer. */
+function keepFocusOnTop(event: FocusEvent<HTMLDivElement>): void {
+  if (!backgroundLayer(event)) return;
+  const top = event.currentTarget.querySelector<HTMLElement>(
+    ':scope > [data-testid="navigator.layer"]:not([aria-hidden])',
+  );
+  top?.focus({ preventScroll: true });
+}
+
+/** A tap on a layer not on top reaches nothing: no handler runs and no control reacts. */
+function swallowBackgroundTap(event: SyntheticEvent<HTMLDivElement>): void {
+  if (!backgroundLayer(event)) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 /** The new stack's layers, with the routes that just left kept where they were for their exit. */
@@ -216,7 +253,6 @@ const RouteLayer = memo(function RouteLayer({
       data-covered={covered || undefined}
       data-leaving={leaving || undefined}
       tabIndex={-1}
-      inert={!isCurrent}
       aria-hidden={isCurrent ? undefined : true}
       onKeyDown={route.kind === 'page' ? undefined : onKeyDown}
     >

@@ -45,8 +45,6 @@ async function fillEveryStore(): Promise<void> {
 
 export function DevShellPage() {
   const navigator = useNavigator();
-  const routeState = useCurrentRouteState();
-  const lifecycle = useAppLifecycleState();
   const [pushResult, setPushResult] = useState('none yet');
   const [dialogResult, setDialogResult] = useState('none yet');
   const [sheetResult, setSheetResult] = useState('none yet');
@@ -134,12 +132,7 @@ export function DevShellPage() {
 
       <section className={styles.card}>
         <h2>This page</h2>
-        <div className={styles.row}>
-          Route state: <span data-testid="dev.route_state">{CurrentRouteStateEnum[routeState]}</span>
-        </div>
-        <div className={styles.row}>
-          App lifecycle: <span data-testid="dev.lifecycle">{lifecycle}</span>
-        </div>
+        <PageStateRows />
       </section>
 
       <DeviceInfoCard />
@@ -229,5 +222,21 @@ function ChoiceSheet() {
         ))}
       </div>
     </div>
+  );
+}
+
+// each navigation changes the route state: only these two rows follow it, not the whole page
+function PageStateRows() {
+  const routeState = useCurrentRouteState();
+  const lifecycle = useAppLifecycleState();
+  return (
+    <>
+      <div className={styles.row}>
+        Route state: <span data-testid="dev.route_state">{CurrentRouteStateEnum[routeState]}</span>
+      </div>
+      <div className={styles.row}>
+        App lifecycle: <span data-testid="dev.lifecycle">{lifecycle}</span>
+      </div>
+    </>
   );
 }
