@@ -83,7 +83,10 @@ export const kitLoginUi: LoginUi = {
   },
 };
 
-const EVERIFICATION_DIALOGS: Record<EverificationDialog, { status: ImageStatus; title: string; desc: string }> = {
+const EVERIFICATION_DIALOGS: Record<
+  EverificationDialog,
+  { status: ImageStatus; title: string; desc: string }
+> = {
   timeOut: {
     status: ImageStatus.warning,
     title: 'MYDIGITAL_ID.request_expired',

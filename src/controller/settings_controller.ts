@@ -84,7 +84,9 @@ export class SettingsController extends StateNotifier<SettingsMap> implements Se
 
   /** Starts writing the answer under "settings"; returns at once. */
   setLocal(answer: SettingsResp): void {
-    unawaited(() => CacheBoxService.getCacheBox().then((box) => box.put(CacheKeys.settings, answer.toJson())));
+    unawaited(() =>
+      CacheBoxService.getCacheBox().then((box) => box.put(CacheKeys.settings, answer.toJson())),
+    );
   }
 
   /** Merges the answer's settings in list order; keys it does not name keep their values. */
