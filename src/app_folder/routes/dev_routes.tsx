@@ -15,7 +15,7 @@ function pages(): Record<string, RouteEntry> {
   return {
     '/dev': leadsTo(
       entry(devShellPage, () => ({})),
-      ['/login', '/dev/echo'],
+      ['/login', '/dev/echo', '/dev/profile/page'],
     ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': entry(kitGalleryPage, () => ({})),

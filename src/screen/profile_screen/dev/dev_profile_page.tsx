@@ -13,7 +13,9 @@ import { useRead, useWatch } from '../../../platform/state';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { useBusy } from '../../../project_widget/use_busy';
+import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { serverSettingsReaderProvider } from '../../../services/server_settings_reader';
+import { SessionService } from '../../../services/session_service';
 import { splashCollaboratorsProvider } from '../../../services/splash_hooks';
 import styles from './dev_profile.module.css';
 
@@ -166,8 +168,8 @@ function ProfileCard() {
   const [unlink, setUnlink] = useState('—');
 
   useEffect(() => {
-    // as the home page does on opening
-    void read(profileProvider.notifier).getProfileApi(navigator, false);
+    // as the home page does on opening; a guest has no profile (the refusal would end the session)
+    if (SessionService.isLogin()) void read(profileProvider.notifier).getProfileApi(navigator, false);
   }, [read, navigator]);
 
   const verify = async (withValues: boolean) => {
@@ -269,9 +271,11 @@ function ProfileCard() {
 export function DevProfilePage() {
   return (
     <main className={styles.page} data-testid="dev.profile.page">
-      <h1 className={styles.title}>Settings and profile</h1>
-      <SettingsCard />
-      <ProfileCard />
+      <NavigationAppBar title="Settings and profile" testId="dev.profile.app_bar" />
+      <div className={styles.content}>
+        <SettingsCard />
+        <ProfileCard />
+      </div>
     </main>
   );
 }
