@@ -88,6 +88,7 @@ test.describe('server settings', () => {
     await expect(getter(page, 'getRoamingRateUrl')).toHaveText('(empty)');
     await expect(getter(page, 'vasServiceSupportedCountries')).toHaveText('["ID","PH"]');
     await expect(getter(page, 'documentFramingMargin')).toHaveText('0.1');
+    await page.getByTestId('dev.settings.state').evaluate((element) => element.scrollIntoView());
     await shot(page, 'settings-getters-en');
 
     await page.getByTestId('dev.settings.language.ms').click();
@@ -98,6 +99,7 @@ test.describe('server settings', () => {
     await expect(getter(page, 'getTncUrl')).toHaveText('(empty)');
     await expect(getter(page, 'getServiceSubscriptionUrl')).toHaveText('(empty)');
     await expect(getter(page, 'getLiveSupportUrl')).toHaveText('https://www.korvel.test/support/chat');
+    await page.getByTestId('dev.settings.state').evaluate((element) => element.scrollIntoView());
     await shot(page, 'settings-getters-zh');
     await page.getByTestId('dev.settings.language.en').click();
   });
@@ -137,7 +139,6 @@ test.describe('profile', () => {
     await expect(page$(page)).toBeVisible();
     await expect(profileValue(page, 'isLoading')).toHaveText('true');
     await expect(profileValue(page, 'name')).toHaveText('Aisyah Rahman');
-    await page.getByTestId('dev.profile').scrollIntoViewIfNeeded();
     await shot(page, 'profile-cached-copy');
     await expect(profileValue(page, 'isLoading')).toHaveText('false', { timeout: 10_000 });
     await expect(profileValue(page, 'name')).toHaveText('Nur Aisyah');

@@ -214,6 +214,26 @@ function ProfileCard() {
       />
       <div className={styles.buttons}>
         <SecondaryButton
+          title="Unlink Apple"
+          onTap={() => void unlinkAccount(false)}
+          testId="dev.profile.unlink_apple.button"
+        />
+        <SecondaryButton
+          title="Unlink Facebook"
+          onTap={() => void unlinkAccount(true)}
+          testId="dev.profile.unlink_facebook.button"
+        />
+        <SecondaryButton
+          title="Free insurance dialog"
+          onTap={() => read(profileProvider.notifier).showPaDialog(navigator)}
+          testId="dev.profile.insurance.button"
+        />
+      </div>
+      <p className={styles.result}>
+        Unlink: <span data-testid="dev.profile.unlink.result">{unlink}</span>
+      </p>
+      <div className={styles.buttons}>
+        <SecondaryButton
           title="Load the profile"
           onTap={() => void read(profileProvider.notifier).getProfileApi(navigator)}
           testId="dev.profile.load.button"
@@ -243,27 +263,6 @@ function ProfileCard() {
       <p className={styles.result}>
         Result: <span data-testid="dev.profile.verify.result">{describe(verification)}</span>
       </p>
-      <h2 style={{ marginTop: 12 }}>Linked accounts and insurance</h2>
-      <div className={styles.buttons}>
-        <SecondaryButton
-          title="Unlink Apple"
-          onTap={() => void unlinkAccount(false)}
-          testId="dev.profile.unlink_apple.button"
-        />
-        <SecondaryButton
-          title="Unlink Facebook"
-          onTap={() => void unlinkAccount(true)}
-          testId="dev.profile.unlink_facebook.button"
-        />
-        <SecondaryButton
-          title="Free insurance dialog"
-          onTap={() => read(profileProvider.notifier).showPaDialog(navigator)}
-          testId="dev.profile.insurance.button"
-        />
-      </div>
-      <p className={styles.result}>
-        Unlink: <span data-testid="dev.profile.unlink.result">{unlink}</span>
-      </p>
     </section>
   );
 }
@@ -273,8 +272,8 @@ export function DevProfilePage() {
     <main className={styles.page} data-testid="dev.profile.page">
       <NavigationAppBar title="Settings and profile" testId="dev.profile.app_bar" />
       <div className={styles.content}>
-        <SettingsCard />
         <ProfileCard />
+        <SettingsCard />
       </div>
     </main>
   );
