@@ -17,9 +17,10 @@ import { NavigatorState } from '../platform/navigator';
 import { pageRoute } from '../platform/navigator/route';
 import type { Override } from '../platform/state';
 import { loadedProfileProvider } from '../services/api_service_frame';
-import { sessionKeyProvider } from '../services/session_service';
+import { NativeBridge } from '../services/native_bridge';
+import { SessionService, sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
-import { FirebaseAnalyticService } from '../services/tracking_service';
+import { FirebaseAnalyticService, PlotlineService } from '../services/tracking_service';
 import { CLIENT_REFERENCE_LENGTH, clientReference, profileProvider } from './profile_controller';
 import { profileUiProvider, type ProfileUi } from './profile_ui';
 import { FREE_APP_USER_TYPE, userTypeProvider } from './user_type_controller';
@@ -126,6 +127,16 @@ describe('the profile load', () => {
     expect(Object.values(ui).every((fn) => fn.mock.calls.length === 0)).toBe(true);
   });
 
+  it("empties the older endpoints' and the verified lines' copies when the session ends", async () => {
+    vi.spyOn(NativeBridge, 'logoutJolibox').mockResolvedValue(undefined);
+    vi.spyOn(PlotlineService, 'logout').mockResolvedValue(undefined);
+    await controller().getProfileApi(navigator, false);
+    expect(appContainer.read(profileIcNumberProvider)).toBe(IC);
+    await SessionService.removeSession();
+    expect(appContainer.read(loadedProfileProvider)).toBeUndefined();
+    expect(appContainer.read(profileIcNumberProvider)).toBe('');
+  });
+
   it('stays null with no cached copy and a failed load', async () => {
     await env.api.switches({ endpoints: { [PROFILE]: { message: 'api.server.error' } } });
     await controller().getProfileApi(navigator, false);
@@ -208,6 +219,14 @@ describe('initiateEverification', () => {
     await env.api.switches({ endpoints });
     const result = await verify(IC, NAME);
     expect(result).toMatchObject({ status: '', refId: undefined });
+    expect(ui.showEverificationDialog.mock.calls).toEqual([[navigator, 'failure']]);
+  });
+
+  it('ends on the failure dialog when the bridge refuses the key', async () => {
+    vi.mocked(AppUrl.getMyDigitalIDHostApiKey).mockReturnValue('not-the-key');
+    const result = await verify(IC, NAME);
+    expect(result.status).toBe('');
+    expect(await requests(STATUS)).toHaveLength(0);
     expect(ui.showEverificationDialog.mock.calls).toEqual([[navigator, 'failure']]);
   });
 
