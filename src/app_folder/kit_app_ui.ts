@@ -139,6 +139,7 @@ export const kitProfileUi: ProfileUi = {
         status: 'warning',
         text: tr('PROFILE.INSURANCE.DIALOG.how_to_get_insurance_condition'),
         testId: 'profile.insurance.condition',
+        margin: { bottom: 16 },
       }),
       ImageStatus.simCard,
       {
