@@ -53,6 +53,28 @@ const TOUR = [
     tap: top('/login', testId('app_bar.back')),
     shown: top('/dev', testId('dev.shell.page')),
   },
+  {
+    name: 'welcome (dev shell) -> settings and profile',
+    tap: top('/dev', testId('dev.nav.profile.button')),
+    shown: top('/dev/profile/page', testId('dev.settings.getTncUrl')),
+  },
+  {
+    name: 'settings and profile -> insurance dialog',
+    tap: top('/dev/profile/page', testId('dev.profile.insurance.button')),
+    shown: testId('profile.insurance.condition'),
+  },
+  { tap: testId('dialog.cancel.button') },
+  {
+    name: 'settings and profile -> unlink confirmation',
+    tap: top('/dev/profile/page', testId('dev.profile.unlink_apple.button')),
+    shown: testId('dialog.cancel.button'),
+  },
+  { tap: testId('dialog.cancel.button') },
+  {
+    name: 'settings and profile -> back to welcome (dev shell)',
+    tap: top('/dev/profile/page', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
 ];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },

@@ -16,6 +16,7 @@ import { PackageInfoService } from './services/package_info_service';
 import { SessionService } from './services/session_service';
 import { UnleashService } from './services/unleash_service';
 import { claimStartupSplash, SplashMixin, startupSplashContext } from './screen/splash/splash_mixin';
+import { wireSettings } from './controller/settings_wiring';
 import { Tracker } from './screen/splash/tracker';
 
 // how long the rest of the start-up waits for the gate's answers on a slow network
@@ -43,6 +44,8 @@ async function main(): Promise<void> {
   await startCrashReporting();
   const initialRoute = firstRoute();
   MonitoringService.showPagesAfter(loadRouteTable);
+  // the splash's settings load, registered before the sequence reads its collaborators
+  wireSettings();
   // the session key is read from here on; the splash's restores and its first screen wait for it,
   // and for the sign-in's controllers, which register their cached-line restore first
   // (those load after the gate's head start, below)

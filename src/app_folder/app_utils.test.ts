@@ -14,7 +14,9 @@ import { NetworkHelper } from '../base_helper/network_helper';
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { deepLinkDispatcherProvider, type DeepLinkDispatcher } from '../services/deep_link_dispatcher';
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
-import { serverSettingsReaderProvider, type ServerSettingsReader } from '../services/server_settings_reader';
+import { SettingsController } from '../controller/settings_controller';
+import { SettingsResp } from '../data/response/settings_resp';
+import { serverSettingsReaderProvider } from '../services/server_settings_reader';
 import { sessionKeyProvider } from '../services/session_service';
 import { renewAppContainer } from './app_container';
 import { setBuildConfig } from './build_config';
@@ -55,8 +57,14 @@ function renew(...overrides: Override[]): void {
   ]);
 }
 
-const withSettings = (reader: ServerSettingsReader) =>
-  renew(serverSettingsReaderProvider.overrideWithValue(reader));
+/** The real store holding these settings, installed as the services' reader. */
+function withSettings(values: Record<string, string>): void {
+  const store = new SettingsController();
+  store.setSetting(
+    SettingsResp.fromJson({ settings: Object.entries(values).map(([key, value]) => ({ key, value })) }),
+  );
+  renew(serverSettingsReaderProvider.overrideWith(() => store));
+}
 const withLocation = (source: UserLocationSource) => renew(userLocationProvider.overrideWithValue(source));
 
 const names = () => navigator.routes.map((route) => route.settings.name);
@@ -328,7 +336,7 @@ describe('getUserCoordinate', () => {
 
 describe('isGalleryPhoto', () => {
   it('is false for a built-in avatar or no path, true for any other path', () => {
-    withSettings((name) => (name === 'msisdn_avatar' ? 'a/1.png,a/2.png' : undefined));
+    withSettings({ msisdn_avatar: 'a/1.png,a/2.png' });
     expect(isGalleryPhoto('a/2.png')).toBe(false);
     expect(isGalleryPhoto('')).toBe(false);
     expect(isGalleryPhoto(undefined)).toBe(false);
@@ -336,7 +344,7 @@ describe('isGalleryPhoto', () => {
   });
 
   it('with an empty setting takes every non-empty path as a gallery photo', () => {
-    withSettings(() => '');
+    withSettings({ msisdn_avatar: '' });
     expect(isGalleryPhoto('a/1.png')).toBe(true);
   });
 });
@@ -362,7 +370,7 @@ describe('splitBulletSpans', () => {
 
 describe('information pages', () => {
   it('open the terms in the web view, not externally, and wait for the page to close', async () => {
-    withSettings((name) => (name === 'tnc_url_en' ? 'https://korvel.test/tnc' : undefined));
+    withSettings({ tnc_url_en: 'https://korvel.test/tnc' });
     let done = false;
     const opened = goToTnc().then(() => (done = true));
     await Promise.resolve();

@@ -1,7 +1,6 @@
 // Small functions many features share: the server's language code, number normalisation, the
 // signed-in test, the one way links are opened, other apps' links, expiry times, the information
 // pages, the user's coordinates and the custom-avatar test.
-import i18next from 'i18next';
 import { tr } from '../platform/i18n/i18n';
 import { provider } from '../platform/state';
 import { navigatorKey } from '../platform/navigator/navigator_key';
@@ -12,7 +11,7 @@ import { appContainer } from './app_container';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { deepLinkDispatcherProvider } from '../services/deep_link_dispatcher';
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
-import { serverSetting } from '../services/server_settings_reader';
+import { serverSettings } from '../services/server_settings_reader';
 import { sessionKeyProvider } from '../services/session_service';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
@@ -197,11 +196,6 @@ export function scrollToContext(element: Element | null | undefined): void {
   element?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
 }
 
-function localeSuffix(): string {
-  const language = deviceLanguage(i18next.language || 'en');
-  return language === 'ms' || language === 'id' || language === 'zh' ? `_${language}` : '_en';
-}
-
 interface InfoPage {
   event?: string;
   titleKey: string;
@@ -233,7 +227,7 @@ export function goToTnc(): Promise<void> {
   return openInfoPage({
     event: 'term_and_conditions_screen',
     titleKey: 'tnc_only',
-    url: serverSetting(`tnc_url${localeSuffix()}`) ?? '',
+    url: serverSettings().getTncUrl(),
     guardEmpty: false,
     wait: true,
   });
@@ -243,7 +237,7 @@ export function goToPrivacyPolicy(): Promise<void> {
   return openInfoPage({
     event: 'privacy_policy_screen',
     titleKey: 'other.privacy_policy',
-    url: serverSetting(`privacy_policy_url${localeSuffix()}`) ?? '',
+    url: serverSettings().getPrivacyPolicyUrl(),
     guardEmpty: false,
     wait: true,
   });
@@ -253,7 +247,7 @@ export function goToSubscriptionTnc(): Promise<void> {
   return openInfoPage({
     event: 'service_subscription_screen',
     titleKey: 'other.service_subscription',
-    url: serverSetting(`service_subscription_url${localeSuffix()}`) ?? '',
+    url: serverSettings().getServiceSubscriptionUrl(),
     guardEmpty: true,
     wait: true,
   });
@@ -262,7 +256,7 @@ export function goToSubscriptionTnc(): Promise<void> {
 export function goToLiveSupport(): Promise<void> {
   return openInfoPage({
     titleKey: 'live_support',
-    url: serverSetting('live_support_url') ?? '',
+    url: serverSettings().getLiveSupportUrl(),
     guardEmpty: true,
     wait: false,
   });
@@ -323,8 +317,7 @@ export async function getUserCoordinate(): Promise<string | undefined> {
 /** True when the avatar path is a picture from the gallery, not one of the built-in avatars. */
 export function isGalleryPhoto(avatarPath: string | null | undefined): boolean {
   if (!avatarPath) return false;
-  const builtIn = (serverSetting('msisdn_avatar') ?? '').split(',').map((path) => path.trim());
-  return !builtIn.includes(avatarPath);
+  return !serverSettings().getMsisdnAvatar().includes(avatarPath);
 }
 
 export interface BulletSpan {

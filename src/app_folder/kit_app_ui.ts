@@ -4,10 +4,13 @@
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
 import { recordError } from '../base_helper/log_helper';
+import { createElement } from 'react';
 import type { LoginUi } from '../controller/login_ui';
+import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
+import { ConditionContainer } from '../project_widget/display/condition_container';
 import {
   showApiExistingMsisdnDialog,
   showApiInvalidMsisdnDialog,
@@ -78,4 +81,72 @@ export const kitLoginUi: LoginUi = {
       await import('../screen/login/component/select_otp_delivery_method_sheet');
     return showSelectOtpDeliveryMethodSheet(navigator, choice);
   },
+};
+
+const EVERIFICATION_DIALOGS: Record<
+  EverificationDialog,
+  { status: ImageStatus; title: string; desc: string }
+> = {
+  timeOut: {
+    status: ImageStatus.warning,
+    title: 'MYDIGITAL_ID.request_expired',
+    desc: 'MYDIGITAL_ID.your_verification_request_has_expired',
+  },
+  failure: {
+    status: ImageStatus.fail,
+    title: 'verification_failed',
+    desc: 'MYDIGITAL_ID.we_couldnt_verify_your_mydigital_id',
+  },
+  success: {
+    status: ImageStatus.success,
+    title: 'MYDIGITAL_ID.verification_successful',
+    desc: 'MYDIGITAL_ID.your_mobile_number_has_been_verified',
+  },
+};
+
+export const kitProfileUi: ProfileUi = {
+  showEverificationDialog: (navigator, dialog) => {
+    // the caller's waiting dialog
+    navigator.pop();
+    const { status, title, desc } = EVERIFICATION_DIALOGS[dialog];
+    shown(
+      DialogHelper.showAppDialog(status, {
+        title: tr(title),
+        desc: tr(desc),
+        okBtn: { title: tr('login.okay') },
+        showCancelBtn: false,
+        pathName: `everification_${dialog}_dialog`,
+      }),
+    );
+  },
+  confirmUnlink: async (account) =>
+    (await DialogHelper.showAppDialog(ImageStatus.warning, {
+      title: tr(account === 'Apple' ? 'unlink_apple' : 'unlink_facebook'),
+      desc: tr('unlink_account_confirmation', { account }),
+      okBtn: { title: tr('other.confirm') },
+    })) === true,
+  showUnlinkSuccess: async (account) => {
+    await DialogHelper.showAppDialog(ImageStatus.success, {
+      title: tr('dialog.success'),
+      desc: tr('success_account_unlink', { account }),
+      showCancelBtn: false,
+    });
+  },
+  showSomethingWentWrong: async () => void (await DialogHelper.showSomethingWentWrongDialog()),
+  askPaInsurance: async () =>
+    (await DialogHelper.showCustomizeBodyDialog(
+      createElement(ConditionContainer, {
+        status: 'warning',
+        text: tr('PROFILE.INSURANCE.DIALOG.how_to_get_insurance_condition'),
+        testId: 'profile.insurance.condition',
+        margin: { bottom: 16 },
+      }),
+      ImageStatus.simCard,
+      {
+        title: tr('PROFILE.INSURANCE.DIALOG.how_to_get_free_insurance_title'),
+        desc: tr('PROFILE.INSURANCE.DIALOG.how_to_get_free_insurance_desc'),
+        okBtn: { title: tr('other.confirm') },
+        cancelBtn: { title: tr('dismiss') },
+      },
+    )) === true,
 };

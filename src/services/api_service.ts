@@ -12,6 +12,7 @@ import type { ResponseMap } from '../base_helper/web_service';
 import type { AccountResp } from '../data/response/account_resp';
 import type { MaintenanceResp } from '../data/response/maintenance_resp';
 import { MsisdnListResp } from '../data/response/msisdn_list_resp';
+import { SettingsResp } from '../data/response/settings_resp';
 import type { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { SubscriberPermissionResp } from '../data/response/subscriber_permission_resp';
 import { ValidateMsisdnIsKorvelResp } from '../data/response/validate_msisdn_is_korvel_resp';
@@ -24,7 +25,9 @@ import {
   lazyArea,
   offlineDialogOrCallback,
   parsed,
+  quietGet,
   ro,
+  roUrl,
   rw,
   seg,
   selectedMsisdn,
@@ -86,7 +89,6 @@ const profileArea = lazyArea<typeof profileEndpoints>(
     postRevokeRequestDeleteAccount: true,
     getUserSettings: true,
     postUserSettings: true,
-    getSettings: true,
     getDeviceSessions: true,
     deleteDeviceSession: true,
     deleteAllDeviceSessions: true,
@@ -179,6 +181,11 @@ export class ApiService extends AreaEndpoints {
 
   static getVersionCheck(_context: ApiContext): Promise<VersionCheckResp> {
     return GateApi.getVersionCheck(webService(false));
+  }
+
+  /** The server's key and value settings, loaded during the splash's hold (so not in an area). */
+  static getSettings(context: ApiContext, success: (resp: SettingsResp) => void): Promise<void> {
+    return quietGet(context, roUrl`/api/ro/settings`, false, (map) => SettingsResp.fromJson(map), success);
   }
 
   // ---- sign-out

@@ -49,11 +49,11 @@ export const apiServiceConfigProvider = stateProvider<ApiServiceConfig>(
 );
 
 /**
- * The signed-in user's profile; none until loaded. It answers none until the profile controller
- * exists to keep it.
+ * The signed-in user's profile as the older endpoints read it; none until loaded. The profile
+ * controller puts each profile it publishes here.
  */
-export const profileProvider = stateProvider<ProfileResp | null | undefined>(() => undefined, {
-  name: 'profileProvider',
+export const loadedProfileProvider = stateProvider<ProfileResp | null | undefined>(() => undefined, {
+  name: 'loadedProfileProvider',
 });
 
 /** The selected line's number, from the lines' controller (a layer above: loaded on first use). */

@@ -3,7 +3,7 @@ import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_suppo
 import { profileRespJson, profileJson } from '../data/fixtures/profile_fixtures';
 import { ProfileResp } from '../data/response/profile_resp';
 import { ApiService, type ApiFailArgs } from './api_service';
-import { profileProvider } from './api_service_frame';
+import { loadedProfileProvider } from './api_service_frame';
 import { subscriptionPlansQuery } from './api_service_plans';
 import { SessionService } from './session_service';
 import { SubscriptionReq } from '../data/request/subscription_req';
@@ -92,7 +92,7 @@ describe('plan endpoints against the double', () => {
   });
 
   it("reads the document type through the profile provider's reader", async () => {
-    appContainer.read(profileProvider.notifier).state = withIdType('PASSPORT');
+    appContainer.read(loadedProfileProvider.notifier).state = withIdType('PASSPORT');
     await ApiService.getSubscriptionPlans(null, 'MY', LINE, vi.fn());
     const [sent] = await env.api.requests();
     expect(sent?.url).toBe(`/api/ro/subscriptionPlan?msisdn=${LINE}&countryCode=MY&isForeigner=true&lang=EN`);

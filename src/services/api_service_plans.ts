@@ -16,7 +16,7 @@ import { PaymentResp, PostpaidPaymentResp } from '../data/response/payment_resp'
 import {
   encodedQuery,
   langSuffix,
-  profileProvider,
+  loadedProfileProvider,
   roUrl,
   rwUrl,
   quietGet,
@@ -64,7 +64,7 @@ export const planEndpoints = {
     success: (resp: SubscriptionPlansResp) => void,
   ): Promise<void> => {
     const lang = await getLanguageForServer();
-    const query = subscriptionPlansQuery(countryCode, msisdn, lang, appContainer.read(profileProvider));
+    const query = subscriptionPlansQuery(countryCode, msisdn, lang, appContainer.read(loadedProfileProvider));
     await quietGet(
       context,
       roUrl`/api/ro/subscriptionPlan` + query,

@@ -1,4 +1,4 @@
-// Older endpoints of the profile, account deletion, user and server settings, connected devices,
+// Older endpoints of the profile, account deletion, user settings, connected devices,
 // help pages and the dealer finder, on the frame of api_service_frame.ts.
 import type { ChangePasswordReq } from '../data/request/change_password_req';
 import type { DealerLocationListReq } from '../data/request/dealer_location_list_req';
@@ -9,7 +9,6 @@ import { DeviceSessionsResp } from '../data/response/device_sessions_resp';
 import { FaqResp } from '../data/response/faq_resp';
 import { ProfileResp } from '../data/response/profile_resp';
 import { SelectedFaqQnaListResp } from '../data/response/selected_faq_qna_list_resp';
-import { SettingsResp } from '../data/response/settings_resp';
 import { UserSettingsResp } from '../data/response/user_settings_resp';
 import {
   KeptFailure,
@@ -124,10 +123,6 @@ export const profileEndpoints = {
       offlineDialogOrCallback(error, url, failCallback);
     }
   },
-
-  /** The server's key and value settings. */
-  getSettings: (context: ApiContext, success: (resp: SettingsResp) => void) =>
-    quietGet(context, roUrl`/api/ro/settings`, false, (map) => SettingsResp.fromJson(map), success),
 
   getDeviceSessions: (context: ApiContext, success: (resp: DeviceSessionsResp) => void) =>
     quietGet(context, roUrl`/api/ro/session`, true, (map) => DeviceSessionsResp.fromJson(map), success),

@@ -27,6 +27,11 @@ const LATER: [string, RegExp][] = [
     /^src\/(controller\/(login_controller|msisdn_list_controller)|data\/state\/login_notifier)\.ts$/,
   ],
   ["the kit's dialogs", /^src\/app_folder\/(kit_app_ui|dialog_helper)\./],
+  [
+    'the settings store and the profile (the splash loads them)',
+    /^src\/controller\/(settings|profile)_controller\.ts$/,
+  ],
+  ['the profile pages', /^src\/screen\/profile_screen\//],
   ['the date library', /^date-fns/],
   ['the animation engine', /^lottie-/],
   [
@@ -45,7 +50,12 @@ describe('the start-up', () => {
   const start = staticClosure(ROOT, START);
 
   it('reaches the whole start from its roots (the walk itself works)', () => {
-    for (const module of ['src/korvel_pelago.tsx', 'src/services/gate_api.ts', 'react-dom/client'])
+    for (const module of [
+      'src/korvel_pelago.tsx',
+      'src/services/gate_api.ts',
+      'src/controller/settings_wiring.ts',
+      'react-dom/client',
+    ])
       expect(start).toContain(module);
   });
 

@@ -2,6 +2,7 @@
 import { lazyPage } from '../lazy_page';
 import { entry, leadsTo, type RouteEntry } from './route_entry';
 import { loginDevRoutes } from './login_dev_routes';
+import { profileDevRoutes } from './profile_dev_routes';
 
 function pages(): Record<string, RouteEntry> {
   const devShellPage = lazyPage(() =>
@@ -14,11 +15,12 @@ function pages(): Record<string, RouteEntry> {
   return {
     '/dev': leadsTo(
       entry(devShellPage, () => ({})),
-      ['/login', '/dev/echo'],
+      ['/login', '/dev/echo', '/dev/profile/page'],
     ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': entry(kitGalleryPage, () => ({})),
     ...loginDevRoutes,
+    ...profileDevRoutes,
     '/dev/models': entry(
       lazyPage(() =>
         import('../../screen/dev_tools/model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage),

@@ -2,15 +2,17 @@
 // the server settings offer ("msisdn_avatar").
 import { provider, useWatch } from '../../platform/state';
 import { w } from '../../platform/sizing/sizing';
+import { serverSettingsReaderProvider } from '../../services/server_settings_reader';
 import { AppImageWidget } from './app_image_widget';
 
 /**
- * The server's avatar addresses (the setting "msisdn_avatar" split at ","). Empty until the root
- * overrides it with the settings: `ref.watch(settingsProvider).getMsisdnAvatar()`.
+ * The server's avatar addresses (the setting "msisdn_avatar" split at ","), read again once the
+ * start-up's settings load has installed the store.
  */
-export const msisdnAvatarListProvider = provider<readonly string[]>(() => [], {
-  name: 'msisdnAvatarListProvider',
-});
+export const msisdnAvatarListProvider = provider<readonly string[]>(
+  (ref) => ref.watch(serverSettingsReaderProvider).getMsisdnAvatar(),
+  { name: 'msisdnAvatarListProvider' },
+);
 
 export interface UserImageAvatarWidgetProps {
   imageUrl?: string;

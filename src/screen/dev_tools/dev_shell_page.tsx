@@ -127,6 +127,11 @@ export function DevShellPage() {
             testId="dev.nav.login.button"
             onTap={() => void pushRoute(navigator, '/login')}
           />
+          <SecondaryButton
+            title="Settings and profile"
+            testId="dev.nav.profile.button"
+            onTap={() => void navigator.pushNamed('/dev/profile/page')}
+          />
         </div>
       </section>
 

@@ -11,7 +11,7 @@ import {
 } from '../../../src/data/fixtures/settings_fixtures.ts';
 import { faqRespJson, selectedFaqQnaListRespJson } from '../../../src/data/fixtures/faq_fixtures.ts';
 import { dealerLocationListRespJson } from '../../../src/data/fixtures/dealer_fixtures.ts';
-import { bodyOf, refuseOtp, signedIn, stateOf, text } from './older_shared.ts';
+import { bodyOf, refuseOtp, signedIn, stateOf, text, unlinkedSso } from './older_shared.ts';
 
 interface ProfileState {
   deletion: string | null;
@@ -28,7 +28,15 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 export function registerOlderProfile(router: Router): void {
   router.get(
     '/api/ro/profile',
-    signedIn((req) => ({ body: profileRespJson({ accountDeletionStatus: profileState(req).deletion }) })),
+    signedIn((req) => {
+      const answer = profileRespJson({ accountDeletionStatus: profileState(req).deletion });
+      // an unlinked sign-on account has no id any more
+      const unlinked = unlinkedSso(req);
+      const sso = { ...(answer.sso as Record<string, unknown>) };
+      if (unlinked.has('apple')) sso.appleId = null;
+      if (unlinked.has('facebook')) Object.assign(sso, { fbId: null, fbImgUrl: null, fbName: null });
+      return { body: { ...answer, sso } };
+    }),
   );
 
   router.post(

@@ -39,3 +39,8 @@ export function stateOf<T>(req: MockRequest, key: string, create: () => T): T {
   }
   return value;
 }
+
+/** The sign-on accounts ("apple", "facebook") this scope has unlinked; the profile leaves them out. */
+export function unlinkedSso(req: MockRequest): Set<string> {
+  return stateOf<Set<string>>(req, 'ssoUnlinked', () => new Set());
+}

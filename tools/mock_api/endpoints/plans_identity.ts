@@ -14,6 +14,7 @@ import {
   tariffPlansRespJson,
 } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { MSISDN, bodyOf, signedIn, text } from './newer_layer.ts';
+import { unlinkedSso } from './older_shared.ts';
 
 /** Scanned SIM serials and the answers they get. */
 export const SIM = {
@@ -91,6 +92,7 @@ export function registerPlansIdentity(router: Router): void {
     signedIn((req) => {
       if (req.params.provider !== 'apple' && req.params.provider !== 'facebook')
         return fail('api.invalid.sso', '400');
+      unlinkedSso(req).add(req.params.provider);
       return ok();
     }),
   );

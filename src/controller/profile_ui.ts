@@ -1,0 +1,42 @@
+// What the profile controller shows: the e-verification's three dialogs, the unlink's dialogs and
+// the insurance dialog. A contract, so the controller is tested without React; the kit's
+// implementation is in the root (`kitProfileUi`).
+import { unawaited } from '../base_helper/unawaited';
+import type { NavigatorState } from '../platform/navigator';
+import { provider } from '../platform/state';
+import { lazyUi } from '../services/app_ui_hooks';
+
+export type EverificationDialog = 'timeOut' | 'failure' | 'success';
+
+/** The sign-on account of an unlink, as its dialogs name it. */
+export type SsoAccount = 'Facebook' | 'Apple';
+
+export interface ProfileUi {
+  /**
+   * Closes the top route of `navigator` (the caller's waiting dialog), then shows the dialog with
+   * one OK button; not waited for.
+   */
+  showEverificationDialog(navigator: NavigatorState, dialog: EverificationDialog): void;
+  /** True only when the user confirmed. */
+  confirmUnlink(account: SsoAccount): Promise<boolean>;
+  /** Resolves when the user closed it. */
+  showUnlinkSuccess(account: SsoAccount): Promise<void>;
+  /** The generic failure dialog; resolves when it closes. */
+  showSomethingWentWrong(): Promise<void>;
+  /** The free-insurance dialog: true from its confirm button, false from dismiss. */
+  askPaInsurance(): Promise<boolean>;
+}
+
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitProfileUi));
+
+export const appProfileUi: ProfileUi = {
+  showEverificationDialog: (navigator, dialog) =>
+    unawaited(() => kit((ui) => ui.showEverificationDialog(navigator, dialog))),
+  confirmUnlink: (account) => kit((ui) => ui.confirmUnlink(account)),
+  showUnlinkSuccess: (account) => kit((ui) => ui.showUnlinkSuccess(account)),
+  showSomethingWentWrong: () => kit((ui) => ui.showSomethingWentWrong()),
+  askPaInsurance: () => kit((ui) => ui.askPaInsurance()),
+};
+
+/** What the profile's operations show; tests override it with a recording stand-in. */
+export const profileUiProvider = provider<ProfileUi>(() => appProfileUi, { name: 'profileUiProvider' });

@@ -1,0 +1,24 @@
+// What start-up connects for the server settings: the splash's settings load, which loads the
+// store (and with it the older API) in its own chunk during the splash's hold, and the store as
+// the shell's settings reader once that load has ended.
+import { appContainer } from '../app_folder/app_container';
+import { navigatorKey } from '../platform/navigator';
+import type { ProviderContainer } from '../platform/state';
+import { setServerSettingsReader } from '../services/server_settings_reader';
+import { splashCollaboratorsProvider } from '../services/splash_hooks';
+
+/** The start-up load: the cached copy, then the server's answer; the reader is installed after it. */
+export async function loadServerSettings(container: ProviderContainer = appContainer): Promise<void> {
+  const { settingsProvider } = await import('./settings_controller');
+  const store = container.read(settingsProvider.notifier);
+  try {
+    await store.getSettingApi(navigatorKey.current);
+  } finally {
+    setServerSettingsReader(store, container);
+  }
+}
+
+/** Once per run, before the splash sequence starts. */
+export function wireSettings(container: ProviderContainer = appContainer): void {
+  container.read(splashCollaboratorsProvider).getSettings = () => loadServerSettings(container);
+}
