@@ -8,6 +8,10 @@ import { UnleashService, type FlagClient, type FlagClientSettings } from '../ser
 import { setBuildConfig } from '../app_folder/build_config';
 import { testBuildConfig } from '../app_folder/test_build_config';
 import { AppUrl } from '../app_folder/app_url';
+import { markFirstScreenShown } from '../app_folder/first_screen';
+
+// the flag service's client loads once the first screen is up
+beforeAll(() => markFirstScreenShown());
 
 class FakeFlags implements FlagClient {
   flags = new Map<string, boolean>();
@@ -176,7 +180,8 @@ describe('UnleashService', () => {
       metricsInterval: 30,
     });
     expect(fake.started).toBe(1);
-    expect(UnleashService.unleash).toBe(fake);
+    fake.flags.set(FlagNames.festival, true);
+    expect(UnleashService.unleash.isEnabled(FlagNames.festival)).toBe(true);
   });
 
   it('reads every flag as off in a build without the flag service', async () => {

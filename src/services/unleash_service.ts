@@ -1,14 +1,18 @@
-// The feature-flag client: the flag service's own frontend client, started once per process. Until
-// it has flags (its stored copy from the last run, then the first fetch) every flag reads as off.
+// The feature-flag client: the flag service's own frontend client, started once per process. Its
+// code loads once the first screen is up; until then the flags read as the last run left them (a
+// small copy kept here), and a flag never seen reads as off.
 import { appContainer } from '../app_folder/app_container';
 import { AppUrl } from '../app_folder/app_url';
 import { buildConfig } from '../app_folder/build_config';
+import { firstScreenShown } from '../app_folder/first_screen';
 import { appDebugPrint } from '../base_helper/log_helper';
 import { provider } from '../platform/state';
 
 /** What the app asks of the flag client. */
 export interface FlagClient {
   isEnabled(name: string): boolean;
+  /** The names of the flags that are on, for the copy the next start reads first. */
+  enabledNames?(): string[];
   /** Calls back whenever a fetch brought flags that differ; gives the unsubscribe function. */
   onUpdate(listener: () => void): () => void;
   start(): Promise<void>;
@@ -61,6 +65,11 @@ const unleashProxyClient: FlagClientFactory = async (settings) => {
   });
   return {
     isEnabled: (name) => client.isEnabled(name),
+    enabledNames: () =>
+      client
+        .getAllToggles()
+        .filter((toggle) => toggle.enabled)
+        .map((toggle) => toggle.name),
     onUpdate(listener) {
       client.on(EVENTS.UPDATE, listener);
       return () => void client.off(EVENTS.UPDATE, listener);
@@ -78,30 +87,116 @@ const noFlags: FlagClient = {
   stop: () => undefined,
 };
 
+const STORED_FLAGS_KEY = 'korvel.flags.enabled';
+
+/** The flags that were on when the last run last heard from the flag service. */
+export function storedFlags(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): Set<string> {
+  try {
+    const list: unknown = JSON.parse(storage?.getItem(STORED_FLAGS_KEY) ?? '[]');
+    return new Set(
+      Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [],
+    );
+  } catch {
+    return new Set();
+  }
+}
+
+function storeFlags(
+  names: string[],
+  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
+) {
+  try {
+    storage?.setItem(STORED_FLAGS_KEY, JSON.stringify(names));
+  } catch {
+    // a full or refused storage only costs the next start its copy
+  }
+}
+
+/**
+ * The client the app holds from the start: the stored flags at once, the flag service's client
+ * once `start` has loaded it (not before `ready`, so its code never competes with the start-up).
+ * The switch reaches the update listeners, as a fetch with new flags does.
+ */
+export class DeferredFlagClient implements FlagClient {
+  private real: FlagClient | undefined;
+  private readonly stored = storedFlags();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly load: () => FlagClient | Promise<FlagClient>,
+    private readonly ready: Promise<void>,
+  ) {}
+
+  isEnabled(name: string): boolean {
+    return this.real ? this.real.isEnabled(name) : this.stored.has(name);
+  }
+
+  onUpdate(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  async start(): Promise<void> {
+    await this.ready;
+    const real = await this.load();
+    real.onUpdate(() => {
+      if (this.real) this.changed();
+    });
+    try {
+      await real.start();
+    } finally {
+      // its own stored copy is read by now, and the first fetch has answered or failed
+      this.real = real;
+      this.changed();
+    }
+  }
+
+  stop(): void {
+    this.real?.stop();
+  }
+
+  private changed(): void {
+    const names = this.real?.enabledNames?.();
+    if (names) storeFlags(names);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** The process's flag client: none until `create` has made it. */
 export class FlagClientSlot {
   private creating: Promise<FlagClient> | undefined;
 
-  /** A slot already holding a client (tests). */
-  constructor(public client?: FlagClient) {
+  /**
+   * A slot already holding a client (tests); `ready` is when the flag service's client may load
+   * (the first screen's paint in the app).
+   */
+  constructor(
+    public client?: FlagClient,
+    private readonly ready: Promise<void> = firstScreenShown,
+  ) {
     if (client) this.creating = Promise.resolve(client);
   }
 
-  /** Resolves once the client exists (with the flags it kept from the last run); never rejects. */
+  /** Resolves at once with the client (reading the stored flags until it has loaded); never rejects. */
   create(factory: FlagClientFactory = unleashProxyClient): Promise<FlagClient> {
-    this.creating ??= (async () => {
-      const settings = flagClientSettings();
-      if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
-      let client = noFlags;
-      try {
-        if (settings) client = await factory(settings);
-      } catch (error) {
-        // a client that cannot be made leaves every flag off
-        appDebugPrint(`[flags] the flag client could not start: ${String(error)}`);
-      }
-      this.client = client;
-      return client;
-    })();
+    if (this.creating) return this.creating;
+    const settings = flagClientSettings();
+    if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
+    const client: FlagClient = settings
+      ? new DeferredFlagClient(async () => {
+          try {
+            return await factory(settings);
+          } catch (error) {
+            // a client that cannot be made leaves every flag off
+            appDebugPrint(`[flags] the flag client could not start: ${String(error)}`);
+            return noFlags;
+          }
+        }, this.ready)
+      : noFlags;
+    this.client = client;
+    this.creating = Promise.resolve(client);
     return this.creating;
   }
 }
