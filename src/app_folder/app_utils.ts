@@ -130,7 +130,9 @@ export function outsideLinkTarget(url: string): OutsideLinkTarget {
   const host = link.hostname.toLowerCase();
   if (scheme === 'https') {
     if (link.username || link.password) return { kind: 'refused', why: 'an address with credentials' };
-    return buildConfig().hosts.inAppWebHosts.includes(host) ? { kind: 'inApp', link } : { kind: 'external', link };
+    return buildConfig().hosts.inAppWebHosts.includes(host)
+      ? { kind: 'inApp', link }
+      : { kind: 'external', link };
   }
   if (APP_SCHEMES.has(scheme) || (scheme === 'http' && operatorWebHosts().has(host)))
     return { kind: 'appLink', link };
@@ -165,7 +167,8 @@ export async function handleUrl(url: string | null | undefined, title: string): 
         });
         return;
       case 'external':
-        if (!(await urlLauncher().openExternalBrowser(target.link.href))) ignoreLink('the browser refused it');
+        if (!(await urlLauncher().openExternalBrowser(target.link.href)))
+          ignoreLink('the browser refused it');
         return;
       case 'appLink': {
         const dispatcher = appContainer.read(deepLinkDispatcherProvider);

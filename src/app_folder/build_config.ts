@@ -156,7 +156,13 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
   const inAppWebHosts = list(env, 'VITE_IN_APP_WEB_HOSTS');
   if (inAppWebHosts.length === 0 && devTools)
     inAppWebHosts.push(
-      ...[operatorWebsite, operatorTestWebsite, myDidSso, MIRROR_TEST_HOSTS.gateway, MIRROR_TEST_HOSTS.promotion]
+      ...[
+        operatorWebsite,
+        operatorTestWebsite,
+        myDidSso,
+        MIRROR_TEST_HOSTS.gateway,
+        MIRROR_TEST_HOSTS.promotion,
+      ]
         .map((name) => name.toLowerCase())
         .filter((name) => name !== ''),
       MIRROR_TEST_HOSTS.unreachable,

@@ -93,7 +93,9 @@ export const kitLoginUi: LoginUi = {
           onTap: () => {
             navigator.pop(false);
             void NetworkHelper.checkConnectionBeforeProceed(() =>
-              ApiService.logout(navigator, { failCallback: () => void DialogHelper.showGenericErrorDialog() }),
+              ApiService.logout(navigator, {
+                failCallback: () => void DialogHelper.showGenericErrorDialog(),
+              }),
             );
           },
         },

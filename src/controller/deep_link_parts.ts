@@ -41,5 +41,6 @@ export const deepLinkPartsProvider = provider<DeepLinkParts>(
  * The selected line's account, absent until loaded. The home page's account controller publishes
  * it; the "newsim" and "activatesim" links only ask whether it is there.
  */
-export const accountProvider = stateProvider<object | undefined>(() => undefined, { name: 'accountProvider' });
-
+export const accountProvider = stateProvider<object | undefined>(() => undefined, {
+  name: 'accountProvider',
+});

@@ -16,7 +16,8 @@ export interface DeepLinkDispatcher {
 }
 
 // the host table loads with the first link, from a root file
-const loadRoutes = () => import('../app_folder/routes/deep_link_table').then((module) => module.deepLinkRoutes);
+const loadRoutes = () =>
+  import('../app_folder/routes/deep_link_table').then((module) => module.deepLinkRoutes);
 
 /** The app's one deep-link service; tests override it. */
 export const deepLinkDispatcherProvider = provider<DeepLinkDispatcher | undefined>(

@@ -76,7 +76,8 @@ function selectLine(msisdn: string | undefined): void {
 }
 
 /** A free account is sent to the subscribe-now page instead: true when it was. */
-const freeAccount = (d: Dispatch) => appContainer.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(d.navigator);
+const freeAccount = (d: Dispatch) =>
+  appContainer.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(d.navigator);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -85,7 +86,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const gate = (event: string | undefined, act: Row['act']): Row => ({ gate: true, event, act });
 const open = (event: string | undefined, act: Row['act']): Row => ({ gate: false, event, act });
 /** R over the dashboard: pop to "/", then push each. */
-const settingsChain = (event: string, names: readonly string[]) => gate(event, (d) => R(d, ['/dashboard', ...names]));
+const settingsChain = (event: string, names: readonly string[]) =>
+  gate(event, (d) => R(d, ['/dashboard', ...names]));
 
 async function digitalIdLink(d: Dispatch): Promise<void> {
   const sessionId = d.query('sessionId') ?? '';
@@ -117,7 +119,9 @@ async function promotion(d: Dispatch): Promise<void> {
     if (!(await urlLauncher().openExternalBrowser(target.link.href)))
       recordError(new AppException('promotion: the browser refused the address'));
   } else {
-    recordError(new AppException(`promotion ignored: ${target.kind === 'refused' ? target.why : 'an app link'}`));
+    recordError(
+      new AppException(`promotion ignored: ${target.kind === 'refused' ? target.why : 'an app link'}`),
+    );
   }
 }
 
@@ -137,7 +141,12 @@ function loyalty(d: Dispatch): void {
     push(
       d,
       '/loyalty/reward',
-      new LoyaltyRewardPageArgs({ rewardType: 'all', isStandalone: true, dealId: dealId || undefined, categoryId }),
+      new LoyaltyRewardPageArgs({
+        rewardType: 'all',
+        isStandalone: true,
+        dealId: dealId || undefined,
+        categoryId,
+      }),
     );
   } else {
     push(d, '/loyalty/reward', new LoyaltyRewardPageArgs({ rewardType: 'loyalty', isStandalone: true }));
@@ -173,7 +182,11 @@ const HOSTS: Record<string, Row> = {
     push(
       d,
       '/subscription',
-      new SubscriptionStartPageArgs({ category: d.query('category'), msisdn: d.query('msisdn'), planId: d.query('planId') }),
+      new SubscriptionStartPageArgs({
+        category: d.query('category'),
+        msisdn: d.query('msisdn'),
+        planId: d.query('planId'),
+      }),
     );
   }),
   campaign: gate(undefined, async (d) => {
@@ -196,7 +209,11 @@ const HOSTS: Record<string, Row> = {
   }),
   addon: gate('deep_link_add_on', (d) => {
     D(d);
-    push(d, '/subscription/add-ons', new SubscriptionAddOnsStartPageArgs({ msisdn: d.query('msisdn'), planId: d.query('planId') }));
+    push(
+      d,
+      '/subscription/add-ons',
+      new SubscriptionAddOnsStartPageArgs({ msisdn: d.query('msisdn'), planId: d.query('planId') }),
+    );
   }),
   profile: gate('deep_link_profile', (d) => {
     D(d);

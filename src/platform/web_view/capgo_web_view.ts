@@ -14,7 +14,10 @@ class CapgoSession implements WebViewSession {
   private current = '';
   private secret: string | undefined;
   private nextScript = 1;
-  private readonly scripts = new Map<number, { resolve: (value: unknown) => void; reject: (e: Error) => void }>();
+  private readonly scripts = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (e: Error) => void }
+  >();
   private readonly listeners: Promise<{ remove: () => Promise<void> }>[] = [];
 
   constructor(

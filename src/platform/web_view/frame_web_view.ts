@@ -81,7 +81,10 @@ class FrameSession implements WebViewSession {
     }
     if (href === 'about:blank') return;
     if (!doc || href === '' || !href.startsWith(this.origin)) {
-      this.events.mainFrameError?.({ url: this.show(this.requested), description: 'the page could not be loaded' });
+      this.events.mainFrameError?.({
+        url: this.show(this.requested),
+        description: 'the page could not be loaded',
+      });
       return;
     }
     const url = fromMirror(href, this.origin);
