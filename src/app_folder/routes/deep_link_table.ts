@@ -414,12 +414,17 @@ function defaultRoute(service: DeepLinkService, navigator: NavigatorState): void
   void navigator.pushNamedAndRemoveUntil(signedIn() ? '/dashboard' : '/login', () => false);
 }
 
-async function simOrder(service: DeepLinkService, navigator: NavigatorState, orderId: string | undefined) {
+function simOrder(
+  service: DeepLinkService,
+  navigator: NavigatorState,
+  orderId: string | undefined,
+): Promise<void> {
   FirebaseAnalyticService.logEvent('deep_link_sim_order');
   service.pendingLink = undefined;
   base(navigator, signedIn() ? '/dashboard' : '/login');
   void navigator.pushNamed('/sim-service');
   void navigator.pushNamed('/sim-history', new SimHistoryPageArgs({ orderId }));
+  return Promise.resolve();
 }
 
 export const deepLinkRoutes: DeepLinkRoutes = { resolve, defaultRoute, simOrder };

@@ -98,7 +98,8 @@ class CapgoSession implements WebViewSession {
     const pending = this.scripts.get(detail.korvelScriptId);
     if (!pending) return;
     this.scripts.delete(detail.korvelScriptId);
-    if (detail.error !== undefined) pending.reject(new Error(String(detail.error)));
+    if (detail.error !== undefined)
+      pending.reject(new Error(typeof detail.error === 'string' ? detail.error : 'script failed'));
     else pending.resolve(typeof detail.result === 'string' ? JSON.parse(detail.result) : undefined);
   }
 

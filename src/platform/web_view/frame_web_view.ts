@@ -102,13 +102,13 @@ class FrameSession implements WebViewSession {
 
   private onClick(event: MouseEvent): void {
     const target = event.target as Element | null;
-    const input = target?.closest?.('input[type="file"]') as HTMLInputElement | null | undefined;
+    const input = target?.closest<HTMLInputElement>('input[type="file"]');
     if (input && this.events.chooseFiles) {
       event.preventDefault();
       void this.choose(input);
       return;
     }
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    const anchor = target?.closest<HTMLAnchorElement>('a[href]');
     if (!anchor || anchor.protocol === 'javascript:') return;
     event.preventDefault();
     void this.ask(fromMirror(anchor.href, this.origin));
