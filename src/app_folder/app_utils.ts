@@ -2,6 +2,7 @@
 // signed-in test, the one way links are opened, other apps' links, expiry times, the information
 // pages, the user's coordinates and the custom-avatar test.
 import i18next from 'i18next';
+import { startTransition } from 'react';
 import { tr } from '../platform/i18n/i18n';
 import { provider } from '../platform/state';
 import { navigatorKey } from '../platform/navigator/navigator_key';
@@ -163,7 +164,8 @@ export async function handleUrl(url: string | null | undefined, title: string): 
           };
           const navigator = navigatorKey.current;
           if (!navigator) ignoreLink('no navigator yet');
-          else void navigator.pushNamed('/webview', args);
+          // the web page's first frame does not hold up the tap's
+          else startTransition(() => void navigator.pushNamed('/webview', args));
         });
         return;
       case 'external':
@@ -253,7 +255,10 @@ async function openInfoPage(page: InfoPage): Promise<void> {
     pageUrl: page.url,
     launchExternallyOnError: false,
   };
-  const pushed = navigator.pushNamed('/webview', args);
+  let pushed: Promise<unknown> = Promise.resolve();
+  startTransition(() => {
+    pushed = navigator.pushNamed('/webview', args);
+  });
   if (page.wait) await pushed;
 }
 

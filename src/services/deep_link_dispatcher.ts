@@ -13,6 +13,8 @@ export interface DeepLinkDispatcher {
   resolveDynamicLink(link: URL | undefined, options?: { freshStart?: boolean }): Promise<void>;
   /** The start link, kept pending; starts listening to incoming links. */
   processInitialUri?(): Promise<URL | undefined>;
+  /** Starts listening to incoming links (once). */
+  handleIncomingLinks?(): void;
 }
 
 // the host table loads with the first link, from a root file

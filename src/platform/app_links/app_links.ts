@@ -2,6 +2,7 @@
 // Capacitor's App plugin on a device; in a browser a development source whose start link is kept
 // in the session (so it survives the reload that starts the app again) and whose incoming links
 // are sent from the development shell; a scripted one in tests.
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface AppLinks {
@@ -12,16 +13,14 @@ export interface AppLinks {
 }
 
 class CapacitorAppLinks implements AppLinks {
-  private readonly app = import('@capacitor/app').then((m) => m.App);
-
   async getInitialLink(): Promise<string | undefined> {
-    const launch = await (await this.app).getLaunchUrl();
+    const launch = await App.getLaunchUrl();
     return launch?.url || undefined;
   }
 
   listen(onLink: (link: string) => void): () => void {
     let stopped = false;
-    const handle = this.app.then((app) => app.addListener('appUrlOpen', (event) => onLink(event.url)));
+    const handle = App.addListener('appUrlOpen', (event) => onLink(event.url));
     return () => {
       if (stopped) return;
       stopped = true;

@@ -15,6 +15,7 @@ import { registerVas } from './vas.ts';
 import { registerInboxCardsInvoices } from './inbox_cards_invoices.ts';
 import { registerPlansIdentity } from './plans_identity.ts';
 import { registerSimFlows } from './sim_flows.ts';
+import { registerWebMirror } from './web_mirror.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -32,4 +33,5 @@ export function registerEndpoints(router: Router): void {
   registerInboxCardsInvoices(router);
   registerPlansIdentity(router);
   registerSimFlows(router);
+  registerWebMirror(router);
 }
