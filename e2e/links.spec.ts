@@ -53,6 +53,9 @@ test.describe('links and the in-app web view', () => {
     await signIn.getByTestId('login.request_otp.button').click();
     await layer(page, '/login/otp').getByTestId('login_otp.code.input').pressSequentially('1234');
     await expect(layer(page, '/subscription')).toBeVisible();
+    // the page has slid in (the page itself is not built yet: the fallback page shows)
+    await expect(layer(page, '/dashboard')).toHaveAttribute('data-covered', /.*/);
+    await page.waitForTimeout(500);
     await snap(page, 'links-1-pending-link-opened');
   });
 
@@ -75,6 +78,7 @@ test.describe('links and the in-app web view', () => {
       .poll(() => launches(mock))
       .toEqual([{ kind: 'browser', url: 'https://news.elsewhere.test/story' }]);
     await expect(layer(page, '/webview')).toHaveCount(0);
+    await page.waitForTimeout(500);
     await snap(page, 'links-2-promotion-outside');
 
     await openLauncher(page);
@@ -102,13 +106,17 @@ test.describe('links and the in-app web view', () => {
     await frame(page).getByTestId('mirror.gateway.success').click();
     await expect(frame(page).getByTestId('mirror.gateway.result')).toHaveText('Payment success');
     await expect(web).toBeVisible();
+    // nor does the page after it: going back leaves the web view, it never reloads the card page
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await snap(page, 'links-3-gateway-success');
     await web.getByTestId('app_bar.back').click();
     const finished = page.getByTestId('dev.links.finished');
     await expect(finished).toContainText('https://pay.gateway.test/pay?CCHolderName=redacted&CCNo=redacted');
     await expect(finished).toContainText('https://pay.gateway.test/result/success?transId=redacted');
+    await expect(finished.locator('li')).toHaveCount(2);
     await expect(page.getByTestId('dev.links.page')).not.toContainText(CARD);
     expect(console.join('\n')).not.toContain(CARD);
+    await finished.scrollIntoViewIfNeeded();
     await snap(page, 'links-3-finished-pages');
   });
 

@@ -120,7 +120,9 @@ class FrameSession implements WebViewSession {
     this.requested = url;
     this.secret = undefined;
     this.events.pageStarted?.(url);
-    this.frame.contentWindow?.location.assign(toMirror(url, this.origin));
+    // the frame keeps no history of its own: the app's back button closes the page, and the
+    // entry of a secret address is replaced rather than left behind
+    this.frame.contentWindow?.location.replace(toMirror(url, this.origin));
   }
 
   private async choose(input: HTMLInputElement): Promise<void> {

@@ -126,6 +126,7 @@ export function DevLinksPage() {
         <h2>Send a link</h2>
         <input
           className={styles.input}
+          style={{ width: '100%', boxSizing: 'border-box', marginBottom: 8 }}
           value={link}
           onChange={(event) => setLink(event.target.value)}
           data-testid="dev.links.input"
@@ -139,6 +140,9 @@ export function DevLinksPage() {
             onTap={() => WebAppLinks.sendIncomingLink(link)}
           />
           <SecondaryButton title="As the host's deeplink call" testId="dev.links.native" onTap={nativeLink} />
+        </div>
+        <div className={styles.row} style={{ margin: '12px 0 4px' }}>
+          Samples (fill the field):
         </div>
         <div className={styles.buttons}>
           {SAMPLES.map(([title, sample], index) => (
@@ -182,13 +186,13 @@ export function DevLinksPage() {
           <span data-testid="dev.links.pending">{pending ? redactUrl(pending.href) : 'none'}</span>
         </div>
         <div className={styles.row}>Finished pages:</div>
-        <ul data-testid="dev.links.finished">
+        <ul className={styles.value} data-testid="dev.links.finished">
           {finished.map((address, index) => (
             <li key={index}>{address}</li>
           ))}
         </ul>
         <div className={styles.row}>Launched outside:</div>
-        <ul data-testid="dev.links.launches">
+        <ul className={styles.value} data-testid="dev.links.launches">
           {launches.map((launch, index) => (
             <li key={index}>
               {launch.kind}: {launch.url}
@@ -196,7 +200,7 @@ export function DevLinksPage() {
           ))}
         </ul>
         <div className={styles.row}>Events:</div>
-        <ul data-testid="dev.links.events">
+        <ul className={styles.value} data-testid="dev.links.events">
           {events.map((event, index) => (
             <li key={index}>{event}</li>
           ))}
