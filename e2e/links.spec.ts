@@ -127,6 +127,8 @@ test.describe('links and the in-app web view', () => {
     await expect(web).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(web).toBeVisible();
+    // the load has ended, in the browser's own error page
+    await expect(page.getByTestId('web_view.loading')).toHaveCount(0);
     expect(await launches(mock)).toEqual([]);
     await snap(page, 'links-3-unreachable-stays');
     await web.getByTestId('app_bar.back').click();

@@ -81,6 +81,8 @@ class FrameSession implements WebViewSession {
     }
     if (href === 'about:blank') return;
     if (!doc || href === '' || !href.startsWith(this.origin)) {
+      // the browser's own error page has loaded in its place
+      this.events.progress?.(100);
       this.events.mainFrameError?.({
         url: this.show(this.requested),
         description: 'the page could not be loaded',
