@@ -93,7 +93,8 @@ export async function hasSession({ showDialog = true }: { showDialog?: boolean }
 
 const APP_SCHEMES = new Set(['korvel', 'korvelv2']);
 
-function operatorWebHosts(): Set<string> {
+/** The operator's four web hosts named in the build (lower case). */
+export function operatorWebHosts(): Set<string> {
   const hosts = buildConfig().hosts;
   return new Set(
     [hosts.operatorWebsite, hosts.operatorTestWebsite, hosts.internalServiceProd, hosts.internalServiceDev]

@@ -16,8 +16,7 @@ import { serverSetting } from '../../services/server_settings_reader';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { appContainer } from '../app_container';
-import { hasSession, outsideLinkTarget } from '../app_utils';
-import { buildConfig } from '../build_config';
+import { hasSession, operatorWebHosts, outsideLinkTarget } from '../app_utils';
 import { LoyaltyRewardPageArgs, JoliboxBuyPointPageArgs } from './loyalty_routes';
 import { SubscriptionAddOnsStartPageArgs, SubscriptionStartPageArgs } from './plan_routes';
 import { BusinessCardStartPageArgs, InboxPageArgs } from './profile_routes';
@@ -348,15 +347,6 @@ const HOSTS: Record<string, Row> = {
 
 /** The host names the table knows (lower case). */
 export const DEEP_LINK_HOSTS: readonly string[] = [...Object.keys(HOSTS), 'loginpelago'];
-
-function operatorWebHosts(): Set<string> {
-  const hosts = buildConfig().hosts;
-  return new Set(
-    [hosts.operatorWebsite, hosts.operatorTestWebsite, hosts.internalServiceProd, hosts.internalServiceDev]
-      .map((host) => host.trim().toLowerCase())
-      .filter((host) => host !== ''),
-  );
-}
 
 async function webPath(d: Dispatch): Promise<void> {
   const path = d.link.pathname;
