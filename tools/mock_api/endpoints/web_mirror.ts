@@ -10,6 +10,8 @@ export const MIRROR_PREFIX = '/__web/https/';
 export const MIRROR_KEY = `GET ${MIRROR_PREFIX}*`;
 
 const SSO = 'sso.mydid.test';
+/** The e-wallet partner's account-linking page, on the mirror. */
+export const TNG_AUTH_HOST = 'auth.tng.test';
 const GATEWAY = 'pay.gateway.test';
 
 const escape = (text: string) =>
@@ -94,6 +96,13 @@ function mirror(req: MockRequest): MockResponse {
       return page(
         'Promotion',
         `<h1 data-testid="mirror.promotion">Double data weekend</h1>${brokenImage}<p>Every plan, twice the data.</p>`,
+      );
+    case TNG_AUTH_HOST:
+      return page(
+        'Link your e-wallet',
+        `<h1 data-testid="mirror.tng.authorize">Link your e-wallet to Korvel</h1>
+${link('korvel://tngo-auth', 'Allow', 'mirror.tng.allow')}
+${link('korvel://tngo-auth-cancel', 'Cancel', 'mirror.tng.cancel')}`,
       );
     case 'news.elsewhere.test':
       return page('Elsewhere', '<h1 data-testid="mirror.outside">A page that is not ours</h1>');
