@@ -273,6 +273,21 @@ describe('load errors and upload fields', () => {
     expect(order).toEqual(['close', 'launch https://pay.gateway.test/checkout']);
   });
 
+  it('a card address never opens outside, even with the fallback', async () => {
+    const session = opened({
+      url: 'https://pay.gateway.test/pay?CCNo=4111111111111111',
+      launchExternallyOnError: true,
+    });
+    session.events.mainFrameError?.({
+      url: 'https://pay.gateway.test/pay?CCNo=redacted',
+      description: 'refused',
+    });
+    await settle();
+    expect(closes).toBe(0);
+    expect(world.launcher.launches).toEqual([]);
+    expect(reportsOf(world.reporter).join('\n')).not.toContain('4111111111111111');
+  });
+
   it('without the fallback nothing closes and nothing opens', async () => {
     const session = opened();
     session.events.mainFrameError?.({ url: 'https://pay.gateway.test/checkout', description: 'refused' });

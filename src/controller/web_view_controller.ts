@@ -163,7 +163,8 @@ export class WebViewController {
   private async loadError(): Promise<void> {
     // the page itself did not load (a broken image of a loaded page is no such error)
     recordError(new AppException('web view: the page did not load'));
-    if (!this.options.launchExternallyOnError) return;
+    // a card address never goes to an outside browser, whose history would keep it
+    if (!this.options.launchExternallyOnError || this.secret) return;
     const url = this.options.url;
     if (!(await this.launcher.canLaunch(url))) return;
     await Promise.resolve();
