@@ -75,6 +75,16 @@ const TOUR = [
     tap: top('/dev/profile/page', testId('app_bar.back')),
     shown: top('/dev', testId('dev.shell.page')),
   },
+  {
+    name: 'welcome (dev shell) -> in-app web page',
+    tap: top('/dev', testId('dev.nav.webview.button')),
+    shown: top('/webview', testId('web_view.page')),
+  },
+  {
+    name: 'in-app web page -> back to welcome (dev shell)',
+    tap: top('/webview', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
 ];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },

@@ -35,18 +35,24 @@ import {
   isGalleryPhoto,
   maxBirthYear,
   normalizeMsisdn,
+  outsideLinkTarget,
   splitBulletSpans,
   userLocationProvider,
   type UserLocationSource,
   type WebViewArguments,
 } from './app_utils';
+import { configureUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { ScriptedUrlLauncher } from '../platform/url_launcher/scripted_url_launcher';
 
 let preferences: MemoryPreferences;
 let reporter: MemoryCrashReporter;
 let navigator: NavigatorState;
 let detach: () => void;
 let ui: { [K in keyof AppUiHooks]: Mock<AppUiHooks[K]> };
-let dispatcher: { [K in keyof DeepLinkDispatcher]: Mock<DeepLinkDispatcher[K]> };
+let dispatcher: {
+  [K in 'setPendingLink' | 'resolveDynamicLink']: Mock<DeepLinkDispatcher[K]>;
+};
+let launcher: ScriptedUrlLauncher;
 
 /** The app container with the recording UI and dispatcher, and these overrides besides. */
 function renew(...overrides: Override[]): void {
@@ -97,12 +103,15 @@ beforeEach(() => {
     dismissLoading: vi.fn(),
   };
   dispatcher = { setPendingLink: vi.fn(), resolveDynamicLink: vi.fn(() => Promise.resolve()) };
+  launcher = new ScriptedUrlLauncher();
+  configureUrlLauncher(launcher);
   configureConnectivity(new FakeConnectivity());
   renew();
 });
 
 afterEach(() => {
   detach();
+  configureUrlLauncher(undefined);
   setBuildConfig(undefined);
   configureConnectivity(undefined);
 });
@@ -193,12 +202,36 @@ describe('handleUrl', () => {
       .filter((route) => route.settings.name === '/webview')
       .map((r) => r.settings.arguments as WebViewArguments);
 
-  it('opens an https address in the in-app web view, falling back to an external browser', async () => {
+  it.each([
+    ['https://www.korvel.test/promo?id=1', 'inApp'],
+    ['https://PAY.gateway.test/checkout', 'inApp'],
+    ['https://sso.mydid.test/login', 'inApp'],
+    // exact hosts only: a sub-domain or a look-alike is not the operator's
+    ['https://evil.www.korvel.test/promo', 'external'],
+    ['https://www.korvel.test.evil.example/promo', 'external'],
+    ['https://news.elsewhere.test/a', 'external'],
+    ['https://user:pass@www.korvel.test/promo', 'refused'],
+    ['http://www.korvel.test/promo', 'appLink'],
+    ['korvelv2://faq', 'appLink'],
+    ['http://news.elsewhere.test/a', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+  ])('outsideLinkTarget(%s) is %s', (url, kind) => {
+    expect(outsideLinkTarget(url).kind).toBe(kind);
+  });
+
+  it('opens an https address of an allowed host in the in-app web view, falling back to an external browser', async () => {
     await handleUrl('https://www.korvel.test/promo?id=1', 'Promo');
     expect(webViews()).toEqual([
       { pageTitle: 'Promo', pageUrl: 'https://www.korvel.test/promo?id=1', launchExternallyOnError: true },
     ]);
     expect(dispatcher.resolveDynamicLink).not.toHaveBeenCalled();
+    expect(launcher.launches).toEqual([]);
+  });
+
+  it('opens an https address of any other host in the external browser, never in the app', async () => {
+    await handleUrl('https://news.elsewhere.test/story?x=1', 'News');
+    expect(webViews()).toEqual([]);
+    expect(launcher.launches).toEqual([{ kind: 'browser', url: 'https://news.elsewhere.test/story?x=1' }]);
   });
 
   it('does not open the web view while offline, showing the no-internet dialog', async () => {
@@ -240,9 +273,11 @@ describe('handleUrl', () => {
     ['intent://scan#Intent;scheme=korvel;end'],
     ['not a link with https in it'],
     ['mailto:https@korvel.test'],
+    ['http://www.korvel.test@evil.example/https'],
   ])('never opens %s, and reports that it ignored it', async (url) => {
     await handleUrl(url, 'title');
     expect(webViews()).toEqual([]);
+    expect(launcher.launches).toEqual([]);
     expect(dispatcher.resolveDynamicLink).not.toHaveBeenCalled();
     expect(reports()).toEqual([expect.stringContaining('handleUrl ignored a link')]);
     // the report names the reason, never the address

@@ -1,9 +1,11 @@
 // Small functions many features share: the server's language code, number normalisation, the
 // signed-in test, the one way links are opened, other apps' links, expiry times, the information
 // pages, the user's coordinates and the custom-avatar test.
+import { startTransition } from 'react';
 import { tr } from '../platform/i18n/i18n';
 import { provider } from '../platform/state';
 import { navigatorKey } from '../platform/navigator/navigator_key';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { NetworkHelper } from '../base_helper/network_helper';
 import { recordError } from '../base_helper/log_helper';
 import { AppException } from '../data/app_exception';
@@ -90,7 +92,8 @@ export async function hasSession({ showDialog = true }: { showDialog?: boolean }
 
 const APP_SCHEMES = new Set(['korvel', 'korvelv2']);
 
-function operatorWebHosts(): Set<string> {
+/** The operator's four web hosts named in the build (lower case). */
+export function operatorWebHosts(): Set<string> {
   const hosts = buildConfig().hosts;
   return new Set(
     [hosts.operatorWebsite, hosts.operatorTestWebsite, hosts.internalServiceProd, hosts.internalServiceDev]
@@ -104,11 +107,43 @@ function ignoreLink(why: string): void {
   recordError(new AppException(`handleUrl ignored a link: ${why}`));
 }
 
+/** Where a link from outside the app's own code may go. */
+export type OutsideLinkTarget =
+  | { kind: 'inApp'; link: URL }
+  | { kind: 'external'; link: URL }
+  | { kind: 'appLink'; link: URL }
+  | { kind: 'refused'; why: string };
+
 /**
- * The one way links from banners, tiles and embedded HTML are opened. Only https opens the in-app
- * web view; only the app's own schemes, or plain http on an operator web host named in the build,
- * go to the deep-link service; anything else (javascript:, data:, file:, other hosts) is ignored
- * and reported. Never throws.
+ * The check for links that choose what opens (banners, tiles, HTML links, promotions, inbox
+ * messages): https on an exact host of the build's allow-list opens in the app, other https in the
+ * external browser; the app's own schemes and plain http on an operator web host are app links;
+ * anything else (javascript:, data:, file:, http elsewhere) is refused.
+ */
+export function outsideLinkTarget(url: string): OutsideLinkTarget {
+  let link: URL;
+  try {
+    link = new URL(url.trim());
+  } catch {
+    return { kind: 'refused', why: 'not an address' };
+  }
+  const scheme = link.protocol.slice(0, -1).toLowerCase();
+  const host = link.hostname.toLowerCase();
+  if (scheme === 'https') {
+    if (link.username || link.password) return { kind: 'refused', why: 'an address with credentials' };
+    return buildConfig().hosts.inAppWebHosts.includes(host)
+      ? { kind: 'inApp', link }
+      : { kind: 'external', link };
+  }
+  if (APP_SCHEMES.has(scheme) || (scheme === 'http' && operatorWebHosts().has(host)))
+    return { kind: 'appLink', link };
+  return { kind: 'refused', why: `scheme "${scheme}" is not opened` };
+}
+
+/**
+ * The one way links from banners, tiles and embedded HTML are opened (`outsideLinkTarget`): the
+ * in-app web view, the external browser, the deep-link service, or nothing (reported). Never
+ * throws.
  */
 export async function handleUrl(url: string | null | undefined, title: string): Promise<void> {
   try {
@@ -118,38 +153,34 @@ export async function handleUrl(url: string | null | undefined, title: string): 
       recordError(new AppException());
       return;
     }
-    let link: URL;
-    try {
-      link = new URL(text);
-    } catch {
-      ignoreLink('not an address');
-      return;
+    const target = outsideLinkTarget(text);
+    switch (target.kind) {
+      case 'inApp':
+        await NetworkHelper.checkConnectionBeforeProceed(() => {
+          const args: WebViewArguments = {
+            pageTitle: title,
+            pageUrl: target.link.href,
+            launchExternallyOnError: true,
+          };
+          const navigator = navigatorKey.current;
+          if (!navigator) ignoreLink('no navigator yet');
+          // the web page's first frame does not hold up the tap's
+          else startTransition(() => void navigator.pushNamed('/webview', args));
+        });
+        return;
+      case 'external':
+        if (!(await urlLauncher().openExternalBrowser(target.link.href)))
+          ignoreLink('the browser refused it');
+        return;
+      case 'appLink': {
+        const dispatcher = appContainer.read(deepLinkDispatcherProvider);
+        if (!dispatcher) ignoreLink('no deep-link service yet');
+        else await dispatcher.resolveDynamicLink(target.link);
+        return;
+      }
+      case 'refused':
+        ignoreLink(target.why);
     }
-    const scheme = link.protocol.slice(0, -1).toLowerCase();
-
-    if (scheme === 'https') {
-      await NetworkHelper.checkConnectionBeforeProceed(() => {
-        const args: WebViewArguments = {
-          pageTitle: title,
-          pageUrl: link.href,
-          launchExternallyOnError: true,
-        };
-        const navigator = navigatorKey.current;
-        if (!navigator) ignoreLink('no navigator yet');
-        else void navigator.pushNamed('/webview', args);
-      });
-      return;
-    }
-
-    const appLink = APP_SCHEMES.has(scheme);
-    const operatorPage = scheme === 'http' && operatorWebHosts().has(link.hostname.toLowerCase());
-    if (appLink || operatorPage) {
-      const dispatcher = appContainer.read(deepLinkDispatcherProvider);
-      if (!dispatcher) ignoreLink('no deep-link service yet');
-      else await dispatcher.resolveDynamicLink(link);
-      return;
-    }
-    ignoreLink(`scheme "${scheme}" is not opened`);
   } catch (error) {
     recordError(error);
   }
@@ -219,7 +250,10 @@ async function openInfoPage(page: InfoPage): Promise<void> {
     pageUrl: page.url,
     launchExternallyOnError: false,
   };
-  const pushed = navigator.pushNamed('/webview', args);
+  let pushed: Promise<unknown> = Promise.resolve();
+  startTransition(() => {
+    pushed = navigator.pushNamed('/webview', args);
+  });
   if (page.wait) await pushed;
 }
 

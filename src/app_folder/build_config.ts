@@ -30,6 +30,11 @@ export interface BuildHosts {
   marketplaceWeb: string;
   /** Digital-identity single sign-on host name. */
   myDidSso: string;
+  /**
+   * Host names (exact) whose https pages outside links may open inside the app: the operator's
+   * and its partners'. Any other https address opens in the external browser.
+   */
+  inAppWebHosts: readonly string[];
   /** The app store's public web address. */
   storeWeb: string;
   /** Maps web-service base address. */
@@ -75,6 +80,11 @@ export interface BuildApp {
   packageName: string;
 }
 
+export interface BuildLimits {
+  /** How long a digital-ID sign-in started here is accepted when its expiry cannot be read. */
+  myDidSignInMs: number;
+}
+
 export interface BuildConfig {
   /** Development pages and development defaults (development and mock builds). */
   devTools: boolean;
@@ -83,6 +93,7 @@ export interface BuildConfig {
   analytics: BuildAnalytics;
   /** Package facts used where the platform cannot tell them (the web). */
   app: BuildApp;
+  limits: BuildLimits;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -96,6 +107,28 @@ function flag(env: Env, name: string): boolean {
   const value = env[name];
   return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
 }
+
+function list(env: Env, name: string): string[] {
+  return text(env, name)
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
+}
+
+function positive(env: Env, name: string, fallback: number): number {
+  const value = Number(text(env, name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Test hosts of the API double's web mirror (development and mock builds). */
+export const MIRROR_TEST_HOSTS = {
+  sso: 'sso.mydid.test',
+  gateway: 'pay.gateway.test',
+  promotion: 'promo.korvel.test',
+  /** A partner host that is not on the allow-list: its pages open outside. */
+  outside: 'news.elsewhere.test',
+  unreachable: 'down.korvel.test',
+} as const;
 
 function baseAddress(value: string): string {
   return value.replace(/\/+$/, '');
@@ -113,9 +146,27 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
     const value = text(env, name);
     return value === '' && devTools ? devDefault : value;
   };
-  const selfHost = safeHostName(self);
 
   const jolibox = host('VITE_JOLIBOX_HOST', `${self}/partner/jolibox`);
+  const operatorWebsite = hostName('VITE_OPERATOR_WEB_HOST', 'www.korvel.test');
+  const operatorTestWebsite = hostName('VITE_OPERATOR_TEST_WEB_HOST', 'uat.korvel.test');
+  // the double's pages of these hosts are served on https test hosts of its mirror, so the
+  // https-only checks hold in development too
+  const myDidSso = hostName('VITE_MYDID_SSO_HOST', MIRROR_TEST_HOSTS.sso);
+  const inAppWebHosts = list(env, 'VITE_IN_APP_WEB_HOSTS');
+  if (inAppWebHosts.length === 0 && devTools)
+    inAppWebHosts.push(
+      ...[
+        operatorWebsite,
+        operatorTestWebsite,
+        myDidSso,
+        MIRROR_TEST_HOSTS.gateway,
+        MIRROR_TEST_HOSTS.promotion,
+      ]
+        .map((name) => name.toLowerCase())
+        .filter((name) => name !== ''),
+      MIRROR_TEST_HOSTS.unreachable,
+    );
   return {
     devTools,
     hosts: {
@@ -131,12 +182,13 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
       joliboxTest: host('VITE_JOLIBOX_TEST_HOST', jolibox),
       // the client appends its own paths to this address, so it keeps its trailing slash
       unleashUrl: text(env, 'VITE_UNLEASH_URL') || (devTools ? `${self}/partner/unleash/api/frontend/` : ''),
-      operatorWebsite: hostName('VITE_OPERATOR_WEB_HOST', 'www.korvel.test'),
-      operatorTestWebsite: hostName('VITE_OPERATOR_TEST_WEB_HOST', 'uat.korvel.test'),
+      operatorWebsite,
+      operatorTestWebsite,
       internalServiceProd: hostName('VITE_INTERNAL_SERVICE_HOST_PROD', 'service.korvel.test'),
       internalServiceDev: hostName('VITE_INTERNAL_SERVICE_HOST_DEV', 'dev-service.korvel.test'),
       marketplaceWeb: host('VITE_MARKETPLACE_WEB', 'https://marketplace.korvel.test'),
-      myDidSso: hostName('VITE_MYDID_SSO_HOST', selfHost),
+      myDidSso,
+      inAppWebHosts,
       storeWeb: host('VITE_STORE_WEB', `${self}/partner/store`),
       mapsWeb: host('VITE_MAPS_WEB_HOST', `${self}/partner/maps`),
       fpxTncUrl: text(env, 'VITE_FPX_TNC_URL') || (devTools ? `${self}/partner/fpx/tnc` : ''),
@@ -166,15 +218,10 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
       buildNumber: text(env, 'VITE_BUILD_NUMBER') || '1',
       packageName: text(env, 'VITE_PACKAGE_NAME') || 'com.korvel.quindle.korvelimsi',
     },
+    limits: {
+      myDidSignInMs: positive(env, 'VITE_MYDID_SIGN_IN_LIMIT_MS', 10 * 60 * 1000),
+    },
   };
-}
-
-function safeHostName(address: string): string {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
 }
 
 function pageOrigin(): string {
@@ -205,6 +252,8 @@ export function buildEnvironment(): Env {
     VITE_INTERNAL_SERVICE_HOST_DEV: import.meta.env.VITE_INTERNAL_SERVICE_HOST_DEV,
     VITE_MARKETPLACE_WEB: import.meta.env.VITE_MARKETPLACE_WEB,
     VITE_MYDID_SSO_HOST: import.meta.env.VITE_MYDID_SSO_HOST,
+    VITE_IN_APP_WEB_HOSTS: import.meta.env.VITE_IN_APP_WEB_HOSTS,
+    VITE_MYDID_SIGN_IN_LIMIT_MS: import.meta.env.VITE_MYDID_SIGN_IN_LIMIT_MS,
     VITE_STORE_WEB: import.meta.env.VITE_STORE_WEB,
     VITE_MAPS_WEB_HOST: import.meta.env.VITE_MAPS_WEB_HOST,
     VITE_FPX_TNC_URL: import.meta.env.VITE_FPX_TNC_URL,

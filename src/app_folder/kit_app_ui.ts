@@ -20,15 +20,19 @@ import type { AppUiHooks } from '../services/app_ui_hooks';
 import { ImageStatus } from './app_enums';
 import { DialogHelper } from './dialog_helper';
 import { LoginMainPageArgs } from './routes/login_routes';
-import { pushRouteAndRemoveUntil } from './routes/typed_routes';
+import { pushRoute, pushRouteAndRemoveUntil } from './routes/typed_routes';
+import { NetworkHelper } from '../base_helper/network_helper';
+import { ApiService } from '../services/api_service';
+import { TrackingService } from '../services/tracking_service';
 
 export const kitAppUi: AppUiHooks = {
-  showAppDialog: async ({ status, title, description, okTitle }) => {
+  showAppDialog: async ({ status, title, description, okTitle, cancelTitle }) => {
     await DialogHelper.showAppDialog(status, {
       title,
       desc: description,
-      showCancelBtn: false,
+      showCancelBtn: cancelTitle !== undefined,
       ...(okTitle ? { okBtn: { title: okTitle } } : {}),
+      ...(cancelTitle ? { cancelBtn: { title: cancelTitle } } : {}),
     });
   },
   showNoInternetDialog: async () => void (await DialogHelper.showNoInternetDialog()),
@@ -73,6 +77,31 @@ export const kitLoginUi: LoginUi = {
         // the sign-in asks a code for the number just verified, not for an empty field
         okBtn: { title: tr('onboarding.login_now'), onTap: closeAndSignIn(navigator, msisdn) },
         showCancelBtn: false,
+      }),
+    ),
+  showIdNotSubscriber: (navigator) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.fail, {
+        title: tr('MYDIGITAL_ID.login_unsuccessful'),
+        desc: tr('MYDIGITAL_ID.to_get_started_join_us'),
+        okBtn: {
+          title: tr('MYDIGITAL_ID.buy_a_new_sim'),
+          onTap: () => {
+            TrackingService.sendEvent('simPurchaseMyDid');
+            void pushRoute(navigator, '/self-registration/port-in-or-new-num');
+          },
+        },
+        cancelBtn: {
+          title: tr('login.okay'),
+          onTap: () => {
+            navigator.pop(false);
+            void NetworkHelper.checkConnectionBeforeProceed(() =>
+              ApiService.logout(navigator, {
+                failCallback: () => void DialogHelper.showGenericErrorDialog(),
+              }),
+            );
+          },
+        },
       }),
     ),
   // the sheet is a component of the sign-in pages, loaded with them

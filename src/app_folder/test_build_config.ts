@@ -21,6 +21,8 @@ export const TEST_ENV = {
   VITE_INTERNAL_SERVICE_HOST_PROD: 'service.korvel.test',
   VITE_INTERNAL_SERVICE_HOST_DEV: 'dev-service.korvel.test',
   VITE_MARKETPLACE_WEB: 'https://shop.marketplace.test',
+  VITE_MYDID_SSO_HOST: 'sso.mydid.test',
+  VITE_IN_APP_WEB_HOSTS: 'www.korvel.test,uat.korvel.test,sso.mydid.test,pay.gateway.test',
   VITE_FIREBASE_ANALYTICS: 'true',
   VITE_CLEVERTAP_ACCOUNT_ID: 'TEST-ACCOUNT',
   VITE_INSIDER: 'true',

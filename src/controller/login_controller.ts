@@ -1,5 +1,6 @@
 // Finishing a sign-in, and the two questions the code request asks: how a number receives its
 // code, and (when the server leaves it open) which way the user wants it.
+import { pushRoute } from '../app_folder/routes/typed_routes';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
@@ -7,7 +8,10 @@ import { authRepositoryProvider } from '../data/repository/authentication_reposi
 import { V2LoginOtpMethod, type Login } from '../data/state/login_state';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../platform/navigator';
+import { tr } from '../platform/i18n/i18n';
 import { provider, type Listenable } from '../platform/state';
+import { resolvePendingLink } from '../services/deep_link_dispatcher';
+import { clearDigitalIdSignIn, recordDigitalIdSignIn } from '../services/digital_id_sign_in';
 import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
@@ -82,8 +86,32 @@ export class LoginController {
         .catch((error: unknown) => recordError(error));
     }
     TrackingService.sendAttribute('user_type', userType);
+    // a sign-in ends any digital-ID sign-in still pending
+    clearDigitalIdSignIn();
     if (myDidSessionId && this.showConsentDialog) await this.showConsentDialog(navigator);
     NavigatorHelper.popUntilAndPush(navigator, '/', '/dashboard');
+    // the home page resolves a link left pending by the gate; until it exists, the sign-in does
+    resolvePendingLink();
+  }
+
+  /**
+   * Starts a digital-ID sign-in and opens its authorisation page. The started sign-in is recorded:
+   * only while it is pending does a session id that comes back sign in. A refusal of the bridge
+   * passes through to the caller's error handler.
+   */
+  async loginWithMyDigitalId(navigator: NavigatorState): Promise<void> {
+    const started = await this.repository.loginWithMyDigitalId();
+    recordDigitalIdSignIn(started);
+    void pushRoute(navigator, '/webview', {
+      pageTitle: tr('MYDIGITAL_ID.mydigital_id'),
+      pageUrl: started.authUrl,
+      launchExternallyOnError: false,
+    });
+  }
+
+  /** The identity has no line here: offers a new SIM, or signs out. */
+  showIdNotSubscriberDialog(navigator: NavigatorState): void {
+    this.ui.showIdNotSubscriber(navigator);
   }
 }
 

@@ -25,6 +25,11 @@ export interface LoginUi extends ErrorUi {
   showExpiredOtp(): void;
   /** The sign-up is done: its button opens the sign-in for `msisdn` above the welcome page. */
   showRegisterSuccess(navigator: NavigatorState, msisdn: string | undefined): void;
+  /**
+   * A digital identity without a line: "MYDIGITAL_ID.buy_a_new_sim" opens the new-SIM choice,
+   * "login.okay" signs out.
+   */
+  showIdNotSubscriber(navigator: NavigatorState): void;
   /** The SMS or e-mail sheet: the chosen method, or undefined when dismissed. */
   selectOtpDeliveryMethod(navigator: NavigatorState, choice: DeliveryChoice): Promise<string | undefined>;
 }
@@ -43,6 +48,7 @@ export const appLoginUi: LoginUi = {
   showExpiredOtp: () => unawaited(() => kit((ui) => ui.showExpiredOtp())),
   showRegisterSuccess: (navigator, msisdn) =>
     unawaited(() => kit((ui) => ui.showRegisterSuccess(navigator, msisdn))),
+  showIdNotSubscriber: (navigator) => unawaited(() => kit((ui) => ui.showIdNotSubscriber(navigator))),
   selectOtpDeliveryMethod: (navigator, choice) => kit((ui) => ui.selectOtpDeliveryMethod(navigator, choice)),
 };
 

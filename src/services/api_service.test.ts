@@ -272,7 +272,7 @@ describe('ApiService.logout', () => {
     const [sent] = await env.api.requests();
     expect(sent?.url).toBe('/api/ro/logout?myDigitalIdSessionId=did%2077');
     expect(navigator.current.settings.arguments).toMatchObject({
-      pageUrl: expect.stringContaining('/partner/mydid/logout?session=did%2077') as string,
+      pageUrl: expect.stringContaining('/auth/logout_response?session=did%2077') as string,
       launchExternallyOnError: false,
     });
     expect(await SecureStorageService.getString(SecureKeys.myDidSessionId)).toBeUndefined();

@@ -11,10 +11,12 @@ export interface AppDialogOptions {
   description: string;
   /** The OK button's title; the kit's default when absent. */
   okTitle?: string;
+  /** A second button with this title; both only close the dialog. */
+  cancelTitle?: string;
 }
 
 export interface AppUiHooks {
-  /** The app dialog with one button and no cancel; resolves when it closes. */
+  /** The app dialog (one button unless `cancelTitle` is given); resolves when it closes. */
   showAppDialog(options: AppDialogOptions): Promise<void>;
   /** The warning dialog "warning" / "offline_desc" with an OK button; resolves when it closes. */
   showNoInternetDialog(): Promise<void>;

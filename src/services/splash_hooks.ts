@@ -4,6 +4,7 @@
 import { appContainer } from '../app_folder/app_container';
 import { recordError } from '../base_helper/log_helper';
 import { provider, type ProviderContainer } from '../platform/state';
+import { deepLinkDispatcherProvider } from './deep_link_dispatcher';
 
 /** One cached-state restore; it swallows its own failures (no cache means no copy). */
 export interface StartupRestore {
@@ -23,10 +24,15 @@ export interface SplashCollaborators {
   processInitialUri?: () => Promise<URL | undefined>;
 }
 
-/** The features' parts of the sequence; none until those features exist (tests override it). */
-export const splashCollaboratorsProvider = provider<SplashCollaborators>(() => ({}), {
-  name: 'splashCollaboratorsProvider',
-});
+/** The features' parts of the sequence (tests override it); the deep-link service gives the start link. */
+export const splashCollaboratorsProvider = provider<SplashCollaborators>(
+  (ref) => {
+    const links = ref.watch(deepLinkDispatcherProvider);
+    const processInitialUri = links?.processInitialUri?.bind(links);
+    return processInitialUri ? { processInitialUri } : {};
+  },
+  { name: 'splashCollaboratorsProvider' },
+);
 
 export type RestoreScope = 'signedIn' | 'everyone';
 

@@ -41,6 +41,7 @@ export function recordingUi(): RecordingUi {
     showExistingMsisdn: () => void shown.push('existingMsisdn'),
     showExpiredOtp: () => void shown.push('expiredOtp'),
     showRegisterSuccess: (_navigator, msisdn) => void shown.push(`registerSuccess: ${msisdn ?? ''}`),
+    showIdNotSubscriber: () => void shown.push('idNotSubscriber'),
     selectOtpDeliveryMethod: (_navigator, choice) => {
       sheets.push(choice);
       return Promise.resolve(ui.sheetAnswer);

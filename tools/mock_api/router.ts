@@ -56,6 +56,22 @@ export class Router {
     return this;
   }
 
+  /**
+   * Every path under `prefix` (a `:param` matches one segment only); the rest of the path is the
+   * parameter "rest". Its key is the prefix followed by "*".
+   */
+  prefix(method: string, prefix: string, handler: Handler): this {
+    const escaped = prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.routes.push({
+      method,
+      key: `${method} ${prefix}*`,
+      pattern: new RegExp(`^${escaped}(.*)$`),
+      names: ['rest'],
+      handler,
+    });
+    return this;
+  }
+
   get(path: string, handler: Handler): this {
     return this.on('GET', path, handler);
   }

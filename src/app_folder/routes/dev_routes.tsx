@@ -3,8 +3,11 @@ import { lazyPage } from '../lazy_page';
 import { entry, leadsTo, type RouteEntry } from './route_entry';
 import { loginDevRoutes } from './login_dev_routes';
 import { profileDevRoutes } from './profile_dev_routes';
+import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
 function pages(): Record<string, RouteEntry> {
+  // the host's side, played by hand or by a browser test, in development builds only
+  installDevHostHook();
   const devShellPage = lazyPage(() =>
     import('../../screen/dev_tools/dev_shell_page').then((m) => m.DevShellPage),
   );
@@ -15,7 +18,11 @@ function pages(): Record<string, RouteEntry> {
   return {
     '/dev': leadsTo(
       entry(devShellPage, () => ({})),
-      ['/login', '/dev/echo', '/dev/profile/page'],
+      ['/login', '/dev/echo', '/dev/profile/page', '/webview'],
+    ),
+    '/dev/links': entry(
+      lazyPage(() => import('../../screen/dev_tools/dev_links_page').then((m) => m.DevLinksPage)),
+      () => ({}),
     ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': entry(kitGalleryPage, () => ({})),

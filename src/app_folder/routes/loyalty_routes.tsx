@@ -9,6 +9,10 @@ export interface LoyaltyRewardPageProps {
   rewardType: string;
   /** A page of its own (pushed), rather than the dashboard's rewards tab. */
   isStandalone: boolean;
+  /** A deal to open at once (links). */
+  dealId?: string;
+  /** A category to open at once (links). */
+  categoryId?: number;
 }
 export const LoyaltyRewardPageArgs = pageArgs<LoyaltyRewardPageProps>()('LoyaltyRewardPage');
 

@@ -1,8 +1,9 @@
 // SIM purchase and orders: the cart flow (its first steps guarded: a wrong argument shows the
 // fallback page sliding in), the payment web view, order history and port-in.
 import { pageArgs, unbuiltPageArgs } from './page_args';
-import { data, none, pageObject, template, unbuiltPage, type RouteEntry } from './route_entry';
-import { isWebViewWidgetViewModel, type WebViewWidgetViewModel } from './web_view_args';
+import type { WebViewWidgetProps } from '../../screen/web_view/web_view_widget';
+import { data, none, pageObject, routePage, template, unbuiltPage, type RouteEntry } from './route_entry';
+import { isWebViewWidgetViewModel } from './web_view_args';
 
 // ---- page objects callers push
 
@@ -51,9 +52,12 @@ export interface KorvelNumberSelectionPageProps {
 export const KorvelNumberSelectionPageArgs =
   pageArgs<KorvelNumberSelectionPageProps>()('KorvelNumberSelectionPage');
 
-export interface WebViewWidgetProps {
-  viewModel?: WebViewWidgetViewModel;
-}
+export type { WebViewWidgetProps };
+
+/** The in-app web view's page, shared by "/webview" and "/sim-purchase/payment". */
+export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', () =>
+  import('../../screen/web_view/web_view_widget').then((m) => m.WebViewWidget),
+);
 
 // ---- entries
 
@@ -107,7 +111,7 @@ export const simPurchaseRoutes = {
   ),
   '/sim-purchase/summary': blank('SimPurchaseSummaryPage', 'slideRight'),
   '/sim-purchase/payment': data(
-    unbuiltPage<WebViewWidgetProps>('WebViewWidget'),
+    webViewWidgetPage,
     'a WebViewWidgetViewModel',
     isWebViewWidgetViewModel,
     (viewModel) => ({ viewModel }),

@@ -3,7 +3,7 @@
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 import { isWebViewWidgetViewModel } from './web_view_args';
-import type { WebViewWidgetProps } from './sim_purchase_routes';
+import { webViewWidgetPage } from './sim_purchase_routes';
 
 // ---- page objects callers push
 
@@ -50,7 +50,7 @@ export const topUpRoutes = {
   '/payment/option': pageObject(unbuiltPage('SelectPaymentPage'), SelectPaymentPageArgs),
   '/creditTransfer': pageOrDefault(unbuiltPage('CreditTransferPage'), CreditTransferPageArgs, () => ({})),
   '/webview': data(
-    unbuiltPage<WebViewWidgetProps>('WebViewWidget'),
+    webViewWidgetPage,
     'a WebViewWidgetViewModel',
     isWebViewWidgetViewModel,
     (viewModel) => ({ viewModel }),

@@ -111,6 +111,19 @@ const CARD_BRANDS: Readonly<Record<string, readonly [string, string]>> = {
   '3': ['American Express', 'assets/images/payment/american_express_card_logo.png'],
 };
 
+/** The query keys of a new card's details, as the gateway reads them. */
+const CARD_QUERY_KEYS = ['CCNo', 'CCCVV', 'CCMonth', 'CCYear', 'CCHolderName'];
+
+/** True when the address carries a new card's details (the gateway's card query). */
+export function carriesCardData(url: string): boolean {
+  try {
+    const query = new URL(url).searchParams;
+    return CARD_QUERY_KEYS.some((key) => query.has(key));
+  } catch {
+    return /[?&](CCNo|CCCVV)=/i.test(url);
+  }
+}
+
 /** Every digit but the last four hidden; dashes and other marks kept. */
 export function maskCardNumber(cardNumber: string): string {
   let keep = 4;
@@ -243,9 +256,10 @@ export class Payment {
   }
 
   /**
-   * The gateway's new-card parameters as form data (blank as "+", an empty value as its bare key).
-   * It carries the card number and security code: send it as a form body, never put it in an
-   * address that is logged or kept in history.
+   * The gateway's new-card parameters as a query (blank as "+", an empty value as its bare key),
+   * appended to the gateway's address after "?" because that is what the gateway reads. The
+   * address then carries the card number and security code: it is a secret (`carriesCardData`),
+   * never logged, reported, stored or left in the web view's history.
    */
   generateNewCreditCardQuery(): string {
     const parameters: [string, string | undefined][] = [

@@ -102,7 +102,8 @@ const rows: Row[] = [
     key: 'GET /api/rw/addPaymentMethod',
     request: 'GET /api/rw/addPaymentMethod?paymentMethod=TNG_DIGITAL',
     credentials: SIGNED_IN,
-    check: (result) => expect((result as AddNewPaymentMethodResp).tngoAuthUrl).toMatch(/\/partner\/tng\//),
+    check: (result) =>
+      expect((result as AddNewPaymentMethodResp).tngoAuthUrl).toMatch(/^https:\/\/auth\.tng\.test\//),
   },
   {
     name: 'deleteSavedCard with a token id',

@@ -41,7 +41,7 @@ const rows: {
     credentials: SIGNED_IN,
     check: (result) => {
       expect(result).toBeInstanceOf(OauthPrepareResponse);
-      expect((result as OauthPrepareResponse).tngoAuthUrl).toMatch(/\/partner\/tng\/authorize\?ref=KVT1$/);
+      expect((result as OauthPrepareResponse).tngoAuthUrl).toBe('https://auth.tng.test/authorize?ref=KVT1');
     },
   },
   {

@@ -139,8 +139,10 @@ export function registerAuthentication(router: Router): void {
     revokeSession(req);
     const didSession = req.query.get('myDigitalIdSessionId');
     if (!didSession) return ok();
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    return ok({ logoutUrl: `${origin}/partner/mydid/logout?session=${encodeURIComponent(didSession)}` });
+    // the sign-on's logout page, on its https test host of the web mirror
+    return ok({
+      logoutUrl: `https://sso.mydid.test/auth/logout_response?session=${encodeURIComponent(didSession)}`,
+    });
   });
 
   router.post('/api/rw/user/register', (req) => {

@@ -16,6 +16,7 @@ import { registerInboxCardsInvoices } from './inbox_cards_invoices.ts';
 import { registerPlansIdentity } from './plans_identity.ts';
 import { registerSimFlows } from './sim_flows.ts';
 import { registerMyDidBridge } from './mydid_bridge.ts';
+import { registerWebMirror } from './web_mirror.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -34,4 +35,5 @@ export function registerEndpoints(router: Router): void {
   registerPlansIdentity(router);
   registerSimFlows(router);
   registerMyDidBridge(router);
+  registerWebMirror(router);
 }

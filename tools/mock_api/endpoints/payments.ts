@@ -1,9 +1,10 @@
 // Saved cards and the linked e-wallet, auto-billing, banks and wallets, payment results, top-up
-// amounts of the SIM purchase, the e-wallet authorisation, and the e-wallet partner's own API
-// under "/partner/tng". The lookup of saved cards by identity number needs the build's
+// amounts of the SIM purchase, the e-wallet authorisation (its linking page on the web mirror's
+// "auth.tng.test"), and the e-wallet partner's own API under "/partner/tng". The lookup of saved cards by identity number needs the build's
 // "secretKey"; the partner refuses any call that carries the customer API's "apiKey" or "token".
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
+import { TNG_AUTH_HOST } from './web_mirror.ts';
 import {
   addNewPaymentMethodRespJson,
   fpxDuitNowPaymentMethodRespJson,
@@ -92,7 +93,7 @@ export function registerPayments(router: Router): void {
       return {
         body: addNewPaymentMethodRespJson({
           paymentUrl: null,
-          tngoAuthUrl: `${origin(req)}/partner/tng/authorize?ref=KVT2025060100001`,
+          tngoAuthUrl: `https://${TNG_AUTH_HOST}/authorize?ref=KVT2025060100001`,
         }),
       };
     }),
@@ -146,16 +147,12 @@ export function registerPayments(router: Router): void {
 
   router.get(
     '/api/web/tngo/authorization',
-    signedIn((req) => ({
-      body: oauthPrepareResponseJson({ tngoAuthUrl: `${origin(req)}/partner/tng/authorize?ref=KVT1` }),
+    signedIn(() => ({
+      body: oauthPrepareResponseJson({ tngoAuthUrl: `https://${TNG_AUTH_HOST}/authorize?ref=KVT1` }),
     })),
   );
 
   registerPartner(router);
-}
-
-function origin(req: MockRequest): string {
-  return `http://${headerOf(req, 'host') ?? '127.0.0.1'}`;
 }
 
 /** The e-wallet partner: it must never see the customer API's session key or push token. */

@@ -1,0 +1,46 @@
+// What the link table opens of features built by later subsystems: the language and call-roaming
+// sheets, the mini-app platform, the reloads after an e-wallet return, and the account state of
+// the selected line. Each feature registers its real part here when it lands; until then its
+// link is reported and nothing more happens.
+import { recordError } from '../base_helper/log_helper';
+import { AppException } from '../data/app_exception';
+import type { NavigatorState } from '../platform/navigator';
+import { provider, stateProvider } from '../platform/state';
+
+export type MiniAppProduct = 'drama' | 'games';
+
+export interface DeepLinkParts {
+  /** The language sheet; a choice is applied and restarts from the splash. */
+  showLanguageSheet(navigator: NavigatorState): Promise<void>;
+  showCallRoamingSheet(navigator: NavigatorState): Promise<void>;
+  /** Opens the mini-app on a product and tells its analytics. */
+  openMiniApp(navigator: NavigatorState, product: MiniAppProduct): Promise<void>;
+  /** The saved payment methods again (after an e-wallet link or its cancel). */
+  reloadSavedCards(): Promise<void>;
+  /** The top-up result page reads its payment status again and the new value is waited for. */
+  refreshPaymentStatus(): Promise<void>;
+}
+
+const notBuilt = (what: string) => (): Promise<void> => {
+  recordError(new AppException(`deep link: ${what} is not built yet`));
+  return Promise.resolve();
+};
+
+export const deepLinkPartsProvider = provider<DeepLinkParts>(
+  () => ({
+    showLanguageSheet: notBuilt('the language sheet'),
+    showCallRoamingSheet: notBuilt('the call-roaming sheet'),
+    openMiniApp: notBuilt('the mini-app'),
+    reloadSavedCards: notBuilt('the saved-card list'),
+    refreshPaymentStatus: notBuilt('the e-wallet payment status'),
+  }),
+  { name: 'deepLinkPartsProvider' },
+);
+
+/**
+ * The selected line's account, absent until loaded. The home page's account controller publishes
+ * it; the "newsim" and "activatesim" links only ask whether it is there.
+ */
+export const accountProvider = stateProvider<object | undefined>(() => undefined, {
+  name: 'accountProvider',
+});

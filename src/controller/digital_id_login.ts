@@ -1,0 +1,37 @@
+// Finishing a digital-ID sign-in with the session id that came back (by link or in the sign-on
+// page), once the caller has checked that a sign-in started here is pending.
+import { appContainer } from '../app_folder/app_container';
+import { NetworkHelper } from '../base_helper/network_helper';
+import { recordError } from '../base_helper/log_helper';
+import { Login } from '../data/state/login_state';
+import { loginProvider } from '../data/state/login_notifier';
+import { ApiIdNotSubscriberException } from '../domain/api_exception';
+import type { NavigatorState } from '../platform/navigator';
+import { appUiProvider } from '../services/app_ui_hooks';
+import { loginControllerProvider } from './login_controller';
+
+function currentLogin(): Login {
+  try {
+    // the sign-in page's state when one is open: it may hold the number a code was asked for
+    return appContainer.read(loginProvider);
+  } catch {
+    return new Login();
+  }
+}
+
+/** Online: signs in with the session id; an identity without a line gets its own dialog. */
+export async function signInWithDigitalId(navigator: NavigatorState, sessionId: string): Promise<void> {
+  const controller = appContainer.read(loginControllerProvider);
+  await NetworkHelper.checkConnectionBeforeProceed(async () => {
+    try {
+      await controller.performLogin(navigator, currentLogin(), { myDidSessionId: sessionId });
+    } catch (error) {
+      if (error instanceof ApiIdNotSubscriberException) {
+        controller.showIdNotSubscriberDialog(navigator);
+        return;
+      }
+      recordError(error);
+      await appContainer.read(appUiProvider).showSomethingWentWrongDialog();
+    }
+  });
+}

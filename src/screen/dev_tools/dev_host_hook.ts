@@ -1,0 +1,34 @@
+// Development builds only: a hook on the window for people and browser tests to play the native
+// host's side (a call from the host into the app) and to open a route in the running app without
+// reloading it (what a reload would lose: the pending link, the session in memory).
+import { navigatorKey } from '../../platform/navigator/navigator_key';
+import { nativeHost } from '../../platform/native';
+import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
+import type { HostReply } from '../../platform/native/method_channel';
+
+export interface DevHostHook {
+  callFromHost(channel: string, method: string, args?: unknown): Promise<HostReply>;
+  push(name: string, args?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    korvelDev?: DevHostHook;
+  }
+}
+
+export const devHostHook: DevHostHook = {
+  callFromHost(channel, method, args) {
+    const host = nativeHost();
+    if (!(host instanceof ScriptedNativeHost))
+      return Promise.reject(new Error('host calls are made by hand only in a browser'));
+    return host.channel(channel).callFromHost(method, args);
+  },
+  push(name, args) {
+    void navigatorKey.current?.pushNamed(name, args);
+  },
+};
+
+export function installDevHostHook(): void {
+  if (typeof window !== 'undefined') window.korvelDev = devHostHook;
+}

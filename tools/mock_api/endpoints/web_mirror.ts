@@ -1,0 +1,146 @@
+// The outside pages the in-app web view shows, mirrored under "/__web/https/{host}/{path}" of the
+// double's own origin, so a browser's frame stays same-origin and the app still sees the real
+// https hosts: the payment gateway, promotions, a page of app links, the digital-ID single
+// sign-on and an address that cannot be reached. Also the digital-ID bridge's sign-in start and
+// the URL launcher's record.
+import type { MockRequest, MockResponse, Router } from '../router.ts';
+
+export const MIRROR_PREFIX = '/__web/https/';
+/** The mirror's one route key, for switches: a `payload.sessionId` makes the sign-on return that id. */
+export const MIRROR_KEY = `GET ${MIRROR_PREFIX}*`;
+
+const SSO = 'sso.mydid.test';
+/** The e-wallet partner's account-linking page, on the mirror. */
+export const TNG_AUTH_HOST = 'auth.tng.test';
+const GATEWAY = 'pay.gateway.test';
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+function page(title: string, body: string, status = 200): MockResponse {
+  return {
+    status,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${escape(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}a{display:block;margin:12px 0;padding:12px;border:1px solid #ccc;border-radius:8px;color:#c2410c;text-decoration:none}h1{font-size:20px}</style>
+</head><body>${body}</body></html>`,
+  };
+}
+
+const link = (href: string, text: string, id: string) =>
+  `<a href="${escape(href)}" data-testid="${id}">${escape(text)}</a>`;
+// relative to the mirrored page: the mirror answers 404, a broken resource of a page that loaded
+const brokenImage = '<img src="missing-picture.png" alt="broken picture" data-testid="mirror.broken_image">';
+
+function gateway(path: string, query: URLSearchParams): MockResponse {
+  const result = /^\/result\/(pending|failed|success)$/.exec(path);
+  if (result)
+    return page(`Payment ${result[1]}`, `<h1 data-testid="mirror.gateway.result">Payment ${result[1]}</h1>`);
+  // the card's digits are never shown whole, even here
+  const card = query.get('CCNo') ?? '';
+  const holder =
+    card === '' ? '' : `<p data-testid="mirror.gateway.card">Card ending ${escape(card.slice(-4))}</p>`;
+  const ref = encodeURIComponent(query.get('ref') ?? 'T1');
+  return page(
+    'Payment gateway',
+    `<h1>Payment gateway</h1>${holder}${brokenImage}
+${link(`https://${GATEWAY}/result/pending?transId=${ref}`, 'Leave it pending', 'mirror.gateway.pending')}
+${link(`https://${GATEWAY}/result/failed?transId=${ref}`, 'Fail the payment', 'mirror.gateway.failed')}
+${link(`https://${GATEWAY}/result/success?transId=${ref}`, 'Pay', 'mirror.gateway.success')}`,
+  );
+}
+
+function sso(req: MockRequest, path: string): MockResponse {
+  if (path.includes('logout_response'))
+    return page('Signed out', '<h1 data-testid="mirror.sso.logout">You have signed out of MyDigital ID</h1>');
+  if (path === '/result') {
+    const kept = req.scope.state.get('myDidSession');
+    const initiated = typeof kept === 'string' ? kept : 'no-session';
+    const returned = req.scope.switches.endpoints[MIRROR_KEY]?.payload?.sessionId;
+    const sessionId = typeof returned === 'string' ? returned : initiated;
+    return page(
+      'MyDigital ID',
+      `${link(`korvel://mydigitalid?sessionId=${encodeURIComponent(sessionId)}`, 'Return to Korvel', 'mirror.sso.return')}
+<h1 data-testid="mirror.sso.result">Identity confirmed</h1>`,
+    );
+  }
+  return page(
+    'MyDigital ID',
+    `<h1 data-testid="mirror.sso.login">Sign in with MyDigital ID</h1>
+${link(`https://${SSO}/result`, 'Confirm my identity', 'mirror.sso.confirm')}`,
+  );
+}
+
+function mirror(req: MockRequest): MockResponse {
+  const rest = req.params.rest ?? '';
+  const slash = rest.indexOf('/');
+  const host = (slash < 0 ? rest : rest.slice(0, slash)).toLowerCase();
+  const path = slash < 0 ? '/' : rest.slice(slash);
+  if (path.endsWith('.png')) return { status: 404, body: 'no picture' };
+  switch (host) {
+    case GATEWAY:
+      return gateway(path, req.query);
+    case SSO:
+      return sso(req, path);
+    case 'promo.korvel.test':
+      // a copy of the sign-on's result page on another host: it must sign nobody in
+      if (path === '/sso-copy')
+        return page(
+          'Not the sign-on',
+          `${link('korvel://mydigitalid?sessionId=copied-session', 'Return to Korvel', 'mirror.copy.return')}<h1 data-testid="mirror.copy">Identity confirmed?</h1>`,
+        );
+      return page(
+        'Promotion',
+        `<h1 data-testid="mirror.promotion">Double data weekend</h1>${brokenImage}<p>Every plan, twice the data.</p>`,
+      );
+    case TNG_AUTH_HOST:
+      return page(
+        'Link your e-wallet',
+        `<h1 data-testid="mirror.tng.authorize">Link your e-wallet to Korvel</h1>
+${link('korvel://tngo-auth', 'Allow', 'mirror.tng.allow')}
+${link('korvel://tngo-auth-cancel', 'Cancel', 'mirror.tng.cancel')}`,
+      );
+    case 'news.elsewhere.test':
+      return page('Elsewhere', '<h1 data-testid="mirror.outside">A page that is not ours</h1>');
+    case 'down.korvel.test':
+      // nothing listens there: the frame ends on the browser's own error page
+      return { status: 302, headers: { location: 'http://127.0.0.1:9/' }, body: '' };
+    case 'www.korvel.test':
+      return page(
+        'Links',
+        `<h1 data-testid="mirror.links">Links</h1>${brokenImage}
+${link('korvelv2://faq', 'Frequently asked questions', 'mirror.links.faq')}
+${link('misignet://login', 'Open MyDigital ID', 'mirror.links.misignet')}
+${link('grab://open', 'Open Grab', 'mirror.links.grab')}
+${link(`https://promo.korvel.test/weekend`, 'This weekend', 'mirror.links.promotion')}
+<label>Your photo <input type="file" accept="image/*" data-testid="mirror.links.upload"></label>
+<p data-testid="mirror.links.picked"></p>
+<script>document.querySelector('input[type=file]').addEventListener('change', (e) => {
+  document.querySelector('[data-testid="mirror.links.picked"]').textContent = 'Picked: ' + (e.target.files[0]?.name ?? 'nothing');
+});</script>`,
+      );
+    default:
+      return page('Not found', `<h1>No page of ${escape(host)} on the mirror</h1>`, 404);
+  }
+}
+
+export function registerWebMirror(router: Router): void {
+  router.prefix('GET', MIRROR_PREFIX, mirror);
+
+  router.post('/partner/mydid/api/mydigitalid/initiate', (req) => {
+    const issued = Number(req.scope.state.get('myDidSessions') ?? 0) + 1;
+    req.scope.state.set('myDidSessions', issued);
+    const sessionId = `did-session-${issued}`;
+    req.scope.state.set('myDidSession', sessionId);
+    const expiresAt = new Date(Date.now() + 5 * 60_000).toISOString();
+    // a switch's payload (such as an "expiresAt" in the past) is laid over this answer
+    return { body: { sessionId, authUrl: `https://${SSO}/login?session=${sessionId}`, expiresAt } };
+  });
+
+  // the browser's URL launcher reports each launch here (its address without query values)
+  router.post('/partner/launcher/open', () => ({ body: { recorded: true } }));
+}
