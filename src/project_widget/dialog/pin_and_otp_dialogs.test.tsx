@@ -51,7 +51,8 @@ function open<R>(show: () => Promise<R>) {
   return { promise, settled: () => settled };
 }
 
-const dialogs = () => screen.queryAllByTestId('dialog');
+// a dialog that was just closed stays for its exit animation, out of reach
+const dialogs = () => screen.queryAllByTestId('dialog').filter((dialog) => !dialog.closest('[data-leaving]'));
 const topDialog = () => within(dialogs().at(-1)!);
 
 describe('PIN dialog', () => {
