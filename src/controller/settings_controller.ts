@@ -8,7 +8,7 @@ import { unawaited } from '../base_helper/unawaited';
 import { SettingsResp } from '../data/response/settings_resp';
 import { CountryCodeViewModel, type CountryCodes } from '../data/view_model/country_code_view_model';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
-import { ApiService, type ApiContext } from '../services/api_service';
+import { getSettings, type ApiContext } from '../services/api_service_settings';
 import type { ServerSettingsReader } from '../services/server_settings_reader';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 
@@ -57,7 +57,7 @@ export class SettingsController extends StateNotifier<SettingsMap> implements Se
     const merged = this.localMerge;
     let serverMerge: Promise<void> = Promise.resolve();
     // the request runs alongside the cache read; its answer waits for the cached copy, so it wins
-    await ApiService.getSettings(context, (answer) => {
+    await getSettings(context, (answer) => {
       serverMerge = merged.then(() => {
         this.setLocal(answer);
         this.setSetting(answer);

@@ -12,7 +12,8 @@ import type { ResponseMap } from '../base_helper/web_service';
 import type { AccountResp } from '../data/response/account_resp';
 import type { MaintenanceResp } from '../data/response/maintenance_resp';
 import { MsisdnListResp } from '../data/response/msisdn_list_resp';
-import { SettingsResp } from '../data/response/settings_resp';
+import type { SettingsResp } from '../data/response/settings_resp';
+import { getSettings } from './api_service_settings';
 import type { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { SubscriberPermissionResp } from '../data/response/subscriber_permission_resp';
 import { ValidateMsisdnIsKorvelResp } from '../data/response/validate_msisdn_is_korvel_resp';
@@ -25,9 +26,7 @@ import {
   lazyArea,
   offlineDialogOrCallback,
   parsed,
-  quietGet,
   ro,
-  roUrl,
   rw,
   seg,
   selectedMsisdn,
@@ -185,7 +184,7 @@ export class ApiService extends AreaEndpoints {
 
   /** The server's key and value settings, loaded during the splash's hold (so not in an area). */
   static getSettings(context: ApiContext, success: (resp: SettingsResp) => void): Promise<void> {
-    return quietGet(context, roUrl`/api/ro/settings`, false, (map) => SettingsResp.fromJson(map), success);
+    return getSettings(context, success);
   }
 
   // ---- sign-out
