@@ -101,4 +101,15 @@ describe('buildOrigins', () => {
     // a development build points its empty hosts at the page itself: those need no entry
     expect(buildOrigins({ VITE_DEV_TOOLS: 'true' })).not.toContain('https://self.invalid');
   });
+
+  it('takes each host of a list (a comma in a policy would start a second one)', () => {
+    const origins = buildOrigins({
+      VITE_DEV_TOOLS: 'false',
+      VITE_IN_APP_WEB_HOSTS: 'promo.operator.test,pay.gateway.test',
+    });
+    expect(origins).toEqual(
+      expect.arrayContaining(['https://pay.gateway.test', 'https://promo.operator.test']),
+    );
+    expect(origins.join(' ')).not.toContain(',');
+  });
 });

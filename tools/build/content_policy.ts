@@ -18,8 +18,9 @@ export const RUNTIME_STYLES = [
 /** The origins of the build's hosts (a bare host name is an https origin), the page's own left out. */
 export function buildOrigins(env: Readonly<Record<string, unknown>>): string[] {
   const origins = new Set<string>();
-  // every host of the build is a text
-  for (const host of Object.values(readBuildConfig(env, SELF_PLACEHOLDER).hosts) as string[]) {
+  // every host of the build is a text, or a list of them (the in-app web hosts)
+  const hosts = Object.values(readBuildConfig(env, SELF_PLACEHOLDER).hosts) as (string | readonly string[])[];
+  for (const host of hosts.flat()) {
     if (host === '') continue;
     try {
       const origin = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(host) ? host : `https://${host}`).origin;
