@@ -1,6 +1,8 @@
 // The moment the start-up is over: the first screen is painted, or the start-up gate has shown its
 // own page instead. What only later screens need (page preloads, the overlay hosts) waits for it,
 // so it never competes with the start for the network and the main thread.
+import { afterNextPaint } from '../platform/idle';
+
 let show: () => void = () => undefined;
 
 /** Resolves once, after the frame that shows the first screen. */
@@ -9,6 +11,5 @@ export const firstScreenShown = new Promise<void>((resolve) => (show = resolve))
 /** Called by the start-up when it is over; later calls do nothing. */
 export function markFirstScreenShown(): void {
   // the frame being prepared is the first screen's: nothing may add to it
-  if (typeof requestAnimationFrame === 'undefined') show();
-  else requestAnimationFrame(() => setTimeout(show, 0));
+  afterNextPaint(show);
 }

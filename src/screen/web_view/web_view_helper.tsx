@@ -1,6 +1,7 @@
 // The page body that shows one web address inside the app, with its loading indicator. What the
 // page does with what it loads is the web view controller's.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/idle';
 import { WebViewController, type WebViewCollaborators } from '../../controller/web_view_controller';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { w } from '../../platform/sizing/sizing';
@@ -38,23 +39,31 @@ export function WebViewHelper({
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const controller = new WebViewController(
-      {
-        url,
-        title,
-        launchExternallyOnError,
-        navigator,
-        onPageFinished: (address) => finished.current?.(address),
-        setLoading,
-        close: () => {
-          if (!route.isActive) return;
-          if (route.isCurrent) navigator.pop();
-          else navigator.removeRoute(route);
+    let detach: (() => void) | undefined;
+    // the page's first frame shows the bar and the spinner; the frame and its page load after it
+    const cancel = afterNextPaint(() => {
+      const controller = new WebViewController(
+        {
+          url,
+          title,
+          launchExternallyOnError,
+          navigator,
+          onPageFinished: (address) => finished.current?.(address),
+          setLoading,
+          close: () => {
+            if (!route.isActive) return;
+            if (route.isCurrent) navigator.pop();
+            else navigator.removeRoute(route);
+          },
         },
-      },
-      collaborators,
-    );
-    return controller.attach(element);
+        collaborators,
+      );
+      detach = controller.attach(element);
+    });
+    return () => {
+      cancel();
+      detach?.();
+    };
   }, [url, title, launchExternallyOnError, navigator, route, collaborators]);
 
   return (

@@ -23,8 +23,11 @@ afterEach(() => {
   setBuildConfig(undefined);
 });
 
-/** "/webview" pushed over "/" with these arguments. */
-function show(args: WebViewArguments): NavigatorState {
+const paint = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** "/webview" pushed over "/" with these arguments, and its first frame painted. */
+async function show(args: WebViewArguments): Promise<NavigatorState> {
   const key = createNavigatorKey();
   renderKit(
     <Navigator
@@ -43,13 +46,17 @@ function show(args: WebViewArguments): NavigatorState {
   );
   const navigator = key.current!;
   act(() => void navigator.pushNamed('/webview', args));
+  // the first frame holds the bar and the spinner only: the page opens after it
+  expect(platform.sessions).toHaveLength(0);
+  expect(screen.getByTestId('web_view.loading')).toBeInTheDocument();
+  await paint();
   return navigator;
 }
 
 describe('the web view page', () => {
-  it('shows the title over the page, the spinner until the page has loaded, and tells the caller', () => {
+  it('shows the title over the page, the spinner until the page has loaded, and tells the caller', async () => {
     const finished: string[] = [];
-    show({
+    await show({
       pageTitle: 'Terms',
       pageUrl: 'https://www.korvel.test/terms',
       launchExternallyOnError: false,
@@ -64,8 +71,8 @@ describe('the web view page', () => {
     expect(finished).toEqual(['https://www.korvel.test/terms']);
   });
 
-  it('closes itself on the sign-on logout page, back to the page beneath', () => {
-    const navigator = show({
+  it('closes itself on the sign-on logout page, back to the page beneath', async () => {
+    const navigator = await show({
       pageTitle: 'MyDigital ID',
       pageUrl: 'https://sso.mydid.test/auth/logout_response',
       launchExternallyOnError: false,
