@@ -33,32 +33,50 @@ export function pairedRatio(appByRun, floorByRun) {
   return median(appByRun.map((app, run) => app / floorByRun[run]));
 }
 
+/** The floor's step that waits for an answer of the double before it swaps the page. */
+export const FLOOR_FETCH = 'fetch';
+
 /**
  * Tap budgets of a tour run on the app and the floor, load by load. A load is
  * `{ steps: [{ name, round, shown }], inp, heaps }`: `shown` is the tap to the first frame of the
  * new page (NaN for a tap that opens none), `inp` the worst Event Timing duration (0 when none
  * reached the threshold), `heaps` the heap after GC at the end of each round (two rounds at
- * least). Loads of the same index are one run.
+ * least). Loads of the same index are one run. A transition in `requestBound` waits for a server
+ * answer: it is judged against the floor's swap after an answer (the floor step "fetch").
  */
-export function tapBudgets(app, floor, { tapRatio, inpRatio, heapGrowth }) {
+export function tapBudgets(
+  app,
+  floor,
+  { tapRatio, inpRatio, heapGrowth },
+  { requestBound = new Set() } = {},
+) {
   const shownOf = (load, name, first) =>
     median(
       load.steps
-        .filter((s) => (name === undefined || s.name === name) && (s.round === 0) === first)
+        .filter(
+          (s) => (typeof name === 'function' ? name(s.name) : s.name === name) && (s.round === 0) === first,
+        )
         .map((s) => s.shown),
     );
-  const floorFirst = floor.map((load) => shownOf(load, undefined, true));
-  const floorLater = floor.map((load) => shownOf(load, undefined, false));
+  // the floor's plain swaps, and its swaps after an answer of the double (step "fetch")
+  const swap = (name) => name !== FLOOR_FETCH;
+  const floorFirst = floor.map((load) => shownOf(load, swap, true));
+  const floorLater = floor.map((load) => shownOf(load, swap, false));
+  const fetchFirst = floor.map((load) => shownOf(load, FLOOR_FETCH, true));
+  const fetchLater = floor.map((load) => shownOf(load, FLOOR_FETCH, false));
   const names = [...new Set(app.flatMap((load) => load.steps.filter((s) => s.name).map((s) => s.name)))];
   const transitions = names.map((name) => {
     const first = app.map((load) => shownOf(load, name, true));
     const later = app.map((load) => shownOf(load, name, false));
+    // a tap that waits for a server answer is judged against the floor's tap that waits for one
+    const request = requestBound.has(name);
     const row = {
       name,
+      request,
       first: median(first),
       later: median(later),
-      firstRatio: pairedRatio(first, floorFirst),
-      laterRatio: pairedRatio(later, floorLater),
+      firstRatio: pairedRatio(first, request ? fetchFirst : floorFirst),
+      laterRatio: pairedRatio(later, request ? fetchLater : floorLater),
     };
     // a single round has no later taps: only the first one is judged then
     const judged = Number.isNaN(row.later) ? [row.firstRatio] : [row.firstRatio, row.laterRatio];
@@ -87,7 +105,12 @@ export function tapBudgets(app, floor, { tapRatio, inpRatio, heapGrowth }) {
   heap.ok = Number.isFinite(heap.growth) && heap.growth <= heapGrowth;
   return {
     transitions,
-    floor: { first: median(floorFirst), later: median(floorLater) },
+    floor: {
+      first: median(floorFirst),
+      later: median(floorLater),
+      fetchFirst: median(fetchFirst),
+      fetchLater: median(fetchLater),
+    },
     inp,
     heap,
     ok: transitions.every((t) => t.ok) && inp.ok && heap.ok,

@@ -38,6 +38,37 @@ describe('tapBudgets', () => {
     expect(once).toMatchObject({ later: NaN, ok: true });
   });
 
+  it('judges a tap that waits for the server against the floor tap that waits for one', () => {
+    const floor = [
+      {
+        steps: [
+          { name: undefined, round: 0, shown: 50 },
+          { name: 'fetch', round: 0, shown: 100 },
+        ],
+        inp: 40,
+        heaps: [1000, 1010],
+      },
+    ];
+    const app = [
+      {
+        steps: [
+          { name: 'open', round: 0, shown: 150 },
+          { name: 'answer', round: 0, shown: 150 },
+        ],
+        inp: 40,
+        heaps: [1000, 1010],
+      },
+    ];
+    const [open, answer] = tapBudgets(app, floor, BUDGETS, { requestBound: new Set(['answer']) }).transitions;
+    expect(open).toMatchObject({ request: false, firstRatio: 3, ok: false });
+    expect(answer).toMatchObject({ request: true, firstRatio: 1.5, ok: true });
+    // without the floor's answered tap, a waiting row has nothing to be judged by
+    const noFetch = [{ ...floor[0], steps: [floor[0].steps[0]] }];
+    expect(tapBudgets(app, noFetch, BUDGETS, { requestBound: new Set(['answer']) }).transitions[1].ok).toBe(
+      false,
+    );
+  });
+
   it('takes an unreported floor interaction as the reporting threshold', () => {
     const result = tapBudgets([load([100], { inp: 40 })], [load([100], { inp: 0 })], BUDGETS);
     expect(result.inp).toMatchObject({ floor: 16, ratio: 2.5, ok: false });

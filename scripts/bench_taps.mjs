@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
-import { tapBudgets } from './bench_budgets.mjs';
+import { FLOOR_FETCH, tapBudgets } from './bench_budgets.mjs';
 import { launchChromium, tourLoad } from './bench_tour.mjs';
 
 /** A page's layer while it is the top one (pages below stay mounted, covered). */
@@ -18,7 +18,8 @@ const testId = (id) => `[data-testid="${id}"]`;
 // The app's tour, from the development shell (standing in for the welcome page until it is built:
 // its link opens the sign-in) back to it each round. A row with `name` and `shown` is a
 // transition, judged against the floor; a new screen adds its main transitions here, one row each
-// (fields: scripts/bench_tour.mjs).
+// (fields: scripts/bench_tour.mjs). `request: true` marks a tap that waits for a server answer
+// before its page can show: the floor it is judged against waits for one too.
 const TOUR = [
   {
     name: 'welcome (dev shell) -> sign-in',
@@ -27,6 +28,7 @@ const TOUR = [
   },
   {
     name: 'sign-in -> delivery sheet',
+    request: true,
     type: [top('/login', testId('login.msisdn.input')), '0120000003'],
     tap: top('/login', testId('login.request_otp.button')),
     shown: testId('login.delivery.sheet'),
@@ -34,11 +36,13 @@ const TOUR = [
   { tap: testId('login.delivery.msisdn.radio') },
   {
     name: 'sign-in -> code page',
+    request: true,
     tap: testId('login.delivery.send.button'),
     shown: top('/login/otp', testId('login_otp.title')),
   },
   {
     name: 'code page -> next page',
+    request: true,
     type: [top('/login/otp', testId('login_otp.code.input')), '1234'],
     shown: top('/dashboard', testId('undefined_route.page')),
     leaves: true,
@@ -88,6 +92,8 @@ const TOUR = [
 ];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
+  { tap: '#back', shown: '[data-perf~="start"]' },
+  { name: FLOOR_FETCH, tap: '#fetch', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
 ];
 
@@ -140,7 +146,8 @@ try {
   } finally {
     await browser.close();
   }
-  const result = tapBudgets(loads.app, loads.floor, BUDGETS);
+  const requestBound = new Set(TOUR.filter((step) => step.request).map((step) => step.name));
+  const result = tapBudgets(loads.app, loads.floor, BUDGETS, { requestBound });
   report(result, loads);
   code = result.ok ? 0 : 1;
 } finally {
@@ -165,10 +172,21 @@ function report(result, loads) {
   console.log(
     cells(['floor: swap in a page', ms(result.floor.first), '', ms(result.floor.later), '', '', '']),
   );
+  console.log(
+    cells([
+      'floor: answer, then swap (*)',
+      ms(result.floor.fetchFirst),
+      '',
+      ms(result.floor.fetchLater),
+      '',
+      '',
+      '',
+    ]),
+  );
   for (const t of result.transitions)
     console.log(
       cells([
-        t.name,
+        t.request ? `${t.name} (*)` : t.name,
         ms(t.first),
         x(t.firstRatio),
         ms(t.later),

@@ -1,16 +1,24 @@
 // The lower bound of a tap that opens a page: React 19 swapping one small page for another, built
-// by the app's toolchain. The bench taps "open" and "back" and waits for the page's mark.
+// by the app's toolchain. The bench taps "open" and "back" and waits for the page's mark; "fetch"
+// opens the page once the API double has answered a small request, the lower bound of a tap that
+// waits for the server.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const page = { display: 'flex', flexDirection: 'column', padding: 24, fontFamily: 'system-ui' } as const;
 
-function Start({ onOpen }: { onOpen: () => void }) {
+// the same small answer the sign-in waits for before its delivery sheet
+const ANSWER = '/api/ro/login/deliveryMethod/%2B60120000003';
+
+function Start({ onOpen, onFetch }: { onOpen: () => void; onFetch: () => void }) {
   return (
     <main data-perf="ready start" style={page}>
       <h1>Welcome</h1>
       <button id="open" type="button" onClick={onOpen}>
         Open the page
+      </button>
+      <button id="fetch" type="button" onClick={onFetch}>
+        Ask the server, then open the page
       </button>
     </main>
   );
@@ -32,7 +40,16 @@ function Opened({ onBack }: { onBack: () => void }) {
 
 function Floor() {
   const [open, setOpen] = useState(false);
-  return open ? <Opened onBack={() => setOpen(false)} /> : <Start onOpen={() => setOpen(true)} />;
+  const fetchThenOpen = () => {
+    void fetch(ANSWER)
+      .then((response) => response.json())
+      .then(() => setOpen(true));
+  };
+  return open ? (
+    <Opened onBack={() => setOpen(false)} />
+  ) : (
+    <Start onOpen={() => setOpen(true)} onFetch={fetchThenOpen} />
+  );
 }
 
 createRoot(document.getElementById('root')!).render(
