@@ -28,6 +28,11 @@ const DIALOG_IMAGES: Record<ImageStatus, string | undefined> = {
   [ImageStatus.myDigitalId]: 'assets/images/mydigital_id/mydigital_id_logo.png',
 };
 
+/** The dialogs' animated pictures. */
+export const DIALOG_ANIMATIONS = Object.values(DIALOG_IMAGES).filter(
+  (asset): asset is string => asset?.endsWith('.json') ?? false,
+);
+
 export const ImageStatusExt = {
   /** The picture at the top of the shared dialogs, or none. */
   getImageNamed: (status: ImageStatus): string | undefined => DIALOG_IMAGES[status],

@@ -93,7 +93,7 @@ export const LoadingHud = {
 
 const snapshot = () => state;
 
-const LOADING_ANIMATIONS = [
+export const LOADING_ANIMATIONS = [
   'assets/lottie/loading1.json',
   'assets/lottie/loading2.json',
   'assets/lottie/loading3.json',

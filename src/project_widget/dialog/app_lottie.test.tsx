@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { AppLottie } from './app_lottie';
+import { AppLottie, preloadAnimations } from './app_lottie';
+import * as assetLoader from '../../data/view_model/asset_loader';
 
 // the player as a box; "unreachable" stands for a file that cannot be fetched, "broken" for a
 // player chunk that cannot load
@@ -38,5 +39,21 @@ describe('AppLottie', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = render(<AppLottie asset={asset} width="10px" testId="box" />);
     await waitFor(() => expect(container).toBeEmptyDOMElement());
+  });
+
+  it("preloads the player and the app's own files only, and never fails for one that is missing", async () => {
+    const asked: string[] = [];
+    vi.spyOn(assetLoader, 'loadJsonAsset').mockImplementation((path) => {
+      asked.push(path);
+      return path.includes('missing') ? Promise.reject(new Error('HTTP 404')) : Promise.resolve({});
+    });
+    await expect(
+      preloadAnimations([
+        'assets/lottie/a.json',
+        'assets/lottie/missing.json',
+        'https://cdn.example.test/b.json',
+      ]),
+    ).resolves.toBeUndefined();
+    expect(asked).toEqual(['assets/lottie/a.json', 'assets/lottie/missing.json']);
   });
 });

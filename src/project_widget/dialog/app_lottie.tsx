@@ -2,9 +2,26 @@
 // the chunk loads, so nothing moves when the animation appears.
 import { lazy, Suspense, useCallback, useState, type CSSProperties } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { loadJsonAsset } from '../../data/view_model/asset_loader';
 import { assetUrl } from '../button/asset_url';
 
-const Player = lazy(() => import('./app_lottie_player'));
+// animations play from the app's own files only, never from an address
+const OWN_ASSET = /^assets\/[\w./-]+\.json$/;
+
+const loadPlayer = () => import('./app_lottie_player');
+const Player = lazy(loadPlayer);
+
+/**
+ * Loads the player and fetches `assets` ahead of the dialogs, toasts and results that show them,
+ * so their pictures come with them (the files then come from the cache). Failures are left to
+ * the animations themselves, which collapse.
+ */
+export function preloadAnimations(assets: readonly string[]): Promise<void> {
+  const files = assets
+    .filter((asset) => OWN_ASSET.test(asset) && !asset.includes('..'))
+    .map((asset) => loadJsonAsset(asset));
+  return Promise.allSettled([loadPlayer(), ...files]).then(() => undefined);
+}
 
 export interface AppLottieProps {
   /** asset path ("assets/lottie/...json") */
@@ -16,9 +33,6 @@ export interface AppLottieProps {
   testId?: string;
   style?: CSSProperties;
 }
-
-// animations play from the app's own files only, never from an address
-const OWN_ASSET = /^assets\/[\w./-]+\.json$/;
 
 export function AppLottie({ asset, width, height, loop = true, testId, style }: AppLottieProps) {
   const [failedAsset, setFailedAsset] = useState<string>();

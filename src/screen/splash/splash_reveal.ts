@@ -107,8 +107,12 @@ function preloadWhenIdle(): void {
     // the app's other type faces, for the first text of the screens that follow
     void warmUpText();
     registerOfflineCache();
-    // the kit's dialogs, toasts and overlay: the splash and most first screens show none of them
+    // the kit's dialogs, toasts and overlay: the splash and most first screens show none of them;
+    // and their pictures, so the first dialog shows its own with it
     loadAppUi().catch((error: unknown) => recordError(error));
+    import('../../project_widget/dialog/dialog_pictures')
+      .then(({ preloadDialogPictures }) => preloadDialogPictures())
+      .catch((error: unknown) => recordError(error));
   };
   whenIdle(run, 5000);
 }
