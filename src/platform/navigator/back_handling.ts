@@ -3,6 +3,7 @@
 // browser's back closes the top route; pops made in code take their entries back.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { afterNextPaint } from '../idle';
 import type { NavigatorState } from './navigator_state';
 
 /** The device's back button (Capacitor's on Android). */
@@ -97,14 +98,17 @@ class HistorySync {
     this.unsubscribe();
   };
 
-  // several pops in one task (popUntil) become one traversal
+  // several pops in one task (popUntil) become one traversal; in a browser the entries follow once
+  // the change is painted, since writing the history is no part of the tap's frame
   private readonly schedule = (): void => {
     if (this.scheduled) return;
     this.scheduled = true;
-    queueMicrotask(() => {
+    const run = () => {
       this.scheduled = false;
       this.sync();
-    });
+    };
+    if (typeof requestAnimationFrame === 'undefined') queueMicrotask(run);
+    else afterNextPaint(run);
   };
 
   private sync(): void {

@@ -222,8 +222,10 @@ describe('Navigator', () => {
     await user.click(homeButton);
     expect(homeButton).toHaveFocus();
     act(() => void navigator().pushNamed('/topup'));
-    expect(layer('/topup')).toHaveFocus();
+    // once the new route is painted: focusing must not force its layout inside the tap
+    expect(homeButton).toHaveFocus();
+    await waitFor(() => expect(layer('/topup')).toHaveFocus());
     act(() => void navigator().pop());
-    expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus());
   });
 });
