@@ -84,3 +84,6 @@ export class BusinessCard extends BusinessCardResp {
     else await this.repository.updatePersonalCard(request);
   }
 }
+
+// a card is made from an answer with its repository, never read from JSON on its own
+Object.defineProperty(BusinessCard, 'fromJson', { value: undefined });
