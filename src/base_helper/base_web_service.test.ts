@@ -207,6 +207,16 @@ describe('BaseWebService failures', () => {
     await expect(refused).rejects.toBeInstanceOf(TransportException);
   });
 
+  it('a failed fetch while the web view reports itself offline throws NoInternetException', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      const webView = new BaseWebService({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+      await expect(webView.get('https://api.test/a')).rejects.toBeInstanceOf(NoInternetException);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a receive time-out while the body trickles in throws TimeOutException', async () => {
     const stalled: FetchLike = (_url, init) =>
       Promise.resolve(

@@ -205,9 +205,13 @@ export async function sendHttp(request: HttpRequest, options: HttpClientOptions 
   }
 }
 
-/** Whether a transport failure is a failed host-name lookup (the device has no usable network). */
+/**
+ * Whether a transport failure is a failed host-name lookup (the device has no usable network). A web
+ * view's fetch only says "Failed to fetch": there the browser's own offline flag tells.
+ */
 export function isHostLookupFailure(error: HttpClientError): boolean {
   if (error.kind !== 'connectionError') return false;
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
   return /No address associated with hostname|Failed host lookup|ENOTFOUND|EAI_AGAIN|ERR_NAME_NOT_RESOLVED/i.test(
     error.underlyingText,
   );

@@ -6,6 +6,7 @@ import { recordError } from '../base_helper/log_helper';
 import { AppException } from '../data/app_exception';
 import type { NavigatorState } from '../platform/navigator';
 import { provider, stateProvider } from '../platform/state';
+import type { AccountResp } from '../data/response/account_resp';
 
 export type MiniAppProduct = 'drama' | 'games';
 
@@ -41,6 +42,6 @@ export const deepLinkPartsProvider = provider<DeepLinkParts>(
  * The selected line's account, absent until loaded. The home page's account controller publishes
  * it; the "newsim" and "activatesim" links only ask whether it is there.
  */
-export const accountProvider = stateProvider<object | undefined>(() => undefined, {
+export const accountProvider = stateProvider<AccountResp | undefined>(() => undefined, {
   name: 'accountProvider',
 });

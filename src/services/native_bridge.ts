@@ -70,8 +70,10 @@ const appHooks = (ref: Ref): NativeBridgeHooks => ({
     const { inboxRepositoryProvider } = await import('../data/repository/inbox_repository');
     return ref.read(inboxRepositoryProvider).syncInbox();
   },
-  // the inbox screens reload on their own when built
-  refreshInbox: () => undefined,
+  // the state sits a layer above the bridge, like the repository
+  refreshInbox: () => {
+    void import('../data/state/inbox_state').then(({ refreshInbox }) => refreshInbox());
+  },
   showNotification: showLocalNotification,
 });
 

@@ -26,6 +26,7 @@ import { sessionKeyProvider } from '../services/session_service';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
 import { configureTracking } from '../services/tracking_service';
 import { freshStores, recordingUi, testNavigator, type RecordingUi } from './login_test_kit';
+import { AccountResp } from '../data/response/account_resp';
 
 export interface LinkWorld {
   navigator: NavigatorState;
@@ -121,7 +122,7 @@ export function linkWorld({
     ...overrides,
   ]);
   if (signedIn) container.read(sessionKeyProvider.notifier).state = 'session-0';
-  if (account) container.read(accountProvider.notifier).state = {};
+  if (account) container.read(accountProvider.notifier).state = new AccountResp();
   const detach = attachNavigatorKey(navigatorKey, navigator);
   return { navigator, dialogs, sinks, launcher, links, reporter, loginUi, repository, parts, detach };
 }

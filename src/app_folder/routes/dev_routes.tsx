@@ -26,6 +26,12 @@ function pages(): Record<string, RouteEntry> {
     ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': entry(kitGalleryPage, () => ({})),
+    '/dev/state': entry(
+      lazyPage(() =>
+        import('../../screen/dev_tools/state_gallery/dev_state_page').then((m) => m.DevStatePage),
+      ),
+      () => ({}),
+    ),
     ...loginDevRoutes,
     ...profileDevRoutes,
     '/dev/models': entry(

@@ -16,11 +16,9 @@ export interface LoyaltyRewardPageProps {
 }
 export const LoyaltyRewardPageArgs = pageArgs<LoyaltyRewardPageProps>()('LoyaltyRewardPage');
 
-export interface BigLoyaltySignInPageProps {
-  /** Shown while the user types an address. */
-  description: string;
-}
-export const BigLoyaltySignInPageArgs = pageArgs<BigLoyaltySignInPageProps>()('BigLoyaltySignInPage');
+// pushed from the reward pages' partner sign-in, below the root: declared with the shell's
+import { BigLoyaltySignInPageArgs, type BigLoyaltySignInPageProps } from './shell_page_args';
+export { BigLoyaltySignInPageArgs, type BigLoyaltySignInPageProps };
 
 export const LoyaltyRewardDetailsPageArgs = unbuiltPageArgs('LoyaltyRewardDetailsPage');
 export const LoyaltyRewardSummaryPageArgs = unbuiltPageArgs('LoyaltyRewardSummaryPage');

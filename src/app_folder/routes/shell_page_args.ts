@@ -1,6 +1,6 @@
 // The page objects of "/maintenance" and "/version-check", whose entries are in the start area, with
 // their props. A file of their own: the start-up gate pushes them from the entry chunk, and the
-// route table stays out of it.
+// route table stays out of it. Also the page objects that code below the root pushes.
 import type { MaintenanceResp } from '../../data/response/maintenance_resp';
 import type { VersionCheckResp } from '../../data/response/version_check_resp';
 import { pageArgs } from './page_args';
@@ -17,3 +17,9 @@ export interface VersionCheckPageProps {
 
 export const MaintenancePageArgs = pageArgs<MaintenancePageProps>()('MaintenancePage');
 export const VersionCheckPageArgs = pageArgs<VersionCheckPageProps>()('VersionCheckPage');
+
+export interface BigLoyaltySignInPageProps {
+  /** Shown while the user types an address. */
+  description: string;
+}
+export const BigLoyaltySignInPageArgs = pageArgs<BigLoyaltySignInPageProps>()('BigLoyaltySignInPage');

@@ -2,8 +2,28 @@
 // native host stores a push message in (`fromMap`), and the element of the sync request (`toJson`).
 import { isJsonMap, type JsonMap } from '../record/json';
 import { MapReader, f, record } from '../record/record';
+import { argb } from '../../app_folder/app_theme';
 
 export type InboxNotificationType = 'NOTIFICATIONS' | 'PROMOTIONS' | 'UPDATES';
+
+/** The status label of a message: its text key, colour and engagement view id. */
+export interface InboxStatusLabel {
+  readonly key: string;
+  readonly color: string;
+  readonly viewId: string;
+}
+
+const SUCCESS_LABEL: InboxStatusLabel = {
+  key: 'activity_log_success',
+  color: argb(0xff40b32f),
+  viewId: 'inbox-widget-notification-success',
+};
+
+const FAIL_LABEL: InboxStatusLabel = {
+  key: 'activity_log_fail',
+  color: argb(0xfffe6e48),
+  viewId: 'inbox-widget-notification-fail',
+};
 
 export interface SyncFormOptions {
   /** Epoch milliseconds of the moment the sync request is written. */
@@ -80,6 +100,13 @@ export class InboxNotification extends record(
     if (body.includes('success')) return true;
     if (body.includes('fail')) return false;
     return undefined;
+  }
+
+  /** The label drawn by `getInboxStatusWidget`; none when the body tells neither outcome. */
+  get statusLabel(): InboxStatusLabel | undefined {
+    const success = this.isSuccess;
+    if (success === undefined) return undefined;
+    return success ? SUCCESS_LABEL : FAIL_LABEL;
   }
 
   /**

@@ -1,5 +1,6 @@
 // In a browser: a development host that answers every method the app calls with what a phone
-// without Google or Huawei services, push token, device inbox or eSIM support would answer.
+// without Google or Huawei services, push token or eSIM support would answer. Its device inbox is
+// kept in memory: a person or a browser test puts push messages in, the app reads and deletes them.
 // The calls are recorded (the development pages show them) and host calls can be made by hand.
 import { Device } from '@capacitor/device';
 import { GENERAL_CHANNEL, INBOX_CHANNEL, MYDID_CHANNEL } from './channel_names';
@@ -16,7 +17,6 @@ const SILENT_GENERAL_METHODS = [
   'logoutJolibox',
   'showJoliboxGame',
   'changeAppLauncherIcon',
-  'deleteAllInbox',
   'cleverTapRecordEvent',
   'cleverTapProfileSet',
   'cleverTapOnUserLogin',
@@ -33,6 +33,14 @@ async function browserDeviceId(): Promise<string> {
   return (await Device.getId()).identifier;
 }
 
+/** The push messages the development host keeps, in the map form a phone stores them in. */
+export const devDeviceInbox = {
+  messages: [] as Record<string, unknown>[],
+  add(...messages: Record<string, unknown>[]): void {
+    this.messages.push(...messages);
+  },
+};
+
 export function createWebDevHost(): ScriptedNativeHost {
   const host = new ScriptedNativeHost();
   const general = host.channel(GENERAL_CHANNEL);
@@ -42,7 +50,12 @@ export function createWebDevHost(): ScriptedNativeHost {
     .answer('isGmsAvailable', false)
     .answer('getToken', null)
     .answer('checkESimCompatibility', false)
-    .answer('getInboxList', [])
+    // a copy: what the app holds must not change when the store is emptied
+    .answer('getInboxList', () => devDeviceInbox.messages.map((message) => ({ ...message })))
+    .answer('deleteAllInbox', () => {
+      devDeviceInbox.messages = [];
+      return null;
+    })
     // the scanner is not there: the same answer as a scan the user closed
     .answer('startMicroblinkCapture', {});
   for (const method of SILENT_GENERAL_METHODS) general.answer(method, null);

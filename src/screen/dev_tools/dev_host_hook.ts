@@ -5,10 +5,15 @@ import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { nativeHost } from '../../platform/native';
 import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
+import { devDeviceInbox } from '../../platform/native/web_dev_host';
 
 export interface DevHostHook {
   callFromHost(channel: string, method: string, args?: unknown): Promise<HostReply>;
   push(name: string, args?: unknown): void;
+  /** Puts push messages (in the map form a phone stores) into the development host's device inbox. */
+  addDeviceInbox(...messages: Record<string, unknown>[]): void;
+  /** How many messages the device inbox holds. */
+  deviceInboxCount(): number;
 }
 
 declare global {
@@ -26,6 +31,12 @@ export const devHostHook: DevHostHook = {
   },
   push(name, args) {
     void navigatorKey.current?.pushNamed(name, args);
+  },
+  addDeviceInbox(...messages) {
+    devDeviceInbox.add(...messages);
+  },
+  deviceInboxCount() {
+    return devDeviceInbox.messages.length;
   },
 };
 

@@ -151,6 +151,11 @@ export function DevShellPage() {
             testId="dev.nav.links.button"
             onTap={() => void navigator.pushNamed('/dev/links')}
           />
+          <SecondaryButton
+            title="Shared state"
+            testId="dev.nav.state.button"
+            onTap={() => void navigator.pushNamed('/dev/state')}
+          />
         </div>
       </section>
 
