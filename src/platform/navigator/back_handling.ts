@@ -3,7 +3,6 @@
 // browser's back closes the top route; pops made in code take their entries back.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { afterNextPaint } from '../idle';
 import type { NavigatorState } from './navigator_state';
 
 /** The device's back button (Capacitor's on Android). */
@@ -98,17 +97,14 @@ class HistorySync {
     this.unsubscribe();
   };
 
-  // several pops in one task (popUntil) become one traversal; in a browser the entries follow once
-  // the change is painted, since writing the history is no part of the tap's frame
+  // several pops in one task (popUntil) become one traversal
   private readonly schedule = (): void => {
     if (this.scheduled) return;
     this.scheduled = true;
-    const run = () => {
+    queueMicrotask(() => {
       this.scheduled = false;
       this.sync();
-    };
-    if (typeof requestAnimationFrame === 'undefined') queueMicrotask(run);
-    else afterNextPaint(run);
+    });
   };
 
   private sync(): void {

@@ -222,10 +222,8 @@ describe('Navigator', () => {
     await user.click(homeButton);
     expect(homeButton).toHaveFocus();
     act(() => void navigator().pushNamed('/topup'));
-    // once the new route is painted: focusing must not force its layout inside the tap
-    expect(homeButton).toHaveFocus();
-    await waitFor(() => expect(layer('/topup')).toHaveFocus());
+    expect(layer('/topup')).toHaveFocus();
     act(() => void navigator().pop());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus());
+    expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
   });
 });

@@ -15,7 +15,6 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
@@ -213,11 +212,7 @@ const RouteLayer = memo(function RouteLayer({
       if (active instanceof Node && root.contains(active)) return;
       const back = focusBeforeCovered.current;
       focusBeforeCovered.current = null;
-      // once the route is painted: focusing forces its styles and layout, inside the tap's frame
-      return afterNextPaint(() => {
-        if (!root.isConnected || root.contains(document.activeElement)) return;
-        (back?.isConnected ? back : root).focus({ preventScroll: true });
-      });
+      (back?.isConnected ? back : root).focus({ preventScroll: true });
     } else if (active instanceof HTMLElement && root.contains(active)) {
       focusBeforeCovered.current = active;
     }
