@@ -166,8 +166,6 @@ export class DeferredFlagClient implements FlagClient {
 
 /** The process's flag client: none until `create` has made it. */
 export class FlagClientSlot {
-  private creating: Promise<FlagClient> | undefined;
-
   /**
    * A slot already holding a client (tests); `ready` is when the flag service's client may load
    * (the first screen's paint in the app).
@@ -175,13 +173,11 @@ export class FlagClientSlot {
   constructor(
     public client?: FlagClient,
     private readonly ready: Promise<void> = firstScreenShown,
-  ) {
-    if (client) this.creating = Promise.resolve(client);
-  }
+  ) {}
 
   /** Resolves at once with the client (reading the stored flags until it has loaded); never rejects. */
   create(factory: FlagClientFactory = unleashProxyClient): Promise<FlagClient> {
-    if (this.creating) return this.creating;
+    if (this.client) return Promise.resolve(this.client);
     const settings = flagClientSettings();
     if (!settings) appDebugPrint('[flags] no flag service in this build: every flag is off');
     const client: FlagClient = settings
@@ -196,8 +192,7 @@ export class FlagClientSlot {
         }, this.ready)
       : noFlags;
     this.client = client;
-    this.creating = Promise.resolve(client);
-    return this.creating;
+    return Promise.resolve(client);
   }
 }
 

@@ -131,7 +131,8 @@ export const SplashMixin = {
         await SplashMixin.appSetup(context);
       }
     } finally {
-      // the first screen is up, or the gate's page is in its place
+      // the first screen is up (the reveal above), or the gate's page is in its place: the screen
+      // on top now preloads its likely next pages
       markFirstScreenShown();
     }
   },

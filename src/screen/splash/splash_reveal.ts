@@ -2,7 +2,6 @@
 // during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
-import { markFirstScreenShown } from '../../app_folder/first_screen';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
@@ -64,7 +63,6 @@ export async function revealFirstScreen(
   // nothing left to open
   if (!splash?.isActive) {
     SplashCurtain.lower();
-    markFirstScreenShown();
     return;
   }
   removeBootSplash();
@@ -92,8 +90,6 @@ export async function revealFirstScreen(
   }
   startupMark('first-screen');
   Tracker.instance.splashLaunchEnd = new Date();
-  // the screen on top now preloads its likely next pages first
-  markFirstScreenShown();
   preloadWhenIdle();
 }
 

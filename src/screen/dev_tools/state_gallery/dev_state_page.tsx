@@ -26,13 +26,15 @@ import { SecondaryButton } from '../../../project_widget/button/secondary_button
 import { ApiService } from '../../../services/api_service';
 import { NativeBridge } from '../../../services/native_bridge';
 import { splashCollaboratorsProvider } from '../../../services/splash_hooks';
+// the shell's cards and button columns; this page's own layout beside them
+import shell from '../dev_shell.module.css';
 import styles from './dev_state.module.css';
 
 const tiers = new TierBenefitViewModel();
 
 function Card({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
-    <section className={styles.card} data-testid={testId}>
+    <section className={shell.card} data-testid={testId}>
       <h2>{title}</h2>
       {children}
     </section>
@@ -182,7 +184,7 @@ function TierCard() {
     );
   return (
     <Card title="Loyalty tiers" testId="dev.state.tier">
-      <div className={styles.buttons}>
+      <div className={shell.buttons}>
         <SecondaryButton
           title="Load the settings"
           onTap={() => void loadSettings()}
