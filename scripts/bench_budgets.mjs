@@ -41,7 +41,8 @@ export const FLOOR_FETCH = 'fetch';
  * `{ steps: [{ name, round, shown }], inp, heaps }`: `shown` is the tap to the first frame of the
  * new page (NaN for a tap that opens none), `inp` the worst Event Timing duration (0 when none
  * reached the threshold), `heaps` the heap after GC at the end of each round (two rounds at
- * least). Loads of the same index are one run. A transition in `requestBound` waits for a server
+ * least), and where measured `objects` and `nodes`, the JS objects (kB, compiled code left out)
+ * and the DOM nodes kept after the first round and after the last. Loads of the same index are one run. A transition in `requestBound` waits for a server
  * answer: it is judged against the floor's swap after an answer (the floor step "fetch").
  */
 export function tapBudgets(
@@ -93,16 +94,21 @@ export function tapBudgets(
   };
   inp.ok = Number.isFinite(inp.ratio) && inp.ratio <= inpRatio;
   // growth from the end of the first round to the end of the last, after forced GC, less the
-  // floor's in the same run: the floor grows too while the tour's code warms up
-  const grown = (load) => load.heaps[load.heaps.length - 1] - load.heaps[0];
+  // floor's in the same run: the floor grows too while the tour's code warms up. Judged on what the
+  // page keeps (JS objects without compiled code) where a load measured it, else on the used heap.
+  const kept = (load) => load.objects ?? load.heaps;
+  const grown = (sizes) => sizes[sizes.length - 1] - sizes[0];
   const heap = {
-    first: median(app.map((load) => load.heaps[0])),
-    last: median(app.map((load) => load.heaps[load.heaps.length - 1])),
-    appGrowth: median(app.map((load) => grown(load) / load.heaps[0])),
-    floorGrowth: median(floor.map((load) => grown(load) / load.heaps[0])),
-    growth: median(app.map((load, run) => (grown(load) - grown(floor[run])) / load.heaps[0])),
+    first: median(app.map((load) => kept(load)[0])),
+    last: median(app.map((load) => kept(load)[kept(load).length - 1])),
+    appGrowth: median(app.map((load) => grown(kept(load)) / kept(load)[0])),
+    floorGrowth: median(floor.map((load) => grown(kept(load)) / kept(load)[0])),
+    growth: median(app.map((load, run) => (grown(kept(load)) - grown(kept(floor[run]))) / kept(load)[0])),
+    usedGrowth: median(app.map((load) => grown(load.heaps) / load.heaps[0])),
+    // DOM nodes alive after GC, detached ones included: any growth is a page or element kept
+    nodesGrown: Math.max(0, ...app.map((load) => (load.nodes ? grown(load.nodes) : 0))),
   };
-  heap.ok = Number.isFinite(heap.growth) && heap.growth <= heapGrowth;
+  heap.ok = Number.isFinite(heap.growth) && heap.growth <= heapGrowth && heap.nodesGrown === 0;
   return {
     transitions,
     floor: {

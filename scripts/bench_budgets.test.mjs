@@ -82,4 +82,16 @@ describe('tapBudgets', () => {
     expect(leaking.heap).toMatchObject({ growth: 0.08, ok: false });
     expect(leaking.ok).toBe(false);
   });
+
+  it('judges what the page keeps, not the compiled code, where a load measured it', () => {
+    const floor = [load([100], { heaps: [500, 540] })];
+    // the used heap grew by half (code warming up) while the objects kept stayed flat
+    const warming = { ...load([100], { heaps: [2000, 3000] }), objects: [1500, 1530], nodes: [900, 900] };
+    expect(tapBudgets([warming], floor, BUDGETS).heap).toMatchObject({ usedGrowth: 0.5, ok: true });
+    const keepsObjects = { ...warming, objects: [1500, 1700] };
+    expect(tapBudgets([keepsObjects], floor, BUDGETS).heap.ok).toBe(false);
+    // one DOM node more after the tour is an element kept, whatever the heap says
+    const keepsNodes = { ...warming, nodes: [900, 901] };
+    expect(tapBudgets([keepsNodes], floor, BUDGETS).heap).toMatchObject({ nodesGrown: 1, ok: false });
+  });
 });

@@ -1,9 +1,10 @@
 // npm run bench:taps: the tap that opens a page, on the built app (mock build) against the API
 // double answering at once, and on a bare React page whose button swaps in a page (the floor),
 // measured in the same run: CPU x4, 414 x 896, interleaved cold loads. Per transition, the tap to
-// the first frame of the new page (first time vs later rounds), the run's worst interaction and the
-// heap after each round. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number
-// of runs (5) for a quick look.
+// the first frame of the new page (first time vs later rounds), the run's worst interaction and
+// what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
+// rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
+// quick look.
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
@@ -202,14 +203,18 @@ function report(result, loads) {
   );
   const pct = (r) => `${(r * 100).toFixed(1)}%`;
   console.log(
-    `heap after GC, round 1 -> ${OPTIONS.rounds}: app ${heap.first.toFixed(0)} -> ${heap.last.toFixed(0)} kB ` +
-      `(${pct(heap.appGrowth)}), floor ${pct(heap.floorGrowth)}; app growth less the floor's ` +
-      `${pct(heap.growth)} (budget ${pct(BUDGETS.heapGrowth)}) ${verdict(heap.ok)}`,
+    `kept after GC (JS objects without compiled code), round 1 -> ${OPTIONS.rounds}: app ` +
+      `${heap.first.toFixed(0)} -> ${heap.last.toFixed(0)} kB (${pct(heap.appGrowth)}), floor ` +
+      `${pct(heap.floorGrowth)}; app growth less the floor's ${pct(heap.growth)} (budget ` +
+      `${pct(BUDGETS.heapGrowth)}); DOM nodes grown ${heap.nodesGrown} (budget 0) ${verdict(heap.ok)}`,
   );
-  for (const [name, runsOf] of Object.entries(loads))
-    console.log(
-      `  ${name} heap per run, kB: ${runsOf.map((l) => l.heaps.map((h) => h.toFixed(0)).join(' ')).join(' | ')}`,
-    );
+  console.log(`used heap (compiled code included) grew ${pct(heap.usedGrowth)} in the app`);
+  for (const [name, runsOf] of Object.entries(loads)) {
+    const kb = (sizes) => sizes.map((size) => size.toFixed(0)).join(' ');
+    console.log(`  ${name} used heap per round, kB: ${runsOf.map((l) => kb(l.heaps)).join(' | ')}`);
+    console.log(`  ${name} objects kept, kB: ${runsOf.map((l) => kb(l.objects)).join(' | ')}`);
+    console.log(`  ${name} DOM nodes: ${runsOf.map((l) => l.nodes.join(' ')).join(' | ')}`);
+  }
   console.log(
     `load average ${loadavg()
       .map((n) => n.toFixed(2))

@@ -2,7 +2,8 @@
 // (its in-page collector and step logic, copied), with one addition perf-probe lacks: a step may
 // type into a field, since the sign-in needs a number and a code. Each load is a cold start in a
 // fresh context (CPU throttled through CDP, mobile viewport); after "ready" and a settle, the
-// steps run `rounds` times, the heap measured after forced GC at the end of each round.
+// steps run `rounds` times, the heap measured after forced GC at the end of each round (and what
+// the page keeps, JS objects and DOM nodes, at the end of the first and the last).
 //
 // A step: { name?, type?: [selector, text], tap?: selector, shown?: selector, leaves? }
 //   type   fills the field with text; without `tap`, the last key press is the step's input
@@ -71,6 +72,42 @@ async function heapKb(cdp) {
 }
 
 /**
+ * What the page keeps, after GC: the JS heap without compiled code, from a heap snapshot, and the
+ * DOM nodes alive (detached ones included). The used heap alone also counts the machine code V8
+ * makes as the tour's functions grow hot, which keeps growing for rounds without anything being
+ * retained. The snapshot is taken unthrottled: it measures, it is not measured.
+ */
+async function retained(cdp, cpu) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { objects: jsObjectsKb(JSON.parse(chunks.join(''))), nodes };
+}
+
+/** A heap snapshot's self sizes, less compiled code and the renderer's own (native) objects, in kB. */
+export function jsObjectsKb(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const skipped = new Set(['code', 'native'].map((name) => types[0].indexOf(name)));
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += width)
+    if (!skipped.has(snapshot.nodes[at + type])) bytes += snapshot.nodes[at + size];
+  return bytes / 1024;
+}
+
+/**
  * One cold load of `target` ({ url, ready, steps, cookies }) and its tour. Returns the steps'
  * samples ({ name, round: the how-many-th time the step ran, shown }), the worst interaction
  * after ready, taps and key presses alike (Event Timing duration, 0 when none reached 16 ms), and
@@ -112,15 +149,26 @@ export async function tourLoad(browser, target, o) {
       await page.waitForTimeout(o.gap);
     };
     const heaps = [];
+    const kept = [];
     for (let round = 0; round < o.rounds; round++) {
       for (const step of target.steps) if (!step.leaves) await take(step);
       heaps.push(await heapKb(cdp));
+      if (round === 0 || round === o.rounds - 1) {
+        kept.push(await retained(cdp, o.cpu));
+        await page.waitForTimeout(o.gap);
+      }
     }
     const exit = target.steps.findIndex((step) => step.leaves);
     if (exit >= 0) for (const step of target.steps.slice(0, exit + 1)) await take(step);
     const events = await page.evaluate(() => window.__probe.events);
     const taps = events.filter((e) => e[3] > 0 && e[1] > readyAt);
-    return { steps, heaps, inp: taps.reduce((worst, e) => Math.max(worst, e[2]), 0) };
+    return {
+      steps,
+      heaps,
+      objects: kept.map((k) => k.objects),
+      nodes: kept.map((k) => k.nodes),
+      inp: taps.reduce((worst, e) => Math.max(worst, e[2]), 0),
+    };
   } finally {
     await context.close();
   }

@@ -61,6 +61,8 @@ describe('NavigationAppBar', () => {
     const { navigator, user } = mountPage(() => <NavigationAppBar title="Top-up" />, { second: true });
     await user.click(screen.getByTestId('app_bar.back'));
     await waitFor(() => expect(navigator().routes).toHaveLength(1));
+    // the page sliding out keeps its arrow: the tapped button is not torn out of the page
+    expect(screen.getByTestId('app_bar.back').closest('[data-leaving]')).not.toBeNull();
   });
 
   it('hides the arrow when told, even on a route that can go back', () => {

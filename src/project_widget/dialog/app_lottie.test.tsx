@@ -6,18 +6,30 @@ import * as assetLoader from '../../data/view_model/asset_loader';
 // the player as a box; "unreachable" stands for a file that cannot be fetched, "broken" for a
 // player chunk that cannot load
 vi.mock('./app_lottie_player', () => ({
-  default: ({ src, onError }: { src: string; onError: () => void }) => {
+  default: ({ src, data, onError }: { src: string; data?: object; onError: () => void }) => {
     if (src.includes('broken')) throw new Error('Failed to fetch dynamically imported module');
     // eslint-disable-next-line react-hooks/rules-of-hooks -- the fake's branch never changes for one src
     if (src.includes('unreachable')) useEffect(() => onError(), [onError]);
-    return <div data-testid="player" data-src={src} />;
+    return <div data-testid="player" data-src={src} data-preloaded={JSON.stringify(data)} />;
   },
 }));
 
 describe('AppLottie', () => {
-  it('plays an animation file of the app', async () => {
-    render(<AppLottie asset="assets/lottie/loading1.json" width="10px" />);
-    expect(await screen.findByTestId('player')).toHaveAttribute('data-src', '/assets/lottie/loading1.json');
+  it('plays an animation file of the app, its box standing in for the first frame', async () => {
+    render(<AppLottie asset="assets/lottie/loading1.json" width="10px" testId="box" />);
+    expect(screen.queryByTestId('player')).toBeNull();
+    expect(screen.getByTestId('box')).toHaveStyle({ width: '10px', height: '10px' });
+    const player = await screen.findByTestId('player');
+    expect(player).toHaveAttribute('data-src', '/assets/lottie/loading1.json');
+    expect(player).not.toHaveAttribute('data-preloaded');
+  });
+
+  it('plays a file read ahead without fetching it again', async () => {
+    const read = vi.spyOn(assetLoader, 'loadJsonAsset').mockResolvedValue({ v: '5.7' });
+    await preloadAnimations(['assets/lottie/read_ahead.json']);
+    render(<AppLottie asset="assets/lottie/read_ahead.json" width="10px" />);
+    expect(await screen.findByTestId('player')).toHaveAttribute('data-preloaded', '{"v":"5.7"}');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { useMemo, type CSSProperties } from 'react';
 
 export interface AppLottiePlayerProps {
   src: string;
+  /** the file's animation, already read: played instead of fetching `src` */
+  data?: object;
   loop: boolean;
   style: CSSProperties;
   testId?: string;
@@ -13,11 +15,11 @@ export interface AppLottiePlayerProps {
   onError: () => void;
 }
 
-export default function AppLottiePlayer({ src, loop, style, testId, onError }: AppLottiePlayerProps) {
+export default function AppLottiePlayer({ src, data, loop, style, testId, onError }: AppLottiePlayerProps) {
   const subscriptions = useMemo(() => ({ error: onError }), [onError]);
   return (
     <LottieLight
-      src={src}
+      src={data ?? src}
       loop={loop}
       autoplay
       style={style}
