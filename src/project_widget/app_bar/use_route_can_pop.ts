@@ -1,18 +1,19 @@
 // Whether the route this component is in has a route to go back to; follows the stack.
-import { useMemo, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useNavigator, useRoute, type AppRoute } from '../../platform/navigator';
+
+// A route that has left keeps its last answer: its page slides out looking as it was, and the
+// back button just tapped is not torn out from under the focus (which forces a restyle).
+const lastAnswer = new WeakMap<AppRoute, boolean>();
+
+function canPop(route: AppRoute): boolean {
+  if (route.isActive) lastAnswer.set(route, !route.isFirst);
+  return lastAnswer.get(route) ?? false;
+}
 
 export function useRouteCanPop(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const read = useMemo(() => {
-    // a route that has left keeps its last answer: its page slides out looking as it was, and
-    // the back button just tapped is not torn out from under the focus (a forced restyle)
-    let last = route.isActive && !route.isFirst;
-    return () => {
-      if (route.isActive) last = !route.isFirst;
-      return last;
-    };
-  }, [route]);
+  const read = useCallback(() => canPop(route), [route]);
   return useSyncExternalStore(navigator.subscribe, read, read);
 }

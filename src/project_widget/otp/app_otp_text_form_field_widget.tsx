@@ -8,6 +8,7 @@ import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import type { MainAxisAlignment } from '../text_field/question_action_text';
 import styles from './app_otp_text_form_field_widget.module.css';
 import { OTP_LENGTH } from '../../app_folder/app_enums';
+import { afterNextPaint } from '../../platform/idle';
 
 export { OTP_LENGTH };
 const IDLE_BORDER = argb(0xffe3dddd);
@@ -63,10 +64,11 @@ export function AppOTPTextFormFieldWidget({
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
+  // once the first frame is painted: focusing restyles and lays the page out, and re-renders the
+  // field, which the frame that first shows the page would otherwise wait for
   useEffect(() => {
     if (!autoFocus) return;
-    const frame = requestAnimationFrame(() => inputRef.current?.focus());
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => inputRef.current?.focus());
   }, [autoFocus]);
 
   const change = (next: string) => {

@@ -25,6 +25,13 @@ describe('code cells', () => {
     return { onChanged, onCompleted, input: screen.getByTestId('code.input'), user: userEvent.setup() };
   }
 
+  it('takes the focus by itself once it is on screen', async () => {
+    const { input } = mountCells();
+    expect(input).not.toHaveFocus();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(input).toHaveFocus();
+  });
+
   it('takes digits only, one per cell, and reports the whole code and its completion', async () => {
     const { onChanged, onCompleted, input, user } = mountCells();
     await user.type(input, '1a2 34');
