@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { readFileSync } from 'node:fs';
 import { cubicEasing, parseShapeAnimation, playShapeAnimation, transformAt } from './shape_animation';
+import { ShapeAnimationView } from './shape_animation_view';
 
 const asset = (name: string): unknown => JSON.parse(readFileSync(`public/assets/lottie/${name}`, 'utf8'));
 
@@ -154,6 +157,21 @@ describe('playShapeAnimation', () => {
     tick(5000);
     expect(layer()).toContain('scale(1 1)');
     expect(frames).toHaveLength(0);
+  });
+
+  it('asks for no frames while paused, and plays again once resumed', () => {
+    const cancelled: number[] = [];
+    vi.stubGlobal('cancelAnimationFrame', (request: number) => cancelled.push(request));
+    const parsed = parseShapeAnimation(scene())!;
+    const view = (paused: boolean) =>
+      createElement(ShapeAnimationView, { scene: parsed, fit: 'cover', paused });
+    const { rerender } = render(view(false));
+    expect(frames).toHaveLength(1);
+    rerender(view(true));
+    // the frame asked for before the pause is called off, and none follows
+    expect(cancelled).toEqual([1]);
+    rerender(view(false));
+    expect(frames).toHaveLength(2);
   });
 
   it('hides a layer outside its in and out points and counts its keyframes from its start', () => {

@@ -8,6 +8,8 @@ export interface ShapeAnimationViewProps {
   /** 'cover' fills the box and crops; 'contain' fits it whole. */
   fit: 'cover' | 'contain';
   loop?: boolean;
+  /** holds the animation on the frame it is at (it starts over when played again) */
+  paused?: boolean;
   style?: CSSProperties;
   testId?: string;
   onReady?: () => void;
@@ -17,6 +19,7 @@ export function ShapeAnimationView({
   scene,
   fit,
   loop = false,
+  paused = false,
   style,
   testId,
   onReady,
@@ -27,9 +30,9 @@ export function ShapeAnimationView({
     ready.current = onReady;
   });
   useEffect(() => {
-    if (!svg.current) return;
+    if (!svg.current || paused) return;
     return playShapeAnimation(svg.current, scene, { loop, onReady: () => ready.current?.() });
-  }, [scene, loop]);
+  }, [scene, loop, paused]);
   return (
     <div style={style} data-testid={testId}>
       <svg

@@ -51,7 +51,7 @@ let gate: MockInstance<Gate>;
 let tables: MockInstance<TableLoad>[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.mocked(recordError).mockClear();
   vi.spyOn(NetworkHelper, 'isConnectedToInternet').mockResolvedValue(true);
   vi.spyOn(NativeBridge, 'getToken').mockResolvedValue(undefined);
@@ -221,6 +221,8 @@ describe('the splash sequence', () => {
     expect(ran).toEqual(['account']);
     const navigator = newNavigator();
     const detach = attachNavigatorKey(navigatorKey, navigator);
+    // frames go by: the sequence finds the navigator, and the screen it prepares is laid out
+    await vi.advanceTimersByTimeAsync(100);
     await done;
     expect(names(navigator)).toEqual(['/dashboard']);
     detach();

@@ -9,7 +9,7 @@ import { ShapeAnimationView } from '../../platform/animation/shape_animation_vie
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { assetUrl } from '../../project_widget/button/asset_url';
 import { removeBootSplash } from './boot_splash';
-import { SplashSurface } from './splash_surface';
+import { SplashSurface, useSplashSurfaceShown } from './splash_surface';
 import { pageSplashContext, SplashMixin, takeStartupSplash } from './splash_mixin';
 import styles from './splash_page.module.css';
 
@@ -57,8 +57,9 @@ interface SplashPictureProps {
 
 /** One animation: with the shape player when it draws the file, else with the engine. */
 function SplashPicture({ animation, ...props }: SplashPictureProps) {
+  const shown = useSplashSurfaceShown();
   return animation.scene ? (
-    <ShapeAnimationView scene={animation.scene} {...props} />
+    <ShapeAnimationView scene={animation.scene} paused={!shown} {...props} />
   ) : (
     <SplashAnimation animation={animation.json} {...props} />
   );

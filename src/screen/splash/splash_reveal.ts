@@ -3,7 +3,7 @@
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
-import { whenIdle } from '../../platform/idle';
+import { afterNextPaint, whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { recordError } from '../../base_helper/log_helper';
 import { registerOfflineCache } from '../../platform/offline/offline_cache';
@@ -48,7 +48,25 @@ export async function prepareFirstScreen(
     void navigator.pushNamed(firstScreenName());
     SplashCurtain.raise(splash, navigator.current);
   });
+  // prepared means laid out and painted under the curtain, with the type faces it asked for: a
+  // screen only rendered would leave its first layout, and the fonts' decoding, to the reveal
+  await laidOut();
   return true;
+}
+
+// the fonts a screen asks for are local files: a longer wait means a file the offline cache
+// cannot serve, which the screen can do without for its first frames
+const FONTS_WAIT_MS = 150;
+
+function laidOut(): Promise<void> {
+  return new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts || fonts.status === 'loaded') return;
+    return Promise.race([
+      fonts.ready.then(() => undefined),
+      new Promise<void>((resolve) => setTimeout(resolve, FONTS_WAIT_MS)),
+    ]);
+  });
 }
 
 /** Once the hold is over: the prepared screen, or the start link's, or the first screen now. */

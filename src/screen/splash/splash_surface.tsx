@@ -1,7 +1,7 @@
 // Where a splash page draws: a full-screen surface above the navigator, shown while its route is
 // on top, and while the splash holds the curtain over the first screen the hold prepares beneath
 // it. The first screen is then revealed by lowering the curtain, with nothing left to build.
-import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigator, useRoute, type AppRoute } from '../../platform/navigator';
 import styles from './splash_page.module.css';
@@ -13,6 +13,14 @@ interface Curtain {
 }
 
 let curtain: Curtain | null = null;
+
+// whether the surface a picture is drawn on is on screen: a hidden splash draws no more frames
+const SurfaceShown = createContext(true);
+
+/** False while the splash surface around the caller is hidden (its animations then rest). */
+export function useSplashSurfaceShown(): boolean {
+  return useContext(SurfaceShown);
+}
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -77,7 +85,7 @@ export function SplashSurface({ className, testId, stage, children }: SplashSurf
           data-shown={shown || undefined}
           aria-hidden={shown ? undefined : true}
         >
-          {children}
+          <SurfaceShown.Provider value={shown}>{children}</SurfaceShown.Provider>
         </main>,
         document.body,
       )}
