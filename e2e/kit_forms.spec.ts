@@ -32,10 +32,11 @@ test.describe('kit forms', () => {
       'Please enter a valid e-mail address',
     );
     await expect(page.getByTestId('gallery_form.mobile.label')).toHaveText('Mobile number is required');
-    // the first failing field is brought to the top of the form's scrolling area
+    // the first failing field is brought to the top of the form's scrolling area (its edge can sit
+    // on a fraction of a pixel, which the scroll position rounds)
     await expect
       .poll(() => page.getByTestId('gallery.forms.scroller').evaluate((el) => el.scrollTop))
-      .toBe(0);
+      .toBeLessThanOrEqual(1);
     await page.getByTestId('gallery.forms.form').scrollIntoViewIfNeeded();
     await snap(page, 'kit-forms-form-errors');
 
