@@ -4,6 +4,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { NavigatorState } from './navigator_state';
+import { afterNextPaint } from '../idle';
 
 /** The device's back button (Capacitor's on Android). */
 export interface NativeBackButton {
@@ -97,11 +98,12 @@ class HistorySync {
     this.unsubscribe();
   };
 
-  // several pops in one task (popUntil) become one traversal
+  // several pops in one task (popUntil) become one traversal; the history moves once the page is
+  // painted, since pushState and history.go cost the tap that opens the page several milliseconds
   private readonly schedule = (): void => {
     if (this.scheduled) return;
     this.scheduled = true;
-    queueMicrotask(() => {
+    afterNextPaint(() => {
       this.scheduled = false;
       this.sync();
     });

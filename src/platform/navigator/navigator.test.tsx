@@ -216,14 +216,25 @@ describe('Navigator', () => {
     }
   });
 
-  it('moves focus to a new route and back to where it was when the route closes', async () => {
+  it('moves focus to a new route and back to where it was when the route closes, once painted', async () => {
     const { navigator, layer, user } = renderNavigator();
     const homeButton = screen.getByRole('button', { name: 'Home count 0' });
     await user.click(homeButton);
     expect(homeButton).toHaveFocus();
     act(() => void navigator().pushNamed('/topup'));
-    expect(layer('/topup')).toHaveFocus();
+    // not inside the commit: focus() would force the incoming page's layout ahead of its frame
+    expect(layer('/topup')).not.toHaveFocus();
+    await waitFor(() => expect(layer('/topup')).toHaveFocus());
     act(() => void navigator().pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus());
+  });
+
+  it('leaves focus alone when the page it was meant for is covered before the paint', async () => {
+    const { navigator, layer, user } = renderNavigator();
+    await user.click(screen.getByRole('button', { name: 'Home count 0' }));
+    act(() => void navigator().pushNamed('/topup'));
+    act(() => void navigator().pop());
+    await waitFor(() => expect(layer('/topup')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
   });
 });

@@ -15,6 +15,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
+import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
@@ -201,21 +202,26 @@ const RouteLayer = memo(function RouteLayer({
     return () => clearTimeout(timer);
   }, [leaving, route, onExited]);
 
-  // focus follows the top route, and comes back to where it was when the route is uncovered
+  // focus follows the top route, and comes back to where it was when the route is uncovered; it
+  // moves once the new arrangement is painted: focus() forces the style and layout of the page
+  // coming in, which would otherwise run inside the tap, ahead of the frame that shows the page
   useLayoutEffect(() => {
     const root = element.current;
     const skip = firstRun.current && !enter;
     firstRun.current = false;
     if (!root || skip) return;
     const active = document.activeElement;
-    if (isCurrent) {
-      if (active instanceof Node && root.contains(active)) return;
+    if (!isCurrent) {
+      if (active instanceof HTMLElement && root.contains(active)) focusBeforeCovered.current = active;
+      return;
+    }
+    return afterNextPaint(() => {
+      const now = document.activeElement;
+      if (now instanceof Node && root.contains(now)) return;
       const back = focusBeforeCovered.current;
       focusBeforeCovered.current = null;
       (back?.isConnected ? back : root).focus({ preventScroll: true });
-    } else if (active instanceof HTMLElement && root.contains(active)) {
-      focusBeforeCovered.current = active;
-    }
+    });
   }, [isCurrent, enter]);
 
   const dismiss = () => {
