@@ -60,6 +60,14 @@ test.describe('sign-in by number and code', () => {
     const sent = (await mock.requests()).find((request) => request.key === 'POST /api/ro/login/otp');
     expect(sent?.body).toMatchObject({ msisdn: '+60123456789', deliveryMethod: 'MSISDN' });
     await snap(page, 'login-otp-page');
+    // the caret blinks in the first cell while the field has the focus, and only then
+    const caret = page.getByTestId('login_otp.code.cell.0').locator('span');
+    await expect(page.getByTestId('login_otp.code.input')).toBeFocused();
+    await expect(caret).toBeVisible();
+    await page.getByTestId('login_otp.code.input').blur();
+    await expect(caret).toBeHidden();
+    await page.getByTestId('login_otp.code.input').focus();
+    await expect(caret).toBeVisible();
 
     // a wrong code shows under the entry and signs nobody in
     await page.getByTestId('login_otp.code.input').pressSequentially('9071');

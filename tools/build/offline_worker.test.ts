@@ -1,7 +1,8 @@
 import {
   offlineWorker,
-  type ExtendableEventLike,
   type FetchEventLike,
+  type InstallEventLike,
+  type NetworkRoute,
   type OfflineWorkerScope,
 } from './offline_worker';
 
@@ -9,7 +10,7 @@ const ORIGIN = 'https://app.korvel.test';
 const FILES = ['index.html', 'assets/index-1a2b3c4d.js', 'assets/langs/en.json'];
 
 /** A worker scope over an in-memory cache store and a network that can go offline. */
-function workerWorld(files: readonly string[] = FILES, version = 'v2') {
+function workerWorld(files: readonly string[] = FILES, version = 'v2', scopeUrl = `${ORIGIN}/`) {
   const stores = new Map<string, Map<string, Response>>();
   const network = { online: true, calls: [] as string[] };
   const listeners: Record<string, (event: never) => void> = {};
@@ -36,7 +37,7 @@ function workerWorld(files: readonly string[] = FILES, version = 'v2') {
     delete: (name: string) => Promise.resolve(stores.delete(name)),
   } as unknown as CacheStorage;
   const scope: OfflineWorkerScope = {
-    registration: { scope: `${ORIGIN}/` },
+    registration: { scope: scopeUrl },
     location: { origin: ORIGIN },
     caches,
     clients: { claim: () => Promise.resolve() },
@@ -45,10 +46,17 @@ function workerWorld(files: readonly string[] = FILES, version = 'v2') {
   };
   offlineWorker(scope, files, version);
 
+  const routes: NetworkRoute[] = [];
   async function lifecycle(type: 'install' | 'activate') {
     const work: Promise<unknown>[] = [];
-    const event: ExtendableEventLike = { waitUntil: (p) => work.push(p) };
-    (listeners[type] as (event: ExtendableEventLike) => void)(event);
+    const event: InstallEventLike = {
+      waitUntil: (p) => work.push(p),
+      addRoutes: (added) => {
+        routes.push(...added);
+        return Promise.resolve();
+      },
+    };
+    (listeners[type] as (event: InstallEventLike) => void)(event);
     await Promise.all(work);
   }
 
@@ -73,7 +81,7 @@ function workerWorld(files: readonly string[] = FILES, version = 'v2') {
     );
   }
 
-  return { stores, network, lifecycle, answer };
+  return { stores, network, lifecycle, answer, routes };
 }
 
 describe('offline worker', () => {
@@ -101,6 +109,16 @@ describe('offline worker', () => {
     await world.lifecycle('install');
     world.network.online = false;
     expect(await world.answer(url, init)).toBe('passed by');
+  });
+
+  it('routes what it lets pass to the network without waking up, under a scope of its own too', async () => {
+    const world = workerWorld(FILES, 'v2', `${ORIGIN}/app/`);
+    await world.lifecycle('install');
+    expect(world.routes.map((route) => [route.condition.urlPattern.pathname, route.source])).toEqual([
+      ['/app/api/*', 'network'],
+      ['/app/__mock/*', 'network'],
+      ['/app/partner/*', 'network'],
+    ]);
   });
 
   it('answers a file whose name carries its hash from the cache, without the network', async () => {

@@ -11,12 +11,23 @@ export interface OfflineWorkerScope {
   caches: CacheStorage;
   clients: { claim(): Promise<void> };
   fetch(request: Request | string): Promise<Response>;
-  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallEventLike) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEventLike) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void;
 }
 
 export interface ExtendableEventLike {
   waitUntil(work: Promise<unknown>): void;
+}
+
+/** A route the browser follows without starting the worker (static routing, where supported). */
+export interface NetworkRoute {
+  condition: { urlPattern: { pathname: string } };
+  source: 'network';
+}
+
+export interface InstallEventLike extends ExtendableEventLike {
+  addRoutes?(routes: NetworkRoute[]): Promise<void>;
 }
 
 export interface FetchEventLike extends ExtendableEventLike {
@@ -42,6 +53,16 @@ export function offlineWorker(scope: OfflineWorkerScope, files: readonly string[
   const hashed = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
 
   scope.addEventListener('install', (event) => {
+    // the paths passed by go straight to the network: a fetch event that only lets the request
+    // pass still waits for this worker's thread, which adds a hop to every API call of a tap
+    event
+      .addRoutes?.(
+        passThrough.map((prefix) => ({
+          condition: { urlPattern: { pathname: `${new URL(prefix, base).pathname}*` } },
+          source: 'network' as const,
+        })),
+      )
+      .catch(() => undefined); // the fetch handler below lets them pass all the same
     event.waitUntil(scope.caches.open(cacheName).then((cache) => cache.addAll([...known])));
   });
 

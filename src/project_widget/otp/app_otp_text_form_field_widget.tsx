@@ -61,7 +61,6 @@ export function AppOTPTextFormFieldWidget({
 }: AppOTPTextFormFieldWidgetProps) {
   const dark = useIsDarkMode();
   const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
   // once the first frame is painted: focusing restyles and lays the page out, and re-renders the
@@ -119,7 +118,6 @@ export function AppOTPTextFormFieldWidget({
                   {obscureText ? MASK : char}
                 </span>
               ) : (
-                focused &&
                 i === current && (
                   <span
                     className={styles.caret}
@@ -137,8 +135,6 @@ export function AppOTPTextFormFieldWidget({
           onChange={(event) => change(codeDigits(event.currentTarget.value, length))}
           onPaste={onPaste}
           onSelect={caretToEnd}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') onSubmitted?.(code);
           }}
