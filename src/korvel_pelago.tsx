@@ -11,8 +11,6 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import {
   Navigator,
   installBackHandling,
@@ -208,22 +206,20 @@ export function KorvelPelago({
 
   return (
     <ProviderScope container={appContainer}>
-      <I18nextProvider i18n={i18next}>
-        <AppThemeScope>
-          <ThemeTransition />
-          <AppErrorBoundary>
-            <KeyboardDismissArea>
-              <Navigator
-                initialRoute={initialRoute}
-                onGenerateRoute={generateAppRoute}
-                observers={[...observers, routeObserver, preloader]}
-                navigatorKey={navigatorKey}
-              />
-              <LateOverlayHosts />
-            </KeyboardDismissArea>
-          </AppErrorBoundary>
-        </AppThemeScope>
-      </I18nextProvider>
+      <AppThemeScope>
+        <ThemeTransition />
+        <AppErrorBoundary>
+          <KeyboardDismissArea>
+            <Navigator
+              initialRoute={initialRoute}
+              onGenerateRoute={generateAppRoute}
+              observers={[...observers, routeObserver, preloader]}
+              navigatorKey={navigatorKey}
+            />
+            <LateOverlayHosts />
+          </KeyboardDismissArea>
+        </AppErrorBoundary>
+      </AppThemeScope>
     </ProviderScope>
   );
 }

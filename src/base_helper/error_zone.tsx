@@ -2,7 +2,7 @@
 // all reach recordError; a render error shows a fallback the user can retry from.
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../platform/i18n/translate';
 import { recordError, recordFrameworkError } from './log_helper';
 import styles from './error_zone.module.css';
 
@@ -39,7 +39,7 @@ export const reactRootErrorHandlers = {
 };
 
 function ErrorFallback({ resetErrorBoundary }: FallbackProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <div role="alert" className={styles.fallback} data-testid="app.error.fallback">
       <p className={styles.title}>{t('app.error.boundary.title')}</p>

@@ -1,7 +1,6 @@
 // Translations: i18next over public/assets/langs/{en,ms,zh,id}.json. Keys contain dots, so the
 // key and namespace separators are off; missing keys fall back to English.
 import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 export const SUPPORTED_LOCALES = ['en', 'ms', 'zh', 'id'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -37,7 +36,7 @@ export async function initTranslations(
   const locales = locale === 'en' ? ['en' as const] : (['en', locale] as const);
   const bundles = await Promise.all(locales.map(async (l) => [l, await load(l).catch(() => ({}))] as const));
   followLanguageOnDocument();
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     lng: locale,
     fallbackLng: 'en',
     supportedLngs: [...SUPPORTED_LOCALES],
@@ -61,7 +60,4 @@ export async function changeLocale(
   await i18next.changeLanguage(locale);
 }
 
-/** Translates outside components (services, dialogs built in code). */
-export function tr(key: string, args?: Record<string, unknown>): string {
-  return i18next.t(key, args);
-}
+export { tr } from './translate';

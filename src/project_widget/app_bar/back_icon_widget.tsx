@@ -1,7 +1,7 @@
 // The back arrow at the left of the app bars: a tap gives the haptic tap, then runs `onBack` or
 // pops the route.
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { assetUrl } from '../button/asset_url';
@@ -24,7 +24,7 @@ export function BackIconWidget({
   testId = 'app_bar.back',
 }: BackIconWidgetProps) {
   const navigator = useNavigator();
-  const { t } = useTranslation();
+  const t = useT();
   const onClick = () => {
     queueMicrotask(() => {
       kitHaptics.lightImpact();

@@ -1,7 +1,7 @@
 // A collapsing bar that scrolls away with the page: a backdrop over the bar's colour, and the
 // caller's content at its bottom left, fading out as the bar folds.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
 import { designScale } from '../../platform/sizing/sizing';
@@ -32,7 +32,7 @@ export function StackableNavigationWidget({
   contentHeight,
   testId = 'stackable_app_bar',
 }: StackableNavigationWidgetProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook();

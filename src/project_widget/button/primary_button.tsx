@@ -1,7 +1,7 @@
 // The filled call-to-action button. It keeps one piece of state, its own loading flag, which a
 // `v2OnTap` action drives through `loadingBuilder`; while loading or disabled it takes no taps.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { ButtonColorEnum } from '../../app_folder/app_enums';
 import { AppColors, AppTheme } from '../../app_folder/app_theme';
 import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
@@ -54,7 +54,7 @@ export function PrimaryButton({
   isLoading = false,
   testId,
 }: PrimaryButtonProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [ownLoading, setOwnLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {

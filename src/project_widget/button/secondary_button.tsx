@@ -1,7 +1,7 @@
 // The outlined button. Its label takes the postpaid accent while the line (or the given plan type)
 // is postpaid; a tap runs the action, waits for it, then gives the haptic tap.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, AppTheme } from '../../app_folder/app_theme';
 import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
@@ -69,7 +69,7 @@ export function SecondaryButton({
   padding,
   testId,
 }: SecondaryButtonProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook(dataPlanType);
   const labelColor = secondaryLabelColor(postpaid, dark, textColor);

@@ -1,7 +1,7 @@
 // The body of every app dialog: image, title, description, the caller's widget and the OK / Cancel
 // buttons. The default buttons close the dialog with true (OK) or false (Cancel).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
@@ -58,7 +58,7 @@ export function DialogContent({
   buttonDirection,
   backgroundColor,
 }: DialogContentProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const read = useRead();
 

@@ -1,7 +1,7 @@
 // The body of the app-PIN dialog: four masked cells, confirm and dismiss. The PIN is checked
 // against, or stored as, its salted hash; the digits live only in this body while it is open.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { h } from '../../platform/sizing/sizing';
@@ -23,7 +23,7 @@ export function PinAuthenticationWidget({
   isResetPin,
   showForgotPin,
 }: PinAuthenticationWidgetProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const [pin, setPin] = useState('');
   const [wrongTries, setWrongTries] = useState(0);

@@ -1,7 +1,7 @@
 // Asks the server for a one-time code for a number and lets the user type it in a dialog. Used to
 // authorise sensitive steps (credit transfer, partner sign-in, account deletion).
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { argb } from '../../app_folder/app_theme';
@@ -65,7 +65,7 @@ export async function requestOtpDialog(msisdn: string | null | undefined): Promi
 
 /** The code dialog's body: closes with the typed code, or with nothing on cancel. */
 export function GetOtpByDialog({ msisdn }: { msisdn: string }) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const [code, setCode] = useState('');
   const [resent, setResent] = useState(false);

@@ -1,5 +1,5 @@
 // Hairlines between blocks: the plain divider and the "or" divider of sign-in choices.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { textStyleCss } from '../../app_folder/app_text_style';
 import { w } from '../../platform/sizing/sizing';
@@ -17,7 +17,7 @@ export function DividerWidget({ testId = 'divider' }: { testId?: string }) {
 }
 
 export function OrDividerWidget({ testId = 'divider.or' }: { testId?: string }) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   // here the translucent line is the light-mode one
   const line = { flex: '1 1 0', height: 0, borderTop: `0.2px solid ${dark ? '#EBE9DE' : '#EBE9DE33'}` };

@@ -1,5 +1,5 @@
 // The page indicator of carousels: the current page a long red dot, the others short grey ones.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { h } from '../../platform/sizing/sizing';
 import styles from './indicator_slider.module.css';
 
@@ -11,7 +11,7 @@ export interface IndicatorSliderProps {
 }
 
 export function IndicatorSlider({ count, currentIndex, testId = 'indicator' }: IndicatorSliderProps) {
-  const { t } = useTranslation();
+  const t = useT();
   if (count <= 0) return null;
   const inRange = currentIndex >= 0 && currentIndex < count;
   // the dots only show where the carousel is (they take no taps): one image with the position as its name

@@ -2,7 +2,7 @@
 // and opens the code dialog; the field fails the form until its value is verified. A verified
 // value is locked; changing it needs a confirmation.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { argb } from '../../app_folder/app_theme';
 import { DialogHelper } from '../../app_folder/dialog_helper';
@@ -71,7 +71,7 @@ export function AppVerifyTextFormField({
   name,
   testId,
 }: AppVerifyTextFormFieldProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const read = useRead();
   const matchesVerified = (value: string, currentPrefix: string | undefined) =>
     verifiedValue !== undefined &&

@@ -2,7 +2,7 @@
 // the resend question (behind an optional countdown), the sent notice and the confirm button. The
 // page makes the requests through the callbacks; a negative answer shows the invalid-code line.
 import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
@@ -60,7 +60,7 @@ export function OTPWidget({
   resendAfterSeconds = 0,
   testId = 'otp',
 }: OTPWidgetProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);

@@ -1,11 +1,11 @@
 // "Please wait 45 seconds before asking for a new code", the number in red.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
 import { resendWaitParts } from './use_resend_countdown';
 
 export function ResendWaitText({ seconds, testId }: { seconds: number; testId?: string }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { number, unit } = resendWaitParts(seconds);
   const sentence = t('timer.please_wait_timer_to_resend', { time: `${number} ${t(unit)}` });
   return (

@@ -1,7 +1,7 @@
 // The body of the verify dialog: the code cells, the resend countdown, confirm and cancel. It
 // verifies the code with the server and closes with true once it is accepted.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { DialogHelper } from '../../app_folder/dialog_helper';
@@ -49,7 +49,7 @@ export interface VerifyOtpDialogBodyProps {
 }
 
 export function VerifyOtpDialogBody({ destination, verifyType, resendWindow }: VerifyOtpDialogBodyProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const navigator = useNavigator();
   const read = useRead();

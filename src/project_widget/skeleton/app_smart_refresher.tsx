@@ -8,7 +8,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { textStyleCss } from '../../app_folder/app_text_style';
 import styles from './app_smart_refresher.module.css';
 
@@ -26,7 +26,7 @@ const MAX_PULL = 200;
 const FOOTER_HEIGHT = 200;
 
 export function AppSmartRefresherCustomHeaderWidget({ state }: { state: RefreshState }) {
-  const { t } = useTranslation();
+  const t = useT();
   const text = {
     idle: t('REFRESH_INDICATOR.HEADER.pull_title'),
     canRefresh: t('REFRESH_INDICATOR.HEADER.drag_title'),
@@ -50,7 +50,7 @@ export function AppSmartRefresherCustomFooterWidget({
   noMoreText?: string;
   state: LoadState;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   // "Loading" is shown as written in every language
   const text =
     state === 'noMore'

@@ -1,12 +1,12 @@
 // The outcome label of an inbox message: green "Successful" or orange-red "Failed", nothing when
 // the body tells neither.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppCustomText } from './app_text';
 import type { InboxNotification } from '../../data/model/inbox_notification';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 
 export function InboxStatusText({ notification }: { notification: InboxNotification }) {
-  const { t } = useTranslation();
+  const t = useT();
   const label = notification.statusLabel;
   if (!label) return null;
   return (

@@ -1,6 +1,6 @@
 // A tap-only date input: a tap opens the calendar picker within the bounds, and the chosen day is
 // written into the field in the given pattern.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { maxBirthYear } from '../../app_folder/app_utils';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
@@ -51,7 +51,7 @@ export function AppDateTextFormFieldWidget({
   name,
   testId,
 }: AppDateTextFormFieldWidgetProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const read = useRead();
 

@@ -1,7 +1,7 @@
 // The e-mail input. The form asks it, not the text input inside it; it checks the address on every
 // edit and again on validate.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import type { Insets } from '../display/insets';
 import { FormFieldBoundary, useFormField } from '../form/app_form_2';
@@ -25,7 +25,7 @@ export function AppEmailTextFormField({
   name,
   testId,
 }: AppEmailTextFormFieldProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [error, setError] = useState('');
   const rootRef = useRef<HTMLDivElement>(null);
 

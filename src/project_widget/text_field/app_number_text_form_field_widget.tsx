@@ -1,7 +1,7 @@
 // The mobile-number input: digits only, Malaysian rules (or only a length when a separate dialling
 // code is shown), and the screen is told after every change whether the number is acceptable.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import type { FloatingLabelBehavior } from '../../app_folder/app_input_decoration';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
@@ -89,7 +89,7 @@ export function AppNumberTextFormFieldWidget({
   name,
   testId,
 }: AppNumberTextFormFieldWidgetProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [error, setError] = useState('');
   const latest = useLatest({ onValidityChanged, isLengthOnly, t });
 

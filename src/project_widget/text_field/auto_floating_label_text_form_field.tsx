@@ -10,7 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { formInputDecoration, type FloatingLabelBehavior } from '../../app_folder/app_input_decoration';
 import { AppColors, AppTheme, argb, withOpacity } from '../../app_folder/app_theme';
@@ -126,7 +126,7 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
     name,
     testId,
   } = props;
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook(dataPlanType);
   const text = useControllerText(controller);

@@ -1,6 +1,6 @@
 // An obscured input with an eye that shows or hides the text; hidden each time it is shown anew.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import type { TextInputFormatter } from '../../base_helper/extension_helper/text_input_formatter';
@@ -28,7 +28,7 @@ export function PasswordTextFormFieldWidget({
   name,
   testId,
 }: PasswordTextFormFieldWidgetProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const [hidden, setHidden] = useState(true);
   return (

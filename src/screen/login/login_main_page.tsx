@@ -1,7 +1,7 @@
 // "/login": the number field with its dialling code, and the code request it starts (by the
 // button or the keyboard). A number without an account goes on to the free-account sign-up.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
@@ -32,7 +32,7 @@ export function digitsOfPassedNumber(msisdn: string): string {
 }
 
 export function LoginMainPage({ msisdn }: LoginMainPageProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   // the code page reads what the request stores: the flow lives while a page of it is mounted
   const flow = useNotifier(loginProvider);

@@ -1,7 +1,7 @@
 // "/login/otp": the code sent by the sign-in page, its entry, and a resend by another way. The
 // fourth digit signs in at once; a wrong code shows under the entry, an expired one in a dialog.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { OtpType } from '../../app_folder/app_enums';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
@@ -15,7 +15,7 @@ import { RESEND_AFTER_SECONDS } from '../sign_in/code_timing';
 import styles from '../sign_in/code_page.module.css';
 
 export function LoginOTPPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const flow = useNotifier(loginProvider);
   const login = useWatch(loginProvider);

@@ -1,7 +1,7 @@
 // "/maintenance": the service is under maintenance. The only way out is closing the app; back does
 // nothing. The notice's own text is shown in the saved language, else the scheduled window.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle, type TextStyle } from '../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
@@ -46,7 +46,7 @@ export function MaintenancePage({
   maintenanceResp,
   language = appMessageLanguage,
 }: MaintenancePageProps & MaintenancePageOptions) {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   // worked out once, on the first build
   const [message, setMessage] = useState<string | undefined>(() =>

@@ -1,6 +1,6 @@
 // "/register": the first page of the free-account sign-up, the number the code goes to.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
@@ -17,7 +17,7 @@ import { MaintenanceGate } from '../sign_in/maintenance_gate';
 import styles from '../sign_in/sign_in_page.module.css';
 
 export function RegisterMainPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const flow = useNotifier(loginProvider);
   const field = useTextEditingController();

@@ -1,6 +1,6 @@
 // "/registerOtp": the sign-up code sent to the number; a right code goes on to the account details.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { maskPhone } from '../../base_helper/extension_helper/string_extension';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
@@ -14,7 +14,7 @@ import { RESEND_AFTER_SECONDS } from '../sign_in/code_timing';
 import styles from '../sign_in/code_page.module.css';
 
 export function RegisterOtpPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const flow = useNotifier(loginProvider);
   const login = useWatch(loginProvider);

@@ -1,6 +1,6 @@
 // "/registerUserDetailsPage": the display name and e-mail of the free account, the terms, and the
 // registration with the number the code was verified for.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import { useNavigator } from '../../platform/navigator';
@@ -18,7 +18,7 @@ import styles from '../sign_in/sign_in_page.module.css';
 export const MAX_DETAIL_LENGTH = 100;
 
 export function RegisterUserDetailsPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   // the number the code was verified for is in the flow, which lives while a page of it is mounted
   const flow = useNotifier(loginProvider);

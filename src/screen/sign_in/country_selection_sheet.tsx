@@ -1,7 +1,7 @@
 // The searchable country sheet of the number fields: the countries of the start-up table, the
 // current one marked by name; closes with the chosen country, or nothing when dismissed.
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
@@ -18,7 +18,7 @@ function matches(country: CountryCodes, query: string): boolean {
 }
 
 function CountrySelectionSheet({ selectedCountry }: { selectedCountry?: CountryCodes }) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const table = useWatch(countryCodeProvider);
   const [query, setQuery] = useState('');

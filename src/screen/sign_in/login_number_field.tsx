@@ -1,6 +1,6 @@
 // The number field of the sign-in and sign-up pages: the dialling code in front (a tap offers the
 // country sheet), up to 14 digits without the Malaysian-number check, leading zeros dropped.
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
@@ -37,7 +37,7 @@ export function LoginNumberField({
   onSubmitted,
   name,
 }: LoginNumberFieldProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const pickCountry = async () => {
     const chosen = await showCountrySelectionBottomSheet(navigator, { selectedCountry: country });

@@ -1,7 +1,7 @@
 // "/version-check": this version is too old. "okay_update" opens the store and leaves the page in
 // place; "maybe later", offered only when the update is optional, lets the user in for this run.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../platform/i18n/translate';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
@@ -24,7 +24,7 @@ export function isMandatoryUpdate(props: VersionCheckPageProps): boolean {
 }
 
 export function VersionCheckPage(props: VersionCheckPageProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigator = useNavigator();
   const route = useRoute();
   const mandatory = isMandatoryUpdate(props);

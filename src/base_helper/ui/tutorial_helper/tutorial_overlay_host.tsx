@@ -1,7 +1,7 @@
 // Shows the tutorial run above every page: mounted at the app root, inside the theme.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../../platform/i18n/translate';
 import { AppTextStyle, textStyleCss } from '../../../app_folder/app_text_style';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { tutorialClipPath } from './tutorial_clipper';
@@ -15,7 +15,7 @@ function rectOf(element: HTMLElement | null) {
 }
 
 function StepView({ run }: { run: TutorialRun }) {
-  const { t } = useTranslation();
+  const t = useT();
   const item = run.items[run.index];
   const [measured, setMeasured] = useState(() => ({ item, rect: rectOf(item.key.current) }));
   // the control is looked up again for every step

@@ -1,7 +1,7 @@
 // The sheet that asks how the one-time code goes out when the server leaves it open: SMS to the
 // number or e-mail to the account's address. It closes with "MSISDN" or "EMAIL".
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../../platform/i18n/translate';
 import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
 import { AppColors } from '../../../app_folder/app_theme';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigator';
@@ -15,7 +15,7 @@ export const DELIVERY_SHEET_PATH = 'login_otp_options_screen';
 
 function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn }: DeliveryChoice) {
   const navigator = useNavigator();
-  const { t } = useTranslation();
+  const t = useT();
   useEffect(() => FirebaseAnalyticService.screenPage(DELIVERY_SHEET_PATH), []);
   const items = [
     new RadioButtonVM(t('login.delivery_sms'), maskedMsisdn, undefined, 'MSISDN'),

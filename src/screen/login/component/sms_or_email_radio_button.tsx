@@ -1,7 +1,7 @@
 // The SMS or e-mail choice of the delivery sheet: one radio row per way, with the masked contact
 // the code would go to, and the send button that hands over the current choice once there is one.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../../platform/i18n/translate';
 import { AppColors } from '../../../app_folder/app_theme';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import type { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
@@ -15,7 +15,7 @@ export interface SMSOrEmailRadioButtonProps {
 }
 
 export function SMSOrEmailRadioButton({ items, onSelect, selected }: SMSOrEmailRadioButtonProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [value, setValue] = useState(selected ?? '');
   return (
     <>

@@ -1,7 +1,7 @@
 // The terms checkbox of the sign-up: unticked at first; the form fails until it is ticked. The
 // sentence beside it links to the terms and the privacy policy in every language it is written in.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../../platform/i18n/translate';
 import { AppColors } from '../../../app_folder/app_theme';
 import { AppTextStyle } from '../../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
@@ -18,7 +18,7 @@ import styles from './register_agreement_checkbox.module.css';
 const open = (go: () => Promise<void>) => () => void go().catch((error: unknown) => recordError(error));
 
 export function RegisterAgreementCheckbox() {
-  const { t } = useTranslation();
+  const t = useT();
   const dark = useIsDarkMode();
   const [ticked, setTicked] = useState(false);
   const [error, setError] = useState(false);

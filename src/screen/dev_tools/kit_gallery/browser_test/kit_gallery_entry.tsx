@@ -1,8 +1,6 @@
 // Test-only entry: the gallery alone on a navigator, with the overlay and toast hosts, for browser
 // tests that run before the app's route table lists the gallery.
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import { appContainer } from '../../../../app_folder/app_container';
 import { AppThemeScope } from '../../../../app_folder/app_theme_scope';
 import { ToastHost } from '../../../../base_helper/toast_helper';
@@ -18,16 +16,14 @@ void initTranslations('en').then(() => {
   createRoot(document.getElementById('root')!).render(
     // the app's container, which the dialog helpers outside React read too
     <ProviderScope container={appContainer}>
-      <I18nextProvider i18n={i18next}>
-        <AppThemeScope>
-          <Navigator
-            navigatorKey={navigatorKey}
-            onGenerateRoute={(settings) => pageRoute({ settings, build: () => <KitGalleryPage /> })}
-          />
-          <LoadingHudHost />
-          <ToastHost />
-        </AppThemeScope>
-      </I18nextProvider>
+      <AppThemeScope>
+        <Navigator
+          navigatorKey={navigatorKey}
+          onGenerateRoute={(settings) => pageRoute({ settings, build: () => <KitGalleryPage /> })}
+        />
+        <LoadingHudHost />
+        <ToastHost />
+      </AppThemeScope>
     </ProviderScope>,
   );
   // the browser's back button goes through the navigator, as in the app
