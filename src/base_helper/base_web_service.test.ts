@@ -11,24 +11,13 @@ import {
 } from '../domain/api_exception';
 import { SessionService } from '../services/session_service';
 import type { EndpointSwitch } from '../../tools/mock_api/scope';
-import {
-  resetApiTestEnv,
-  startApiTestEnv,
-  TEST_DEVICE_ID,
-  TEST_PUSH_TOKEN,
-  type ApiTestEnv,
-} from '../test_support/api_test_env';
+import { setUpApiTestEnv, TEST_DEVICE_ID, TEST_PUSH_TOKEN } from '../test_support/api_test_env';
 import { BaseWebService } from './base_web_service';
 import type { FetchLike } from './http_client';
 
 const CHECK = 'GET /api/ro/isMaintenance';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
-beforeEach(() => resetApiTestEnv(env));
+const env = setUpApiTestEnv();
 
 const override = (key: string, value: EndpointSwitch) => env.api.switches({ endpoints: { [key]: value } });
 const checkUrl = () => `${env.api.origin}/api/ro/isMaintenance`;

@@ -4,25 +4,14 @@ import { SessionService } from '../services/session_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { tr } from '../platform/i18n/i18n';
 import type { EndpointSwitch } from '../../tools/mock_api/scope';
-import {
-  resetApiTestEnv,
-  startApiTestEnv,
-  TEST_DEVICE_ID,
-  TEST_PUSH_TOKEN,
-  type ApiTestEnv,
-} from '../test_support/api_test_env';
+import { setUpApiTestEnv, TEST_DEVICE_ID, TEST_PUSH_TOKEN } from '../test_support/api_test_env';
 import { LoadingHud } from './ui/loading_hud';
 import { OfflineError, WebService, type FailArgs, type SuccessArgs } from './web_service';
 
 const CHECK = 'GET /api/ro/isMaintenance';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
-beforeEach(() => resetApiTestEnv(env));
+const env = setUpApiTestEnv();
 
 /** The translated generic error text; read in the test, once the translations are loaded. */
 function genericText(): string {

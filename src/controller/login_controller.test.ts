@@ -1,10 +1,4 @@
-import {
-  reportTexts,
-  resetApiTestEnv,
-  startApiTestEnv,
-  TEST_DEVICE_ID,
-  type ApiTestEnv,
-} from '../test_support/api_test_env';
+import { reportTexts, setUpApiTestEnv, TEST_DEVICE_ID } from '../test_support/api_test_env';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { Login } from '../data/state/login_state';
 import { ApiInvalidOtpException } from '../domain/api_exception';
@@ -24,17 +18,12 @@ import { userTypeProvider } from './user_type_controller';
 const ACCOUNT = '+60123456789';
 const LOGIN = 'POST /api/ro/login';
 
-let env: ApiTestEnv;
+const env = setUpApiTestEnv();
 let secure: MemorySecureStore;
 let container: ProviderContainer;
 let controller: LoginController;
 
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   secure = freshStores();
   container = new ProviderContainer({ overrides: [loginUiProvider.overrideWithValue(recordingUi())] });
   controller = container.read(loginControllerProvider);

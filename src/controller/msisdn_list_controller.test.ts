@@ -1,4 +1,4 @@
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { msisdnListRespJson, msisdnProfileJson } from '../data/fixtures/msisdn_list_fixtures';
 import type { JsonMap } from '../data/record/json';
@@ -27,16 +27,11 @@ const LINES: JsonMap = {
   msisdnPostpaidList: [msisdnProfileJson({ mainLine: '0198765432', msisdn: null })],
 };
 
-let env: ApiTestEnv;
+const env = setUpApiTestEnv();
 let secure: MemorySecureStore;
 let container: ProviderContainer;
 
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   secure = freshStores();
   renewAppContainer([sessionKeyProvider.overrideWith(() => 'test-session-1')]);
   container = new ProviderContainer();

@@ -1,4 +1,4 @@
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { BRIDGE_TEST_KEYS } from '../../tools/mock_api/endpoints/mydid_bridge';
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
@@ -32,19 +32,14 @@ const STATUS = 'GET /partner/mydid/api/everification/status';
 const IC = '900101145678';
 const NAME = 'Aisyah Rahman';
 
-let env: ApiTestEnv;
+const env = setUpApiTestEnv();
 let ui: { [K in keyof ProfileUi]: ReturnType<typeof vi.fn> };
 let navigator: NavigatorState;
 let detach: () => void;
 /** The fake clock of the e-verification's polling, and the pauses it was asked for. */
 let clock: { now: number; pauses: number[] };
 
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   freshStores();
   ui = {
     showEverificationDialog: vi.fn(),

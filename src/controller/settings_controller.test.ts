@@ -1,4 +1,4 @@
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { appContainer } from '../app_folder/app_container';
 import { CacheKeys } from '../app_folder/storage_keys';
@@ -155,13 +155,8 @@ describe('setSetting', () => {
 });
 
 describe('getSettingApi', () => {
-  let env: ApiTestEnv;
-  beforeAll(async () => {
-    env = await startApiTestEnv();
-  });
-  afterAll(() => env.api.close());
+  const env = setUpApiTestEnv();
   beforeEach(async () => {
-    await resetApiTestEnv(env);
     freshStores();
   });
 

@@ -1,4 +1,4 @@
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { appContainer } from '../app_folder/app_container';
 import { msisdnAvatarListProvider } from '../project_widget/display/user_image_avatar_widget';
@@ -7,13 +7,8 @@ import { splashCollaboratorsProvider } from '../services/splash_hooks';
 import { settingsProvider } from './settings_controller';
 import { wireSettings } from './settings_wiring';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
+const env = setUpApiTestEnv();
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   freshStores();
 });
 

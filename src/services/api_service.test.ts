@@ -1,12 +1,7 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { renewAppContainer } from '../app_folder/app_container';
-import {
-  resetApiTestEnv,
-  selectedLine,
-  startApiTestEnv,
-  type ApiTestEnv,
-} from '../test_support/api_test_env';
+import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { OfflineError } from '../base_helper/web_service';
 import { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { AccountResp } from '../data/response/account_resp';
@@ -27,13 +22,8 @@ import { TrackingService } from './tracking_service';
 const LINE = '60123456789';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
+const env = setUpApiTestEnv();
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   renewAppContainer([selectedLine(LINE)]);
   await SessionService.setSession('session-1');
 });

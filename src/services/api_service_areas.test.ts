@@ -4,13 +4,7 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
 import { buildConfig, setBuildConfig } from '../app_folder/build_config';
 import { renewAppContainer } from '../app_folder/app_container';
-import {
-  reportTexts,
-  resetApiTestEnv,
-  selectedLine,
-  startApiTestEnv,
-  type ApiTestEnv,
-} from '../test_support/api_test_env';
+import { reportTexts, selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import type { FetchLike } from '../base_helper/http_client';
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { ChangePasswordReq } from '../data/request/change_password_req';
@@ -863,15 +857,10 @@ const ROWS: Row[] = [
   },
 ];
 
-let env: ApiTestEnv;
+const env = setUpApiTestEnv();
 let fetched: string[];
 
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   // distinct read-only and read-write hosts, both answered by the double
   setBuildConfig({ ...buildConfig(), hosts: { ...buildConfig().hosts, apiProdRo: RO, apiProdRw: RW } });
   fetched = [];

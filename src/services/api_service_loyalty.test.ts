@@ -1,5 +1,5 @@
 import { LoadingHud } from '../base_helper/ui/loading_hud';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { ApiService } from './api_service';
 import { loyaltyDealsQuery } from './api_service_loyalty';
 import { SessionService } from './session_service';
@@ -29,13 +29,8 @@ describe('the rewards catalogue query', () => {
 });
 
 describe('loyalty endpoints against the double', () => {
-  let env: ApiTestEnv;
-  beforeAll(async () => {
-    env = await startApiTestEnv();
-  });
-  afterAll(() => env.api.close());
+  const env = setUpApiTestEnv();
   beforeEach(async () => {
-    await resetApiTestEnv(env);
     await SessionService.setSession('session-1');
   });
 

@@ -1,5 +1,5 @@
 import { appContainer } from '../app_folder/app_container';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { profileRespJson, profileJson } from '../data/fixtures/profile_fixtures';
 import { ProfileResp } from '../data/response/profile_resp';
 import { ApiService, type ApiFailArgs } from './api_service';
@@ -81,13 +81,8 @@ describe('the plan catalogue query', () => {
 });
 
 describe('plan endpoints against the double', () => {
-  let env: ApiTestEnv;
-  beforeAll(async () => {
-    env = await startApiTestEnv();
-  });
-  afterAll(() => env.api.close());
+  const env = setUpApiTestEnv();
   beforeEach(async () => {
-    await resetApiTestEnv(env);
     await SessionService.setSession('session-1');
   });
 

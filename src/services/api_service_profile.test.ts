@@ -1,5 +1,5 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
 import { ChangePasswordReq } from '../data/request/change_password_req';
 import { DealerLocationListReq } from '../data/request/dealer_location_list_req';
 import type { DeviceSessionsResp } from '../data/response/device_sessions_resp';
@@ -8,13 +8,8 @@ import { ApiService, type ApiFailArgs } from './api_service';
 import { DEVICE_SESSION_KEY_MISSING } from './api_service_profile';
 import { SessionService } from './session_service';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
+const env = setUpApiTestEnv();
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   await SessionService.setSession('session-1');
 });
 

@@ -1,5 +1,5 @@
 import { DialogHelper } from '../app_folder/dialog_helper';
-import { reportTexts, resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../test_support/api_test_env';
+import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
 import { PortInReq, PortIns } from '../data/request/port_in_req';
 import { OrderReq, SimPurchaseReq } from '../data/request/sim_purchase_req';
 import { DeviceInfoService } from './device_info_service';
@@ -12,13 +12,8 @@ const LINE = '60123456789';
 const ORDER_HISTORY = 'GET /api/selfReg/orderHistory/msisdn/:msisdn';
 const ORDER = new SimPurchaseReq({ orderList: [new OrderReq({ digitalPlanId: 31, quantity: 1 })] });
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
+const env = setUpApiTestEnv();
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   await SessionService.setSession('session-1');
   vi.spyOn(DialogHelper, 'showSomethingWentWrongDialog').mockResolvedValue(true);
 });

@@ -30,7 +30,21 @@ export interface ApiTestEnv {
   reports: MemoryCrashReporter;
 }
 
-/** Call once per file (beforeAll); `resetApiTestEnv` before each test. */
+/**
+ * The double for the tests of one file (or one describe): started before them, reset before each,
+ * closed after them. The environment is filled in once they start.
+ */
+export function setUpApiTestEnv(): ApiTestEnv {
+  const env = {} as ApiTestEnv;
+  beforeAll(async () => {
+    Object.assign(env, await startApiTestEnv());
+  });
+  beforeEach(() => resetApiTestEnv(env));
+  afterAll(() => env.api.close());
+  return env;
+}
+
+/** Call once per file (beforeAll); `resetApiTestEnv` before each test. `setUpApiTestEnv` does both. */
 export async function startApiTestEnv(): Promise<ApiTestEnv> {
   const api = await startMockApi();
   const english = JSON.parse(

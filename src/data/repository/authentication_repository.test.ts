@@ -1,10 +1,5 @@
 import { createHash } from 'node:crypto';
-import {
-  resetApiTestEnv,
-  startApiTestEnv,
-  TEST_PUSH_TOKEN,
-  type ApiTestEnv,
-} from '../../test_support/api_test_env';
+import { setUpApiTestEnv, TEST_PUSH_TOKEN } from '../../test_support/api_test_env';
 import type { FetchLike } from '../../base_helper/http_client';
 import {
   ApiExpireOtpException,
@@ -30,13 +25,8 @@ import { AuthenticationRepository, EverificationTimeoutException } from './authe
 
 const LINE = '60123456789';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
+const env = setUpApiTestEnv();
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   MobileServiceAvailability.instance.isGmsAvailable = false;
   MobileServiceAvailability.instance.isHmsAvailable = false;
 });

@@ -1,9 +1,4 @@
-import {
-  reportTexts,
-  resetApiTestEnv,
-  startApiTestEnv,
-  type ApiTestEnv,
-} from '../../test_support/api_test_env';
+import { reportTexts, setUpApiTestEnv } from '../../test_support/api_test_env';
 import { OtpType } from '../../app_folder/app_enums';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../base_helper/network_helper';
 import { FakeConnectivity } from '../../platform/connectivity/connectivity';
@@ -37,17 +32,12 @@ const LOGIN_CODE = 'POST /api/ro/login/otp';
 const SIGN_UP_CODE = 'POST /api/ro/send/otp';
 const SUBSCRIBER = 'GET /api/selfReg/isKorvelSubscriber/:msisdn';
 
-let env: ApiTestEnv;
+const env = setUpApiTestEnv();
 let ui: RecordingUi;
 let navigator: NavigatorState;
 let notifier: LoginNotifier;
 
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   freshStores();
   ui = recordingUi();
   navigator = testNavigator('/login');

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetApiTestEnv, startApiTestEnv, type ApiTestEnv } from '../../test_support/api_test_env';
+import { setUpApiTestEnv } from '../../test_support/api_test_env';
 import { SessionService } from '../../services/session_service';
 import { TEST_OTP } from '../../../tools/mock_api/endpoints/authentication';
 import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';
@@ -13,13 +13,8 @@ import { TopUpItem } from '../../data/response/top_up_list_resp';
 import { REPOSITORY_ENTRIES, RepositoryDemoCard, describeError, type Read } from './repository_demo_card';
 import { StatusCodeException } from '../../domain/api_exception';
 
-let env: ApiTestEnv;
-beforeAll(async () => {
-  env = await startApiTestEnv();
-});
-afterAll(() => env.api.close());
+const env = setUpApiTestEnv();
 beforeEach(async () => {
-  await resetApiTestEnv(env);
   SessionService.sessionKey = 'test-session-key';
 });
 
