@@ -1,0 +1,66 @@
+import { afterNextPaint } from './idle';
+
+describe('afterNextPaint', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
+      (id) => void (frames[id - 1] = () => undefined),
+    );
+  });
+  afterEach(() => vi.useRealTimers());
+  const paint = () => {
+    for (const frame of frames.splice(0)) frame(performance.now());
+  };
+
+  it('runs once the next frame is painted, waits asked for in one frame sharing one frame callback', () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('focus'));
+    const cancel = afterNextPaint(() => ran.push('cancelled'));
+    afterNextPaint(() => ran.push('history'));
+    cancel();
+    expect(frames).toHaveLength(1);
+    paint();
+    expect(ran).toEqual([]); // inside the frame: not yet
+    vi.runOnlyPendingTimers();
+    expect(ran).toEqual(['focus', 'history']);
+  });
+
+  it('a wait asked for once the frame has begun waits for the frame after', () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('first'));
+    paint();
+    afterNextPaint(() => ran.push('second'));
+    vi.runOnlyPendingTimers();
+    expect(ran).toEqual(['first']);
+    paint();
+    vi.runOnlyPendingTimers();
+    expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('asks nothing of the frames once every wait of the batch is cancelled', () => {
+    const ran: string[] = [];
+    const cancels = [afterNextPaint(() => ran.push('a')), afterNextPaint(() => ran.push('b'))];
+    cancels.forEach((cancel) => cancel());
+    cancels[0]();
+    expect(window.cancelAnimationFrame).toHaveBeenCalledTimes(1);
+    afterNextPaint(() => ran.push('c'));
+    paint();
+    vi.runOnlyPendingTimers();
+    expect(ran).toEqual(['c']);
+  });
+
+  it('a failing wait does not stop the others, and its error still surfaces', () => {
+    const ran: string[] = [];
+    afterNextPaint(() => {
+      throw new Error('broken');
+    });
+    afterNextPaint(() => ran.push('after'));
+    paint();
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['after']);
+    expect(() => vi.runOnlyPendingTimers()).toThrow('broken');
+  });
+});
