@@ -47,14 +47,16 @@ function workerWorld(files: readonly string[] = FILES, version = 'v2', scopeUrl 
   offlineWorker(scope, files, version);
 
   const routes: NetworkRoute[] = [];
+  let addRoutes = (added: NetworkRoute[]): Promise<void> => {
+    routes.push(...added);
+    return Promise.resolve();
+  };
+  const refuseRoutes = (refuse: () => Promise<void>) => (addRoutes = refuse);
   async function lifecycle(type: 'install' | 'activate') {
     const work: Promise<unknown>[] = [];
     const event: InstallEventLike = {
       waitUntil: (p) => work.push(p),
-      addRoutes: (added) => {
-        routes.push(...added);
-        return Promise.resolve();
-      },
+      addRoutes: (added) => addRoutes(added),
     };
     (listeners[type] as (event: InstallEventLike) => void)(event);
     await Promise.all(work);
@@ -81,7 +83,7 @@ function workerWorld(files: readonly string[] = FILES, version = 'v2', scopeUrl 
     );
   }
 
-  return { stores, network, lifecycle, answer, routes };
+  return { stores, network, lifecycle, answer, routes, refuseRoutes };
 }
 
 describe('offline worker', () => {
@@ -119,6 +121,21 @@ describe('offline worker', () => {
       ['/app/__mock/*', 'network'],
       ['/app/partner/*', 'network'],
     ]);
+  });
+
+  it('installs all the same where the browser refuses the routes, at once or later', async () => {
+    for (const refuse of [
+      () => {
+        throw new TypeError('unknown condition');
+      },
+      () => Promise.reject(new TypeError('unknown condition')),
+    ]) {
+      const world = workerWorld();
+      world.refuseRoutes(refuse);
+      await world.lifecycle('install');
+      expect(world.stores.get('korvel-offline-v2')?.size).toBe(FILES.length);
+      expect(await world.answer(`${ORIGIN}/api/ro/account/60123`)).toBe('passed by');
+    }
   });
 
   it('answers a file whose name carries its hash from the cache, without the network', async () => {

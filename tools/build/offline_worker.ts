@@ -55,14 +55,15 @@ export function offlineWorker(scope: OfflineWorkerScope, files: readonly string[
   scope.addEventListener('install', (event) => {
     // the paths passed by go straight to the network: a fetch event that only lets the request
     // pass still waits for this worker's thread, which adds a hop to every API call of a tap
-    event
-      .addRoutes?.(
-        passThrough.map((prefix) => ({
-          condition: { urlPattern: { pathname: `${new URL(prefix, base).pathname}*` } },
-          source: 'network' as const,
-        })),
-      )
-      .catch(() => undefined); // the fetch handler below lets them pass all the same
+    const routes = passThrough.map((prefix) => ({
+      condition: { urlPattern: { pathname: `${new URL(prefix, base).pathname}*` } },
+      source: 'network' as const,
+    }));
+    try {
+      event.addRoutes?.(routes).catch(() => undefined);
+    } catch {
+      // a browser that refuses the routes: the fetch handler below lets them pass all the same
+    }
     event.waitUntil(scope.caches.open(cacheName).then((cache) => cache.addAll([...known])));
   });
 
