@@ -2,7 +2,7 @@
 // last request it received, the credentials that request carried, and the shared error kinds that
 // every repository must pass on unchanged.
 import { buildConfig, setBuildConfig } from '../app_folder/build_config';
-import { resetApiTestEnv, startApiTestEnv, TEST_PUSH_TOKEN, type ApiTestEnv } from './api_test_env';
+import { setUpApiTestEnv, TEST_PUSH_TOKEN, type ApiTestEnv } from './api_test_env';
 import type { BaseWebServiceOptions } from '../base_helper/base_web_service';
 import type { FetchLike } from '../base_helper/http_client';
 import {
@@ -31,14 +31,8 @@ export interface RepositoryTestEnv {
 
 /** Starts the double for the file and resets it, signed in, before each test. */
 export function setUpRepositoryTestEnv(): RepositoryTestEnv {
-  let env: ApiTestEnv | undefined;
-  beforeAll(async () => {
-    env = await startApiTestEnv();
-  });
-  afterAll(() => env?.api.close());
-  beforeEach(async () => {
-    const current = started();
-    await resetApiTestEnv(current);
+  const env = setUpApiTestEnv();
+  beforeEach(() => {
     // the test settings plus the lookup key the double expects
     const config = buildConfig();
     setBuildConfig({
@@ -48,7 +42,7 @@ export function setUpRepositoryTestEnv(): RepositoryTestEnv {
     SessionService.sessionKey = TEST_SESSION_KEY;
   });
   const started = (): ApiTestEnv => {
-    if (!env) throw new Error('the double has not started');
+    if (!env.api) throw new Error('the double has not started');
     return env;
   };
   return {
