@@ -1,4 +1,4 @@
-import { expect, snap, test } from './support';
+import { expect, layer, snap, test } from './support';
 
 test.describe('development shell', () => {
   test('pushes a page with an argument and receives its result; the page below keeps its state', async ({
@@ -29,7 +29,7 @@ test.describe('development shell', () => {
   test('opens the sign-in, whose back button returns to the shell', async ({ page }) => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.login.button').click();
-    const signIn = page.locator('[data-testid="navigator.layer"][data-route="/login"]:not([data-leaving])');
+    const signIn = layer(page, '/login');
     await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
     await snap(page, 'dev-shell-sign-in');
     await signIn.getByTestId('app_bar.back').click();

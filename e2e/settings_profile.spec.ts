@@ -16,7 +16,9 @@ const getter = (page: Page, name: string) => page.getByTestId(`dev.settings.${na
 const profileValue = (page: Page, name: string) => page.getByTestId(`dev.profile.${name}`);
 /** A part of the dialog on top (one closed a moment ago may still be leaving). */
 const dialog = (page: Page, part: 'title' | 'desc') =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving])').getByTestId(`dialog.${part}`);
+  page
+    .locator('[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared])')
+    .getByTestId(`dialog.${part}`);
 
 let consoleLines: string[] = [];
 
@@ -235,7 +237,9 @@ test.describe('profile', () => {
     await page.getByTestId('dialog.ok.button').click();
     await expect(layer(page, '/top-up')).toBeVisible();
     await expect(page$(page)).toHaveCount(0);
-    await expect(page.locator('[data-testid="navigator.layer"]:not([data-leaving])')).toHaveCount(2);
+    await expect(
+      page.locator('[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared])'),
+    ).toHaveCount(2);
     await shot(page, 'insurance-top-up');
   });
 });

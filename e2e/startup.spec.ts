@@ -60,7 +60,7 @@ test.describe('start-up', () => {
     expect(at['first-screen']).toBeGreaterThanOrEqual(at['hold-end']);
     expect(await gateCalls(mock)).toEqual(expect.arrayContaining([MAINTENANCE_CHECK, VERSION_CHECK]));
     // the splash is gone from the stack: back does not return to it
-    await expect(page.locator('[data-testid="navigator.layer"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid="navigator.layer"]:not([data-prepared])')).toHaveCount(1);
     await snap(page, 'startup-first-screen');
   });
 

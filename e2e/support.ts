@@ -62,9 +62,11 @@ export async function offlineReady(page: Page): Promise<void> {
   });
 }
 
-/** A page of the navigator's stack by route name, unless it is on its way out. */
+/** A page of the navigator's stack by route name, unless it is on its way out (or built ahead). */
 export const layer = (page: Page, route: string) =>
-  page.locator(`[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving])`);
+  page.locator(
+    `[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving]):not([data-prepared])`,
+  );
 
 /** Pastes `text` into the input as a clipboard paste does. */
 export async function paste(page: Page, testId: string, text: string): Promise<void> {

@@ -11,9 +11,9 @@ import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
 import { FLOOR_FETCH, tapBudgets } from './bench_budgets.mjs';
 import { launchChromium, tourLoad } from './bench_tour.mjs';
 
-/** A page's layer while it is the top one (pages below stay mounted, covered). */
+/** A page's layer while it is the top one (pages below stay mounted, covered; next ones built ahead). */
 const top = (route, inner = '') =>
-  `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]) ${inner}`.trim();
+  `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]):not([data-prepared]) ${inner}`.trim();
 const testId = (id) => `[data-testid="${id}"]`;
 
 // The app's tour, from the development shell (standing in for the welcome page until it is built:

@@ -113,6 +113,10 @@ export const CustomRouter = {
   /** The names the page of `name` most likely opens next (its entry's `leadsTo`). */
   next: (name: string): readonly string[] => table.get(name)?.next ?? [],
 
+  /** Those of `names` whose pages may be built ahead of their push (see `builtAhead`). */
+  buildsAhead: (names: readonly string[]): string[] =>
+    names.filter((name) => table.get(name)?.buildsAhead === true),
+
   /** Loads the chunks of the given names (all when absent) while the app is idle. */
   preload: (names?: readonly string[]): Promise<void> => {
     const wanted = names ?? [...table.keys()];

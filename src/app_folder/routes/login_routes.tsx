@@ -2,7 +2,7 @@
 // (`loginProvider`).
 import type { LoginMainPageProps } from '../../screen/login/login_main_page';
 import { pageArgs } from './page_args';
-import { leadsTo, none, routePage, template, type RouteEntry } from './route_entry';
+import { builtAhead, leadsTo, none, routePage, template, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
 
@@ -34,13 +34,18 @@ const registerUserDetailsPage = routePage<object>('RegisterUserDetailsPage', () 
 
 export const loginRoutes = {
   // a caller may hand over a number to ask a code for at once; nothing else is read
-  '/login': leadsTo(
-    template(loginMainPage, LoginMainPageArgs, (from) => ({ msisdn: from?.msisdn })),
-    ['/login/otp', '/registerOtp'],
+  '/login': builtAhead(
+    leadsTo(
+      template(loginMainPage, LoginMainPageArgs, (from) => ({ msisdn: from?.msisdn })),
+      ['/login/otp', '/registerOtp'],
+    ),
   ),
-  '/login/otp': leadsTo(
-    none(loginOtpPage, () => ({})),
-    ['/dashboard'],
+  // the flow's state it shows is read again when it comes on top
+  '/login/otp': builtAhead(
+    leadsTo(
+      none(loginOtpPage, () => ({})),
+      ['/dashboard'],
+    ),
   ),
   '/register': leadsTo(
     none(registerMainPage, () => ({})),

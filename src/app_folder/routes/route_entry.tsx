@@ -34,6 +34,8 @@ export interface RouteEntry<A = unknown> {
   readonly preload?: () => Promise<void>;
   /** The names this page most likely opens next: their chunks load first once it is on top. */
   readonly next?: readonly string[];
+  /** The page may be built ahead of a push without an argument (see `builtAhead`). */
+  readonly buildsAhead?: boolean;
   /**
    * A guarded entry: a wrong argument is reported and shows the fallback page (sliding from the
    * right) instead of refusing the push.
@@ -242,6 +244,16 @@ const SLIDES: Record<Exclude<RouteKindName, 'page'>, SlideFrom> = {
 /** The names `entry` opens most likely: preloaded first while its page is on top. */
 export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): RouteEntry<A> {
   return { ...entry, next };
+}
+
+/**
+ * A page that may be built, hidden, while a page that leads to it is on top, so that the push
+ * only shows it. Only for pages that read what they show through providers (read again when the
+ * page is shown), not once when built, and that start nothing in their render: their effects run
+ * when they are shown.
+ */
+export function builtAhead<A>(entry: RouteEntry<A>): RouteEntry<A> {
+  return { ...entry, buildsAhead: true };
 }
 
 export function routeOfKind(kind: RouteKindName, settings: RouteSettings, build: () => ReactNode): AppRoute {

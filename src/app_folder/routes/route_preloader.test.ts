@@ -9,7 +9,8 @@ const NEXT: Record<string, string[]> = {
 
 function tour(started: Promise<void> = Promise.resolve()) {
   const preload = vi.fn<(names?: readonly string[]) => Promise<void>>(() => Promise.resolve());
-  const table = { next: (name: string) => NEXT[name] ?? [], preload } as unknown as RouteTable;
+  const buildsAhead = (names: readonly string[]) => names.filter((name) => name === '/login/otp');
+  const table = { next: (name: string) => NEXT[name] ?? [], preload, buildsAhead } as unknown as RouteTable;
   const generate = (settings: RouteSettings) => pageRoute({ settings, build: () => null });
   const navigator = new NavigatorState({
     onGenerateRoute: generate,
@@ -32,6 +33,31 @@ describe('routePreloader', () => {
     await settle();
     await settle();
     expect(asked()).toEqual([['/login/otp', '/registerOtp'], ['/dashboard'], ['/login/otp', '/registerOtp']]);
+  });
+
+  it('builds ahead those next pages that may be, once loaded, while their route is on top', async () => {
+    const { navigator } = tour();
+    const built = () => navigator.prepared.map((route) => route.settings.name);
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    expect(built()).toEqual(['/login/otp']);
+    // pushed as built; its own next page may not be built ahead
+    const ahead = navigator.prepared[0];
+    void navigator.pushNamed('/login/otp');
+    expect(navigator.current).toBe(ahead);
+    await settle();
+    await settle();
+    expect(built()).toEqual([]);
+  });
+
+  it('builds nothing for a route covered before its next pages were loaded', async () => {
+    const { navigator } = tour();
+    void navigator.pushNamed('/login');
+    void navigator.push(sheetRoute({ build: () => null }));
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([]);
   });
 
   it('asks nothing for the splash, for unnamed routes or for pages without next pages', async () => {

@@ -1,6 +1,7 @@
 // Loads page chunks ahead of the taps that open them: the likely next pages of the route on top
-// (its entry's `leadsTo`) as soon as it is there, once the first screen is shown. The rest load in
-// idle time after that (the splash's reveal).
+// (its entry's `leadsTo`) as soon as it is there, once the first screen is shown, and builds those
+// that may be built ahead (`builtAhead`), hidden, so that their push only shows them. The rest load
+// in idle time after that (the splash's reveal).
 import { whenIdle } from '../../platform/idle';
 import type { AppRoute, RouteObserver } from '../../platform/navigator';
 import { firstScreenShown } from '../first_screen';
@@ -20,16 +21,20 @@ export function routePreloader(
   const onTop = (route: AppRoute | undefined): void => {
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
-    if (!name || name === '/') return;
+    if (!route || !name || name === '/') return;
     void Promise.all([load(), started]).then(
       ([table]) => {
         const next = table.next(name);
-        if (next.length === 0) return;
+        // built for the route still on top only: a page built for another would only cost
+        const prepare = () => {
+          if (route.isCurrent) route.navigator?.prepare(table.buildsAhead(next));
+        };
         // at the first quiet moment, and not offline: a chunk import cut off by the network fails
         // for the rest of the page load, even once the offline cache could serve it
         whenIdle(
           () => {
-            if (!isOffline()) void table.preload(next);
+            if (next.length === 0) return prepare();
+            if (!isOffline()) void table.preload(next).then(prepare);
           },
           1000,
           0,

@@ -32,7 +32,19 @@ function MaintenancePage() {
   return <h1>Maintenance</h1>;
 }
 
+/** Counts its effects' runs, and fails to render while `failing.now` is set. */
+const visits = { mounted: 0 };
+const failing = { now: false };
+function VisitedPage() {
+  if (failing.now) throw new Error('the chunk was cut off');
+  useEffect(() => {
+    visits.mounted++;
+  }, []);
+  return <h1>Visited</h1>;
+}
+
 const PAGES: Record<string, () => ReactNode> = {
+  '/visited': () => <VisitedPage />,
   '/': () => <CounterPage title="Home" />,
   '/topup': () => <CounterPage title="Top-up" />,
   '/greeting': () => <GreetingPage />,
@@ -236,5 +248,75 @@ describe('Navigator', () => {
     act(() => void navigator().pop());
     await waitFor(() => expect(layer('/topup')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
+  });
+
+  describe('pages built ahead', () => {
+    beforeEach(() => {
+      visits.mounted = 0;
+      failing.now = false;
+    });
+
+    it('renders them hidden and out of reach, with no effect run, and shows that render when pushed', async () => {
+      const { navigator, layer } = renderNavigator();
+      act(() => navigator().prepare(['/visited']));
+      const ahead = await waitFor(() => {
+        const found = layer('/visited');
+        expect(found).toHaveTextContent('Visited');
+        return found!;
+      });
+      expect(ahead).toHaveAttribute('data-prepared', 'true');
+      expect(ahead).toHaveAttribute('aria-hidden', 'true');
+      expect(ahead).not.toBeVisible();
+      expect(visits.mounted).toBe(0);
+      expect(screen.getByRole('button', { name: 'Home count 0' })).toBeInTheDocument();
+
+      const heading = ahead.querySelector('h1');
+      act(() => void navigator().pushNamed('/visited'));
+      expect(layer('/visited')).toBe(ahead);
+      expect(ahead.querySelector('h1')).toBe(heading);
+      expect(ahead).toBeVisible();
+      expect(ahead).not.toHaveAttribute('data-prepared');
+      expect(ahead).not.toHaveAttribute('aria-hidden');
+      expect(layer('/')).toHaveAttribute('data-covered', 'true');
+      expect(visits.mounted).toBe(1);
+    });
+
+    it('goes when no longer asked for', async () => {
+      const { navigator, layer } = renderNavigator();
+      act(() => navigator().prepare(['/visited', '/topup']));
+      await waitFor(() => expect(layer('/topup')).toBeInTheDocument());
+      act(() => navigator().prepare(['/topup']));
+      expect(layer('/visited')).not.toBeInTheDocument();
+      expect(layer('/topup')).toHaveAttribute('data-prepared', 'true');
+    });
+
+    it('one that fails while hidden shows nothing, and renders again when pushed', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const { navigator, layer } = renderNavigator();
+        failing.now = true;
+        act(() => navigator().prepare(['/visited']));
+        await waitFor(() => expect(layer('/visited')).toBeInTheDocument());
+        await act(settle);
+        expect(layer('/visited')).toBeEmptyDOMElement();
+        failing.now = false;
+        act(() => void navigator().pushNamed('/visited'));
+        expect(screen.getByRole('heading', { name: 'Visited' })).toBeVisible();
+        expect(visits.mounted).toBe(1);
+      } finally {
+        errors.mockRestore();
+      }
+    });
+
+    it('lets the errors of a shown page through to the boundaries above', () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const { navigator } = renderNavigator();
+        failing.now = true;
+        expect(() => act(() => void navigator().pushNamed('/visited'))).toThrow('the chunk was cut off');
+      } finally {
+        errors.mockRestore();
+      }
+    });
   });
 });

@@ -1,7 +1,11 @@
 // Renders a navigator's stack as full-screen layers. Pages below the top stay mounted (their state
 // kept) and are hidden from view and from assistive tech; a dialog or sheet leaves the page beneath
-// it visible under its barrier. Routes that leave stay on screen for their exit animation.
+// it visible under its barrier. Routes that leave stay on screen for their exit animation. Pages
+// built ahead of their push (`NavigatorState.prepare`) are rendered hidden after the stack, so that
+// their push only shows what is there.
 import {
+  Activity,
+  Component,
   memo,
   useCallback,
   useId,
@@ -55,6 +59,7 @@ export function Navigator({
     () => new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers }),
   );
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
   useLayoutEffect(() => navigator.reportInitialRoute(), [navigator]);
   useLayoutEffect(
     () => (navigatorKey ? attachNavigatorKey(navigatorKey, navigator) : undefined),
@@ -96,16 +101,32 @@ export function Navigator({
         onMouseDownCapture={swallowBackgroundTap}
         onClickCapture={swallowBackgroundTap}
       >
-        {layers.map((layer, index) => (
-          <RouteLayer
-            key={layer.route.id}
-            layer={layer}
-            covered={index <= coveredUpTo}
-            isCurrent={layer.route === current && !layer.leaving}
-            navigator={navigator}
-            onExited={onExited}
-          />
-        ))}
+        {/* one list: a page built ahead keeps its element (and all it rendered) when pushed */}
+        {[
+          ...layers.map((layer, index) => (
+            <Activity key={layer.route.id} mode="visible">
+              <RouteLayer
+                layer={layer}
+                covered={index <= coveredUpTo}
+                isCurrent={layer.route === current && !layer.leaving}
+                navigator={navigator}
+                onExited={onExited}
+              />
+            </Activity>
+          )),
+          ...prepared.map((route) => (
+            <Activity key={route.id} mode="hidden">
+              <RouteLayer
+                layer={preparedLayer(route)}
+                covered={false}
+                isCurrent={false}
+                prepared
+                navigator={navigator}
+                onExited={onExited}
+              />
+            </Activity>
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -138,6 +159,18 @@ function swallowBackgroundTap(event: SyntheticEvent<HTMLDivElement>): void {
   if (!backgroundLayer(event)) return;
   event.preventDefault();
   event.stopPropagation();
+}
+
+const preparedLayers = new WeakMap<AppRoute, Layer>();
+
+/** The layer of a page built ahead, the same object on every render (its RouteLayer is memoised). */
+function preparedLayer(route: AppRoute): Layer {
+  let layer = preparedLayers.get(route);
+  if (!layer) {
+    layer = { route, leaving: false, enter: true };
+    preparedLayers.set(route, layer);
+  }
+  return layer;
 }
 
 /** The new stack's layers, with the routes that just left kept where they were for their exit. */
@@ -180,6 +213,8 @@ interface RouteLayerProps {
   layer: Layer;
   covered: boolean;
   isCurrent: boolean;
+  /** Built ahead of its push, rendered hidden (no effects run until it is pushed). */
+  prepared?: boolean;
   navigator: NavigatorState;
   onExited: (route: AppRoute) => void;
 }
@@ -188,6 +223,7 @@ const RouteLayer = memo(function RouteLayer({
   layer,
   covered,
   isCurrent,
+  prepared,
   navigator,
   onExited,
 }: RouteLayerProps) {
@@ -258,13 +294,16 @@ const RouteLayer = memo(function RouteLayer({
       data-kind={route.kind}
       data-covered={covered || undefined}
       data-leaving={leaving || undefined}
+      data-prepared={prepared || undefined}
       tabIndex={-1}
       aria-hidden={isCurrent ? undefined : true}
       onKeyDown={route.kind === 'page' ? undefined : onKeyDown}
     >
       <RouteContext.Provider value={route}>
         {route.kind === 'page' ? (
-          <RouteBody route={route} />
+          <AheadBoundary ahead={prepared === true}>
+            <RouteBody route={route} />
+          </AheadBoundary>
         ) : (
           <>
             <div
@@ -289,6 +328,47 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+interface AheadBoundaryProps {
+  ahead: boolean;
+  children: ReactNode;
+}
+
+interface AheadBoundaryState {
+  /** `ahead` as of the last render. */
+  ahead: boolean;
+  failure?: { error: unknown };
+}
+
+/**
+ * A page built ahead that fails (its chunk cut off, say) shows nothing while hidden, and renders
+ * afresh when pushed, so that a failure then reaches the app's error handling as any page's does.
+ * A shown page's errors pass through.
+ */
+class AheadBoundary extends Component<AheadBoundaryProps, AheadBoundaryState> {
+  override state: AheadBoundaryState = { ahead: this.props.ahead };
+
+  static getDerivedStateFromError(error: unknown): Partial<AheadBoundaryState> {
+    return { failure: { error } };
+  }
+
+  static getDerivedStateFromProps(
+    props: AheadBoundaryProps,
+    state: AheadBoundaryState,
+  ): Partial<AheadBoundaryState> {
+    // failed while hidden, now pushed: render again
+    if (state.failure && state.ahead && !props.ahead) return { failure: undefined, ahead: false };
+    return { ahead: props.ahead };
+  }
+
+  override render(): ReactNode {
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    if (this.props.ahead) return null;
+    // thrown from here, it goes on to the boundaries above
+    throw failure.error;
+  }
+}
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 

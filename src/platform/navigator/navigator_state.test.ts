@@ -319,4 +319,51 @@ describe('NavigatorState', () => {
     void navigator.pushNamed('/dashboard');
     expect(seen).toEqual([2, 1]);
   });
+
+  describe('pages built ahead', () => {
+    it('pushes the route built ahead for a push without an argument, and builds anew for one with', () => {
+      const navigator = makeNavigator();
+      navigator.prepare(['/login', '/topup']);
+      const [login, topup] = navigator.prepared;
+      void navigator.pushNamed('/login');
+      expect(navigator.current).toBe(login);
+      expect(navigator.prepared).toEqual([topup]);
+      // what the argument asks for was not built
+      void navigator.pushNamed('/topup', { amount: 10 });
+      expect(navigator.current).not.toBe(topup);
+      expect(navigator.current.settings.arguments).toEqual({ amount: 10 });
+      expect(navigator.prepared).toEqual([topup]);
+    });
+
+    it('keeps what is still asked for, drops the rest, and leaves out names on the stack or unknown', () => {
+      const navigator = makeNavigator();
+      void navigator.pushNamed('/dashboard');
+      let changes = 0;
+      navigator.subscribe(() => changes++);
+      navigator.prepare(['/login', '/topup', '/dashboard', '/nowhere']);
+      const [login] = navigator.prepared;
+      expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/login', '/topup']);
+      navigator.prepare(['/login', '/topup']);
+      expect(changes).toBe(1);
+      navigator.prepare(['/receipt', '/login']);
+      expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/receipt', '/login']);
+      expect(navigator.prepared[1]).toBe(login);
+      navigator.prepare([]);
+      expect(navigator.prepared).toEqual([]);
+      expect(changes).toBe(3);
+    });
+
+    it('leaves out a page that cannot be built without its argument, and dialogs', () => {
+      const navigator = new NavigatorState({
+        onGenerateRoute: (settings) => {
+          if (settings.name === '/receipt' && settings.arguments === undefined)
+            throw new Error('a receipt needs its payment');
+          if (settings.name === '/confirm') return dialogRoute({ settings, build: () => null });
+          return pageRoute({ settings, build: () => null });
+        },
+      });
+      navigator.prepare(['/receipt', '/confirm', '/topup']);
+      expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/topup']);
+    });
+  });
 });

@@ -25,6 +25,7 @@ export interface NavigatorOptions {
 
 export class NavigatorState {
   private stack: readonly AppRoute[];
+  private ahead: readonly AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: readonly RouteObserver[];
   private readonly generate: RouteGenerator;
@@ -48,6 +49,29 @@ export class NavigatorState {
 
   get current(): AppRoute {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Pages built ahead of their push (see `prepare`); a new array after every change. */
+  get prepared(): readonly AppRoute[] {
+    return this.ahead;
+  }
+
+  /**
+   * Builds the pages of `names` ahead of their push without an argument, in place of those
+   * prepared before: the navigator renders them hidden, so such a push only has to show its page.
+   * A name on the stack already, or without a route, is left out.
+   */
+  prepare(names: readonly string[]): void {
+    const onStack = new Set(this.stack.map((route) => route.settings.name));
+    const kept = this.ahead.filter((route) => names.includes(route.settings.name ?? ''));
+    const next = names
+      .filter((name) => !onStack.has(name))
+      .map((name) => kept.find((route) => route.settings.name === name) ?? this.tryRouteFor(name))
+      .filter((route): route is AppRoute => route !== null && route.kind === 'page');
+    if (next.length === this.ahead.length && next.every((route, index) => route === this.ahead[index]))
+      return;
+    this.ahead = next;
+    this.changed();
   }
 
   /** True when a pop would do something (more than one route). */
@@ -174,10 +198,28 @@ export class NavigatorState {
   }
 
   private routeFor(name: string, args: unknown): AppRoute {
+    if (args === undefined) {
+      // a page built ahead is pushed as it is: the push shows what is rendered already
+      const ready = this.ahead.find((route) => route.settings.name === name);
+      if (ready) {
+        this.ahead = this.ahead.filter((route) => route !== ready);
+        return ready;
+      }
+    }
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     const route = this.generate(settings) ?? this.generateUnknown?.(settings) ?? null;
     if (!route) throw new Error(`No route is registered for "${name}".`);
     return route;
+  }
+
+  private tryRouteFor(name: string): AppRoute | null {
+    try {
+      const settings: RouteSettings = { name };
+      return this.generate(settings) ?? null;
+    } catch {
+      // a page that needs an argument cannot be built ahead
+      return null;
+    }
   }
 
   private emit(call: (observer: RouteObserver) => void): void {

@@ -19,7 +19,7 @@ import { warmUpText } from './warm_up_text';
 function markFirstScreen(name: string): void {
   const layers = document.querySelectorAll<HTMLElement>('[data-testid="navigator.layer"]');
   for (const layer of layers) {
-    if (layer.dataset.route !== name || layer.dataset.leaving) continue;
+    if (layer.dataset.route !== name || layer.dataset.leaving || layer.dataset.prepared) continue;
     layer.dataset.perf = 'ready';
     layer.setAttribute('elementtiming', 'ready');
   }
