@@ -24,8 +24,12 @@ describe('afterNextPaint', () => {
     expect(frames).toHaveLength(1);
     paint();
     expect(ran).toEqual([]); // inside the frame: not yet
-    vi.runOnlyPendingTimers();
+    // one task each: a tap, or the next frame, may come between them
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['focus']);
+    vi.advanceTimersToNextTimer();
     expect(ran).toEqual(['focus', 'history']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a wait asked for once the frame has begun waits for the frame after', () => {
@@ -59,8 +63,22 @@ describe('afterNextPaint', () => {
     });
     afterNextPaint(() => ran.push('after'));
     paint();
-    vi.advanceTimersToNextTimer();
+    expect(() => vi.advanceTimersToNextTimer()).toThrow('broken');
+    vi.runAllTimers();
     expect(ran).toEqual(['after']);
-    expect(() => vi.runOnlyPendingTimers()).toThrow('broken');
+  });
+
+  it('a wait cancelled while the ones before it run does not run, and leaves no task behind', () => {
+    const ran: string[] = [];
+    let cancelLast = () => undefined as void;
+    afterNextPaint(() => {
+      ran.push('first');
+      cancelLast();
+    });
+    cancelLast = afterNextPaint(() => ran.push('last'));
+    paint();
+    vi.runAllTimers();
+    expect(ran).toEqual(['first']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -14,8 +14,10 @@ interface Batch {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-// the waits asked for before the next frame: they share one frame callback and one task, since each
-// requestAnimationFrame call costs the tap that asks for it (several do: focus, history, pictures)
+// the waits asked for before the next frame share one frame callback, since each
+// requestAnimationFrame call costs the tap that asks for it (several do: focus, history, pictures);
+// after the paint each runs in a task of its own, so that a tap, or the next frame, can come
+// between them (one of them may be long: a web page's frame is made there)
 let waiting: Batch | undefined;
 
 /**
@@ -33,7 +35,7 @@ export function afterNextPaint(run: () => void): () => void {
     batch.frame = requestAnimationFrame(() => {
       batch.frame = undefined;
       if (waiting === batch) waiting = undefined;
-      batch.timer = setTimeout(() => runAll(batch), 0);
+      batch.timer = setTimeout(() => runNext(batch, 0), 0);
     });
   }
   const batch = waiting;
@@ -52,15 +54,13 @@ export function afterNextPaint(run: () => void): () => void {
 
 const NOTHING = () => undefined;
 
-function runAll(batch: Batch): void {
-  for (const run of batch.runs) {
-    try {
-      run();
-    } catch (error) {
-      // one failing wait must not cost the others theirs: report it as the task's own would be
-      setTimeout(() => {
-        throw error;
-      }, 0);
-    }
-  }
+function runNext(batch: Batch, from: number): void {
+  const at = batch.runs.findIndex((run, index) => index >= from && run !== NOTHING);
+  if (at < 0) return;
+  const run = batch.runs[at];
+  batch.runs[at] = NOTHING;
+  batch.live--;
+  if (batch.live > 0) batch.timer = setTimeout(() => runNext(batch, at + 1), 0);
+  // a failing wait fails its own task, and the next ones are asked for already
+  run();
 }

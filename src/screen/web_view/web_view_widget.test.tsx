@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
 import { ScriptedWebView } from '../../platform/web_view/scripted_web_view';
 import { configureWebView } from '../../platform/web_view/web_view';
@@ -23,10 +23,7 @@ afterEach(() => {
   setBuildConfig(undefined);
 });
 
-const paint = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
-/** "/webview" pushed over "/" with these arguments, and its first frame painted. */
+/** "/webview" pushed over "/" with these arguments, its page opened once its first frame is painted. */
 async function show(args: WebViewArguments): Promise<NavigatorState> {
   const key = createNavigatorKey();
   renderKit(
@@ -49,7 +46,8 @@ async function show(args: WebViewArguments): Promise<NavigatorState> {
   // the first frame holds the bar and the spinner only: the page opens after it
   expect(platform.sessions).toHaveLength(0);
   expect(screen.getByTestId('web_view.loading')).toBeInTheDocument();
-  await paint();
+  // after the paint, in a task of its own
+  await waitFor(() => expect(platform.sessions).toHaveLength(1));
   return navigator;
 }
 
