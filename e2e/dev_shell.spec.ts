@@ -37,6 +37,24 @@ test.describe('development shell', () => {
     await expect(page.getByTestId('dev.nav.login.button')).toBeVisible();
   });
 
+  test('builds the sign-in ahead, hidden, while the shell is on top; its push shows that page', async ({
+    page,
+  }) => {
+    type Kept = { builtAhead?: Element };
+    await page.goto('/dev');
+    const ahead = page.locator('[data-testid="navigator.layer"][data-route="/login"][data-prepared]');
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).toBeHidden();
+    await ahead.evaluate((element) => void ((window as unknown as Kept).builtAhead = element));
+    await page.getByTestId('dev.nav.login.button').click();
+    const signIn = layer(page, '/login');
+    await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
+    expect(await signIn.evaluate((element) => element === (window as unknown as Kept).builtAhead)).toBe(true);
+    // the code page, in its turn
+    await expect(page.locator('[data-route="/login/otp"][data-prepared]')).toBeHidden();
+    await expect(page.locator('[data-route="/login/otp"][data-prepared]')).toHaveCount(1);
+  });
+
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.dialog.button').click();
