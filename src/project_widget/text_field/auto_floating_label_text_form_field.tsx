@@ -32,6 +32,7 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
 const POSTPAID_OUTLINE = [argb(0xff5dbce4), argb(0xff897afd), argb(0xffb97fe4)];
 const PREPAID_OUTLINE = [argb(0xffc67b8d), argb(0xffec6a45), argb(0xfff04b28)];
+const HIDDEN = { visibility: 'hidden' } as const;
 const IDLE_BORDER = argb(0xffe3dddd);
 
 const INPUT_MODE: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -312,8 +313,14 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
           if (isEnabled && onTapField) onTapField();
         }}
       >
-        {focused && !hasError && (
-          <ButtonPainter colors={postpaid ? POSTPAID_OUTLINE : PREPAID_OUTLINE} radius={14} />
+        {!hasError && (
+          <ButtonPainter
+            colors={postpaid ? POSTPAID_OUTLINE : PREPAID_OUTLINE}
+            radius={14}
+            // hidden rather than taken out when the focus leaves: taking the gradient out of the
+            // page and putting it back cost the tap that moved the focus several milliseconds
+            style={focused ? undefined : HIDDEN}
+          />
         )}
         {prefixWidget && <div className={styles.side}>{prefixWidget}</div>}
         <div

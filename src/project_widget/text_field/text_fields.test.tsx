@@ -91,9 +91,10 @@ describe('AutoFloatingLabelTextFormField', () => {
       />,
     );
     expect(label('n')).toHaveTextContent('Your name');
+    expect(screen.getByTestId('button-painter')).not.toBeVisible();
     await user.click(screen.getByTestId('f.n.input'));
     expect(label('n')).toHaveTextContent('Full name as in your ID');
-    expect(screen.getByTestId('button-painter')).toBeInTheDocument();
+    expect(screen.getByTestId('button-painter')).toBeVisible();
     act(() => void form.validate());
     expect(label('n')).toHaveTextContent('Your name is required');
     expect(screen.queryByTestId('button-painter')).toBeNull();
