@@ -2,7 +2,7 @@
 // settings load, the getters by language, the cached then the server's profile, the digital-ID
 // e-verification's three endings, the unlinks and the insurance dialog (on the development page).
 import type { Page } from '@playwright/test';
-import { expect, layer, snap, test, type MockControls } from './support';
+import { expect, layer, liveLayers, snap, test, type MockControls } from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PROFILE = 'GET /api/ro/profile';
@@ -15,10 +15,7 @@ const page$ = (page: Page) => layer(page, '/dev/profile/page');
 const getter = (page: Page, name: string) => page.getByTestId(`dev.settings.${name}`);
 const profileValue = (page: Page, name: string) => page.getByTestId(`dev.profile.${name}`);
 /** A part of the dialog on top (one closed a moment ago may still be leaving). */
-const dialog = (page: Page, part: 'title' | 'desc') =>
-  page
-    .locator('[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared])')
-    .getByTestId(`dialog.${part}`);
+const dialog = (page: Page, part: 'title' | 'desc') => liveLayers(page).getByTestId(`dialog.${part}`);
 
 let consoleLines: string[] = [];
 
@@ -237,9 +234,7 @@ test.describe('profile', () => {
     await page.getByTestId('dialog.ok.button').click();
     await expect(layer(page, '/top-up')).toBeVisible();
     await expect(page$(page)).toHaveCount(0);
-    await expect(
-      page.locator('[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared])'),
-    ).toHaveCount(2);
+    await expect(liveLayers(page)).toHaveCount(2);
     await shot(page, 'insurance-top-up');
   });
 });

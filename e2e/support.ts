@@ -62,11 +62,14 @@ export async function offlineReady(page: Page): Promise<void> {
   });
 }
 
+// the navigator's layers that are on the stack: not on their way out, not built ahead of a push
+const LIVE_LAYER = '[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared])';
+
+/** The layers of the navigator's stack, pages and dialogs, bottom first. */
+export const liveLayers = (page: Page) => page.locator(LIVE_LAYER);
+
 /** A page of the navigator's stack by route name, unless it is on its way out (or built ahead). */
-export const layer = (page: Page, route: string) =>
-  page.locator(
-    `[data-testid="navigator.layer"][data-route="${route}"]:not([data-leaving]):not([data-prepared])`,
-  );
+export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[data-route="${route}"]`);
 
 /** Pastes `text` into the input as a clipboard paste does. */
 export async function paste(page: Page, testId: string, text: string): Promise<void> {
