@@ -8,8 +8,8 @@ export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 2000):
 interface Batch {
   /** The frame clock it was asked of: a test's fake one may be put away before it fires. */
   readonly frames: typeof requestAnimationFrame;
+  /** In the order asked; one that ran or was cancelled is NOTHING. */
   readonly runs: (() => void)[];
-  live: number;
   frame?: number;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -30,21 +30,20 @@ export function afterNextPaint(run: () => void): () => void {
     return () => undefined;
   }
   if (waiting?.frames !== requestAnimationFrame) {
-    const batch: Batch = { frames: requestAnimationFrame, runs: [], live: 0 };
+    const batch: Batch = { frames: requestAnimationFrame, runs: [] };
     waiting = batch;
     batch.frame = requestAnimationFrame(() => {
       batch.frame = undefined;
       if (waiting === batch) waiting = undefined;
-      batch.timer = setTimeout(() => runNext(batch, 0), 0);
+      batch.timer = setTimeout(() => runNext(batch), 0);
     });
   }
   const batch = waiting;
   const index = batch.runs.push(run) - 1;
-  batch.live++;
   return () => {
     if (batch.runs[index] === NOTHING) return;
     batch.runs[index] = NOTHING;
-    if (--batch.live > 0) return;
+    if (pending(batch)) return;
     // nothing left to run: nothing left waiting either
     if (batch.frame !== undefined) cancelAnimationFrame(batch.frame);
     clearTimeout(batch.timer);
@@ -54,13 +53,14 @@ export function afterNextPaint(run: () => void): () => void {
 
 const NOTHING = () => undefined;
 
-function runNext(batch: Batch, from: number): void {
-  const at = batch.runs.findIndex((run, index) => index >= from && run !== NOTHING);
+const pending = (batch: Batch) => batch.runs.some((run) => run !== NOTHING);
+
+function runNext(batch: Batch): void {
+  const at = batch.runs.findIndex((run) => run !== NOTHING);
   if (at < 0) return;
   const run = batch.runs[at];
   batch.runs[at] = NOTHING;
-  batch.live--;
-  if (batch.live > 0) batch.timer = setTimeout(() => runNext(batch, at + 1), 0);
+  if (pending(batch)) batch.timer = setTimeout(() => runNext(batch), 0);
   // a failing wait fails its own task, and the next ones are asked for already
   run();
 }
