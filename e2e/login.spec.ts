@@ -41,7 +41,14 @@ test.describe('sign-in by number and code', () => {
     await expect(page.getByTestId('login.msisdn.input')).toHaveValue('123456789');
     await snap(page, 'login-page');
 
-    await page.getByTestId('login.request_otp.button').click();
+    // a press on the button leaves the focus (and the keyboard) with the field, and still shows
+    const ask = page.getByTestId('login.request_otp.button');
+    const box = (await ask.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('login.msisdn.input')).toBeFocused();
+    expect(await ask.evaluate((button) => button.matches(':active'))).toBe(true);
+    await page.mouse.up();
     const sheet = page.getByTestId('login.delivery.sheet');
     await expect(sheet).toContainText('OTP Code Delivery Options');
     await expect(sheet).toContainText('6012****789');

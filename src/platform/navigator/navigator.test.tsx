@@ -43,7 +43,28 @@ function VisitedPage() {
   return <h1>Visited</h1>;
 }
 
+function FormPage() {
+  const [taps, setTaps] = useState({ cleared: 0, help: 0 });
+  return (
+    <main>
+      <label>
+        Number <input type="text" />
+      </label>
+      <button onClick={() => setTaps((n) => ({ ...n, cleared: n.cleared + 1 }))}>Clear</button>
+      <div role="button" tabIndex={0} onClick={() => setTaps((n) => ({ ...n, help: n.help + 1 }))}>
+        <span>Help</span>
+      </div>
+      <a href="#terms">Terms</a>
+      <label>
+        <input type="checkbox" /> Remember me
+      </label>
+      <p role="status">{`cleared ${taps.cleared}, help ${taps.help}`}</p>
+    </main>
+  );
+}
+
 const PAGES: Record<string, () => ReactNode> = {
+  '/form': () => <FormPage />,
   '/visited': () => <VisitedPage />,
   '/': () => <CounterPage title="Home" />,
   '/topup': () => <CounterPage title="Top-up" />,
@@ -232,7 +253,7 @@ describe('Navigator', () => {
     const { navigator, layer, user } = renderNavigator();
     const homeButton = screen.getByRole('button', { name: 'Home count 0' });
     await user.click(homeButton);
-    expect(homeButton).toHaveFocus();
+    act(() => homeButton.focus());
     act(() => void navigator().pushNamed('/topup'));
     // not inside the commit: focus() would force the incoming page's layout ahead of its frame
     expect(layer('/topup')).not.toHaveFocus();
@@ -244,10 +265,26 @@ describe('Navigator', () => {
   it('leaves focus alone when the page it was meant for is covered before the paint', async () => {
     const { navigator, layer, user } = renderNavigator();
     await user.click(screen.getByRole('button', { name: 'Home count 0' }));
+    act(() => screen.getByRole('button', { name: 'Home count 1' }).focus());
     act(() => void navigator().pushNamed('/topup'));
     act(() => void navigator().pop());
     await waitFor(() => expect(layer('/topup')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
+  });
+
+  it('leaves the focus where it was on a press of a button or link, and hands it to a pressed field', async () => {
+    const { navigator, user } = renderNavigator();
+    act(() => void navigator().pushNamed('/form'));
+    const field = await screen.findByRole('textbox', { name: 'Number' });
+    await user.click(field);
+    expect(field).toHaveFocus();
+    for (const name of ['Clear', 'Help', 'Terms']) {
+      await user.click(screen.getByRole(name === 'Terms' ? 'link' : 'button', { name }));
+      expect(field).toHaveFocus();
+    }
+    expect(screen.getByRole('status')).toHaveTextContent('cleared 1, help 1');
+    await user.click(screen.getByRole('checkbox', { name: 'Remember me' }));
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).toHaveFocus();
   });
 
   describe('pages built ahead', () => {

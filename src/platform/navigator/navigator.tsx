@@ -16,6 +16,7 @@ import {
   type CSSProperties,
   type FocusEvent,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
@@ -98,7 +99,7 @@ export function Navigator({
         className={styles.stack}
         onFocus={keepFocusOnTop}
         onPointerDownCapture={swallowBackgroundTap}
-        onMouseDownCapture={swallowBackgroundTap}
+        onMouseDownCapture={pressWithoutFocus}
         onClickCapture={swallowBackgroundTap}
       >
         {/* one list: a page built ahead keeps its element (and all it rendered) when pushed */}
@@ -159,6 +160,20 @@ function swallowBackgroundTap(event: SyntheticEvent<HTMLDivElement>): void {
   if (!backgroundLayer(event)) return;
   event.preventDefault();
   event.stopPropagation();
+}
+
+const CONTROL = 'button, [role="button"], a[href]';
+
+/**
+ * A press on a button or link leaves the focus where it was, as a tap does on the phone's own
+ * controls: moving it there restyled and laid out the field that had it (its label, outline and
+ * caret) inside the tap, ahead of the click. The route that the tap opens takes the focus once it
+ * is painted; keyboard focus is unchanged. Fields and other focusable elements take it as usual.
+ */
+function pressWithoutFocus(event: MouseEvent<HTMLDivElement>): void {
+  swallowBackgroundTap(event);
+  const target = event.target instanceof Element ? event.target : null;
+  if (event.button === 0 && target?.closest(CONTROL)) event.preventDefault();
 }
 
 const preparedLayers = new WeakMap<AppRoute, Layer>();
