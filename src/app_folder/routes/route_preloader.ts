@@ -2,7 +2,7 @@
 // (its entry's `leadsTo`) as soon as it is there, once the first screen is shown, and builds those
 // that may be built ahead (`builtAhead`), hidden, so that their push only shows them. The rest load
 // in idle time after that (the splash's reveal).
-import { whenIdle } from '../../platform/idle';
+import { afterNextPaint, whenIdle } from '../../platform/idle';
 import type { AppRoute, RouteObserver } from '../../platform/navigator';
 import { firstScreenShown } from '../first_screen';
 import { loadRouteTable, type RouteTable } from './route_table';
@@ -30,14 +30,17 @@ export function routePreloader(
           if (route.isCurrent) route.navigator?.prepare(table.buildsAhead(next));
         };
         // at the first quiet moment, and not offline: a chunk import cut off by the network fails
-        // for the rest of the page load, even once the offline cache could serve it
-        whenIdle(
-          () => {
-            if (next.length === 0) return prepare();
-            if (!isOffline()) void table.preload(next).then(prepare);
-          },
-          1000,
-          0,
+        // for the rest of the page load, even once the offline cache could serve it. Asked once
+        // the page is painted: asking for an idle callback costs the tap that opened the page.
+        afterNextPaint(() =>
+          whenIdle(
+            () => {
+              if (next.length === 0) return prepare();
+              if (!isOffline()) void table.preload(next).then(prepare);
+            },
+            1000,
+            0,
+          ),
         );
       },
       () => undefined,
