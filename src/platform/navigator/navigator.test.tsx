@@ -44,6 +44,7 @@ function VisitedPage() {
 }
 
 function FormPage() {
+  const navigator = useNavigator();
   const [taps, setTaps] = useState({ cleared: 0, help: 0 });
   return (
     <main>
@@ -55,6 +56,7 @@ function FormPage() {
         <span>Help</span>
       </div>
       <a href="#terms">Terms</a>
+      <button onClick={() => void navigator.pushNamed('/topup')}>Next</button>
       <label>
         <input type="checkbox" /> Remember me
       </label>
@@ -205,6 +207,8 @@ describe('Navigator', () => {
     it('close on Escape, as on a back press', async () => {
       const { navigator, user } = renderNavigator();
       act(() => void showDialog(() => <button>Inside</button>, { navigator: navigator() }));
+      // the dialog takes the focus once painted; a press on its button leaves it there
+      await waitFor(() => expect(document.activeElement).toHaveAttribute('data-kind', 'dialog'));
       await user.click(screen.getByRole('button', { name: 'Inside' }));
       await user.keyboard('{Escape}');
       expect(navigator().routes).toHaveLength(1);
@@ -285,6 +289,17 @@ describe('Navigator', () => {
     expect(screen.getByRole('status')).toHaveTextContent('cleared 1, help 1');
     await user.click(screen.getByRole('checkbox', { name: 'Remember me' }));
     expect(screen.getByRole('checkbox', { name: 'Remember me' })).toHaveFocus();
+  });
+
+  it('gives the focus back to the control that opened a route, not to the field that kept it', async () => {
+    const { navigator, layer, user } = renderNavigator();
+    act(() => void navigator().pushNamed('/form'));
+    await user.click(await screen.findByRole('textbox', { name: 'Number' }));
+    const next = screen.getByRole('button', { name: 'Next' });
+    await user.click(next);
+    await waitFor(() => expect(layer('/topup')).toHaveFocus());
+    act(() => void navigator().pop());
+    await waitFor(() => expect(next).toHaveFocus());
   });
 
   describe('pages built ahead', () => {

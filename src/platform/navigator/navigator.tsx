@@ -148,6 +148,8 @@ function backgroundLayer(event: SyntheticEvent<HTMLDivElement>): Element | undef
 
 /** Focus that lands in a layer not on top (a Tab out of the top page) goes to the top layer. */
 function keepFocusOnTop(event: FocusEvent<HTMLDivElement>): void {
+  // the focus moved (a field tapped, a Tab, a page's own focus()): it is where to come back to
+  pressed = undefined;
   if (!backgroundLayer(event)) return;
   const top = event.currentTarget.querySelector<HTMLElement>(
     ':scope > [data-testid="navigator.layer"]:not([aria-hidden])',
@@ -173,7 +175,25 @@ const CONTROL = 'button, [role="button"], a[href]';
 function pressWithoutFocus(event: MouseEvent<HTMLDivElement>): void {
   swallowBackgroundTap(event);
   const target = event.target instanceof Element ? event.target : null;
-  if (event.button === 0 && target?.closest(CONTROL)) event.preventDefault();
+  const control = event.button === 0 ? target?.closest(CONTROL) : null;
+  if (!control) return;
+  event.preventDefault();
+  pressed = new WeakRef(control);
+}
+
+/**
+ * The control pressed last, while the focus has not moved since: the one that opened a dialog or
+ * page gets the focus back when that closes (rather than the field that kept it, which would
+ * bring the keyboard back up).
+ */
+let pressed: WeakRef<Element> | undefined;
+
+/** Where the focus goes back to when `root`'s layer is uncovered. */
+function focusToRestore(root: HTMLElement): HTMLElement | null {
+  const control = pressed?.deref();
+  if (control instanceof HTMLElement && root.contains(control)) return control;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && root.contains(active) ? active : null;
 }
 
 const preparedLayers = new WeakMap<AppRoute, Layer>();
@@ -261,9 +281,8 @@ const RouteLayer = memo(function RouteLayer({
     const skip = firstRun.current && !enter;
     firstRun.current = false;
     if (!root || skip) return;
-    const active = document.activeElement;
     if (!isCurrent) {
-      if (active instanceof HTMLElement && root.contains(active)) focusBeforeCovered.current = active;
+      focusBeforeCovered.current = focusToRestore(root) ?? focusBeforeCovered.current;
       return;
     }
     return afterNextPaint(() => {
