@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, dialogRoute, pageRoute } from '../platform/navigator';
+import { RouteContext } from '../platform/navigator/hooks';
 import { BUSY_AFTER_MS, useBusy } from './use_busy';
 
 function pending() {
@@ -56,5 +59,29 @@ describe('useBusy', () => {
     expect(result.current[0]).toBe(false);
     await act(async () => void (await result.current[1](second)));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not rise while a dialog of the flow covers the page, and takes its glance again once back on top', async () => {
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
+    });
+    const page = navigator.routes[0];
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <RouteContext.Provider value={page}>{children}</RouteContext.Provider>
+    );
+    const { result } = renderHook(() => useBusy(), { wrapper });
+    const request = pending();
+    act(() => void result.current[1](() => request.promise));
+    // the flow asks for a choice midway: the page waits under the dialog, its spinner unseen
+    act(() => void navigator.push(dialogRoute({ build: () => null })));
+    act(() => vi.advanceTimersByTime(BUSY_AFTER_MS * 3));
+    expect(result.current[0]).toBe(false);
+    act(() => navigator.pop());
+    act(() => vi.advanceTimersByTime(BUSY_AFTER_MS - 1));
+    expect(result.current[0]).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current[0]).toBe(true);
+    await act(async () => request.finish('sent'));
+    expect(result.current[0]).toBe(false);
   });
 });

@@ -20,6 +20,11 @@ export function useRoute(): AppRoute {
   return route;
 }
 
+/** The route this component is rendered in, or null outside a navigator (a widget shown on its own). */
+export function useRouteIfAny(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
 /** The push argument of this component's route, as the pusher gave it. */
 export function useRouteArguments<T>(): T | undefined {
   // the route table pairs each name with its argument type; the caller names that type here
