@@ -21,9 +21,6 @@ const names = (navigator: NavigatorState) => navigator.routes.map((route) => rou
 /** Lets jsdom run its queued history traversals and our follow-up work. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-/** A pop made in code takes its entry back at a quiet moment (here, where jsdom has no idle time, a timer). */
-const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
-
 /** Our index of the entry the browser is on. */
 const entryIndex = () =>
   (window.history.state as { korvelNavigator?: { index: number } } | null)?.korvelNavigator?.index;
@@ -96,12 +93,12 @@ describe('back handling in a browser', () => {
     expect(entryIndex()).toBe(4);
 
     navigator.pop();
-    await quiet();
+    await settle();
     expect(entryIndex()).toBe(3);
     expect(names(navigator)).toEqual(['/', '/dashboard', '/topup', '/topup/amount']);
 
     navigator.popUntil(withName('/dashboard'));
-    await quiet();
+    await settle();
     expect(entryIndex()).toBe(1);
     expect(names(navigator)).toEqual(['/', '/dashboard']);
 
@@ -128,33 +125,6 @@ describe('back handling in a browser', () => {
     window.history.back();
     await settle();
     expect(names(navigator)).toEqual(['/', '/receipt']);
-  });
-
-  it('lets a push that follows a pop take its entry over, the history unmoved', async () => {
-    const navigator = makeNavigator();
-    install(navigator);
-    void navigator.pushNamed('/dashboard');
-    void navigator.push(dialogRoute({ build: () => null }));
-    await settle();
-    expect(entryIndex()).toBe(2);
-    const go = vi.spyOn(window.history, 'go');
-    const pushState = vi.spyOn(window.history, 'pushState');
-    try {
-      // a sheet's choice closes it, and its answer opens the next page a moment later
-      navigator.pop();
-      await settle();
-      void navigator.pushNamed('/topup');
-      await quiet();
-      expect(go).not.toHaveBeenCalled();
-      expect(pushState).not.toHaveBeenCalled();
-    } finally {
-      go.mockRestore();
-      pushState.mockRestore();
-    }
-    expect(entryIndex()).toBe(2);
-    window.history.back();
-    await settle();
-    expect(names(navigator)).toEqual(['/', '/dashboard']);
   });
 
   it('takes the browser forward back again, popping nothing', async () => {

@@ -4,7 +4,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { NavigatorState } from './navigator_state';
-import { afterNextPaint, whenIdle } from '../idle';
+import { afterNextPaint } from '../idle';
 
 /** The device's back button (Capacitor's on Android). */
 export interface NativeBackButton {
@@ -63,8 +63,6 @@ function installBackButton(
 const STATE_KEY = 'korvelNavigator';
 // a traversal that never reports (the entries went missing) must not stall the sync for good
 const TRAVERSAL_TIMEOUT_MS = 1000;
-/** How long a traversal back waits at most for a quiet moment. */
-const TRAVERSAL_WAIT_MS = 300;
 
 interface EntryMark {
   readonly session: string;
@@ -101,20 +99,13 @@ class HistorySync {
   };
 
   // several pops in one task (popUntil) become one traversal; the history moves once the page is
-  // painted, since pushState and history.go cost the tap that opens the page several milliseconds.
-  // A traversal back waits for a quiet moment as well: a push that follows the pop soon (a sheet's
-  // choice opening the next page) takes the entry over, and the history does not move at all.
+  // painted, since pushState and history.go cost the tap that opens the page several milliseconds
   private readonly schedule = (): void => {
     if (this.scheduled) return;
     this.scheduled = true;
     afterNextPaint(() => {
-      const run = () => {
-        this.scheduled = false;
-        this.sync();
-      };
-      if (this.navigator.routes.length - 1 < this.index)
-        whenIdle(run, TRAVERSAL_WAIT_MS, TRAVERSAL_WAIT_MS / 3);
-      else run();
+      this.scheduled = false;
+      this.sync();
     });
   };
 
