@@ -8,6 +8,7 @@ import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
 import { pageRoute, type RouteSettings } from './route';
+import styles from './navigator.module.css';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -218,6 +219,24 @@ describe('Navigator', () => {
       expect(navigatorKey.current).toBeNull();
       expect(() => showDialog(() => null)).toThrow(/No navigator is mounted/);
     });
+  });
+
+  it('lets a sheet that closed finish its exit under a page pushed meanwhile; a replaced page stays still', () => {
+    const { navigator, layer, container } = renderNavigator();
+    act(() => void showModalBottomSheet(() => <p>Choose a plan</p>, { navigator: navigator() }));
+    act(() => {
+      navigator().pop();
+      void navigator().pushNamed('/topup');
+    });
+    const sheet = container.querySelector('[data-kind="sheet"]');
+    expect(sheet).toHaveAttribute('data-leaving', 'true');
+    expect(sheet).toHaveAttribute('data-covered', 'true');
+    expect(sheet).toHaveClass(styles.exit);
+
+    act(() => void navigator().pushReplacementNamed('/greeting'));
+    expect(layer('/topup')).toHaveAttribute('data-leaving', 'true');
+    expect(layer('/topup')).toHaveAttribute('data-covered', 'true');
+    expect(layer('/topup')).not.toHaveClass(styles.exit);
   });
 
   it('lets a page keep back presses from closing it', async () => {

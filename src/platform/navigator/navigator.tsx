@@ -309,7 +309,9 @@ const RouteLayer = memo(function RouteLayer({
     styles[route.kind],
     route.kind === 'page' ? styles[route.transition] : '',
     enter && !leaving ? styles.enter : '',
-    leaving && !covered ? styles.exit : '',
+    // a page replaced beneath the one coming in stays still under it; a dialog or sheet that
+    // closed finishes its exit even when a page is pushed over it meanwhile (else it jumped back)
+    leaving && (!covered || route.kind !== 'page') ? styles.exit : '',
     covered ? styles.covered : '',
   ];
   const style = {
