@@ -1,5 +1,5 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
@@ -136,13 +136,10 @@ export function DevShellPage() {
             title="Open a web page"
             testId="dev.nav.webview.button"
             onTap={() =>
-              // the page's first frame does not hold up the tap's
-              startTransition(() => {
-                void pushRoute(navigator, '/webview', {
-                  pageTitle: 'Promotion',
-                  pageUrl: 'https://promo.korvel.test/weekend',
-                  launchExternallyOnError: false,
-                });
+              void pushRoute(navigator, '/webview', {
+                pageTitle: 'Promotion',
+                pageUrl: 'https://promo.korvel.test/weekend',
+                launchExternallyOnError: false,
               })
             }
           />
