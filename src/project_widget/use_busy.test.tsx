@@ -15,6 +15,18 @@ function pending() {
   return { promise, finish, fail };
 }
 
+type Busy = { current: [boolean, unknown] };
+
+/** Not busy a moment before the glance ends, busy when it does, and clear once the answer comes. */
+async function expectBusyAfterOneGlance(result: Busy, request: ReturnType<typeof pending>) {
+  act(() => vi.advanceTimersByTime(BUSY_AFTER_MS - 1));
+  expect(result.current[0]).toBe(false);
+  act(() => vi.advanceTimersByTime(1));
+  expect(result.current[0]).toBe(true);
+  await act(async () => request.finish('sent'));
+  expect(result.current[0]).toBe(false);
+}
+
 describe('useBusy', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -24,12 +36,7 @@ describe('useBusy', () => {
     const request = pending();
     let outcome: Promise<string | undefined> | undefined;
     act(() => void (outcome = result.current[1](() => request.promise)));
-    act(() => vi.advanceTimersByTime(BUSY_AFTER_MS - 1));
-    expect(result.current[0]).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
-    expect(result.current[0]).toBe(true);
-    await act(async () => request.finish('sent'));
-    expect(result.current[0]).toBe(false);
+    await expectBusyAfterOneGlance(result, request);
     await expect(outcome).resolves.toBe('sent');
   });
 
@@ -77,11 +84,6 @@ describe('useBusy', () => {
     act(() => vi.advanceTimersByTime(BUSY_AFTER_MS * 3));
     expect(result.current[0]).toBe(false);
     act(() => navigator.pop());
-    act(() => vi.advanceTimersByTime(BUSY_AFTER_MS - 1));
-    expect(result.current[0]).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
-    expect(result.current[0]).toBe(true);
-    await act(async () => request.finish('sent'));
-    expect(result.current[0]).toBe(false);
+    await expectBusyAfterOneGlance(result, request);
   });
 });
