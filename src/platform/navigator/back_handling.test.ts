@@ -18,8 +18,19 @@ function makeNavigator() {
 
 const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 
-/** Lets jsdom run its queued history traversals and our follow-up work. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Lets jsdom run its queued history traversals and our follow-up work: a frame (the history
+ * follows the paint), the tasks queued after it in their order, then a pause. Waiting on them in
+ * turn rather than on the clock alone holds on a loaded machine.
+ */
+async function settle(): Promise<void> {
+  if (typeof requestAnimationFrame === 'function')
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let step = 0; step < 4; step++) await turn();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+}
 
 /** Our index of the entry the browser is on. */
 const entryIndex = () =>
