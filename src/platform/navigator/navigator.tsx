@@ -8,6 +8,7 @@ import {
   Component,
   memo,
   useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -25,6 +26,7 @@ import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
 import type { AppRoute } from './route';
+import { warmUpPreparedPages } from './warm_up';
 import styles from './navigator.module.css';
 
 /** All but `navigatorKey` are read once, when the navigator is made. */
@@ -61,6 +63,11 @@ export function Navigator({
   );
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const names = prepared.flatMap((route) => route.settings.name ?? []);
+    if (stack.current && names.length > 0) warmUpPreparedPages(stack.current, names);
+  }, [prepared]);
   useLayoutEffect(() => navigator.reportInitialRoute(), [navigator]);
   useLayoutEffect(
     () => (navigatorKey ? attachNavigatorKey(navigatorKey, navigator) : undefined),
@@ -96,6 +103,7 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div
+        ref={stack}
         className={styles.stack}
         onFocus={keepFocusOnTop}
         onPointerDownCapture={swallowBackgroundTap}
