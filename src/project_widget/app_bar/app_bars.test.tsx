@@ -65,6 +65,23 @@ describe('NavigationAppBar', () => {
     expect(screen.getByTestId('app_bar.back').closest('[data-leaving]')).not.toBeNull();
   });
 
+  it('has its arrow already on a page built ahead: the push shows that same element', () => {
+    const { navigator } = mountPage(() => <NavigationAppBar title="Top-up" />);
+    act(() => navigator().prepare(['/page']));
+    const arrow = document.querySelector('[data-prepared] [data-testid="app_bar.back"]');
+    expect(arrow).not.toBeNull();
+
+    act(() => void navigator().pushNamed('/page'));
+    expect(document.querySelector('[data-route="/page"] [data-testid="app_bar.back"]')).toBe(arrow);
+    expect(arrow!.closest('[data-prepared]')).toBeNull();
+
+    // put in place of the first page instead, it has nowhere to go back to
+    act(() => navigator().prepare(['/other']));
+    act(() => void navigator().pushNamedAndRemoveUntil('/other', () => false));
+    const other = document.querySelector('[data-route="/other"]:not([data-leaving])');
+    expect(other?.querySelector('[data-testid="app_bar.back"]')).toBeNull();
+  });
+
   it('hides the arrow when told, even on a route that can go back', () => {
     mountPage(() => <NavigationAppBar title="Top-up" showBackButton={false} />, { second: true });
     expect(screen.queryByTestId('app_bar.back')).toBeNull();

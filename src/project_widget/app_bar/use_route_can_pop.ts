@@ -8,7 +8,9 @@ const lastAnswer = new WeakMap<AppRoute, boolean>();
 
 function canPop(route: AppRoute): boolean {
   if (route.isActive) lastAnswer.set(route, !route.isFirst);
-  return lastAnswer.get(route) ?? false;
+  // a page built ahead has not been pushed yet; it will be, over the page on screen: its back
+  // button is there already, rather than inserted inside the tap that pushes it
+  return lastAnswer.get(route) ?? true;
 }
 
 export function useRouteCanPop(): boolean {
