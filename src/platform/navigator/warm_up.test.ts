@@ -46,7 +46,10 @@ describe('warmUpPreparedPages', () => {
 
   it('lays out a copy of each page built ahead, in its own idle turn, and takes it out at once', () => {
     const stack = stackWith(
-      { route: '/login', inner: '<main><h1>Sign in</h1><input autofocus><iframe src="about:blank"></iframe></main>' },
+      {
+        route: '/login',
+        inner: '<main><h1>Sign in</h1><input autofocus><iframe src="about:blank"></iframe></main>',
+      },
       { route: '/topup', inner: '<main><video src="clip.mp4"></video><p>Top up</p></main>' },
     );
     const { seen, before, after } = insertions(stack, () => {
