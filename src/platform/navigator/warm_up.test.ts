@@ -91,8 +91,7 @@ describe('warmUpPreparedPages', () => {
   it('waits for a page still being rendered, and gives up on one that never is', () => {
     const stack = stackWith({ route: '/login', inner: '' }, { route: '/otp', inner: '' });
     const { seen } = insertions(stack, () => {
-      warmUpPreparedPages(stack, ['/login']);
-      warmUpPreparedPages(stack, ['/otp']);
+      warmUpPreparedPages(stack, ['/otp', '/login']);
       vi.advanceTimersByTime(IDLE_TURN_MS * 2);
       stack.querySelector('[data-route="/login"]')!.innerHTML = '<p>Sign in</p>';
       vi.advanceTimersByTime(IDLE_TURN_MS * 20);

@@ -26,20 +26,18 @@ export function warmUpPreparedPages(stack: HTMLElement, names: readonly string[]
 function next(stack: HTMLElement, done: Set<string>, names: string[], tries: number): void {
   if (!stack.isConnected) return;
   const [name, ...rest] = names;
-  if (done.has(name)) return more(stack, done, rest, TRIES);
-  const layer = preparedLayer(stack, name);
+  const layer = done.has(name) ? undefined : preparedLayer(stack, name);
   // rendered hidden at a low priority: it may not be in the document yet
-  if (!layer?.firstElementChild) {
-    if (tries > 1) whenIdle(() => next(stack, done, names, tries - 1), 1000);
+  if (!done.has(name) && !layer?.firstElementChild && tries > 1) {
+    whenIdle(() => next(stack, done, names, tries - 1), 1000);
     return;
   }
-  done.add(name);
-  layOutCopy(stack, layer);
-  more(stack, done, rest, TRIES);
-}
-
-function more(stack: HTMLElement, done: Set<string>, names: string[], tries: number): void {
-  if (names.length > 0) whenIdle(() => next(stack, done, names, tries), 1000);
+  if (layer?.firstElementChild) {
+    done.add(name);
+    layOutCopy(stack, layer);
+  }
+  // one page per idle turn; a page that never rendered is given up, the others still come
+  if (rest.length > 0) whenIdle(() => next(stack, done, rest, TRIES), 1000);
 }
 
 function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
@@ -59,6 +57,7 @@ function layOutCopy(stack: HTMLElement, layer: HTMLElement): void {
   copy.removeAttribute('data-testid');
   stack.append(copy);
   try {
+    // forces the copy's style and layout
     copy.getBoundingClientRect();
   } finally {
     copy.remove();
