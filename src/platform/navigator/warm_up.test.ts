@@ -50,7 +50,10 @@ describe('warmUpPreparedPages', () => {
         route: '/login',
         inner: '<main><h1>Sign in</h1><input autofocus><iframe src="about:blank"></iframe></main>',
       },
-      { route: '/topup', inner: '<main><video src="clip.mp4"></video><p>Top up</p></main>' },
+      {
+        route: '/topup',
+        inner: '<main><style>p { color: red; }</style><video src="clip.mp4"></video><p>Top up</p></main>',
+      },
     );
     const { seen, before, after } = insertions(stack, () => {
       warmUpPreparedPages(stack, ['/login', '/topup']);
@@ -67,7 +70,7 @@ describe('warmUpPreparedPages', () => {
       expect(copy.style.visibility).toBe('hidden');
       expect(copy.inert).toBe(true);
       expect(copy.dataset.testid).toBeUndefined();
-      expect(copy.querySelector('iframe, video, [autofocus]')).toBeNull();
+      expect(copy.querySelector('iframe, video, [autofocus], style')).toBeNull();
     }
     expect(seen[0].copy.querySelector('h1')?.textContent).toBe('Sign in');
     expect(after).toEqual(before);

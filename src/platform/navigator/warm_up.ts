@@ -4,8 +4,11 @@
 // paid for it all. Once per page, in idle time, a throwaway copy of it is laid out instead.
 import { whenIdle } from '../idle';
 
-/** Elements that would fetch or start something of their own when a copy of them is inserted. */
-const ACTIVE = 'iframe, frame, object, embed, video, audio, [autofocus]';
+/**
+ * Elements that would fetch or start something of their own when a copy of them is inserted, or
+ * change the document's style sheets (and so restyle every page, twice).
+ */
+const ACTIVE = 'iframe, frame, object, embed, video, audio, [autofocus], link, style';
 
 /** How many idle turns a page built ahead may take to render before its warm-up is given up. */
 const TRIES = 5;
