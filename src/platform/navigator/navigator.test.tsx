@@ -352,6 +352,32 @@ describe('Navigator', () => {
       expect(visits.mounted).toBe(1);
     });
 
+    it('lays out a copy of one, once, while the app is idle, and keeps nothing of it', async () => {
+      const measured: HTMLElement[] = [];
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        measured.push(this);
+        return new DOMRect();
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { navigator, layer } = renderNavigator();
+        act(() => navigator().prepare(['/visited']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const copies = measured.filter((el) => el.dataset.route === '/visited');
+        expect(copies).toHaveLength(1);
+        expect(copies[0]).not.toBe(layer('/visited'));
+        expect(copies[0]).toHaveTextContent('Visited');
+        expect(copies[0].isConnected).toBe(false);
+        expect(document.querySelectorAll('[data-route="/visited"]')).toHaveLength(1);
+        expect(visits.mounted).toBe(0);
+      } finally {
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+      }
+    });
+
     it('goes when no longer asked for', async () => {
       const { navigator, layer } = renderNavigator();
       act(() => navigator().prepare(['/visited', '/topup']));
