@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import { Navigator, createNavigatorKey, pageRoute, showModalBottomSheet } from '../platform/navigator';
 import { CurrentRouteStateEnum, routeObserver, useCurrentRouteState } from './route_state_helper';
 
@@ -45,6 +46,17 @@ describe('useCurrentRouteState', () => {
 
     act(() => void navigator.pop());
     expect(screen.getByText('didPopFromAnotherRoute')).toBeInTheDocument();
+  });
+
+  it('re-renders after the commit that moves the stack, not inside it', () => {
+    const navigator = renderPage();
+    act(() => {
+      flushSync(() => void showModalBottomSheet(() => <p>Sheet</p>, { navigator }));
+      // the sheet is committed; the page beneath has not re-rendered for it yet
+      expect(screen.getByText('Sheet')).toBeInTheDocument();
+      expect(screen.getByText('didPushToCurrentPage')).toBeInTheDocument();
+    });
+    expect(screen.getByText('didPushToAnotherRoute')).toBeInTheDocument();
   });
 
   it('hears its own pop while the page leaves', () => {

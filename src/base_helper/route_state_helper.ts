@@ -1,6 +1,6 @@
 // The app's one route-aware observer and the page hook built on it: a page learns whether it has
 // just been pushed, popped, covered by another route (dialogs and sheets too) or uncovered again.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { RouteAwareObserver, useRoute, type AppRoute, type RouteAware } from '../platform/navigator';
 
 /** Member order is binding. */
@@ -23,11 +23,14 @@ export function useCurrentRouteState(route?: AppRoute): CurrentRouteStateEnum {
   const target = route ?? own;
   const [state, setState] = useState(CurrentRouteStateEnum.didPushToCurrentPage);
   useEffect(() => {
+    // told inside the tap that moves the stack, the page re-renders in a render of its own after
+    // that one: the tap's commit stays the stack's alone
+    const become = (next: CurrentRouteStateEnum) => startTransition(() => setState(next));
     const aware: RouteAware = {
-      didPush: () => setState(CurrentRouteStateEnum.didPushToCurrentPage),
-      didPop: () => setState(CurrentRouteStateEnum.didPopFromCurrentPage),
-      didPopNext: () => setState(CurrentRouteStateEnum.didPopFromAnotherRoute),
-      didPushNext: () => setState(CurrentRouteStateEnum.didPushToAnotherRoute),
+      didPush: () => become(CurrentRouteStateEnum.didPushToCurrentPage),
+      didPop: () => become(CurrentRouteStateEnum.didPopFromCurrentPage),
+      didPopNext: () => become(CurrentRouteStateEnum.didPopFromAnotherRoute),
+      didPushNext: () => become(CurrentRouteStateEnum.didPushToAnotherRoute),
     };
     routeObserver.subscribe(aware, target);
     return () => routeObserver.unsubscribe(aware);
