@@ -29,15 +29,16 @@ export function warmUpPreparedPages(stack: HTMLElement, names: readonly string[]
 function next(stack: HTMLElement, done: Set<string>, names: string[], tries: number): void {
   if (!stack.isConnected) return;
   const [name, ...rest] = names;
-  const layer = done.has(name) ? undefined : preparedLayer(stack, name);
-  // rendered hidden at a low priority: it may not be in the document yet
-  if (!done.has(name) && !layer?.firstElementChild && tries > 1) {
-    whenIdle(() => next(stack, done, names, tries - 1), 1000);
-    return;
-  }
-  if (layer?.firstElementChild) {
-    done.add(name);
-    layOutCopy(stack, layer);
+  if (!done.has(name)) {
+    const layer = preparedLayer(stack, name);
+    if (layer?.firstElementChild) {
+      done.add(name);
+      layOutCopy(stack, layer);
+    } else if (tries > 1) {
+      // rendered hidden at a low priority: it may not be in the document yet
+      whenIdle(() => next(stack, done, names, tries - 1), 1000);
+      return;
+    }
   }
   // one page per idle turn; a page that never rendered is given up, the others still come
   if (rest.length > 0) whenIdle(() => next(stack, done, rest, TRIES), 1000);
