@@ -141,17 +141,39 @@ if (await mockBuilt) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// The failures are named again at the end: a CI log may keep only its last lines.
+const failures = [];
+const firstLine = (text = '') => text.split('\n').find((line) => line.trim()) ?? '';
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
   passed += v.numPassedTests;
   failed += v.numFailedTests + (v.numFailedTestSuites ?? 0);
   skipped += v.numPendingTests + v.numTodoTests;
+  for (const file of v.testResults) {
+    const where = file.name.replace(`${process.cwd()}/`, '');
+    const tests = file.assertionResults.filter((test) => test.status === 'failed');
+    for (const test of tests)
+      failures.push(`${where} > ${test.fullName}: ${firstLine(test.failureMessages[0])}`);
+    if (!tests.length && file.status === 'failed') failures.push(`${where}: ${firstLine(file.message)}`);
+  }
 } else failed += 1;
 if (existsSync('reports/playwright.json')) {
   const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8'));
   passed += p.stats.expected + p.stats.flaky;
   failed += p.stats.unexpected;
   skipped += p.stats.skipped;
+  const visit = (suite, titles) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests)
+        if (test.status === 'unexpected') {
+          const error = test.results.at(-1)?.error?.message;
+          failures.push(
+            `${spec.file}:${spec.line} > ${[...titles, spec.title].join(' > ')}: ${firstLine(error)}`,
+          );
+        }
+    for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
+  };
+  for (const suite of p.suites) visit(suite, []);
 } else failed += 1;
 failed += failedSteps.length;
 
@@ -159,5 +181,6 @@ console.log(`\n::: done in ${seconds(Date.now() - t0)}`);
 for (const [name, took, ok] of times)
   console.log(`  ${seconds(took).padStart(7)}  ${name}${ok ? '' : '  FAILED'}`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+for (const failure of failures) console.log(`failed: ${failure.slice(0, 300)}`);
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
 process.exit(failed || passed === 0 ? 1 : 0);
