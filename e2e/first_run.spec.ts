@@ -87,7 +87,16 @@ function latinLeft(lines: string[]): string[] {
 }
 
 async function visibleLines(page: Page): Promise<string[]> {
-  const text = await page.locator('body').innerText();
+  // a page covered by another may still be painted beneath it, out of sight: its text is left out
+  const text = await page.evaluate(() => {
+    const covered = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="navigator.layer"][data-covered]'),
+    ];
+    for (const layer of covered) layer.style.setProperty('display', 'none');
+    const shown = document.body.innerText;
+    for (const layer of covered) layer.style.removeProperty('display');
+    return shown;
+  });
   return text
     .split('\n')
     .map((line) => line.trim())

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../platform/native';
+import { Navigator, createNavigatorKey } from '../platform/navigator';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { pageRoute } from '../platform/navigator/route';
 import { testBuildConfig } from '../app_folder/test_build_config';
@@ -228,9 +229,9 @@ describe('the sinks a build has', () => {
 });
 
 describe('PlotlineView', () => {
-  it('reports the visible share of its view under its id, once per change', () => {
-    let report!: (ratio: number) => void;
-    const disconnect = vi.fn();
+  let report!: (ratio: number) => void;
+  const disconnect = vi.fn();
+  beforeEach(() => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -241,7 +242,11 @@ describe('PlotlineView', () => {
         disconnect = disconnect;
       },
     );
-    try {
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports the visible share of its view under its id, once per change', () => {
+    {
       const { unmount } = render(
         <PlotlineView viewId="version-check-page-maybe-later">
           <button type="button">Maybe later</button>
@@ -258,8 +263,37 @@ describe('PlotlineView', () => {
       ]);
       unmount();
       expect(disconnect).toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
     }
+  });
+
+  it('counts its view off screen while a page covers it, and on screen again once uncovered', () => {
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(settings) =>
+          pageRoute({
+            settings,
+            build: () =>
+              settings.name === '/' ? (
+                <PlotlineView viewId="home-banner">
+                  <p>Banner</p>
+                </PlotlineView>
+              ) : (
+                <p>Next</p>
+              ),
+          })
+        }
+      />,
+    );
+    act(() => report(1));
+    act(() => void key.current?.pushNamed('/next'));
+    act(() => void key.current?.pop());
+    act(() => report(1));
+    expect(calls()).toEqual([
+      ['engagement', 'trackView', 'home-banner', 100],
+      ['engagement', 'trackView', 'home-banner', 0],
+      ['engagement', 'trackView', 'home-banner', 100],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import type { AppRoute, PopGuard } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<AppRoute | null>(null);
+export const CoveredContext = createContext(false);
 
 /** The navigator of the enclosing `<Navigator>`. */
 export function useNavigator(): NavigatorState {
@@ -23,6 +24,14 @@ export function useRoute(): AppRoute {
 /** The route this component is rendered in, or null outside a navigator (a widget shown on its own). */
 export function useRouteIfAny(): AppRoute | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether this component's route is covered by a page above it (it may still be painted under
+ * that page; dialogs and sheets cover nothing). False outside a navigator.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** The push argument of this component's route, as the pusher gave it. */

@@ -24,6 +24,13 @@ export {
 export { RouteAwareObserver, type RouteAware } from './route_aware';
 export { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 export { Navigator, type NavigatorProps } from './navigator';
-export { usePopGuard, useNavigator, useRoute, useRouteArguments, useRouteIfAny } from './hooks';
+export {
+  usePopGuard,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useRouteCovered,
+  useRouteIfAny,
+} from './hooks';
 export { showDialog, showModalBottomSheet, type ShowModalOptions, type ShowSheetOptions } from './modal';
 export { installBackHandling, type BackHandlingOptions, type NativeBackButton } from './back_handling';

@@ -285,6 +285,29 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus());
   });
 
+  it('keeps painted only the covered page nearest the top, and what lies over it', () => {
+    const { navigator, layer } = renderNavigator();
+    const deep = (...names: string[]) => names.map((name) => layer(name)!.classList.contains(styles.deep));
+    act(() => void navigator().pushNamed('/topup'));
+    act(() => void navigator().pushNamed('/greeting'));
+    expect(deep('/', '/topup', '/greeting')).toEqual([true, false, false]);
+    // a sheet over the page beneath stays painted with it
+    act(() => void showModalBottomSheet(() => <p>Sheet</p>, { navigator: navigator() }));
+    act(() => void navigator().pushNamed('/form'));
+    const sheet = layer('/greeting')!.nextElementSibling!;
+    expect(sheet).toHaveAttribute('data-kind', 'sheet');
+    expect([...deep('/', '/topup', '/greeting'), sheet.classList.contains(styles.deep)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    // a page replaced beneath the one coming in is on its way out: the one under it stays painted
+    act(() => void navigator().pushReplacementNamed('/visited'));
+    expect(layer('/form')).toHaveAttribute('data-leaving', 'true');
+    expect(deep('/topup', '/greeting', '/form')).toEqual([true, false, false]);
+  });
+
   it('leaves focus alone when the page it was meant for is covered before the paint', async () => {
     const { navigator, layer, user } = renderNavigator();
     await user.click(screen.getByRole('button', { name: 'Home count 0' }));

@@ -1,8 +1,9 @@
 // Renders a navigator's stack as full-screen layers. Pages below the top stay mounted (their state
-// kept) and are hidden from view and from assistive tech; a dialog or sheet leaves the page beneath
-// it visible under its barrier. Routes that leave stay on screen for their exit animation. Pages
-// built ahead of their push (`NavigatorState.prepare`) are rendered hidden after the stack, so that
-// their push only shows what is there.
+// kept) and are hidden from assistive tech; the page just beneath the top one stays painted under
+// it, deeper ones are hidden from view. A dialog or sheet leaves the page beneath it visible under
+// its barrier. Routes that leave stay on screen for their exit animation. Pages built ahead of
+// their push (`NavigatorState.prepare`) are rendered hidden after the stack, so that their push
+// only shows what is there.
 import {
   Activity,
   Component,
@@ -22,7 +23,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { afterNextPaint } from '../idle';
-import { NavigatorContext, RouteContext } from './hooks';
+import { CoveredContext, NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
 import type { AppRoute } from './route';
@@ -98,6 +99,14 @@ export function Navigator({
       break;
     }
   }
+  // The covered page nearest the top (not one on its way out), and what lies over it, stay painted:
+  // a back tap then shows a page that is already drawn (unhiding one repaints all of it, in the
+  // frame the tap waits for). Pages deeper down are hidden: they cost no layout or paint meanwhile.
+  let paintedFrom = coveredUpTo + 1;
+  for (let index = coveredUpTo; index >= 0; index--) {
+    paintedFrom = index;
+    if (layers[index].route.kind === 'page' && !layers[index].leaving) break;
+  }
   const current = routes[routes.length - 1];
 
   return (
@@ -117,6 +126,7 @@ export function Navigator({
               <RouteLayer
                 layer={layer}
                 covered={index <= coveredUpTo}
+                deep={index < paintedFrom}
                 isCurrent={layer.route === current && !layer.leaving}
                 navigator={navigator}
                 onExited={onExited}
@@ -128,6 +138,7 @@ export function Navigator({
               <RouteLayer
                 layer={preparedLayer(route)}
                 covered={false}
+                deep={false}
                 isCurrent={false}
                 prepared
                 navigator={navigator}
@@ -254,7 +265,10 @@ function exitDuration(route: AppRoute): number {
 
 interface RouteLayerProps {
   layer: Layer;
+  /** Under the topmost page. */
   covered: boolean;
+  /** Covered, and below the covered page nearest the top: hidden from view. */
+  deep: boolean;
   isCurrent: boolean;
   /** Built ahead of its push, rendered hidden (no effects run until it is pushed). */
   prepared?: boolean;
@@ -265,6 +279,7 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({
   layer,
   covered,
+  deep,
   isCurrent,
   prepared,
   navigator,
@@ -321,6 +336,7 @@ const RouteLayer = memo(function RouteLayer({
     // closed finishes its exit even when a page is pushed over it meanwhile (else it jumped back)
     leaving && (!covered || route.kind !== 'page') ? styles.exit : '',
     covered ? styles.covered : '',
+    deep ? styles.deep : '',
   ];
   const style = {
     '--from-x': { left: '-100%', right: '100%', top: '0', down: '0' }[route.slideFrom],
@@ -344,30 +360,32 @@ const RouteLayer = memo(function RouteLayer({
       onKeyDown={route.kind === 'page' ? undefined : onKeyDown}
     >
       <RouteContext.Provider value={route}>
-        {route.kind === 'page' ? (
-          <AheadBoundary ahead={prepared === true}>
-            <RouteBody route={route} />
-          </AheadBoundary>
-        ) : (
-          <>
-            <div
-              className={styles.barrier}
-              data-testid="navigator.barrier"
-              onClick={route.barrierDismissible ? dismiss : undefined}
-            />
-            <div className={route.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}>
-              <ModalBody
-                className={
-                  route.kind === 'dialog'
-                    ? styles.dialogBody
-                    : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
-                }
-              >
-                <RouteBody route={route} />
-              </ModalBody>
-            </div>
-          </>
-        )}
+        <CoveredContext.Provider value={covered}>
+          {route.kind === 'page' ? (
+            <AheadBoundary ahead={prepared === true}>
+              <RouteBody route={route} />
+            </AheadBoundary>
+          ) : (
+            <>
+              <div
+                className={styles.barrier}
+                data-testid="navigator.barrier"
+                onClick={route.barrierDismissible ? dismiss : undefined}
+              />
+              <div className={route.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}>
+                <ModalBody
+                  className={
+                    route.kind === 'dialog'
+                      ? styles.dialogBody
+                      : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
+                  }
+                >
+                  <RouteBody route={route} />
+                </ModalBody>
+              </div>
+            </>
+          )}
+        </CoveredContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 // Reports to the engagement SDK how much of a view is on screen (0 to 100), under the view's id.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useRouteCovered } from '../../platform/navigator';
 import { PlotlineService } from '../tracking_service';
 
 export interface PlotlineViewProps {
@@ -11,26 +12,35 @@ const THRESHOLDS = Array.from({ length: 11 }, (_, i) => i / 10);
 
 export function PlotlineView({ viewId, children }: PlotlineViewProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // a page covered by another is off screen, though it may still be painted beneath it
+  const covered = useRouteCovered();
+  const last = useRef({ viewId, percent: -1 });
 
   useEffect(() => {
+    // the SDK needs a change, not every frame of a scroll
+    const shown = last.current.viewId === viewId ? last.current.percent : -1;
+    const report = (percent: number) => {
+      if (percent === (last.current.viewId === viewId ? last.current.percent : -1)) return;
+      last.current = { viewId, percent };
+      PlotlineService.trackView(viewId, percent);
+    };
+    if (covered) {
+      // what was seen is now off screen; a view never reported stays unreported
+      if (shown > 0) report(0);
+      return;
+    }
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    let last = -1;
+    // a new observer reports the share at once: on uncovering, the view is counted again
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          const percent = Math.round(entry.intersectionRatio * 100);
-          // the SDK needs a change, not every frame of a scroll
-          if (percent === last) continue;
-          last = percent;
-          PlotlineService.trackView(viewId, percent);
-        }
+        for (const entry of entries) report(Math.round(entry.intersectionRatio * 100));
       },
       { threshold: THRESHOLDS },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [viewId]);
+  }, [viewId, covered]);
 
   return (
     <div ref={ref} data-plotline-view={viewId}>
