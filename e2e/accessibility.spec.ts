@@ -6,11 +6,16 @@ import { expect, layer, snap, test } from './support';
 
 async function check(page: Page, label: string): Promise<void> {
   // colours are read once the page has come in: mid-fade they are blended with what lies beneath
+  // (a page built ahead is not on screen: its animations wait for its push)
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .filter((animation) => {
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return !target?.closest('[data-prepared]');
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

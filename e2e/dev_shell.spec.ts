@@ -44,15 +44,19 @@ test.describe('development shell', () => {
     await page.goto('/dev');
     const ahead = page.locator('[data-testid="navigator.layer"][data-route="/login"][data-prepared]');
     await expect(ahead).toHaveCount(1);
-    await expect(ahead).toBeHidden();
+    // laid out at idle, then parked: beneath the shell, its content unpainted
+    await expect(ahead).toHaveAttribute('data-parked', 'true');
+    await expect(ahead.getByTestId('login.msisdn.input')).toBeHidden();
+    await expect(page.getByTestId('dev.nav.login.button')).toBeVisible();
     await ahead.evaluate((element) => void ((window as unknown as Kept).builtAhead = element));
     await page.getByTestId('dev.nav.login.button').click();
     const signIn = layer(page, '/login');
     await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
     expect(await signIn.evaluate((element) => element === (window as unknown as Kept).builtAhead)).toBe(true);
     // the code page, in its turn
-    await expect(page.locator('[data-route="/login/otp"][data-prepared]')).toBeHidden();
-    await expect(page.locator('[data-route="/login/otp"][data-prepared]')).toHaveCount(1);
+    const code = page.locator('[data-route="/login/otp"][data-prepared]');
+    await expect(code).toHaveCount(1);
+    await expect(code.getByTestId('login_otp.title')).toBeHidden();
   });
 
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {

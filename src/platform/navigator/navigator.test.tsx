@@ -375,7 +375,7 @@ describe('Navigator', () => {
       expect(visits.mounted).toBe(1);
     });
 
-    it('lays out a copy of one, once, while the app is idle, and keeps nothing of it', async () => {
+    it('parks one while the app is idle, laid out where it stands, none of its effects run', async () => {
       const measured: HTMLElement[] = [];
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: HTMLElement,
@@ -387,14 +387,20 @@ describe('Navigator', () => {
       try {
         const { navigator, layer } = renderNavigator();
         act(() => navigator().prepare(['/visited']));
+        expect(layer('/visited')!.style.display).toBe('none');
         await act(() => vi.advanceTimersByTimeAsync(10_000));
-        const copies = measured.filter((el) => el.dataset.route === '/visited');
-        expect(copies).toHaveLength(1);
-        expect(copies[0]).not.toBe(layer('/visited'));
-        expect(copies[0]).toHaveTextContent('Visited');
-        expect(copies[0].isConnected).toBe(false);
-        expect(document.querySelectorAll('[data-route="/visited"]')).toHaveLength(1);
+        const parked = layer('/visited')!;
+        expect(measured.filter((el) => el.dataset.route === '/visited')).toEqual([parked]);
+        expect(parked).toHaveAttribute('data-parked', 'true');
+        expect(parked.style.display).toBe('');
         expect(visits.mounted).toBe(0);
+
+        // its push shows the same element, prepared no more, and runs its effects
+        act(() => void navigator().pushNamed('/visited'));
+        expect(layer('/visited')).toBe(parked);
+        expect(parked).not.toHaveAttribute('data-prepared');
+        expect(parked.style.display).toBe('');
+        expect(visits.mounted).toBe(1);
       } finally {
         vi.useRealTimers();
         vi.restoreAllMocks();

@@ -27,7 +27,7 @@ import { CoveredContext, NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
 import type { AppRoute } from './route';
-import { warmUpPreparedPages } from './warm_up';
+import { parkPreparedPages } from './parked_pages';
 import styles from './navigator.module.css';
 
 /** All but `navigatorKey` are read once, when the navigator is made. */
@@ -67,7 +67,7 @@ export function Navigator({
   const stack = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const names = prepared.flatMap((route) => route.settings.name ?? []);
-    if (stack.current && names.length > 0) warmUpPreparedPages(stack.current, names);
+    if (stack.current) parkPreparedPages(stack.current, names);
   }, [prepared]);
   useLayoutEffect(() => navigator.reportInitialRoute(), [navigator]);
   useLayoutEffect(

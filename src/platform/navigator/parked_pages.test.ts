@@ -1,42 +1,37 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { warmUpPreparedPages } from './warm_up';
+import { parkPreparedPages } from './parked_pages';
 
 // jsdom has no idle callback: the fallback timer stands in for it
 const IDLE_TURN_MS = 2000;
 
+const HIDDEN = 'display: none !important;';
+
+function layerHtml(route: string, inner: string): string {
+  return `<div data-testid="navigator.layer" data-route="${route}" data-prepared="true" style="${HIDDEN}">${inner}</div>`;
+}
+
 function stackWith(...layers: { route: string; inner: string }[]): HTMLElement {
   const stack = document.createElement('div');
-  stack.innerHTML = layers
-    .map(
-      ({ route, inner }) =>
-        `<div data-testid="navigator.layer" data-route="${route}" data-prepared="true" style="display: none !important;">${inner}</div>`,
-    )
-    .join('');
+  stack.innerHTML = layers.map(({ route, inner }) => layerHtml(route, inner)).join('');
   document.body.append(stack);
   return stack;
 }
 
-/** The copies put into `stack` while `run` ran: whether each was measured, and taken out again. */
-function insertions(stack: HTMLElement, run: () => void) {
-  const measured = new Set<Element>();
+const layer = (stack: HTMLElement, route: string) =>
+  stack.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+
+/** Each measured element, with whether it was shown and not yet parked at that moment. */
+function measuring() {
+  const seen: { element: HTMLElement; shownUnparked: boolean }[] = [];
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    measured.add(this);
+    seen.push({ element: this, shownUnparked: this.style.display === '' && !this.dataset.parked });
     return new DOMRect();
   });
-  const before = [...stack.children];
-  const observer = new MutationObserver(() => undefined);
-  observer.observe(stack, { childList: true });
-  run();
-  const records = observer.takeRecords();
-  observer.disconnect();
-  const added = records.flatMap((r) => [...r.addedNodes]) as HTMLElement[];
-  const removed = new Set(records.flatMap((r) => [...r.removedNodes]));
-  const seen = added.map((copy) => ({ copy, measured: measured.has(copy), removed: removed.has(copy) }));
-  return { seen, before, after: [...stack.children] };
+  return seen;
 }
 
-describe('warmUpPreparedPages', () => {
+describe('parkPreparedPages', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
@@ -44,73 +39,69 @@ describe('warmUpPreparedPages', () => {
     document.body.innerHTML = '';
   });
 
-  it('lays out a copy of each page built ahead, in its own idle turn, and takes it out at once', () => {
+  it('lays out each page built ahead where it stands, one per idle turn, then parks it', () => {
     const stack = stackWith(
-      {
-        route: '/login',
-        inner: '<main><h1>Sign in</h1><input autofocus><iframe src="about:blank"></iframe></main>',
-      },
-      {
-        route: '/topup',
-        inner: '<main><style>p { color: red; }</style><video src="clip.mp4"></video><p>Top up</p></main>',
-      },
+      { route: '/login', inner: '<main><h1>Sign in</h1></main>' },
+      { route: '/topup', inner: '<main><p>Top up</p></main>' },
     );
-    const { seen, before, after } = insertions(stack, () => {
-      warmUpPreparedPages(stack, ['/login', '/topup']);
-      vi.advanceTimersByTime(IDLE_TURN_MS);
-      expect(stack.children).toHaveLength(2);
-      vi.advanceTimersByTime(IDLE_TURN_MS);
-    });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login', '/topup']);
+    expect(seen).toHaveLength(0);
 
-    expect(seen.map((s) => s.copy.dataset.route)).toEqual(['/login', '/topup']);
-    for (const { copy, measured, removed } of seen) {
-      expect(measured && removed).toBe(true);
-      // laid out as the page will be shown, but never visible, focusable or matched as a layer
-      expect(copy.style.display).toBe('');
-      expect(copy.style.visibility).toBe('hidden');
-      expect(copy.inert).toBe(true);
-      expect(copy.dataset.testid).toBeUndefined();
-      expect(copy.querySelector('iframe, video, [autofocus], style')).toBeNull();
-    }
-    expect(seen[0].copy.querySelector('h1')?.textContent).toBe('Sign in');
-    expect(after).toEqual(before);
-    // the pages themselves are left as React rendered them
-    expect(stack.querySelector('iframe')).not.toBeNull();
-    expect((stack.firstElementChild as HTMLElement).style.display).toBe('none');
+    vi.advanceTimersByTime(IDLE_TURN_MS);
+    expect(seen.map((s) => [s.element, s.shownUnparked])).toEqual([[layer(stack, '/login'), true]]);
+    expect(layer(stack, '/login').dataset.parked).toBe('true');
+    expect(layer(stack, '/login').style.display).toBe('');
+    expect(layer(stack, '/topup').dataset.parked).toBeUndefined();
+    expect(layer(stack, '/topup').getAttribute('style')).toBe(HIDDEN);
+
+    vi.advanceTimersByTime(IDLE_TURN_MS);
+    expect(seen.map((s) => s.element)).toEqual([layer(stack, '/login'), layer(stack, '/topup')]);
+    expect(layer(stack, '/topup').dataset.parked).toBe('true');
+    // nothing added or taken out: the pages are parked where React put them
+    expect(stack.children).toHaveLength(2);
   });
 
-  it('warms a page once, however often it is built ahead again', () => {
+  it('parks a page once, and a page built ahead again, in a new layer, anew', () => {
     const stack = stackWith({ route: '/login', inner: '<p>Sign in</p>' });
-    const { seen } = insertions(stack, () => {
-      warmUpPreparedPages(stack, ['/login']);
-      warmUpPreparedPages(stack, ['/login']);
-      vi.advanceTimersByTime(IDLE_TURN_MS * 3);
-      warmUpPreparedPages(stack, ['/login']);
-      vi.advanceTimersByTime(IDLE_TURN_MS * 3);
-    });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login']);
+    parkPreparedPages(stack, ['/login']);
+    vi.advanceTimersByTime(IDLE_TURN_MS * 3);
     expect(seen).toHaveLength(1);
+
+    stack.innerHTML = layerHtml('/login', '<p>Sign in</p>');
+    parkPreparedPages(stack, ['/login']);
+    vi.advanceTimersByTime(IDLE_TURN_MS * 3);
+    expect(seen.map((s) => s.element)).toHaveLength(2);
+    expect(seen[1].element).toBe(layer(stack, '/login'));
+    expect(layer(stack, '/login').dataset.parked).toBe('true');
   });
 
   it('waits for a page still being rendered, and gives up on one that never is', () => {
-    const stack = stackWith({ route: '/login', inner: '' }, { route: '/otp', inner: '' });
-    const { seen } = insertions(stack, () => {
-      warmUpPreparedPages(stack, ['/otp', '/login']);
-      vi.advanceTimersByTime(IDLE_TURN_MS * 2);
-      stack.querySelector('[data-route="/login"]')!.innerHTML = '<p>Sign in</p>';
-      vi.advanceTimersByTime(IDLE_TURN_MS * 20);
-      stack.querySelector('[data-route="/otp"]')!.innerHTML = '<p>Code</p>';
-      vi.advanceTimersByTime(IDLE_TURN_MS * 20);
-    });
-    expect(seen.map((s) => s.copy.dataset.route)).toEqual(['/login']);
+    const stack = stackWith({ route: '/otp', inner: '' });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login', '/otp']);
+    vi.advanceTimersByTime(IDLE_TURN_MS * 2);
+    // its layer comes after the stack's own render, and its content after that
+    stack.insertAdjacentHTML('beforeend', layerHtml('/login', ''));
+    vi.advanceTimersByTime(IDLE_TURN_MS * 2);
+    layer(stack, '/login').innerHTML = '<p>Sign in</p>';
+    vi.advanceTimersByTime(IDLE_TURN_MS * 20);
+    layer(stack, '/otp').innerHTML = '<p>Code</p>';
+    vi.advanceTimersByTime(IDLE_TURN_MS * 20);
+    expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
+    // the page given up stays as React hid it
+    expect(layer(stack, '/otp').getAttribute('style')).toBe(HIDDEN);
   });
 
   it('does nothing for a stack taken out of the page meanwhile', () => {
     const stack = stackWith({ route: '/login', inner: '<p>Sign in</p>' });
-    const { seen } = insertions(stack, () => {
-      warmUpPreparedPages(stack, ['/login']);
-      stack.remove();
-      vi.advanceTimersByTime(IDLE_TURN_MS * 3);
-    });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login']);
+    stack.remove();
+    vi.advanceTimersByTime(IDLE_TURN_MS * 3);
     expect(seen).toHaveLength(0);
+    expect(layer(stack, '/login').dataset.parked).toBeUndefined();
   });
 });

@@ -1,47 +1,36 @@
-// A page's first layout costs three to four times a later one of the same page: the style engine,
-// the text shaper and the image decoder fill their caches then. A page built ahead is rendered
-// hidden (display: none), so none of that happens before its push, and the first tap that opens it
-// paid for it all. Once per page, in idle time, a throwaway copy of it is laid out instead.
+// A page built ahead is rendered hidden (display: none, React's hiding), so none of its style and
+// layout is worked out before its push, and the tap that opens it paid for all of it: a few dozen
+// milliseconds on a phone, more for the first page of its kind, while the browser's caches fill.
+// In idle time, each such page is laid out where it stands, beneath the stack, and then parked:
+// `content-visibility: hidden` keeps that layout while skipping its paint, and its push only has
+// to paint it.
 import { whenIdle } from '../idle';
 
-/**
- * Elements that would fetch or start something of their own when a copy of them is inserted, or
- * change the document's style sheets (and so restyle every page, twice).
- */
-const ACTIVE = 'iframe, frame, object, embed, video, audio, [autofocus], link, style';
-
-/** How many idle turns a page built ahead may take to render before its warm-up is given up. */
+/** How many idle turns a page built ahead may take to render before it is given up. */
 const TRIES = 5;
 
-const warmed = new WeakMap<Element, Set<string>>();
-
 /**
- * Lays out, once per page name and `stack`, a copy of each page built ahead in `stack` (its
- * layers marked `data-prepared`, named by `data-route`), one per idle turn.
+ * Lays out and parks each page built ahead in `stack` named in `names` (its layers marked
+ * `data-prepared`, named by `data-route`), one per idle turn; a page parked before is left alone.
  */
-export function warmUpPreparedPages(stack: HTMLElement, names: readonly string[]): void {
-  let done = warmed.get(stack);
-  if (!done) warmed.set(stack, (done = new Set()));
-  const waiting = names.filter((name) => !done.has(name));
-  if (waiting.length > 0) whenIdle(() => next(stack, done, waiting, TRIES), 1000);
+export function parkPreparedPages(stack: HTMLElement, names: readonly string[]): void {
+  if (names.length > 0) whenIdle(() => next(stack, [...names], TRIES), 1000);
 }
 
-function next(stack: HTMLElement, done: Set<string>, names: string[], tries: number): void {
+function next(stack: HTMLElement, names: string[], tries: number): void {
   if (!stack.isConnected) return;
   const [name, ...rest] = names;
-  if (!done.has(name)) {
-    const layer = preparedLayer(stack, name);
-    if (layer?.firstElementChild) {
-      done.add(name);
-      layOutCopy(stack, layer);
-    } else if (tries > 1) {
-      // rendered hidden at a low priority: it may not be in the document yet
-      whenIdle(() => next(stack, done, names, tries - 1), 1000);
+  const layer = preparedLayer(stack, name);
+  if (!layer?.dataset.parked) {
+    if (layer?.firstElementChild) park(layer);
+    else if (tries > 1) {
+      // rendered hidden at a low priority, after the stack: it may not be in the document yet
+      whenIdle(() => next(stack, names, tries - 1), 1000);
       return;
     }
   }
   // one page per idle turn; a page that never rendered is given up, the others still come
-  if (rest.length > 0) whenIdle(() => next(stack, done, rest, TRIES), 1000);
+  if (rest.length > 0) whenIdle(() => next(stack, rest, TRIES), 1000);
 }
 
 function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
@@ -50,20 +39,14 @@ function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefine
   return undefined;
 }
 
-/** Inserts, lays out and takes out again in one task: nothing of it is ever painted. */
-function layOutCopy(stack: HTMLElement, layer: HTMLElement): void {
-  const copy = layer.cloneNode(true) as HTMLElement;
-  for (const active of copy.querySelectorAll(ACTIVE)) active.remove();
-  // the layer's own hiding, put there by React, goes: the copy is laid out as the page will be
-  copy.style.removeProperty('display');
-  copy.style.visibility = 'hidden';
-  copy.inert = true;
-  copy.removeAttribute('data-testid');
-  stack.append(copy);
-  try {
-    // forces the copy's style and layout
-    copy.getBoundingClientRect();
-  } finally {
-    copy.remove();
-  }
+/**
+ * In one task, so that no frame shows it: React's hiding goes, the layout is worked out, and the
+ * layer is parked (navigator.module.css keeps a prepared layer beneath the others, without its
+ * entrance, and a parked one unpainted). Its push takes `data-prepared` away, which ends all three;
+ * React's showing of the layer then finds nothing left to undo.
+ */
+function park(layer: HTMLElement): void {
+  layer.style.removeProperty('display');
+  layer.getBoundingClientRect();
+  layer.dataset.parked = 'true';
 }
