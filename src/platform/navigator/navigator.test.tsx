@@ -11,6 +11,9 @@ import { pageRoute, type RouteSettings } from './route';
 import styles from './navigator.module.css';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Our index of the history entry the browser is on. */
+const entryIndex = () =>
+  (window.history.state as { korvelNavigator?: { index: number } } | null)?.korvelNavigator?.index;
 
 function CounterPage({ title }: { title: string }) {
   const [count, setCount] = useState(0);
@@ -252,20 +255,17 @@ describe('Navigator', () => {
     try {
       act(() => void navigator().pushNamed('/topup'));
       act(() => void showModalBottomSheet(() => <p>Choose a plan</p>, { navigator: navigator() }));
-      await act(settle);
+      // the history follows the paint, and jsdom traverses it in tasks of its own: each step waits
+      // for its outcome, since a fixed wait ran out first on a loaded machine
+      await waitFor(() => expect(entryIndex()).toBe(2));
 
-      await act(async () => {
-        window.history.back();
-        await settle();
-      });
-      expect(navigator().current.settings.name).toBe('/topup');
+      window.history.back();
+      await waitFor(() => expect(navigator().current.settings.name).toBe('/topup'));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/', '/topup']);
 
-      await act(async () => {
-        window.history.back();
-        await settle();
-      });
-      expect(screen.getByRole('button', { name: 'Home count 0' })).toBeInTheDocument();
+      window.history.back();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Home count 0' })).toBeInTheDocument());
       expect(layer('/topup')).toHaveAttribute('data-leaving', 'true');
     } finally {
       stop();

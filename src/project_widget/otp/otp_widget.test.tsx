@@ -25,10 +25,18 @@ describe('code cells', () => {
     return { onChanged, onCompleted, input: screen.getByTestId('code.input'), user: userEvent.setup() };
   }
 
-  it('takes the focus by itself once it is on screen', async () => {
+  it('takes the focus by itself once its first frame is painted', () => {
+    // a frame clock of our own: a real 50 ms wait lost its race with the frame on a loaded machine
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    onTestFinished(() => void vi.useRealTimers());
     const { input } = mountCells();
+    // neither inside the commit nor in a task it queued: the focus would lay out an unpainted page
+    act(() => vi.advanceTimersByTime(0));
     expect(input).not.toHaveFocus();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
     expect(input).toHaveFocus();
   });
 

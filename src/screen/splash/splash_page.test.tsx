@@ -62,7 +62,8 @@ describe('SplashPage', () => {
     const files: AssetLoader = (path) => Promise.resolve(JSON.parse(readFileSync(`public/${path}`, 'utf8')));
     showAsHome(() => <SplashPage load={files} />);
     const logo = await screen.findByTestId('splash.logo');
-    expect(logo.querySelector('svg rect')).not.toBeNull();
+    // the player draws in an effect, which a busy worker may run after the commit that shows the box
+    await waitFor(() => expect(logo.querySelector('svg rect')).not.toBeNull());
     expect(document.querySelectorAll('svg ellipse')).toHaveLength(3);
     expect(document.querySelector('[data-engine]')).toBeNull();
   });
