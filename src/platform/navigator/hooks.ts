@@ -1,11 +1,10 @@
 // What a component learns from the navigator it is rendered in.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, PopGuard } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<AppRoute | null>(null);
-export const CoveredContext = createContext(false);
 
 /** The navigator of the enclosing `<Navigator>`. */
 export function useNavigator(): NavigatorState {
@@ -26,12 +25,22 @@ export function useRouteIfAny(): AppRoute | null {
   return useContext(RouteContext);
 }
 
+const noStack = () => () => undefined;
+
 /**
  * Whether this component's route is covered by a page above it (it may still be painted under
- * that page; dialogs and sheets cover nothing). False outside a navigator.
+ * that page; dialogs and sheets cover nothing). False outside a navigator. Read from the stack,
+ * not handed down: a value handed down to every page would make React search each covered page
+ * for its readers, inside the tap that covers it.
  */
 export function useRouteCovered(): boolean {
-  return useContext(CoveredContext);
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(navigator?.subscribe ?? noStack, () => {
+    const routes = navigator?.routes ?? [];
+    const at = route ? routes.indexOf(route) : -1;
+    return at >= 0 && routes.slice(at + 1).some((above) => above.kind === 'page');
+  });
 }
 
 /** The push argument of this component's route, as the pusher gave it. */

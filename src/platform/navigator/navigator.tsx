@@ -23,7 +23,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { afterNextPaint } from '../idle';
-import { CoveredContext, NavigatorContext, RouteContext } from './hooks';
+import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
 import type { AppRoute } from './route';
@@ -360,32 +360,30 @@ const RouteLayer = memo(function RouteLayer({
       onKeyDown={route.kind === 'page' ? undefined : onKeyDown}
     >
       <RouteContext.Provider value={route}>
-        <CoveredContext.Provider value={covered}>
-          {route.kind === 'page' ? (
-            <AheadBoundary ahead={prepared === true}>
-              <RouteBody route={route} />
-            </AheadBoundary>
-          ) : (
-            <>
-              <div
-                className={styles.barrier}
-                data-testid="navigator.barrier"
-                onClick={route.barrierDismissible ? dismiss : undefined}
-              />
-              <div className={route.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}>
-                <ModalBody
-                  className={
-                    route.kind === 'dialog'
-                      ? styles.dialogBody
-                      : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
-                  }
-                >
-                  <RouteBody route={route} />
-                </ModalBody>
-              </div>
-            </>
-          )}
-        </CoveredContext.Provider>
+        {route.kind === 'page' ? (
+          <AheadBoundary ahead={prepared === true}>
+            <RouteBody route={route} />
+          </AheadBoundary>
+        ) : (
+          <>
+            <div
+              className={styles.barrier}
+              data-testid="navigator.barrier"
+              onClick={route.barrierDismissible ? dismiss : undefined}
+            />
+            <div className={route.kind === 'dialog' ? styles.dialogFrame : styles.sheetFrame}>
+              <ModalBody
+                className={
+                  route.kind === 'dialog'
+                    ? styles.dialogBody
+                    : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
+                }
+              >
+                <RouteBody route={route} />
+              </ModalBody>
+            </div>
+          </>
+        )}
       </RouteContext.Provider>
     </div>
   );
