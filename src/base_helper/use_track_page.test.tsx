@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { Navigator, createNavigatorKey, pageRoute } from '../platform/navigator';
@@ -38,6 +38,8 @@ describe('useTrackPage', () => {
 
     act(() => void key.current!.pushNamed('/above'));
     act(() => void key.current!.pop());
-    expect(tracked.mock.calls).toEqual([['tracked_page'], ['tracked_page']]);
+    // told once the page is back on screen, not inside the tap that uncovers it
+    expect(tracked.mock.calls).toEqual([['tracked_page']]);
+    await waitFor(() => expect(tracked.mock.calls).toEqual([['tracked_page'], ['tracked_page']]));
   });
 });

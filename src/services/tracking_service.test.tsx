@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../platform/native';
 import { Navigator, createNavigatorKey } from '../platform/navigator';
 import { NavigatorState } from '../platform/navigator/navigator_state';
@@ -230,12 +230,15 @@ describe('the sinks a build has', () => {
 
 describe('PlotlineView', () => {
   let report!: (ratio: number) => void;
+  let observers = 0;
   const disconnect = vi.fn();
   beforeEach(() => {
+    observers = 0;
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+          observers++;
           report = (ratio) => callback([{ intersectionRatio: ratio }]);
         }
         observe() {}
@@ -244,14 +247,20 @@ describe('PlotlineView', () => {
     );
   });
   afterEach(() => vi.unstubAllGlobals());
+  /** The view is watched once its page is painted, not in the commit that shows it. */
+  const watched = async (count: number) => {
+    expect(observers).toBe(count - 1);
+    await waitFor(() => expect(observers).toBe(count));
+  };
 
-  it('reports the visible share of its view under its id, once per change', () => {
+  it('reports the visible share of its view under its id, once per change', async () => {
     {
       const { unmount } = render(
         <PlotlineView viewId="version-check-page-maybe-later">
           <button type="button">Maybe later</button>
         </PlotlineView>,
       );
+      await watched(1);
       act(() => {
         report(0.5);
         report(0.5);
@@ -266,7 +275,7 @@ describe('PlotlineView', () => {
     }
   });
 
-  it('counts its view off screen while a page covers it, and on screen again once uncovered', () => {
+  it('counts its view off screen while a page covers it, and on screen again once uncovered', async () => {
     const key = createNavigatorKey();
     render(
       <Navigator
@@ -286,9 +295,11 @@ describe('PlotlineView', () => {
         }
       />,
     );
+    await watched(1);
     act(() => report(1));
     act(() => void key.current?.pushNamed('/next'));
     act(() => void key.current?.pop());
+    await watched(2);
     act(() => report(1));
     expect(calls()).toEqual([
       ['engagement', 'trackView', 'home-banner', 100],

@@ -1,5 +1,6 @@
 // Reports to the engagement SDK how much of a view is on screen (0 to 100), under the view's id.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/idle';
 import { useRouteCovered } from '../../platform/navigator';
 import { PlotlineService } from '../tracking_service';
 
@@ -31,15 +32,22 @@ export function PlotlineView({ viewId, children }: PlotlineViewProps) {
     }
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    // a new observer reports the share at once: on uncovering, the view is counted again
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) report(Math.round(entry.intersectionRatio * 100));
-      },
-      { threshold: THRESHOLDS },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    // a new observer reports the share at once: on uncovering, the view is counted again. Made
+    // once the page is painted, out of the tap that opened it.
+    let observer: IntersectionObserver | undefined;
+    const cancel = afterNextPaint(() => {
+      observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) report(Math.round(entry.intersectionRatio * 100));
+        },
+        { threshold: THRESHOLDS },
+      );
+      observer.observe(element);
+    });
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
   }, [viewId, covered]);
 
   return (
