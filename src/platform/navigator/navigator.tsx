@@ -2,8 +2,8 @@
 // kept) and are hidden from assistive tech; the page just beneath the top one stays painted under
 // it, deeper ones are hidden from view. A dialog or sheet leaves the page beneath it visible under
 // its barrier. Routes that leave stay on screen for their exit animation. Pages built ahead of
-// their push (`NavigatorState.prepare`) are rendered hidden after the stack, so that their push
-// only shows what is there.
+// their push (`NavigatorState.prepare`) are rendered hidden after the stack, then laid out and
+// parked beneath it at idle (`parked_pages.ts`), so that their push only paints what is there.
 import {
   Activity,
   Component,

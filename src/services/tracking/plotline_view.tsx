@@ -18,16 +18,16 @@ export function PlotlineView({ viewId, children }: PlotlineViewProps) {
   const last = useRef({ viewId, percent: -1 });
 
   useEffect(() => {
-    // the SDK needs a change, not every frame of a scroll
-    const shown = last.current.viewId === viewId ? last.current.percent : -1;
+    const lastShare = () => (last.current.viewId === viewId ? last.current.percent : -1);
     const report = (percent: number) => {
-      if (percent === (last.current.viewId === viewId ? last.current.percent : -1)) return;
+      // the SDK needs a change, not every frame of a scroll
+      if (percent === lastShare()) return;
       last.current = { viewId, percent };
       PlotlineService.trackView(viewId, percent);
     };
     if (covered) {
       // what was seen is now off screen; a view never reported stays unreported
-      if (shown > 0) report(0);
+      if (lastShare() > 0) report(0);
       return;
     }
     const element = ref.current;
