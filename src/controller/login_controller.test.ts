@@ -70,6 +70,37 @@ describe('LoginController.performLogin', () => {
     expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
   });
 
+  it('writes the number and binds the PIN side by side, and the session only once both are in', async () => {
+    await codeSentTo(ACCOUNT);
+    const events: string[] = [];
+    const set = secure.set.bind(secure);
+    const get = secure.get.bind(secure);
+    let releaseNumber!: () => void;
+    const numberHeld = new Promise<void>((resolve) => (releaseNumber = resolve));
+    vi.spyOn(secure, 'set').mockImplementation(async (key, value) => {
+      events.push(`set ${key}`);
+      if (key === SecureKeys.selectedMsisdn) await numberHeld;
+      await set(key, value);
+      events.push(`done ${key}`);
+    });
+    vi.spyOn(secure, 'get').mockImplementation((key) => {
+      events.push(`get ${key}`);
+      return get(key);
+    });
+    const signingIn = controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), {
+      otp: TEST_OTP,
+    });
+    // the PIN's owner is read while the number is still being written, and no session yet
+    await vi.waitFor(() => expect(events).toContain(`get ${SecureKeys.pinOwner}`));
+    expect(events).not.toContain(`set ${SecureKeys.apiKey}`);
+    releaseNumber();
+    await signingIn;
+    expect(events.indexOf(`set ${SecureKeys.apiKey}`)).toBeGreaterThan(
+      events.indexOf(`done ${SecureKeys.selectedMsisdn}`),
+    );
+    expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
+  });
+
   it("keeps an account's payment PIN for that account only", async () => {
     const other = '+60129876543';
     const signIn = async (msisdn: string) => {

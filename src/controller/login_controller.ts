@@ -72,8 +72,12 @@ export class LoginController {
     const sessionKey = answer.apiKey ?? '';
     const userType = answer.userType ?? '';
     if (login.msisdn) {
-      await SecureStorageService.setString(SecureKeys.selectedMsisdn, login.msisdn);
-      await PinHashStore.bindToAccount(login.msisdn);
+      // two keys of their own, written side by side; the session only once both are in, so that a
+      // stored session never goes with another account's number
+      await Promise.all([
+        SecureStorageService.setString(SecureKeys.selectedMsisdn, login.msisdn),
+        PinHashStore.bindToAccount(login.msisdn),
+      ]);
     }
     if (sessionKey !== '') await SessionService.setSession(sessionKey);
     if (myDidSessionId) await SecureStorageService.setString(SecureKeys.myDidSessionId, myDidSessionId);
