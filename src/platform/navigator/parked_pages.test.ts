@@ -36,6 +36,7 @@ describe('parkPreparedPages', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     document.body.innerHTML = '';
   });
 
@@ -78,18 +79,26 @@ describe('parkPreparedPages', () => {
     expect(layer(stack, '/login').dataset.parked).toBe('true');
   });
 
-  it('waits for a page still being rendered, and gives up on one that never is', () => {
+  it('waits for a page still being rendered, however many idle turns pass, and gives up on one that never is', async () => {
+    // a still page: an idle turn every millisecond
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 1));
     const stack = stackWith({ route: '/otp', inner: '' });
     const seen = measuring();
     parkPreparedPages(stack, ['/login', '/otp']);
-    vi.advanceTimersByTime(IDLE_TURN_MS * 2);
+    await vi.advanceTimersByTimeAsync(3000);
     // its layer comes after the stack's own render, and its content after that
     stack.insertAdjacentHTML('beforeend', layerHtml('/login', ''));
-    vi.advanceTimersByTime(IDLE_TURN_MS * 2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toHaveLength(0);
     layer(stack, '/login').innerHTML = '<p>Sign in</p>';
-    vi.advanceTimersByTime(IDLE_TURN_MS * 20);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
+    expect(layer(stack, '/login').dataset.parked).toBe('true');
+
+    // the next one's wait starts there, and ends ten seconds on
+    await vi.advanceTimersByTimeAsync(10_000);
     layer(stack, '/otp').innerHTML = '<p>Code</p>';
-    vi.advanceTimersByTime(IDLE_TURN_MS * 20);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
     // the page given up stays as React hid it
     expect(layer(stack, '/otp').getAttribute('style')).toBe(HIDDEN);

@@ -6,31 +6,50 @@
 // to paint it.
 import { whenIdle } from '../idle';
 
-/** How many idle turns a page built ahead may take to render before it is given up. */
-const TRIES = 5;
+/**
+ * How long a page built ahead may take to render before it is given up: a time, not a number of
+ * idle turns, since React renders hidden pages last, and idle turns come every few milliseconds
+ * while it waits to.
+ */
+const GIVE_UP_MS = 10_000;
 
 /**
  * Lays out and parks each page built ahead in `stack` named in `names` (its layers marked
- * `data-prepared`, named by `data-route`), one per idle turn; a page parked before is left alone.
+ * `data-prepared`, named by `data-route`), one per idle turn once it is rendered; a page parked
+ * before is left alone.
  */
 export function parkPreparedPages(stack: HTMLElement, names: readonly string[]): void {
-  if (names.length > 0) whenIdle(() => next(stack, [...names], TRIES), 1000);
+  if (names.length > 0) next(stack, [...names]);
 }
 
-function next(stack: HTMLElement, names: string[], tries: number): void {
-  if (!stack.isConnected) return;
+function next(stack: HTMLElement, names: string[]): void {
   const [name, ...rest] = names;
-  const layer = preparedLayer(stack, name);
-  if (!layer?.dataset.parked) {
-    if (layer?.firstElementChild) park(layer);
-    else if (tries > 1) {
-      // rendered hidden at a low priority, after the stack: it may not be in the document yet
-      whenIdle(() => next(stack, names, tries - 1), 1000);
-      return;
-    }
+  whenRendered(stack, name, (rendered) =>
+    whenIdle(() => {
+      if (!stack.isConnected) return;
+      const layer = preparedLayer(stack, name);
+      if (rendered && layer?.firstElementChild && !layer.dataset.parked) park(layer);
+      // one page per idle turn; a page that never rendered is given up, the others still come
+      if (rest.length > 0) next(stack, rest);
+    }, 1000),
+  );
+}
+
+/** Calls `then(true)` once the layer of `name` has content, `then(false)` when it is given up. */
+function whenRendered(stack: HTMLElement, name: string, then: (rendered: boolean) => void): void {
+  const rendered = () => Boolean(preparedLayer(stack, name)?.firstElementChild);
+  if (rendered()) return then(true);
+  const observer = new MutationObserver(() => {
+    if (rendered()) done(true);
+    else if (!stack.isConnected) done(false);
+  });
+  const timer = setTimeout(() => done(false), GIVE_UP_MS);
+  function done(found: boolean) {
+    observer.disconnect();
+    clearTimeout(timer);
+    then(found);
   }
-  // one page per idle turn; a page that never rendered is given up, the others still come
-  if (rest.length > 0) whenIdle(() => next(stack, rest, TRIES), 1000);
+  observer.observe(stack, { childList: true, subtree: true });
 }
 
 function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
