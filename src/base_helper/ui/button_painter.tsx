@@ -1,5 +1,8 @@
 // The gradient outline of a rounded box: stroked 2 wide along the box's edge, from its top-left
-// to its bottom-right corner. It fills its positioned parent and takes no pointer events.
+// to its bottom-right corner. It fills its positioned parent and takes no pointer events. A single
+// colour is a CSS border on one box rather than an SVG of five elements: most outlined buttons
+// have one, and a page of them (a list of actions) was a few hundred SVG elements to build, lay
+// out and paint in the tap that opens it.
 import { useId, type CSSProperties } from 'react';
 
 /** Gradient stops: 0 for the first colour, 1 for the last, i / n for each one in between. */
@@ -25,9 +28,29 @@ const FILL_PARENT: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/** A stroke centred on the edge: 1 outside the box, 1 inside, its middle on the corner's curve. */
+function singleColourOutline(color: string, radius: number): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: -1,
+    border: `2px solid ${color}`,
+    borderRadius: radius + 1,
+    pointerEvents: 'none',
+  };
+}
+
 export function ButtonPainter({ colors, radius = 14, className, style }: ButtonPainterProps) {
   const id = useId();
   if (!colors || colors.length === 0) return null;
+  if (colors.length === 1)
+    return (
+      <span
+        className={className}
+        style={{ ...singleColourOutline(colors[0], radius), ...style }}
+        aria-hidden
+        data-testid="button-painter"
+      />
+    );
   const stops = buttonPainterStops(colors.length);
   return (
     <svg className={className} style={{ ...FILL_PARENT, ...style }} aria-hidden data-testid="button-painter">

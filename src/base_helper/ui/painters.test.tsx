@@ -18,15 +18,27 @@ describe('ButtonPainter', () => {
     expect(buttonPainterStops(count)).toEqual(stops);
   });
 
-  it('strokes a single colour as a plain outline and paints nothing without colours', () => {
-    const { container, rerender } = render(<ButtonPainter colors={['#60BFC6']} />);
+  it('outlines a single colour with a border centred on the edge, a gradient with an SVG stroke, nothing without colours', () => {
+    const { container, rerender } = render(<ButtonPainter colors={['#60BFC6']} radius={10} />);
+    expect(container.querySelector('svg')).toBeNull();
+    const outline = screen.getByTestId('button-painter');
+    // 2 wide, 1 outside the box and 1 inside, its middle on the corner's curve of radius 10
+    expect(outline.style.inset).toBe('-1px');
+    expect(outline.style.border).toBe('2px solid rgb(96, 191, 198)');
+    expect(outline.style.borderRadius).toBe('11px');
+
+    rerender(<ButtonPainter colors={['#000000', '#808080', '#FFFFFF']} />);
     const rect = container.querySelector('rect')!;
     expect(rect).toHaveAttribute('stroke-width', '2');
     expect(rect).toHaveAttribute('fill', 'none');
     expect(rect).toHaveAttribute('rx', '14');
-    expect(container.querySelectorAll('stop')).toHaveLength(1);
+    expect([...container.querySelectorAll('stop')].map((stop) => stop.getAttribute('offset'))).toEqual([
+      '0',
+      '0.3333333333333333',
+      '1',
+    ]);
     rerender(<ButtonPainter colors={[]} />);
-    expect(container.querySelector('svg')).toBeNull();
+    expect(container).toBeEmptyDOMElement();
   });
 });
 
