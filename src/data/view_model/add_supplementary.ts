@@ -3,7 +3,7 @@ import type { DataPlanType, SimType } from '../../app_folder/app_enums';
 import type { PaymentResp } from '../response/payment_resp';
 import type { CourierDetails } from '../response/delivery_option_resp';
 import type { PostpaidPlanMo } from '../response/postpaid_plans_resp';
-import type { UserDetailsRecord } from './identity_records';
+import type { UserDetails } from '../model/user_details';
 
 export class AddSupplementary {
   /** The plan family offered on the SIM-type page. */
@@ -13,7 +13,7 @@ export class AddSupplementary {
   /** An eSIM skips the delivery location. */
   simType?: SimType;
   /** The customer details and delivery address. */
-  userDetails?: UserDetailsRecord;
+  userDetails?: UserDetails;
   /** The chosen courier; choosing one clears the remark. */
   courier?: CourierDetails;
   courierRemark?: string;

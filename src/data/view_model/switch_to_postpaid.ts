@@ -1,14 +1,15 @@
 // What the prepaid-to-postpaid switch pages show and its controller changes.
 import type { DataPlanType } from '../../app_folder/app_enums';
 import type { PostpaidPlanMo } from '../response/postpaid_plans_resp';
-import type { IdentityDocumentRecord, UserDetailsRecord } from './identity_records';
+import type { Document } from '../model/document';
+import type { UserDetails } from '../model/user_details';
 
 export class SwitchToPostpaid {
   dataPlanType?: DataPlanType;
   /** The plan to switch to: its total is the amount, its id the plan id. */
   dataPlan?: PostpaidPlanMo;
-  document?: IdentityDocumentRecord;
-  userDetails?: UserDetailsRecord;
+  document?: Document;
+  userDetails?: UserDetails;
   isSuccessPayment = false;
   /** The face photo, Base64. */
   selfie?: string;
