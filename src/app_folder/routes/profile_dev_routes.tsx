@@ -1,7 +1,7 @@
 // Development entries of the settings and profile: "/dev/profile" opens the page of the settings
 // getters and the profile's operations above the dashboard.
 import { lazyPage } from '../lazy_page';
-import { entry, type RouteEntry } from './route_entry';
+import { builtAhead, entry, type RouteEntry } from './route_entry';
 
 // folded at build time: a store build keeps neither page nor its chunk
 export const profileDevRoutes: Record<string, RouteEntry> =
@@ -13,11 +13,13 @@ export const profileDevRoutes: Record<string, RouteEntry> =
           ),
           () => ({}),
         ),
-        '/dev/profile/page': entry(
-          lazyPage(() =>
-            import('../../screen/profile_screen/dev/dev_profile_page').then((m) => m.DevProfilePage),
+        '/dev/profile/page': builtAhead(
+          entry(
+            lazyPage(() =>
+              import('../../screen/profile_screen/dev/dev_profile_page').then((m) => m.DevProfilePage),
+            ),
+            () => ({}),
           ),
-          () => ({}),
         ),
       }
     : {};

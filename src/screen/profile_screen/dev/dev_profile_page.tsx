@@ -2,12 +2,13 @@
 // profile pages exist: every settings getter in the current language (with the splash's load to
 // run again when the page was opened by address), the profile with its loading flag, and the
 // profile's operations: the e-verification, the unlinks and the insurance dialog.
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import i18next from 'i18next';
 import { profileProvider } from '../../../controller/profile_controller';
 import { settingsProvider, type SettingsController } from '../../../controller/settings_controller';
 import type { MyDidEVerification } from '../../../data/model/my_did_e_verification';
 import { changeLocale, SUPPORTED_LOCALES, type AppLocale } from '../../../platform/i18n/i18n';
+import { useT } from '../../../platform/i18n/translate';
 import { showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { useRead, useWatch } from '../../../platform/state';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
@@ -105,16 +106,22 @@ function SettingsCard() {
   const store = read(settingsProvider.notifier);
   // installed by the splash's load; the page re-reads the getters when it changes
   const reader = useWatch(serverSettingsReaderProvider);
-  const [language, setLanguage] = useState(i18next.language);
-  const [, setLoads] = useState(0);
+  // the getters follow the language: a change renders them again
+  useT();
+  const language = i18next.language;
+  // the store changes in place, unannounced: its values are read again after each load, and once
+  // the page is shown (it may have been built ahead, hidden, a while before), after that frame
+  const [, setReads] = useState(0);
+  const readAgain = () => setReads((count) => count + 1);
+  useEffect(() => startTransition(readAgain), []);
   const [busy, run] = useBusy();
 
   const startUpLoad = () =>
     run(async () => {
       await read(splashCollaboratorsProvider).getSettings?.();
-      setLoads((count) => count + 1);
+      readAgain();
     });
-  const switchTo = (locale: AppLocale) => void changeLocale(locale).then(() => setLanguage(i18next.language));
+  const switchTo = (locale: AppLocale) => void changeLocale(locale);
 
   return (
     <section className={styles.card}>
