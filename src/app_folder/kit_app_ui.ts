@@ -7,6 +7,8 @@ import { recordError } from '../base_helper/log_helper';
 import { createElement } from 'react';
 import type { LoginUi } from '../controller/login_ui';
 import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
+import type { SimHistoryUi } from '../controller/sim_history_ui';
+import { SentenceWithHighlightText } from '../base_helper/sentence_with_highlight_text_helper';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
@@ -178,4 +180,35 @@ export const kitProfileUi: ProfileUi = {
         cancelBtn: { title: tr('dismiss') },
       },
     )) === true,
+};
+
+export const DUPLICATED_PORT_IN_TITLE = 'Oops, Duplicated Request!';
+const DUPLICATED_PORT_IN_TEXT =
+  'you_have_already_submitted_switch_request_switching_process_will_take_about_24_hours';
+
+export const kitSimHistoryUi: SimHistoryUi = {
+  showFailed: async (titleKey, messageKey, reason) => {
+    await DialogHelper.showAppDialog(ImageStatus.fail, {
+      title: tr(titleKey),
+      desc: reason === undefined ? tr(messageKey) : tr(messageKey, { reason }),
+      showCancelBtn: false,
+    });
+  },
+  showResubmitPortInSuccess: async () => {
+    await DialogHelper.showAppDialog(ImageStatus.success, {
+      title: tr('dialog.success'),
+      desc: tr('resubmit_port_in_success'),
+      showCancelBtn: false,
+    });
+  },
+  showDuplicatedPortIn: async () => {
+    await DialogHelper.showAppDialog(ImageStatus.fail, {
+      title: DUPLICATED_PORT_IN_TITLE,
+      descWidget: createElement(SentenceWithHighlightText, {
+        highlights: [{ text: '24 hours' }],
+        sentence: tr(DUPLICATED_PORT_IN_TEXT),
+      }),
+      showCancelBtn: false,
+    });
+  },
 };

@@ -2,6 +2,7 @@
 // the switch to postpaid and supplementary lines.
 import { SubscriptionPlanTenurePageTypeEnum } from '../app_enums';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
+import type { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 
@@ -30,8 +31,8 @@ export const SubscriptionStartPageArgs =
 export interface SubscriptionPlanTenurePageProps {
   plans: SubscriptionPlans[];
   pageType: SubscriptionPlanTenurePageTypeEnum;
-  /** The SIM purchase cart line the plan is for (a `SimPurchaseCartItem`), handed on as it is. */
-  cartItem?: unknown;
+  /** The SIM purchase cart line the plan is for. */
+  cartItem?: SimPurchaseCartItem;
 }
 export const SubscriptionPlanTenurePageArgs = pageArgs<Partial<SubscriptionPlanTenurePageProps>>()(
   'SubscriptionPlanTenurePage',

@@ -3,6 +3,8 @@
 // route table stays out of it. Also the page objects that code below the root pushes.
 import type { MaintenanceResp } from '../../data/response/maintenance_resp';
 import type { VersionCheckResp } from '../../data/response/version_check_resp';
+import type { SimOrderHistory } from '../../data/model/sim_order_history';
+import type { IEInvoiceRepository } from '../../domain/repository/i_e_invoice_repository';
 import { pageArgs } from './page_args';
 
 export interface MaintenancePageProps {
@@ -23,3 +25,13 @@ export interface BigLoyaltySignInPageProps {
   description: string;
 }
 export const BigLoyaltySignInPageArgs = pageArgs<BigLoyaltySignInPageProps>()('BigLoyaltySignInPage');
+
+export interface MultipleSimHistoryDetailsPageProps {
+  simOrderHistory: SimOrderHistory;
+  /** The server message that marks a wrong tax number in the e-invoice request. */
+  eInvoiceErrorKey: string;
+  eInvoiceRepository: IEInvoiceRepository;
+}
+export const MultipleSimHistoryDetailsPageArgs = pageArgs<MultipleSimHistoryDetailsPageProps>()(
+  'MultipleSimHistoryDetailsPage',
+);

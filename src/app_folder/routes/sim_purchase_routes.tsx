@@ -1,6 +1,10 @@
 // SIM purchase and orders: the cart flow (its first steps guarded: a wrong argument shows the
 // fallback page sliding in), the payment web view, order history and port-in.
 import { pageArgs, unbuiltPageArgs } from './page_args';
+import {
+  MultipleSimHistoryDetailsPageArgs,
+  type MultipleSimHistoryDetailsPageProps,
+} from './shell_page_args';
 import type { WebViewWidgetProps } from '../../screen/web_view/web_view_widget';
 import { data, none, pageObject, routePage, template, unbuiltPage, type RouteEntry } from './route_entry';
 import { isWebViewWidgetViewModel } from './web_view_args';
@@ -16,7 +20,6 @@ export const SimPurchaseSelectDataPlanPageArgs = unbuiltPageArgs('SimPurchaseSel
 export const SimPurchaseSelectTopUpPageArgs = unbuiltPageArgs('SimPurchaseSelectTopUpPage');
 export const SimPurchaseTravellerSimDataPlanPageArgs = unbuiltPageArgs('SimPurchaseTravellerSimDataPlanPage');
 export const SimPurchaseInvoicePageArgs = unbuiltPageArgs('SimPurchaseInvoicePage');
-export const MultipleSimHistoryDetailsPageArgs = unbuiltPageArgs('MultipleSimHistoryDetailsPage');
 export const HistoryTravellerPickUpPageArgs = unbuiltPageArgs('HistoryTravellerPickUpPage');
 export const DeliveryDetailPageArgs = unbuiltPageArgs('DeliveryDetailPage');
 
@@ -52,7 +55,8 @@ export interface KorvelNumberSelectionPageProps {
 export const KorvelNumberSelectionPageArgs =
   pageArgs<KorvelNumberSelectionPageProps>()('KorvelNumberSelectionPage');
 
-export type { WebViewWidgetProps };
+export type { WebViewWidgetProps, MultipleSimHistoryDetailsPageProps };
+export { MultipleSimHistoryDetailsPageArgs };
 
 /** The in-app web view's page, shared by "/webview" and "/sim-purchase/payment". */
 export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', () =>
@@ -129,7 +133,7 @@ export const simPurchaseRoutes = {
     { kind: 'slideDown' },
   ),
   '/history-details': pageObject(
-    unbuiltPage('MultipleSimHistoryDetailsPage'),
+    unbuiltPage<MultipleSimHistoryDetailsPageProps>('MultipleSimHistoryDetailsPage'),
     MultipleSimHistoryDetailsPageArgs,
   ),
   '/history-details/traveller-pick-up': pageObject(

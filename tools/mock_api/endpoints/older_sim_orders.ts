@@ -17,6 +17,10 @@ import {
   getEsimCompatibleDeviceRespJson,
   getPortInStatusRespJson,
 } from '../../../src/data/fixtures/port_in_fixtures.ts';
+import {
+  DUPLICATE_RESUBMIT_ORDER_ID,
+  PORTED_IN_ORDER_ID,
+} from '../../../src/data/fixtures/order_history_fixtures.ts';
 import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
 
 const MSISDN = /^60\d{8,10}$/;
@@ -91,7 +95,10 @@ export function registerOlderSimOrders(router: Router): void {
   );
 
   router.get('/api/selfReg/simResubmitPortIn/:orderId', (req) => {
-    if (!/^\d+$/.test(req.params.orderId ?? '')) return fail('api.order.not.found');
+    const orderId = req.params.orderId ?? '';
+    if (!/^\d+$/.test(orderId)) return fail('api.order.not.found');
+    if (Number(orderId) === PORTED_IN_ORDER_ID) return fail('MSISDN is already ported-in');
+    if (Number(orderId) === DUPLICATE_RESUBMIT_ORDER_ID) return fail('duplicate.call.try.again.later');
     return ok();
   });
 }

@@ -7,7 +7,7 @@ import {
   deliveryOptionRespJson,
   travellerPickUpLocationsRespJson,
 } from '../../../src/data/fixtures/delivery_fixtures.ts';
-import { v2SimOrderHistoryListRespJson } from '../../../src/data/fixtures/order_history_fixtures.ts';
+import { deviceOrderHistoryRespJson } from '../../../src/data/fixtures/order_history_fixtures.ts';
 import { simRegistrationRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
 import { MSISDN, bodyOf, signedIn, text } from './newer_layer.ts';
 
@@ -31,7 +31,7 @@ export function registerSimFlows(router: Router): void {
   router.get('/api/selfReg/orderHistory/:deviceId', (req) => {
     if ((req.params.deviceId ?? '') === '') return fail('api.invalid.deviceId', '400');
     if (!LANGS.has(req.query.get('lang') ?? '')) return fail('api.invalid.lang', '400');
-    return { body: v2SimOrderHistoryListRespJson() };
+    return { body: deviceOrderHistoryRespJson() };
   });
 
   router.get('/api/selfReg/deliverOption/traveller', (req) => {
