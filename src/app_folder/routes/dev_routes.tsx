@@ -34,6 +34,12 @@ function pages(): Record<string, RouteEntry> {
     ),
     ...loginDevRoutes,
     ...profileDevRoutes,
+    '/dev/sim': entry(
+      lazyPage(() =>
+        import('../../screen/dev_tools/sim_flows/dev_sim_flows_page').then((m) => m.DevSimFlowsPage),
+      ),
+      () => ({}),
+    ),
     '/dev/models': entry(
       lazyPage(() =>
         import('../../screen/dev_tools/model_gallery/model_gallery_page').then((m) => m.ModelGalleryPage),

@@ -149,6 +149,11 @@ export function DevShellPage() {
             onTap={() => void navigator.pushNamed('/dev/links')}
           />
           <SecondaryButton
+            title="SIM flows"
+            testId="dev.nav.sim.button"
+            onTap={() => void navigator.pushNamed('/dev/sim')}
+          />
+          <SecondaryButton
             title="Shared state"
             testId="dev.nav.state.button"
             onTap={() => void navigator.pushNamed('/dev/state')}

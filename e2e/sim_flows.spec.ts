@@ -1,0 +1,57 @@
+// The SIM flows' state on the built app against the API double, through the development page until
+// the SIM screens exist: the device's order history with its statuses and colours, and an order
+// opened by its id.
+import type { Page } from '@playwright/test';
+import { expect, layer, snap, test } from './support';
+
+const page$ = (page: Page) => layer(page, '/dev/sim');
+const orders = (page: Page) => page$(page).getByTestId('dev.sim.order');
+const order = (page: Page, id: string) => orders(page).and(page.locator(`[data-order-id="${id}"]`));
+
+async function openDevPage(page: Page): Promise<void> {
+  await page.goto('/dev/sim');
+  await expect(page$(page).getByTestId('dev.sim.history.list')).toBeVisible();
+}
+
+/** A screenshot once the pages and dialogs have finished coming and going. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await snap(page, name);
+}
+
+test.describe('order history', () => {
+  test('lists the device orders with their statuses in colour, undated orders last', async ({ page }) => {
+    await openDevPage(page);
+    await expect(orders(page).first()).toBeVisible();
+    // three SIMs of one order, each with its own status, whatever the server's case and blanks
+    const mixed = order(page, 'SO-2025052500095');
+    await expect(mixed.getByTestId('dev.sim.order.sim')).toHaveCount(3);
+    await expect(mixed.getByTestId('dev.sim.order.status')).toHaveText('Complete');
+    const colours = await mixed
+      .getByTestId('dev.sim.order.sim')
+      .locator('[data-color]')
+      .evaluateAll((spans) => spans.map((span) => getComputedStyle(span).color));
+    // two registered (green) and one failed (red-orange)
+    expect(colours.filter((c) => c === 'rgb(64, 179, 47)')).toHaveLength(2);
+    expect(colours.filter((c) => c === 'rgb(254, 110, 72)')).toHaveLength(1);
+    // the undated order comes after every dated one
+    const ids = await orders(page).evaluateAll((items) => items.map((item) => item.dataset.orderId));
+    expect(ids.at(-1)).toBe('SO-2025052600096');
+    await expect(order(page, 'SO-2025052600096').getByTestId('dev.sim.order.status')).toHaveText('Failed');
+    await shot(page, 'sim-order-history');
+  });
+
+  test('opens an order by its id', async ({ page }) => {
+    await openDevPage(page);
+    await page$(page).getByTestId('dev.sim.history.order_id.input').fill('SO-2025052500095');
+    await page$(page).getByTestId('dev.sim.history.open.button').click();
+    // the detail page is the route table's fallback until its screen lands
+    await expect(layer(page, '/history-details')).toBeVisible();
+    await shot(page, 'sim-order-opened');
+  });
+});
