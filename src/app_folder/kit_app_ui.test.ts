@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { isValidElement } from 'react';
+import { createElement, Fragment, isValidElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { sentenceParts } from '../base_helper/sentence_with_highlight_text_helper';
 import { initTranslations } from '../platform/i18n/i18n';
 import { ImageStatus } from './app_enums';
 import { DialogHelper, type AppDialogOptions } from './dialog_helper';
-import { kitSimHistoryUi } from './kit_app_ui';
+import { kitSimHistoryUi, kitSimReplacementUi } from './kit_app_ui';
 
 beforeAll(async () => {
   const english = JSON.parse(
@@ -45,5 +46,34 @@ describe('the order history dialogs', () => {
       (part) => part.highlight,
     );
     expect(highlighted.map((part) => part.text)).toEqual(['24 hours']);
+  });
+});
+
+describe('the SIM replacement dialogs', () => {
+  it.each<[boolean | undefined, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('the time-out dialog closed with %s asks for a retry: %s', async (closedWith, retry) => {
+    vi.spyOn(DialogHelper, 'showAppDialog').mockResolvedValue(closedWith);
+    expect(await kitSimReplacementUi.showSimTimeout()).toBe(retry);
+    const [status, options] = shownDialog();
+    expect([status, options.title, options.okBtn?.title, options.cancelBtn?.title]).toEqual([
+      ImageStatus.fail,
+      'Verification failed',
+      'Retry',
+      'Cancel',
+    ]);
+  });
+
+  it('the success dialog puts the number in its sentence and highlights it', async () => {
+    vi.spyOn(DialogHelper, 'showAppDialog').mockResolvedValue(true);
+    await kitSimReplacementUi.showSuccessSimReplacementDialog('60123456789');
+    const [status, options] = shownDialog();
+    expect([status, options.title, options.showCancelBtn]).toEqual([ImageStatus.success, 'Success', false]);
+    const html = renderToStaticMarkup(createElement(Fragment, null, options.descWidget));
+    expect(html).toContain('You have successfully replaced the SIM of ');
+    // the number is a part of its own, drawn apart from the sentence around it
+    expect(html).toMatch(/<span[^>]*>60123456789<\/span>/);
   });
 });

@@ -1,6 +1,6 @@
 // The UI contracts as the kit draws them: the services' dialogs, toasts and overlay
-// (`appUiProvider`) and the sign-in's dialogs and sheet (`loginUiProvider`). Loaded on first use,
-// in the kit's chunk.
+// (`appUiProvider`), the sign-in's dialogs and sheet (`loginUiProvider`), and the dialogs of the
+// other flows and of the device authentication. Loaded on first use, in the kit's chunk.
 import { LoadingHud } from '../base_helper/ui/loading_hud';
 import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
 import { recordError } from '../base_helper/log_helper';
@@ -8,6 +8,13 @@ import { createElement } from 'react';
 import type { LoginUi } from '../controller/login_ui';
 import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
 import type { SimHistoryUi } from '../controller/sim_history_ui';
+import type { SimReplacementUi } from '../controller/sim_replacement_ui';
+import type { AuthenticationUi, PinDialogMode } from '../services/authentication_service';
+import { serverMessageText } from '../base_helper/extension_helper/server_message';
+import { showPinAuthenticationDialog } from '../project_widget/dialog/pin_authentication_dialog';
+import { AppColors } from './app_theme';
+import { useIsDarkMode } from './app_theme_scope';
+import { AuthorizationSelectionPageArgs } from './routes/profile_routes';
 import { SentenceWithHighlightText } from '../base_helper/sentence_with_highlight_text_helper';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
@@ -20,7 +27,7 @@ import {
 } from '../project_widget/dialog/otp_flow_dialogs';
 import type { AppUiHooks } from '../services/app_ui_hooks';
 import { ImageStatus } from './app_enums';
-import { DialogHelper } from './dialog_helper';
+import { DialogHelper, okOnly } from './dialog_helper';
 import { LoginMainPageArgs } from './routes/login_routes';
 import { pushRoute, pushRouteAndRemoveUntil } from './routes/typed_routes';
 import { NetworkHelper } from '../base_helper/network_helper';
@@ -210,5 +217,122 @@ export const kitSimHistoryUi: SimHistoryUi = {
       }),
       showCancelBtn: false,
     });
+  },
+};
+
+const REPLACED_TEXT =
+  'you_have_successfully_replaced_a_new_sim_to_number_insert_the_sim_and_you_are_ready_to_go';
+
+/** The replacement's success text with the number drawn stronger, white on the dark theme. */
+function ReplacedNumberSentence({ msisdn }: { msisdn: string }) {
+  const isDarkMode = useIsDarkMode();
+  return createElement(SentenceWithHighlightText, {
+    highlights: [{ text: msisdn, color: isDarkMode ? AppColors.white : undefined }],
+    sentence: tr(REPLACED_TEXT, { number: msisdn }),
+  });
+}
+
+async function closed(dialog: Promise<unknown>): Promise<void> {
+  await dialog;
+}
+
+export const kitSimReplacementUi: SimReplacementUi = {
+  showSimTimeout: async () =>
+    (await DialogHelper.showAppDialog(ImageStatus.fail, {
+      title: tr('verification_failed'),
+      desc: tr('there_was_a_problem_reading_your_sim_barcode'),
+      okBtn: { title: tr('retry') },
+      cancelBtn: { title: tr('dialog.cancel') },
+    })) === true,
+  showInvalidSim: () => closed(okOnly(ImageStatus.fail, tr('failed'), tr('invalid_sim_number'))),
+  showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
+  showLoading: () => LoadingHud.show(),
+  dismissLoading: () => LoadingHud.dismiss(),
+  showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
+  showSimNotCompatible: (reason) => closed(okOnly(ImageStatus.warning, tr('sim_not_compatible'), tr(reason))),
+  showDocumentNotMatchWithMsisdnDialog: () =>
+    closed(okOnly(ImageStatus.warning, tr('dialog.error'), tr('SIM_REP.your_document_does_not_match_ID'))),
+  showInvalidKorvelNumber: () =>
+    closed(
+      okOnly(
+        ImageStatus.warning,
+        tr('dialog.error'),
+        tr('your_mobile_number_does_not_exist_in_our_system_please_key_in_a_korvel_number'),
+      ),
+    ),
+  showInvalidMsisdn: () => closed(showApiInvalidMsisdnDialog()),
+  showSimReplacementFailed: () =>
+    closed(okOnly(ImageStatus.fail, tr('failed'), tr('SIM_REP.your_sim_replacement_is_not_success'))),
+  showWarning: (message) => closed(okOnly(ImageStatus.warning, tr('warning'), serverMessageText(message))),
+  showSuccessSimReplacementDialog: (msisdn) =>
+    closed(
+      DialogHelper.showAppDialog(ImageStatus.success, {
+        title: tr('dialog.success'),
+        descWidget: createElement(ReplacedNumberSentence, { msisdn }),
+        showCancelBtn: false,
+      }),
+    ),
+  showManualProcessDialog: () =>
+    closed(
+      okOnly(
+        ImageStatus.success,
+        tr('manual_verification'),
+        tr('SIM_REP.we_have_received_your_request_working_1_2_days'),
+      ),
+    ),
+};
+
+const PIN_DIALOG_OPTIONS: Record<PinDialogMode, Parameters<typeof showPinAuthenticationDialog>[0]> = {
+  pin: { isPin: true },
+  fallback: { isFaceId: true },
+  lockout: { isFingerPrint: true },
+};
+
+/** Closes the dialog, then opens the authentication settings (resetting the PIN when asked). */
+function closeAndOpenSettings(navigator: NavigatorState, resetPinOnOpen: boolean): () => void {
+  return () => {
+    navigator.pop(true);
+    void pushRoute(
+      navigator,
+      '/user/settings/authentication',
+      new AuthorizationSelectionPageArgs({ resetPinOnOpen }),
+    );
+  };
+}
+
+export const kitAuthenticationUi: AuthenticationUi = {
+  showPinDialog: (mode) => showPinAuthenticationDialog(PIN_DIALOG_OPTIONS[mode]),
+  showNoAuth: (navigator) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.warning, {
+        title: tr('no_auth'),
+        desc: tr('no_auth_desc'),
+        okBtn: { title: tr('login.okay'), onTap: closeAndOpenSettings(navigator, false) },
+        showCancelBtn: false,
+      }),
+    ),
+  showAuthFail: (navigator) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.fail, {
+        title: tr('auth_fail'),
+        desc: tr('auth_fail_desc'),
+        okBtn: { title: tr('login.okay'), onTap: closeAndOpenSettings(navigator, true) },
+        showCancelBtn: false,
+      }),
+    ),
+  showLockedOut: () =>
+    closed(okOnly(ImageStatus.warning, tr('auth_lock_screen'), tr('auth_proceed_with_pin'))),
+  showBiometricError: (dialog, code) => {
+    if (dialog === 'notEnrolled')
+      shown(
+        okOnly(
+          ImageStatus.fail,
+          tr('AUTHENTICATION.face_id_auth_failed'),
+          tr('AUTHENTICATION.no_faceId_desc'),
+        ),
+      );
+    else if (dialog === 'passcodeNotSet')
+      shown(okOnly(ImageStatus.fail, tr('setup_failed'), tr('no_passcode_desc')));
+    else shown(okOnly(ImageStatus.fail, tr('setup_failed'), code));
   },
 };

@@ -3,6 +3,7 @@
 // route table stays out of it. Also the page objects that code below the root pushes.
 import type { MaintenanceResp } from '../../data/response/maintenance_resp';
 import type { VersionCheckResp } from '../../data/response/version_check_resp';
+import type { Document } from '../../data/model/document';
 import type { SimOrderHistory } from '../../data/model/sim_order_history';
 import type { IEInvoiceRepository } from '../../domain/repository/i_e_invoice_repository';
 import { pageArgs } from './page_args';
@@ -34,4 +35,24 @@ export interface MultipleSimHistoryDetailsPageProps {
 }
 export const MultipleSimHistoryDetailsPageArgs = pageArgs<MultipleSimHistoryDetailsPageProps>()(
   'MultipleSimHistoryDetailsPage',
+);
+
+export interface QrScannerPageProps {
+  /** A SIM card's barcode; otherwise a QR code. */
+  isBarcode?: boolean;
+  /** Replaces the default instruction, shown as given. */
+  descriptionContent?: string;
+}
+export const QrScannerPageArgs = pageArgs<QrScannerPageProps>()('QrScannerPage');
+
+export interface SimReplacementFaceRecognitionPageProps {
+  /** Repeated from the details page: the page pops back instead of opening the details. */
+  isEdit: boolean;
+  /** The document just scanned and matched with the number. */
+  document: Document;
+  /** The document scanner accepted the document. */
+  isDocumentVerified: boolean;
+}
+export const SimReplacementFaceRecognitionPageArgs = pageArgs<SimReplacementFaceRecognitionPageProps>()(
+  'SimReplacementFaceRecognitionPage',
 );

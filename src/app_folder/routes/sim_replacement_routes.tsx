@@ -1,5 +1,9 @@
 // SIM replacement, prepaid and postpaid.
 import { pageArgs, unbuiltPageArgs } from './page_args';
+import {
+  SimReplacementFaceRecognitionPageArgs,
+  type SimReplacementFaceRecognitionPageProps,
+} from './shell_page_args';
 import { none, pageObject, template, unbuiltPage, type RouteEntry } from './route_entry';
 
 // ---- page objects callers push
@@ -14,7 +18,8 @@ export const SimReplacementSimOptionPageArgs = pageArgs<Partial<SimReplacementSi
 export const SimReplacementContinueFromSimHistoryPageArgs = unbuiltPageArgs(
   'SimReplacementContinueFromSimHistoryPage',
 );
-export const SimReplacementFaceRecognitionPageArgs = unbuiltPageArgs('SimReplacementFaceRecognitionPage');
+// the replacement's state holder pushes it, from below the root
+export { SimReplacementFaceRecognitionPageArgs };
 
 // ---- entries
 
@@ -35,7 +40,7 @@ export const simReplacementRoutes = {
   ),
   '/sim-replacement/identity-document-selection': blank('SimReplacementIdentityDocumentSelectionPage'),
   '/sim-replacement/face-recognition': pageObject(
-    unbuiltPage('SimReplacementFaceRecognitionPage'),
+    unbuiltPage<SimReplacementFaceRecognitionPageProps>('SimReplacementFaceRecognitionPage'),
     SimReplacementFaceRecognitionPageArgs,
   ),
   '/sim-replacement/identity-document-manual': blank('SimReplacementUserDetailsPage'),

@@ -13,8 +13,10 @@ import {
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import {
   MaintenancePageArgs,
+  QrScannerPageArgs,
   VersionCheckPageArgs,
   type MaintenancePageProps,
+  type QrScannerPageProps,
   type VersionCheckPageProps,
 } from './shell_page_args';
 
@@ -34,7 +36,7 @@ export const HomeDashboardPageArgs = pageArgs<HomeDashboardPageProps>()('HomeDas
 
 export const ChooseANewNumberPageArgs = unbuiltPageArgs('ChooseANewNumberPage');
 export const ActivityMyDigitalIDVerificationPageArgs = unbuiltPageArgs('ActivityMyDigitalIDVerificationPage');
-export const QrScannerPageArgs = unbuiltPageArgs('QrScannerPage');
+export { QrScannerPageArgs };
 export const PhotoSelectionPageArgs = unbuiltPageArgs('PhotoSelectionPage');
 export const CropPhotoPageArgs = unbuiltPageArgs('CropPhotoPage');
 export const V2CropPhotoPageArgs = unbuiltPageArgs('V2CropPhotoPage');
@@ -90,7 +92,7 @@ export const startRoutes = {
     ActivityMyDigitalIDVerificationPageArgs,
     () => ({}),
   ),
-  '/qr-scan': pageObject(unbuiltPage('QrScannerPage'), QrScannerPageArgs),
+  '/qr-scan': pageObject(unbuiltPage<QrScannerPageProps>('QrScannerPage'), QrScannerPageArgs),
   '/photo-selection': pageObject(unbuiltPage('PhotoSelectionPage'), PhotoSelectionPageArgs),
   '/photo-crop': pageObject(unbuiltPage('CropPhotoPage'), CropPhotoPageArgs),
   '/photo-crop/v2': pageObject(unbuiltPage('V2CropPhotoPage'), V2CropPhotoPageArgs),

@@ -21,6 +21,9 @@ export const SIM = {
   valid: '8960123400001234567',
   /** A SIM with no number assigned yet. */
   numberless: '8960123400007654321',
+  /** SIMs of the older platform ("XIUS"), with a number and without one; the others are "MAVENIR". */
+  olderPlatform: '8960123400002345678',
+  olderPlatformNumberless: '8960123400008765432',
   /** The server's three refusals. */
   invalidNumber: '8960123400000000000',
   notValid: '8960999900000000001',
@@ -109,6 +112,10 @@ export function registerPlansIdentity(router: Router): void {
     if (serial === SIM.notValid || !/^\d{19,20}$/.test(serial)) return fail('Not valid SIM', '400');
     if (serial === SIM.numberless)
       return { body: dealerSimNumberRespJson({ iccid: serial, simNumber: null }) };
+    if (serial === SIM.olderPlatform)
+      return { body: dealerSimNumberRespJson({ iccid: serial, simNumber: 112340000, source: 'XIUS' }) };
+    if (serial === SIM.olderPlatformNumberless)
+      return { body: dealerSimNumberRespJson({ iccid: serial, simNumber: null, source: 'XIUS' }) };
     return { body: dealerSimNumberRespJson({ iccid: serial }) };
   });
 }

@@ -1,0 +1,60 @@
+// What the SIM replacement shows: the SIM capture's dialogs, the platform refusals, the document
+// match, the submission's outcomes and the loading overlay. A contract, so the notifier is tested
+// without React; the kit's implementation is in the root (`kitSimReplacementUi`).
+import type { SimCardUi } from '../mixin/sim_card_mixin';
+import { provider } from '../platform/state';
+import { unawaited } from '../base_helper/unawaited';
+import { lazyUi } from '../services/app_ui_hooks';
+
+/** The two refusals of a scanned SIM by the number's platform (texts of "sim_not_compatible"). */
+export type SimNotCompatibleReason =
+  | 'this_feature_is_currently_not_available_for_your_existing_sim'
+  | 'scanned_sim_cannot_be_used_to_replace_this_mobile_number';
+
+/** Every dialog resolves when it closes, unless it says otherwise. */
+export interface SimReplacementUi extends SimCardUi {
+  showLoading(): void;
+  dismissLoading(): void;
+  /** Not waited for. */
+  showNoInternet(): void;
+  /** The warning "sim_not_compatible" with the rule's text. */
+  showSimNotCompatible(reason: SimNotCompatibleReason): Promise<void>;
+  /** The warning "dialog.error" / "SIM_REP.your_document_does_not_match_ID". */
+  showDocumentNotMatchWithMsisdnDialog(): Promise<void>;
+  /** The warning "dialog.error": the number is not the operator's. */
+  showInvalidKorvelNumber(): Promise<void>;
+  /** The invalid-number dialog of the sign-in, which offers the free account. */
+  showInvalidMsisdn(): Promise<void>;
+  /** The fail dialog "failed" / "SIM_REP.your_sim_replacement_is_not_success". */
+  showSimReplacementFailed(): Promise<void>;
+  /** The warning "warning" with the server's message translated. */
+  showWarning(message: string): Promise<void>;
+  /** "dialog.success" with the replaced number highlighted. */
+  showSuccessSimReplacementDialog(msisdn: string): Promise<void>;
+  /** "manual_verification": the request waits for a person. */
+  showManualProcessDialog(): Promise<void>;
+}
+
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitSimReplacementUi));
+
+export const appSimReplacementUi: SimReplacementUi = {
+  showSimTimeout: () => kit((ui) => ui.showSimTimeout()),
+  showInvalidSim: () => kit((ui) => ui.showInvalidSim()),
+  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
+  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
+  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
+  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
+  showSimNotCompatible: (reason) => kit((ui) => ui.showSimNotCompatible(reason)),
+  showDocumentNotMatchWithMsisdnDialog: () => kit((ui) => ui.showDocumentNotMatchWithMsisdnDialog()),
+  showInvalidKorvelNumber: () => kit((ui) => ui.showInvalidKorvelNumber()),
+  showInvalidMsisdn: () => kit((ui) => ui.showInvalidMsisdn()),
+  showSimReplacementFailed: () => kit((ui) => ui.showSimReplacementFailed()),
+  showWarning: (message) => kit((ui) => ui.showWarning(message)),
+  showSuccessSimReplacementDialog: (msisdn) => kit((ui) => ui.showSuccessSimReplacementDialog(msisdn)),
+  showManualProcessDialog: () => kit((ui) => ui.showManualProcessDialog()),
+};
+
+/** What the SIM replacement shows; tests override it with a recording stand-in. */
+export const simReplacementUiProvider = provider<SimReplacementUi>(() => appSimReplacementUi, {
+  name: 'simReplacementUiProvider',
+});
