@@ -21,6 +21,8 @@ async function shot(page: Page, name: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+  // a dialog's picture is an animation of its own: let it draw before the picture is taken
+  if ((await page.getByTestId('dialog').count()) > 0) await page.waitForTimeout(1500);
   await snap(page, name);
 }
 
@@ -53,5 +55,64 @@ test.describe('order history', () => {
     // the detail page is the route table's fallback until its screen lands
     await expect(layer(page, '/history-details')).toBeVisible();
     await shot(page, 'sim-order-opened');
+  });
+});
+
+test.describe('SIM replacement', () => {
+  const rep = (page: Page, id: string) => page$(page).getByTestId(`dev.sim.rep.${id}`);
+  const dialogText = (page: Page) => page.getByTestId('dialog.desc');
+
+  async function closeDialog(page: Page): Promise<void> {
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  }
+
+  test('a document matched with its number opens the face step; another person is told', async ({ page }) => {
+    await openDevPage(page);
+    await rep(page, 'id.input').fill('880202105432');
+    await rep(page, 'match.button').click();
+    await expect(dialogText(page)).toHaveText(
+      'Your document does not match the identity registered to this mobile number.',
+    );
+    await shot(page, 'sim-replacement-not-matching');
+    await closeDialog(page);
+    await expect(layer(page, '/dev/sim')).toBeVisible();
+
+    await rep(page, 'id.input').fill('900101145678');
+    await rep(page, 'match.button').click();
+    // the face step is the route table's fallback until its screen lands
+    await expect(layer(page, '/sim-replacement/face-recognition')).toBeVisible();
+  });
+
+  test('a submission tells its outcome, and a refused one keeps the page', async ({ page }) => {
+    await openDevPage(page);
+    const cases: [string, string][] = [
+      ['60199999999', 'Your mobile number does not exist in our system. Please key in a Korvel number.'],
+      ['60188888888', 'Your SIM replacement was not successful. Please try again.'],
+    ];
+    for (const [msisdn, text] of cases) {
+      await rep(page, 'msisdn.input').fill(msisdn);
+      await rep(page, 'submit.button').click();
+      await expect(dialogText(page)).toHaveText(text);
+      await closeDialog(page);
+      await expect(layer(page, '/dev/sim')).toBeVisible();
+    }
+
+    await rep(page, 'msisdn.input').fill('60123456789');
+    await rep(page, 'submit.button').click();
+    // the number is highlighted in its own span
+    await expect(page.getByTestId('dialog')).toContainText(
+      'You have successfully replaced the SIM of 60123456789. Insert the new SIM and you are ready to go.',
+    );
+    await shot(page, 'sim-replacement-success');
+  });
+
+  test('a submission without a document goes to manual processing', async ({ page }) => {
+    await openDevPage(page);
+    await rep(page, 'manual.button').click();
+    await expect(dialogText(page)).toHaveText(
+      'We have received your request. It will be processed within 1 to 2 working days.',
+    );
+    await shot(page, 'sim-replacement-manual');
   });
 });

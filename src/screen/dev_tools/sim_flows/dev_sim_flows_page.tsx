@@ -1,7 +1,10 @@
 // The SIM flows' state as their notifiers hold it, for trying them out before the SIM screens exist:
 // the device's order history with each order's and SIM's status in its colour, and an order opened
-// by its id (the detail route shows the fallback page until its screen lands).
+// by its id (the detail route shows the fallback page until its screen lands); a replacement
+// matched and submitted with a typed document or none, with its dialogs.
 import { useEffect, useState } from 'react';
+import { Document } from '../../../data/model/document';
+import { simReplacementProvider } from '../../../data/state/sim_replacement_state';
 import { simHistoryListProvider } from '../../../data/state/sim_history_state';
 import type { SimOrderHistory } from '../../../data/model/sim_order_history';
 import { useNavigator } from '../../../platform/navigator';
@@ -97,12 +100,98 @@ function HistoryCard() {
   );
 }
 
+/** A document as the scanner's reading would give it, with only the typed number and name. */
+function typedDocument(documentNumber: string, fullName: string): Promise<Document> {
+  return Document.fromServer({ data: { type: 'MyKad', details: { documentNumber, fullName } } });
+}
+
+function ReplacementCard() {
+  const navigator = useNavigator();
+  const read = useRead();
+  // watched, so the record lives while the page is open
+  const replacement = useWatch(simReplacementProvider);
+  const [msisdn, setMsisdn] = useState('60123456789');
+  const [idNumber, setIdNumber] = useState('900101145678');
+  const [outcome, setOutcome] = useState('—');
+
+  const notifier = () => read(simReplacementProvider.notifier);
+  const run = async (what: string, step: () => Promise<void>) => {
+    setOutcome('…');
+    try {
+      await step();
+      setOutcome(`${what}: done`);
+    } catch {
+      setOutcome(`${what}: failed (error passed on)`);
+    }
+  };
+  const match = () =>
+    run('match', async () => {
+      notifier().setMsisdn(msisdn);
+      await notifier().performDocumentMsisdnMatching(
+        navigator,
+        await typedDocument(idNumber, 'Test Person'),
+        true,
+      );
+    });
+  const submit = (withDocument: boolean) =>
+    run('submit', async () => {
+      notifier().setMsisdn(msisdn);
+      notifier().setSimNumber('8960123456789012345');
+      notifier().setDocument(withDocument ? await typedDocument(idNumber, 'Test Person') : undefined);
+      await notifier().performSimReplacement(navigator);
+    });
+
+  return (
+    <section className={styles.card}>
+      <h2>SIM replacement</h2>
+      <label className={styles.field}>
+        Number to replace
+        <input
+          value={msisdn}
+          onChange={(event) => setMsisdn(event.target.value)}
+          data-testid="dev.sim.rep.msisdn.input"
+        />
+      </label>
+      <label className={styles.field}>
+        Identity number
+        <input
+          value={idNumber}
+          onChange={(event) => setIdNumber(event.target.value)}
+          data-testid="dev.sim.rep.id.input"
+        />
+      </label>
+      <div className={styles.buttons}>
+        <PrimaryButton
+          title="Match the document with the number"
+          onTap={() => void match()}
+          testId="dev.sim.rep.match.button"
+        />
+        <SecondaryButton
+          title="Submit with this document"
+          onTap={() => void submit(true)}
+          testId="dev.sim.rep.submit.button"
+        />
+        <SecondaryButton
+          title="Submit without a document"
+          onTap={() => void submit(false)}
+          testId="dev.sim.rep.manual.button"
+        />
+      </div>
+      <p className={styles.result}>
+        Outcome: <span data-testid="dev.sim.rep.outcome">{outcome}</span> · document{' '}
+        {replacement.document ? 'set' : 'none'}
+      </p>
+    </section>
+  );
+}
+
 export function DevSimFlowsPage() {
   return (
     <main className={styles.page} data-testid="dev.sim.page">
       <NavigationAppBar title="SIM flows" testId="dev.sim.app_bar" />
       <div className={styles.content}>
         <HistoryCard />
+        <ReplacementCard />
       </div>
     </main>
   );
