@@ -6,7 +6,9 @@ import { sentenceParts } from '../base_helper/sentence_with_highlight_text_helpe
 import { initTranslations } from '../platform/i18n/i18n';
 import { ImageStatus } from './app_enums';
 import { DialogHelper, type AppDialogOptions } from './dialog_helper';
-import { kitSimHistoryUi, kitSimReplacementUi } from './kit_app_ui';
+import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
+import { testNavigator } from '../test_support/login_test_kit';
+import { kitSimHistoryUi, kitSimRegistrationUi, kitSimReplacementUi } from './kit_app_ui';
 
 beforeAll(async () => {
   const english = JSON.parse(
@@ -75,5 +77,52 @@ describe('the SIM replacement dialogs', () => {
     expect(html).toContain('You have successfully replaced the SIM of ');
     // the number is a part of its own, drawn apart from the sentence around it
     expect(html).toMatch(/<span[^>]*>60123456789<\/span>/);
+  });
+});
+
+describe('the SIM registration dialogs', () => {
+  it.each<[string, boolean | undefined, boolean]>([
+    ['confirm', true, true],
+    ['back', false, false],
+    ['nothing', undefined, false],
+  ])('name the taken number and answer %s as %s', async (_case, closedWith, answer) => {
+    vi.spyOn(DialogHelper, 'showAppDialog').mockResolvedValue(closedWith);
+    expect(await kitSimRegistrationUi.confirmNumberUnavailable('0111234567')).toBe(answer);
+    const [status, options] = shownDialog();
+    expect([status, options.title, options.desc, options.okBtn?.title, options.cancelBtn?.title]).toEqual([
+      ImageStatus.warning,
+      'Number Unavailable',
+      'Sorry, the number 0111234567 is no longer available. Please choose another number to continue with your registration and payment.',
+      'Confirm',
+      'Back',
+    ]);
+  });
+
+  it('tell of the manual verification with one button', async () => {
+    vi.spyOn(DialogHelper, 'showAppDialog').mockResolvedValue(true);
+    await kitSimRegistrationUi.showManualVerification();
+    const [status, options] = shownDialog();
+    expect([status, options.title, options.okBtn?.title, options.showCancelBtn]).toEqual([
+      ImageStatus.success,
+      'Manual verification',
+      'Okay',
+      false,
+    ]);
+  });
+
+  it('close the activating dialog and nothing opened above it', () => {
+    const navigator = testNavigator();
+    const detach = attachNavigatorKey(navigatorKey, navigator);
+    try {
+      kitSimRegistrationUi.showActivatingSim('Activating your SIM pack...');
+      const dialog = navigator.routes.at(-1);
+      expect(dialog?.kind).toBe('dialog');
+      void navigator.pushNamed('/session-expired');
+      kitSimRegistrationUi.dismissActivatingSim();
+      kitSimRegistrationUi.dismissActivatingSim();
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/session-expired']);
+    } finally {
+      detach();
+    }
   });
 });

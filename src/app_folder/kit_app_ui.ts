@@ -1,7 +1,7 @@
 // The UI contracts as the kit draws them: the services' dialogs, toasts and overlay
 // (`appUiProvider`), the sign-in's dialogs and sheet (`loginUiProvider`), and the dialogs of the
 // other flows and of the device authentication. Loaded on first use, in the kit's chunk.
-import { LoadingHud } from '../base_helper/ui/loading_hud';
+import { CustomLoadingIndicator, LoadingHud } from '../base_helper/ui/loading_hud';
 import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
 import { recordError } from '../base_helper/log_helper';
 import { createElement } from 'react';
@@ -15,9 +15,11 @@ import { showPinAuthenticationDialog } from '../project_widget/dialog/pin_authen
 import { AppColors } from './app_theme';
 import { useIsDarkMode } from './app_theme_scope';
 import { AuthorizationSelectionPageArgs } from './routes/profile_routes';
+import type { SimRegistrationUi } from '../controller/sim_registration_ui';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { SentenceWithHighlightText } from '../base_helper/sentence_with_highlight_text_helper';
 import { tr } from '../platform/i18n/i18n';
-import type { NavigatorState } from '../platform/navigator';
+import { navigatorKey, type AppRoute, type NavigatorState } from '../platform/navigator';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
 import { ConditionContainer } from '../project_widget/display/condition_container';
 import {
@@ -26,6 +28,7 @@ import {
   showOTPCooldownDialog,
 } from '../project_widget/dialog/otp_flow_dialogs';
 import type { AppUiHooks } from '../services/app_ui_hooks';
+import type { ActivatingSimDialog } from '../services/loading_widget';
 import { ImageStatus } from './app_enums';
 import { DialogHelper, okOnly } from './dialog_helper';
 import { LoginMainPageArgs } from './routes/login_routes';
@@ -335,4 +338,52 @@ export const kitAuthenticationUi: AuthenticationUi = {
       shown(okOnly(ImageStatus.fail, tr('setup_failed'), tr('no_passcode_desc')));
     else shown(okOnly(ImageStatus.fail, tr('setup_failed'), code));
   },
+};
+// the activating dialog's own route, so closing it never pops a page or another dialog
+let activatingRoute: AppRoute | undefined;
+
+export const kitActivatingSimDialog: ActivatingSimDialog = {
+  show: (text) => {
+    const navigator = navigatorKey.current;
+    shown(
+      DialogHelper.showCustomizeBodyDialog(createElement(CustomLoadingIndicator), ImageStatus.none, {
+        desc: text,
+        showOkBtn: false,
+        showCancelBtn: false,
+        backgroundColor: AppColors.white,
+      }),
+    );
+    activatingRoute = navigator?.current;
+  },
+  dismiss: () => {
+    const route = activatingRoute;
+    activatingRoute = undefined;
+    if (route) navigatorKey.current?.removeRoute(route);
+  },
+};
+
+export const kitSimRegistrationUi: SimRegistrationUi = {
+  showLoading: () => LoadingHud.show(),
+  dismissLoading: () => LoadingHud.dismiss(),
+  showActivatingSim: (text) => kitActivatingSimDialog.show(text),
+  dismissActivatingSim: () => kitActivatingSimDialog.dismiss(),
+  showFailed: async (message) => void (await DialogHelper.showFailedDialog(message)),
+  showNoInternet: async () => void (await DialogHelper.showNoInternetDialog()),
+  showSomethingWentWrong: async () => void (await DialogHelper.showSomethingWentWrongDialog()),
+  showManualVerification: async () => {
+    await DialogHelper.showAppDialog(ImageStatus.success, {
+      title: tr('manual_verification'),
+      desc: tr('we_have_received_request_process_will_take_1_2_working_days_to_complete'),
+      okBtn: { title: tr('login.okay') },
+      showCancelBtn: false,
+    });
+  },
+  confirmNumberUnavailable: async (blockedNumber) =>
+    (await DialogHelper.showAppDialog(ImageStatus.warning, {
+      title: tr('sim_registration_number_unavailable'),
+      desc: tr('sim_registration_number_unavailable_with_payment_desc', { number: blockedNumber }),
+      okBtn: { title: tr('confirm') },
+      cancelBtn: { title: tr('general_back') },
+    })) === true,
+  openExternalApp: (url) => urlLauncher().launch(url),
 };

@@ -3,6 +3,7 @@
 import { SecureKeys } from '../app_folder/storage_keys';
 import { devicePlatform } from '../platform/device/device_platform';
 import { GENERAL_CHANNEL, nativeHost } from '../platform/native';
+import { provider } from '../platform/state';
 import { SecureStorageService } from './storage/secure_storage_service';
 
 export class DeviceInfoService {
@@ -52,3 +53,8 @@ export class DeviceInfoService {
     return created;
   }
 }
+
+/** The device facts as flows read them; tests override it. */
+export const deviceInfoServiceProvider = provider<DeviceInfoService>(() => DeviceInfoService.instance, {
+  name: 'deviceInfoServiceProvider',
+});

@@ -1,15 +1,25 @@
 // SIM registration and identity verification, and the school plan's child lines.
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import { none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import {
+  SchoolVireoInvoicePageArgs,
+  SelfRegistrationInvoicePageArgs,
+  SelfRegistrationNonNumberSimSelectionPageArgs,
+  SelfRegistrationSuccessfulPageArgs,
+  type SchoolVireoInvoicePageProps,
+  type SelfRegistrationInvoicePageProps,
+  type SelfRegistrationNonNumberSimSelectionPageProps,
+  type SelfRegistrationSuccessfulPageProps,
+} from './shell_page_args';
 
-// ---- page objects callers push
+// ---- page objects callers push (the registration's own are in shell_page_args, which its state pushes)
 
-export interface SelfRegistrationNonNumberSimSelectionPageProps {
-  /** Re-selection: store the new number and close with true. */
-  isReselection: boolean;
-}
-export const SelfRegistrationNonNumberSimSelectionPageArgs =
-  pageArgs<SelfRegistrationNonNumberSimSelectionPageProps>()('SelfRegistrationNonNumberSimSelectionPage');
+export {
+  SchoolVireoInvoicePageArgs,
+  SelfRegistrationInvoicePageArgs,
+  SelfRegistrationNonNumberSimSelectionPageArgs,
+  SelfRegistrationSuccessfulPageArgs,
+};
 
 export interface SelfRegistrationIdentityDocumentSelectionPageProps {
   /** The SIM's serial number (ICCID). */
@@ -27,10 +37,7 @@ export interface SelfRegistrationSimTypeSelectionPageProps {
 
 export const SelfRegistrationVerificationPageArgs = unbuiltPageArgs('SelfRegistrationVerificationPage');
 export const SelfRegistrationFaceRecognitionPageArgs = unbuiltPageArgs('SelfRegistrationFaceRecognitionPage');
-export const SelfRegistrationInvoicePageArgs = unbuiltPageArgs('SelfRegistrationInvoicePage');
-export const SelfRegistrationSuccessfulPageArgs = unbuiltPageArgs('SelfRegistrationSuccessfulPage');
 export const SchoolVireoStartPageArgs = unbuiltPageArgs('SchoolVireoStartPage');
-export const SchoolVireoInvoicePageArgs = unbuiltPageArgs('SchoolVireoInvoicePage');
 export const SchoolVireoRelinkSummaryPageArgs = unbuiltPageArgs('SchoolVireoRelinkSummaryPage');
 export const SchoolVireoRelinkInvoicePageArgs = unbuiltPageArgs('SchoolVireoRelinkInvoicePage');
 
@@ -69,11 +76,11 @@ export const selfRegistrationRoutes = {
   '/self-registration/user-details': blank('SelfRegistrationEditUserDetailsPage'),
   '/self-registration/summary': blank('SelfRegistrationSummaryPage'),
   '/self-registration/invoice-page': pageObject(
-    unbuiltPage('SelfRegistrationInvoicePage'),
+    unbuiltPage<SelfRegistrationInvoicePageProps>('SelfRegistrationInvoicePage'),
     SelfRegistrationInvoicePageArgs,
   ),
   '/self-registration/success': pageObject(
-    unbuiltPage('SelfRegistrationSuccessfulPage'),
+    unbuiltPage<SelfRegistrationSuccessfulPageProps>('SelfRegistrationSuccessfulPage'),
     SelfRegistrationSuccessfulPageArgs,
   ),
   '/self-registration/esim-instruction': blank('SelfRegistrationEsimInstructionPage'),
@@ -87,7 +94,10 @@ export const selfRegistrationRoutes = {
   'school-vireo/identity-document-scan': blank('SchoolVireoIdentityDocumentSelectionPage'),
   'school-vireo/user-details': blank('SchoolVireoUserDetailsPage'),
   'school-vireo/summary': blank('SchoolVireoSummaryPage'),
-  'school-vireo/invoice': pageObject(unbuiltPage('SchoolVireoInvoicePage'), SchoolVireoInvoicePageArgs),
+  'school-vireo/invoice': pageObject(
+    unbuiltPage<SchoolVireoInvoicePageProps>('SchoolVireoInvoicePage'),
+    SchoolVireoInvoicePageArgs,
+  ),
   'school-vireo/successful': blank('SchoolVireoSuccessfulPage'),
   '/school-vireo/relink/summary': pageObject(
     unbuiltPage('SchoolVireoRelinkSummaryPage'),

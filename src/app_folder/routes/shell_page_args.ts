@@ -6,6 +6,9 @@ import type { VersionCheckResp } from '../../data/response/version_check_resp';
 import type { Document } from '../../data/model/document';
 import type { SimOrderHistory } from '../../data/model/sim_order_history';
 import type { IEInvoiceRepository } from '../../domain/repository/i_e_invoice_repository';
+import type { PaymentReceipt } from '../../data/model/payment_receipt';
+import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
+import type { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
 import { pageArgs } from './page_args';
 
 export interface MaintenancePageProps {
@@ -55,4 +58,32 @@ export interface SimReplacementFaceRecognitionPageProps {
 }
 export const SimReplacementFaceRecognitionPageArgs = pageArgs<SimReplacementFaceRecognitionPageProps>()(
   'SimReplacementFaceRecognitionPage',
+);
+
+// the pages the SIM registration's submissions open
+
+export interface SelfRegistrationNonNumberSimSelectionPageProps {
+  /** Re-selection: store the new number and close with true. */
+  isReselection: boolean;
+}
+export const SelfRegistrationNonNumberSimSelectionPageArgs =
+  pageArgs<SelfRegistrationNonNumberSimSelectionPageProps>()('SelfRegistrationNonNumberSimSelectionPage');
+
+/** The result page of a paid registration (and of a school-plan child line). */
+export interface SelfRegistrationInvoicePageProps {
+  paymentReceipt: PaymentReceipt;
+  /** Reads the payment's result by its reference number. */
+  paymentRepository: IPaymentRepository;
+}
+export const SelfRegistrationInvoicePageArgs = pageArgs<SelfRegistrationInvoicePageProps>()(
+  'SelfRegistrationInvoicePage',
+);
+export type SchoolVireoInvoicePageProps = SelfRegistrationInvoicePageProps;
+export const SchoolVireoInvoicePageArgs = pageArgs<SchoolVireoInvoicePageProps>()('SchoolVireoInvoicePage');
+
+export interface SelfRegistrationSuccessfulPageProps {
+  simRegistrationResp: SimRegistrationResp;
+}
+export const SelfRegistrationSuccessfulPageArgs = pageArgs<SelfRegistrationSuccessfulPageProps>()(
+  'SelfRegistrationSuccessfulPage',
 );

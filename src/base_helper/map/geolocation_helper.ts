@@ -1,6 +1,7 @@
 // The device's last known position for the whole process, so that the requests that say where the
 // user is read it without waiting. Only the holder so far; the readings come with the location
 // service.
+import { provider } from '../../platform/state';
 
 /** A coordinate as the requests send it: a whole number keeps one decimal (3.0); none is "null". */
 function coordinateText(value: number | undefined): string {
@@ -23,3 +24,8 @@ export class GeolocationHelper {
     return coordinateText(this.longitude);
   }
 }
+
+/** The one holder, for code that reads it through providers; tests override it with their own. */
+export const geolocationHelperProvider = provider<GeolocationHelper>(() => GeolocationHelper.shared, {
+  name: 'geolocationHelperProvider',
+});

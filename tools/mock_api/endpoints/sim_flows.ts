@@ -1,15 +1,21 @@
 // The SIM flows of the newer layer: orders of this device, delivery options (by position or by a
 // traveller's arrival), airport pick-up counters, an order's invoice, the self-registration, the
 // school-plan child-line check, and the identity check and submission of a SIM replacement.
-import type { Router } from '../router.ts';
+import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   deliveryOptionRespJson,
   travellerPickUpLocationsRespJson,
 } from '../../../src/data/fixtures/delivery_fixtures.ts';
 import { deviceOrderHistoryRespJson } from '../../../src/data/fixtures/order_history_fixtures.ts';
-import { simRegistrationRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
-import { MSISDN, bodyOf, signedIn, text } from './newer_layer.ts';
+import {
+  acknowledgedSimRegistrationRespJson,
+  eWalletSimRegistrationRespJson,
+  gatewaySimRegistrationRespJson,
+  paidSimRegistrationRespJson,
+  simRegistrationRespJson,
+} from '../../../src/data/fixtures/sim_registration_fixtures.ts';
+import { MSISDN, bodyOf, signedIn, stateOf, text } from './newer_layer.ts';
 
 /** Order ids of the invoice call: one with an invoice, the rest unknown. */
 export const INVOICE_TRANS_ID = 'T99887766';
@@ -23,6 +29,57 @@ export const REPLACEMENT_ID = {
 } as const;
 /** Lines of the replacement: one not with the operator, one whose replacement fails. */
 export const REPLACEMENT_MSISDN = { notKorvel: '60199999999', failing: '60188888888' } as const;
+
+/** SIM serial numbers whose registration gets its own answer; any other SIM gets the standard one. */
+export const REGISTRATION_SIM = {
+  /** Paid on the gateway page of the web mirror. */
+  gateway: '8960123400000000011',
+  /** Paid in the e-wallet's app. */
+  eWallet: '8960123400000000022',
+  /** Nothing left to pay: no payment address. */
+  noUrl: '8960123400000000033',
+  /** Its reserved number is taken at the first try (and stays taken); another number is accepted. */
+  blockedOnce: '8960123400000000044',
+  /** Refused with `SIM_ALREADY_REGISTERED`. */
+  rejected: '8960123400000000055',
+  /** Sent to manual verification ("REGISTER_ACKNOWLEDGE"). */
+  acknowledged: '8960123400000000066',
+} as const;
+export const BLOCKED_NUMBER_TAKEN = 'api.blocked.number.already.registered';
+export const SIM_ALREADY_REGISTERED = 'api.sim.already.registered';
+
+type RegistrationSim = keyof typeof REGISTRATION_SIM;
+const REGISTRATION_SIM_OF = new Map<string, RegistrationSim>(
+  Object.entries(REGISTRATION_SIM).map(([name, sim]) => [sim, name as RegistrationSim]),
+);
+
+/** The answers of the registration SIMs; a child line (with a child's name) is the parent's line. */
+function scriptedRegistration(req: MockRequest, sim: RegistrationSim): MockResponse {
+  const body = bodyOf(req);
+  if (text(body.childName) !== '') {
+    if (!MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn', '400');
+  } else if (text(body.idNumber) === '') return fail('api.invalid.idNumber', '400');
+  const transId = text(body.transId) || 'T99887766';
+  switch (sim) {
+    case 'gateway':
+      return { body: gatewaySimRegistrationRespJson({ transId }) };
+    case 'eWallet':
+      return { body: eWalletSimRegistrationRespJson({ transId }) };
+    case 'noUrl':
+      return { body: paidSimRegistrationRespJson({ transId }) };
+    case 'acknowledged':
+      return { body: acknowledgedSimRegistrationRespJson({ transId }) };
+    case 'rejected':
+      return fail(SIM_ALREADY_REGISTERED, '400');
+    case 'blockedOnce': {
+      const taken = stateOf(req, 'takenBlockedNumber', () => ({ number: undefined as string | undefined }));
+      const blocked = text(body.blockedNumber);
+      taken.number ??= blocked;
+      if (blocked === taken.number) return fail(BLOCKED_NUMBER_TAKEN, '400');
+      return { body: paidSimRegistrationRespJson({ transId }) };
+    }
+  }
+}
 
 const LANGS = new Set(['EN', 'MS', 'ZH', 'ID']);
 const COORDINATES = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?\.0$/;
@@ -62,6 +119,8 @@ export function registerSimFlows(router: Router): void {
 
   router.post('/api/selfReg', (req) => {
     const body = bodyOf(req);
+    const scripted = REGISTRATION_SIM_OF.get(text(body.simNumber));
+    if (scripted) return scriptedRegistration(req, scripted);
     if (text(body.idNumber) === '') return fail('api.invalid.idNumber', '400');
     if (text(body.simNumber) === '') return fail('api.invalid.simNumber', '400');
     return { body: simRegistrationRespJson({ transId: text(body.transId) || 'T99887766' }) };

@@ -1,0 +1,52 @@
+// What the SIM registration's submissions show: the overlay, the activating dialog, their dialogs and
+// the hand-off to an e-wallet app. A contract, so the notifier is tested without React; the kit's
+// implementation is in the root (`kitSimRegistrationUi`).
+import { unawaited } from '../base_helper/unawaited';
+import { provider } from '../platform/state';
+import { lazyUi } from '../services/app_ui_hooks';
+import { dismissActivatingSIMDialog, showLoadingActivatingSIM } from '../services/loading_widget';
+
+export interface SimRegistrationUi {
+  /** The full-screen loading overlay. */
+  showLoading(): void;
+  dismissLoading(): void;
+  /** The white, button-less dialog with the loading animation and `text`. */
+  showActivatingSim(text: string): void;
+  /** Closes the activating dialog, and only it. */
+  dismissActivatingSim(): void;
+  /** The fail dialog "failed"; `message` is a translation key or a text. Resolves when it closes. */
+  showFailed(message: string): Promise<void>;
+  /** "warning" / "offline_desc"; resolves when it closes. */
+  showNoInternet(): Promise<void>;
+  /** "failed" / "something.went.wrong"; resolves when it closes. */
+  showSomethingWentWrong(): Promise<void>;
+  /** "manual_verification" with the working-days text; resolves when its button closed it. */
+  showManualVerification(): Promise<void>;
+  /**
+   * "sim_registration_number_unavailable" naming `blockedNumber`: true for "confirm" (choose another
+   * number), false for "general_back".
+   */
+  confirmNumberUnavailable(blockedNumber: string): Promise<boolean>;
+  /** Hands the address to the app that opens it (an e-wallet); false when nothing took it. */
+  openExternalApp(url: string): Promise<boolean>;
+}
+
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitSimRegistrationUi));
+
+export const appSimRegistrationUi: SimRegistrationUi = {
+  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
+  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
+  showActivatingSim: showLoadingActivatingSIM,
+  dismissActivatingSim: dismissActivatingSIMDialog,
+  showFailed: (message) => kit((ui) => ui.showFailed(message)),
+  showNoInternet: () => kit((ui) => ui.showNoInternet()),
+  showSomethingWentWrong: () => kit((ui) => ui.showSomethingWentWrong()),
+  showManualVerification: () => kit((ui) => ui.showManualVerification()),
+  confirmNumberUnavailable: (blockedNumber) => kit((ui) => ui.confirmNumberUnavailable(blockedNumber)),
+  openExternalApp: (url) => kit((ui) => ui.openExternalApp(url)),
+};
+
+/** What the SIM registration shows; tests override it with a recording stand-in. */
+export const simRegistrationUiProvider = provider<SimRegistrationUi>(() => appSimRegistrationUi, {
+  name: 'simRegistrationUiProvider',
+});

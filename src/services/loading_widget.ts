@@ -1,0 +1,20 @@
+// The activating dialog of a SIM registration: white, without buttons, the loading animation and a
+// text. The kit draws it (`kitActivatingSimDialog`), loaded on first use.
+import { unawaited } from '../base_helper/unawaited';
+import { lazyUi } from './app_ui_hooks';
+
+export interface ActivatingSimDialog {
+  show(text: string): void;
+  /** Closes the dialog `show` opened, and only it. */
+  dismiss(): void;
+}
+
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitActivatingSimDialog));
+
+export function showLoadingActivatingSIM(text: string): void {
+  unawaited(() => kit((dialog) => dialog.show(text)));
+}
+
+export function dismissActivatingSIMDialog(): void {
+  unawaited(() => kit((dialog) => dialog.dismiss()));
+}
