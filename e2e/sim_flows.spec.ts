@@ -58,6 +58,90 @@ test.describe('order history', () => {
   });
 });
 
+test.describe('SIM registration', () => {
+  const reg = (page: Page, id: string) => page$(page).getByTestId(`dev.sim.reg.${id}`);
+  const frame = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
+  /** The test card, with and without its dashes. */
+  const CARD = /4111-?1111-?1111-?1111/;
+  const SIM = {
+    gateway: '8960123400000000011',
+    noUrl: '8960123400000000033',
+    blockedOnce: '8960123400000000044',
+    rejected: '8960123400000000055',
+    acknowledged: '8960123400000000066',
+  };
+
+  test('a paid registration goes through the gateway to the invoice, and the card shows nowhere', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openDevPage(page);
+    const before = await page.evaluate(() => history.length);
+    await reg(page, 'sim.select').selectOption(SIM.gateway);
+    await reg(page, 'pay.button').click();
+    // the gateway reads the card from its address: masked on its page, the address never in the bar
+    await expect(frame(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 1111');
+    expect(page.url()).not.toMatch(CARD);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await shot(page, 'sim-registration-gateway');
+
+    await frame(page).getByTestId('mirror.gateway.success').click();
+    // the invoice page is the route table's fallback until its screen lands
+    await expect(layer(page, '/self-registration/invoice-page')).toBeVisible();
+    expect(page.url()).not.toMatch(CARD);
+    expect(lines.filter((line) => CARD.test(line) || line.includes('CCCVV'))).toEqual([]);
+  });
+
+  test('a registration with nothing to pay opens the invoice at once', async ({ page }) => {
+    await openDevPage(page);
+    await reg(page, 'sim.select').selectOption(SIM.noUrl);
+    await reg(page, 'pay.button').click();
+    await expect(layer(page, '/self-registration/invoice-page')).toBeVisible();
+    await expect(layer(page, '/webview')).toHaveCount(0);
+  });
+
+  test('a taken reserved number asks for another; going back ends the registration', async ({ page }) => {
+    await openDevPage(page);
+    await reg(page, 'sim.select').selectOption(SIM.blockedOnce);
+    await reg(page, 'pay.button').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Number Unavailable');
+    await expect(page.getByTestId('dialog.desc')).toContainText('0111234567');
+    await shot(page, 'sim-registration-number-taken');
+    await page.getByTestId('dialog.cancel.button').click();
+    await expect(reg(page, 'outcome')).toHaveText('paid registration: done');
+    await expect(layer(page, '/self-registration/non-number-sim-selection')).toHaveCount(0);
+  });
+
+  test('a refused registration says why and keeps the page', async ({ page }) => {
+    await openDevPage(page);
+    await reg(page, 'sim.select').selectOption(SIM.rejected);
+    await reg(page, 'pay.button').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Failed');
+    await shot(page, 'sim-registration-refused');
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(layer(page, '/dev/sim')).toBeVisible();
+  });
+
+  test('a SIM from an order ends on success when both checks passed', async ({ page }) => {
+    await openDevPage(page);
+    await reg(page, 'sim.select').selectOption(SIM.acknowledged);
+    await reg(page, 'order.button').click();
+    await expect(layer(page, '/self-registration/success')).toBeVisible();
+  });
+
+  test('a SIM from an order without the face check goes to manual verification', async ({ page }) => {
+    await openDevPage(page);
+    await reg(page, 'sim.select').selectOption(SIM.acknowledged);
+    await reg(page, 'face.checkbox').uncheck();
+    await reg(page, 'order.button').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Manual verification');
+    await shot(page, 'sim-registration-manual');
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('SIM replacement', () => {
   const rep = (page: Page, id: string) => page$(page).getByTestId(`dev.sim.rep.${id}`);
   const dialogText = (page: Page) => page.getByTestId('dialog.desc');

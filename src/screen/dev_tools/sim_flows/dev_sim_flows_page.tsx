@@ -1,9 +1,15 @@
 // The SIM flows' state as their notifiers hold it, for trying them out before the SIM screens exist:
 // the device's order history with each order's and SIM's status in its colour, and an order opened
-// by its id (the detail route shows the fallback page until its screen lands); a replacement
+// by its id (the detail route shows the fallback page until its screen lands); a registration,
+// paid through the gateway, an e-wallet or nothing, or of a SIM from an order; a replacement
 // matched and submitted with a typed document or none, with its dialogs.
 import { useEffect, useState } from 'react';
+import { selectedPaymentProvider } from '../../../controller/payment_selection';
 import { Document } from '../../../data/model/document';
+import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../../data/model/payment';
+import { UserDetails } from '../../../data/model/user_details';
+import { BasePaymentReq } from '../../../data/request/base_payment_req';
+import { simRegistrationProvider } from '../../../data/state/sim_registration_state';
 import { simReplacementProvider } from '../../../data/state/sim_replacement_state';
 import { simHistoryListProvider } from '../../../data/state/sim_history_state';
 import type { SimOrderHistory } from '../../../data/model/sim_order_history';
@@ -105,6 +111,135 @@ function typedDocument(documentNumber: string, fullName: string): Promise<Docume
   return Document.fromServer({ data: { type: 'MyKad', details: { documentNumber, fullName } } });
 }
 
+/** The double's scripted registration SIMs (tools/mock_api/endpoints/sim_flows.ts). */
+const REGISTRATION_SIMS: [string, string][] = [
+  ['8960123400000000011', 'paid on the gateway page'],
+  ['8960123400000000022', 'paid in the e-wallet app'],
+  ['8960123400000000033', 'nothing to pay'],
+  ['8960123400000000044', 'reserved number taken once'],
+  ['8960123400000000055', 'refused'],
+  ['8960123400000000066', 'sent to manual verification'],
+];
+
+/** A test card of the gateway; it never leaves this page but in the gateway's address. */
+const TEST_CARD = '4111-1111-1111-1111';
+
+const PAYMENTS: Record<string, () => Payment> = {
+  card: () =>
+    new Payment(PaymentTypeEnum.card, '', PaymentMethodEnum.IPAY88_CC, {
+      fpxPaymentId: '2',
+      cardNumber: TEST_CARD,
+      cardHolderName: 'TEST PERSON',
+      cardExpDate: '12/30',
+      cardCCv: '123',
+    }),
+  eWallet: () =>
+    new Payment(PaymentTypeEnum.eWallet, 'TNG', PaymentMethodEnum.IPAY88_TNG, { fpxPaymentId: '5' }),
+};
+
+function RegistrationCard() {
+  const navigator = useNavigator();
+  const read = useRead();
+  // watched, so the registration lives while the page is open
+  const registration = useWatch(simRegistrationProvider);
+  const [simNumber, setSimNumber] = useState(REGISTRATION_SIMS[0][0]);
+  const [method, setMethod] = useState('card');
+  const [faceVerified, setFaceVerified] = useState(true);
+  const [outcome, setOutcome] = useState('—');
+
+  const notifier = () => read(simRegistrationProvider.notifier);
+  /** The record as the registration screens fill it, for the chosen SIM. */
+  const fill = async () => {
+    const flow = notifier();
+    flow.setSimNumber(simNumber);
+    flow.setBlockNumber('0111234567');
+    flow.setDocumentType('MyKad');
+    flow.setDocument(await typedDocument('900101145678', 'Test Person'));
+    flow.setIsDocumentVerified(true);
+    flow.setIsFaceVerified(faceVerified);
+    flow.setUserDetails(
+      new UserDetails({
+        fullName: 'Test Person',
+        mobileNumber: '123456789',
+        identityNumber: '900101145678',
+        dateOfBirth: '01/01/1990',
+      }),
+    );
+  };
+  const run = async (what: string, step: () => Promise<void>) => {
+    setOutcome('…');
+    try {
+      await fill();
+      await step();
+      setOutcome(`${what}: done`);
+    } catch {
+      setOutcome(`${what}: failed (error passed on)`);
+    }
+  };
+  const pay = () =>
+    run('paid registration', async () => {
+      const payment = PAYMENTS[method]?.();
+      read(selectedPaymentProvider.notifier).state = payment;
+      const request = new BasePaymentReq();
+      if (payment) request.setPayment(payment);
+      await notifier().performSimRegistration(navigator, request);
+    });
+  const fromOrder = () =>
+    run('registration from an order', () => notifier().performSimRegistrationFromSimOrder(navigator));
+
+  return (
+    <section className={styles.card}>
+      <h2>SIM registration</h2>
+      <label className={styles.field}>
+        SIM
+        <select
+          value={simNumber}
+          onChange={(event) => setSimNumber(event.target.value)}
+          data-testid="dev.sim.reg.sim.select"
+        >
+          {REGISTRATION_SIMS.map(([number, label]) => (
+            <option key={number} value={number}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className={styles.field}>
+        Payment
+        <select
+          value={method}
+          onChange={(event) => setMethod(event.target.value)}
+          data-testid="dev.sim.reg.payment.select"
+        >
+          <option value="card">a new card (ending 1111)</option>
+          <option value="eWallet">an e-wallet</option>
+        </select>
+      </label>
+      <label className={styles.check}>
+        <input
+          type="checkbox"
+          checked={faceVerified}
+          onChange={(event) => setFaceVerified(event.target.checked)}
+          data-testid="dev.sim.reg.face.checkbox"
+        />
+        The face check passed
+      </label>
+      <div className={styles.buttons}>
+        <PrimaryButton title="Pay and register" onTap={() => void pay()} testId="dev.sim.reg.pay.button" />
+        <SecondaryButton
+          title="Register the SIM of an order"
+          onTap={() => void fromOrder()}
+          testId="dev.sim.reg.order.button"
+        />
+      </div>
+      <p className={styles.result}>
+        Outcome: <span data-testid="dev.sim.reg.outcome">{outcome}</span> · number{' '}
+        <span data-testid="dev.sim.reg.number">{registration.shownNumber || '—'}</span>
+      </p>
+    </section>
+  );
+}
+
 function ReplacementCard() {
   const navigator = useNavigator();
   const read = useRead();
@@ -191,6 +326,7 @@ export function DevSimFlowsPage() {
       <NavigationAppBar title="SIM flows" testId="dev.sim.app_bar" />
       <div className={styles.content}>
         <HistoryCard />
+        <RegistrationCard />
         <ReplacementCard />
       </div>
     </main>
