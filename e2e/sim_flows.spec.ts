@@ -118,6 +118,7 @@ test.describe('SIM registration', () => {
     await reg(page, 'sim.select').selectOption(SIM.rejected);
     await reg(page, 'pay.button').click();
     await expect(page.getByTestId('dialog.title')).toHaveText('Failed');
+    await expect(page.getByTestId('dialog.desc')).toHaveText('This SIM card has already been registered.');
     await shot(page, 'sim-registration-refused');
     await page.getByTestId('dialog.ok.button').click();
     await expect(layer(page, '/dev/sim')).toBeVisible();

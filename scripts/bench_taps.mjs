@@ -81,6 +81,16 @@ const TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
   {
+    name: 'welcome (dev shell) -> SIM flows',
+    tap: top('/dev', testId('dev.nav.sim.button')),
+    shown: top('/dev/sim', testId('dev.sim.page')),
+  },
+  {
+    name: 'SIM flows -> back to welcome (dev shell)',
+    tap: top('/dev/sim', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+  {
     name: 'welcome (dev shell) -> in-app web page',
     tap: top('/dev', testId('dev.nav.webview.button')),
     shown: top('/webview', testId('web_view.page')),
