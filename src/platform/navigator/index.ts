@@ -12,8 +12,10 @@ export {
   type RouteKind,
   type RouteSettings,
   type SheetRouteOptions,
+  type SheetSettings,
   type SlideFrom,
 } from './route';
+export { sheetScrollArea } from './sheet_scroll_area';
 export {
   NavigatorState,
   type NavigatorOptions,

@@ -20,13 +20,15 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
   type SyntheticEvent,
 } from 'react';
 import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
-import type { AppRoute } from './route';
+import type { AppRoute, SheetSettings } from './route';
+import { SHEET_HANDLE_ATTR } from './sheet_scroll_area';
 import { parkPreparedPages } from './parked_pages';
 import styles from './navigator.module.css';
 
@@ -320,6 +322,9 @@ const RouteLayer = memo(function RouteLayer({
   const dismiss = () => {
     if (route.isCurrent) void navigator.maybePop();
   };
+  const barrier = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
+  useSheetDrag(route, navigator, surface, barrier);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && route.kind !== 'page') {
       event.stopPropagation();
@@ -367,6 +372,7 @@ const RouteLayer = memo(function RouteLayer({
         ) : (
           <>
             <div
+              ref={barrier}
               className={styles.barrier}
               data-testid="navigator.barrier"
               onClick={route.barrierDismissible ? dismiss : undefined}
@@ -378,7 +384,14 @@ const RouteLayer = memo(function RouteLayer({
                     ? styles.dialogBody
                     : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
                 }
+                style={route.sheet ? sheetSurface(route.sheet) : undefined}
+                elementRef={surface}
               >
+                {route.sheet?.showDragHandle && (
+                  <div className={styles.dragHandle} {...{ [SHEET_HANDLE_ATTR]: '' }} aria-hidden>
+                    <span className={styles.dragBar} />
+                  </div>
+                )}
                 <RouteBody route={route} />
               </ModalBody>
             </div>
@@ -430,11 +443,63 @@ class AheadBoundary extends Component<AheadBoundaryProps, AheadBoundaryState> {
   }
 }
 
+/** The sheet's own corners and surface, when its route names them. */
+function sheetSurface({ borderRadius, backgroundColor }: SheetSettings): CSSProperties {
+  return {
+    borderTopLeftRadius: borderRadius,
+    borderTopRightRadius: borderRadius,
+    backgroundColor,
+  };
+}
+
+/**
+ * Drag-down dismissal of a sheet whose route allows it. The gesture's code loads with the first
+ * sheet shown; a drag cannot start before the sheet has painted anyway.
+ */
+function useSheetDrag(
+  route: AppRoute,
+  navigator: NavigatorState,
+  surface: RefObject<HTMLDivElement | null>,
+  barrier: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    if (!route.sheet?.enableDrag) return;
+    let detach: (() => void) | undefined;
+    let gone = false;
+    import('./sheet_drag').then(
+      ({ attachSheetDrag }) => {
+        const body = surface.current;
+        if (gone || !body) return;
+        detach = attachSheetDrag({
+          body,
+          barrier: barrier.current,
+          canStart: () => route.isCurrent,
+          dismiss: () => (route.isCurrent ? navigator.maybePop() : Promise.resolve(false)),
+        });
+      },
+      // without the gesture the sheet still closes by its barrier and the back button
+      (error: unknown) => console.warn('The sheet drag did not load', error),
+    );
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [route, navigator, surface, barrier]);
+}
+
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+interface ModalBodyProps {
+  className: string;
+  style?: CSSProperties;
+  elementRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}
+
 /** A dialog or sheet, named for assistive tech by its first heading (its body may come later). */
-function ModalBody({ className, children }: { className: string; children: ReactNode }) {
-  const element = useRef<HTMLDivElement>(null);
+function ModalBody({ className, style, elementRef, children }: ModalBodyProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const element = elementRef ?? own;
   const fallbackId = useId();
   useLayoutEffect(() => {
     const root = element.current;
@@ -452,9 +517,9 @@ function ModalBody({ className, children }: { className: string; children: React
     });
     observer.observe(root, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [fallbackId]);
+  }, [element, fallbackId]);
   return (
-    <div ref={element} className={className} role="dialog" aria-modal="true">
+    <div ref={element} className={className} style={style} role="dialog" aria-modal="true">
       {children}
     </div>
   );

@@ -24,6 +24,18 @@ export type PopGuard = () => boolean | Promise<boolean>;
 /** Black at 54%, the usual modal barrier. */
 export const DEFAULT_BARRIER_COLOR = 'rgb(0 0 0 / 54%)';
 
+/** How a bottom sheet looks and moves. */
+export interface SheetSettings {
+  /** A drag down closes it, as a back press would. */
+  readonly enableDrag: boolean;
+  /** A grab bar at its top, draggable whatever the content's scroll. */
+  readonly showDragHandle: boolean;
+  /** CSS length of the top corners' radius; square when absent. */
+  readonly borderRadius?: string;
+  /** CSS colour of its surface; the app's `--sheet-background` when absent. */
+  readonly backgroundColor?: string;
+}
+
 interface RouteOptions {
   settings: RouteSettings;
   build: () => ReactNode;
@@ -37,6 +49,7 @@ interface AppRouteInit extends RouteOptions {
   barrierDismissible: boolean;
   barrierColor: string;
   scrollControlled: boolean;
+  sheet: SheetSettings | null;
 }
 
 let nextRouteId = 1;
@@ -52,6 +65,8 @@ export class AppRoute<R = unknown> {
   readonly barrierColor: string;
   /** A sheet that may grow to the full height (else at most 9/16 of it). */
   readonly scrollControlled: boolean;
+  /** The look and gestures of a sheet; null for pages and dialogs. */
+  readonly sheet: SheetSettings | null;
   /** Resolves once the route leaves the stack: with the pop's result, else undefined. Never rejects. */
   readonly result: Promise<R | undefined>;
 
@@ -71,6 +86,7 @@ export class AppRoute<R = unknown> {
     this.barrierDismissible = init.barrierDismissible;
     this.barrierColor = init.barrierColor;
     this.scrollControlled = init.scrollControlled;
+    this.sheet = init.sheet;
     if (init.canPop) this.guards.push(init.canPop);
     let resolveResult!: (value: R | undefined) => void;
     this.result = new Promise((resolve) => (resolveResult = resolve));
@@ -170,12 +186,21 @@ export function pageRoute<R = unknown>(options: PageRouteOptions): AppRoute<R> {
     barrierDismissible: false,
     barrierColor: 'transparent',
     scrollControlled: false,
+    sheet: null,
   });
 }
 
 export interface SheetRouteOptions extends ModalRouteOptions {
   /** Lets the sheet grow to the full height; otherwise it takes at most 9/16 of the screen. */
   isScrollControlled?: boolean;
+  /** A drag down closes the sheet like a back press, pop guards asked (default true). */
+  enableDrag?: boolean;
+  /** Draws a grab bar at the top of the sheet (default false). */
+  showDragHandle?: boolean;
+  /** CSS length of the sheet's top corners (default square). */
+  borderRadius?: string;
+  /** CSS colour of the sheet's surface (default the app's `--sheet-background`). */
+  backgroundColor?: string;
 }
 
 function modalRoute<R>(kind: 'dialog' | 'sheet', options: SheetRouteOptions): AppRoute<R> {
@@ -189,6 +214,15 @@ function modalRoute<R>(kind: 'dialog' | 'sheet', options: SheetRouteOptions): Ap
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
     scrollControlled: options.isScrollControlled ?? false,
+    sheet:
+      kind === 'sheet'
+        ? {
+            enableDrag: options.enableDrag ?? true,
+            showDragHandle: options.showDragHandle ?? false,
+            borderRadius: options.borderRadius,
+            backgroundColor: options.backgroundColor,
+          }
+        : null,
   });
 }
 

@@ -12,6 +12,7 @@ import { motionSection } from './section_motion';
 import { skeletonSection } from './section_skeleton';
 import { OverlaySection } from './sections/overlay_section';
 import { ResultSection } from './sections/result_section';
+import { SheetsSection } from './sections/sheets_section';
 import { TextSection } from './sections/text_section';
 import { ThemeSection } from './sections/theme_section';
 
@@ -27,6 +28,7 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'text', title: 'Text', render: () => <TextSection /> },
   { id: 'buttons', title: 'Buttons', render: () => <ButtonsSection /> },
   { id: 'dialogs', title: 'Dialogs', render: () => <DialogsSection /> },
+  { id: 'sheets', title: 'Sheets', render: () => <SheetsSection /> },
   { id: 'overlay', title: 'Overlay and toasts', render: () => <OverlaySection /> },
   { id: 'app_bars', title: 'App bars', render: () => <AppBarsSection /> },
   { id: 'result', title: 'Result page', render: () => <ResultSection /> },

@@ -1,0 +1,178 @@
+import { expect, layer, snap, test } from './support';
+import type { Page } from '@playwright/test';
+
+// The sheets section of the kit gallery: the list sheet, the sorting filter and the promo-code
+// entry against the API double, in a real browser at 414 x 896.
+const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
+const open = (query: string) => `${GALLERY}${GALLERY.includes('?') ? '&' : '?'}${query}`;
+
+const result = (page: Page) => page.getByTestId('gallery.sheets.result');
+const listSheet = (page: Page) => layer(page, 'gallery_list_sheet');
+const sortingSheet = (page: Page) => layer(page, 'gallery_sorting_filter');
+
+/** A slow mouse drag down from (x, y) by `distance`, with a pause before letting go (no flick). */
+async function slowDrag(page: Page, x: number, y: number, distance: number, name?: string) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 6;
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(x, y + (distance * step) / steps);
+    await page.waitForTimeout(40);
+  }
+  if (name) await snap(page, name);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+test.describe('kit sheets', () => {
+  test('the list sheet draws a screenful of its 300 rows, scrolls and closes with the tapped row', async ({
+    page,
+  }) => {
+    await page.goto(open('section=sheets'));
+    await page.getByTestId('gallery.sheets.open.list_sheet').click();
+    await expect(listSheet(page)).toBeVisible();
+    await expect(page.getByTestId('gallery.sheets.list_sheet.row.0')).toBeVisible();
+    await snap(page, 'kit-sheets-list');
+    const drawn = page.getByTestId(/^gallery\.sheets\.list_sheet\.row\.\d+$/);
+    expect(await drawn.count()).toBeLessThan(60);
+
+    const list = page.getByTestId('gallery.sheets.list_sheet');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId('gallery.sheets.list_sheet.row.299')).toBeVisible();
+    expect(await drawn.count()).toBeLessThan(60);
+    await snap(page, 'kit-sheets-list-end');
+    await page.getByTestId('gallery.sheets.list_sheet.row.297').click();
+    await expect(result(page)).toHaveText('Result: list sheet: 297');
+    await expect(listSheet(page)).toHaveCount(0);
+  });
+
+  test('a sheet dragged down a little springs back; dragged far, it closes with nothing', async ({
+    page,
+  }) => {
+    await page.goto(open('section=sheets'));
+    await page.getByTestId('gallery.sheets.open.list_sheet').click();
+    const sheet = listSheet(page).getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    // wait out the entrance before measuring where the sheet stands
+    await page.waitForTimeout(400);
+    const box = (await sheet.boundingBox())!;
+    const handle = { x: box.x + box.width / 2, y: box.y + 12 };
+
+    await slowDrag(page, handle.x, handle.y, box.height / 6);
+    await expect(listSheet(page)).toBeVisible();
+    await expect
+      .poll(async () => ((await sheet.boundingBox())?.y ?? 0) - box.y, { timeout: 2000 })
+      .toBeLessThan(1);
+    await expect(result(page)).toHaveText('Result: none yet');
+
+    await slowDrag(page, handle.x, handle.y, box.height * 0.6, 'kit-sheets-dragging');
+    await expect(result(page)).toHaveText('Result: list sheet: dismissed');
+    await expect(listSheet(page)).toHaveCount(0);
+    await snap(page, 'kit-sheets-dragged-away');
+  });
+
+  test('the sorting filter groups, searches, picks and offers a typed new number', async ({ page }) => {
+    await page.goto(open('section=sheets'));
+    await page.getByTestId('gallery.sheets.open.sorting_filter').click();
+    await expect(sortingSheet(page)).toBeVisible();
+    const headings = sortingSheet(page).getByRole('heading', { level: 3 });
+    await expect(headings.first()).toHaveText('Pelago account');
+    await snap(page, 'kit-sheets-sorting');
+
+    const search = page.getByTestId('gallery.sheets.sorting.search.input');
+    await search.fill('  MAL ');
+    await expect(headings).toHaveText(['M']);
+    await snap(page, 'kit-sheets-sorting-search');
+    await sortingSheet(page)
+      .getByRole('button', { name: /^Maldives/ })
+      .click();
+    await expect(result(page)).toHaveText('Result: sorting filter: 29');
+    await expect(sortingSheet(page)).toHaveCount(0);
+
+    await page.getByTestId('gallery.sheets.open.sorting_filter').click();
+    await page.getByTestId('gallery.sheets.sorting.search.input').fill('0199887766');
+    await expect(page.getByTestId('gallery.sheets.sorting.new_number')).toBeVisible();
+    await snap(page, 'kit-sheets-sorting-new-number');
+    await page.getByTestId('gallery.sheets.sorting.new_number').click();
+    await expect(result(page)).toHaveText('Result: sorting filter: "0199887766"');
+  });
+
+  test('a display-only grouped sheet stays open on a tap and goes with a tap outside', async ({ page }) => {
+    await page.goto(open('section=sheets&variant=dark'));
+    await page.getByTestId('gallery.sheets.open.grouped_display_only').click();
+    const sheet = layer(page, 'gallery_states_sheet');
+    // the list is windowed: the later groups come in as it scrolls
+    const headings = sheet.getByRole('heading', { level: 3 });
+    await expect(headings.first()).toHaveText('PENINSULAR');
+    await snap(page, 'kit-sheets-grouped-dark');
+    await sheet.getByText('Johor').hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(sheet.getByRole('heading', { name: 'FEDERAL TERRITORY' })).toBeVisible();
+    await sheet.getByText('Sabah').click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(200, 40);
+    await expect(result(page)).toHaveText('Result: grouped, display only: dismissed');
+  });
+
+  test('the promo code: an unknown code under the field, a good one applied, removed after asking', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto(open('section=sheets'));
+    const input = page.getByTestId('gallery.sheets.promo.field.input');
+    const button = page.getByTestId('gallery.sheets.promo.button');
+    const label = page.getByTestId('gallery.sheets.promo.field.label');
+    const promo = page.getByTestId('gallery.sheets.promo.result');
+    await input.scrollIntoViewIfNeeded();
+
+    await input.fill('NOPE10');
+    await button.click();
+    await expect(label).toHaveText('Invalid promo code');
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await snap(page, 'kit-sheets-promo-invalid');
+
+    await input.fill('KORVEL10');
+    await button.click();
+    await expect(button).toHaveText('Applied');
+    await expect(promo).toHaveText('Promo: applied "KORVEL10" (top-up 10, AAFLY)');
+    await expect(input).toBeDisabled();
+    await expect(label).toHaveText('Have a promo code?');
+    await expect(page.getByTestId('loading.hud')).toHaveCount(0);
+    await snap(page, 'kit-sheets-promo-applied');
+    expect(await mock.count('GET /api/selfReg/aaPromoCode/validate/:code')).toBe(2);
+
+    await button.click();
+    await expect(page.getByTestId('dialog')).toContainText('remove the applied promo code');
+    await snap(page, 'kit-sheets-promo-remove');
+    await page.getByTestId('dialog.cancel.button').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(button).toHaveText('Applied');
+
+    await button.click();
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(promo).toHaveText('Promo: removed');
+    await expect(input).toHaveValue('');
+    await expect(input).toBeEnabled();
+    await expect(button).toHaveText('Apply');
+  });
+
+  test('another refusal of the promo code shows the error dialog', async ({ page, mock }) => {
+    await mock.switches({
+      endpoints: {
+        'GET /api/selfReg/aaPromoCode/validate/:code': { message: 'duplicate.call.try.again.later' },
+      },
+    });
+    await page.goto(open('section=sheets'));
+    const input = page.getByTestId('gallery.sheets.promo.field.input');
+    await input.scrollIntoViewIfNeeded();
+    await input.fill('KORVEL10');
+    await page.getByTestId('gallery.sheets.promo.button').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog).toContainText('Error');
+    await expect(dialog).toContainText('This request is already being processed.');
+    await snap(page, 'kit-sheets-promo-refused');
+    await page.getByTestId('dialog.ok.button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('gallery.sheets.promo.button')).toHaveText('Apply');
+  });
+});

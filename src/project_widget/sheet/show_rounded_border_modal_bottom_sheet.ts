@@ -1,0 +1,36 @@
+// The one way the app opens a bottom sheet: the navigator's modal sheet with the theme's rounded top
+// corners and surface, closed by a tap outside, the back button or a drag down.
+import type { ReactNode } from 'react';
+import { showModalBottomSheet, type NavigatorState } from '../../platform/navigator';
+
+export interface RoundedSheetOptions {
+  /** The route's name: screen views and browser tests know the sheet by it. */
+  pathName?: string;
+  /** Lets the sheet grow to the full height; otherwise it stops at 9/16 of the screen. */
+  isScrollControlled?: boolean;
+  /** Draws a grab bar at the top (a drag down works without it). */
+  showDragHandle?: boolean;
+}
+
+// theme.css and app_theme.ts give these per theme (14 in light and dark)
+const RADIUS = 'var(--radius-bottom-sheet)';
+const SURFACE = 'var(--sheet-background)';
+
+/**
+ * Shows `content` in a rounded modal sheet on `context` (the app's navigator when null); resolves
+ * with what the content pops it with, or undefined when it is dismissed.
+ */
+export function showRoundedBorderModalBottomSheet<R = unknown>(
+  context: NavigatorState | null | undefined,
+  content: ReactNode,
+  { pathName, isScrollControlled = false, showDragHandle = false }: RoundedSheetOptions = {},
+): Promise<R | undefined> {
+  return showModalBottomSheet<R>(() => content, {
+    navigator: context ?? undefined,
+    settings: { name: pathName ?? null },
+    isScrollControlled,
+    showDragHandle,
+    borderRadius: RADIUS,
+    backgroundColor: SURFACE,
+  });
+}
