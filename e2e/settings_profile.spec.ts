@@ -2,7 +2,7 @@
 // settings load, the getters by language, the cached then the server's profile, the digital-ID
 // e-verification's three endings, the unlinks and the insurance dialog (on the development page).
 import type { Page } from '@playwright/test';
-import { expect, layer, liveLayers, snap, test, type MockControls } from './support';
+import { expect, layer, liveLayers, settledSnap, test, type MockControls } from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PROFILE = 'GET /api/ro/profile';
@@ -42,17 +42,7 @@ async function openDevPage(page: Page): Promise<void> {
   await expect(layer(page, '/dashboard')).toHaveCount(1);
 }
 
-/** A screenshot once the pages and dialogs have finished coming and going. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
-  // entrances and exits; the looping animations (pictures, spinners) never end
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await snap(page, name);
-}
+const shot = (page: Page, name: string) => settledSnap(page, name);
 
 async function closeDialog(page: Page): Promise<void> {
   await page.getByTestId('dialog.ok.button').click();

@@ -2,7 +2,7 @@
 // the SIM screens exist: the device's order history with its statuses and colours, and an order
 // opened by its id.
 import type { Page } from '@playwright/test';
-import { expect, layer, snap, test } from './support';
+import { expect, layer, settledSnap, test } from './support';
 
 const page$ = (page: Page) => layer(page, '/dev/sim');
 const orders = (page: Page) => page$(page).getByTestId('dev.sim.order');
@@ -13,18 +13,7 @@ async function openDevPage(page: Page): Promise<void> {
   await expect(page$(page).getByTestId('dev.sim.history.list')).toBeVisible();
 }
 
-/** A screenshot once the pages and dialogs have finished coming and going. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  // a dialog's picture is an animation of its own: let it draw before the picture is taken
-  if ((await page.getByTestId('dialog').count()) > 0) await page.waitForTimeout(1500);
-  await snap(page, name);
-}
+const shot = (page: Page, name: string) => settledSnap(page, name, { pictures: true });
 
 test.describe('order history', () => {
   test('lists the device orders with their statuses in colour, undated orders last', async ({ page }) => {

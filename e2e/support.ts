@@ -22,6 +22,22 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
 }
 
+/**
+ * A screenshot once the pages and dialogs have finished coming and going (the looping animations,
+ * pictures and spinners, never end). A dialog's picture is an animation of its own: with
+ * `pictures`, it is given time to draw.
+ */
+export async function settledSnap(page: Page, name: string, { pictures = false } = {}): Promise<void> {
+  await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  if (pictures && (await page.getByTestId('dialog').count()) > 0) await page.waitForTimeout(1500);
+  await snap(page, name);
+}
+
 function controls(request: APIRequestContext, scope: string): MockControls {
   const headers = { cookie: `mock_scope=${scope}` };
   return {
