@@ -26,8 +26,8 @@ test('a start asks for no file that is missing, the icon included', async ({ pag
 test('a development page reached without the splash lists the countries', async ({ page }) => {
   await page.goto('/dev/login');
   await page.getByTestId('login.msisdn.country.button').click();
-  const sheet = page.getByTestId('login.country.sheet');
-  await expect(sheet.getByTestId('login.country.AF')).toBeVisible();
-  await expect(sheet.getByTestId('login.country.empty')).toHaveCount(0);
+  const sheet = page.getByTestId('login.country');
+  await expect(sheet.getByRole('button', { name: 'Afghanistan' })).toBeVisible();
+  await expect(sheet.getByTestId('login.country.list')).toBeVisible();
   await snap(page, 'dev_login_countries');
 });

@@ -1,19 +1,22 @@
 // The app's language at start-up: the saved one, else the device's when it is one of ours, else
-// English; a change is saved for the next run.
+// English; a change is saved for the next run. With the setting "Auto Language" the saved one is
+// passed over, so the app follows the device's language from one run to the next.
 import i18next from 'i18next';
 import { unawaited } from '../base_helper/unawaited';
 import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from '../platform/i18n/i18n';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
+import { PreferenceKeys } from './storage_keys';
 
 /** Where the chosen language is kept between runs. */
 export const SAVED_LOCALE_KEY = 'locale';
 
-/** The saved language, else the device's when it is one of ours, else English. */
-async function startLocale(): Promise<AppLocale> {
+/** The saved language (unless the setting follows the device), else the device's when it is one of ours, else English. */
+export async function startLocale(): Promise<AppLocale> {
   const isOurs = (code: string | undefined): code is AppLocale =>
     code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
-  const saved = await SharedPreferenceService.getString(SAVED_LOCALE_KEY).catch(() => undefined);
-  if (isOurs(saved)) return saved;
+  const read = (key: string) => SharedPreferenceService.getString(key).catch(() => undefined);
+  const [saved, setting] = await Promise.all([read(SAVED_LOCALE_KEY), read(PreferenceKeys.language)]);
+  if (isOurs(saved) && setting !== 'Auto Language') return saved;
   const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
   return isOurs(device) ? device : 'en';
 }

@@ -27,7 +27,8 @@ import type { WebViewArguments } from './routes/web_view_args';
 export type { ServerLanguage } from './app_enums';
 export type { WebViewArguments } from './routes/web_view_args';
 
-function deviceLanguage(locale: string): string {
+/** The language code of a locale, "" when it is no locale. */
+export function deviceLanguage(locale: string): string {
   try {
     // canonical form: deprecated codes read as their replacements ("in" is "id")
     return new Intl.Locale(Intl.getCanonicalLocales(locale)[0]).language;

@@ -1,7 +1,7 @@
 // What the link table opens of features built by later subsystems: the language and call-roaming
-// sheets, the mini-app platform, the reloads after an e-wallet return, and the account state of
-// the selected line. Each feature registers its real part here when it lands; until then its
-// link is reported and nothing more happens.
+// sheets (the kit's, loaded on first use), the mini-app platform, the reloads after an e-wallet
+// return, and the account state of the selected line. Each feature registers its real part here
+// when it lands; until then its link is reported and nothing more happens.
 import { recordError } from '../base_helper/log_helper';
 import { AppException } from '../data/app_exception';
 import type { NavigatorState } from '../platform/navigator';
@@ -22,6 +22,9 @@ export interface DeepLinkParts {
   refreshPaymentStatus(): Promise<void>;
 }
 
+// the kit's sheets load with the first link that opens one
+const sheets = () => import('../app_folder/routes/deep_link_sheets');
+
 const notBuilt = (what: string) => (): Promise<void> => {
   recordError(new AppException(`deep link: ${what} is not built yet`));
   return Promise.resolve();
@@ -29,8 +32,8 @@ const notBuilt = (what: string) => (): Promise<void> => {
 
 export const deepLinkPartsProvider = provider<DeepLinkParts>(
   () => ({
-    showLanguageSheet: notBuilt('the language sheet'),
-    showCallRoamingSheet: notBuilt('the call-roaming sheet'),
+    showLanguageSheet: (navigator) => sheets().then((m) => m.showLanguageSheet(navigator)),
+    showCallRoamingSheet: (navigator) => sheets().then((m) => m.showCallRoamingSheet(navigator)),
     openMiniApp: notBuilt('the mini-app'),
     reloadSavedCards: notBuilt('the saved-card list'),
     refreshPaymentStatus: notBuilt('the e-wallet payment status'),

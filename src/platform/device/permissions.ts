@@ -1,6 +1,9 @@
 // Runtime permissions, as the platform reports them. In a browser (and the Android web view, which
 // forwards the page's requests to the system) the camera goes through the permission and media
-// APIs; the contacts picker asks on every use, so it is granted wherever it exists.
+// APIs; the contacts picker asks on every use, so it is granted wherever it exists. The app's own
+// permission platform takes the contacts permission from the contacts layer instead: the address
+// book it reads is the plugin's on a device and the sample one in a browser.
+import type { ContactsPlatform } from '../contacts/contacts';
 
 export type PermissionStatus =
   'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -82,10 +85,32 @@ export class FakePermissions implements PermissionPlatform {
   }
 }
 
+// the address book's layer loads with the first contacts question, not with the app
+const appContacts = () => import('../contacts/contacts').then((m) => m.contactsPlatform());
+
+/** `base` for every permission but the contacts one, which the address book answers. */
+export function withContactsPermission(
+  base: PermissionPlatform,
+  contacts: () => Promise<ContactsPlatform> = appContacts,
+): PermissionPlatform {
+  return {
+    async status(kind) {
+      return kind === 'contacts' ? (await (await contacts()).checkPermission()).status : base.status(kind);
+    },
+    async request(kind) {
+      return kind === 'contacts' ? (await (await contacts()).requestPermission()).status : base.request(kind);
+    },
+    async shouldShowRationale(kind) {
+      if (kind !== 'contacts') return base.shouldShowRationale(kind);
+      return (await (await contacts()).checkPermission()).rationale;
+    },
+  };
+}
+
 let current: PermissionPlatform | undefined;
 
 export function permissionPlatform(): PermissionPlatform {
-  current ??= browserPermissions;
+  current ??= withContactsPermission(browserPermissions);
   return current;
 }
 

@@ -71,6 +71,8 @@ function show(page: () => ReactNode, state = new Login()): NavigatorState {
         }),
         countryCodeProvider.overrideWithNotifier(() => table),
       ],
+      // the country sheet reads the table through the app's container
+      inAppContainer: true,
     },
   );
   act(() => void key.current!.pushNamed('/page'));
@@ -118,9 +120,11 @@ describe('LoginMainPage', () => {
     const getOTP = vi.spyOn(notifier, 'getOTP').mockResolvedValue(undefined);
     const user = userEvent.setup();
     await user.click(screen.getByTestId('login.msisdn.country.button'));
+    // the kit's country sheet: rows by their place in the table (Malaysia 0, Singapore 1)
+    expect(await screen.findByTestId('login.country.row.0')).toHaveAttribute('aria-current', 'true');
     await user.type(screen.getByTestId('login.country.search.input'), 'sing');
-    expect(screen.queryByTestId('login.country.MY')).toBeNull();
-    await user.click(screen.getByTestId('login.country.SG'));
+    expect(screen.queryByTestId('login.country.row.0')).toBeNull();
+    await user.click(screen.getByTestId('login.country.row.1'));
     expect(screen.getByTestId('login.msisdn.country.button')).toHaveTextContent('+65');
     await user.type(screen.getByTestId('login.msisdn.input'), '91234567{Enter}');
     expect(getOTP).toHaveBeenCalledWith(expect.anything(), '+6591234567');

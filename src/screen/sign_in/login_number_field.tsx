@@ -4,9 +4,9 @@ import { useT } from '../../platform/i18n/translate';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
+import { showCountrySelectionBottomSheet } from '../../project_widget/sheet/country_selection_bottom_sheet';
 import { AppNumberTextFormFieldWidget } from '../../project_widget/text_field/app_number_text_form_field_widget';
 import type { TextEditingController } from '../../project_widget/text_field/text_editing_controller';
-import { showCountrySelectionBottomSheet } from './country_selection_sheet';
 import styles from './login_number_field.module.css';
 
 /** The number fields start here; the table's own Malaysia entry is not used for it. */
@@ -40,7 +40,10 @@ export function LoginNumberField({
   const t = useT();
   const navigator = useNavigator();
   const pickCountry = async () => {
-    const chosen = await showCountrySelectionBottomSheet(navigator, { selectedCountry: country });
+    const chosen = await showCountrySelectionBottomSheet(navigator, {
+      selectedCountry: country,
+      testId: 'login.country',
+    });
     if (chosen) onCountryChanged(chosen);
   };
   return (

@@ -14,6 +14,7 @@ import { SortingFilterItem } from '../../../../project_widget/sheet/sorting_filt
 import { SortingFilterWidget } from '../../../../project_widget/sheet/sorting_filter_widget';
 import { AppText } from '../../../../project_widget/text/app_text';
 import { Sample } from '../gallery_parts';
+import { PickerSheetsSample } from './picker_sheets_sample';
 
 // 300 rows: the sheet draws the first screenful and the rest as they scroll in
 const LINES = Array.from({ length: 300 }, (_, i) => {
@@ -203,6 +204,7 @@ export function SheetsSection() {
           ))}
         </div>
       </Sample>
+      <PickerSheetsSample />
       <Sample label="AppPromoCodeWidget against the double (KORVEL10 is good)">
         <AppText text={`Promo: ${promo}`} testId="gallery.sheets.promo.result" />
         <AppPromoCodeWidget

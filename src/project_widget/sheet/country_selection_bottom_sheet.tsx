@@ -1,0 +1,61 @@
+// The country picker: the searchable sheet of the app's country table (or the caller's list),
+// grouped by first letter, the selected country ticked by name; closes with the chosen country.
+import { appContainer } from '../../app_folder/app_container';
+import { countryCodeProvider } from '../../controller/country_code_controller';
+import type { CountryCodes } from '../../data/view_model/country_code_view_model';
+import { tr } from '../../platform/i18n/i18n';
+import type { NavigatorState } from '../../platform/navigator';
+import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { SortingFilterItem } from './sorting_filter_item';
+import { SortingFilterWidget } from './sorting_filter_widget';
+
+export interface CountrySelectionOptions {
+  /** Listed instead of the app's country table. */
+  overrideCountries?: readonly CountryCodes[];
+  /** Ticked where a country's name is its name. */
+  selectedCountry?: CountryCodes;
+  /** Base of the sheet's test ids. */
+  testId?: string;
+}
+
+/** One row per country, in order; a row's value is the country's position. */
+export function countryRows(
+  countries: readonly CountryCodes[],
+  selectedCountry?: CountryCodes,
+): SortingFilterItem[] {
+  const selectedName = selectedCountry?.countryName;
+  return countries.map(
+    (country, value) =>
+      new SortingFilterItem({
+        title: country.countryName ?? '',
+        value,
+        isSelected: selectedName !== undefined && country.countryName === selectedName,
+      }),
+  );
+}
+
+/** The start-up table; a page reached without the splash loads it here (already loaded: at once). */
+async function countryTable(): Promise<readonly CountryCodes[]> {
+  await appContainer.read(countryCodeProvider.notifier).ensureLoaded();
+  return appContainer.read(countryCodeProvider).countryCodes;
+}
+
+export async function showCountrySelectionBottomSheet(
+  context: NavigatorState | null | undefined,
+  { overrideCountries, selectedCountry, testId = 'country_sheet' }: CountrySelectionOptions = {},
+): Promise<CountryCodes | undefined> {
+  const countries = overrideCountries ?? (await countryTable());
+  const picked = await showRoundedBorderModalBottomSheet<number | string>(
+    context,
+    <SortingFilterWidget
+      title={tr('country_list_title')}
+      searchHint={tr('country_list_search')}
+      items={countryRows(countries, selectedCountry)}
+      isSelectable
+      groupByFirstLetter
+      testId={testId}
+    />,
+    { isScrollControlled: true },
+  );
+  return typeof picked === 'number' ? countries[picked] : undefined;
+}
