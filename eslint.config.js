@@ -40,7 +40,7 @@ const PAGE_FILES = [
 const FLOW_FILES = ['src/controller/**', 'src/data/state/**', 'src/domain/present_error.ts'];
 const REPOSITORY_FILES = [
   'src/data/repository/**',
-  'src/services/{api_service*,gate_api,api_hosts,monitoring_service}.ts',
+  'src/services/{api_service*,gate_api,api_hosts,monitoring_service,jolibox_service}.ts',
 ];
 const MODEL_FILES = [
   'src/data/**',
@@ -83,7 +83,7 @@ const FLOW = {
     'Flows (notifiers, controllers) sit above this layer: take what you need from a repository, a service or a model.',
 };
 const REPOSITORY = {
-  group: ['**/data/repository/**', '**/{api_service*,gate_api,api_hosts,monitoring_service}'],
+  group: ['**/data/repository/**', '**/{api_service*,gate_api,api_hosts,monitoring_service,jolibox_service}'],
   message: 'Repositories and the older API sit above this layer: move the shared type down to the models.',
 };
 const SERVICES = {

@@ -1,12 +1,11 @@
 // What the link table opens of features built by later subsystems: the language and call-roaming
-// sheets (the kit's, loaded on first use), the mini-app platform, the reloads after an e-wallet
-// return, and the account state of the selected line. Each feature registers its real part here
-// when it lands; until then its link is reported and nothing more happens.
+// sheets (the kit's, loaded on first use), the mini-app platform and the reloads after an e-wallet
+// return. Each feature registers its real part here when it lands; until then its link is reported
+// and nothing more happens.
 import { recordError } from '../base_helper/log_helper';
 import { AppException } from '../data/app_exception';
 import type { NavigatorState } from '../platform/navigator';
-import { provider, stateProvider } from '../platform/state';
-import type { AccountResp } from '../data/response/account_resp';
+import { provider } from '../platform/state';
 
 export type MiniAppProduct = 'drama' | 'games';
 
@@ -41,10 +40,5 @@ export const deepLinkPartsProvider = provider<DeepLinkParts>(
   { name: 'deepLinkPartsProvider' },
 );
 
-/**
- * The selected line's account, absent until loaded. The home page's account controller publishes
- * it; the "newsim" and "activatesim" links only ask whether it is there.
- */
-export const accountProvider = stateProvider<AccountResp | undefined>(() => undefined, {
-  name: 'accountProvider',
-});
+/** The "newsim" and "activatesim" links only ask whether the selected line's account is there. */
+export { accountProvider } from './account_controller';

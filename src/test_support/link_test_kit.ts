@@ -3,6 +3,7 @@
 import { renewAppContainer } from '../app_folder/app_container';
 import { setBuildConfig } from '../app_folder/build_config';
 import { testBuildConfig } from '../app_folder/test_build_config';
+import { AccountController } from '../controller/account_controller';
 import { accountProvider, deepLinkPartsProvider, type DeepLinkParts } from '../controller/deep_link_parts';
 import { loginControllerProvider, LoginController } from '../controller/login_controller';
 import { loginUiProvider } from '../controller/login_ui';
@@ -119,10 +120,12 @@ export function linkWorld({
           read: (listenable) => ref.read(listenable),
         }),
     ),
+    ...(account
+      ? [accountProvider.overrideWithNotifier((ref) => new AccountController(ref, new AccountResp()))]
+      : []),
     ...overrides,
   ]);
   if (signedIn) container.read(sessionKeyProvider.notifier).state = 'session-0';
-  if (account) container.read(accountProvider.notifier).state = new AccountResp();
   const detach = attachNavigatorKey(navigatorKey, navigator);
   return { navigator, dialogs, sinks, launcher, links, reporter, loginUi, repository, parts, detach };
 }

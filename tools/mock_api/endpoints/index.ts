@@ -17,6 +17,7 @@ import { registerPlansIdentity } from './plans_identity.ts';
 import { registerSimFlows } from './sim_flows.ts';
 import { registerMyDidBridge } from './mydid_bridge.ts';
 import { registerWebMirror } from './web_mirror.ts';
+import { registerJolibox } from './jolibox.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -36,4 +37,5 @@ export function registerEndpoints(router: Router): void {
   registerSimFlows(router);
   registerMyDidBridge(router);
   registerWebMirror(router);
+  registerJolibox(router);
 }

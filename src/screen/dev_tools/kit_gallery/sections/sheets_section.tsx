@@ -15,6 +15,7 @@ import { SortingFilterWidget } from '../../../../project_widget/sheet/sorting_fi
 import { AppText } from '../../../../project_widget/text/app_text';
 import { Sample } from '../gallery_parts';
 import { PickerSheetsSample } from './picker_sheets_sample';
+import { LinePickerSamples } from './line_picker_samples';
 
 // 300 rows: the sheet draws the first screenful and the rest as they scroll in
 const LINES = Array.from({ length: 300 }, (_, i) => {
@@ -221,6 +222,7 @@ export function SheetsSection() {
           testId="gallery.sheets.promo_applied"
         />
       </Sample>
+      <LinePickerSamples />
     </>
   );
 }

@@ -1,0 +1,184 @@
+// The line picker and the one way screens switch the app to another of the user's lines: the line
+// becomes the selected one, its account loads, then its add-ons, and a real change of line starts
+// a new mini-app session for it.
+import { appContainer } from '../../app_folder/app_container';
+import { halfHeightScreen } from '../../app_folder/app_custom_sizing';
+import { AppColors } from '../../app_folder/app_theme';
+import { AppTextStyle, type TextStyle } from '../../app_folder/app_text_style';
+import { DialogHelper } from '../../app_folder/dialog_helper';
+import { recordError } from '../../base_helper/log_helper';
+import { unawaited } from '../../base_helper/unawaited';
+import { accountProvider } from '../../controller/account_controller';
+import {
+  msisdnListProvider,
+  selectedMsisdnProvider,
+  type LineContext,
+} from '../../controller/msisdn_list_controller';
+import { subscriptionPlanAddOnProvider } from '../../controller/subscription_plan_add_on_controller';
+import type { AccountResp } from '../../data/response/account_resp';
+import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
+import { navigatorKey } from '../../platform/navigator';
+import { loadedProfileProvider } from '../../services/api_service_frame';
+import { JoliboxService } from '../../services/jolibox_service';
+import { NativeBridge } from '../../services/native_bridge';
+import { PlotlineService } from '../../services/tracking_service';
+import { BottomSheetItem } from './bottom_sheet_item';
+import { ListBottomSheet } from './list_bottom_sheet';
+import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+
+/** Account statuses whose number the picker draws in the accent red. */
+export const HIGHLIGHTED_ACCOUNT_STATUSES: readonly string[] = ['TR', 'G1'];
+
+export const USER_MOBILE_NUMBER_SHEET_TEST_ID = 'user_mobile_number_sheet';
+
+const numberStyle = (line: MsisdnProfile): TextStyle => ({
+  ...AppTextStyle.subTitleTextStyle,
+  color: HIGHLIGHTED_ACCOUNT_STATUSES.includes(line.accountStatus ?? '')
+    ? AppColors.accentRed
+    : AppColors.secondaryText,
+});
+
+/** Each line followed at once by its child lines (not theirs), without the numbers left out. */
+export function pickableLines(
+  lines: readonly MsisdnProfile[],
+  alreadySelectPhoneList?: readonly string[],
+): MsisdnProfile[] {
+  const all = lines.flatMap((line) => [line, ...line.childs]);
+  if (!alreadySelectPhoneList) return all;
+  return all.filter((line) => !alreadySelectPhoneList.includes(line.msisdn ?? ''));
+}
+
+/** One row per line: its nickname (else the user's first name) and its number. */
+export function lineItems(
+  lines: readonly MsisdnProfile[],
+  firstName: string | null | undefined,
+  selectedMobileNumber: string | undefined,
+): BottomSheetItem[] {
+  return lines.map(
+    (line) =>
+      new BottomSheetItem({
+        label: line.nickname ?? firstName ?? '',
+        title: line.msisdn ?? '',
+        titleStyle: numberStyle(line),
+        isSelected: selectedMobileNumber !== undefined && line.msisdn === selectedMobileNumber,
+        cutLabel: true,
+      }),
+  );
+}
+
+export interface UserMobileNumberSheetOptions {
+  /** Numbers not offered. */
+  alreadySelectPhoneList?: readonly string[];
+  /** The number that carries the tick. */
+  selectedMobileNumber?: string;
+}
+
+/** Lists the user's lines in a half-height sheet; resolves with the chosen number, or undefined. */
+export async function showUserMobileNumberBottomSheet(
+  context: LineContext,
+  { alreadySelectPhoneList, selectedMobileNumber }: UserMobileNumberSheetOptions = {},
+): Promise<string | undefined> {
+  const lines = pickableLines(appContainer.read(msisdnListProvider), alreadySelectPhoneList);
+  const firstName = appContainer.read(loadedProfileProvider)?.profile?.firstName;
+  const index = await showRoundedBorderModalBottomSheet<number>(
+    context,
+    <ListBottomSheet
+      items={lineItems(lines, firstName, selectedMobileNumber)}
+      maxHeight={halfHeightScreen()}
+      testId={USER_MOBILE_NUMBER_SHEET_TEST_ID}
+    />,
+  );
+  return index === undefined ? undefined : (lines[index]?.msisdn ?? undefined);
+}
+
+/** Runs `action` when the user has lines; without any, the generic error dialog (not waited for). */
+export async function validateInternetAndUserMsisdnList(
+  _context: LineContext,
+  action: () => Promise<void>,
+): Promise<void> {
+  if (appContainer.read(msisdnListProvider).length === 0) {
+    void DialogHelper.showGenericErrorDialog();
+    return;
+  }
+  await action();
+}
+
+export interface UpdateAccountOptions {
+  /** Whether the account and add-on loads show the loading overlay. */
+  needLoading?: boolean;
+}
+
+/**
+ * The line picker, then the switch to the chosen line (the selected one too: it reloads), then
+ * `onSelectMsisdn`. A dismissed sheet changes nothing.
+ */
+export function updateAccountByBottomSheet(
+  context: LineContext,
+  { needLoading = true, onSelectMsisdn }: UpdateAccountOptions & { onSelectMsisdn?: () => void } = {},
+): Promise<void> {
+  return validateInternetAndUserMsisdnList(context, async () => {
+    const selected = appContainer.read(selectedMsisdnProvider)?.msisdn ?? undefined;
+    const msisdn = await showUserMobileNumberBottomSheet(context, { selectedMobileNumber: selected });
+    if (msisdn === undefined) return;
+    await updateAccountByMsisdn(context, msisdn, { needLoading });
+    onSelectMsisdn?.();
+  });
+}
+
+/**
+ * Selects the line with this number (nothing changes when the user has none), reloads its account
+ * and add-ons, and, when the number differs from the line selected before, resets the mini-app.
+ */
+export async function updateAccountByMsisdn(
+  context: LineContext,
+  msisdn: string,
+  { needLoading = true }: UpdateAccountOptions = {},
+): Promise<void> {
+  const before = appContainer.read(selectedMsisdnProvider)?.msisdn ?? undefined;
+  const accountBefore = appContainer.read(accountProvider);
+  appContainer.read(selectedMsisdnProvider.notifier).setMsisdnByString(msisdn);
+  await updateAccountAndSubscriptionAddOn(context, { needLoading });
+  if (before !== msisdn) resetMiniAppSession(accountBefore);
+}
+
+/** Reloads the selected line's account and then its add-ons; each load handles its own failures. */
+export async function updateAccountAndSubscriptionAddOn(
+  context: LineContext,
+  { needLoading = true }: UpdateAccountOptions = {},
+): Promise<void> {
+  const appContext = navigatorKey.current ?? context;
+  await settled(() => appContainer.read(accountProvider.notifier).getAccountApi(appContext, needLoading));
+  await settled(() =>
+    appContainer
+      .read(subscriptionPlanAddOnProvider.notifier)
+      .getSubscriptionAddOnApi(appContext, needLoading),
+  );
+}
+
+/** The sequence goes on whatever one step does: its failure is reported. */
+async function settled(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/**
+ * The old line's mini-app session goes: its token and id, the native views' and the engagement
+ * SDK's sign-ins, none waited for. The new token is asked for once the old pair is deleted, and
+ * only for an account that this switch loaded: after a failed load the account held is still the
+ * previous line's, whose number and points the token must not carry.
+ */
+function resetMiniAppSession(accountBefore: AccountResp | undefined): void {
+  const deleted = JoliboxService.instance.deleteGenerateToken().catch((error: unknown) => recordError(error));
+  unawaited(() => NativeBridge.logoutJolibox());
+  unawaited(() => PlotlineService.logout());
+  const profile = appContainer.read(loadedProfileProvider);
+  const account = appContainer.read(accountProvider);
+  if (account === undefined || account === accountBefore) return;
+  unawaited(async () => {
+    await deleted;
+    await JoliboxService.instance.generateTokenIfEmpty(profile, account);
+  });
+}
