@@ -6,6 +6,7 @@ import { showFailedToast, showSuccessToast } from '../base_helper/toast_helper';
 import { recordError } from '../base_helper/log_helper';
 import { createElement } from 'react';
 import type { LoginUi } from '../controller/login_ui';
+import type { RetrieveOrderUi } from '../controller/retrieve_order_ui';
 import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
 import type { SimHistoryUi } from '../controller/sim_history_ui';
 import type { SimReplacementUi } from '../controller/sim_replacement_ui';
@@ -25,6 +26,7 @@ import { ConditionContainer } from '../project_widget/display/condition_containe
 import {
   showApiExistingMsisdnDialog,
   showApiInvalidMsisdnDialog,
+  showCooldownFor,
   showOTPCooldownDialog,
 } from '../project_widget/dialog/otp_flow_dialogs';
 import type { AppUiHooks } from '../services/app_ui_hooks';
@@ -386,4 +388,22 @@ export const kitSimRegistrationUi: SimRegistrationUi = {
       cancelBtn: { title: tr('general_back') },
     })) === true,
   openExternalApp: (url) => urlLauncher().launch(url),
+};
+
+export const kitRetrieveOrderUi: RetrieveOrderUi = {
+  showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
+  showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
+  showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
+  showLoading: () => LoadingHud.show(),
+  dismissLoading: () => LoadingHud.dismiss(),
+  showDailyLimit: () => shown(DialogHelper.showDailyLimit()),
+  showCooldownFor: (message) => shown(showCooldownFor(message)),
+  showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
+  showInvalidOtp: () => shown(AppErrorOtpDialog.showInvalidOtpDialog()),
+  // the kit's country sheet, loaded with the first pick
+  selectCountry: async (navigator) => {
+    const { showCountrySelectionBottomSheet } =
+      await import('../project_widget/sheet/country_selection_bottom_sheet');
+    return showCountrySelectionBottomSheet(navigator);
+  },
 };

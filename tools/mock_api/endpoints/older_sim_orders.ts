@@ -24,6 +24,8 @@ import {
 import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
 
 const MSISDN = /^60\d{8,10}$/;
+/** The lookup gets the number the code was sent to: with the country table's plus sign. */
+const LOOKUP_MSISDN = /^\+?60\d{8,10}$/;
 /** The promo code the double accepts; any other answers "api.invalid.aaPromoCode". */
 export const TEST_PROMO_CODE = 'KORVEL10';
 /** A number that is already with Korvel: its port-in answers "MSISDN is already ported-in". */
@@ -33,7 +35,7 @@ export function registerOlderSimOrders(router: Router): void {
   router.get('/api/selfReg/orderHistory/msisdn/:msisdn', (req) => {
     const refusal = refuseOtp(req.query.get('otp') ?? '');
     if (refusal) return refusal;
-    if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
+    if (!LOOKUP_MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
     if ((req.query.get('deviceId') ?? '') === '') return fail('api.invalid.device');
     return ok();
   });
