@@ -10,7 +10,10 @@ import { PreferenceKeys } from './storage_keys';
 /** Where the chosen language is kept between runs. */
 export const SAVED_LOCALE_KEY = 'locale';
 
-/** The saved language (unless the setting follows the device), else the device's when it is one of ours, else English. */
+/**
+ * The saved language (unless the setting follows the device), else the device's when it is one of
+ * ours, else English.
+ */
 export async function startLocale(): Promise<AppLocale> {
   const isOurs = (code: string | undefined): code is AppLocale =>
     code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
