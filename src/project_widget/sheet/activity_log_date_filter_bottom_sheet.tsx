@@ -18,9 +18,6 @@ import { useT } from '../../platform/i18n/translate';
 import { sheetScrollArea, type NavigatorState } from '../../platform/navigator';
 import { h, sh, w } from '../../platform/sizing/sizing';
 import { useRead, useWatch } from '../../platform/state';
-import { LeftRightButtons } from '../button/left_right_buttons';
-import { PrimaryButton } from '../button/primary_button';
-import { SecondaryButton } from '../button/secondary_button';
 import { AppTextLightBold } from '../text/app_text';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { datePickerProvider } from '../text_field/date_picker';
@@ -36,6 +33,7 @@ import {
 } from './activity_log_date_range';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { useCloseSheet } from './use_close_sheet';
+import { ActivityLogSheetButtons } from './activity_log_sheet_buttons';
 import styles from './activity_log_sheets.module.css';
 
 export const ACTIVITY_LOG_DATE_FILTER_SHEET = 'activity_log_date_filter_sheet';
@@ -158,25 +156,11 @@ export function ActivityLogDateFilterBottomSheet() {
           </div>
         ))}
       </div>
-      <div className={styles.buttons} style={{ padding: w(24) }}>
-        <LeftRightButtons
-          gap={8}
-          leftButton={
-            <SecondaryButton
-              title={t('dialog.cancel')}
-              onTap={() => close(undefined)}
-              testId="activity_log_date_filter.cancel.button"
-            />
-          }
-          rightButton={
-            <PrimaryButton
-              title={t('dialog_apply')}
-              onTap={() => unawaited(apply)}
-              testId="activity_log_date_filter.apply.button"
-            />
-          }
-        />
-      </div>
+      <ActivityLogSheetButtons
+        onCancel={() => close(undefined)}
+        onApply={apply}
+        testId="activity_log_date_filter"
+      />
     </div>
   );
 }

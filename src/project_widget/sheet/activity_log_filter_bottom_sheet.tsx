@@ -5,7 +5,6 @@ import { useMemo, useState } from 'react';
 import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { unawaited } from '../../base_helper/unawaited';
 import { activityLogProvider } from '../../controller/activity_log_controller';
 import { ActivityLogCategory } from '../../data/model/activity_log';
 import { ActivityLogFilter, OnActivityLogResult } from '../../data/model/activity_log_filter';
@@ -14,9 +13,6 @@ import { useT } from '../../platform/i18n/translate';
 import { sheetScrollArea, type NavigatorState } from '../../platform/navigator';
 import { sh, w } from '../../platform/sizing/sizing';
 import { useRead, useWatch } from '../../platform/state';
-import { LeftRightButtons } from '../button/left_right_buttons';
-import { PrimaryButton } from '../button/primary_button';
-import { SecondaryButton } from '../button/secondary_button';
 import { AppImageWidget } from '../display/app_image_widget';
 import { ListViewSeparatedWidget } from '../result/list_view_separated_widget';
 import { AppCustomText } from '../text/app_text';
@@ -25,6 +21,7 @@ import { canApplyActivityLogFilter } from './activity_log_apply';
 import { GREEN_TICK } from './list_bottom_sheet';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { useCloseSheet } from './use_close_sheet';
+import { ActivityLogSheetButtons } from './activity_log_sheet_buttons';
 import styles from './activity_log_sheets.module.css';
 
 export const ACTIVITY_LOG_FILTER_SHEET = 'activity_log_filter_sheet';
@@ -114,25 +111,11 @@ export function ActivityLogBottomSheet() {
           testId="activity_log_filter.list"
         />
       </div>
-      <div className={styles.buttons} style={{ padding: w(24) }}>
-        <LeftRightButtons
-          gap={8}
-          leftButton={
-            <SecondaryButton
-              title={t('dialog.cancel')}
-              onTap={() => close(undefined)}
-              testId="activity_log_filter.cancel.button"
-            />
-          }
-          rightButton={
-            <PrimaryButton
-              title={t('dialog_apply')}
-              onTap={() => unawaited(apply)}
-              testId="activity_log_filter.apply.button"
-            />
-          }
-        />
-      </div>
+      <ActivityLogSheetButtons
+        onCancel={() => close(undefined)}
+        onApply={apply}
+        testId="activity_log_filter"
+      />
     </div>
   );
 }
