@@ -39,6 +39,3 @@ export const deepLinkPartsProvider = provider<DeepLinkParts>(
   }),
   { name: 'deepLinkPartsProvider' },
 );
-
-/** The "newsim" and "activatesim" links only ask whether the selected line's account is there. */
-export { accountProvider } from './account_controller';

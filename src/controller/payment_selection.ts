@@ -1,6 +1,6 @@
 // The payment method chosen for the current checkout, and what a checkout reads of it and of the
 // line's balance before it lets the user pay.
-import { accountProvider } from './deep_link_parts';
+import { accountProvider } from './account_controller';
 import type { Payment } from '../data/model/payment';
 import type { CheckoutFunds } from '../data/view_model/redemption_view_model';
 import { stateProvider, type ProviderContainer } from '../platform/state';

@@ -2,7 +2,8 @@
 // stack each target is opened on. Loaded with the first link.
 import { recordError } from '../../base_helper/log_helper';
 import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { accountProvider, deepLinkPartsProvider, type DeepLinkParts } from '../../controller/deep_link_parts';
+import { accountProvider } from '../../controller/account_controller';
+import { deepLinkPartsProvider, type DeepLinkParts } from '../../controller/deep_link_parts';
 import { signInWithDigitalId } from '../../controller/digital_id_login';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { userTypeProvider } from '../../controller/user_type_controller';
