@@ -3,6 +3,11 @@
 // resends and the registration. Pages render the state and call these actions; every error ends
 // here, in its dialog or in the outcome the code entry shows.
 import { OTP_LENGTH } from '../../app_folder/app_enums';
+import {
+  COOLDOWN_PREFIX,
+  DAILY_LIMIT_MESSAGE,
+  isCooldownMessage,
+} from '../../base_helper/extension_helper/otp_refusal';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { connectivityStatusProvider, isOnlineStatus } from '../../base_helper/network_helper';
 import { loginControllerProvider, type LoginController } from '../../controller/login_controller';
@@ -24,12 +29,9 @@ export const MIN_MSISDN_LENGTH_EXCLUSIVE = 7;
 /** Shown when a typed number is too short to be asked for. */
 export const INVALID_NUMBER_KEY = 'invalid_mobile_num';
 
-export const COOL_DOWN_PREFIX = 'remaining_';
-export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
-
 /** The cool-down sentence of a refusal "remaining_N", or undefined when N is not a whole number. */
 export function coolDownText(message: string): string | undefined {
-  const rest = message.replaceAll(COOL_DOWN_PREFIX, '');
+  const rest = message.replaceAll(COOLDOWN_PREFIX, '');
   if (!/^\d+$/.test(rest)) return undefined;
   return `Please try again after ${Number.parseInt(rest, 10)} seconds`;
 }
@@ -279,7 +281,7 @@ export class LoginNotifier extends StateNotifier<Login> {
   showCodeRefusal(error: unknown): boolean {
     if (!(error instanceof ResponseErrorException)) return false;
     const message = error.message;
-    const coolDown = message.startsWith(COOL_DOWN_PREFIX) ? coolDownText(message) : undefined;
+    const coolDown = isCooldownMessage(message) ? coolDownText(message) : undefined;
     if (coolDown !== undefined) this.ui.showCoolDown(coolDown);
     else if (message === DAILY_LIMIT_MESSAGE) this.ui.showDailyLimit();
     // a cool-down without a readable number of seconds still tells the user why

@@ -1,6 +1,11 @@
 // The retrieve-order sheet's flow: the number with its country, the code request with its resend
 // countdown, and the lookup that ties the number's SIM orders to this device once the code is right.
 import { OTP_LENGTH } from '../../app_folder/app_enums';
+import {
+  cooldownSeconds,
+  DAILY_LIMIT_MESSAGE,
+  isCooldownMessage,
+} from '../../base_helper/extension_helper/otp_refusal';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import { retrieveOrderUiProvider, type RetrieveOrderUi } from '../../controller/retrieve_order_ui';
 import { ResponseErrorException } from '../../domain/api_exception';
@@ -16,14 +21,6 @@ import type { IAuthenticationRepository } from '../../domain/repository/i_authen
 /** Seconds before a new code may be asked for, after one was sent. */
 export const RESEND_WAIT_SECONDS = 10;
 export const TICK_MS = 1000;
-export const COOLDOWN_PREFIX = 'remaining_';
-export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
-
-/** The whole seconds of a cool-down answer; null when its rest is no whole number. */
-export function cooldownSecondsOf(message: string): number | null {
-  const rest = message.slice(COOLDOWN_PREFIX.length);
-  return /^\d+$/.test(rest) ? Number(rest) : null;
-}
 
 export interface RetrieveOrderFields {
   /** The number as typed, without the dialling code. */
@@ -135,9 +132,9 @@ export class RetrieveOrderNotifier extends StateNotifier<RetrieveOrderState> {
       return;
     }
     const message = error.message;
-    if (message.startsWith(COOLDOWN_PREFIX)) {
+    if (isCooldownMessage(message)) {
       // the server is in its cool-down: the code section opens with the time it gives
-      const seconds = cooldownSecondsOf(message);
+      const seconds = cooldownSeconds(message);
       if (seconds === null) this.ui.showCooldownFor(message);
       // a refused resend sent nothing: no success line for it
       else this.codeRequested(seconds, isResend, { sent: !isResend });

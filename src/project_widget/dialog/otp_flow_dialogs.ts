@@ -4,21 +4,8 @@ import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey, withName } from '../../platform/navigator';
+import { cooldownSeconds } from '../../base_helper/extension_helper/otp_refusal';
 import { ButtonObject } from '../button/button_object';
-
-const REMAINING_PREFIX = 'remaining_';
-
-/** The server's "wait before asking again" answer: "remaining_" and a whole number of seconds. */
-export function isCooldownMessage(message: string): boolean {
-  return message.startsWith(REMAINING_PREFIX);
-}
-
-/** The seconds of a cool-down answer; null when the rest is not a whole number. */
-export function cooldownSeconds(message: string): number | null {
-  if (!isCooldownMessage(message)) return null;
-  const rest = message.slice(REMAINING_PREFIX.length);
-  return /^\d+$/.test(rest) ? Number(rest) : null;
-}
 
 /** "Please try again after 45 seconds". */
 export function cooldownText(seconds: number): string {

@@ -13,9 +13,10 @@ import { configureStorage } from '../../platform/storage/storage';
 import { ApiService } from '../../services/api_service';
 import { PinHashStore } from '../../services/pin_hash_store';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
-import { cooldownSeconds, showApiExistingMsisdnDialog, showApiInvalidMsisdnDialog } from './otp_flow_dialogs';
+import { cooldownSeconds, DAILY_LIMIT_MESSAGE } from '../../base_helper/extension_helper/otp_refusal';
+import { showApiExistingMsisdnDialog, showApiInvalidMsisdnDialog } from './otp_flow_dialogs';
 import { showPinAuthenticationDialog } from './pin_authentication_dialog';
-import { DAILY_LIMIT_MESSAGE, getOtpApi, requestOtpDialog } from './request_otp_dialog';
+import { getOtpApi, requestOtpDialog } from './request_otp_dialog';
 
 vi.mock('./app_lottie_player', () => ({ default: () => <div data-testid="dialog.image" /> }));
 vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));

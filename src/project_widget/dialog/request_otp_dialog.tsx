@@ -18,9 +18,9 @@ import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget
 import { QuestionActionText } from '../text_field/question_action_text';
 import { AppCustomText } from '../text/app_text';
 import { kitAnalyticsProvider } from './kit_analytics';
-import { isCooldownMessage, showCooldownFor } from './otp_flow_dialogs';
+import { DAILY_LIMIT_MESSAGE, isCooldownMessage } from '../../base_helper/extension_helper/otp_refusal';
+import { showCooldownFor } from './otp_flow_dialogs';
 
-export const DAILY_LIMIT_MESSAGE = 'Daily OTP request limit reached. Please try again tomorrow.';
 const RESEND_NOTE_MS = 5_000;
 
 /** Asks for a code sent by SMS; true when the server accepted, false after the error was shown. */

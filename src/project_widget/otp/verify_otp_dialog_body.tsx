@@ -15,7 +15,7 @@ import { useRead } from '../../platform/state';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppErrorOtpDialog } from '../dialog/app_error_otp_dialog';
-import { cooldownSeconds, isCooldownMessage } from '../dialog/otp_flow_dialogs';
+import { cooldownSeconds, isCooldownMessage } from '../../base_helper/extension_helper/otp_refusal';
 import { QuestionActionText } from '../text_field/question_action_text';
 import { AppCustomText } from '../text/app_text';
 import { AppOTPTextFormFieldWidget, OTP_LENGTH } from './app_otp_text_form_field_widget';
