@@ -5,6 +5,7 @@ import { mockApiMiddleware } from './tools/mock_api/vite_plugin.ts';
 import { startAfterSplashPlugin } from './tools/build/start_after_splash.ts';
 import { contentPolicyPlugin } from './tools/build/content_policy.ts';
 import { offlineCachePlugin } from './tools/build/offline_cache.ts';
+import { compileHintsPlugin } from './tools/build/compile_hints.ts';
 
 // Modes: "development" (vite dev server with the API double mounted), "mock" (a production build
 // whose hosts are the double's origin, with the development pages), "store" (no development pages;
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     // last: it hashes the inline script that the step before writes
     contentPolicyPlugin(),
     offlineCachePlugin(),
+    // every chunk compiled whole when loaded: the first tap of a page pays for no compiling
+    compileHintsPlugin(),
     mode === 'development' ? mockApiMiddleware() : null,
   ],
   server: { host: '127.0.0.1', strictPort: false },
