@@ -25,8 +25,16 @@ const COLLECTOR = String.raw`(() => {
   } catch (e) {}
   const mc = new MessageChannel(); const q = [];
   mc.port1.onmessage = () => { const t = performance.now(); q.splice(0).forEach((f) => f(t)); };
-  // the end of the next frame: rAF runs before its rendering, the message posted from it right after
-  P.nextFrame = () => new Promise((res) => requestAnimationFrame(() => { q.push(res); mc.port2.postMessage(0); }));
+  // The end of the next frame: rAF runs before its rendering; the frame is done by the first of a
+  // message posted from it and the rAF of the frame after, which cannot start before it. The
+  // message alone waits behind whatever the page queued meanwhile (its later animation frames,
+  // timers), which is the main thread being busy after the frame, not the frame.
+  P.nextFrame = () => new Promise((res) => requestAnimationFrame(() => {
+    let done = false;
+    const end = () => { if (!done) { done = true; res(performance.now()); } };
+    q.push(end); mc.port2.postMessage(0);
+    requestAnimationFrame(end);
+  }));
   const check = () => {
     for (const sel of P.watch) {
       if (P.seen['dom:' + sel] !== undefined) continue;
