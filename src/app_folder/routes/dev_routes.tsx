@@ -1,6 +1,6 @@
 // Routes of the development pages (development and mock builds only).
 import { lazyPage } from '../lazy_page';
-import { entry, leadsTo, type RouteEntry } from './route_entry';
+import { builtAhead, entry, leadsTo, type RouteEntry } from './route_entry';
 import { loginDevRoutes } from './login_dev_routes';
 import { profileDevRoutes } from './profile_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
@@ -34,11 +34,14 @@ function pages(): Record<string, RouteEntry> {
     ),
     ...loginDevRoutes,
     ...profileDevRoutes,
-    '/dev/sim': entry(
-      lazyPage(() =>
-        import('../../screen/dev_tools/sim_flows/dev_sim_flows_page').then((m) => m.DevSimFlowsPage),
+    // its requests start in effects, so it can wait built ahead under the shell
+    '/dev/sim': builtAhead(
+      entry(
+        lazyPage(() =>
+          import('../../screen/dev_tools/sim_flows/dev_sim_flows_page').then((m) => m.DevSimFlowsPage),
+        ),
+        () => ({}),
       ),
-      () => ({}),
     ),
     '/dev/models': entry(
       lazyPage(() =>
