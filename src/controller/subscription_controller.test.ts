@@ -2,12 +2,17 @@ import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { postpaidPlanJson } from '../data/fixtures/postpaid_plans_fixtures';
-import { subscriptionPlansRespJson } from '../data/fixtures/subscription_plans_fixtures';
+import {
+  subscriptionCategoryJson,
+  subscriptionPlansRespJson,
+} from '../data/fixtures/subscription_plans_fixtures';
+import { Country } from '../data/response/get_roaming_country_list_resp';
+import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import type { Subscription } from '../data/view_model/subscription';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
-import { subscriptionProvider } from './subscription_controller';
+import { SubscriptionController, subscriptionProvider } from './subscription_controller';
 
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
 const POSTPAID = 'GET /api/ro/postpaid/plan';
@@ -107,5 +112,110 @@ describe('SubscriptionController.getPostpaidApi', () => {
       ['Postpaid 128', [502, 503]],
       ['Postpaid 88', [501]],
     ]);
+  });
+});
+
+/** A line catalogue: categories by code and "sort", plans by (category, name, id, priority). */
+const catalogue = (categories: [string, number][], plans: [string, string, number, number?][] = []) =>
+  SubscriptionPlansResp.fromJson(
+    subscriptionPlansRespJson({
+      categories: categories.map(([category, sort], id) =>
+        subscriptionCategoryJson({ category, sort, id, title: category }),
+      ),
+      subscriptionPlansV3: plans.map(([category, name, id, sortingPriority]) =>
+        subscriptionPlanJson({ category, name, id, sortingPriority: sortingPriority ?? null }),
+      ),
+    }),
+  );
+
+const codes = (state: Subscription) => state.categories?.map((category) => category.category);
+
+describe("SubscriptionController: the line's own catalogue", () => {
+  const PLANS: [string, string, number, number?][] = [
+    ['Monthly', 'Korvel 35', 30, 1],
+    ['Monthly', 'Korvel 35', 20, 5],
+    ['Yearly', 'Korvel 365', 40],
+    ['Monthly', 'Korvel 35', 10, 5],
+  ];
+
+  it('keeps the categories with plans and "Roaming", highest "sort" first, and each family by id then priority', () => {
+    const plans = new SubscriptionController();
+    plans.setPlans(
+      undefined,
+      false,
+      catalogue(
+        [
+          ['Yearly', 1],
+          ['Daily', 9],
+          ['Monthly', 3],
+          ['Roaming', 2],
+        ],
+        PLANS,
+      ),
+    );
+    expect(codes(plans.state)).toEqual(['Monthly', 'Roaming', 'Yearly']);
+    expect(
+      plans.state.plansByCategory
+        ?.get('Monthly')
+        ?.get('Korvel 35')
+        ?.map((plan) => plan.id),
+    ).toEqual([10, 20, 30]);
+    expect(plans.state.selectedCategory?.category).toBe('Monthly');
+  });
+
+  it.each([
+    ['a listed category is selected', 'Monthly', false, 'Monthly'],
+    ['"Roaming" of another answer is kept', 'Roaming*', false, 'Roaming'],
+    ['a category of another answer gives way to the first', 'Yearly*', false, 'Monthly'],
+    ['nothing given keeps the selection', undefined, false, 'Yearly'],
+    ['reset clears it', 'Monthly', true, undefined],
+  ])('%s', (_case, given, reset, expected) => {
+    const plans = new SubscriptionController();
+    plans.setPlans(
+      undefined,
+      false,
+      catalogue(
+        [
+          ['Monthly', 3],
+          ['Yearly', 1],
+          ['Roaming', 2],
+        ],
+        PLANS,
+      ),
+    );
+    plans.setSelectedCategory({ category: plans.state.categories?.find((one) => one.category === 'Yearly') });
+    // a star: the same code, but an object of an earlier answer
+    const category =
+      given === undefined
+        ? undefined
+        : given.endsWith('*')
+          ? SubscriptionPlansResp.fromJson(
+              subscriptionPlansRespJson({
+                categories: [subscriptionCategoryJson({ category: given.slice(0, -1) })],
+              }),
+            ).categories?.[0]
+          : plans.state.categories?.find((one) => one.category === given);
+    plans.setSelectedCategory({ category, reset });
+    expect(plans.state.selectedCategory?.category).toBe(expected);
+  });
+
+  it('a reload keeps a "Roaming" selection and its country, and sends the country again', async () => {
+    renewAppContainer([selectedLine('60123456789')]);
+    await controller().getSubscriptionApi(null, { country: new Country({ countryCode: 'SG' }) });
+    const roaming = controller().state.categories?.find((one) => one.category === 'Roaming');
+    controller().setSelectedCategory({ category: roaming });
+    await controller().getSubscriptionApi(null);
+    expect(controller().state.selectedCategory?.category).toBe('Roaming');
+    const sent = (await env.api.requests())
+      .filter((r) => r.key === CATALOGUE)
+      .map((r) => new URL(r.url, env.api.origin).search);
+    expect(sent).toEqual([
+      '?msisdn=60123456789&countryCode=SG&isForeigner=false&lang=EN',
+      '?msisdn=60123456789&countryCode=SG&isForeigner=false&lang=EN',
+    ]);
+    const cached = (await (await CacheBoxService.getCacheBox()).get(CacheKeys.plans)) as {
+      categories: unknown[];
+    };
+    expect(cached.categories).toHaveLength(3);
   });
 });

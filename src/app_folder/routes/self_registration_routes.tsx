@@ -3,10 +3,12 @@ import { pageArgs, unbuiltPageArgs } from './page_args';
 import { none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 import {
   SchoolVireoInvoicePageArgs,
+  SchoolVireoRelinkSummaryPageArgs,
   SelfRegistrationInvoicePageArgs,
   SelfRegistrationNonNumberSimSelectionPageArgs,
   SelfRegistrationSuccessfulPageArgs,
   type SchoolVireoInvoicePageProps,
+  type SchoolVireoRelinkSummaryPageProps,
   type SelfRegistrationInvoicePageProps,
   type SelfRegistrationNonNumberSimSelectionPageProps,
   type SelfRegistrationSuccessfulPageProps,
@@ -16,6 +18,7 @@ import {
 
 export {
   SchoolVireoInvoicePageArgs,
+  SchoolVireoRelinkSummaryPageArgs,
   SelfRegistrationInvoicePageArgs,
   SelfRegistrationNonNumberSimSelectionPageArgs,
   SelfRegistrationSuccessfulPageArgs,
@@ -38,7 +41,6 @@ export interface SelfRegistrationSimTypeSelectionPageProps {
 export const SelfRegistrationVerificationPageArgs = unbuiltPageArgs('SelfRegistrationVerificationPage');
 export const SelfRegistrationFaceRecognitionPageArgs = unbuiltPageArgs('SelfRegistrationFaceRecognitionPage');
 export const SchoolVireoStartPageArgs = unbuiltPageArgs('SchoolVireoStartPage');
-export const SchoolVireoRelinkSummaryPageArgs = unbuiltPageArgs('SchoolVireoRelinkSummaryPage');
 export const SchoolVireoRelinkInvoicePageArgs = unbuiltPageArgs('SchoolVireoRelinkInvoicePage');
 
 // ---- entries
@@ -100,7 +102,7 @@ export const selfRegistrationRoutes = {
   ),
   'school-vireo/successful': blank('SchoolVireoSuccessfulPage'),
   '/school-vireo/relink/summary': pageObject(
-    unbuiltPage('SchoolVireoRelinkSummaryPage'),
+    unbuiltPage<SchoolVireoRelinkSummaryPageProps>('SchoolVireoRelinkSummaryPage'),
     SchoolVireoRelinkSummaryPageArgs,
   ),
   '/school-vireo/relink/invoice': pageObject(

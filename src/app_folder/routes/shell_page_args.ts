@@ -87,3 +87,12 @@ export interface SelfRegistrationSuccessfulPageProps {
 export const SelfRegistrationSuccessfulPageArgs = pageArgs<SelfRegistrationSuccessfulPageProps>()(
   'SelfRegistrationSuccessfulPage',
 );
+
+/** The renewal of a school-plan child line whose automatic renewal failed. */
+export interface SchoolVireoRelinkSummaryPageProps {
+  /** The child line's number, as the account lists it. */
+  childMsisdn: string;
+}
+export const SchoolVireoRelinkSummaryPageArgs = pageArgs<SchoolVireoRelinkSummaryPageProps>()(
+  'SchoolVireoRelinkSummaryPage',
+);

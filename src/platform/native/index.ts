@@ -10,4 +10,18 @@ export {
 export { MethodDispatcher, type MethodHandler, type MethodDispatcherOptions } from './method_dispatcher';
 export { ScriptedMethodChannel, ScriptedNativeHost } from './scripted_channel';
 export { configureNativeHost, isNativeHost, nativeHost, type NativeHost } from './native_host';
-export { GENERAL_CHANNEL, INBOX_CHANNEL, MYDID_CHANNEL } from './channel_names';
+export {
+  GENERAL_CHANNEL,
+  INBOX_CHANNEL,
+  MAP_LAUNCHER_CHANNEL,
+  MYDID_CHANNEL,
+  PHOTO_LIBRARY_CHANNEL,
+} from './channel_names';
+export { mapLauncher, type InstalledMap, type MapLauncher, type MapPlace } from './map_launcher';
+export {
+  photoLibrary,
+  type LibraryAlbum,
+  type LibraryPhoto,
+  type PhotoAccess,
+  type PhotoLibrary,
+} from './photo_library';

@@ -2,8 +2,16 @@
 // without Google or Huawei services, push token or eSIM support would answer. Its device inbox is
 // kept in memory: a person or a browser test puts push messages in, the app reads and deletes them.
 // The calls are recorded (the development pages show them) and host calls can be made by hand.
+// Its map plugin lists a fixed set of map apps and keeps each launch; its photo library holds a few
+// albums of the app's own pictures.
 import { Device } from '@capacitor/device';
-import { GENERAL_CHANNEL, INBOX_CHANNEL, MYDID_CHANNEL } from './channel_names';
+import {
+  GENERAL_CHANNEL,
+  INBOX_CHANNEL,
+  MAP_LAUNCHER_CHANNEL,
+  MYDID_CHANNEL,
+  PHOTO_LIBRARY_CHANNEL,
+} from './channel_names';
 import { ScriptedNativeHost } from './scripted_channel';
 
 /** General-channel methods whose answer the app ignores: the host answers nothing. */
@@ -41,6 +49,41 @@ export const devDeviceInbox = {
   },
 };
 
+/** The map apps the development host says are installed, in the host's answer form. */
+export const DEV_MAP_APPS = [
+  { mapName: 'Google Maps', mapType: 'google' },
+  { mapName: 'Waze', mapType: 'waze' },
+  { mapName: 'Petal Maps', mapType: 'petal' },
+] as const;
+
+/** The map launches the development host received, oldest first. */
+export const devMapLaunches: Record<string, unknown>[] = [];
+
+const DEV_PICTURES = [
+  'assets/images/sim_card_img.png',
+  'assets/images/physical_sim_icon.png',
+  'assets/images/eSim_icon.png',
+  'assets/images/traveller_sim_ic.png',
+  'assets/images/version_mascott.png',
+  'assets/images/no_item_img.png',
+  'assets/images/korvel_icon_3.png',
+];
+
+const DEV_ALBUMS = [
+  { id: 'all', name: 'Recent', pictures: DEV_PICTURES },
+  { id: 'camera', name: 'Camera', pictures: DEV_PICTURES.slice(0, 4) },
+  { id: 'screenshots', name: 'Screenshots', pictures: DEV_PICTURES.slice(4) },
+];
+
+function devPhotos(args: unknown): { id: string; url: string }[] {
+  const { albumId, page, size } = (args ?? {}) as { albumId?: unknown; page?: unknown; size?: unknown };
+  const album = DEV_ALBUMS.find((one) => one.id === albumId);
+  if (!album || typeof page !== 'number' || typeof size !== 'number') return [];
+  return album.pictures
+    .slice(page * size, (page + 1) * size)
+    .map((url, i) => ({ id: `${album.id}.${page * size + i}`, url }));
+}
+
 export function createWebDevHost(): ScriptedNativeHost {
   const host = new ScriptedNativeHost();
   const general = host.channel(GENERAL_CHANNEL);
@@ -62,5 +105,19 @@ export function createWebDevHost(): ScriptedNativeHost {
   // no digital-identity app in a browser
   host.channel(MYDID_CHANNEL).answer('launchUrl', false);
   host.channel(INBOX_CHANNEL);
+  host
+    .channel(MAP_LAUNCHER_CHANNEL)
+    .answer('getInstalledMaps', () => DEV_MAP_APPS.map((app) => ({ ...app })))
+    .answer('showMarker', (args: unknown) => {
+      devMapLaunches.push({ ...(args as Record<string, unknown>) });
+      return true;
+    });
+  host
+    .channel(PHOTO_LIBRARY_CHANNEL)
+    .answer('requestAccess', 'authorized')
+    .answer('getAlbums', () =>
+      DEV_ALBUMS.map(({ id, name, pictures }) => ({ id, name, count: pictures.length })),
+    )
+    .answer('getPhotos', devPhotos);
   return host;
 }

@@ -5,7 +5,7 @@ import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { nativeHost } from '../../platform/native';
 import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
-import { devDeviceInbox } from '../../platform/native/web_dev_host';
+import { devDeviceInbox, devMapLaunches } from '../../platform/native/web_dev_host';
 
 export interface DevHostHook {
   callFromHost(channel: string, method: string, args?: unknown): Promise<HostReply>;
@@ -14,6 +14,8 @@ export interface DevHostHook {
   addDeviceInbox(...messages: Record<string, unknown>[]): void;
   /** How many messages the device inbox holds. */
   deviceInboxCount(): number;
+  /** The map apps the development host was asked to open, with their places. */
+  mapLaunches(): Record<string, unknown>[];
 }
 
 declare global {
@@ -37,6 +39,9 @@ export const devHostHook: DevHostHook = {
   },
   deviceInboxCount() {
     return devDeviceInbox.messages.length;
+  },
+  mapLaunches() {
+    return devMapLaunches.map((launch) => ({ ...launch }));
   },
 };
 

@@ -4,6 +4,7 @@ import type { Router } from '../router.ts';
 import { fail } from '../envelope.ts';
 import {
   roamingCountryListRespJson,
+  subscriptionCategoryJson,
   subscriptionPlansRespJson,
 } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { postpaidPlansRespJson } from '../../../src/data/fixtures/postpaid_plans_fixtures.ts';
@@ -16,12 +17,27 @@ import { bodyOf, signedIn, text } from './older_shared.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 
+/** The catalogue with its roaming tab, which lists no plans until a country is asked for. */
+function catalogueJson() {
+  const base = subscriptionPlansRespJson();
+  const roaming = subscriptionCategoryJson({
+    category: 'Roaming',
+    id: 7,
+    sort: 70,
+    title: 'Roaming',
+    titleMy: 'Perayauan',
+    titleId: 'Roaming',
+    titleZh: '漫游',
+  });
+  return { ...base, categories: [...(base.categories as unknown[]), roaming] };
+}
+
 export function registerOlderPlans(router: Router): void {
   // the SIM purchase reads the catalogue before any sign-in
   router.get('/api/ro/subscriptionPlan', (req) => {
     const msisdn = req.query.get('msisdn');
     if (msisdn !== null && !MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-    return { body: subscriptionPlansRespJson() };
+    return { body: catalogueJson() };
   });
 
   router.get(

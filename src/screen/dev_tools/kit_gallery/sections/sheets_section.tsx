@@ -1,7 +1,7 @@
 // Gallery: the rounded sheet with the list sheet and the sorting filter, and the promo-code entry
 // against the API double (its good code is KORVEL10); each shows what it closed with. Then the
 // retrieve-order sheet (the double's code is 1234) and the history's filter sheets, whose answers
-// are applied to the history's state as its page would.
+// are applied to the history's state as its page would. Last, the feature sheets.
 import { useState } from 'react';
 import { AppColors } from '../../../../app_folder/app_theme';
 import { AppTextStyle } from '../../../../app_folder/app_text_style';
@@ -19,6 +19,7 @@ import { Sample } from '../gallery_parts';
 import { PickerSheetsSample } from './picker_sheets_sample';
 import { LinePickerSamples } from './line_picker_samples';
 import { OrderAndHistorySamples } from './order_and_history_sheets';
+import { FeatureSheetsSamples } from './feature_sheets_samples';
 
 // 300 rows: the sheet draws the first screenful and the rest as they scroll in
 const LINES = Array.from({ length: 300 }, (_, i) => {
@@ -227,6 +228,7 @@ export function SheetsSection() {
         />
       </Sample>
       <LinePickerSamples />
+      <FeatureSheetsSamples />
     </>
   );
 }

@@ -1,0 +1,67 @@
+import en from '../../public/assets/langs/en.json';
+import { initTranslations } from '../platform/i18n/i18n';
+import type { LibraryAlbum, PhotoAccess, PhotoLibrary } from '../platform/native';
+import { NO_PERMISSION, PHOTOS_PER_PAGE, PhotoGalleryController } from './photo_gallery_controller';
+
+beforeAll(() => initTranslations('en', () => Promise.resolve(en as Record<string, string>)));
+
+const RECENT = { id: 'all', name: 'Recent' };
+const SHOTS = { id: 'shots', name: 'Screenshots' };
+
+/** A library that answers `access` and lists `albums`; every page names its album and number. */
+function library(access: PhotoAccess, albums: LibraryAlbum[], failPhotos = false) {
+  const asked: string[] = [];
+  const fake: PhotoLibrary = {
+    requestAccess: () => Promise.resolve(access),
+    albums: () => Promise.resolve(albums),
+    photos: (album, page, size) => {
+      asked.push(`${album.id} page ${page} of ${size}`);
+      if (failPhotos) return Promise.reject(new Error('library gone'));
+      return Promise.resolve([{ id: `${album.id}.${page}`, url: `${album.id}/${page}.png` }]);
+    },
+  };
+  return { fake, asked };
+}
+
+describe('PhotoGalleryController', () => {
+  it.each([
+    ['full access', 'authorized'],
+    ['limited access', 'limited'],
+  ] as const)('with %s shows the first album from page 0', async (_case, access) => {
+    const { fake, asked } = library(access, [RECENT, SHOTS]);
+    const gallery = new PhotoGalleryController(fake);
+    expect(gallery.state.status).toBe('loading');
+    await gallery.started;
+    expect(gallery.albums).toEqual([RECENT, SHOTS]);
+    expect(gallery.state).toMatchObject({
+      status: 'data',
+      value: { album: RECENT, photos: [{ id: 'all.0' }] },
+    });
+    expect(asked).toEqual([`all page 0 of ${PHOTOS_PER_PAGE}`]);
+  });
+
+  it.each([
+    ['a refused access', library('denied', [RECENT]).fake, NO_PERMISSION],
+    ['a library without albums', library('authorized', []).fake, 'Something went wrong.'],
+  ])('%s is an error state', async (_case, fake, error) => {
+    const gallery = new PhotoGalleryController(fake);
+    await gallery.started;
+    expect(gallery.state).toEqual({ status: 'error', error });
+  });
+
+  it('another album starts again from its first page; a failing load is the error state', async () => {
+    const { fake, asked } = library('authorized', [RECENT, SHOTS]);
+    const gallery = new PhotoGalleryController(fake);
+    await gallery.started;
+    gallery.page = 4;
+    const states: string[] = [];
+    gallery.addListener((state) => states.push(state.status));
+    await gallery.categoryGetPhotos(SHOTS);
+    expect(states).toEqual(['loading', 'data']);
+    expect(asked.at(-1)).toBe(`shots page 0 of ${PHOTOS_PER_PAGE}`);
+
+    const failing = new PhotoGalleryController(library('authorized', [RECENT], true).fake);
+    await failing.started;
+    expect(failing.state).toMatchObject({ status: 'error', error: new Error('library gone') });
+  });
+});

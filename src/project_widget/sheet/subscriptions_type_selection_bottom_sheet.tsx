@@ -1,0 +1,35 @@
+// The plan category of the plan pages: the catalogue's categories by title in the server's
+// language. Picking "Roaming" hands the category back and changes nothing (the page asks for the
+// country first); any other is selected at once.
+import { appContainer } from '../../app_folder/app_container';
+import { ROAMING_CATEGORY, subscriptionProvider } from '../../controller/subscription_controller';
+import type { SubscriptionCategory } from '../../data/response/subscription_plans';
+import type { NavigatorState } from '../../platform/navigator';
+import { h } from '../../platform/sizing/sizing';
+import { BottomSheetItem } from './bottom_sheet_item';
+import { ListBottomSheet } from './list_bottom_sheet';
+import { entryAt } from './pick_list';
+import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+
+/** The "Roaming" category when it was picked; undefined otherwise (another pick, or dismissed). */
+export async function showSubscriptionsTypeSelectionBottomSheet(
+  context: NavigatorState | null | undefined,
+  { testId = 'plan_category_sheet' }: { testId?: string } = {},
+): Promise<SubscriptionCategory | undefined> {
+  const categories = appContainer.read(subscriptionProvider).categories ?? [];
+  const titles: string[] = [];
+  for (const category of categories) titles.push(await category.getSelectedCategory());
+  const picked = await showRoundedBorderModalBottomSheet<number>(
+    context,
+    <ListBottomSheet
+      items={titles.map((title) => new BottomSheetItem({ title, cutLabel: true }))}
+      maxHeight={h(490)}
+      testId={testId}
+    />,
+  );
+  const category = entryAt(categories, picked);
+  if (!category) return undefined;
+  if (category.category === ROAMING_CATEGORY) return category;
+  appContainer.read(subscriptionProvider.notifier).setSelectedCategory({ category });
+  return undefined;
+}
