@@ -246,6 +246,10 @@ export const AppTheme = {
   setStatusBarSink(sink: (style: SystemUiOverlayStyle) => void): void {
     statusBarSink = sink;
   },
+  /** A style of a page's own, for a header drawn under the status bar (its picture, its colour). */
+  setSystemUiOverlayStyle(style: SystemUiOverlayStyle): void {
+    statusBarSink(style);
+  },
 } as const;
 
 // ---- CSS custom properties ----

@@ -7,6 +7,7 @@ import { recordError } from '../base_helper/log_helper';
 import { createElement } from 'react';
 import type { LoginUi } from '../controller/login_ui';
 import type { RetrieveOrderUi } from '../controller/retrieve_order_ui';
+import type { NumberChoiceUi } from '../controller/number_choice_ui';
 import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
 import type { SimHistoryUi } from '../controller/sim_history_ui';
 import type { SimReplacementUi } from '../controller/sim_replacement_ui';
@@ -406,4 +407,10 @@ export const kitRetrieveOrderUi: RetrieveOrderUi = {
       await import('../project_widget/sheet/country_selection_bottom_sheet');
     return showCountrySelectionBottomSheet(navigator);
   },
+};
+
+export const kitNumberChoiceUi: NumberChoiceUi = {
+  showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
+  showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
+  showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
 };

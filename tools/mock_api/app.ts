@@ -79,7 +79,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
     });
 
     const override = scope.switches.endpoints[route.key] ?? {};
-    const delay = override.delayMs ?? scope.switches.delayMs;
+    const queued = Array.isArray(override.delaysMs) ? override.delaysMs.shift() : undefined;
+    const delay = queued ?? override.delayMs ?? scope.switches.delayMs;
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     if (override.httpStatus)
       return send(res, { status: override.httpStatus, body: override.payload ?? 'error' });

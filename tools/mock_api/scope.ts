@@ -10,6 +10,11 @@ export interface EndpointSwitch {
   malformed?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * A delay per request, in the order they arrive: each request takes the first one left (and
+   * removes it), so answers can be made to come back out of order; once none is left, `delayMs`.
+   */
+  delaysMs?: number[];
   /** Answer with the maintenance envelope. */
   maintenance?: boolean;
   /** Replace the fixture's payload keys with these. */

@@ -3,6 +3,7 @@ import { lazyPage } from '../lazy_page';
 import { builtAhead, entry, leadsTo, type RouteEntry } from './route_entry';
 import { loginDevRoutes } from './login_dev_routes';
 import { profileDevRoutes } from './profile_dev_routes';
+import { numberChoiceDevRoutes } from './number_choice_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
 function pages(): Record<string, RouteEntry> {
@@ -25,7 +26,10 @@ function pages(): Record<string, RouteEntry> {
       () => ({}),
     ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
-    '/dev/kit': entry(kitGalleryPage, () => ({})),
+    '/dev/kit': leadsTo(
+      entry(kitGalleryPage, () => ({})),
+      ['/dev/new-number'],
+    ),
     '/dev/state': entry(
       lazyPage(() =>
         import('../../screen/dev_tools/state_gallery/dev_state_page').then((m) => m.DevStatePage),
@@ -34,6 +38,7 @@ function pages(): Record<string, RouteEntry> {
     ),
     ...loginDevRoutes,
     ...profileDevRoutes,
+    ...numberChoiceDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
     '/dev/sim': builtAhead(
       entry(

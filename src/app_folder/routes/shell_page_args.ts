@@ -9,6 +9,7 @@ import type { IEInvoiceRepository } from '../../domain/repository/i_e_invoice_re
 import type { PaymentReceipt } from '../../data/model/payment_receipt';
 import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
 import type { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
+import type { DataPlanType } from '../app_enums';
 import { pageArgs } from './page_args';
 
 export interface MaintenancePageProps {
@@ -95,4 +96,17 @@ export interface SchoolVireoRelinkSummaryPageProps {
 }
 export const SchoolVireoRelinkSummaryPageArgs = pageArgs<SchoolVireoRelinkSummaryPageProps>()(
   'SchoolVireoRelinkSummaryPage',
+);
+
+/** The new-number choice for a SIM without a number; the number picked goes to `onNext`. */
+export interface AppNonNumberSimSelectionPageProps {
+  /** given the number picked, "0" and its digits */
+  onNext: (msisdn: string) => void;
+  /** the serial number of the user's SIM, sent to the server */
+  simNumber?: string;
+  /** the chooser's prepaid or postpaid look */
+  dataPlanType?: DataPlanType;
+}
+export const AppNonNumberSimSelectionPageArgs = pageArgs<AppNonNumberSimSelectionPageProps>()(
+  'AppNonNumberSimSelectionPage',
 );

@@ -31,6 +31,22 @@ export const TEST_PROMO_CODE = 'KORVEL10';
 /** A number that is already with Korvel: its port-in answers "MSISDN is already ported-in". */
 export const PORTED_IN_MSISDN = '60170000009';
 
+/** The prefixes of the offered numbers after their "0": the first gives ten digits, the rest nine. */
+const OFFERED_PREFIXES = ['11', '12', '13', '16', '17'] as const;
+
+/**
+ * The numbers offered for a search, without their leading "0": five numbers that end in the
+ * digits, their middle digits drawn from them too, so that two searches never look alike.
+ */
+export function preferredNumbersFor(digits: string): number[] {
+  const seed = Number.parseInt(digits, 10);
+  return OFFERED_PREFIXES.map((prefix, i) => {
+    const width = prefix === '11' ? 4 : 3;
+    const middle = String((seed * 7 + i * 131) % 10 ** width).padStart(width, '0');
+    return Number(`${prefix}${middle}${digits}`);
+  });
+}
+
 export function registerOlderSimOrders(router: Router): void {
   router.get('/api/selfReg/orderHistory/msisdn/:msisdn', (req) => {
     const refusal = refuseOtp(req.query.get('otp') ?? '');
@@ -73,8 +89,9 @@ export function registerOlderSimOrders(router: Router): void {
   });
 
   router.get('/api/selfReg/preferNumber/:digits', (req) => {
-    if (!/^\d{1,8}$/.test(req.params.digits ?? '')) return fail('api.invalid.number');
-    return { body: preferPhoneNumberRespJson() };
+    const digits = req.params.digits ?? '';
+    if (!/^\d{1,8}$/.test(digits)) return fail('api.invalid.number');
+    return { body: preferPhoneNumberRespJson({ desiredMSISDN: preferredNumbersFor(digits) }) };
   });
 
   router.get('/api/ro/eSimCompatibleDevice', () => ({ body: getEsimCompatibleDeviceRespJson() }));

@@ -15,6 +15,8 @@ import { ResultSection } from './sections/result_section';
 import { SheetsSection } from './sections/sheets_section';
 import { TextSection } from './sections/text_section';
 import { ThemeSection } from './sections/theme_section';
+import { HeadersSection } from './sections/headers_section';
+import { NumbersSection } from './sections/numbers_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -38,4 +40,6 @@ export const kitGallerySections: KitGallerySection[] = [
   motionSection,
   formatsSection,
   formsSection,
+  { id: 'headers', title: 'Headers', render: () => <HeadersSection /> },
+  { id: 'numbers', title: 'Number choice', render: () => <NumbersSection /> },
 ];

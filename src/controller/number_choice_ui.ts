@@ -1,0 +1,21 @@
+// What the new-number choice shows of its own: the app's error dialogs. A contract, so that its
+// controller is tested without React; the kit's implementation is in the root (`kitNumberChoiceUi`).
+import type { ErrorUi } from '../domain/present_error';
+import { provider } from '../platform/state';
+import { unawaited } from '../base_helper/unawaited';
+import { lazyUi } from '../services/app_ui_hooks';
+
+export type NumberChoiceUi = ErrorUi;
+
+const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitNumberChoiceUi));
+
+export const appNumberChoiceUi: NumberChoiceUi = {
+  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
+  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
+  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
+};
+
+/** What the new-number choice shows; tests override it with a recording stand-in. */
+export const numberChoiceUiProvider = provider<NumberChoiceUi>(() => appNumberChoiceUi, {
+  name: 'numberChoiceUiProvider',
+});
