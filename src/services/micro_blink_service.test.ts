@@ -1,4 +1,3 @@
-import en from '../../public/assets/langs/en.json';
 import { initTranslations } from '../platform/i18n/i18n';
 import { MicroBlinkService } from './micro_blink_service';
 
@@ -24,10 +23,14 @@ describe('MicroBlinkService.mbConvertDocumentToServerValue', () => {
 });
 
 describe('MicroBlinkService.mbGenerateDocumentTitle', () => {
-  beforeAll(() => initTranslations('en', () => Promise.resolve(en as Record<string, string>)));
+  beforeAll(async () => {
+    await initTranslations('en', () =>
+      Promise.resolve({ 'DOCUMENT.mykad': 'MyKad (identity card)', 'DOCUMENT.document': 'Your document' }),
+    );
+  });
 
   it.each([
-    ['MyKad', 'MyKad'],
+    ['MyKad', 'MyKad (identity card)'],
     ['iKAD', 'IKad'],
     ['MRTD_TYPE_PASSPORT', 'Passport'],
     ['PASSPORT', 'Passport'],
@@ -36,10 +39,15 @@ describe('MicroBlinkService.mbGenerateDocumentTitle', () => {
     ['MRTD_TYPE_MYS_PASS_IMM13P', 'IMM13'],
     ['MRTD_TYPE_VISA', 'IMM13'],
     ['Barcode', 'Barcode'],
-    ['Driving licence', 'Driving licence'],
-    ['', 'Document'],
-    [null, 'Document'],
-    [undefined, 'Document'],
+    ['Document', 'Document'],
+    // matched exactly: the server's form or another spelling is shown as it stands
+    ['MYKAD', 'MYKAD'],
+    ['ikad', 'ikad'],
+    ['IMM13', 'IMM13'],
+    ['toString', 'toString'],
+    ['', 'Your document'],
+    [null, 'Your document'],
+    [undefined, 'Your document'],
   ])('%j is shown as %j', (type, title) => {
     expect(MicroBlinkService.mbGenerateDocumentTitle(type)).toBe(title);
   });

@@ -1,6 +1,5 @@
-// The identity-document type tables of the document scanner. Only the conversion to the server's
-// form and the display titles are here so far; the scanner's other tables and the number checks
-// come with their own issue.
+// The identity-document type tables of the document scanner: the server's form and the display
+// title of a type. The scanner's other tables and the number checks come with their own issue.
 import { tr } from '../platform/i18n/i18n';
 
 // scanner or display form -> the server's form
@@ -15,13 +14,14 @@ const SERVER_VALUE: ReadonlyMap<string, string> = new Map([
   ['MRTD_TYPE_VISA', 'IMM13'],
 ]);
 
-// scanner form -> the title shown as it stands (the MyKad and the unknown type are translated)
-const TITLE: ReadonlyMap<string, string> = new Map([
-  ['iKAD', 'IKad'],
-  ['MRTD_TYPE_PASSPORT', 'Passport'],
-  ['PASSPORT', 'Passport'],
-  ['MRTD_TYPE_MYS_PASS_IMM13P', 'IMM13'],
-  ['MRTD_TYPE_VISA', 'IMM13'],
+// scanner form -> the title shown; a key is translated when it is read
+const TITLE: ReadonlyMap<string, { key: string } | { text: string }> = new Map([
+  ['MyKad', { key: 'DOCUMENT.mykad' }],
+  ['iKAD', { text: 'IKad' }],
+  ['MRTD_TYPE_PASSPORT', { text: 'Passport' }],
+  ['PASSPORT', { text: 'Passport' }],
+  ['MRTD_TYPE_MYS_PASS_IMM13P', { text: 'IMM13' }],
+  ['MRTD_TYPE_VISA', { text: 'IMM13' }],
 ]);
 
 export const MicroBlinkService = {
@@ -30,10 +30,14 @@ export const MicroBlinkService = {
     return SERVER_VALUE.get(type ?? '') ?? '';
   },
 
-  /** The display title of a document type; any other text is shown as it is, none as "Document". */
+  /**
+   * The title a document type is shown with ("MRTD_TYPE_PASSPORT" is "Passport"); any other text is
+   * its own title, and no type at all reads as the translated "Document".
+   */
   mbGenerateDocumentTitle(type: string | null | undefined): string {
-    if (type === null || type === undefined || type === '') return tr('DOCUMENT.document');
-    if (type === 'MyKad') return tr('DOCUMENT.mykad');
-    return TITLE.get(type) ?? type;
+    if (!type) return tr('DOCUMENT.document');
+    const title = TITLE.get(type);
+    if (!title) return type;
+    return 'key' in title ? tr(title.key) : title.text;
   },
 };

@@ -39,6 +39,9 @@ const LATER: [string, RegExp][] = [
     /^src\/base_helper\/(toast_helper|ui\/(loading_hud|tutorial_helper\/))/,
   ],
   ['request models', /^src\/data\/request\//],
+  ['the signature pad', /^signature_pad|^src\/project_widget\/normal_widget\/signature_/],
+  ['the HTML renderer', /^(dompurify|html-react-parser)$|^src\/project_widget\/html\//],
+  ['the page shells', /^src\/project_widget\/normal_widget\//],
   ['the payment model', /^src\/data\/model\/payment\.ts$/],
   [
     "response models beyond the gate's",

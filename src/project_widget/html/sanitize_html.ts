@@ -1,5 +1,6 @@
-// Server HTML is reduced to formatting: no scripts, styles sheets, frames, forms, images or event
-// attributes, links only to web, mail, phone and app addresses, inline styles only for text looks.
+// Server HTML is reduced to formatting: no scripts, styles sheets, frames, forms or event
+// attributes, pictures only from https and data:image addresses, links only to web, mail, phone and
+// app addresses (or a bare e-mail address), inline styles only for text looks.
 import DOMPurify from 'dompurify';
 
 const ALLOWED_TAGS = [
@@ -44,11 +45,18 @@ const ALLOWED_TAGS = [
   'tr',
   'td',
   'th',
+  'img',
 ];
-const ALLOWED_ATTR = ['href', 'style', 'color', 'align', 'colspan', 'rowspan', 'title'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'style', 'color', 'align', 'colspan', 'rowspan', 'title'];
 // the library holds every attribute it does not know to be address-free to the address rule
 const ADDRESS_FREE_ATTR = ['color', 'align', 'colspan', 'rowspan'];
-const ALLOWED_URI = /^(?:https?:|mailto:|tel:|korvel:|korvelv2:)/i;
+// a bare e-mail address has no scheme, so it cannot name one
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel|korvel|korvelv2):|[^\s:/?#@]+@[^\s:/?#@]+$)/i;
+// a picture loads by itself, with no tap: only from the web over TLS or from the HTML itself
+const PICTURE_SOURCE = /^(?:https:|data:image\/)/i;
+// what browsers drop from an address before they read its scheme
+// eslint-disable-next-line no-control-regex -- the control characters are the point
+const ADDRESS_WHITESPACE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 const STYLE_PROPERTIES = new Set([
   'color',
   'background-color',
@@ -82,12 +90,19 @@ function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   // an instance of our own, so that our hook never reaches another user of the library
   purifier = DOMPurify(window);
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName === 'style') {
       const cleaned = sanitizeStyle(data.attrValue);
       if (cleaned === '') data.keepAttr = false;
       else data.attrValue = cleaned;
+    } else if (data.attrName === 'src') {
+      data.keepAttr =
+        node.nodeName === 'IMG' && PICTURE_SOURCE.test(data.attrValue.replace(ADDRESS_WHITESPACE, ''));
     }
+  });
+  // a picture whose source was refused is dropped whole, not left as a broken box
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
   });
   return purifier;
 }

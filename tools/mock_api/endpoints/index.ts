@@ -18,6 +18,7 @@ import { registerSimFlows } from './sim_flows.ts';
 import { registerMyDidBridge } from './mydid_bridge.ts';
 import { registerWebMirror } from './web_mirror.ts';
 import { registerJolibox } from './jolibox.ts';
+import { registerKitSamples } from './kit_samples.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -38,4 +39,5 @@ export function registerEndpoints(router: Router): void {
   registerMyDidBridge(router);
   registerWebMirror(router);
   registerJolibox(router);
+  registerKitSamples(router);
 }

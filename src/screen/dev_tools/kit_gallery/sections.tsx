@@ -11,6 +11,7 @@ import { formsSection } from './section_forms';
 import { motionSection } from './section_motion';
 import { skeletonSection } from './section_skeleton';
 import { OverlaySection } from './sections/overlay_section';
+import { PageShellsSection } from './sections/page_shells_section';
 import { ResultSection } from './sections/result_section';
 import { SheetsSection } from './sections/sheets_section';
 import { TextSection } from './sections/text_section';
@@ -42,4 +43,5 @@ export const kitGallerySections: KitGallerySection[] = [
   formsSection,
   { id: 'headers', title: 'Headers', render: () => <HeadersSection /> },
   { id: 'numbers', title: 'Number choice', render: () => <NumbersSection /> },
+  { id: 'page_shells', title: 'Page shells', render: () => <PageShellsSection /> },
 ];

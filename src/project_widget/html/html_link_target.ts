@@ -1,0 +1,66 @@
+// Where a tapped link of an HTML block goes, decided on the parsed link: an e-mail address to the
+// mail composer, a PDF on the web to the system's launcher, anything else to the app's one link
+// handler (which opens only what it trusts).
+import { handleUrl, outsideLinkTarget } from '../../app_folder/app_utils';
+import { StringExtension } from '../../base_helper/extension_helper/string_extension';
+import { recordError } from '../../base_helper/log_helper';
+import { AppException } from '../../data/app_exception';
+import { tr } from '../../platform/i18n/i18n';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { appContainer } from '../../app_folder/app_container';
+import { appUiProvider } from '../../services/app_ui_hooks';
+import { EmailSenderService } from '../../services/email_sender_service';
+
+export type HtmlLinkTarget =
+  /** the composer, addressed to this address alone */
+  | { kind: 'mail'; address: string }
+  /** the system's launcher, with the parsed address */
+  | { kind: 'launch'; url: string }
+  /** `handleUrl` with the link as it stands and this page title */
+  | { kind: 'handle'; url: string; title: string };
+
+/** The first recipient of a mailto: link, when it is an e-mail address; its query is left out. */
+function mailtoAddress(link: string): string | undefined {
+  if (!/^mailto:/i.test(link)) return undefined;
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(link).pathname);
+  } catch {
+    return undefined;
+  }
+  const first = (path.split(',')[0] ?? '').trim();
+  return StringExtension.isValidEmail(first) ? first : undefined;
+}
+
+export function htmlLinkTarget(link: string | null | undefined): HtmlLinkTarget {
+  const text = (link ?? '').trim();
+  const address = StringExtension.isValidEmail(text) ? text : mailtoAddress(text);
+  if (address !== undefined) return { kind: 'mail', address };
+  // only a parsed https address opens outside the app by this rule
+  const web = outsideLinkTarget(text);
+  if ((web.kind === 'inApp' || web.kind === 'external') && text.includes('.pdf'))
+    return { kind: 'launch', url: web.link.href };
+  return { kind: 'handle', url: text, title: text === '' ? 'Link' : text };
+}
+
+/** Opens a tapped link of an HTML block; never throws. */
+export async function openHtmlLink(link: string | null | undefined): Promise<void> {
+  const target = htmlLinkTarget(link);
+  switch (target.kind) {
+    case 'mail':
+      // the composer's own failure dialog is its answer; the tap does not wait for it
+      void new EmailSenderService(target.address).customSendEmail();
+      return;
+    case 'launch':
+      try {
+        if (await urlLauncher().launch(target.url)) return;
+        recordError(new AppException('the launcher refused a document link'));
+      } catch (error) {
+        recordError(error);
+      }
+      appContainer.read(appUiProvider).showFailedToast(tr('something.went.wrong'));
+      return;
+    case 'handle':
+      await handleUrl(target.url, target.title);
+  }
+}
