@@ -15,6 +15,7 @@ import { ResultSection } from './sections/result_section';
 import { SheetsSection } from './sections/sheets_section';
 import { TextSection } from './sections/text_section';
 import { ThemeSection } from './sections/theme_section';
+import { FeatureDialogsSection } from './sections/feature_dialogs_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -38,4 +39,5 @@ export const kitGallerySections: KitGallerySection[] = [
   motionSection,
   formatsSection,
   formsSection,
+  { id: 'feature_dialogs', title: 'Feature dialogs', render: () => <FeatureDialogsSection /> },
 ];
