@@ -1,9 +1,10 @@
 // Checks a store build: the JavaScript that index.html loads up front stays within its budget
-// (gzip), no development page ships, and no build-machine variable beyond the app's own settings
-// is inlined.
+// (gzip), no development page ships, neither does the hidden server switch, and no build-machine
+// variable beyond the app's own settings is inlined.
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { devOnlyTextsIn } from './dev_only_texts.mjs';
 
 const BUDGET_KB = 80;
 const DEV_SOURCES = ['src/screen/dev_tools', 'src/screen/login/dev'];
@@ -57,6 +58,8 @@ for (const file of outputs.filter((f) => /\.(js|html|css)$/.test(f))) {
   for (const [name, value] of foreign)
     if (text.includes(value))
       problems.push(`${name}, not a setting of the app, is inlined in ${basename(file)}`);
+  for (const found of devOnlyTextsIn(text))
+    problems.push(`${found} is in the store build: ${basename(file)}`);
 }
 
 for (const problem of problems) console.error(problem);

@@ -52,8 +52,12 @@ export interface BuildKeys {
   partnerTest: string;
   /** Request-signing key. */
   signing: string;
-  /** Access code of the hidden server switch. */
-  serverSwitchCode: string;
+  /**
+   * The hidden server switch's access code, as a salt and the SHA-256 (hex) of the salt followed
+   * by the code: the code itself is never part of a build. Empty in a store build.
+   */
+  serverSwitchSalt: string;
+  serverSwitchDigest: string;
   /** Feature-flag client tokens. */
   unleashProd: string;
   unleashDev: string;
@@ -199,7 +203,8 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
       partnerProd: text(env, 'VITE_PARTNER_KEY_PROD'),
       partnerTest: text(env, 'VITE_PARTNER_KEY_TEST'),
       signing: text(env, 'VITE_SIGNING_KEY'),
-      serverSwitchCode: text(env, 'VITE_SERVER_SWITCH_CODE'),
+      serverSwitchSalt: text(env, 'VITE_SERVER_SWITCH_SALT'),
+      serverSwitchDigest: text(env, 'VITE_SERVER_SWITCH_DIGEST').toLowerCase(),
       unleashProd: text(env, 'VITE_UNLEASH_TOKEN_PROD'),
       unleashDev: text(env, 'VITE_UNLEASH_TOKEN_DEV'),
       savedPaymentLookup: text(env, 'VITE_SAVED_PAYMENT_LOOKUP_KEY'),
@@ -262,7 +267,11 @@ export function buildEnvironment(): Env {
     VITE_PARTNER_KEY_PROD: import.meta.env.VITE_PARTNER_KEY_PROD,
     VITE_PARTNER_KEY_TEST: import.meta.env.VITE_PARTNER_KEY_TEST,
     VITE_SIGNING_KEY: import.meta.env.VITE_SIGNING_KEY,
-    VITE_SERVER_SWITCH_CODE: import.meta.env.VITE_SERVER_SWITCH_CODE,
+    // the server switch is built into development builds only: a store build keeps neither
+    VITE_SERVER_SWITCH_SALT:
+      import.meta.env.VITE_DEV_TOOLS === 'true' ? import.meta.env.VITE_SERVER_SWITCH_SALT : undefined,
+    VITE_SERVER_SWITCH_DIGEST:
+      import.meta.env.VITE_DEV_TOOLS === 'true' ? import.meta.env.VITE_SERVER_SWITCH_DIGEST : undefined,
     VITE_UNLEASH_TOKEN_PROD: import.meta.env.VITE_UNLEASH_TOKEN_PROD,
     VITE_UNLEASH_TOKEN_DEV: import.meta.env.VITE_UNLEASH_TOKEN_DEV,
     VITE_SAVED_PAYMENT_LOOKUP_KEY: import.meta.env.VITE_SAVED_PAYMENT_LOOKUP_KEY,

@@ -143,6 +143,15 @@ export const DialogHelper = {
       okBtn: { title: tr('go_settings'), onTap: () => void kitAppSettings.openAppSettings() },
     }).catch(reportLater);
   },
+
+  /** A feature not offered yet; completes when closed. */
+  async showComingSoon(): Promise<void> {
+    await okOnly(
+      ImageStatus.upcoming,
+      tr('coming_soon'),
+      tr('this_feature_will_be_enabled_in_a_later_release'),
+    );
+  },
 } as const;
 
 /** An OK-only dialog whose OK closes it with true. */

@@ -18,6 +18,7 @@ import { TextSection } from './sections/text_section';
 import { ThemeSection } from './sections/theme_section';
 import { HeadersSection } from './sections/headers_section';
 import { NumbersSection } from './sections/numbers_section';
+import { FeatureDialogsSection } from './sections/feature_dialogs_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -44,4 +45,5 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'headers', title: 'Headers', render: () => <HeadersSection /> },
   { id: 'numbers', title: 'Number choice', render: () => <NumbersSection /> },
   { id: 'page_shells', title: 'Page shells', render: () => <PageShellsSection /> },
+  { id: 'feature_dialogs', title: 'Feature dialogs', render: () => <FeatureDialogsSection /> },
 ];

@@ -2,10 +2,9 @@
 // the code would go to, and the send button that hands over the current choice once there is one.
 import { useState } from 'react';
 import { useT } from '../../../platform/i18n/translate';
-import { AppColors } from '../../../app_folder/app_theme';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
-import type { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
-import { AppText, AppTextBold } from '../../../project_widget/text/app_text';
+import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
+import { RadioSelectionButton } from '../../../project_widget/button/radio_selection_button';
 import styles from './sms_or_email_radio_button.module.css';
 
 export interface SMSOrEmailRadioButtonProps {
@@ -14,31 +13,24 @@ export interface SMSOrEmailRadioButtonProps {
   selected?: string;
 }
 
+const rowTestId = (item: RadioButtonVM) => `login.delivery.${item.value.toLowerCase()}.radio`;
+
 export function SMSOrEmailRadioButton({ items, onSelect, selected }: SMSOrEmailRadioButtonProps) {
   const t = useT();
   const [value, setValue] = useState(selected ?? '');
+  // the masked contact stands under the way's name, not at the row's end
+  const rows = items.map(
+    (item) => new RadioButtonVM(item.title, undefined, item.subtitle ?? item.description, item.value),
+  );
   return (
     <>
-      <div role="radiogroup" className={styles.list}>
-        {items.map((item) => (
-          <button
-            key={item.value}
-            type="button"
-            role="radio"
-            aria-checked={value === item.value}
-            className={styles.item}
-            data-testid={`login.delivery.${item.value.toLowerCase()}.radio`}
-            onClick={() => setValue(item.value)}
-          >
-            <span className={styles.marker} aria-hidden />
-            <span className={styles.texts}>
-              <AppTextBold text={item.title} fontSize={16} />
-              {item.subtitle ? (
-                <AppText text={item.subtitle} fontSize={14} color={AppColors.secondaryText} />
-              ) : null}
-            </span>
-          </button>
-        ))}
+      <div className={styles.list}>
+        <RadioSelectionButton
+          items={rows}
+          selectedValue={value}
+          onChanged={(next) => setValue(next ?? '')}
+          itemTestId={rowTestId}
+        />
       </div>
       <PrimaryButton
         title={t('button.send')}

@@ -1,6 +1,6 @@
 // The terms checkbox of the sign-up: unticked at first; the form fails until it is ticked. The
 // sentence beside it links to the terms and the privacy policy in every language it is written in.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useT } from '../../../platform/i18n/translate';
 import { AppColors } from '../../../app_folder/app_theme';
 import { AppTextStyle } from '../../../app_folder/app_text_style';
@@ -11,7 +11,7 @@ import {
   sentenceWithHighlightTextHelper,
   type HighlightText,
 } from '../../../base_helper/sentence_with_highlight_text_helper';
-import { useFormField } from '../../../project_widget/form/app_form_2';
+import { AppCheckboxWidget, AppCheckboxTypeEnum } from '../../../project_widget/form/app_checkbox_widget';
 import { AppCustomText } from '../../../project_widget/text/app_text';
 import styles from './register_agreement_checkbox.module.css';
 
@@ -21,21 +21,8 @@ export function RegisterAgreementCheckbox() {
   const t = useT();
   const dark = useIsDarkMode();
   const [ticked, setTicked] = useState(false);
+  // the message under the row stays from a failed validation until the box is ticked
   const [error, setError] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
-
-  useFormField(
-    {
-      style: 'error',
-      debugName: 'AgreementWidget',
-      hasError: () => {
-        setError(!ticked);
-        return !ticked;
-      },
-      reset: () => setError(false),
-    },
-    rootRef,
-  );
 
   const link = (text: string, onTap: () => void, color: string = AppColors.mainText): HighlightText => ({
     text,
@@ -55,19 +42,19 @@ export function RegisterAgreementCheckbox() {
   ];
 
   return (
-    <div ref={rootRef} data-testid="register.agreement">
-      <label className={`${styles.row} ${error ? styles.error : ''}`}>
-        <input
-          type="checkbox"
-          className={styles.box}
-          checked={ticked}
-          required
-          aria-invalid={error}
-          onChange={(event) => {
-            setTicked(event.target.checked);
-            if (event.target.checked) setError(false);
+    <div data-testid="register.agreement">
+      {/* a tap on the sentence ticks the box too */}
+      <label className={styles.row}>
+        <AppCheckboxWidget
+          value={ticked}
+          isRequired
+          type={AppCheckboxTypeEnum.outline}
+          onChanged={(next) => {
+            setTicked(next);
+            if (next) setError(false);
           }}
-          data-testid="register.agreement.checkbox"
+          onValidated={setError}
+          testId="register.agreement.checkbox"
         />
         <span className={styles.sentence}>
           {sentenceWithHighlightTextHelper(highlights, t('register_tnc_desc'), {

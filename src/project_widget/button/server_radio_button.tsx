@@ -1,0 +1,81 @@
+// The environment list of the hidden server switch (development builds only). Picking one signs
+// the user out of the current environment, stores the new one and starts the app again at "/".
+import { useRef } from 'react';
+import { AppUrl, type AppEnvironment } from '../../app_folder/app_url';
+import { recordError } from '../../base_helper/log_helper';
+import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { ApiService } from '../../services/api_service';
+import { SessionService } from '../../services/session_service';
+import { AppLocalStorage } from '../../services/storage/app_local_storage';
+import { environmentName } from './environment_name';
+import { RadioButtonVM } from './radio_button_vm';
+import { RadioSelectionButton } from './radio_selection_button';
+
+const ENVIRONMENTS: readonly AppEnvironment[] = ['kDev', 'kUAT', 'kProd'];
+
+function isEnvironment(value: string | undefined): value is AppEnvironment {
+  return (ENVIRONMENTS as readonly (string | undefined)[]).includes(value);
+}
+
+let switchList: readonly RadioButtonVM[] | undefined;
+
+/** The environments, built once on first use (the labels are plain texts). */
+export function switchSelectionList(): readonly RadioButtonVM[] {
+  switchList ??= ENVIRONMENTS.map(
+    (environment) => new RadioButtonVM(environmentName(environment), undefined, undefined, environment),
+  );
+  return switchList;
+}
+
+/** Signs the user out of the current environment, whatever the server answers. */
+export async function resetLoginSession(navigator: NavigatorState | null): Promise<void> {
+  let signedOut = false;
+  try {
+    await ApiService.logout(navigator, {
+      // the switch opens "/" itself once the new environment is stored
+      onSuccessResult: () => {
+        signedOut = true;
+      },
+    });
+  } catch (error) {
+    recordError(error);
+  }
+  // refused, offline or cut short: the old session key must not reach the new environment's hosts
+  if (!signedOut) await SessionService.removeSession();
+}
+
+/** Signs out when signed in, stores `environment`, reloads its test flag and opens "/" alone. */
+export async function switchEnvironment(
+  navigator: NavigatorState | null,
+  environment: AppEnvironment,
+): Promise<void> {
+  if (SessionService.isLogin()) await resetLoginSession(navigator);
+  await AppUrl.setEnvironment(environment);
+  await AppLocalStorage.getAllowMYPassportPassThru();
+  // "/" is opened once the environment is stored, so the start runs against the new hosts
+  void navigator?.pushNamedAndRemoveUntil('/', () => false);
+}
+
+export function ServerRadioButton() {
+  const navigator = useNavigator();
+  // one switch at a time: the logout's overlay does not stop a second tap on the list
+  const busy = useRef(false);
+  const pick = (value: string | undefined) => {
+    if (!isEnvironment(value) || busy.current) return;
+    busy.current = true;
+    switchEnvironment(navigator, value)
+      .catch((error: unknown) => recordError(error))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  return (
+    <RadioSelectionButton
+      items={switchSelectionList()}
+      selectedValue={AppUrl.environment}
+      onChanged={pick}
+      label="Server"
+      itemTestId={(item) => `server_radio.${item.value}`}
+    />
+  );
+}
