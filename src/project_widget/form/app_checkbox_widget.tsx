@@ -103,7 +103,11 @@ export function AppCheckboxWidget({
       data-error={error || undefined}
     >
       {value && (
-        <span className={styles.tick} style={{ inset: r(checkMargin), background: checkColor }}>
+        <span
+          className={styles.tick}
+          style={{ inset: r(checkMargin), background: checkColor }}
+          data-testid={testId && `${testId}.tick`}
+        >
           <TickIcon />
         </span>
       )}

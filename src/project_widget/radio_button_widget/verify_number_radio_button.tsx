@@ -7,10 +7,7 @@ import { textStyleCss } from '../../app_folder/app_text_style';
 import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { r } from '../../platform/sizing/sizing';
 import { UserImageAvatarWidget } from '../display/user_image_avatar_widget';
-import {
-  AppCheckboxTypeEnum,
-  AppCheckboxWidget,
-} from '../normal_widget/interaction_widget/app_checkbox_widget';
+import { AppCheckboxTypeEnum, AppCheckboxWidget } from '../form/app_checkbox_widget';
 import styles from './verify_number_radio_button.module.css';
 
 const SELECTED_RING = argb(0xff66c8ce);
@@ -61,15 +58,18 @@ export function VerifyNumberRadioButton({
         >
           {number}
         </span>
-        <AppCheckboxWidget
-          value={isSelected}
-          type={AppCheckboxTypeEnum.outline}
-          checkColor={SELECTED_RING}
-          checkMargin={0}
-          onChanged={onChanged}
-          label={number}
-          testId={`${testId}.checkbox`}
-        />
+        {/* the box reports the tap itself: the card must not hear it a second time */}
+        <span className={styles.box} onClick={(event) => event.stopPropagation()}>
+          <AppCheckboxWidget
+            value={isSelected}
+            type={AppCheckboxTypeEnum.outline}
+            checkColor={SELECTED_RING}
+            checkMargin={0}
+            onChanged={onChanged}
+            label={number}
+            testId={`${testId}.checkbox`}
+          />
+        </span>
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { PlotlineView } from '../../services/tracking/plotline_view';
 import { SubNavigationWidget } from '../app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../button/primary_button';
 import type { RadioButtonVM } from '../button/radio_button_vm';
-import { RadioSelectionButton } from '../radio_button_widget/radio_selection_button';
+import { RadioSelectionButton } from '../button/radio_selection_button';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../text_field/text_editing_controller';
 import styles from './choose_number_widget.module.css';
@@ -94,10 +94,11 @@ export function ChooseNumberWidget({
                 verticalPadding={0}
                 dataPlanType={dataPlanType}
                 onChanged={(value) => {
+                  if (value === undefined) return;
                   setPicked(value);
                   onSelect(value);
                 }}
-                testId={`${testId}.numbers`}
+                itemTestId={(item) => `${testId}.numbers.${item.value}`}
               />
             </PlotlineView>
           </div>
