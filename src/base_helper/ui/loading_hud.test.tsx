@@ -79,4 +79,19 @@ describe('LoadingHud', () => {
     expect(tapped).not.toHaveBeenCalled();
     expect(pressed).not.toHaveBeenCalled();
   });
+
+  it('takes the focus once the frame that shows it is painted, not in the task that shows it', () => {
+    render(
+      <>
+        <button type="button">before</button>
+        <LoadingHudHost />
+      </>,
+    );
+    screen.getByText('before').focus();
+    act(() => LoadingHud.show());
+    const hud = screen.getByTestId('loading.hud');
+    expect(hud).not.toHaveFocus();
+    later(50);
+    expect(hud).toHaveFocus();
+  });
 });

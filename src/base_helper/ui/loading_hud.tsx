@@ -2,6 +2,7 @@
 // `show` and `dismiss` do not count, and one dismiss hides it after 100 ms whatever came before.
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { tr } from '../../platform/i18n/i18n';
+import { afterNextPaint } from '../../platform/idle';
 import { w } from '../../platform/sizing/sizing';
 import { AppLottie } from '../../project_widget/dialog/app_lottie';
 import styles from './loading_hud.module.css';
@@ -116,8 +117,11 @@ export function CustomLoadingIndicator() {
 export function LoadingHudHost() {
   const hud = useSyncExternalStore(LoadingHud.subscribe, snapshot, snapshot);
   const mask = useRef<HTMLDivElement>(null);
+  // focused once painted: focus() lays out the page at once, and the overlay often shows in the
+  // tap that opens a page, ahead of the frame that shows it
   useEffect(() => {
-    if (hud.shown) mask.current?.focus({ preventScroll: true });
+    if (!hud.shown) return;
+    return afterNextPaint(() => mask.current?.focus({ preventScroll: true }));
   }, [hud.shown]);
   if (!hud.shown) return null;
   // keys go nowhere while the overlay shows (the back key included)
