@@ -91,6 +91,25 @@ const TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
   {
+    name: 'welcome (dev shell) -> city sheet',
+    // its first opening loads the city table
+    request: true,
+    tap: top('/dev', testId('dev.nav.city.button')),
+    shown: testId('dev.nav.city.title'),
+  },
+  // a city picked closes the sheet
+  { tap: testId('dev.nav.city.row.0') },
+  {
+    name: 'welcome (dev shell) -> new-number page',
+    tap: top('/dev', testId('dev.nav.new_number.button')),
+    shown: top('/dev/new-number', testId('new_number.search.input')),
+  },
+  {
+    name: 'new-number page -> back to welcome (dev shell)',
+    tap: top('/dev/new-number', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+  {
     name: 'welcome (dev shell) -> in-app web page',
     tap: top('/dev', testId('dev.nav.webview.button')),
     shown: top('/webview', testId('web_view.page')),

@@ -195,7 +195,10 @@ async function runStep(page, step, timeout) {
   }
   let box;
   if (step.tap) {
-    box = await page.locator(step.tap).first().boundingBox();
+    // scrolled to first, as a finger would, before the tap is timed
+    const target = page.locator(step.tap).first();
+    await target.scrollIntoViewIfNeeded();
+    box = await target.boundingBox();
     if (!box) throw new Error(`step target not visible: ${step.tap}`);
   }
   await page.evaluate(() => window.__probe.arm());

@@ -19,7 +19,7 @@ function pages(): Record<string, RouteEntry> {
   return {
     '/dev': leadsTo(
       entry(devShellPage, () => ({})),
-      ['/login', '/dev/echo', '/dev/profile/page', '/webview', '/dev/sim'],
+      ['/login', '/dev/echo', '/dev/profile/page', '/webview', '/dev/sim', '/dev/new-number'],
     ),
     '/dev/links': entry(
       lazyPage(() => import('../../screen/dev_tools/dev_links_page').then((m) => m.DevLinksPage)),

@@ -2,6 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
+import { showCitySelectionBottomSheet } from '../../project_widget/sheet/city_bottom_sheet';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { CurrentRouteStateEnum, useCurrentRouteState } from '../../base_helper/route_state_helper';
@@ -80,6 +82,22 @@ export function DevShellPage() {
     setSheetResult(choice ?? 'dismissed');
   };
 
+  const openCities = async () => {
+    const city = await showCitySelectionBottomSheet(navigator, undefined, { testId: 'dev.nav.city' });
+    setSheetResult(city ? (city.cityName ?? '') : 'dismissed');
+  };
+
+  const chooseNumber = () =>
+    void navigator.pushNamed(
+      '/dev/new-number',
+      new AppNonNumberSimSelectionPageArgs({
+        onNext: (msisdn) => {
+          setPushResult(msisdn);
+          navigator.pop();
+        },
+      }),
+    );
+
   const saveSession = async () => {
     await SessionService.setSession(sessionInput.trim());
     setSessionInput('');
@@ -122,6 +140,12 @@ export function DevShellPage() {
           <div className={styles.row}>
             Sheet: <span data-testid="dev.nav.sheet.result">{sheetResult}</span>
           </div>
+          <SecondaryButton title="Pick a city" testId="dev.nav.city.button" onTap={() => void openCities()} />
+          <SecondaryButton
+            title="Choose a new number"
+            testId="dev.nav.new_number.button"
+            onTap={chooseNumber}
+          />
           <SecondaryButton
             title="Open the sign-in"
             testId="dev.nav.login.button"
