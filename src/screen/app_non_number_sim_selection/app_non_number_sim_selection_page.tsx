@@ -1,6 +1,7 @@
 // The page on which the user of a SIM without a number picks a new one from the numbers the server
 // offers, optionally searching by four preferred last digits; the caller gets the number picked.
 import { useEffect, useMemo, useState } from 'react';
+import { afterNextPaint } from '../../platform/idle';
 import type { AppNonNumberSimSelectionPageProps } from '../../app_folder/routes/shell_page_args';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { appNonNumberSimSelectionProvider } from '../../controller/app_non_number_sim_selection_controller';
@@ -27,8 +28,9 @@ export function AppNonNumberSimSelectionPage({
     [offered],
   );
 
-  // after the first frame, not inside it
-  useEffect(() => void flow.opened(), [flow]);
+  // once the first frame is painted: an effect of a page pushed by a tap runs inside that tap, and
+  // the first load builds its request and shows the loading overlay
+  useEffect(() => afterNextPaint(() => void flow.opened()), [flow]);
 
   return (
     <div className={styles.frame} data-testid="new_number.page">
