@@ -94,4 +94,17 @@ describe('LoadingHud', () => {
     later(50);
     expect(hud).toHaveFocus();
   });
+
+  it('leaves the focus to a field that took it before the overlay was painted', () => {
+    render(
+      <>
+        <input aria-label="code" />
+        <LoadingHudHost />
+      </>,
+    );
+    act(() => LoadingHud.show());
+    screen.getByLabelText('code').focus();
+    later(50);
+    expect(screen.getByLabelText('code')).toHaveFocus();
+  });
 });

@@ -117,11 +117,14 @@ export function CustomLoadingIndicator() {
 export function LoadingHudHost() {
   const hud = useSyncExternalStore(LoadingHud.subscribe, snapshot, snapshot);
   const mask = useRef<HTMLDivElement>(null);
-  // focused once painted: focus() lays out the page at once, and the overlay often shows in the
-  // tap that opens a page, ahead of the frame that shows it
+  // focused once painted, since focus() lays out the page at once and the overlay often shows in
+  // the tap that opens a page; unless the focus moved meanwhile (a field the flow focused keeps it)
   useEffect(() => {
     if (!hud.shown) return;
-    return afterNextPaint(() => mask.current?.focus({ preventScroll: true }));
+    const before = document.activeElement;
+    return afterNextPaint(() => {
+      if (document.activeElement === before) mask.current?.focus({ preventScroll: true });
+    });
   }, [hud.shown]);
   if (!hud.shown) return null;
   // keys go nowhere while the overlay shows (the back key included)
