@@ -167,8 +167,11 @@ test.describe('kit pickers', () => {
     await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
     await snap(page, 'kit-pickers-language-restarted');
 
-    // and so is the next start
-    await page.goto('/dev/login');
+    // and so is the next start; the history entry of the last push is written once it is painted,
+    // and a navigation begun before that is cancelled by it: begun again then
+    await expect(async () => {
+      await page.goto('/dev/login');
+    }).toPass();
     await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
   });
 
