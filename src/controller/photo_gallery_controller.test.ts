@@ -1,6 +1,6 @@
 import en from '../../public/assets/langs/en.json';
 import { initTranslations } from '../platform/i18n/i18n';
-import type { LibraryAlbum, PhotoAccess, PhotoLibrary } from '../platform/native';
+import type { LibraryAlbum, PhotoAccess, PhotoLibrary } from '../platform/native/photo_library';
 import { NO_PERMISSION, PHOTOS_PER_PAGE, PhotoGalleryController } from './photo_gallery_controller';
 
 beforeAll(() => initTranslations('en', () => Promise.resolve(en as Record<string, string>)));

@@ -4,7 +4,8 @@
 import { appDebugPrint } from '../base_helper/log_helper';
 import { PhotoGallery, type GalleryAlbum } from '../data/view_model/photo_gallery';
 import { tr } from '../platform/i18n/i18n';
-import { photoLibrary, type PhotoLibrary } from '../platform/native';
+// by its own file: the platform's index is part of the start, the album sheet is not
+import { photoLibrary, type PhotoLibrary } from '../platform/native/photo_library';
 import { AsyncValue, StateNotifier, provider, stateNotifierProvider } from '../platform/state';
 
 /** Pictures per request. */

@@ -17,11 +17,3 @@ export {
   MYDID_CHANNEL,
   PHOTO_LIBRARY_CHANNEL,
 } from './channel_names';
-export { mapLauncher, type InstalledMap, type MapLauncher, type MapPlace } from './map_launcher';
-export {
-  photoLibrary,
-  type LibraryAlbum,
-  type LibraryPhoto,
-  type PhotoAccess,
-  type PhotoLibrary,
-} from './photo_library';

@@ -5,6 +5,7 @@ import { countryCodeProvider } from '../../controller/country_code_controller';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { tr } from '../../platform/i18n/i18n';
 import type { NavigatorState } from '../../platform/navigator';
+import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
 import { SortingFilterWidget } from './sorting_filter_widget';
@@ -57,5 +58,5 @@ export async function showCountrySelectionBottomSheet(
     />,
     { isScrollControlled: true },
   );
-  return typeof picked === 'number' ? countries[picked] : undefined;
+  return entryAt(countries, picked);
 }

@@ -27,7 +27,7 @@ import {
   type MemoryCrashReporter,
 } from '../../platform/crash/memory_crash_reporter';
 import { ScriptedNativeHost, configureNativeHost, MAP_LAUNCHER_CHANNEL } from '../../platform/native';
-import type { PhotoLibrary } from '../../platform/native';
+import type { PhotoLibrary } from '../../platform/native/photo_library';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
 import type { Override } from '../../platform/state';
 import { createMemoryPreferences } from '../../platform/storage/memory_preferences';

@@ -2,7 +2,8 @@
 // sheet; the one chosen opens with a marker at the place.
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { recordError } from '../../base_helper/log_helper';
-import { mapLauncher, type InstalledMap } from '../../platform/native';
+// by its own file: the platform's index is part of the start, the map chooser is not
+import { mapLauncher, type InstalledMap } from '../../platform/native/map_launcher';
 import type { NavigatorState } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
