@@ -170,6 +170,11 @@ export default defineConfig(
           selector: `${SINK_CALL} > *.arguments Identifier[name=${SECRET}]:not(Property[shorthand=true] > Identifier.value, ${MASKED} Identifier, ${MASKED} > Identifier.callee)`,
           message: secretMessage,
         },
+        {
+          selector: 'JSXAttribute[name.name=/^on(Mouse|Pointer)(Enter|Leave|Over|Out)(Capture)?$/]',
+          message:
+            'Over and out events stop at the document (src/platform/input/quiet_hover.ts): a press state ends on pointerup or pointercancel, or a native pointerleave listener.',
+        },
       ],
     },
   },

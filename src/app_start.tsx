@@ -23,6 +23,7 @@ import { PlatformConfigurationService } from './services/platform_configuration_
 import { PlotlineService } from './services/tracking_service';
 import { UnleashService } from './services/unleash_service';
 import { registerOfflineCache } from './platform/offline/offline_cache';
+import { quietHoverEvents } from './platform/input/quiet_hover';
 import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
@@ -97,6 +98,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     recordError(error);
   }
 
+  quietHoverEvents();
   const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
   root.render(
     <StrictMode>

@@ -11,6 +11,11 @@ import { pageRoute, type RouteSettings } from './route';
 import styles from './navigator.module.css';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Past the next frame and the task after it, with setTimeout faked. */
+const afterPaint = async () => {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await vi.advanceTimersByTimeAsync(1);
+};
 /** Our index of the history entry the browser is on. */
 const entryIndex = () =>
   (window.history.state as { korvelNavigator?: { index: number } } | null)?.korvelNavigator?.index;
@@ -395,12 +400,30 @@ describe('Navigator', () => {
         expect(parked.style.display).toBe('');
         expect(visits.mounted).toBe(0);
 
-        // its push shows the same element, prepared no more, and runs its effects
+        // its push shows the same element in the tap's frame, prepared no more; the stack
+        // renders (the page on top, its effects run) once that frame is painted
         act(() => void navigator().pushNamed('/visited'));
         expect(layer('/visited')).toBe(parked);
         expect(parked).not.toHaveAttribute('data-prepared');
+        expect(parked).toHaveAttribute('aria-hidden', 'true');
+        expect(visits.mounted).toBe(0);
+        await act(afterPaint);
+        expect(layer('/visited')).toBe(parked);
+        expect(parked).not.toHaveAttribute('aria-hidden');
         expect(parked.style.display).toBe('');
+        expect(layer('/')).toHaveAttribute('data-covered', 'true');
         expect(visits.mounted).toBe(1);
+
+        // a change while such a push waits renders at once, the push with it, even one undoing it
+        act(() => navigator().prepare(['/topup']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        act(() => {
+          void navigator().pushNamed('/topup');
+          navigator().pop();
+        });
+        expect(layer('/topup')).toBeNull();
+        expect(layer('/visited')).not.toHaveAttribute('data-covered');
+        expect(screen.getByRole('heading', { name: 'Visited' })).toBeVisible();
       } finally {
         vi.useRealTimers();
         vi.restoreAllMocks();

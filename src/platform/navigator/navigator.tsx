@@ -14,7 +14,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type FocusEvent,
   type KeyboardEvent,
@@ -29,7 +28,7 @@ import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
 import type { AppRoute, SheetSettings } from './route';
 import { SHEET_HANDLE_ATTR } from './sheet_scroll_area';
-import { parkPreparedPages } from './parked_pages';
+import { parkedLayer, parkPreparedPages } from './parked_pages';
 import styles from './navigator.module.css';
 
 /** All but `navigatorKey` are read once, when the navigator is made. */
@@ -64,9 +63,8 @@ export function Navigator({
   const [navigator] = useState(
     () => new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers }),
   );
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
   const stack = useRef<HTMLDivElement>(null);
+  const { routes, prepared } = useShownStack(navigator, stack);
   useEffect(() => {
     const names = prepared.flatMap((route) => route.settings.name ?? []);
     if (stack.current) parkPreparedPages(stack.current, names);
@@ -152,6 +150,72 @@ export function Navigator({
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+interface Shown {
+  readonly routes: readonly AppRoute[];
+  readonly prepared: readonly AppRoute[];
+}
+
+const shownOf = (navigator: NavigatorState): Shown => ({
+  routes: navigator.routes,
+  prepared: navigator.prepared,
+});
+
+/**
+ * The stack as rendered. A push of a page built ahead and parked shows that page in the tap's own
+ * frame, by taking its layer's `data-prepared` away (all the page needs to come in: its entrance,
+ * its place on top, its paint), and the new stack renders once that frame is painted: React's
+ * commit of the push, with the effects of everything in the page, would otherwise come first, a
+ * few dozen milliseconds on a phone. Any other change renders at once, a push still waiting with
+ * it.
+ */
+function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElement | null>): Shown {
+  const [shown, setShown] = useState(() => shownOf(navigator));
+  useLayoutEffect(() => {
+    // what React renders, or is about to
+    let target = shownOf(navigator);
+    let waiting: (() => void) | undefined;
+    const show = (next: Shown) => {
+      target = next;
+      setShown(next);
+    };
+    const update = () => {
+      const next = shownOf(navigator);
+      if (next.routes === target.routes && next.prepared === target.prepared) return;
+      const layer = waiting ? undefined : revealable(stack.current, target, next);
+      if (layer) {
+        layer.removeAttribute('data-prepared');
+        waiting = afterNextPaint(() => {
+          waiting = undefined;
+          show(shownOf(navigator));
+        });
+        return;
+      }
+      waiting?.();
+      waiting = undefined;
+      show(next);
+    };
+    const unsubscribe = navigator.subscribe(update);
+    // a change between the first render and now
+    update();
+    return () => {
+      unsubscribe();
+      waiting?.();
+    };
+  }, [navigator, stack]);
+  return shown;
+}
+
+/** The parked layer of the page that `next` pushes over `now`, when that is all it changes. */
+function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElement | undefined {
+  const { routes } = next;
+  if (!root || routes.length !== now.routes.length + 1) return undefined;
+  if (!now.routes.every((route, index) => routes[index] === route)) return undefined;
+  const pushed = routes[routes.length - 1];
+  const name = pushed.settings.name;
+  if (pushed.kind !== 'page' || !name || !now.prepared.includes(pushed)) return undefined;
+  return parkedLayer(root, name);
 }
 
 /**

@@ -52,6 +52,12 @@ function whenRendered(stack: HTMLElement, name: string, then: (rendered: boolean
   observer.observe(stack, { childList: true, subtree: true });
 }
 
+/** The layer of `name` built ahead and parked in `stack`: one that its push can simply show. */
+export function parkedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
+  const layer = preparedLayer(stack, name);
+  return layer?.dataset.parked ? layer : undefined;
+}
+
 function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
   for (const child of stack.children)
     if (child instanceof HTMLElement && child.dataset.prepared && child.dataset.route === name) return child;

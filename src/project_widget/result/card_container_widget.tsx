@@ -57,10 +57,13 @@ export function CardContainerWidget({
     ? {
         role: 'button',
         tabIndex: 0,
-        onPointerDown: () => setPressed(true),
+        onPointerDown: (event: React.PointerEvent) => {
+          setPressed(true);
+          // native: over and out events, which React's leave is made of, stop at the document
+          event.currentTarget.addEventListener('pointerleave', () => setPressed(false), { once: true });
+        },
         onPointerUp: () => setPressed(false),
         onPointerCancel: () => setPressed(false),
-        onPointerLeave: () => setPressed(false),
         onClick: () => {
           kitHaptics.lightImpact();
           onTap();

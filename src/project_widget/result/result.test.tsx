@@ -240,6 +240,10 @@ describe('CardContainerWidget', () => {
     expect(card).toHaveAttribute('data-pressed', 'true');
     fireEvent.pointerUp(card);
     expect(card).not.toHaveAttribute('data-pressed');
+    // a finger sliding off lets go of it too
+    fireEvent.pointerDown(card);
+    fireEvent.pointerLeave(card);
+    expect(card).not.toHaveAttribute('data-pressed');
     await user.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(haptic).toHaveBeenCalledTimes(1);
