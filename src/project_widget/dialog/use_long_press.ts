@@ -11,7 +11,6 @@ export interface LongPressHandlers {
   onPointerMove(event: PointerEvent): void;
   onPointerUp(): void;
   onPointerCancel(): void;
-  onPointerLeave(): void;
   onContextMenu(event: { preventDefault(): void }): void;
 }
 
@@ -45,8 +44,9 @@ export function useLongPress(onLongPress: () => void, ms = LONG_PRESS_MS): LongP
       if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX) cancel();
     },
     onPointerUp: cancel,
+    // no leave handler: a press leaves its element only by moving, past the slop first (and
+    // over and out events, which React's leave is made of, stop at the document)
     onPointerCancel: cancel,
-    onPointerLeave: cancel,
     onContextMenu(event) {
       event.preventDefault();
     },
