@@ -201,9 +201,19 @@ describe('masking secrets', () => {
 });
 
 describe('appDebugPrint', () => {
-  it('prints in development builds', () => {
+  it('prints in development builds, in order, once the browser is idle', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    appDebugPrint('GET /health');
-    expect(debug).toHaveBeenCalledWith('GET /health');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      appDebugPrint('GET /health');
+      appDebugPrint('GET /ready 60123456789');
+      expect(debug).not.toHaveBeenCalled();
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      expect(debug.mock.calls).toEqual([['GET /health'], ['GET /ready *******6789']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
 import { crashReporter } from '../platform/crash/crash_reporter';
 import { reportText } from '../platform/crash/report_text';
 import { maskSecrets, maskStack, redactUrl } from './secret_mask';
+import { whenIdle } from '../platform/idle';
 
 export { maskSecrets, redactUrl } from './secret_mask';
 
@@ -94,9 +95,20 @@ export async function recordFrameworkError(details: FrameworkErrorDetails): Prom
 
 const debugBuild = import.meta.env.DEV || import.meta.env.MODE === 'mock';
 
-/** The debug-log printer: prints in development builds only, masked as reports are. */
+// in a browser, lines wait for a quiet moment: masking them and handing them to the console
+// (serialised for an attached inspector) cost the tap whose request they describe a few
+// milliseconds on a phone; without idle callbacks (Node) they print at once
+const debugLines: string[] = [];
+
+/** The debug-log printer: prints in development builds only, masked as reports are, in order. */
 export function appDebugPrint(text: string): void {
   if (!debugBuild) return;
+  const first = debugLines.push(text) === 1;
+  if (typeof requestIdleCallback !== 'function') printDebugLines();
+  else if (first) whenIdle(printDebugLines, 1000);
+}
+
+function printDebugLines(): void {
   // eslint-disable-next-line no-console -- the debug printer of development builds
-  console.debug(maskSecrets(text));
+  for (const line of debugLines.splice(0)) console.debug(maskSecrets(line));
 }
