@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { parkPreparedPages } from './parked_pages';
 
 // jsdom has no idle callback: the fallback timer stands in for it
@@ -29,6 +29,12 @@ function measuring() {
     return new DOMRect();
   });
   return seen;
+}
+
+/** jsdom has no font set: one of the test's own, until the test ends. */
+function withFonts(fonts: { status: string; ready: Promise<void> }): void {
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  onTestFinished(() => void Reflect.deleteProperty(document, 'fonts'));
 }
 
 describe('parkPreparedPages', () => {
@@ -102,6 +108,47 @@ describe('parkPreparedPages', () => {
     expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
     // the page given up stays as React hid it
     expect(layer(stack, '/otp').getAttribute('style')).toBe(HIDDEN);
+  });
+
+  it('lays a page out again once the type faces its layout asked for are in, and parks it then', async () => {
+    let fontsIn!: () => void;
+    const fonts = { status: 'loading', ready: new Promise<void>((resolve) => (fontsIn = resolve)) };
+    withFonts(fonts);
+    const stack = stackWith(
+      { route: '/login', inner: '<p>Sign in</p>' },
+      { route: '/topup', inner: '<p>Top up</p>' },
+    );
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login', '/topup']);
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(seen.map((s) => s.shownUnparked)).toEqual([true]);
+    expect(layer(stack, '/login').dataset.parked).toBeUndefined();
+
+    fonts.status = 'loaded';
+    fontsIn();
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    // once more, with the faces, and parked; the next page was laid out meanwhile
+    expect(seen.map((s) => [s.element.dataset.route, s.shownUnparked])).toEqual([
+      ['/login', true],
+      ['/topup', true],
+      ['/login', true],
+    ]);
+    expect(layer(stack, '/login').dataset.parked).toBe('true');
+    expect(layer(stack, '/topup').dataset.parked).toBe('true');
+  });
+
+  it('leaves a page pushed while it waited for its type faces as it is', async () => {
+    const fonts = { status: 'loading', ready: new Promise<void>(() => undefined) };
+    withFonts(fonts);
+    const stack = stackWith({ route: '/login', inner: '<p>Sign in</p>' });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login']);
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    layer(stack, '/login').removeAttribute('data-prepared');
+    // the faces never come: given up on after a while
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen).toHaveLength(1);
+    expect(layer(stack, '/login').dataset.parked).toBeUndefined();
   });
 
   it('does nothing for a stack taken out of the page meanwhile', () => {

@@ -73,5 +73,24 @@ function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefine
 function park(layer: HTMLElement): void {
   layer.style.removeProperty('display');
   layer.getBoundingClientRect();
-  layer.dataset.parked = 'true';
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || fonts.status === 'loaded') {
+    layer.dataset.parked = 'true';
+    return;
+  }
+  // The layout just worked out asked for type faces not loaded yet (a weight the page on top does
+  // not use), and drew with the fallback: their arrival would lay the page out again, at its push
+  // if it were parked by then. It stays unparked (beneath the stack, unseen) until they are in,
+  // or given up on, and is laid out again with them.
+  const settled = () => {
+    if (!layer.isConnected || !layer.dataset.prepared || layer.dataset.parked) return;
+    layer.getBoundingClientRect();
+    layer.dataset.parked = 'true';
+  };
+  void Promise.race([fonts.ready, new Promise((resolve) => setTimeout(resolve, FONTS_WAIT_MS))]).then(() =>
+    whenIdle(settled, 1000),
+  );
 }
+
+/** How long a parked page waits for the type faces its layout asked for. */
+const FONTS_WAIT_MS = 3000;
