@@ -19,6 +19,7 @@ import { ThemeSection } from './sections/theme_section';
 import { HeadersSection } from './sections/headers_section';
 import { NumbersSection } from './sections/numbers_section';
 import { FeatureDialogsSection } from './sections/feature_dialogs_section';
+import { CheckoutSection } from './sections/checkout_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -46,4 +47,5 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'numbers', title: 'Number choice', render: () => <NumbersSection /> },
   { id: 'page_shells', title: 'Page shells', render: () => <PageShellsSection /> },
   { id: 'feature_dialogs', title: 'Feature dialogs', render: () => <FeatureDialogsSection /> },
+  { id: 'checkout', title: 'Checkout', render: () => <CheckoutSection /> },
 ];
