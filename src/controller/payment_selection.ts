@@ -1,13 +1,148 @@
-// The payment method chosen for the current checkout, and what a checkout reads of it and of the
-// line's balance before it lets the user pay.
+// The payment method chosen for the current checkout: its starting choice (the remembered method,
+// the default saved card, operator credit or the e-wallet direct entry), the method the user
+// picks, and what a checkout reads of it and of the line's balance before it lets the user pay.
 import { accountProvider } from './account_controller';
-import type { Payment } from '../data/model/payment';
+import { tokenizeCreditCardListProvider } from './tokenize_credit_card_list_controller';
+import { unleashProvider } from './unleash_controller';
+import {
+  operatorCreditPaymentProvider,
+  PaymentMethodEnum,
+  PaymentTypeEnum,
+  type Payment,
+} from '../data/model/payment';
+import { tngWalletDirectPaymentProvider } from '../data/model/payment_catalogue';
+import { readStoredPayment, writeStoredPayment, type PaymentStore } from '../data/model/payment_store';
 import type { CheckoutFunds } from '../data/view_model/redemption_view_model';
-import { stateProvider, type ProviderContainer } from '../platform/state';
+import { StateNotifier, stateNotifierProvider, type ProviderContainer, type Ref } from '../platform/state';
 import { appContainer } from '../app_folder/app_container';
+import { SecureStorageService } from '../services/storage/secure_storage_service';
 
-/** None until the checkout's payment sheet sets it. */
-export const selectedPaymentProvider = stateProvider<Payment | undefined>(() => undefined, {
+/** The allowed-codes texts a remembered choice of each kind fits (the whole text, never a list). */
+const ADMITTING_CODES: Record<PaymentTypeEnum, readonly string[]> = {
+  [PaymentTypeEnum.onlineBanking]: ['KORVEL_PAY'],
+  [PaymentTypeEnum.eWallet]: ['KORVEL_PAY'],
+  [PaymentTypeEnum.card]: ['KORVEL_PAY', 'KORVEL_PAY_CARD_ONLY'],
+  [PaymentTypeEnum.tngDigital]: ['KORVEL_PAY', 'KORVEL_PAY_CARD_ONLY'],
+  [PaymentTypeEnum.korvelCredit]: ['AIRTIME'],
+  [PaymentTypeEnum.empty]: [],
+};
+
+/** True when the checkout's allowed codes admit this remembered choice. */
+export function fitsAllowedCodes(payment: Payment, allowPayment: string): boolean {
+  return ADMITTING_CODES[payment.category].includes(allowPayment);
+}
+
+/** A remembered bank or e-wallet is kept only while it agrees with the DuitNow flags. */
+export function passesDuitNow(
+  payment: Payment,
+  flags: { duitNowOnlineBanking: boolean; duitNowEwallet: boolean },
+) {
+  if (payment.category !== PaymentTypeEnum.onlineBanking && payment.category !== PaymentTypeEnum.eWallet)
+    return true;
+  const isDuitNow = payment.paymentMethod === PaymentMethodEnum.FPX_DUITNOW;
+  return flags.duitNowOnlineBanking || flags.duitNowEwallet ? isDuitNow : !isDuitNow;
+}
+
+export interface SetPaymentOptions {
+  /** Comma list of "KORVEL_PAY", "KORVEL_PAY_CARD_ONLY", "KORVEL_PAY_BANK", "AIRTIME"; empty when absent. */
+  allowPayment?: string | null;
+  /** A method the user picked: it becomes the choice as it is. */
+  payment?: Payment | null;
+}
+
+export class SelectedPaymentController extends StateNotifier<Payment | undefined> {
+  /** `initial`: a choice already made (tests); `store`: where the remembered choice lives. */
+  constructor(
+    private readonly ref: Ref,
+    initial?: Payment,
+    private readonly store: PaymentStore = SecureStorageService,
+  ) {
+    super(initial);
+  }
+
+  /** The starting choice of a checkout, or the method the user picked. */
+  async setPayment({ allowPayment, payment }: SetPaymentOptions = {}): Promise<void> {
+    const codes = allowPayment ?? '';
+    const previous = await this.getFromLocal();
+    if (!this.mounted) return;
+    if (payment) {
+      this.state = payment;
+      return;
+    }
+    if (!previous) {
+      this.state = this.defaultConfigure(codes);
+      return;
+    }
+    const defaultCard = codes.includes('KORVEL_PAY')
+      ? this.savedList()?.find((p) => p.isDefaultCreditCard)
+      : undefined;
+    if (defaultCard) {
+      this.state = defaultCard;
+      return;
+    }
+    if (!fitsAllowedCodes(previous, codes)) {
+      this.state = this.defaultConfigure(codes);
+      return;
+    }
+    this.state = this.restore(previous, () => this.defaultConfigure(codes));
+  }
+
+  /** The value-added services' starting choice: no default card, no airtime default. */
+  async setIakPayment(allowPayment?: string | null): Promise<void> {
+    const codes = allowPayment ?? '';
+    const previous = await this.getFromLocal();
+    if (!this.mounted) return;
+    if (previous && fitsAllowedCodes(previous, codes)) {
+      this.state = this.restore(previous, () => this.defaultIakConfigure());
+      return;
+    }
+    this.state = this.defaultIakConfigure();
+  }
+
+  /** Remembers the choice of a successful payment; a typed card that was not saved is not kept. */
+  async setToLocal(): Promise<void> {
+    await writeStoredPayment(this.store, this.state);
+  }
+
+  getFromLocal(): Promise<Payment | undefined> {
+    return readStoredPayment(this.store);
+  }
+
+  /** A remembered choice as it stands today: a card is taken afresh from the saved list. */
+  private restore(previous: Payment, fallback: () => Payment): Payment | undefined {
+    if (previous.paymentMethod === PaymentMethodEnum.IPAY88_CC) {
+      const saved = this.savedList();
+      // while the list is loading or failed nobody can tell whether the card is still saved
+      if (!saved) return undefined;
+      return saved.find((p) => p.tokenId === previous.tokenId) ?? fallback();
+    }
+    return passesDuitNow(previous, this.ref.read(unleashProvider)) ? previous : fallback();
+  }
+
+  private defaultConfigure(codes: string): Payment {
+    if (codes !== '' && !codes.includes('KORVEL_PAY')) return this.ref.read(operatorCreditPaymentProvider);
+    return (
+      this.savedList()?.find((p) => p.isDefaultCreditCard) ?? this.ref.read(tngWalletDirectPaymentProvider)
+    );
+  }
+
+  private defaultIakConfigure(): Payment {
+    const linked = this.savedList()?.find((p) => p.category === PaymentTypeEnum.tngDigital);
+    if (!linked) return this.ref.read(tngWalletDirectPaymentProvider);
+    // the saved entry itself pays through the e-wallet's own method here
+    linked.paymentMethod = PaymentMethodEnum.TNG_DIGITAL;
+    return linked;
+  }
+
+  /** The saved list as it is now; none while it loads or after it failed. */
+  private savedList(): readonly Payment[] | undefined {
+    const saved = this.ref.read(tokenizeCreditCardListProvider);
+    return saved.status === 'data' ? saved.value : undefined;
+  }
+}
+
+/** None until the checkout's payment tile asks for its starting choice. */
+export const selectedPaymentProvider = stateNotifierProvider((ref) => new SelectedPaymentController(ref), {
   name: 'selectedPaymentProvider',
 });
 

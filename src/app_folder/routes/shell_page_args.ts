@@ -110,3 +110,11 @@ export interface AppNonNumberSimSelectionPageProps {
 export const AppNonNumberSimSelectionPageArgs = pageArgs<AppNonNumberSimSelectionPageProps>()(
   'AppNonNumberSimSelectionPage',
 );
+
+/** The payment-method page of "/payment/option"; the route completes with the `Payment` picked. */
+export interface SelectPaymentPageProps {
+  /** the checkout's accepted families, as its payment tile was given them */
+  allowPayment: string;
+  canEarnPointsReward: boolean;
+}
+export const SelectPaymentPageArgs = pageArgs<SelectPaymentPageProps>()('SelectPaymentPage');

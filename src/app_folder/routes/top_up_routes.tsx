@@ -2,6 +2,7 @@
 // in-app web view.
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import { SelectPaymentPageArgs } from './shell_page_args';
 import { isWebViewWidgetViewModel } from './web_view_args';
 import { webViewWidgetPage } from './sim_purchase_routes';
 
@@ -22,7 +23,6 @@ export interface NewCreditCardPageProps {
 }
 export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageProps>()('NewCreditCardPage');
 export const CardDetailsPageArgs = unbuiltPageArgs('CardDetailsPage');
-export const SelectPaymentPageArgs = unbuiltPageArgs('SelectPaymentPage');
 export const CreditTransferPageArgs = unbuiltPageArgs('CreditTransferPage');
 
 // ---- entries

@@ -20,7 +20,7 @@ export class OrderDetails {
     readonly orderItemList: readonly OrderItem[],
     readonly totalLabel: string,
     /** Rows shown under the items; never part of the total. */
-    readonly extraItemList: readonly OrderItem[] = [],
+    readonly extraItemList: readonly (OrderItem | OrderItemV2)[] = [],
   ) {
     this.totalAmt = this.totalAmount();
   }

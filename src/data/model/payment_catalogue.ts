@@ -2,7 +2,13 @@
 // not built yet: until it is, these fallbacks keep every reader working.
 import { appContainer } from '../../app_folder/app_container';
 import { provider } from '../../platform/state';
-import { DEFAULT_PAYMENT_IMAGE, operatorCreditPaymentProvider, type Payment } from './payment';
+import {
+  DEFAULT_PAYMENT_IMAGE,
+  operatorCreditPaymentProvider,
+  Payment,
+  PaymentMethodEnum,
+  PaymentTypeEnum,
+} from './payment';
 
 /** The lookups of the catalogue the active plans use to name how a plan renews. */
 export interface PaymentCatalogue {
@@ -30,3 +36,15 @@ export const paymentCatalogueProvider = provider<PaymentCatalogue>(
 export function paymentCatalogue(): PaymentCatalogue {
   return appContainer.read(paymentCatalogueProvider);
 }
+
+/**
+ * `AppPaymentConstant.tngWalletDirect`: paying straight with the linked e-wallet, the default choice
+ * when no saved card is the default. One shared entry, as the operator-credit one.
+ */
+export const tngWalletDirectPaymentProvider = provider<Payment>(
+  () =>
+    new Payment(PaymentTypeEnum.tngDigital, "Touch'n Go eWallet Direct", PaymentMethodEnum.TNG_DIGITAL, {
+      imageAsset: 'assets/images/payment/tng_logo.png',
+    }),
+  { name: 'tngWalletDirectPaymentProvider' },
+);

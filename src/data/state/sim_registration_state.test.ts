@@ -6,7 +6,7 @@ import {
   SelfRegistrationSuccessfulPageArgs,
 } from '../../app_folder/routes/shell_page_args';
 import type { WebViewArguments } from '../../app_folder/routes/web_view_args';
-import { selectedPaymentProvider } from '../../controller/payment_selection';
+import { SelectedPaymentController, selectedPaymentProvider } from '../../controller/payment_selection';
 import { referenceNumberProvider } from '../../controller/reference_number_provider';
 import { NoInternetException, StatusCodeException } from '../../domain/api_exception';
 import type { ISimRegistrationRepository } from '../../domain/repository/i_sim_registration_repository';
@@ -93,7 +93,8 @@ function checkout(payment: Payment): BasePaymentReq {
   return request;
 }
 
-const chose = (payment: Payment | undefined): Override => selectedPaymentProvider.overrideWith(() => payment);
+const chose = (payment: Payment | undefined): Override =>
+  selectedPaymentProvider.overrideWithNotifier((ref) => new SelectedPaymentController(ref, payment));
 
 /** A registration filled as the screens fill it, for this SIM. */
 async function filledFlow(

@@ -172,6 +172,26 @@ describe('AppForm2', () => {
     expect(callback).toHaveBeenCalledWith({ 'capture-face': { faceImage: 'abc' } });
   });
 
+  it('no longer hands over the value of a field that left the form', async () => {
+    const asked: string[] = [];
+    const handle = createAppForm2();
+    const page = (withTile: boolean) => (
+      <AppForm2 form={handle}>
+        {withTile && <Probe id="payment" value={{ method: 'card' }} asked={asked} />}
+        <Probe id="selectionKey" value="plan-7" asked={asked} />
+      </AppForm2>
+    );
+    const { rerenderKit } = renderKit(page(true));
+    const callback = vi.fn();
+    await act(() => handle.validate(callback));
+    expect(callback).toHaveBeenLastCalledWith({ payment: { method: 'card' }, selectionKey: 'plan-7' });
+
+    rerenderKit(page(false));
+    await act(() => handle.validate(callback));
+    expect(callback).toHaveBeenLastCalledWith({ selectionKey: 'plan-7' });
+    expect(handle.values).not.toHaveProperty('payment');
+  });
+
   it('does not ask a field inside a field that answers for itself, but walks into the others', () => {
     const asked: string[] = [];
     const { form } = mount(() => (

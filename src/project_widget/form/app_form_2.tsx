@@ -66,9 +66,12 @@ export interface AppForm2Handle {
   validate(): FormValues | null;
   /** Validates every field and awaits `callback` with the values only when all passed. */
   validate(callback: ValidateCallback): Promise<void>;
-  /** Clears the error look of every field; the collected values stay. */
+  /** Clears the error look of every field; the values of the last validate stay readable. */
   reset(): void;
-  /** The value map, kept for the form's whole life. */
+  /**
+   * The values of the last validate, passed or not. Each validate starts from an empty map, so a
+   * field that has left the form no longer hands over what it gave before.
+   */
   readonly values: Readonly<FormValues>;
 }
 
@@ -91,9 +94,11 @@ function byReadingOrder(a: Registration, b: Registration): number {
 
 function createForm(): FormCore {
   const registrations = new Set<Registration>();
-  const values: FormValues = {};
+  let values: FormValues = {};
 
   const run = (): boolean => {
+    // a new map per pass: a value kept from an earlier pass would outlive a field that was removed
+    values = {};
     let allValid = true;
     let firstFailing: Element | null | undefined;
     const fail = (entry: Registration) => {

@@ -62,7 +62,8 @@ export interface RepositoryEntry {
 /** How an entry reads its repository: the card's provider container. */
 export type Read = <T>(listenable: Listenable<T>) => T;
 
-async function ensureSession(read: Read): Promise<void> {
+/** Signs the test line in against the double, unless a session is held already. */
+export async function ensureSession(read: Read): Promise<void> {
   if (SessionService.isLogin()) return;
   const repository = read(authRepositoryProvider);
   await repository.getOtpByKVMsisdnWithOtpMethod(TEST_LINE, 'SMS');

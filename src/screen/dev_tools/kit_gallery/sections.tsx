@@ -20,6 +20,7 @@ import { HeadersSection } from './sections/headers_section';
 import { NumbersSection } from './sections/numbers_section';
 import { FeatureDialogsSection } from './sections/feature_dialogs_section';
 import { ContactCardSection } from './sections/contact_card_section';
+import { CheckoutSection } from './sections/checkout_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -48,4 +49,5 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'page_shells', title: 'Page shells', render: () => <PageShellsSection /> },
   { id: 'feature_dialogs', title: 'Feature dialogs', render: () => <FeatureDialogsSection /> },
   { id: 'contact_card', title: 'Contact card', render: () => <ContactCardSection /> },
+  { id: 'checkout', title: 'Checkout', render: () => <CheckoutSection /> },
 ];

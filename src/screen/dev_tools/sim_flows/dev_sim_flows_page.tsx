@@ -179,7 +179,7 @@ function RegistrationCard() {
   const pay = () =>
     run('paid registration', async () => {
       const payment = PAYMENTS[method]?.();
-      read(selectedPaymentProvider.notifier).state = payment;
+      await read(selectedPaymentProvider.notifier).setPayment({ payment });
       const request = new BasePaymentReq();
       if (payment) request.setPayment(payment);
       await notifier().performSimRegistration(navigator, request);

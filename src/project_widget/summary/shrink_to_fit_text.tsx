@@ -1,0 +1,69 @@
+// One line of text that lowers its font size in steps of 1 down to a minimum to fit its width,
+// then ends in an ellipsis if it still does not.
+import { useLayoutEffect, useRef } from 'react';
+import { textStyleCss, type FontFamily } from '../../app_folder/app_text_style';
+import { sp } from '../../platform/sizing/sizing';
+import styles from './summary.module.css';
+
+export interface ShrinkToFitTextProps {
+  text: string;
+  fontSize: number;
+  minFontSize: number;
+  fontFamily: FontFamily;
+  color: string;
+  testId?: string;
+}
+
+export function ShrinkToFitText({
+  text,
+  fontSize,
+  minFontSize,
+  fontFamily,
+  color,
+  testId,
+}: ShrinkToFitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = fontSize;
+      el.style.fontSize = sp(size);
+      while (size > minFontSize && el.scrollWidth > el.clientWidth) {
+        size -= 1;
+        el.style.fontSize = sp(size);
+      }
+    };
+    fit();
+    // the app font may arrive after the first fit, wider than the fallback it was measured in,
+    // and the line's width may settle after it: fit again then (a new size changes only its height)
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) fit();
+    });
+    let width = el.clientWidth;
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (el.clientWidth === width) return;
+            width = el.clientWidth;
+            fit();
+          })
+        : undefined;
+    observer?.observe(el);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [text, fontSize, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      className={styles.shrinkLine}
+      style={{ ...textStyleCss({ fontFamily, fontSize }), color, lineHeight: 1.2 }}
+      data-testid={testId}
+    >
+      {text}
+    </span>
+  );
+}
