@@ -6,6 +6,12 @@ import { profileDevRoutes } from './profile_dev_routes';
 import { numberChoiceDevRoutes } from './number_choice_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
+/** A gallery opened by a push names its section in its arguments ({ section }). */
+function sectionOf(args: unknown): string | undefined {
+  const section = (args as { section?: unknown } | undefined)?.section;
+  return typeof section === 'string' ? section : undefined;
+}
+
 function pages(): Record<string, RouteEntry> {
   // the host's side, played by hand or by a browser test, in development builds only
   installDevHostHook();
@@ -19,7 +25,7 @@ function pages(): Record<string, RouteEntry> {
   return {
     '/dev': leadsTo(
       entry(devShellPage, () => ({})),
-      ['/login', '/dev/echo', '/dev/profile/page', '/webview', '/dev/sim', '/dev/new-number'],
+      ['/login', '/dev/echo', '/dev/profile/page', '/webview', '/dev/sim', '/dev/new-number', '/dev/kit'],
     ),
     '/dev/links': entry(
       lazyPage(() => import('../../screen/dev_tools/dev_links_page').then((m) => m.DevLinksPage)),
@@ -27,7 +33,7 @@ function pages(): Record<string, RouteEntry> {
     ),
     '/dev/echo': entry(echoPage, (args) => ({ args }), 'slideRight'),
     '/dev/kit': leadsTo(
-      entry(kitGalleryPage, () => ({})),
+      entry(kitGalleryPage, (args) => ({ section: sectionOf(args) })),
       ['/dev/new-number'],
     ),
     '/dev/state': entry(

@@ -147,6 +147,16 @@ export function DevShellPage() {
             onTap={chooseNumber}
           />
           <SecondaryButton
+            title="Contact-card form"
+            testId="dev.nav.contact_card.button"
+            onTap={() => void navigator.pushNamed('/dev/kit', { section: 'contact_card' })}
+          />
+          <SecondaryButton
+            title="Checkout summaries"
+            testId="dev.nav.checkout.button"
+            onTap={() => void navigator.pushNamed('/dev/kit', { section: 'checkout' })}
+          />
+          <SecondaryButton
             title="Open the sign-in"
             testId="dev.nav.login.button"
             onTap={() => void pushRoute(navigator, '/login')}

@@ -9,6 +9,7 @@ import {
 } from '../../../app_folder/app_theme_provider';
 import { ThemeScope } from '../../../app_folder/app_theme_scope';
 import { ProviderContainer, ProviderScope, useContainer } from '../../../platform/state';
+import { useNavigator } from '../../../platform/navigator';
 import { kitGallerySections } from './sections';
 import styles from './kit_gallery.module.css';
 
@@ -30,9 +31,17 @@ function accountContainer(type: string): ProviderContainer {
   return new ProviderContainer({ overrides: [selectedAccountTypeProvider.overrideWith(() => type)] });
 }
 
-export function KitGalleryPage() {
+export interface KitGalleryPageProps {
+  /** The section to show, when the gallery is pushed rather than opened by its address. */
+  section?: string;
+}
+
+export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps = {}) {
   const root = useContainer();
-  const [initial] = useState(fromAddress);
+  const [initial] = useState(() => {
+    const fromUrl = fromAddress();
+    return pushedSection ? { ...fromUrl, section: pushedSection } : fromUrl;
+  });
   const [variant, setVariant] = useState<Variant>(initial.variant);
   const [section, setSection] = useState<string | null>(initial.section);
 
@@ -64,6 +73,8 @@ export function KitGalleryPage() {
     if (body.current) body.current.scrollTop = 0;
   }, [section, variant]);
 
+  const navigator = useNavigator();
+  const [canPop] = useState(() => navigator.canPop());
   const shown = section ? kitGallerySections.filter((s) => s.id === section) : kitGallerySections;
   return (
     <ThemeScope
@@ -72,6 +83,19 @@ export function KitGalleryPage() {
       data-testid="kit_gallery.page"
     >
       <div className={styles.header}>
+        {/* pushed from the shell: the way back, besides the system's */}
+        {canPop && (
+          <div className={styles.chips}>
+            <button
+              type="button"
+              className={styles.chip}
+              onClick={() => void navigator.maybePop()}
+              data-testid="kit_gallery.back"
+            >
+              Back
+            </button>
+          </div>
+        )}
         <div className={styles.chips} role="tablist" aria-label="Variant">
           {GALLERY_VARIANTS.map((v) => (
             <button
