@@ -161,6 +161,20 @@ describe('PlotlineService', () => {
   });
 });
 
+describe('the recording sinks', () => {
+  it('keep every call in order, or only the latest ones under a limit', async () => {
+    const all = new RecordingSinks();
+    const latest = new RecordingSinks(2);
+    for (const name of ['a', 'b', 'c']) {
+      await all.insider.sendEvent(name, {});
+      await latest.insider.sendEvent(name, {});
+    }
+    const names = (sinks: RecordingSinks) => sinks.calls.map((call) => call.args[0]);
+    expect(names(all)).toEqual(['a', 'b', 'c']);
+    expect(names(latest)).toEqual(['b', 'c']);
+  });
+});
+
 describe('the sinks a build has', () => {
   const ALL_ON = testBuildConfig();
   const ALL_OFF = testBuildConfig({

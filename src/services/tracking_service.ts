@@ -19,8 +19,8 @@ export interface UserIdentity {
   userId?: string;
 }
 
-/** Where a browser's development build records what would have gone to Firebase. */
-export const developmentRecorder = new RecordingSinks();
+/** Where a browser's development build records what would have gone to Firebase: the latest 50, for the links page. */
+export const developmentRecorder = new RecordingSinks(50);
 
 let sinks: TrackingSinks | undefined;
 

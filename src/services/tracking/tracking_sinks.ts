@@ -58,13 +58,19 @@ export interface RecordedCall {
   args: unknown[];
 }
 
-/** Records every call of every sink in one ordered log: tests, and the development host. */
+/**
+ * Records every call of every sink in one ordered log: tests, and the development host. With a
+ * `limit`, only the latest calls are kept: a development session records for as long as it runs.
+ */
 export class RecordingSinks {
   readonly calls: RecordedCall[] = [];
   private readonly listeners = new Set<() => void>();
 
+  constructor(private readonly limit = Infinity) {}
+
   private record(sink: SinkName, call: string, args: unknown[]): Promise<void> {
     this.calls.push({ sink, call, args });
+    if (this.calls.length > this.limit) this.calls.splice(0, this.calls.length - this.limit);
     for (const listener of [...this.listeners]) listener();
     return Promise.resolve();
   }
