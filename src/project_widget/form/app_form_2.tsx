@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { appDebugPrint } from '../../base_helper/log_helper';
 import { scrollFieldIntoView } from './scroll_to_field';
+import { byReadingOrder } from './document_order';
 
 export type FormValues = Record<string, unknown>;
 
@@ -80,17 +81,6 @@ interface FormCore extends AppForm2Handle {
 }
 
 let registrationCounter = 0;
-
-function byReadingOrder(a: Registration, b: Registration): number {
-  const ea = a.element.current;
-  const eb = b.element.current;
-  if (ea && eb && ea !== eb) {
-    const position = ea.compareDocumentPosition(eb);
-    if (position & Node.DOCUMENT_POSITION_FOLLOWING) return -1;
-    if (position & Node.DOCUMENT_POSITION_PRECEDING) return 1;
-  }
-  return a.order - b.order;
-}
 
 function createForm(): FormCore {
   const registrations = new Set<Registration>();

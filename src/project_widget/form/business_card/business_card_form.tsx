@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { byReadingOrder } from '../document_order';
 import { scrollFieldIntoView } from '../scroll_to_field';
 
 /** The keys the contact-card edit page gives its fields and reads back from `save`. */
@@ -62,16 +63,7 @@ export class FieldScope {
 
   /** In tree order: by position in the document, then by the order they joined. */
   sorted(): FieldNode[] {
-    return [...this.nodes].sort((a, b) => {
-      const ea = a.element.current;
-      const eb = b.element.current;
-      if (ea && eb && ea !== eb) {
-        const position = ea.compareDocumentPosition(eb);
-        if (position & Node.DOCUMENT_POSITION_FOLLOWING) return -1;
-        if (position & Node.DOCUMENT_POSITION_PRECEDING) return 1;
-      }
-      return a.order - b.order;
-    });
+    return [...this.nodes].sort(byReadingOrder);
   }
 }
 

@@ -1,13 +1,19 @@
 // The contact card's e-mail addresses: one labelled row per entry, an add row that asks for the
 // label, and the rule that the card holds at least one.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Emails } from '../../../domain/response/business_card_resp';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
 import { showEmailLabelBottomSheet } from '../../sheet/email_label_bottom_sheet';
 import { BusinessCardEmailField } from './business_card_email_field';
-import { BusinessCardFieldBoundary, useBusinessCardField } from './business_card_form';
-import { DeleteEntryButton, dropFocus, ListFrame, useEntries } from './business_card_list_frame';
+import { BusinessCardFieldBoundary } from './business_card_form';
+import {
+  DeleteEntryButton,
+  dropFocus,
+  ListFrame,
+  useEntries,
+  useRequiredList,
+} from './business_card_list_frame';
 import { CardFieldIcon } from './card_field_icon';
 
 const EMAIL_ICON = 'assets/images/business_card/email_icon.png';
@@ -30,20 +36,11 @@ export function BusinessCardListEmailField({
   const t = useT();
   const navigator = useNavigator();
   const list = useEntries(() => (initialItems ?? []).map((entry) => Emails.fromJson(entry.toJson())));
-  const [message, setMessage] = useState('');
   const ref = useRef<HTMLDivElement>(null);
-  const scope = useBusinessCardField(
-    {
-      validate: () => {
-        // stays until the next validate: adding an entry does not clear it
-        const next = list.entries.length === 0 ? t('BUSINESS.form.at_least_one_email_required') : '';
-        setMessage(next);
-        return next === '';
-      },
-      descendWhenValid: true,
-      keyName,
-      saved: () => list.entries,
-    },
+  const { scope, message } = useRequiredList(
+    list.entries,
+    keyName,
+    () => t('BUSINESS.form.at_least_one_email_required'),
     ref,
   );
 

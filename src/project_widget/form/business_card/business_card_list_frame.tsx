@@ -1,6 +1,6 @@
 // What the contact card's three list fields share: the bordered box of entry rows, the add row,
 // the delete icon behind its confirmation, the "at least one" message, and the entries' keys.
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageStatus } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
 import { DialogHelper } from '../../../app_folder/dialog_helper';
@@ -10,6 +10,7 @@ import { h, r, w } from '../../../platform/sizing/sizing';
 import { PlotlineView } from '../../../services/tracking/plotline_view';
 import { AppImageWidget } from '../../display/app_image_widget';
 import { AppTextBold, AppTextLightBold } from '../../text/app_text';
+import { useBusinessCardField, type FieldScope } from './business_card_form';
 import { CARD_ERROR_RED } from './business_card_text_field';
 import styles from './business_card_fields.module.css';
 
@@ -89,6 +90,34 @@ export function useEntries<T extends object>(initial: () => T[]) {
     },
     replace: (index: number, replacement: T) => list.replace(index, replacement),
   };
+}
+
+/**
+ * A list field that needs one entry at least, in the form: its `message` says so after a validate
+ * of an empty list and stays until the next one (adding an entry does not clear it); a list that
+ * passes lets the form check its rows. Saved under `keyName` as the live entries.
+ */
+export function useRequiredList<T extends object>(
+  entries: readonly T[],
+  keyName: string,
+  requiredMessage: () => string,
+  element: RefObject<Element | null>,
+): { scope: FieldScope; message: string } {
+  const [message, setMessage] = useState('');
+  const scope = useBusinessCardField(
+    {
+      validate: () => {
+        const next = entries.length === 0 ? requiredMessage() : '';
+        setMessage(next);
+        return next === '';
+      },
+      descendWhenValid: true,
+      keyName,
+      saved: () => entries,
+    },
+    element,
+  );
+  return { scope, message };
 }
 
 /** Takes the keyboard away from whatever input holds it, before a sheet opens. */

@@ -1,12 +1,18 @@
 // The contact card's phone numbers: one labelled row per entry with its dialling code, an add row
 // that asks for the label, and the rule that the card holds at least one.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { PhoneNumbers } from '../../../domain/response/business_card_resp';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
 import { showPhoneLabelBottomSheet } from '../../sheet/phone_label_bottom_sheet';
-import { BusinessCardFieldBoundary, useBusinessCardField } from './business_card_form';
-import { DeleteEntryButton, dropFocus, ListFrame, useEntries } from './business_card_list_frame';
+import { BusinessCardFieldBoundary } from './business_card_form';
+import {
+  DeleteEntryButton,
+  dropFocus,
+  ListFrame,
+  useEntries,
+  useRequiredList,
+} from './business_card_list_frame';
 import type { BusinessCardListFieldProps } from './business_card_list_email_field';
 import { BusinessCardPhoneNumberField } from './business_card_phone_number_field';
 import { CardFieldIcon } from './card_field_icon';
@@ -23,19 +29,11 @@ export function BusinessCardListPhoneNumberField({
   const t = useT();
   const navigator = useNavigator();
   const list = useEntries(() => (initialItems ?? []).map((entry) => PhoneNumbers.fromJson(entry.toJson())));
-  const [message, setMessage] = useState('');
   const ref = useRef<HTMLDivElement>(null);
-  const scope = useBusinessCardField(
-    {
-      validate: () => {
-        const next = list.entries.length === 0 ? t('BUSINESS.form.at_least_one_phone_number_required') : '';
-        setMessage(next);
-        return next === '';
-      },
-      descendWhenValid: true,
-      keyName,
-      saved: () => list.entries,
-    },
+  const { scope, message } = useRequiredList(
+    list.entries,
+    keyName,
+    () => t('BUSINESS.form.at_least_one_phone_number_required'),
     ref,
   );
 
