@@ -182,23 +182,44 @@ export async function tourLoad(browser, target, o) {
   }
 }
 
+// Elements are found and measured in the page, and only values come back: an element handle (a
+// locator's action takes one) keeps its element alive in the inspector, and with it, through
+// React's fiber links, the whole tree of a page long gone, so the heap grew with every round.
+async function present(page, selector, timeout) {
+  const found = await timeout(
+    page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, { timeout: 0 }),
+    selector,
+  );
+  await found.dispose();
+}
+
 async function runStep(page, step, timeout) {
   if (step.shown) await page.evaluate((sel) => window.__probe.forget(sel), step.shown);
   let lastKey;
   if (step.type) {
     const [field, text] = step.type;
-    const input = page.locator(field).first();
-    await input.fill('');
+    await present(page, field, timeout);
+    // emptied as a user would: all of it selected, then deleted
+    await page.evaluate((sel) => {
+      const input = document.querySelector(sel);
+      input.focus();
+      input.select();
+    }, field);
+    await page.keyboard.press('Delete');
     const typed = step.tap ? text : text.slice(0, -1);
     lastKey = step.tap ? undefined : text.slice(-1);
-    await input.pressSequentially(typed);
+    await page.keyboard.type(typed);
   }
   let box;
   if (step.tap) {
+    await present(page, step.tap, timeout);
     // scrolled to first, as a finger would, before the tap is timed
-    const target = page.locator(step.tap).first();
-    await target.scrollIntoViewIfNeeded();
-    box = await target.boundingBox();
+    box = await page.evaluate((sel) => {
+      const target = document.querySelector(sel);
+      target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const { x, y, width, height } = target.getBoundingClientRect();
+      return width > 0 && height > 0 ? { x, y, width, height } : null;
+    }, step.tap);
     if (!box) throw new Error(`step target not visible: ${step.tap}`);
   }
   await page.evaluate(() => window.__probe.arm());
