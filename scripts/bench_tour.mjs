@@ -18,10 +18,13 @@ import { root } from './bench_common.mjs';
 
 const COLLECTOR = String.raw`(() => {
   if (window.__probe) return;
-  const P = window.__probe = { events: [], seen: {}, waiters: {}, watch: [] };
+  // the worst interaction since P.from (the page's ready), kept as one number: a list of every
+  // event would grow with every round, and be counted in the heap the tour measures
+  const P = window.__probe = { worst: 0, from: Infinity, seen: {}, waiters: {}, watch: [] };
   try {
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => P.events.push([e.name, e.startTime, e.duration, e.interactionId || 0])))
-      .observe({ type: 'event', buffered: true, durationThreshold: 16 });
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+      if (e.interactionId > 0 && e.startTime > P.from) P.worst = Math.max(P.worst, e.duration);
+    })).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   } catch (e) {}
   const mc = new MessageChannel(); const q = [];
   mc.port1.onmessage = () => { const t = performance.now(); q.splice(0).forEach((f) => f(t)); };
@@ -147,6 +150,9 @@ export async function tourLoad(browser, target, o) {
       page.evaluate((sel) => window.__probe.until(sel), target.ready),
       `ready ${target.ready}`,
     );
+    await page.evaluate((t) => {
+      window.__probe.from = t;
+    }, readyAt);
     await page.waitForTimeout(o.settle);
     const steps = [];
     const times = new Map();
@@ -168,14 +174,12 @@ export async function tourLoad(browser, target, o) {
     }
     const exit = target.steps.findIndex((step) => step.leaves);
     if (exit >= 0) for (const step of target.steps.slice(0, exit + 1)) await take(step);
-    const events = await page.evaluate(() => window.__probe.events);
-    const taps = events.filter((e) => e[3] > 0 && e[1] > readyAt);
     return {
       steps,
       heaps,
       objects: kept.map((k) => k.objects),
       nodes: kept.map((k) => k.nodes),
-      inp: taps.reduce((worst, e) => Math.max(worst, e[2]), 0),
+      inp: await page.evaluate(() => window.__probe.worst),
     };
   } finally {
     await context.close();
