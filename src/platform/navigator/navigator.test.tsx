@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { installBackHandling } from './back_handling';
 import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
 import { showDialog, showModalBottomSheet } from './modal';
@@ -74,7 +74,15 @@ function FormPage() {
   );
 }
 
+/** Moves on at once, from its first layout effect: before the navigator's own effects run. */
+function RedirectPage() {
+  const navigator = useNavigator();
+  useLayoutEffect(() => void navigator.pushNamed('/topup'), [navigator]);
+  return <h1>Redirecting</h1>;
+}
+
 const PAGES: Record<string, () => ReactNode> = {
+  '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
   '/visited': () => <VisitedPage />,
   '/': () => <CounterPage title="Home" />,
@@ -127,6 +135,11 @@ describe('Navigator', () => {
     expect(layer('/topup')).toHaveAttribute('aria-hidden', 'true');
     await waitFor(() => expect(layer('/topup')).not.toBeInTheDocument());
     expect(layer('/')).toBe(home);
+  });
+
+  it('shows a push made by the first page while it mounts', () => {
+    render(<Navigator initialRoute="/redirect" onGenerateRoute={generate} />);
+    expect(screen.getByRole('heading', { name: 'Top-up' })).toBeVisible();
   });
 
   it('gives pages their route and its arguments', () => {

@@ -171,10 +171,12 @@ const shownOf = (navigator: NavigatorState): Shown => ({
  * it.
  */
 function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElement | null>): Shown {
-  const [shown, setShown] = useState(() => shownOf(navigator));
+  const [initial] = useState(() => shownOf(navigator));
+  const [shown, setShown] = useState(initial);
   useLayoutEffect(() => {
-    // what React renders, or is about to
-    let target = shownOf(navigator);
+    // what React renders, or is about to: from the first render on, so that a change between
+    // that render and this effect is seen
+    let target = initial;
     let waiting: (() => void) | undefined;
     const show = (next: Shown) => {
       target = next;
@@ -203,7 +205,7 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
       unsubscribe();
       waiting?.();
     };
-  }, [navigator, stack]);
+  }, [navigator, stack, initial]);
   return shown;
 }
 
