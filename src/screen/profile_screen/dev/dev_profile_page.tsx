@@ -191,8 +191,9 @@ function ProfileCard() {
     );
   };
 
+  // the outcome only: a mark set in the tap would render this page again inside the tap that
+  // opens the confirmation
   const unlinkAccount = async (isFacebook: boolean) => {
-    setUnlink('…');
     try {
       await read(profileProvider.notifier).unlinkSSO(navigator, isFacebook);
       setUnlink('done');
