@@ -82,16 +82,21 @@ function MethodRow({
         <span style={{ height: h(4) }} />
         <AppText text={subtitle} fontSize={12} testId={`${testId}.subtitle`} />
       </span>
-      {!airtimeOnly && (
-        <AppTextLightBold
-          text="Change"
-          fontSize={14}
-          color={RED}
-          darkModeColor={RED}
-          testId={`${testId}.change`}
-        />
-      )}
+      {!airtimeOnly && <ChangeLink testId={testId} />}
     </div>
+  );
+}
+
+/** The red "Change" at the end of the tile's row. */
+function ChangeLink({ testId }: { testId: string }) {
+  return (
+    <AppTextLightBold
+      text="Change"
+      fontSize={14}
+      color={RED}
+      darkModeColor={RED}
+      testId={`${testId}.change`}
+    />
   );
 }
 
@@ -234,15 +239,7 @@ export function SummaryPaymentMethodWidget({
             <span className={styles.methodTexts} style={{ minHeight: h(45), justifyContent: 'center' }}>
               <AppText text="Select Payment Method" fontSize={16} testId={`${testId}.none`} />
             </span>
-            {!airtimeOnly && (
-              <AppTextLightBold
-                text="Change"
-                fontSize={14}
-                color={RED}
-                darkModeColor={RED}
-                testId={`${testId}.change`}
-              />
-            )}
+            {!airtimeOnly && <ChangeLink testId={testId} />}
           </div>
         )}
       </RoundedBorderContainer>

@@ -2,15 +2,13 @@
 // button, whose spinner runs until the page's action has finished, whether it succeeded or not.
 import type { ReactNode } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { unawaited } from '../../base_helper/unawaited';
 import { useT } from '../../platform/i18n/translate';
-import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton, type LoadingBuilder } from '../button/primary_button';
 import { AppTextLightBold } from '../text/app_text';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import { footerTaxNote, footerTotalText } from './summary_rules';
-import styles from './summary.module.css';
+import { StickyFooterFrame } from './sticky_footer_frame';
 
 export interface SummaryStickyBottomPaymentWidgetProps {
   /** shown in place of the total text (the reward pages' points-and-money price) */
@@ -27,7 +25,6 @@ export interface SummaryStickyBottomPaymentWidgetProps {
 }
 
 const GREEN = argb(0xff57a901);
-const SHADOW = argb(0xffe6dbdb);
 
 /** Runs the page's action with the button's spinner on, and turns it off however the action ends. */
 export async function runWithLoading(
@@ -54,7 +51,6 @@ export function SummaryStickyBottomPaymentWidget({
   testId = 'summary.footer',
 }: SummaryStickyBottomPaymentWidgetProps) {
   const t = useT();
-  const dark = useIsDarkMode();
   const getTotal = () =>
     totalWidget ?? (
       <ShrinkToFitText
@@ -68,31 +64,10 @@ export function SummaryStickyBottomPaymentWidget({
     );
   const taxNote = footerTaxNote(t, { showTax, showFree, totalAmount, taxRate });
   return (
-    <div
-      className={styles.footer}
-      data-testid={testId}
-      style={{
-        // 112 high with 24 of padding all round
-        height: h(112 - 48),
-        padding: `${h(24)} ${w(24)}`,
-        paddingBottom: `calc(${h(24)} + env(safe-area-inset-bottom, 0px))`,
-        background: dark ? AppColors.dark1C : AppColors.white,
-        boxShadow: `0 ${dark ? 10 : -28}px 50px 0 ${SHADOW}`,
-      }}
-    >
-      <div className={styles.footerTotal}>
-        {getTotal()}
-        {taxNote !== undefined && (
-          <AppTextLightBold
-            text={taxNote}
-            fontSize={14}
-            color={AppColors.secondaryText}
-            darkModeColor={AppColors.secondaryText}
-            testId={`${testId}.tax`}
-          />
-        )}
-      </div>
-      <div className={styles.footerButton}>
+    <StickyFooterFrame
+      shadow={{ light: [-28, 50], dark: [10, 50] }}
+      testId={testId}
+      action={
         <PrimaryButton
           width={177}
           title={buttonTitle ?? t('proceed')}
@@ -101,7 +76,18 @@ export function SummaryStickyBottomPaymentWidget({
           v2OnTap={(loadingBuilder) => unawaited(() => runWithLoading(loadingBuilder, onTap))}
           testId={`${testId}.proceed`}
         />
-      </div>
-    </div>
+      }
+    >
+      {getTotal()}
+      {taxNote !== undefined && (
+        <AppTextLightBold
+          text={taxNote}
+          fontSize={14}
+          color={AppColors.secondaryText}
+          darkModeColor={AppColors.secondaryText}
+          testId={`${testId}.tax`}
+        />
+      )}
+    </StickyFooterFrame>
   );
 }

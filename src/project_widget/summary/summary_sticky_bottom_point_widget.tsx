@@ -1,8 +1,7 @@
 // The sticky footer of a points purchase: the price line, the user's points balance and the action.
 // The balance is refreshed when the footer first shows and whenever the line's account changes.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppColors } from '../../app_folder/app_theme';
 import { NumExtension } from '../../base_helper/extension_helper/num_extension';
 import { accountProvider } from '../../controller/account_controller';
 import {
@@ -12,11 +11,11 @@ import {
 } from '../../controller/user_loyalty_details_controller';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { h, w } from '../../platform/sizing/sizing';
+import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { PrimaryButton } from '../button/primary_button';
 import { ShrinkToFitText } from './shrink_to_fit_text';
-import styles from './summary.module.css';
+import { StickyFooterFrame } from './sticky_footer_frame';
 
 export interface SummaryStickyBottomPointWidgetProps {
   /** the price in points, first in the left column */
@@ -28,8 +27,6 @@ export interface SummaryStickyBottomPointWidgetProps {
   testId?: string;
 }
 
-const SHADOW = argb(0xffe6dbdb);
-
 export function SummaryStickyBottomPointWidget({
   pointWidget,
   isDisabled,
@@ -38,7 +35,6 @@ export function SummaryStickyBottomPointWidget({
   testId = 'summary.points_footer',
 }: SummaryStickyBottomPointWidgetProps) {
   const t = useT();
-  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const read = useRead();
   const loyalty = useNotifier(userLoyaltyDetailsProvider);
@@ -58,30 +54,10 @@ export function SummaryStickyBottomPointWidget({
 
   const balance = `${t('balance')} ${NumExtension.commaFormatter(details.kvBigPoint ?? 0)} pts`;
   return (
-    <div
-      className={styles.footer}
-      data-testid={testId}
-      style={{
-        height: h(112 - 48),
-        padding: `${h(24)} ${w(24)}`,
-        paddingBottom: `calc(${h(24)} + env(safe-area-inset-bottom, 0px))`,
-        background: dark ? AppColors.dark1C : AppColors.white,
-        boxShadow: `0 ${dark ? 5 : -10}px 10px 0 ${SHADOW}`,
-      }}
-    >
-      <div className={styles.footerTotal}>
-        {pointWidget}
-        <span style={{ height: h(3) }} />
-        <ShrinkToFitText
-          text={balance}
-          fontSize={14}
-          minFontSize={12}
-          fontFamily="GothamRoundedMedium"
-          color={AppColors.secondaryText}
-          testId={`${testId}.balance`}
-        />
-      </div>
-      <div className={styles.footerButton}>
+    <StickyFooterFrame
+      shadow={{ light: [-10, 10], dark: [5, 10] }}
+      testId={testId}
+      action={
         <PrimaryButton
           width={177}
           title={buttonTitle}
@@ -89,7 +65,18 @@ export function SummaryStickyBottomPointWidget({
           onTap={onTap}
           testId={`${testId}.action`}
         />
-      </div>
-    </div>
+      }
+    >
+      {pointWidget}
+      <span style={{ height: h(3) }} />
+      <ShrinkToFitText
+        text={balance}
+        fontSize={14}
+        minFontSize={12}
+        fontFamily="GothamRoundedMedium"
+        color={AppColors.secondaryText}
+        testId={`${testId}.balance`}
+      />
+    </StickyFooterFrame>
   );
 }
