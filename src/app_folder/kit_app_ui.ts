@@ -39,6 +39,7 @@ import { pushRoute, pushRouteAndRemoveUntil } from './routes/typed_routes';
 import { NetworkHelper } from '../base_helper/network_helper';
 import { ApiService } from '../services/api_service';
 import { TrackingService } from '../services/tracking_service';
+import { lazyImport } from '../platform/lazy_import';
 
 export const kitAppUi: AppUiHooks = {
   showAppDialog: async ({ status, title, description, okTitle, cancelTitle }) => {
@@ -74,6 +75,12 @@ function closeAndSignIn(navigator: NavigatorState, msisdn: string | undefined): 
     void pushRouteAndRemoveUntil(navigator, '/login', untilWelcome, new LoginMainPageArgs({ msisdn }));
   };
 }
+
+// the sheets are components of their pages, loaded with them; one loader each for the taps that open them
+const importDeliverySheet = lazyImport(
+  () => import('../screen/login/component/select_otp_delivery_method_sheet'),
+);
+const importCountrySheet = lazyImport(() => import('../project_widget/sheet/country_selection_bottom_sheet'));
 
 export const kitLoginUi: LoginUi = {
   showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
@@ -121,8 +128,7 @@ export const kitLoginUi: LoginUi = {
     ),
   // the sheet is a component of the sign-in pages, loaded with them
   selectOtpDeliveryMethod: async (navigator, choice) => {
-    const { showSelectOtpDeliveryMethodSheet } =
-      await import('../screen/login/component/select_otp_delivery_method_sheet');
+    const { showSelectOtpDeliveryMethodSheet } = await importDeliverySheet();
     return showSelectOtpDeliveryMethodSheet(navigator, choice);
   },
 };
@@ -403,8 +409,7 @@ export const kitRetrieveOrderUi: RetrieveOrderUi = {
   showInvalidOtp: () => shown(AppErrorOtpDialog.showInvalidOtpDialog()),
   // the kit's country sheet, loaded with the first pick
   selectCountry: async (navigator) => {
-    const { showCountrySelectionBottomSheet } =
-      await import('../project_widget/sheet/country_selection_bottom_sheet');
+    const { showCountrySelectionBottomSheet } = await importCountrySheet();
     return showCountrySelectionBottomSheet(navigator);
   },
 };

@@ -256,7 +256,8 @@ export class BaseWebService {
       outcome = `failed (${error instanceof HttpClientError ? error.kind : error instanceof Error ? error.name : 'error'})`;
       throw this.mapError(error, shownUrl, masked);
     } finally {
-      appDebugPrint(timingLine(name, shownUrl, start, new Date(), outcome));
+      const end = new Date();
+      appDebugPrint(() => timingLine(name, shownUrl, start, end, outcome));
     }
   }
 

@@ -144,7 +144,9 @@ type Phase = 'connect' | 'receive';
 /** Sends one request on a fresh controller; resolves for 200-299, rejects with HttpClientError otherwise. */
 export async function sendHttp(request: HttpRequest, options: HttpClientOptions = {}): Promise<HttpResponse> {
   const url = withQuery(request.url, request.query);
-  const safeUrl = redactUrl(url);
+  // redacting costs the tap a few milliseconds on a phone: only a failure needs it
+  let redacted: string | undefined;
+  const safeUrl = () => (redacted ??= redactUrl(url));
   const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
   const controller = new AbortController();
   let expired: Phase | undefined;
@@ -158,17 +160,17 @@ export async function sendHttp(request: HttpRequest, options: HttpClientOptions 
   };
   const external = options.signal;
   const cancel = () => controller.abort();
-  if (external?.aborted) throw new HttpClientError('cancel', safeUrl);
+  if (external?.aborted) throw new HttpClientError('cancel', safeUrl());
   external?.addEventListener('abort', cancel, { once: true });
 
   const failure = (error: unknown): HttpClientError => {
     if (error instanceof HttpClientError) return error;
-    if (expired === 'connect') return new HttpClientError('connectionTimeout', safeUrl, undefined, error);
-    if (expired === 'receive') return new HttpClientError('receiveTimeout', safeUrl, undefined, error);
-    if (external?.aborted) return new HttpClientError('cancel', safeUrl, undefined, error);
+    if (expired === 'connect') return new HttpClientError('connectionTimeout', safeUrl(), undefined, error);
+    if (expired === 'receive') return new HttpClientError('receiveTimeout', safeUrl(), undefined, error);
+    if (external?.aborted) return new HttpClientError('cancel', safeUrl(), undefined, error);
     return new HttpClientError(
       error instanceof TypeError ? 'connectionError' : 'unknown',
-      safeUrl,
+      safeUrl(),
       undefined,
       error,
     );
@@ -194,7 +196,7 @@ export async function sendHttp(request: HttpRequest, options: HttpClientOptions 
       ...decode(text, answer.headers.get('content-type')),
     };
     if (answer.status < 200 || answer.status > 299) {
-      throw new HttpClientError('badResponse', safeUrl, response);
+      throw new HttpClientError('badResponse', safeUrl(), response);
     }
     return response;
   } catch (error) {

@@ -206,12 +206,20 @@ describe('appDebugPrint', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     try {
+      const built = vi.fn(() => 'GET /late 60123456780');
       appDebugPrint('GET /health');
       appDebugPrint('GET /ready 60123456789');
+      appDebugPrint(built);
       expect(debug).not.toHaveBeenCalled();
+      // a line given as a function is built when it prints, not in the caller's task
+      expect(built).not.toHaveBeenCalled();
       expect(idle).toHaveLength(1);
       idle[0]();
-      expect(debug.mock.calls).toEqual([['GET /health'], ['GET /ready *******6789']]);
+      expect(debug.mock.calls).toEqual([
+        ['GET /health'],
+        ['GET /ready *******6789'],
+        ['GET /late *******6780'],
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -98,10 +98,13 @@ const debugBuild = import.meta.env.DEV || import.meta.env.MODE === 'mock';
 // in a browser, lines wait for a quiet moment: masking them and handing them to the console
 // (serialised for an attached inspector) cost the tap whose request they describe a few
 // milliseconds on a phone; without idle callbacks (Node) they print at once
-const debugLines: string[] = [];
+const debugLines: (string | (() => string))[] = [];
 
-/** The debug-log printer: prints in development builds only, masked as reports are, in order. */
-export function appDebugPrint(text: string): void {
+/**
+ * The debug-log printer: prints in development builds only, masked as reports are, in order. A
+ * line given as a function is written when it prints, so building it costs nothing in the tap.
+ */
+export function appDebugPrint(text: string | (() => string)): void {
   if (!debugBuild) return;
   const first = debugLines.push(text) === 1;
   if (typeof requestIdleCallback !== 'function') printDebugLines();
@@ -110,5 +113,5 @@ export function appDebugPrint(text: string): void {
 
 function printDebugLines(): void {
   // eslint-disable-next-line no-console -- the debug printer of development builds
-  for (const line of debugLines.splice(0)) console.debug(maskSecrets(line));
+  for (const line of debugLines.splice(0)) console.debug(maskSecrets(typeof line === 'string' ? line : line()));
 }

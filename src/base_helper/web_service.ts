@@ -211,7 +211,8 @@ export class WebService {
     const name = HTTP_METHOD_NAMES[method];
     let outcome = 'failed';
     const close = () => {
-      appDebugPrint(timingLine(name, url, start, new Date(), outcome));
+      const end = new Date();
+      appDebugPrint(() => timingLine(name, url, start, end, outcome));
       if (this.needLoading) appContainer.read(appUiProvider).dismissLoading();
     };
 

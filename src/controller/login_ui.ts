@@ -5,7 +5,7 @@ import type { ErrorUi } from '../domain/present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { unawaited } from '../base_helper/unawaited';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export interface DeliveryChoice {
   maskedEmail: string;
@@ -35,7 +35,7 @@ export interface LoginUi extends ErrorUi {
 }
 
 // the kit's dialogs and the sheet load on first use, with the root's other UI implementations
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitLoginUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitLoginUi));
 
 export const appLoginUi: LoginUi = {
   showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),

@@ -3,11 +3,11 @@
 import type { ErrorUi } from '../domain/present_error';
 import { provider } from '../platform/state';
 import { unawaited } from '../base_helper/unawaited';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export type NumberChoiceUi = ErrorUi;
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitNumberChoiceUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitNumberChoiceUi));
 
 export const appNumberChoiceUi: NumberChoiceUi = {
   showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),

@@ -4,7 +4,7 @@
 import { unawaited } from '../base_helper/unawaited';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export type EverificationDialog = 'timeOut' | 'failure' | 'success';
 
@@ -27,7 +27,7 @@ export interface ProfileUi {
   askPaInsurance(): Promise<boolean>;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitProfileUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitProfileUi));
 
 export const appProfileUi: ProfileUi = {
   showEverificationDialog: (navigator, dialog) =>

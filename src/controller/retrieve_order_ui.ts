@@ -6,7 +6,7 @@ import type { ErrorUi } from '../domain/present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { unawaited } from '../base_helper/unawaited';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export interface RetrieveOrderUi extends ErrorUi {
   showLoading(): void;
@@ -20,7 +20,7 @@ export interface RetrieveOrderUi extends ErrorUi {
   selectCountry(navigator: NavigatorState): Promise<CountryCodes | undefined>;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitRetrieveOrderUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitRetrieveOrderUi));
 
 /**
  * Loads the kit's implementation now (the sheet does as it opens): an overlay that would come up

@@ -1,7 +1,7 @@
 // What the order history shows: the port-in resubmission's dialogs. A contract, so the notifiers are
 // tested without React; the kit's implementation is in the root (`kitSimHistoryUi`).
 import { provider } from '../platform/state';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export interface SimHistoryUi {
   /**
@@ -15,7 +15,7 @@ export interface SimHistoryUi {
   showDuplicatedPortIn(): Promise<void>;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitSimHistoryUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitSimHistoryUi));
 
 export const appSimHistoryUi: SimHistoryUi = {
   showFailed: (titleKey, messageKey, reason) => kit((ui) => ui.showFailed(titleKey, messageKey, reason)),

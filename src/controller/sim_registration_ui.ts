@@ -3,7 +3,7 @@
 // implementation is in the root (`kitSimRegistrationUi`).
 import { unawaited } from '../base_helper/unawaited';
 import { provider } from '../platform/state';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 import { dismissActivatingSIMDialog, showLoadingActivatingSIM } from '../services/loading_widget';
 
 export interface SimRegistrationUi {
@@ -31,7 +31,7 @@ export interface SimRegistrationUi {
   openExternalApp(url: string): Promise<boolean>;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitSimRegistrationUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitSimRegistrationUi));
 
 export const appSimRegistrationUi: SimRegistrationUi = {
   showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),

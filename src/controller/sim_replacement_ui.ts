@@ -4,7 +4,7 @@
 import type { SimCardUi } from '../mixin/sim_card_mixin';
 import { provider } from '../platform/state';
 import { unawaited } from '../base_helper/unawaited';
-import { lazyUi } from '../services/app_ui_hooks';
+import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 /** The two refusals of a scanned SIM by the number's platform (texts of "sim_not_compatible"). */
 export type SimNotCompatibleReason =
@@ -35,7 +35,7 @@ export interface SimReplacementUi extends SimCardUi {
   showManualProcessDialog(): Promise<void>;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitSimReplacementUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitSimReplacementUi));
 
 export const appSimReplacementUi: SimReplacementUi = {
   showSimTimeout: () => kit((ui) => ui.showSimTimeout()),

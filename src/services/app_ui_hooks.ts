@@ -3,6 +3,7 @@
 // use, so nothing of the kit reaches the start-up chunk.
 import type { ImageStatus } from '../app_folder/app_enums';
 import { unawaited } from '../base_helper/unawaited';
+import { lazyImport } from '../platform/lazy_import';
 import { provider } from '../platform/state';
 
 export interface AppDialogOptions {
@@ -40,12 +41,15 @@ export interface AppUiHooks {
  */
 export function lazyUi<T>(load: () => Promise<T>) {
   let ui: T | undefined;
-  let loading: Promise<T> | undefined;
+  const loaded = lazyImport(() => load().then((it) => (ui = it)));
   return <R>(reach: (ui: T) => R | Promise<R>): Promise<R> =>
-    ui ? Promise.resolve(reach(ui)) : (loading ??= load().then((it) => (ui = it))).then(reach);
+    ui ? Promise.resolve(reach(ui)) : loaded().then(reach);
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitAppUi));
+/** The kit's UI module, one import for every contract that reaches it (see `lazyImport`). */
+export const importKitUi = lazyImport(() => import('../app_folder/kit_app_ui'));
+
+const kit = lazyUi(() => importKitUi().then((module) => module.kitAppUi));
 
 /** Loads the kit's implementation now; afterwards its dialogs open in the same turn (tests). */
 export const loadAppUi = (): Promise<AppUiHooks> => kit((ui) => ui);

@@ -6,7 +6,7 @@ import { unawaited } from '../base_helper/unawaited';
 import { biometricPlatform, type BiometricPlatform } from '../platform/biometric/biometric';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { lazyUi } from './app_ui_hooks';
+import { importKitUi, lazyUi } from './app_ui_hooks';
 import { SharedPreferenceService } from './storage/shared_preference_service';
 
 /** The prompt's reason text. */
@@ -32,7 +32,7 @@ export interface AuthenticationUi {
   showBiometricError(dialog: BiometricErrorDialog, code: string): void;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitAuthenticationUi));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitAuthenticationUi));
 
 export const appAuthenticationUi: AuthenticationUi = {
   showPinDialog: (mode) => kit((ui) => ui.showPinDialog(mode)),

@@ -1,7 +1,7 @@
 // The activating dialog of a SIM registration: white, without buttons, the loading animation and a
 // text. The kit draws it (`kitActivatingSimDialog`), loaded on first use.
 import { unawaited } from '../base_helper/unawaited';
-import { lazyUi } from './app_ui_hooks';
+import { importKitUi, lazyUi } from './app_ui_hooks';
 
 export interface ActivatingSimDialog {
   show(text: string): void;
@@ -9,7 +9,7 @@ export interface ActivatingSimDialog {
   dismiss(): void;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitActivatingSimDialog));
+const kit = lazyUi(() => importKitUi().then((module) => module.kitActivatingSimDialog));
 
 export function showLoadingActivatingSIM(text: string): void {
   unawaited(() => kit((dialog) => dialog.show(text)));

@@ -51,13 +51,39 @@ describe('routePreloader', () => {
     expect(built()).toEqual([]);
   });
 
-  it('builds nothing for a route covered before its next pages were loaded', async () => {
+  it('builds nothing for a page covered by another before its next pages were loaded', async () => {
+    const { navigator } = tour();
+    void navigator.pushNamed('/login');
+    void navigator.pushNamed('/welcomePage');
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([]);
+  });
+
+  it('keeps the pages built for a page while a sheet or dialog is over it', async () => {
+    const { navigator } = tour();
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    const ahead = navigator.prepared[0];
+    expect(ahead?.settings.name).toBe('/login/otp');
+    // the sheet's choice opens the page built for the page beneath: it must still be there
+    void navigator.push(sheetRoute({ settings: { name: 'delivery_sheet' }, build: () => null }));
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([ahead]);
+    navigator.pop();
+    void navigator.pushNamed('/login/otp');
+    expect(navigator.current).toBe(ahead);
+  });
+
+  it('builds for a page covered by a sheet before its next pages were loaded', async () => {
     const { navigator } = tour();
     void navigator.pushNamed('/login');
     void navigator.push(sheetRoute({ build: () => null }));
     await settle();
     await settle();
-    expect(navigator.prepared).toEqual([]);
+    expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/login/otp']);
   });
 
   it('asks nothing for the splash, for unnamed routes or for pages without next pages', async () => {

@@ -22,12 +22,16 @@ export function routePreloader(
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
     if (!route || !name || name === '/') return;
+    // a dialog or sheet leads where the page beneath it leads (a sheet's choice opens that page's
+    // next page): the pages built for that page stay built
+    if (route.kind !== 'page') return;
     void Promise.all([load(), started]).then(
       ([table]) => {
         const next = table.next(name);
-        // built for the route still on top only: a page built for another would only cost
+        // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
+        // another would only cost
         const prepare = () => {
-          if (route.isCurrent) route.navigator?.prepare(table.buildsAhead(next));
+          if (isTopPage(route)) route.navigator?.prepare(table.buildsAhead(next));
         };
         // at the first quiet moment, and not offline: a chunk import cut off by the network fails
         // for the rest of the page load, even once the offline cache could serve it. Asked once
@@ -51,4 +55,11 @@ export function routePreloader(
     didReplace: (route) => onTop(route),
     didPop: (_, below) => onTop(below),
   };
+}
+
+function isTopPage(route: AppRoute): boolean {
+  const routes = route.navigator?.routes ?? [];
+  for (let index = routes.length - 1; index >= 0; index--)
+    if (routes[index].kind === 'page') return routes[index] === route;
+  return false;
 }

@@ -1,8 +1,10 @@
 // A scrolling list that keeps only the rows near its viewport in the page. Rows start at an estimated
 // height and are measured once drawn; the space of the rows left out is kept by padding, so the
-// scroll bar and the scroll position stay true. The first render draws a screenful at once.
+// scroll bar and the scroll position stay true. The first render draws a screenful, without the
+// rows beyond it: a list is often what a tap opens, and those rows follow once its frame is painted.
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,6 +14,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../platform/idle';
 import { designScale, px } from '../../platform/sizing/sizing';
 
 export interface WindowedListProps<T> {
@@ -79,9 +82,12 @@ export function WindowedList<T>({
   // until the scroller is measured, a screen's height: the first render fills the screen
   const [view, setView] = useState(() => ({ top: 0, height: designScale().screenHeight }));
 
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+
   const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
   const heights = keys.map((key, index) => measured.get(key) ?? px.h(estimateHeight(items[index], index)));
-  const range = rowWindow(heights, view.top, view.height, overscan);
+  const range = rowWindow(heights, view.top, view.height, painted ? overscan : 0);
 
   // what the scroll handler compares against, without a render per scroll event
   const latest = useRef({ heights, range });
