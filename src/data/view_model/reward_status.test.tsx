@@ -3,6 +3,7 @@ import { AppTheme } from '../../app_folder/app_theme';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { RewardStatus, rewardStatusLabel, stringToRewardStatus } from './reward_status';
 import { RewardStatusText } from '../../project_widget/text/reward_status_text';
+import { textFont } from '../../test_support/text_font';
 
 describe('RewardStatus', () => {
   it.each<[string | null | undefined, RewardStatus]>([
@@ -49,8 +50,8 @@ describe('RewardStatus', () => {
     await loadEnglish();
     renderKit(<RewardStatusText status={RewardStatus.inUse} />, { theme });
     const label = screen.getByText('IN USE');
-    expect(label.style.fontFamily).toContain('GothamRoundedMedium');
-    expect(label.style.fontSize).toBe('calc(12 * var(--ksp))');
+    expect(textFont(label).family).toContain('GothamRoundedMedium');
+    expect(textFont(label).size).toBe('calc(12 * var(--ksp))');
     expect(label).toHaveStyle({ color: 'rgb(87, 169, 1)' });
   });
 });

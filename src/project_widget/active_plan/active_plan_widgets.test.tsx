@@ -17,6 +17,7 @@ import {
   type ActivePlanPieceProps,
 } from './active_plan_widgets';
 import { autoBillingEnabledProvider } from './auto_billing_switch';
+import { textFont } from '../../test_support/text_font';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -120,7 +121,7 @@ describe('active-plan pieces', () => {
   ] as const)('highlights the date in bold in the %s theme (white when dark)', (_name, theme, white) => {
     renderKit(<QuotaRefreshWidget activePlan={yearly()} />, { theme });
     const date = screen.getByText('11 Jun 2025');
-    expect(date.style.fontWeight).toBe('700');
+    expect(textFont(date).weight).toBe('700');
     expect(date.style.color === 'rgb(255, 255, 255)').toBe(white);
   });
 

@@ -9,6 +9,7 @@ import { kitHapticsProvider } from './kit_haptics';
 import { LeftRightButtons } from './left_right_buttons';
 import { PrimaryButton, type LoadingBuilder } from './primary_button';
 import { SecondaryButton } from './secondary_button';
+import { textFont } from '../../test_support/text_font';
 
 const haptic = vi.fn();
 beforeAll(loadEnglish);
@@ -92,7 +93,7 @@ describe('PrimaryButton', () => {
 
   describe('fits its label to two lines', () => {
     // jsdom lays nothing out: the label overflows while its font is above `fitsAt`
-    const fontOf = (el: HTMLElement) => Number(/calc\((\d+) /.exec(el.style.fontSize)?.[1]);
+    const fontOf = (el: HTMLElement) => Number(/calc\((\d+) /.exec(textFont(el).size)?.[1]);
     let fitsAt = 0;
     let observed: (() => void)[] = [];
     beforeEach(() => {

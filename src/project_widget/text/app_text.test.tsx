@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { AppTheme } from '../../app_folder/app_theme';
 import { ThemeScope } from '../../app_folder/app_theme_scope';
 import { AppText, AppTextBold, AppTextLight, AppTextLightBold, AppCustomText } from './app_text';
+import { textFont } from '../../test_support/text_font';
 
 const inTheme = (dark: boolean, node: React.ReactNode) =>
   render(<ThemeScope theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>{node}</ThemeScope>);
@@ -34,9 +35,18 @@ describe('kit text', () => {
   ])('fixes the font of %o', (Component, family, weight) => {
     inTheme(false, <Component text="Font" fontSize={16} />);
     const el = screen.getByText('Font');
-    expect(el.style.fontFamily).toContain(family);
-    expect(el.style.fontWeight).toBe(weight);
-    expect(el.style.fontSize).toBe('calc(16 * var(--ksp))');
+    expect(textFont(el)).toEqual({
+      family: `'${family}', var(--font-fallback)`,
+      weight,
+      size: 'calc(16 * var(--ksp))',
+    });
+  });
+
+  it('draws a size without its own class inline', () => {
+    inTheme(false, <AppTextBold text="Odd" fontSize={14.5} />);
+    const el = screen.getByText('Odd');
+    expect(el.style.fontSize).toBe('calc(14.5 * var(--ksp))');
+    expect(textFont(el).weight).toBe('700');
   });
 
   it('gives AppText its line height of 1.4', () => {

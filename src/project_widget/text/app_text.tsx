@@ -6,6 +6,7 @@ import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import {
   textStyleCss,
+  type FontFamily,
   type TextOverflow,
   type TextShadow,
   type TextStyle,
@@ -33,6 +34,19 @@ export function textColorFor(dark: boolean, style: TextStyle, darkModeColor?: st
   return style.color ?? AppColors.mainText;
 }
 
+const FACE_CLASSES: Record<FontFamily, string | undefined> = {
+  GothamRoundedLight: styles.light,
+  GothamRoundedBook: styles.book,
+  GothamRoundedMedium: styles.medium,
+  GothamRoundedBold: styles.bold,
+};
+
+/** The class of a whole size from 8 to 40 (app_text.module.css has one each); others go inline. */
+function sizeClass(size: number | undefined): string | undefined {
+  if (size === undefined || !Number.isInteger(size) || size < 8 || size > 40) return undefined;
+  return styles[`size${size}`];
+}
+
 export function AppCustomText({
   text,
   style,
@@ -45,12 +59,22 @@ export function AppCustomText({
   testId,
 }: AppCustomTextProps) {
   const dark = useIsDarkMode();
+  const classes = [styles.text];
+  // the face and a whole size come from classes (app_text.module.css), the rest inline
+  const face = style.fontFamily && FACE_CLASSES[style.fontFamily];
+  const size = sizeClass(style.fontSize);
+  if (face) classes.push(face);
+  if (size) classes.push(size);
   const css: CSSProperties = {
-    ...textStyleCss({ ...style, shadows: shadows ?? style.shadows }),
+    ...textStyleCss({
+      ...style,
+      fontFamily: face ? undefined : style.fontFamily,
+      fontSize: size ? undefined : style.fontSize,
+      shadows: shadows ?? style.shadows,
+    }),
     color: textColorFor(dark, style, darkModeColor),
   };
   if (textAlign) css.textAlign = textAlign;
-  const classes = [styles.text];
   if (maxLines === 1) {
     classes.push(styles.oneLine);
     if (style.overflow === 'ellipsis') classes.push(styles.ellipsis);

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { InboxNotification } from '../../data/model/inbox_notification';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { getInboxStatusWidget } from './inbox_status_text';
+import { textFont } from '../../test_support/text_font';
 
 const message = (body: string) => InboxNotification.fromJson({ title: 't', message: body });
 
@@ -14,7 +15,7 @@ describe('the inbox status label', () => {
     renderKit(getInboxStatusWidget(message(body)));
     const label = screen.getByText(text);
     expect(label).toHaveStyle({ color });
-    expect(label.style.fontSize).toBe('calc(14 * var(--ksp))');
+    expect(textFont(label).size).toBe('calc(14 * var(--ksp))');
   });
 
   it('draws nothing for a body that tells neither', async () => {
