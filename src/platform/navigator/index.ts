@@ -28,6 +28,7 @@ export { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator
 export { Navigator, type NavigatorProps } from './navigator';
 export {
   usePopGuard,
+  usePrepareWith,
   useNavigator,
   useRoute,
   useRouteArguments,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { installBackHandling } from './back_handling';
-import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
+import { useNavigator, useRoute, useRouteArguments, usePopGuard, usePrepareWith } from './hooks';
 import { showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
@@ -81,7 +81,16 @@ function RedirectPage() {
   return <h1>Redirecting</h1>;
 }
 
+/** Keeps the greeting for Ana built ahead, and opens it with that very argument. */
+const FOR_ANA = { who: 'Ana' };
+function ChooserPage() {
+  const navigator = useNavigator();
+  usePrepareWith('/greeting', FOR_ANA);
+  return <button onClick={() => void navigator.pushNamed('/greeting', FOR_ANA)}>Greet Ana</button>;
+}
+
 const PAGES: Record<string, () => ReactNode> = {
+  '/chooser': () => <ChooserPage />,
   '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
   '/visited': () => <VisitedPage />,
@@ -440,6 +449,32 @@ describe('Navigator', () => {
       } finally {
         vi.useRealTimers();
         vi.restoreAllMocks();
+      }
+    });
+
+    it("keeps a page built with its caller's argument while the caller is on top", async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      try {
+        const { navigator, layer, user } = renderNavigator();
+        act(() => void navigator().pushNamed('/chooser'));
+        const ahead = await waitFor(() => {
+          const found = layer('/greeting');
+          expect(found).toHaveTextContent('/greeting says hello to Ana');
+          return found!;
+        });
+        expect(ahead).toHaveAttribute('data-prepared', 'true');
+        await user.click(screen.getByRole('button', { name: 'Greet Ana' }));
+        expect(layer('/greeting')).toBe(ahead);
+        expect(ahead).not.toHaveAttribute('data-prepared');
+        // back on top, the caller has it built again
+        act(() => void navigator().pop());
+        await waitFor(() => expect(layer('/greeting')).toHaveAttribute('data-prepared', 'true'));
+        expect(layer('/greeting')).not.toBe(ahead);
+        // covered by another page, the caller lets it go
+        act(() => void navigator().pushNamed('/topup'));
+        await waitFor(() => expect(layer('/greeting')).not.toBeInTheDocument());
+      } finally {
+        vi.unstubAllGlobals();
       }
     });
 

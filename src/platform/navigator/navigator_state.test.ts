@@ -353,6 +353,34 @@ describe('NavigatorState', () => {
       expect(changes).toBe(3);
     });
 
+    it('keeps a page built with its argument for a push with that very argument, and again after it', () => {
+      const navigator = makeNavigator();
+      const args = { onNext: () => undefined };
+      const release = navigator.prepareWith('/topup', args);
+      navigator.prepare(['/login']);
+      const [login, topup] = navigator.prepared;
+      expect(login.settings.name).toBe('/login');
+      expect(topup.settings).toEqual({ name: '/topup', arguments: args });
+      // an equal argument is another caller's: built anew
+      void navigator.pushNamed('/topup', { onNext: () => undefined });
+      expect(navigator.current).not.toBe(topup);
+      navigator.pop();
+      void navigator.pushNamed('/topup', args);
+      expect(navigator.current).toBe(topup);
+      // on the stack, it is not built twice; once popped, the next prepare builds it again
+      navigator.prepare(['/login']);
+      expect(navigator.prepared).toEqual([login]);
+      navigator.pop();
+      navigator.prepare(['/login']);
+      const [, again] = navigator.prepared;
+      expect(again).not.toBe(topup);
+      expect(again.settings.arguments).toBe(args);
+      release();
+      expect(navigator.prepared).toEqual([login]);
+      release(); // a second release does nothing
+      expect(navigator.prepared).toEqual([login]);
+    });
+
     it('leaves out a page that cannot be built without its argument, and dialogs', () => {
       const navigator = new NavigatorState({
         onGenerateRoute: (settings) => {

@@ -26,6 +26,8 @@ export interface NavigatorOptions {
 export class NavigatorState {
   private stack: readonly AppRoute[];
   private ahead: readonly AppRoute[] = [];
+  /** Pages kept built with their caller's argument (see `prepareWith`), in the order asked. */
+  private standing: readonly Standing[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: readonly RouteObserver[];
   private readonly generate: RouteGenerator;
@@ -63,11 +65,51 @@ export class NavigatorState {
    */
   prepare(names: readonly string[]): void {
     const onStack = new Set(this.stack.map((route) => route.settings.name));
-    const kept = this.ahead.filter((route) => names.includes(route.settings.name ?? ''));
+    const kept = this.ahead.filter(
+      (route) => route.settings.arguments === undefined && names.includes(route.settings.name ?? ''),
+    );
     const next = names
       .filter((name) => !onStack.has(name))
       .map((name) => kept.find((route) => route.settings.name === name) ?? this.tryRouteFor(name))
       .filter((route): route is AppRoute => route !== null && route.kind === 'page');
+    this.setAhead([...next, ...this.standingRoutes()]);
+  }
+
+  /**
+   * Keeps the page of `name` built ahead with `args`, for a page whose caller knows the argument
+   * before the tap (a callback, say): a push of `name` with this very `args` only shows it. Built
+   * again by the next `prepare` once a push has taken it and it is off the stack. Returns what stops
+   * it (and drops the page built).
+   */
+  prepareWith(name: string, args: unknown): () => void {
+    const entry: Standing = { name, args };
+    this.standing = [...this.standing, entry];
+    this.setAhead([...this.ahead.filter((route) => !isStanding(route)), ...this.standingRoutes()]);
+    return () => {
+      if (!this.standing.includes(entry)) return;
+      this.standing = this.standing.filter((other) => other !== entry);
+      this.setAhead(
+        this.ahead.filter(
+          (route) => !matches(route, entry) || this.standing.some((other) => matches(route, other)),
+        ),
+      );
+    };
+  }
+
+  /** The routes of the standing entries not on the stack: those built already, else new ones. */
+  private standingRoutes(): AppRoute[] {
+    const routes: AppRoute[] = [];
+    for (const entry of this.standing) {
+      if (this.stack.some((route) => matches(route, entry))) continue;
+      const route =
+        this.ahead.find((candidate) => matches(candidate, entry) && !routes.includes(candidate)) ??
+        this.tryRouteFor(entry.name, entry.args);
+      if (route?.kind === 'page') routes.push(route);
+    }
+    return routes;
+  }
+
+  private setAhead(next: readonly AppRoute[]): void {
     if (next.length === this.ahead.length && next.every((route, index) => route === this.ahead[index]))
       return;
     this.ahead = next;
@@ -198,13 +240,14 @@ export class NavigatorState {
   }
 
   private routeFor(name: string, args: unknown): AppRoute {
-    if (args === undefined) {
-      // a page built ahead is pushed as it is: the push shows what is rendered already
-      const ready = this.ahead.find((route) => route.settings.name === name);
-      if (ready) {
-        this.ahead = this.ahead.filter((route) => route !== ready);
-        return ready;
-      }
+    // a page built ahead (with this very argument, or none) is pushed as it is: the push shows what
+    // is rendered already
+    const ready = this.ahead.find(
+      (route) => route.settings.name === name && route.settings.arguments === args,
+    );
+    if (ready) {
+      this.ahead = this.ahead.filter((route) => route !== ready);
+      return ready;
     }
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     const route = this.generate(settings) ?? this.generateUnknown?.(settings) ?? null;
@@ -212,9 +255,9 @@ export class NavigatorState {
     return route;
   }
 
-  private tryRouteFor(name: string): AppRoute | null {
+  private tryRouteFor(name: string, args?: unknown): AppRoute | null {
     try {
-      const settings: RouteSettings = { name };
+      const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
       return this.generate(settings) ?? null;
     } catch {
       // a page that needs an argument cannot be built ahead
@@ -246,3 +289,13 @@ function safely(call: () => void): void {
     console.error('A route observer failed', error);
   }
 }
+
+interface Standing {
+  readonly name: string;
+  readonly args: unknown;
+}
+
+const matches = (route: AppRoute, entry: Standing) =>
+  route.settings.name === entry.name && route.settings.arguments === entry.args;
+
+const isStanding = (route: AppRoute) => route.settings.arguments !== undefined;

@@ -1,6 +1,6 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
-import { useCallback, useEffect, useState } from 'react';
-import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { showDialog, showModalBottomSheet, useNavigator, usePrepareWith } from '../../platform/navigator';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
 import { showCitySelectionBottomSheet } from '../../project_widget/sheet/city_bottom_sheet';
@@ -87,16 +87,19 @@ export function DevShellPage() {
     setSheetResult(city ? (city.cityName ?? '') : 'dismissed');
   };
 
-  const chooseNumber = () =>
-    void navigator.pushNamed(
-      '/dev/new-number',
+  // one argument for every push, so that the page is built ahead with it
+  const numberChoice = useMemo(
+    () =>
       new AppNonNumberSimSelectionPageArgs({
         onNext: (msisdn) => {
           setPushResult(msisdn);
           navigator.pop();
         },
       }),
-    );
+    [navigator],
+  );
+  usePrepareWith('/dev/new-number', numberChoice);
+  const chooseNumber = () => void navigator.pushNamed('/dev/new-number', numberChoice);
 
   const saveSession = async () => {
     await SessionService.setSession(sessionInput.trim());
