@@ -1,9 +1,9 @@
 // The app's language at start-up: the saved one, else the device's when it is one of ours, else
 // English; a change is saved for the next run. With the setting "Auto Language" the saved one is
 // passed over, so the app follows the device's language from one run to the next.
-import i18next from 'i18next';
 import { unawaited } from '../base_helper/unawaited';
 import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from '../platform/i18n/i18n';
+import { texts } from '../platform/i18n/text_store';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { PreferenceKeys } from './storage_keys';
 
@@ -27,7 +27,7 @@ export async function startLocale(): Promise<AppLocale> {
 /** Once per run: the translations in the start language, and every later change saved. */
 export async function startLocalisation(): Promise<void> {
   await initTranslations(await startLocale());
-  i18next.on('languageChanged', (language) => {
+  texts.onLanguageChanged((language) => {
     unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
   });
 }

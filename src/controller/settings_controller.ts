@@ -1,7 +1,7 @@
 // The server's business settings: one flat map of key to text, loaded once per start (the cached
 // copy first, then the server's answer) and read through one getter per setting at the moment of
 // use. The map only grows during a run and is changed in place: readers never wait for a change.
-import i18next from 'i18next';
+import { texts } from '../platform/i18n/text_store';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { unawaited } from '../base_helper/unawaited';
@@ -35,7 +35,7 @@ function integerOr(text: string, fallback: number): number {
 }
 
 /** "_ms", "_id", "_zh", else "_en", from the language the app shows now. */
-export function localeSuffix(language: string = i18next.language || 'en'): string {
+export function localeSuffix(language: string = texts.language || 'en'): string {
   const code = language.split(/[-_]/)[0]?.toLowerCase();
   return code === 'ms' || code === 'id' || code === 'zh' ? `_${code}` : '_en';
 }

@@ -4,10 +4,10 @@
 import styles from '../project_widget/text/app_text.module.css';
 
 const FACES: Record<string, { family: string; weight: string }> = {
-  [styles.light]: { family: "'GothamRoundedLight', var(--font-fallback)", weight: '300' },
-  [styles.book]: { family: "'GothamRoundedBook', var(--font-fallback)", weight: '400' },
-  [styles.medium]: { family: "'GothamRoundedMedium', var(--font-fallback)", weight: '500' },
-  [styles.bold]: { family: "'GothamRoundedBold', var(--font-fallback)", weight: '700' },
+  [styles.GothamRoundedLight]: { family: "'GothamRoundedLight', var(--font-fallback)", weight: '300' },
+  [styles.GothamRoundedBook]: { family: "'GothamRoundedBook', var(--font-fallback)", weight: '400' },
+  [styles.GothamRoundedMedium]: { family: "'GothamRoundedMedium', var(--font-fallback)", weight: '500' },
+  [styles.GothamRoundedBold]: { family: "'GothamRoundedBold', var(--font-fallback)", weight: '700' },
 };
 
 export interface TextFont {

@@ -1,6 +1,6 @@
 // The server's "message" on a refusal is a translation key ("api.payment.declined"); older
 // endpoints and partners send a plain text instead. Either way the user never sees a bare key.
-import i18next from 'i18next';
+import { texts } from '../../platform/i18n/text_store';
 import { tr } from '../../platform/i18n/i18n';
 
 // a key is dotted words with no spaces; a sentence ("Card declined.") or a word stays text
@@ -17,6 +17,6 @@ export function isMessageKey(message: string): boolean {
 /** What the user reads for a server's message: a key translated, an unknown key as the generic failure, a text as it is. */
 export function serverMessageText(message: string): string {
   const text = message.trim();
-  if (i18next.exists(text)) return tr(text);
+  if (texts.exists(text)) return tr(text);
   return isMessageKey(text) ? tr(UNKNOWN_MESSAGE_KEY) : message;
 }

@@ -1,6 +1,6 @@
-// Translations: i18next over public/assets/langs/{en,ms,zh,id}.json. Keys contain dots, so the
-// key and namespace separators are off; missing keys fall back to English.
-import i18next, { type i18n as I18n } from 'i18next';
+// Translations: public/assets/langs/{en,ms,zh,id}.json in the app's text store. Keys are whole
+// (dots and all); missing keys fall back to English.
+import { texts, type TextStore } from './text_store';
 
 export const SUPPORTED_LOCALES = ['en', 'ms', 'zh', 'id'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -24,7 +24,7 @@ let followsLanguage = false;
 function followLanguageOnDocument(): void {
   if (followsLanguage || typeof document === 'undefined') return;
   followsLanguage = true;
-  i18next.on('languageChanged', (locale: string) => {
+  texts.onLanguageChanged((locale) => {
     document.documentElement.lang = documentLanguage(locale);
   });
 }
@@ -32,21 +32,12 @@ function followLanguageOnDocument(): void {
 export async function initTranslations(
   locale: AppLocale = 'en',
   load: TranslationLoader = fetchTranslations,
-): Promise<I18n> {
+): Promise<TextStore> {
   const locales = locale === 'en' ? ['en' as const] : (['en', locale] as const);
   const bundles = await Promise.all(locales.map(async (l) => [l, await load(l).catch(() => ({}))] as const));
   followLanguageOnDocument();
-  await i18next.init({
-    lng: locale,
-    fallbackLng: 'en',
-    supportedLngs: [...SUPPORTED_LOCALES],
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
-    returnNull: false,
-    resources: Object.fromEntries(bundles.map(([l, translations]) => [l, { translation: translations }])),
-  });
-  return i18next;
+  texts.init({ language: locale, fallback: 'en', bundles: Object.fromEntries(bundles) });
+  return texts;
 }
 
 /** Switches the language, loading its file the first time. */
@@ -54,10 +45,8 @@ export async function changeLocale(
   locale: AppLocale,
   load: TranslationLoader = fetchTranslations,
 ): Promise<void> {
-  if (!i18next.hasResourceBundle(locale, 'translation')) {
-    i18next.addResourceBundle(locale, 'translation', await load(locale).catch(() => ({})));
-  }
-  await i18next.changeLanguage(locale);
+  if (!texts.hasBundle(locale)) texts.addBundle(locale, await load(locale).catch(() => ({})));
+  texts.changeLanguage(locale);
 }
 
 export { tr } from './translate';

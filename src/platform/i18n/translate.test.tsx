@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
+import { texts } from './text_store';
 import { useEffect } from 'react';
 import { changeLocale, initTranslations, type TranslationLoader } from './i18n';
 import { tr, useT } from './translate';
@@ -36,17 +36,15 @@ describe('useT', () => {
     expect(screen.getByTestId('texts')).toHaveTextContent('Hello / 3 items / English only');
   });
 
-  it('looks a plain key up once per language, and never keeps a text that has since changed', async () => {
-    const lookups = vi.spyOn(i18next, 't');
-    expect([tr('greeting'), tr('greeting'), tr('greeting')]).toEqual(['Hello', 'Hello', 'Hello']);
-    expect(lookups).toHaveBeenCalledTimes(1);
+  it('shows a text changed since the render', () => {
+    expect(tr('greeting')).toBe('Hello');
     render(<Texts />);
-    act(() => void i18next.addResource('en', 'translation', 'greeting', 'Good day'));
+    act(() => void texts.addText('en', 'greeting', 'Good day'));
     expect(screen.getByTestId('texts')).toHaveTextContent('Good day / 3 items');
     expect(tr('greeting')).toBe('Good day');
   });
 
-  it('keys the kept texts by language: a key looked up in one is looked up again in the next', async () => {
+  it('looks a key up in the language in force, else in English', async () => {
     expect(tr('greeting')).toBe('Hello');
     await changeLocale('ms', load);
     expect(tr('greeting')).toBe('Helo');

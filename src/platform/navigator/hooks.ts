@@ -1,6 +1,5 @@
 // What a component learns from the navigator it is rendered in.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { afterNextPaint, whenIdle } from '../idle';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, PopGuard } from './route';
 
@@ -61,30 +60,4 @@ export function usePopGuard(guard: PopGuard): void {
     latest.current = guard;
   });
   useEffect(() => route.addPopGuard(() => latest.current()), [route]);
-}
-
-/**
- * Keeps the page of `name` built ahead with `args` while this component's page is on top, so that
- * a push of `name` with this very `args` only shows it (`NavigatorState.prepareWith`): for a page
- * whose argument is known before the tap. `args` must keep its identity across renders (made once,
- * or memoised). Built in idle time once this page is painted, never in the tap that showed it.
- */
-export function usePrepareWith(name: string, args: unknown): void {
-  const navigator = useContext(NavigatorContext);
-  const covered = useRouteCovered();
-  useEffect(() => {
-    if (!navigator || covered) return;
-    let stopped = false;
-    let release: (() => void) | undefined;
-    const cancel = afterNextPaint(() =>
-      whenIdle(() => {
-        if (!stopped) release = navigator.prepareWith(name, args);
-      }, 1000),
-    );
-    return () => {
-      stopped = true;
-      cancel();
-      release?.();
-    };
-  }, [navigator, covered, name, args]);
 }

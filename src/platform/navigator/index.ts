@@ -28,7 +28,6 @@ export { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator
 export { Navigator, type NavigatorProps } from './navigator';
 export {
   usePopGuard,
-  usePrepareWith,
   useNavigator,
   useRoute,
   useRouteArguments,

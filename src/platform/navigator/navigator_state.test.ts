@@ -353,10 +353,11 @@ describe('NavigatorState', () => {
       expect(changes).toBe(3);
     });
 
-    it('keeps a page built with its argument for a push with that very argument, and again after it', () => {
+    it('pushes a page built with its argument for a push with that very argument only', () => {
       const navigator = makeNavigator();
       const args = { onNext: () => undefined };
       const release = navigator.prepareWith('/topup', args);
+      // the pages built without one are replaced; this one is its caller's to drop
       navigator.prepare(['/login']);
       const [login, topup] = navigator.prepared;
       expect(login.settings.name).toBe('/login');
@@ -367,17 +368,12 @@ describe('NavigatorState', () => {
       navigator.pop();
       void navigator.pushNamed('/topup', args);
       expect(navigator.current).toBe(topup);
-      // on the stack, it is not built twice; once popped, the next prepare builds it again
-      navigator.prepare(['/login']);
       expect(navigator.prepared).toEqual([login]);
-      navigator.pop();
-      navigator.prepare(['/login']);
-      const [, again] = navigator.prepared;
-      expect(again).not.toBe(topup);
-      expect(again.settings.arguments).toBe(args);
-      release();
-      expect(navigator.prepared).toEqual([login]);
-      release(); // a second release does nothing
+      release(); // pushed already: nothing to drop
+      expect(navigator.current).toBe(topup);
+      const again = navigator.prepareWith('/receipt', args);
+      expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/login', '/receipt']);
+      again();
       expect(navigator.prepared).toEqual([login]);
     });
 

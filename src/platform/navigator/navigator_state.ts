@@ -26,8 +26,6 @@ export interface NavigatorOptions {
 export class NavigatorState {
   private stack: readonly AppRoute[];
   private ahead: readonly AppRoute[] = [];
-  /** Pages kept built with their caller's argument (see `prepareWith`), in the order asked. */
-  private standing: readonly Standing[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: readonly RouteObserver[];
   private readonly generate: RouteGenerator;
@@ -72,41 +70,20 @@ export class NavigatorState {
       .filter((name) => !onStack.has(name))
       .map((name) => kept.find((route) => route.settings.name === name) ?? this.tryRouteFor(name))
       .filter((route): route is AppRoute => route !== null && route.kind === 'page');
-    this.setAhead([...next, ...this.standingRoutes()]);
+    // those built with an argument are their caller's to drop
+    this.setAhead([...next, ...this.ahead.filter((route) => route.settings.arguments !== undefined)]);
   }
 
   /**
-   * Keeps the page of `name` built ahead with `args`, for a page whose caller knows the argument
-   * before the tap (a callback, say): a push of `name` with this very `args` only shows it. Built
-   * again by the next `prepare` once a push has taken it and it is off the stack. Returns what stops
-   * it (and drops the page built).
+   * Builds the page of `name` ahead with `args`, for a page whose caller knows the argument before
+   * the tap (a callback, say): a push of `name` with this very `args` only shows it. `prepare`
+   * keeps it; the returned function drops it (nothing once it was pushed).
    */
   prepareWith(name: string, args: unknown): () => void {
-    const entry: Standing = { name, args };
-    this.standing = [...this.standing, entry];
-    this.setAhead([...this.ahead.filter((route) => !isStanding(route)), ...this.standingRoutes()]);
-    return () => {
-      if (!this.standing.includes(entry)) return;
-      this.standing = this.standing.filter((other) => other !== entry);
-      this.setAhead(
-        this.ahead.filter(
-          (route) => !matches(route, entry) || this.standing.some((other) => matches(route, other)),
-        ),
-      );
-    };
-  }
-
-  /** The routes of the standing entries not on the stack: those built already, else new ones. */
-  private standingRoutes(): AppRoute[] {
-    const routes: AppRoute[] = [];
-    for (const entry of this.standing) {
-      if (this.stack.some((route) => matches(route, entry))) continue;
-      const route =
-        this.ahead.find((candidate) => matches(candidate, entry) && !routes.includes(candidate)) ??
-        this.tryRouteFor(entry.name, entry.args);
-      if (route?.kind === 'page') routes.push(route);
-    }
-    return routes;
+    const route = this.tryRouteFor(name, args);
+    if (route?.kind !== 'page') return () => undefined;
+    this.setAhead([...this.ahead, route]);
+    return () => this.setAhead(this.ahead.filter((other) => other !== route));
   }
 
   private setAhead(next: readonly AppRoute[]): void {
@@ -289,13 +266,3 @@ function safely(call: () => void): void {
     console.error('A route observer failed', error);
   }
 }
-
-interface Standing {
-  readonly name: string;
-  readonly args: unknown;
-}
-
-const matches = (route: AppRoute, entry: Standing) =>
-  route.settings.name === entry.name && route.settings.arguments === entry.args;
-
-const isStanding = (route: AppRoute) => route.settings.arguments !== undefined;

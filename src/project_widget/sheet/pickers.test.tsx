@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import i18next from 'i18next';
+import { texts } from '../../platform/i18n/text_store';
 import ms from '../../../public/assets/langs/ms.json';
 import id from '../../../public/assets/langs/id.json';
 import { startLocale } from '../../app_folder/app_locale';
@@ -285,8 +285,8 @@ describe('localeOfLanguage', () => {
 
 describe('setLocaleValue', () => {
   beforeAll(() => {
-    i18next.addResourceBundle('ms', 'translation', ms);
-    i18next.addResourceBundle('id', 'translation', id);
+    texts.addBundle('ms', ms);
+    texts.addBundle('id', id);
   });
   afterEach(async () => {
     vi.restoreAllMocks();
@@ -301,7 +301,7 @@ describe('setLocaleValue', () => {
       void navigatorKey.current!.pushNamed('/settings/language');
     });
     await act(() => setLocaleValue(null, 'Bahasa Melayu', { requireRestart: true }));
-    expect(i18next.language).toBe('ms');
+    expect(texts.language).toBe('ms');
     expect(formatLocale()).toBe('ms');
     expect(preferences.values.get('locale')).toBe('ms');
     // a new "/", not the old one uncovered: the app starts again from its first page
@@ -315,7 +315,7 @@ describe('setLocaleValue', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('in-ID');
     preferences.values.set('locale', 'ms');
     await setLocaleValue(null, 'Auto Language');
-    expect(i18next.language).toBe('id');
+    expect(texts.language).toBe('id');
     expect(formatLocale()).toBe('id');
     expect(navigatorKey.current!.routes).toHaveLength(1);
 

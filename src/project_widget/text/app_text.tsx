@@ -6,7 +6,6 @@ import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import {
   textStyleCss,
-  type FontFamily,
   type TextOverflow,
   type TextShadow,
   type TextStyle,
@@ -34,13 +33,6 @@ export function textColorFor(dark: boolean, style: TextStyle, darkModeColor?: st
   return style.color ?? AppColors.mainText;
 }
 
-const FACE_CLASSES: Record<FontFamily, string | undefined> = {
-  GothamRoundedLight: styles.light,
-  GothamRoundedBook: styles.book,
-  GothamRoundedMedium: styles.medium,
-  GothamRoundedBold: styles.bold,
-};
-
 /** The class of a whole size from 8 to 40 (app_text.module.css has one each); others go inline. */
 function sizeClass(size: number | undefined): string | undefined {
   if (size === undefined || !Number.isInteger(size) || size < 8 || size > 40) return undefined;
@@ -61,7 +53,7 @@ export function AppCustomText({
   const dark = useIsDarkMode();
   const classes = [styles.text];
   // the face and a whole size come from classes (app_text.module.css), the rest inline
-  const face = style.fontFamily && FACE_CLASSES[style.fontFamily];
+  const face = style.fontFamily && styles[style.fontFamily];
   const size = sizeClass(style.fontSize);
   if (face) classes.push(face);
   if (size) classes.push(size);

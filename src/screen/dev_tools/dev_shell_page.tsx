@@ -1,6 +1,8 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { showDialog, showModalBottomSheet, useNavigator, usePrepareWith } from '../../platform/navigator';
+import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
+// its own module: only the pages that build a page ahead with its argument carry it
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
 import { showCitySelectionBottomSheet } from '../../project_widget/sheet/city_bottom_sheet';

@@ -1,7 +1,7 @@
 // Development only: the domain models drawn from the API double's fixtures (active plans and their
 // tile pieces, usage items, the catalogue, a receipt from each builder) and the file helper on the
 // browser's canvas, in light and dark, in English and Malay.
-import i18next from 'i18next';
+import { texts } from '../../../platform/i18n/text_store';
 import { useEffect, useState, type ReactNode } from 'react';
 import { themeFor } from '../../../app_folder/app_theme';
 import { ThemeScope } from '../../../app_folder/app_theme_scope';
@@ -79,7 +79,7 @@ export function ModelGalleryPage() {
 
   // the app's language and switch come back when the page goes
   useEffect(() => {
-    const before = i18next.language;
+    const before = texts.language;
     const beforeFormat = formatLocale();
     const switchBefore = read(autoBillingEnabledProvider.notifier);
     const autoBillingBefore = switchBefore.state;

@@ -3,7 +3,7 @@
 // run again when the page was opened by address), the profile with its loading flag, and the
 // profile's operations: the e-verification, the unlinks and the insurance dialog.
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import i18next from 'i18next';
+import { texts } from '../../../platform/i18n/text_store';
 import { profileProvider } from '../../../controller/profile_controller';
 import { settingsProvider, type SettingsController } from '../../../controller/settings_controller';
 import type { MyDidEVerification } from '../../../data/model/my_did_e_verification';
@@ -108,7 +108,7 @@ function SettingsCard() {
   const reader = useWatch(serverSettingsReaderProvider);
   // the getters follow the language: a change renders them again
   useT();
-  const language = i18next.language;
+  const language = texts.language;
   // the store changes in place, unannounced: its values are read again after each load, and once
   // the page is shown (it may have been built ahead, hidden, a while before), after that frame
   const [, setReads] = useState(0);
