@@ -18,6 +18,7 @@ import { AppColors } from './app_theme';
 import { useIsDarkMode } from './app_theme_scope';
 import { AuthorizationSelectionPageArgs } from './routes/profile_routes';
 import type { SimRegistrationUi } from '../controller/sim_registration_ui';
+import type { DocumentScanUi } from '../mixin/document_reader_mixin';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { SentenceWithHighlightText } from '../base_helper/sentence_with_highlight_text_helper';
 import { tr } from '../platform/i18n/i18n';
@@ -418,4 +419,21 @@ export const kitNumberChoiceUi: NumberChoiceUi = {
   showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
   showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
   showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
+};
+
+/** The fail dialog of the built-in document scan; its first button is the manual photo when offered. */
+export const kitDocumentScanUi: DocumentScanUi = {
+  showScanFailed: async ({ message, retry, manual }) => {
+    const second = retry ? 'retry' : 'close';
+    const okFirst = await DialogHelper.showAppDialog(ImageStatus.fail, {
+      title: tr('verification_failed'),
+      desc: message,
+      okBtn: { title: tr(manual ? 'enter_manually' : second) },
+      ...(manual ? { cancelBtn: { title: tr(second) } } : {}),
+      showCancelBtn: manual,
+    });
+    if (manual && okFirst === true) return 'manual';
+    return second;
+  },
+  showSomethingWentWrong: async () => void (await DialogHelper.showSomethingWentWrongDialog()),
 };

@@ -4,6 +4,7 @@ import type { GetEsimCompatibleDeviceResp } from '../data/response/get_esim_comp
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService } from '../services/api_service';
 import { appUiProvider } from '../services/app_ui_hooks';
+import { checkESimCompatibility } from '../services/native_bridge';
 import type { LineContext } from './msisdn_list_controller';
 
 export class EsimCompatibleDeviceController extends StateNotifier<GetEsimCompatibleDeviceResp | undefined> {
@@ -27,6 +28,11 @@ export class EsimCompatibleDeviceController extends StateNotifier<GetEsimCompati
         if (this.mounted) this.state = resp;
       },
     );
+  }
+
+  /** Whether this device runs an eSIM; a failed check is reported and reads as false. */
+  eligibleForEsim(): Promise<boolean> {
+    return checkESimCompatibility();
   }
 }
 

@@ -16,6 +16,11 @@ import type { CheckoutFunds } from '../data/view_model/redemption_view_model';
 import { StateNotifier, stateNotifierProvider, type ProviderContainer, type Ref } from '../platform/state';
 import { appContainer } from '../app_folder/app_container';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
+import { ImageStatus } from '../app_folder/app_enums';
+import type { NavigatorState } from '../platform/navigator';
+import { appUiProvider } from '../services/app_ui_hooks';
+import { tr } from '../platform/i18n/i18n';
+import { deviceAuthenticationProvider } from '../services/authentication_service';
 
 /** The allowed-codes texts a remembered choice of each kind fits (the whole text, never a list). */
 const ADMITTING_CODES: Record<PaymentTypeEnum, readonly string[]> = {
@@ -97,6 +102,34 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
       return;
     }
     this.state = this.defaultIakConfigure();
+  }
+
+  /**
+   * The payment gate of a checkout: a card choice without a saved token or a typed number shows
+   * "no_card_selected" and answers false; a saved card asks for the device authentication; any
+   * other method asks only while the user's switch `appLocalStoragePermission` is on.
+   */
+  async allowToProceed(
+    navigator: NavigatorState,
+    appLocalStoragePermission: string,
+    { requireAuthorise = true }: { requireAuthorise?: boolean } = {},
+  ): Promise<boolean> {
+    const payment = this.state;
+    const authenticate = this.ref.read(deviceAuthenticationProvider);
+    if (payment?.category === PaymentTypeEnum.card) {
+      const savedCard = (payment.tokenId ?? '') !== '';
+      if (!savedCard && (payment.cardNumber ?? '') === '') {
+        await this.ref.read(appUiProvider).showAppDialog({
+          status: ImageStatus.warning,
+          title: tr('no_card_selected'),
+          description: tr('no_card_selected_desc'),
+        });
+        return false;
+      }
+      if (savedCard) return requireAuthorise ? authenticate(navigator) : true;
+    }
+    if (!requireAuthorise) return true;
+    return authenticate(navigator, appLocalStoragePermission);
   }
 
   /** Remembers the choice of a successful payment; a typed card that was not saved is not kept. */

@@ -16,8 +16,50 @@ import { JoliboxGenerateTokenResp } from '../domain/response/jolibox_generate_to
 import { DeviceInfoService } from './device_info_service';
 import { MonitoringService } from './monitoring_service';
 import { SecureStorageService } from './storage/secure_storage_service';
+import { ImageStatus } from '../app_folder/app_enums';
+import { KvPointsInvoicePageArgs, SelectPaymentPageArgs } from '../app_folder/routes/shell_page_args';
+import { pushRoute } from '../app_folder/routes/typed_routes';
+import { StringExtension } from '../base_helper/extension_helper/string_extension';
+import { Payment, PaymentTypeEnum } from '../data/model/payment';
+import type { KvPointsPurchaseReq } from '../data/request/kv_points_purchase_req';
+import type { KvPointsPurchaseResp } from '../data/response/kv_points_purchase_resp';
+import { transIdText } from '../data/view_model/points_purchase_rules';
+import { tr } from '../platform/i18n/i18n';
+import type { NavigatorState } from '../platform/navigator';
+import { ApiService } from './api_service';
+import type { AppUiHooks } from './app_ui_hooks';
+import type { DeviceAuthentication } from './authentication_service';
+import { TrackingService } from './tracking_service';
+
+/** The user's switch that asks for the device authentication before a points purchase. */
+export const REDEMPTION_PERMISSION = 'redemptionPermission';
 
 const TIME_OUT_MS = 120_000;
+
+/** The server's refusal keys of a points purchase and the texts its dialog shows. */
+const PURCHASE_ERROR_TEXTS: Readonly<Record<string, string>> = {
+  'api.insufficient.point': 'REDEMPTION.UNSUCCESS.insufficient_points_desc',
+};
+
+/** The method paid with points only: no money, so no card check. */
+export const REDEMPTION_METHOD = 'Redemption';
+
+/** What the purchase needs of the checkout above it (the chosen method lives with the flows). */
+export interface PointsPurchaseCheckout {
+  /** the chosen payment method, read once */
+  payment: Payment | undefined;
+  /** the method picked on the payment page after the no-card dialog */
+  onPaymentPicked(payment: Payment): void;
+  authenticate: DeviceAuthentication;
+  ui: Pick<AppUiHooks, 'showAppDialog' | 'showGenericErrorDialog'>;
+}
+
+/** The gateway's last address carries the transaction id: "transId" in its query, when present. */
+export function transIdOf(resultUrl: string): string | undefined {
+  const query = resultUrl.split('?')[1];
+  if (!query) return undefined;
+  return new URLSearchParams(query.split('#')[0]).get('transId') ?? undefined;
+}
 
 export interface GenerateTokenFields {
   birthday: string;
@@ -103,6 +145,122 @@ export class JoliboxService extends BaseWebService {
     const hasToken = (await SecureStorageService.containKeys(SecureKeys.miniAppToken)) === true;
     const hasUserId = (await SecureStorageService.containKeys(SecureKeys.miniAppUserId)) === true;
     return !hasToken && !hasUserId;
+  }
+
+  /**
+   * Buys points: checks the chosen method (a card that was never entered opens the payment page
+   * instead) and the device authentication, posts the purchase, runs the gateway page when the
+   * answer has one, and calls `onSuccess` only for a completed purchase. Failures show their own
+   * dialogs; nothing else happens then.
+   */
+  async postKVPointsPurchase(
+    navigator: NavigatorState,
+    request: KvPointsPurchaseReq,
+    onSuccess: (resp: KvPointsPurchaseResp) => void | Promise<void>,
+    checkout: PointsPurchaseCheckout,
+  ): Promise<void> {
+    const payment = checkout.payment;
+    if (!(await this.mayPurchase(navigator, request, checkout))) return;
+
+    let answer: KvPointsPurchaseResp | undefined;
+    await ApiService.postKVPointsPurchase(
+      navigator,
+      ({ errorMsg }) => {
+        const text = PURCHASE_ERROR_TEXTS[errorMsg.trim()];
+        if (text === undefined) void checkout.ui.showGenericErrorDialog();
+        else
+          void checkout.ui.showAppDialog({
+            status: ImageStatus.fail,
+            title: tr('fail_payment'),
+            description: tr(text),
+          });
+      },
+      (resp) => {
+        answer = resp;
+      },
+      request,
+    );
+    if (!answer) return;
+    const paymentUrl = answer.paymentUrl ?? '';
+    if (paymentUrl === '') {
+      await onSuccess(answer);
+      return;
+    }
+    const resp = answer;
+    const pageUrl =
+      payment?.category === PaymentTypeEnum.card
+        ? `${paymentUrl}?${payment.generateNewCreditCardQuery()}`
+        : paymentUrl;
+    TrackingService.sendEvent('payment_page');
+    // the gateway's last page may finish more than once; the purchase ends once
+    let ended = false;
+    await new Promise<void>((resolve) => {
+      void pushRoute(navigator, '/webview', {
+        pageTitle: tr('payment'),
+        pageUrl,
+        launchExternallyOnError: false,
+        onResult: (finishedUrl) => {
+          if (ended) return;
+          if (finishedUrl.includes('success') && !finishedUrl.includes('failed')) {
+            ended = true;
+            navigator.pop();
+            resp.transId = transIdOf(finishedUrl) ?? resp.transId;
+            void Promise.resolve(onSuccess(resp)).finally(resolve);
+          } else if (finishedUrl.includes('failed')) {
+            ended = true;
+            navigator.pop();
+            void pushRoute(
+              navigator,
+              '/joliboxBuyPoint/invoice',
+              new KvPointsInvoicePageArgs({
+                amount: StringExtension.convertToRM(resp.amount ?? '0'),
+                transTime: resp.transactionTime ?? '',
+                orderNo: resp.referenceNumber ?? '',
+                paymentMethod: payment?.name ?? '',
+                transId: transIdText(resp.transId),
+                isSuccess: false,
+              }),
+            );
+            resolve();
+          }
+        },
+      }).then(() => {
+        // the user left the gateway page without a result
+        if (!ended) resolve();
+      });
+    });
+  }
+
+  /**
+   * The purchase's own checks: a card that was never entered sends the user to the payment page
+   * (and stops); a saved card always asks for the device authentication; anything else (points
+   * only included) asks only while the user's switch is on.
+   */
+  private async mayPurchase(
+    navigator: NavigatorState,
+    request: KvPointsPurchaseReq,
+    checkout: PointsPurchaseCheckout,
+  ): Promise<boolean> {
+    const payment = checkout.payment;
+    const card = request.paymentMethod !== REDEMPTION_METHOD && payment?.category === PaymentTypeEnum.card;
+    const savedCard = card && (payment.tokenId ?? '') !== '';
+    if (card && !savedCard && (payment.cardHolderName ?? '') === '') {
+      await checkout.ui.showAppDialog({
+        status: ImageStatus.warning,
+        title: tr('no_card_selected'),
+        description: tr('no_card_selected_desc'),
+      });
+      const picked = await pushRoute(
+        navigator,
+        '/payment/option',
+        new SelectPaymentPageArgs({ allowPayment: 'KORVEL_PAY', canEarnPointsReward: false }),
+      );
+      if (picked instanceof Payment) checkout.onPaymentPicked(picked);
+      return false;
+    }
+    return savedCard
+      ? checkout.authenticate(navigator)
+      : checkout.authenticate(navigator, REDEMPTION_PERMISSION);
   }
 
   async deleteGenerateToken(): Promise<void> {

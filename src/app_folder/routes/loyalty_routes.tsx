@@ -20,6 +20,10 @@ export const LoyaltyRewardPageArgs = pageArgs<LoyaltyRewardPageProps>()('Loyalty
 import { BigLoyaltySignInPageArgs, type BigLoyaltySignInPageProps } from './shell_page_args';
 export { BigLoyaltySignInPageArgs, type BigLoyaltySignInPageProps };
 
+// pushed by the points picker of the kit and the points service: declared with the shell's
+import { KvPointsInvoicePageArgs, type KvPointsInvoicePageProps } from './shell_page_args';
+export { KvPointsInvoicePageArgs, type KvPointsInvoicePageProps };
+
 export const LoyaltyRewardDetailsPageArgs = unbuiltPageArgs('LoyaltyRewardDetailsPage');
 export const LoyaltyRewardSummaryPageArgs = unbuiltPageArgs('LoyaltyRewardSummaryPage');
 export const LoyaltyInvoicePageArgs = unbuiltPageArgs('LoyaltyInvoicePage');
@@ -30,7 +34,6 @@ export const BillSummaryPageArgs = unbuiltPageArgs('BillSummaryPage');
 export const HighlightsPageArgs = unbuiltPageArgs('HighlightsPage');
 export const JoliboxUnlockDramaPageArgs = unbuiltPageArgs('JoliboxUnlockDramaPage');
 export const JoliboxBuyPointPageArgs = unbuiltPageArgs('JoliboxBuyPointPage');
-export const KvPointsInvoicePageArgs = unbuiltPageArgs('KvPointsInvoicePage');
 export const JoliboxSDKWidgetArgs = unbuiltPageArgs('JoliboxSDKWidget');
 export const JoliboxSDKDramaDetailWidgetArgs = unbuiltPageArgs('JoliboxSDKDramaDetailWidget');
 
@@ -77,7 +80,10 @@ export const loyaltyRoutes = {
   ),
   '/joliboxUnlockDrama': pageObject(unbuiltPage('JoliboxUnlockDramaPage'), JoliboxUnlockDramaPageArgs),
   '/joliboxBuyPoint': pageObject(unbuiltPage('JoliboxBuyPointPage'), JoliboxBuyPointPageArgs),
-  '/joliboxBuyPoint/invoice': pageObject(unbuiltPage('KvPointsInvoicePage'), KvPointsInvoicePageArgs),
+  '/joliboxBuyPoint/invoice': pageObject(
+    unbuiltPage<KvPointsInvoicePageProps>('KvPointsInvoicePage'),
+    KvPointsInvoicePageArgs,
+  ),
   '/joliboxSDKWidget': pageObject(unbuiltPage('JoliboxSDKWidget'), JoliboxSDKWidgetArgs),
   '/joliboxSDKDramaDetailWidget': pageObject(
     unbuiltPage('JoliboxSDKDramaDetailWidget'),

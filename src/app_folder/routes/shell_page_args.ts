@@ -118,3 +118,17 @@ export interface SelectPaymentPageProps {
   canEarnPointsReward: boolean;
 }
 export const SelectPaymentPageArgs = pageArgs<SelectPaymentPageProps>()('SelectPaymentPage');
+
+/** The points purchase's receipt ("/joliboxBuyPoint/invoice"), pushed by the points purchase. */
+export interface KvPointsInvoicePageProps {
+  /** the price as money text ("RM 10.00") */
+  amount: string;
+  transTime: string;
+  orderNo: string;
+  /** the payment method's display name */
+  paymentMethod: string;
+  transId: string;
+  /** true: the success picture and "thank_you"; false: the failure picture and "fail_payment" */
+  isSuccess: boolean;
+}
+export const KvPointsInvoicePageArgs = pageArgs<KvPointsInvoicePageProps>()('KvPointsInvoicePage');

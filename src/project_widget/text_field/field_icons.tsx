@@ -27,3 +27,35 @@ export function CalendarIcon({ size, color }: { size: string; color: string }) {
     </svg>
   );
 }
+
+/** The outlined down arrow of the tap-only picker fields. */
+export function DownArrowIcon({ size, color }: { size: string; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} style={{ ...base, color }} aria-hidden>
+      <path
+        d="M7 10l5 5 5-5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The outlined forward chevron (the rewards header's number). */
+export function ForwardArrowIcon({ size, color }: { size: string; color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} style={{ ...base, color }} aria-hidden>
+      <path
+        d="M10 7l5 5-5 5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -16,6 +16,8 @@ export interface DevHostHook {
   deviceInboxCount(): number;
   /** The map apps the development host was asked to open, with their places. */
   mapLaunches(): Record<string, unknown>[];
+  /** The argument the topmost route of `name` was pushed with: a page object's props, else as given. */
+  routeArgs(name: string): unknown;
 }
 
 declare global {
@@ -42,6 +44,12 @@ export const devHostHook: DevHostHook = {
   },
   mapLaunches() {
     return devMapLaunches.map((launch) => ({ ...launch }));
+  },
+  routeArgs(name) {
+    const routes = navigatorKey.current?.routes ?? [];
+    const route = [...routes].reverse().find((one) => one.settings.name === name);
+    const args = route?.settings.arguments;
+    return args instanceof Object && 'props' in args ? (args as { props: unknown }).props : args;
   },
 };
 

@@ -21,6 +21,9 @@ import { NumbersSection } from './sections/numbers_section';
 import { FeatureDialogsSection } from './sections/feature_dialogs_section';
 import { ContactCardSection } from './sections/contact_card_section';
 import { CheckoutSection } from './sections/checkout_section';
+import { ChoicesSection } from './sections/choices_section';
+import { SimChoicesSection } from './sections/sim_choices_section';
+import { AccountCardsSection } from './sections/account_cards_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -50,4 +53,7 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'feature_dialogs', title: 'Feature dialogs', render: () => <FeatureDialogsSection /> },
   { id: 'contact_card', title: 'Contact card', render: () => <ContactCardSection /> },
   { id: 'checkout', title: 'Checkout', render: () => <CheckoutSection /> },
+  { id: 'choices', title: 'Choices, radios, tabs and toggle', render: () => <ChoicesSection /> },
+  { id: 'sim_choices', title: 'SIM-flow steps', render: () => <SimChoicesSection /> },
+  { id: 'account_cards', title: 'Account cards and points', render: () => <AccountCardsSection /> },
 ];

@@ -1,0 +1,74 @@
+// A tap-only field showing the chosen country as "Name (+code)"; a tap opens the country sheet with
+// that country marked. The owner hears the choice through `onSelected`.
+import { useRef, useState } from 'react';
+import { argb } from '../../app_folder/app_theme';
+import type { CountryCodes } from '../../data/view_model/country_code_view_model';
+import { useT } from '../../platform/i18n/translate';
+import { useNavigator } from '../../platform/navigator';
+import { w } from '../../platform/sizing/sizing';
+import type { Insets } from '../display/insets';
+import { showCountrySelectionBottomSheet } from '../sheet/country_selection_bottom_sheet';
+import { AutoFloatingLabelTextFormField } from './auto_floating_label_text_form_field';
+import { DownArrowIcon } from './field_icons';
+import { useTextEditingController } from './text_editing_controller';
+
+export const PICKER_ARROW_GREY = argb(0xff9e9e9e);
+
+/** "Malaysia (+60)". */
+export function countryFieldText(country: CountryCodes): string {
+  return `${country.countryName ?? ''} (${country.diallingCode ?? ''})`;
+}
+
+export interface AppCountryFormFieldProps {
+  initialCountry?: CountryCodes;
+  onSelected: (country: CountryCodes) => void;
+  errorText?: string;
+  margin?: Insets;
+  testId?: string;
+}
+
+export function AppCountryFormField({
+  initialCountry,
+  onSelected,
+  errorText,
+  margin,
+  testId = 'country_field',
+}: AppCountryFormFieldProps) {
+  const t = useT();
+  const navigator = useNavigator();
+  const controller = useTextEditingController(initialCountry ? countryFieldText(initialCountry) : '');
+  // the sheet marks by the country itself: the field's text ("Name (+code)") would match no row
+  const [picked, setPicked] = useState<CountryCodes | undefined>(initialCountry);
+  const open = useRef(false);
+
+  const pick = async () => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      const country = await showCountrySelectionBottomSheet(navigator, {
+        selectedCountry: picked,
+        testId: `${testId}.sheet`,
+      });
+      if (!country) return;
+      controller.text = countryFieldText(country);
+      setPicked(country);
+      onSelected(country);
+    } finally {
+      open.current = false;
+    }
+  };
+
+  return (
+    <AutoFloatingLabelTextFormField
+      controller={controller}
+      label={t('country')}
+      errorText={errorText}
+      isRequired
+      isEnabled
+      suffixIcon={<DownArrowIcon size={w(24)} color={PICKER_ARROW_GREY} />}
+      margin={margin}
+      onTapField={() => void pick()}
+      testId={testId}
+    />
+  );
+}
