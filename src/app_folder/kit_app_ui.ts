@@ -414,3 +414,7 @@ export const kitNumberChoiceUi: NumberChoiceUi = {
   showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
   showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
 };
+
+// the in-app camera and the code scanner's entry point, for the services below the kit; their
+// pages load with their first use
+export { kitCameraPages } from '../project_widget/normal_widget/interaction_widget/camera_pages';

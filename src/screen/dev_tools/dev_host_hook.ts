@@ -16,6 +16,10 @@ export interface DevHostHook {
   deviceInboxCount(): number;
   /** The map apps the development host was asked to open, with their places. */
   mapLaunches(): Record<string, unknown>[];
+  /** The development host answers `method` of `channel` with `value` from now on (a browser test's script). */
+  answerHost(channel: string, method: string, value: unknown): void;
+  /** How many times the app called `method` of `channel` on the development host. */
+  hostCalls(channel: string, method: string): number;
 }
 
 declare global {
@@ -42,6 +46,14 @@ export const devHostHook: DevHostHook = {
   },
   mapLaunches() {
     return devMapLaunches.map((launch) => ({ ...launch }));
+  },
+  answerHost(channel, method, value) {
+    const host = nativeHost();
+    if (host instanceof ScriptedNativeHost) host.channel(channel).answer(method, value);
+  },
+  hostCalls(channel, method) {
+    const host = nativeHost();
+    return host instanceof ScriptedNativeHost ? host.channel(channel).callsOf(method).length : 0;
   },
 };
 

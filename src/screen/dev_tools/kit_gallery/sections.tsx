@@ -21,6 +21,7 @@ import { NumbersSection } from './sections/numbers_section';
 import { FeatureDialogsSection } from './sections/feature_dialogs_section';
 import { ContactCardSection } from './sections/contact_card_section';
 import { CheckoutSection } from './sections/checkout_section';
+import { CameraSection } from './sections/camera_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -50,4 +51,5 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'feature_dialogs', title: 'Feature dialogs', render: () => <FeatureDialogsSection /> },
   { id: 'contact_card', title: 'Contact card', render: () => <ContactCardSection /> },
   { id: 'checkout', title: 'Checkout', render: () => <CheckoutSection /> },
+  { id: 'camera', title: 'Camera and capture', render: () => <CameraSection /> },
 ];
