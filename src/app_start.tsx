@@ -27,6 +27,8 @@ import { quietHoverEvents } from './platform/input/quiet_hover';
 import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
+import { setKitHaptics } from './project_widget/button/kit_haptics';
+import { capacitorHaptics } from './platform/haptics/haptics';
 
 // whatever happens, the first-frame splash does not outstay a broken start
 const BOOT_SPLASH_LAST_RESORT_MS = 8000;
@@ -71,6 +73,8 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   // a development page is built by the table from the first frame; the splash is not
   const routeTable = initialRoute === '/' ? undefined : loadRouteTable();
   PlotlineService.init();
+  // the kit's light tap through the device's haptics (the plugin loads on the first tap)
+  setKitHaptics(capacitorHaptics);
   unawaited(() => CacheBoxService.init());
   unawaited(() => UnleashService.init());
   Tracker.instance.nativeLaunchEnd = new Date();

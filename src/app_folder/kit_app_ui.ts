@@ -437,3 +437,6 @@ export const kitDocumentScanUi: DocumentScanUi = {
   },
   showSomethingWentWrong: async () => void (await DialogHelper.showSomethingWentWrongDialog()),
 };
+// the in-app camera and the code scanner's entry point, for the services below the kit; their
+// pages load with their first use
+export { kitCameraPages } from '../project_widget/normal_widget/interaction_widget/camera_pages';

@@ -1,6 +1,6 @@
 // The built-in identity-document scan of the SIM flows: the host's document scanner, the server's
 // check of the picture, and the fail dialog's retry or manual photo. The manual photo (the in-app
-// camera and crop) comes with the capture tiles: until a `startCamera` is given the dialog offers
+// camera) is the capture's (`documentCaptureProvider`); without a `startCamera` the dialog offers
 // retry or close only, so it never shows a button that does nothing.
 import { appContainer } from '../app_folder/app_container';
 import { recordError } from '../base_helper/log_helper';
@@ -11,7 +11,7 @@ import { ServerMicroblinkReq } from '../domain/request/server_microblink_req';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { appUiProvider, lazyUi } from '../services/app_ui_hooks';
+import { appUiProvider, importKitUi, lazyUi } from '../services/app_ui_hooks';
 import { MicroBlinkService } from '../services/micro_blink_service';
 import { NativeBridge } from '../services/native_bridge';
 import { FirebaseAnalyticService } from '../services/tracking_service';
@@ -73,7 +73,7 @@ export async function mbStartToScan(): Promise<ScanOutcome | undefined> {
   }
 }
 
-const kitScanUi = lazyUi(() => import('../app_folder/kit_app_ui').then((module) => module.kitDocumentScanUi));
+const kitScanUi = lazyUi(() => importKitUi().then((module) => module.kitDocumentScanUi));
 
 export const documentScanProvider = provider<DocumentScanDeps>(
   () => ({

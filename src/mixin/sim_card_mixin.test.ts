@@ -12,7 +12,8 @@ import { configurePermissions, FakePermissions } from '../platform/device/permis
 import type { NavigatorState } from '../platform/navigator';
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
-import { proceedScannerPage, type CodeScanner, type ScanOptions } from '../services/scanner_service';
+import { proceedScannerPage } from '../project_widget/normal_widget/interaction_widget/scanner_page';
+import type { CodeScanner, ScanOptions } from '../services/scanner_service';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
 import { configureTracking } from '../services/tracking_service';
 import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';

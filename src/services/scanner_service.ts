@@ -1,11 +1,8 @@
-// The one way into the barcode and QR scanner page: the camera permission first, then the page
-// ("/qr-scan"), which closes with the first code it read.
-import { QrScannerPageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { PermissionServices } from '../base_helper/permission_helper';
+// The barcode and QR scanner as the flows use it: open it, get the first code read. The scanner's
+// entry point lives with its page in the kit and loads from there on first use.
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { FirebaseAnalyticService } from './tracking_service';
+import { importKitUi, lazyUi } from './app_ui_hooks';
 
 export interface ScanOptions {
   /** A SIM card's barcode; otherwise a QR code. */
@@ -15,29 +12,19 @@ export interface ScanOptions {
   signal?: AbortSignal;
 }
 
-/**
- * The text of the first code read, or undefined when the camera is refused or the page closes
- * without one.
- */
-export async function proceedScannerPage(
-  navigator: NavigatorState,
-  { isBarcode = false, descriptionContent, signal }: ScanOptions = {},
-): Promise<string | undefined> {
-  if (!(await new PermissionServices().checkCameraPermission())) return undefined;
-  // the permission prompt may outlast the caller's patience
-  if (signal?.aborted) return undefined;
-  FirebaseAnalyticService.screenPage(isBarcode ? 'scan_sim_barcode_screen' : 'scan_qr_code_screen');
-  const result = await pushRoute(
-    navigator,
-    '/qr-scan',
-    new QrScannerPageArgs({ isBarcode, descriptionContent }),
-  );
-  return typeof result === 'string' ? result : undefined;
-}
-
-/** Opens the scanner and gives what it read (see `proceedScannerPage`); tests put a fake in. */
+/** Opens the scanner and gives what it read (`proceedScannerPage`); tests put a fake in. */
 export interface CodeScanner {
   scan(navigator: NavigatorState, options: ScanOptions): Promise<string | undefined>;
+}
+
+const scannerPage = lazyUi(() => importKitUi().then((module) => module.kitCameraPages));
+
+/** The kit's `proceedScannerPage`: the text of the first code read, or undefined. */
+export function proceedScannerPage(
+  navigator: NavigatorState,
+  options: ScanOptions = {},
+): Promise<string | undefined> {
+  return scannerPage((pages) => pages.proceedScannerPage(navigator, options));
 }
 
 export const codeScannerProvider = provider<CodeScanner>(() => ({ scan: proceedScannerPage }), {

@@ -53,6 +53,13 @@ const versionCheckPage = routePage<VersionCheckPageProps>('VersionCheckPage', ()
   import('../../screen/version_check/version_check_page').then((m) => m.VersionCheckPage),
 );
 
+// the reader, its engine and the camera load with the page, never with the app
+const qrScannerPage = routePage<QrScannerPageProps>('QrScannerPage', () =>
+  import('../../project_widget/normal_widget/interaction_widget/qr_scanner_page').then(
+    (m) => m.QrScannerPage,
+  ),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
 const splashEntry = none(splashPage, () => ({}));
@@ -92,7 +99,7 @@ export const startRoutes = {
     ActivityMyDigitalIDVerificationPageArgs,
     () => ({}),
   ),
-  '/qr-scan': pageObject(unbuiltPage<QrScannerPageProps>('QrScannerPage'), QrScannerPageArgs),
+  '/qr-scan': pageObject(qrScannerPage, QrScannerPageArgs),
   '/photo-selection': pageObject(unbuiltPage('PhotoSelectionPage'), PhotoSelectionPageArgs),
   '/photo-crop': pageObject(unbuiltPage('CropPhotoPage'), CropPhotoPageArgs),
   '/photo-crop/v2': pageObject(unbuiltPage('V2CropPhotoPage'), V2CropPhotoPageArgs),

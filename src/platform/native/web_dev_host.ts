@@ -11,7 +11,9 @@ import {
   MAP_LAUNCHER_CHANNEL,
   MYDID_CHANNEL,
   PHOTO_LIBRARY_CHANNEL,
+  TAVLO_CHANNEL,
 } from './channel_names';
+import { PlatformException } from './method_channel';
 import { ScriptedNativeHost } from './scripted_channel';
 
 /** General-channel methods whose answer the app ignores: the host answers nothing. */
@@ -119,5 +121,10 @@ export function createWebDevHost(): ScriptedNativeHost {
       DEV_ALBUMS.map(({ id, name, pictures }) => ({ id, name, count: pictures.length })),
     )
     .answer('getPhotos', devPhotos);
+  // no liveness SDK in a browser: a scan ends as one the user left
+  host
+    .channel(TAVLO_CHANNEL)
+    .answer('initSDKWithKV', null)
+    .fail('startLivenessScan', new PlatformException('-1', 'no liveness scanner in a browser'));
   return host;
 }

@@ -6,12 +6,22 @@ export interface KitHaptics {
   lightImpact(): void;
 }
 
+const vibrate: KitHaptics = {
+  lightImpact: () => {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  },
+};
+
+let installed: KitHaptics | undefined;
+
+/** The device's haptics, set once by start-up; until then (and in tests) a short vibration. */
+export function setKitHaptics(haptics: KitHaptics | undefined): void {
+  installed = haptics;
+}
+
 export const kitHapticsProvider = provider<KitHaptics>(
-  () => ({
-    lightImpact: () => {
-      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
-    },
-  }),
+  // read on each tap: start-up may install the device's haptics after the first read
+  () => ({ lightImpact: () => (installed ?? vibrate).lightImpact() }),
   { name: 'kitHapticsProvider' },
 );
 

@@ -5,7 +5,8 @@ import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { recordError } from '../../base_helper/log_helper';
-import { DocumentReaderMixin, type DocumentResult } from '../../mixin/document_reader_mixin';
+import { documentCaptureProvider } from '../../mixin/document_capture_mixin';
+import type { DocumentResult } from '../../mixin/document_reader_mixin';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';
@@ -66,7 +67,7 @@ export function DocumentTypeSelectionWidget({
     scanning.current = true;
     try {
       await runDocumentScan(onScan, () =>
-        DocumentReaderMixin.startMicroblinkScan(navigator, (document, verified) =>
+        read(documentCaptureProvider).startMicroblinkScan(navigator, (document, verified) =>
           onResult?.(document, verified),
         ),
       );

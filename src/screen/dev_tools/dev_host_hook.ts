@@ -18,6 +18,10 @@ export interface DevHostHook {
   mapLaunches(): Record<string, unknown>[];
   /** The argument the topmost route of `name` was pushed with: a page object's props, else as given. */
   routeArgs(name: string): unknown;
+  /** The development host answers `method` of `channel` with `value` from now on (a browser test's script). */
+  answerHost(channel: string, method: string, value: unknown): void;
+  /** How many times the app called `method` of `channel` on the development host. */
+  hostCalls(channel: string, method: string): number;
 }
 
 declare global {
@@ -50,6 +54,14 @@ export const devHostHook: DevHostHook = {
     const route = [...routes].reverse().find((one) => one.settings.name === name);
     const args = route?.settings.arguments;
     return args instanceof Object && 'props' in args ? (args as { props: unknown }).props : args;
+  },
+  answerHost(channel, method, value) {
+    const host = nativeHost();
+    if (host instanceof ScriptedNativeHost) host.channel(channel).answer(method, value);
+  },
+  hostCalls(channel, method) {
+    const host = nativeHost();
+    return host instanceof ScriptedNativeHost ? host.channel(channel).callsOf(method).length : 0;
   },
 };
 

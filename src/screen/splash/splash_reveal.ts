@@ -127,6 +127,13 @@ function preloadWhenIdle(): void {
     import('../../project_widget/dialog/dialog_pictures')
       .then(({ preloadDialogPictures }) => preloadDialogPictures())
       .catch((error: unknown) => recordError(error));
+    // the camera page, the barcode engine and its worker: the capture pages then open at once
+    import('../../project_widget/normal_widget/app_camera_screen/open_app_camera')
+      .then(({ preloadAppCamera }) => preloadAppCamera())
+      .catch((error: unknown) => recordError(error));
+    import('../../platform/barcode/barcode')
+      .then(({ preloadBarcodeEngine }) => preloadBarcodeEngine())
+      .catch((error: unknown) => recordError(error));
   };
   whenIdle(run, 5000);
 }

@@ -24,6 +24,7 @@ import { CheckoutSection } from './sections/checkout_section';
 import { ChoicesSection } from './sections/choices_section';
 import { SimChoicesSection } from './sections/sim_choices_section';
 import { AccountCardsSection } from './sections/account_cards_section';
+import { CameraSection } from './sections/camera_section';
 
 export interface KitGallerySection {
   /** dotted-free, stable: used in the address (?section=) and the test ids */
@@ -56,4 +57,5 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'choices', title: 'Choices, radios, tabs and toggle', render: () => <ChoicesSection /> },
   { id: 'sim_choices', title: 'SIM-flow steps', render: () => <SimChoicesSection /> },
   { id: 'account_cards', title: 'Account cards and points', render: () => <AccountCardsSection /> },
+  { id: 'camera', title: 'Camera and capture', render: () => <CameraSection /> },
 ];

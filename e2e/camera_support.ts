@@ -1,0 +1,110 @@
+// What the camera specs share: the fake camera's launch arguments over a video of our own, and a
+// recorder of the camera's tracks, frame callbacks and the barcode worker's messages.
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { makeCameraVideos } from '../scripts/make_camera_y4m.mjs';
+
+export { QR_CODE_TEXT, SIM_BARCODE_TEXT } from '../scripts/make_camera_y4m.mjs';
+
+// made once per worker, before its browser starts
+export const videos = makeCameraVideos(join('test-results', 'camera-videos', String(process.pid)));
+
+/** Chromium with a fake camera playing `video`; the permission granted unless `deny`. */
+export function fakeCamera(video: string, { deny = false } = {}) {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+      deny ? '--deny-permission-prompts' : '--use-fake-ui-for-media-stream',
+    ],
+  };
+}
+
+declare global {
+  interface Window {
+    cameraRecord?: {
+      streams: MediaStream[];
+      frameCallbacks: number;
+      decodes: number;
+      terminated: number;
+      devices: string[];
+    };
+  }
+}
+
+/** Records every camera stream, frame callback and decode the page asks for. */
+export async function recordCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = {
+      streams: [] as MediaStream[],
+      frameCallbacks: 0,
+      decodes: 0,
+      terminated: 0,
+      devices: [] as string[],
+    };
+    window.cameraRecord = record;
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      record.streams.push(stream);
+      const track = stream.getVideoTracks()[0];
+      if (track) record.devices.push(track.getSettings().deviceId ?? '');
+      return stream;
+    };
+    const frameCallback = HTMLVideoElement.prototype.requestVideoFrameCallback;
+    HTMLVideoElement.prototype.requestVideoFrameCallback = function (callback) {
+      record.frameCallbacks += 1;
+      return frameCallback.call(this, callback);
+    };
+    const post = Worker.prototype.postMessage as (
+      this: Worker,
+      message: unknown,
+      transfer?: Transferable[],
+    ) => void;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: Transferable[]) {
+      if ((message as { kind?: string } | null)?.kind === 'decode') record.decodes += 1;
+      return post.call(this, message, transfer);
+    } as Worker['postMessage'];
+    const terminate = Worker.prototype.terminate;
+    Worker.prototype.terminate = function (this: Worker) {
+      record.terminated += 1;
+      return terminate.call(this);
+    };
+  });
+}
+
+export const liveTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window.cameraRecord?.streams ?? [])
+        .flatMap((s) => s.getTracks())
+        .filter((t) => t.readyState === 'live').length,
+  );
+
+export const cameraCounts = (page: Page) =>
+  page.evaluate(() => {
+    const r = window.cameraRecord!;
+    return {
+      streams: r.streams.length,
+      frameCallbacks: r.frameCallbacks,
+      decodes: r.decodes,
+      terminated: r.terminated,
+      devices: [...r.devices],
+    };
+  });
+
+/** Hides or shows the page as the browser does when the user switches away (the app's lifecycle). */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

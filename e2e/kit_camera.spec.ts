@@ -1,0 +1,80 @@
+import { expect, settledSnap, snap, test } from './support';
+import { cameraCounts, fakeCamera, liveTracks, recordCamera, setPageVisible, videos } from './camera_support';
+
+// The in-app camera against Chromium's fake camera playing a SIM card's barcode.
+test.use({ launchOptions: fakeCamera(videos.barcode) });
+
+const GALLERY = '/dev/kit?variant=light&section=camera';
+
+test.describe('kit gallery: in-app camera', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordCamera(page);
+    await page.goto(GALLERY);
+    await expect(page.getByTestId('kit_gallery.camera')).toBeVisible();
+  });
+
+  test('shows the preview under the document cut-out and closes with the picture from the shutter', async ({
+    page,
+  }) => {
+    await page.getByTestId('gallery.camera.open').click();
+    const camera = page.getByTestId('camera_page');
+    await expect(camera).toHaveAttribute('data-ready', 'true');
+    await expect(camera.getByTestId('camera_page.overlay')).toHaveAttribute('data-overlay', 'document');
+    await expect(camera.getByText('Place your document within the rectangle to take a image')).toBeVisible();
+    // the preview plays the camera's picture
+    await expect
+      .poll(() => camera.getByTestId('camera_page.preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    await settledSnap(page, 'kit-camera-page');
+    // audio off: the camera was opened without the microphone
+    expect(
+      await page.evaluate(() => window.cameraRecord!.streams.every((s) => s.getAudioTracks().length === 0)),
+    ).toBe(true);
+
+    await camera.getByTestId('camera_page.flash').click();
+    await expect(camera.getByTestId('camera_page.flash')).toHaveAttribute('data-on', 'true');
+    await camera.getByTestId('camera_page.shutter').click();
+    await expect(page.getByTestId('gallery.camera.result')).toHaveText(/Result: a picture of \d+ bytes/);
+    await expect(camera).toHaveCount(0);
+    await snap(page, 'kit-camera-picture-size');
+    expect(await liveTracks(page)).toBe(0);
+  });
+
+  test('the back arrow closes it with no picture, and nothing of the camera runs on', async ({ page }) => {
+    await page.getByTestId('gallery.camera.open').click();
+    const camera = page.getByTestId('camera_page');
+    await expect(camera).toHaveAttribute('data-ready', 'true');
+    await camera.getByTestId('camera_page.app_bar').getByRole('button').first().click();
+    await expect(page.getByTestId('gallery.camera.result')).toHaveText('Result: no picture');
+    // released once the page has gone
+    await expect(camera).toHaveCount(0);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    const after = await cameraCounts(page);
+    await page.waitForTimeout(600);
+    expect((await cameraCounts(page)).frameCallbacks).toBe(after.frameCallbacks);
+  });
+
+  test('lets the camera go while the app is hidden and reads again with the same camera on return', async ({
+    page,
+  }) => {
+    // a QR reader over a SIM barcode only reads nothing, so the page stays open
+    await page.getByTestId('gallery.camera.scan_qr').click();
+    const reader = page.getByTestId('reader');
+    await expect(reader).toHaveAttribute('data-ready', 'true');
+    await settledSnap(page, 'kit-camera-reader-qr');
+    await expect.poll(async () => (await cameraCounts(page)).decodes).toBeGreaterThan(0);
+    const before = await cameraCounts(page);
+
+    await setPageVisible(page, false);
+    await expect(reader.getByTestId('reader.placeholder')).toBeVisible();
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    await settledSnap(page, 'kit-camera-reader-hidden');
+
+    await setPageVisible(page, true);
+    await expect(reader).toHaveAttribute('data-ready', 'true');
+    const reopened = await cameraCounts(page);
+    expect(reopened.devices.at(-1)).toBe(before.devices.at(-1));
+    expect(reopened.streams).toBe(before.streams + 1);
+    await expect.poll(async () => (await cameraCounts(page)).decodes).toBeGreaterThan(reopened.decodes);
+  });
+});

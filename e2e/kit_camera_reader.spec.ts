@@ -1,0 +1,61 @@
+import { expect, test } from './support';
+import {
+  cameraCounts,
+  fakeCamera,
+  liveTracks,
+  QR_CODE_TEXT,
+  recordCamera,
+  SIM_BARCODE_TEXT,
+  videos,
+} from './camera_support';
+
+// The barcode and QR reader against the fake camera playing a SIM barcode and a QR code in turn:
+// each mode closes with a code of its own formats only.
+test.use({ launchOptions: fakeCamera(videos.both) });
+
+const GALLERY = '/dev/kit?variant=light&section=camera';
+
+test.describe('kit gallery: barcode and QR reader', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordCamera(page);
+    await page.goto(GALLERY);
+    await expect(page.getByTestId('kit_gallery.camera')).toBeVisible();
+  });
+
+  for (const [mode, button, text] of [
+    ['SIM barcode', 'gallery.camera.scan_barcode', SIM_BARCODE_TEXT],
+    ['QR code', 'gallery.camera.scan_qr', QR_CODE_TEXT],
+  ] as const) {
+    test(`reads the ${mode} whatever else is in view, from our own files only`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const requests: string[] = [];
+      context.on('request', (request) => requests.push(request.url()));
+      await page.getByTestId(button).click();
+      const scanner = page.getByTestId('qr_scanner');
+      await expect(scanner).toBeVisible();
+      await expect(page.getByTestId('gallery.camera.scan_result')).toHaveText(`Read: "${text}"`, {
+        timeout: 15_000,
+      });
+      await expect(scanner).toHaveCount(0);
+      // the page and its reader have let the camera go, the worker is stopped and no frame is asked for
+      await expect.poll(() => liveTracks(page)).toBe(0);
+      const after = await cameraCounts(page);
+      expect(after.terminated).toBeGreaterThan(0);
+      await page.waitForTimeout(1500);
+      const later = await cameraCounts(page);
+      expect([later.frameCallbacks, later.decodes]).toEqual([after.frameCallbacks, after.decodes]);
+      // the wasm came from the build, and nothing left the origin
+      expect(requests.some((url) => /\/assets\/zxing_reader-[\w-]+\.wasm$/.test(url))).toBe(true);
+      expect(requests.filter((url) => !url.startsWith(baseURL!))).toEqual([]);
+    });
+  }
+
+  test('shows the barcode overlay with the given instruction', async ({ page }) => {
+    await page.getByTestId('gallery.camera.scan_barcode').click();
+    await expect(page.getByTestId('qr_scanner')).toHaveAttribute('data-mode', 'barcode');
+    await expect(page.getByTestId('qr_scanner.title')).toHaveText('Scan SIM Barcode');
+  });
+});

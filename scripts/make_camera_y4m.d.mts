@@ -1,0 +1,8 @@
+export const WIDTH: number;
+export const HEIGHT: number;
+export const SIM_BARCODE_TEXT: string;
+export const QR_CODE_TEXT: string;
+export function barcodeLuma(text?: string): Uint8Array;
+export function qrLuma(text?: string): Uint8Array;
+export function y4m(frames: Uint8Array[]): Buffer;
+export function makeCameraVideos(folder: string): { barcode: string; qr: string; both: string };
