@@ -110,6 +110,26 @@ const TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
   {
+    name: 'welcome (dev shell) -> camera page',
+    tap: top('/dev', testId('dev.nav.camera.button')),
+    shown: testId('camera_page.app_bar'),
+  },
+  {
+    name: 'camera page -> back to welcome (dev shell)',
+    tap: `${testId('camera_page.app_bar')} ${testId('app_bar.back')}`,
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+  {
+    name: 'welcome (dev shell) -> code reader',
+    tap: top('/dev', testId('dev.nav.scan.button')),
+    shown: top('/qr-scan', testId('qr_scanner.title')),
+  },
+  {
+    name: 'code reader -> back to welcome (dev shell)',
+    tap: top('/qr-scan', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+  {
     name: 'welcome (dev shell) -> in-app web page',
     tap: top('/dev', testId('dev.nav.webview.button')),
     shown: top('/webview', testId('web_view.page')),

@@ -72,7 +72,13 @@ export async function launchChromium() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-timer-throttling', '--disable-renderer-backgrounding'],
+    // a camera that grants itself: the camera pages open as on a phone that allowed it once
+    args: [
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
 }
 

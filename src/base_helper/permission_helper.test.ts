@@ -52,9 +52,29 @@ describe('checkCameraPermission', () => {
       permissions.afterRequest.camera = afterRequest;
       expect(await new PermissionServices().checkCameraPermission()).toBe(expected);
       expect(permissions.requests).toEqual(requests);
-      expect(events).toEqual(['overlay shown', 'overlay dismissed', ...dialogs]);
+      // the platform knew at once: no overlay flashes
+      expect(events).toEqual(dialogs);
     },
   );
+
+  it('shows the overlay while a slow platform thinks, and hides it with the answer', async () => {
+    vi.useFakeTimers();
+    try {
+      permissions.statuses.camera = 'granted';
+      let answer: (status: PermissionStatus) => void = () => undefined;
+      vi.spyOn(permissions, 'status').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const granted = new PermissionServices().checkCameraPermission();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual(['overlay shown']);
+      answer('granted');
+      expect(await granted).toBe(true);
+      expect(events).toEqual(['overlay shown', 'overlay dismissed']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('checkContactPermissions', () => {
@@ -85,7 +105,7 @@ describe('checkContactPermissions', () => {
   it('answers a restricted status with false and no dialog', async () => {
     permissions.statuses.contacts = 'restricted';
     expect(await new PermissionServices().checkContactPermissions()).toBe(false);
-    expect(events).toEqual(['overlay shown', 'overlay dismissed']);
+    expect(events).toEqual([]);
   });
 });
 

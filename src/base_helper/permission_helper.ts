@@ -1,4 +1,5 @@
-// Camera and contacts permissions, asked one uniform way: the status behind the loading overlay,
+// Camera and contacts permissions, asked one uniform way: the status behind the loading overlay
+// (when it is slow to come),
 // the system prompt while asking is still possible, the permission-denied dialog (with its way to
 // the app's settings) once it is refused for good. A refusal is the answer false, never a throw.
 import { PreferenceKeys } from '../app_folder/storage_keys';
@@ -12,13 +13,22 @@ import { appUiProvider } from '../services/app_ui_hooks';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { recordError } from './log_helper';
 
+// the overlay comes once the answer outlasts this, as a busy button's does: a status the platform
+// knows at once (as a browser does) would only flash it, and build its animation inside the tap
+const OVERLAY_AFTER_MS = 150;
+
 async function statusBehindOverlay(kind: PermissionKind): Promise<PermissionStatus> {
   const ui = appContainer.read(appUiProvider);
-  ui.showLoading();
+  let shown = false;
+  const timer = setTimeout(() => {
+    shown = true;
+    ui.showLoading();
+  }, OVERLAY_AFTER_MS);
   try {
     return await permissionPlatform().status(kind);
   } finally {
-    ui.dismissLoading();
+    clearTimeout(timer);
+    if (shown) ui.dismissLoading();
   }
 }
 

@@ -25,7 +25,16 @@ function pages(): Record<string, RouteEntry> {
   return {
     '/dev': leadsTo(
       entry(devShellPage, () => ({})),
-      ['/login', '/dev/echo', '/dev/profile/page', '/webview', '/dev/sim', '/dev/new-number', '/dev/kit'],
+      [
+        '/login',
+        '/dev/echo',
+        '/dev/profile/page',
+        '/webview',
+        '/dev/sim',
+        '/dev/new-number',
+        '/dev/kit',
+        '/qr-scan',
+      ],
     ),
     '/dev/links': entry(
       lazyPage(() => import('../../screen/dev_tools/dev_links_page').then((m) => m.DevLinksPage)),

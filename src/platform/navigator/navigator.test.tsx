@@ -453,7 +453,7 @@ describe('Navigator', () => {
       }
     });
 
-    it("keeps a page built with its caller's argument while the caller is on top", async () => {
+    it("keeps a page built with its caller's argument while the caller is there", async () => {
       vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
       try {
         const { navigator, layer, user } = renderNavigator();
@@ -471,8 +471,12 @@ describe('Navigator', () => {
         act(() => void navigator().pop());
         await waitFor(() => expect(layer('/greeting')).toHaveAttribute('data-prepared', 'true'));
         expect(layer('/greeting')).not.toBe(ahead);
-        // covered by another page, the caller lets it go
+        // covered by another page, the caller keeps it; gone, it lets it go
+        const again = layer('/greeting');
         act(() => void navigator().pushNamed('/topup'));
+        await act(settle);
+        expect(layer('/greeting')).toBe(again);
+        act(() => navigator().removeRoute(navigator().routes[1]));
         await waitFor(() => expect(layer('/greeting')).not.toBeInTheDocument());
       } finally {
         vi.unstubAllGlobals();

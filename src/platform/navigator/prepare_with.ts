@@ -2,30 +2,49 @@
 // own module, so that only the pages that ask for it carry it.
 import { useContext, useEffect } from 'react';
 import { afterNextPaint, whenIdle } from '../idle';
-import { NavigatorContext, useRouteCovered } from './hooks';
+import { NavigatorContext, RouteContext } from './hooks';
 
 /**
- * Keeps the page of `name` built ahead with `args` while this component's page is on top, so that
- * a push of `name` with this very `args` only shows it (`NavigatorState.prepareWith`): for a page
- * whose argument is known before the tap. `args` must keep its identity across renders (made once,
- * or memoised). Built in idle time once this page is painted, never in the tap that showed it.
+ * Keeps the page of `name` built ahead with `args` while this component is mounted, so that a push
+ * of `name` with this very `args` only shows it (`NavigatorState.prepareWith`): for a page whose
+ * argument is known before the tap. `args` must keep its identity across renders (made once, or
+ * memoised). Built in idle time while this component's page is on top (again after a push took
+ * it); never built, nor dropped, in a tap, and the stack is watched without rendering this
+ * component again.
  */
 export function usePrepareWith(name: string, args: unknown): void {
   const navigator = useContext(NavigatorContext);
-  const covered = useRouteCovered();
+  const route = useContext(RouteContext);
   useEffect(() => {
-    if (!navigator || covered) return;
+    if (!navigator) return;
+    const releases: (() => void)[] = [];
     let stopped = false;
-    let release: (() => void) | undefined;
-    const cancel = afterNextPaint(() =>
-      whenIdle(() => {
-        if (!stopped) release = navigator.prepareWith(name, args);
-      }, 1000),
-    );
+    let waiting = false;
+    // no page above this component's (a dialog or sheet may be)
+    const onTop = () => {
+      const routes = navigator.routes;
+      const at = route ? routes.indexOf(route) : routes.length - 1;
+      return at >= 0 && !routes.slice(at + 1).some((above) => above.kind === 'page');
+    };
+    const built = () =>
+      navigator.prepared.some((ahead) => ahead.settings.name === name && ahead.settings.arguments === args);
+    const check = () => {
+      if (stopped || waiting || !onTop() || built()) return;
+      waiting = true;
+      afterNextPaint(() =>
+        whenIdle(() => {
+          waiting = false;
+          if (!stopped && onTop() && !built()) releases.push(navigator.prepareWith(name, args));
+        }, 1000),
+      );
+    };
+    const unsubscribe = navigator.subscribe(check);
+    check();
     return () => {
       stopped = true;
-      cancel();
-      release?.();
+      unsubscribe();
+      // dropped after the frame that shows this page going
+      afterNextPaint(() => releases.splice(0).forEach((release) => release()));
     };
-  }, [navigator, covered, name, args]);
+  }, [navigator, route, name, args]);
 }

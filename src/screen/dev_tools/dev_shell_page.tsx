@@ -6,6 +6,9 @@ import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
 import { showCitySelectionBottomSheet } from '../../project_widget/sheet/city_bottom_sheet';
+import { usePreloadedCamera } from '../../project_widget/normal_widget/app_camera_screen/open_app_camera';
+import { CameraService } from '../../services/camera_service';
+import { proceedScannerPage } from '../../services/scanner_service';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { CurrentRouteStateEnum, useCurrentRouteState } from '../../base_helper/route_state_helper';
@@ -103,6 +106,13 @@ export function DevShellPage() {
   usePrepareWith('/dev/new-number', numberChoice);
   const chooseNumber = () => void navigator.pushNamed('/dev/new-number', numberChoice);
 
+  usePreloadedCamera();
+  const openCamera = async () => {
+    const picture = await CameraService.startDocumentCameraReturnUintList(navigator);
+    setPushResult(picture ? `a picture of ${picture.length} bytes` : 'no picture');
+  };
+  const scanCode = async () => setPushResult((await proceedScannerPage(navigator)) ?? 'no code');
+
   const saveSession = async () => {
     await SessionService.setSession(sessionInput.trim());
     setSessionInput('');
@@ -150,6 +160,16 @@ export function DevShellPage() {
             title="Choose a new number"
             testId="dev.nav.new_number.button"
             onTap={chooseNumber}
+          />
+          <SecondaryButton
+            title="Open the camera"
+            testId="dev.nav.camera.button"
+            onTap={() => void openCamera()}
+          />
+          <SecondaryButton
+            title="Scan a QR code"
+            testId="dev.nav.scan.button"
+            onTap={() => void scanCode()}
           />
           <SecondaryButton
             title="Contact-card form"
