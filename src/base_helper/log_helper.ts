@@ -112,7 +112,9 @@ export function appDebugPrint(text: string | (() => string)): void {
 }
 
 function printDebugLines(): void {
-  // eslint-disable-next-line no-console -- the debug printer of development builds
-  for (const line of debugLines.splice(0))
-    console.debug(maskSecrets(typeof line === 'string' ? line : line()));
+  for (const line of debugLines.splice(0)) {
+    const text = maskSecrets(typeof line === 'string' ? line : line());
+    // eslint-disable-next-line no-console -- the debug printer of development builds
+    console.debug(text);
+  }
 }
