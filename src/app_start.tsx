@@ -28,7 +28,8 @@ import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
 import { setKitHaptics } from './project_widget/button/kit_haptics';
-import { capacitorHaptics } from './platform/haptics/haptics';
+import { capacitorHaptics, warmUpHaptics } from './platform/haptics/haptics';
+import { whenIdle } from './platform/idle';
 
 // whatever happens, the first-frame splash does not outstay a broken start
 const BOOT_SPLASH_LAST_RESORT_MS = 8000;
@@ -73,7 +74,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   // a development page is built by the table from the first frame; the splash is not
   const routeTable = initialRoute === '/' ? undefined : loadRouteTable();
   PlotlineService.init();
-  // the kit's light tap through the device's haptics (the plugin loads on the first tap)
+  // the kit's light tap through the device's haptics (the plugin loads in idle time after the first screen)
   setKitHaptics(capacitorHaptics);
   unawaited(() => CacheBoxService.init());
   unawaited(() => UnleashService.init());
@@ -117,5 +118,6 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     registerOfflineCache();
     // a page opened by address that goes offline at once still tells the user so
     loadAppUi().catch((error: unknown) => recordError(error));
+    whenIdle(warmUpHaptics, 5000);
   }
 }

@@ -3,6 +3,7 @@
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
+import { warmUpHaptics } from '../../platform/haptics/haptics';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { recordError } from '../../base_helper/log_helper';
@@ -134,6 +135,8 @@ function preloadWhenIdle(): void {
     import('../../platform/barcode/barcode')
       .then(({ preloadBarcodeEngine }) => preloadBarcodeEngine())
       .catch((error: unknown) => recordError(error));
+    // the first tap of a kit button must not wait for the haptics plugin's import
+    warmUpHaptics();
   };
   whenIdle(run, 5000);
 }
