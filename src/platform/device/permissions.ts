@@ -22,14 +22,21 @@ function hasContactPicker(): boolean {
   return typeof navigator !== 'undefined' && 'contacts' in navigator;
 }
 
+// The browser's answer is a live object whose state follows every later grant or refusal: asked
+// once, it answers each later question without a round trip to the browser, so the tap that
+// opens the camera or the reader pushes its page in its own task.
+let cameraQuery: Promise<{ readonly state: PermissionState }> | undefined;
+
 async function cameraStatus(): Promise<PermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'restricted';
   try {
-    const state = (await navigator.permissions.query({ name: 'camera' })).state;
+    cameraQuery ??= navigator.permissions.query({ name: 'camera' });
+    const state = (await cameraQuery).state;
     if (state === 'granted') return 'granted';
     // a browser that was refused does not ask again: only its settings can change it
     return state === 'denied' ? 'permanentlyDenied' : 'denied';
   } catch {
+    cameraQuery = undefined;
     // no permission query for the camera here: asking is the only way to know
     return 'denied';
   }

@@ -2,6 +2,7 @@
 // ahead of it in idle time.
 import { startTransition, useEffect } from 'react';
 import { lazyPage } from '../../../app_folder/lazy_page';
+import { permissionPlatform } from '../../../platform/device/permissions';
 import { whenIdle } from '../../../platform/idle';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { CameraUseType } from './camera_use_type';
@@ -10,6 +11,10 @@ const cameraPage = lazyPage(() => import('./app_camera_screen').then((m) => m.Ap
 let loaded = false;
 
 export function preloadAppCamera(): Promise<void> {
+  // the camera's permission status too: asked once, the browser answers later questions at once
+  permissionPlatform()
+    .status('camera')
+    .catch(() => undefined);
   return cameraPage.preload().then(() => {
     loaded = true;
   });
