@@ -139,6 +139,48 @@ const TOUR = [
     tap: top('/webview', testId('app_bar.back')),
     shown: top('/dev', testId('dev.shell.page')),
   },
+  // the kit's sheets and dialogs, opened in the development gallery; the gallery's own pages are
+  // development pages, toured but not judged
+  {
+    tap: top('/dev', testId('dev.nav.checkout.button')),
+    shown: top('/dev/kit', testId('kit_gallery.checkout')),
+  },
+  {
+    name: 'kit gallery -> terms dialog',
+    tap: top('/dev/kit', testId('gallery.checkout.terms.open')),
+    shown: testId('summary.tnc.confirm'),
+  },
+  { tap: testId('summary.tnc.cancel') },
+  {
+    tap: top('/dev/kit', testId('kit_gallery.section.sheets')),
+    shown: top('/dev/kit', testId('kit_gallery.sheets')),
+  },
+  {
+    name: 'kit gallery -> list sheet',
+    tap: top('/dev/kit', testId('gallery.sheets.open.list_sheet')),
+    shown: testId('gallery.sheets.list_sheet'),
+  },
+  { tap: testId('gallery.sheets.list_sheet.row.0') },
+  {
+    tap: top('/dev/kit', testId('kit_gallery.section.choices')),
+    shown: top('/dev/kit', testId('kit_gallery.choices')),
+  },
+  {
+    name: 'kit gallery -> country sheet',
+    tap: top('/dev/kit', testId('gallery.choices.country')),
+    shown: testId('gallery.choices.country.sheet.title'),
+  },
+  { tap: testId('gallery.choices.country.sheet.row.0') },
+  {
+    name: 'kit gallery -> document sheet',
+    tap: top('/dev/kit', testId('gallery.choices.document')),
+    shown: testId('gallery.choices.document.sheet'),
+  },
+  { tap: testId('gallery.choices.document.sheet.row.0') },
+  {
+    tap: top('/dev/kit', testId('kit_gallery.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
 ];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },

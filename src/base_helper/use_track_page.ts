@@ -2,7 +2,7 @@
 // uncovered (a page above it, a dialog or a sheet closed), never on a mere re-render. Told once
 // the page is painted: a call through the host bridge was a sixth of the tap that opened the page.
 import { useEffect, useRef } from 'react';
-import { afterNextPaint } from '../platform/idle';
+import { afterNextPaintInBackground } from '../platform/idle';
 import { useRoute, type RouteAware } from '../platform/navigator';
 import { PlotlineService } from '../services/tracking_service';
 import { routeObserver } from './route_state_helper';
@@ -12,7 +12,7 @@ export function useTrackPage(name: string): void {
   // survives StrictMode's replay of the effect, so the opening is told once
   const opened = useRef(false);
   useEffect(() => {
-    const tell = () => void afterNextPaint(() => PlotlineService.trackPage(name));
+    const tell = () => void afterNextPaintInBackground(() => PlotlineService.trackPage(name));
     const aware: RouteAware = {
       didPush: () => {
         if (opened.current) return;

@@ -1,4 +1,4 @@
-import { afterNextPaint } from './idle';
+import { afterNextPaint, afterNextPaintInBackground } from './idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -80,5 +80,64 @@ describe('afterNextPaint', () => {
     vi.runAllTimers();
     expect(ran).toEqual(['first']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('afterNextPaintInBackground', () => {
+  let frames: FrameRequestCallback[];
+  let background: (() => void)[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    background = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+  const paint = () => {
+    for (const frame of frames.splice(0)) frame(performance.now());
+    vi.runOnlyPendingTimers();
+  };
+  const withScheduler = () =>
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        expect(options.priority).toBe('background');
+        background.push(run);
+        return Promise.resolve();
+      },
+    });
+
+  it('runs at background priority once the frame is painted, not before', () => {
+    withScheduler();
+    const ran: string[] = [];
+    afterNextPaintInBackground(() => ran.push('history'));
+    paint();
+    expect(ran).toEqual([]);
+    background.splice(0).forEach((task) => task());
+    expect(ran).toEqual(['history']);
+  });
+
+  it('does not run once cancelled, before or after the paint', () => {
+    withScheduler();
+    const ran: string[] = [];
+    const early = afterNextPaintInBackground(() => ran.push('early'));
+    const late = afterNextPaintInBackground(() => ran.push('late'));
+    early();
+    paint();
+    late();
+    background.splice(0).forEach((task) => task());
+    expect(ran).toEqual([]);
+  });
+
+  it('runs after the paint where there is no task scheduler', () => {
+    vi.stubGlobal('scheduler', undefined);
+    const ran: string[] = [];
+    afterNextPaintInBackground(() => ran.push('focus'));
+    expect(ran).toEqual([]);
+    paint();
+    expect(ran).toEqual(['focus']);
   });
 });

@@ -64,3 +64,41 @@ function runNext(batch: Batch): void {
   // a failing wait fails its own task, and the next ones are asked for already
   run();
 }
+
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+const rethrowLater = (error: unknown) =>
+  setTimeout(() => {
+    throw error;
+  }, 0);
+
+/**
+ * Bookkeeping the user does not see (the history entry of a page, where the focus is): once the
+ * next frame is painted, at background priority, so that the frames of the page's entrance and the
+ * next tap come first. Where there is no task scheduler, as `afterNextPaint`. Returns what cancels
+ * it.
+ */
+export function afterNextPaintInBackground(run: () => void): () => void {
+  let cancelled = false;
+  const cancelPaint = afterNextPaint(() => {
+    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    if (typeof scheduler?.postTask !== 'function') {
+      run();
+      return;
+    }
+    scheduler
+      .postTask(
+        () => {
+          if (!cancelled) run();
+        },
+        { priority: 'background' },
+      )
+      .catch(rethrowLater);
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+  };
+}

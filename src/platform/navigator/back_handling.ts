@@ -4,7 +4,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { NavigatorState } from './navigator_state';
-import { afterNextPaint } from '../idle';
+import { afterNextPaintInBackground } from '../idle';
 
 /** The device's back button (Capacitor's on Android). */
 export interface NativeBackButton {
@@ -99,11 +99,11 @@ class HistorySync {
   };
 
   // several pops in one task (popUntil) become one traversal; the history moves once the page is
-  // painted, since pushState and history.go cost the tap that opens the page several milliseconds
+  // painted, behind its entrance frames, since pushState and history.go cost several milliseconds
   private readonly schedule = (): void => {
     if (this.scheduled) return;
     this.scheduled = true;
-    afterNextPaint(() => {
+    afterNextPaintInBackground(() => {
       this.scheduled = false;
       this.sync();
     });

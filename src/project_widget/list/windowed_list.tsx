@@ -1,7 +1,8 @@
 // A scrolling list that keeps only the rows near its viewport in the page. Rows start at an estimated
 // height and are measured once drawn; the space of the rows left out is kept by padding, so the
 // scroll bar and the scroll position stay true. The first render draws a screenful, without the
-// rows beyond it: a list is often what a tap opens, and those rows follow once its frame is painted.
+// rows beyond it: a list is often what a tap opens, and those rows follow at background priority
+// once its frame is painted.
 import {
   useCallback,
   useEffect,
@@ -14,7 +15,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../../platform/idle';
+import { afterNextPaintInBackground } from '../../platform/idle';
 import { designScale, px } from '../../platform/sizing/sizing';
 
 export interface WindowedListProps<T> {
@@ -83,7 +84,7 @@ export function WindowedList<T>({
   const [view, setView] = useState(() => ({ top: 0, height: designScale().screenHeight }));
 
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterNextPaintInBackground(() => setPainted(true)), []);
 
   const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
   const heights = keys.map((key, index) => measured.get(key) ?? px.h(estimateHeight(items[index], index)));

@@ -7,7 +7,7 @@ import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
-import { afterNextPaint } from '../../platform/idle';
+import { afterNextPaintInBackground } from '../../platform/idle';
 import { sheetScrollArea } from '../../platform/navigator';
 import { h, sh, w } from '../../platform/sizing/sizing';
 import { useRead } from '../../platform/state';
@@ -89,7 +89,7 @@ export function SortingFilterWidget({
 
   useEffect(() => {
     if (!screenName) return;
-    return afterNextPaint(() => read(kitAnalyticsProvider).screenView(screenName));
+    return afterNextPaintInBackground(() => read(kitAnalyticsProvider).screenView(screenName));
   }, [screenName, read]);
 
   const renderRow = useCallback(

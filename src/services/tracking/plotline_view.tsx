@@ -1,6 +1,6 @@
 // Reports to the engagement SDK how much of a view is on screen (0 to 100), under the view's id.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { afterNextPaint } from '../../platform/idle';
+import { afterNextPaintInBackground } from '../../platform/idle';
 import { useRouteCovered } from '../../platform/navigator';
 import { PlotlineService } from '../tracking_service';
 
@@ -35,7 +35,7 @@ export function PlotlineView({ viewId, children }: PlotlineViewProps) {
     // a new observer reports the share at once: on uncovering, the view is counted again. Made
     // once the page is painted, out of the tap that opened it.
     let observer: IntersectionObserver | undefined;
-    const cancel = afterNextPaint(() => {
+    const cancel = afterNextPaintInBackground(() => {
       observer = new IntersectionObserver(
         (entries) => {
           for (const entry of entries) report(Math.round(entry.intersectionRatio * 100));

@@ -22,8 +22,11 @@ function mount() {
 }
 
 describe('KitGalleryPage', () => {
-  it('lists every section, each with a stable id', () => {
+  it('lists every section once its chips are up, each with a stable id', async () => {
     mount();
+    // every section at once is a long render here
+    await screen.findByTestId('kit_gallery.body', {}, { timeout: 10_000 });
+    await screen.findByTestId(`kit_gallery.${kitGallerySections[0].id}`, {}, { timeout: 10_000 });
     for (const section of kitGallerySections)
       expect(screen.getByTestId(`kit_gallery.${section.id}`)).toBeInTheDocument();
     expect(new Set(kitGallerySections.map((s) => s.id)).size).toBe(kitGallerySections.length);
@@ -43,7 +46,7 @@ describe('KitGalleryPage', () => {
   it('shows one section when picked', async () => {
     const { user } = mount();
     await user.click(screen.getByTestId('kit_gallery.section.buttons'));
-    expect(screen.getByTestId('kit_gallery.buttons')).toBeInTheDocument();
+    expect(await screen.findByTestId('kit_gallery.buttons')).toBeInTheDocument();
     expect(screen.queryByTestId('kit_gallery.dialogs')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Development only: every kit component in light and dark, prepaid and postpaid, with its states.
 // The variant also sets the root's theme, so dialogs and the overlay follow it while the page is open.
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { themeFor } from '../../../app_folder/app_theme';
 import {
   postpaidLookProvider,
@@ -9,6 +9,7 @@ import {
 } from '../../../app_folder/app_theme_provider';
 import { ThemeScope } from '../../../app_folder/app_theme_scope';
 import { ProviderContainer, ProviderScope, useContainer } from '../../../platform/state';
+import { afterNextPaint } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator';
 import { kitGallerySections } from './sections';
 import styles from './kit_gallery.module.css';
@@ -44,6 +45,8 @@ export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps =
   });
   const [variant, setVariant] = useState<Variant>(initial.variant);
   const [section, setSection] = useState<string | null>(initial.section);
+  const pickSection = (next: string | null) => startTransition(() => setSection(next));
+  const pickVariant = (next: Variant) => startTransition(() => setVariant(next));
 
   // the root theme follows the variant; the previous theme comes back when the page goes
   useEffect(() => {
@@ -60,12 +63,26 @@ export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps =
     root.read(postpaidLookProvider.notifier).state = variant.postpaid;
   }, [root, variant]);
 
-  // the account type of the selected line, as the variant says: one small container per look
-  const [containers] = useState(() => ({
-    prepaid: accountContainer('PREPAID'),
-    postpaid: accountContainer('POSTPAID'),
-  }));
-  const container = variant.postpaid ? containers.postpaid : containers.prepaid;
+  // The account type of the selected line, as the variant says: one small container per look,
+  // made by the mounted page and disposed with it (what its providers hold goes with them).
+  // The chips come with the tap that opens the gallery; its sections, many and heavy, are drawn
+  // in a transition once that frame is painted, and again in one on each switch, so that no tap
+  // of the gallery holds the page for the whole of a section's render.
+  const [containers, setContainers] = useState<Record<'prepaid' | 'postpaid', ProviderContainer>>();
+  useEffect(() => {
+    let made: Record<'prepaid' | 'postpaid', ProviderContainer> | undefined;
+    const cancel = afterNextPaint(() => {
+      made = { prepaid: accountContainer('PREPAID'), postpaid: accountContainer('POSTPAID') };
+      const shown = made;
+      startTransition(() => setContainers(shown));
+    });
+    return () => {
+      cancel();
+      made?.prepaid.dispose();
+      made?.postpaid.dispose();
+    };
+  }, []);
+  const container = containers && (variant.postpaid ? containers.postpaid : containers.prepaid);
 
   // a new section or variant starts at its top
   const body = useRef<HTMLDivElement>(null);
@@ -104,7 +121,7 @@ export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps =
               role="tab"
               aria-selected={v.id === variant.id}
               className={v.id === variant.id ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-              onClick={() => setVariant(v)}
+              onClick={() => pickVariant(v)}
               data-testid={`kit_gallery.variant.${v.id}`}
             >
               {v.title}
@@ -117,7 +134,7 @@ export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps =
             role="tab"
             aria-selected={section === null}
             className={section === null ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-            onClick={() => setSection(null)}
+            onClick={() => pickSection(null)}
             data-testid="kit_gallery.section.all"
           >
             All
@@ -129,7 +146,7 @@ export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps =
               role="tab"
               aria-selected={s.id === section}
               className={s.id === section ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-              onClick={() => setSection(s.id)}
+              onClick={() => pickSection(s.id)}
               data-testid={`kit_gallery.section.${s.id}`}
             >
               {s.title}
@@ -138,14 +155,16 @@ export function KitGalleryPage({ section: pushedSection }: KitGalleryPageProps =
         </div>
       </div>
       <div ref={body} className={styles.body} data-testid="kit_gallery.body">
-        <ProviderScope key={variant.id} container={container}>
-          {shown.map((s) => (
-            <section key={s.id} className={styles.section} data-testid={`kit_gallery.${s.id}`}>
-              <h2 className={styles.sectionTitle}>{s.title}</h2>
-              {s.render()}
-            </section>
-          ))}
-        </ProviderScope>
+        {container && (
+          <ProviderScope key={variant.id} container={container}>
+            {shown.map((s) => (
+              <section key={s.id} className={styles.section} data-testid={`kit_gallery.${s.id}`}>
+                <h2 className={styles.sectionTitle}>{s.title}</h2>
+                {s.render()}
+              </section>
+            ))}
+          </ProviderScope>
+        )}
       </div>
     </ThemeScope>
   );
