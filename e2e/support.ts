@@ -8,7 +8,7 @@ export interface MockControls {
   switches(values: Record<string, unknown>): Promise<void>;
   /** The requests this test's scope received. */
   requests(): Promise<
-    { key: string; method: string; url: string; headers: Record<string, string>; body: unknown }[]
+    { key: string; method: string; url: string; headers: Record<string, string>; body: unknown; at: number }[]
   >;
   /** How many requests of one route key ("POST /api/ro/login/otp") this test's scope received. */
   count(key: string): Promise<number>;

@@ -1,6 +1,7 @@
 // Which theme the app root uses: the "kTheme" setting, the system's colour scheme and the
 // postpaid look. The stored setting is handed in by the preference store at start-up.
 import { provider, stateProvider, StateNotifier, stateNotifierProvider } from '../platform/state';
+import { publishedAccountTypeProvider } from '../data/view_model/selected_account_type';
 import { themeFor, type AppThemeData } from './app_theme';
 
 /** The values stored under "kTheme". */
@@ -62,11 +63,12 @@ export const appThemeProvider = provider<AppThemeData>(
 
 /**
  * The account type of the selected line ("POSTPAID" for a postpaid line), absent until an account
- * is loaded. The root overrides it with the account state: `ref.watch(accountProvider)?.type`.
+ * is loaded: the type the account controller publishes with each account.
  */
-export const selectedAccountTypeProvider = provider<string | null | undefined>(() => null, {
-  name: 'selectedAccountTypeProvider',
-});
+export const selectedAccountTypeProvider = provider<string | null | undefined>(
+  (ref) => ref.watch(publishedAccountTypeProvider),
+  { name: 'selectedAccountTypeProvider' },
+);
 
 /** Whether the selected line is postpaid; no account counts as prepaid. */
 export const isPostpaidAccountProvider = provider<boolean>(

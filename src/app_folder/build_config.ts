@@ -41,6 +41,8 @@ export interface BuildHosts {
   mapsWeb: string;
   /** Online-banking network's terms page. */
   fpxTncUrl: string;
+  /** The operator's asset host (the dashboard tiles' default icons). */
+  operatorAssets: string;
 }
 
 export interface BuildKeys {
@@ -196,6 +198,7 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
       storeWeb: host('VITE_STORE_WEB', `${self}/partner/store`),
       mapsWeb: host('VITE_MAPS_WEB_HOST', `${self}/partner/maps`),
       fpxTncUrl: text(env, 'VITE_FPX_TNC_URL') || (devTools ? `${self}/partner/fpx/tnc` : ''),
+      operatorAssets: host('VITE_OPERATOR_ASSET_HOST', `${self}/partner/assets`),
     },
     keys: {
       myDidProd: text(env, 'VITE_MYDID_KEY_PROD'),
@@ -262,6 +265,7 @@ export function buildEnvironment(): Env {
     VITE_STORE_WEB: import.meta.env.VITE_STORE_WEB,
     VITE_MAPS_WEB_HOST: import.meta.env.VITE_MAPS_WEB_HOST,
     VITE_FPX_TNC_URL: import.meta.env.VITE_FPX_TNC_URL,
+    VITE_OPERATOR_ASSET_HOST: import.meta.env.VITE_OPERATOR_ASSET_HOST,
     VITE_MYDID_KEY_PROD: import.meta.env.VITE_MYDID_KEY_PROD,
     VITE_MYDID_KEY_DEV: import.meta.env.VITE_MYDID_KEY_DEV,
     VITE_PARTNER_KEY_PROD: import.meta.env.VITE_PARTNER_KEY_PROD,

@@ -1,6 +1,7 @@
 // The signed-in user's profile for the whole app (the cached copy first, then the server's), and
 // the operations that act on it: the digital-ID e-verification of the user's numbers, the unlink
 // of a sign-on account, the full address, the free-insurance dialog and the image validation.
+import { ImageStatus } from '../app_folder/app_enums';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { recordError } from '../base_helper/log_helper';
@@ -19,10 +20,12 @@ import { presentError } from '../domain/present_error';
 import type { IAccountRepository } from '../domain/repository/i_account_repository';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { ImageValidateResp } from '../domain/response/image_validate_resp';
+import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService, type ApiContext } from '../services/api_service';
-import { loadedProfileProvider } from '../services/api_service_frame';
+import { ApiSessionEndedError, loadedProfileProvider } from '../services/api_service_frame';
+import { appUiProvider } from '../services/app_ui_hooks';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
@@ -95,6 +98,30 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
       });
     });
     await published;
+  }
+
+  /**
+   * Asks the server to revoke the pending account deletion (with the overlay). Success: the
+   * success dialog, then the profile reloads (the notice goes once it no longer says "pending").
+   * A refusal other than an ended session: the failure dialog; the notice stays.
+   */
+  async cancelDeleteAccountRequest(context: ApiContext): Promise<void> {
+    const ui = this.ref.read(appUiProvider);
+    ui.showLoading();
+    try {
+      await ApiService.postRevokeRequestDeleteAccount(context, this.state?.profile?.icNumber ?? '');
+    } catch (error) {
+      ui.dismissLoading();
+      if (!(error instanceof ApiSessionEndedError)) await this.ui.showSomethingWentWrong();
+      return;
+    }
+    ui.dismissLoading();
+    await ui.showAppDialog({
+      status: ImageStatus.success,
+      title: tr('DELETE_ACCOUNT.DIALOG.success_cancel_title'),
+      description: tr('DELETE_ACCOUNT.DIALOG.success_cancel_desc'),
+    });
+    await this.getProfileApi(context, false);
   }
 
   /** Starts publishing the cached copy, when there is one; returns at once. */

@@ -15,7 +15,7 @@ it("restores a signed-in user's lines at start-up, which the API reads the selec
   const container = renewAppContainer();
   const unwire = wireSignIn(container);
   try {
-    startRestores('signedIn');
+    void startRestores('signedIn');
     await vi.waitFor(() => expect(container.read(selectedMsisdnProvider)?.msisdn).toBe('60198765432'));
     expect(container.read(msisdnListProvider)).toHaveLength(2);
     expect(await selectedMsisdn()).toBe('60198765432');

@@ -5,6 +5,7 @@ import { appContainer } from '../app_folder/app_container';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore } from '../services/splash_hooks';
+import { wireDashboard } from './dashboard_wiring';
 import { userTypeProvider } from './user_type_controller';
 
 let wired: (() => void) | undefined;
@@ -23,9 +24,11 @@ export function wireSignIn(container: ProviderContainer = appContainer): () => v
     },
     container,
   );
+  const leaveDashboard = wireDashboard(container);
   void container.read(userTypeProvider.notifier).loadUserType();
   wired = () => {
     leaveSplash();
+    leaveDashboard();
     wired = undefined;
   };
   return wired;

@@ -120,6 +120,7 @@ const topUpArea = lazyArea<typeof topUpEndpoints>(
     postCreditTransfer: true,
     getActivityLogByMsisdn: true,
     getIakActivityLogByMsisdn: true,
+    getPostpaidBillByMsisdn: true,
   },
   () => import('./api_service_topup').then((m) => m.topUpEndpoints),
 );

@@ -7,6 +7,7 @@ import type { TopUpReq } from '../data/request/top_up_req';
 import type { TopupWithPinReq } from '../data/request/topup_with_pin_req';
 import { ActivityLogResp } from '../data/response/activity_log_resp';
 import { CreditTransferResp } from '../data/response/credit_transfer_resp';
+import { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
 import { GetVasHistoryResp } from '../domain/response/get_vas_history_resp';
 import { PaymentResp, TopupWithPinResp } from '../data/response/payment_resp';
@@ -57,6 +58,20 @@ async function readHistory<T>(
 }
 
 export const topUpEndpoints = {
+  /** The bill of a postpaid line, without the overlay; failures reach only the session check. */
+  getPostpaidBillByMsisdn: (
+    context: ApiContext,
+    msisdn: string,
+    success: (resp: PostpaidBillMsisdnResp) => void,
+  ): Promise<void> =>
+    quietGet(
+      context,
+      roUrl`/api/ro/postpaid/bill/${msisdn}`,
+      false,
+      (map) => PostpaidBillMsisdnResp.fromJson(map),
+      success,
+    ),
+
   /** The top-up amounts offered for the line. */
   getTopUpList: async (
     context: ApiContext,

@@ -1,6 +1,7 @@
 // Closes the app where the platform lets it: on a device the app exits; a browser tab can only
 // close itself when a script opened it.
 import { App } from '@capacitor/app';
+import { buildConfig } from '../app_folder/build_config';
 import { recordError } from '../base_helper/log_helper';
 import { devicePlatform } from '../platform/device/device_platform';
 
@@ -24,4 +25,16 @@ export function closeApp(): void {
 /** The device's exit (the back button on the first page); a browser does nothing. */
 export function exitApp(): void {
   void App.exitApp();
+}
+
+/**
+ * The exit a user confirmed (the dashboard's back on its home tab). A development build records
+ * the request on the document instead, so a browser session (and its tests) keeps its tab.
+ */
+export function requestAppExit(): void {
+  if (buildConfig().devTools) {
+    document.documentElement.dataset.appExitRequested = String(Date.now());
+    return;
+  }
+  closeApp();
 }

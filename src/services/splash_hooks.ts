@@ -61,14 +61,30 @@ export function registerStartupRestore(
   };
 }
 
-/** Starts the restores of a scope without waiting for them. */
-export function startRestores(scope: RestoreScope): void {
-  for (const restore of [...appContainer.read(startupRestoresProvider)[scope]]) {
+let signedInRun: Promise<void> = Promise.resolve();
+
+/**
+ * Starts the restores of a scope; nobody has to wait for them. Gives the moment they have all
+ * ended (each one's failure reported), which the first screen waits for.
+ */
+export function startRestores(scope: RestoreScope): Promise<void> {
+  const runs = [...appContainer.read(startupRestoresProvider)[scope]].map((restore) => {
     try {
-      const result = restore.run();
-      if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
+      return Promise.resolve(restore.run()).then(
+        () => undefined,
+        (error: unknown) => recordError(error),
+      );
     } catch (error) {
       recordError(error);
+      return Promise.resolve();
     }
-  }
+  });
+  const all = Promise.all(runs).then(() => undefined);
+  if (scope === 'signedIn') signedInRun = all;
+  return all;
+}
+
+/** The end of the signed-in restores started last; at once when none started. */
+export function signedInRestoresSettled(): Promise<void> {
+  return signedInRun;
 }

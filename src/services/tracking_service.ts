@@ -141,6 +141,11 @@ export class PlotlineService {
     safely('engagement', () => current().engagement?.trackPage(name));
   }
 
+  /** One user attribute of the engagement SDK only ("uiMode" from the home page). */
+  static setUserAttribute(key: string, value: string | number | boolean): void {
+    safely('engagement', () => current().engagement?.identify({ [key]: value }));
+  }
+
   static trackView(viewId: string, visiblePercent: number): void {
     safely('engagement', () => current().engagement?.trackView(viewId, visiblePercent));
   }

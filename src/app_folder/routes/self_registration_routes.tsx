@@ -1,7 +1,9 @@
 // SIM registration and identity verification, and the school plan's child lines.
-import { pageArgs, unbuiltPageArgs } from './page_args';
+import { unbuiltPageArgs } from './page_args';
 import { none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
 import {
+  SelfRegistrationIdentityDocumentSelectionPageArgs,
+  type SelfRegistrationIdentityDocumentSelectionPageProps,
   SchoolVireoInvoicePageArgs,
   SchoolVireoRelinkSummaryPageArgs,
   SelfRegistrationInvoicePageArgs,
@@ -24,15 +26,10 @@ export {
   SelfRegistrationSuccessfulPageArgs,
 };
 
-export interface SelfRegistrationIdentityDocumentSelectionPageProps {
-  /** The SIM's serial number (ICCID). */
-  iccid?: string;
-  msisdn?: string;
-}
-export const SelfRegistrationIdentityDocumentSelectionPageArgs =
-  pageArgs<SelfRegistrationIdentityDocumentSelectionPageProps>()(
-    'SelfRegistrationIdentityDocumentSelectionPage',
-  );
+export {
+  SelfRegistrationIdentityDocumentSelectionPageArgs,
+  type SelfRegistrationIdentityDocumentSelectionPageProps,
+};
 
 export interface SelfRegistrationSimTypeSelectionPageProps {
   isSelfRegistration: boolean;

@@ -132,3 +132,14 @@ export interface KvPointsInvoicePageProps {
   isSuccess: boolean;
 }
 export const KvPointsInvoicePageArgs = pageArgs<KvPointsInvoicePageProps>()('KvPointsInvoicePage');
+
+/** The document step of SIM self-registration, for the SIM of this serial and number. */
+export interface SelfRegistrationIdentityDocumentSelectionPageProps {
+  /** The SIM's serial number (ICCID). */
+  iccid?: string;
+  msisdn?: string;
+}
+export const SelfRegistrationIdentityDocumentSelectionPageArgs =
+  pageArgs<SelfRegistrationIdentityDocumentSelectionPageProps>()(
+    'SelfRegistrationIdentityDocumentSelectionPage',
+  );

@@ -11,6 +11,7 @@ import {
   type RouteEntry,
 } from './route_entry';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
+import type { HomeDashboardPageProps } from '../../screen/dashboard/home_dashboard_page';
 import {
   MaintenancePageArgs,
   QrScannerPageArgs,
@@ -28,10 +29,7 @@ export interface LoginSignUpPageProps {
 }
 export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>()('LoginSignUpPage');
 
-export interface HomeDashboardPageProps {
-  /** The tab to open (3 is the rewards tab); absent opens the home tab. */
-  initialTab?: number;
-}
+export type { HomeDashboardPageProps };
 export const HomeDashboardPageArgs = pageArgs<HomeDashboardPageProps>()('HomeDashboardPage');
 
 export const ChooseANewNumberPageArgs = unbuiltPageArgs('ChooseANewNumberPage');
@@ -60,6 +58,10 @@ const qrScannerPage = routePage<QrScannerPageProps>('QrScannerPage', () =>
   ),
 );
 
+const homeDashboardPage = routePage<HomeDashboardPageProps>('HomeDashboardPage', () =>
+  import('../../screen/dashboard/home_dashboard_page').then((m) => m.HomeDashboardPage),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
 const splashEntry = none(splashPage, () => ({}));
@@ -82,11 +84,9 @@ export const startRoutes = {
     LoginSignUpPageArgs,
     (from) => ({ isGuest: from?.isGuest ?? true }),
   ),
-  '/dashboard': template(
-    unbuiltPage<HomeDashboardPageProps>('HomeDashboardPage'),
-    HomeDashboardPageArgs,
-    (from) => ({ initialTab: from?.initialTab }),
-  ),
+  '/dashboard': template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
+    initialTab: from?.initialTab,
+  })),
   '/my-mobile-number': blank('MyMobileNumberPage'),
   '/my-numbers': blank('MyNumbersPage'),
   '/change-mobile-number': blank('ChangeMobileNumberPage'),

@@ -184,15 +184,15 @@ describe('InboxRepository requests', () => {
     expect((await kit.lastRequest()).body).toEqual({ promotionsIds: [] });
   });
 
-  it('syncInbox sends nothing when the device holds no message', async () => {
-    expect(await repository().syncInbox()).toBe(true);
+  it('syncInbox sends nothing when the device holds no message, and says so', async () => {
+    expect(await repository().syncInbox()).toBe(false);
     expect(await kit.env.api.requests()).toEqual([]);
   });
 
   it('a synced pair reaches the server lists as two messages, read and delete change them', async () => {
     host.channel(GENERAL_CHANNEL).answer('getInboxList', DEVICE_MESSAGES);
     const repo = repository();
-    await repo.syncInbox();
+    expect(await repo.syncInbox()).toBe(true);
     let lists = await repo.getNotificationList();
     expect(lists.promotions[0]).toMatchObject({ title: 'Newer push', hasRead: false });
     expect(lists.notifications[0]).toMatchObject({ title: 'Older push', hasRead: false });

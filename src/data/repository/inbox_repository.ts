@@ -91,11 +91,16 @@ export class InboxRepository extends BaseWebService implements IInboxRepository 
     checked(await this.remove({ updatesIds: idsOf(messages, 'UPDATES') }, options));
   }
 
+  /**
+   * Sends the device-stored messages; answers whether it sent any. Nothing sent answers false, so
+   * a caller deletes the device's messages only once they are on the server (a message stored
+   * meanwhile is not lost by an empty sync).
+   */
   async syncInbox({ signal }: CancelOptions = {}): Promise<boolean> {
     const stored = await this.localInbox();
     // with nothing to send no request would notice the abort
     throwIfCancelled(signal);
-    if (stored.length === 0) return true;
+    if (stored.length === 0) return false;
     const now = this.now();
     const notifications = stored.map((message, index) => message.toJson({ now, index }));
     checked(await this.post(`${rwHost()}/api/notification/sync`, { parameter: { notifications }, signal }));

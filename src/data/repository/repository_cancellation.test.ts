@@ -185,7 +185,7 @@ describe('a cancelled call publishes nothing', () => {
   it('an inbox sync with nothing stored still rejects once aborted', async () => {
     const repository = new InboxRepository({ localInbox: () => Promise.resolve([]) });
     await expect(repository.syncInbox({ signal: AbortSignal.abort() })).rejects.toMatchObject(CANCELLED);
-    await expect(repository.syncInbox()).resolves.toBe(true);
+    await expect(repository.syncInbox()).resolves.toBe(false);
   });
 });
 

@@ -28,6 +28,6 @@ export interface IInboxRepository {
     options?: CancelOptions,
   ): Promise<void>;
   deleteUpdatesNotification(messages: readonly InboxNotification[], options?: CancelOptions): Promise<void>;
-  /** True once sent, and when the device holds nothing (then nothing is sent). */
+  /** True once the device's messages are sent; false when it held none (nothing was sent). */
   syncInbox(options?: CancelOptions): Promise<boolean>;
 }

@@ -1,8 +1,9 @@
-// The pages of the dashboard's five bottom-bar tabs, in tab order. A tab whose page is not built
-// yet shows the route table's fallback page; the centre tab's button opens the contact card, so
-// its page stays empty.
+// The pages of the dashboard's five bottom-bar tabs, in tab order. The home page comes with the
+// dashboard (it is the first screen); a tab whose page is not built yet shows the route table's
+// fallback page; the centre tab's button opens the contact card, so its page stays empty.
 import type { ReactElement } from 'react';
 import { UndefinedRoutePage } from '../undefined_route/undefined_route_page';
+import { NewCiHomePage } from './home_page/new_ci_home_page';
 
 export type DashboardTab = 'home' | 'plan' | 'business' | 'reward' | 'more';
 
@@ -13,14 +14,22 @@ export interface DashboardTabPage {
 
 export const DASHBOARD_TABS: readonly DashboardTab[] = ['home', 'plan', 'business', 'reward', 'more'];
 
+function pageOf(tab: DashboardTab): ReactElement {
+  switch (tab) {
+    case 'home':
+      return <NewCiHomePage />;
+    case 'business':
+      return <></>;
+    default:
+      return <UndefinedRoutePage />;
+  }
+}
+
 export class HomeDashboardViewModel {
   /** Built once with the view model. */
   readonly pages: readonly DashboardTabPage[];
 
   constructor() {
-    this.pages = DASHBOARD_TABS.map((tab) => ({
-      tab,
-      page: tab === 'business' ? <></> : <UndefinedRoutePage />,
-    }));
+    this.pages = DASHBOARD_TABS.map((tab) => ({ tab, page: pageOf(tab) }));
   }
 }

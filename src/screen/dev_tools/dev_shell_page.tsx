@@ -14,7 +14,8 @@ import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { CurrentRouteStateEnum, useCurrentRouteState } from '../../base_helper/route_state_helper';
 import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
 import { SessionService } from '../../services/session_service';
-import { CacheKeys, SecureKeys } from '../../app_folder/storage_keys';
+import { CacheKeys, PreferenceKeys, SecureKeys } from '../../app_folder/storage_keys';
+import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
 import { CacheBoxService } from '../../services/storage/cache_box_service';
 import { SecureStorageService } from '../../services/storage/secure_storage_service';
 import { ApiDemoCard } from './api_demo_card';
@@ -118,6 +119,21 @@ export function DevShellPage() {
     setSessionInput('');
     refreshStored();
   };
+
+  // a tap tour from a fresh browser: a session the double accepts, the first-time guide's answer
+  // already given, then the dashboard (the double's ordinary prepaid account)
+  const openSignedInDashboard = async () => {
+    if (!SessionService.isLogin()) await SessionService.setSession('test-session-dev');
+    if ((await SharedPreferenceService.getString(PreferenceKeys.authentication)) === undefined)
+      await SharedPreferenceService.setString(PreferenceKeys.authentication, 'pin');
+    void pushRoute(navigator, '/dashboard');
+  };
+
+  // "/dev?signedInDashboard": the same from the address, for a tap tour that starts in a fresh browser
+  useEffect(() => {
+    if (new URLSearchParams(window.location.search).has('signedInDashboard')) void openSignedInDashboard();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the shell opens
+  }, []);
 
   const logout = async () => {
     await SessionService.removeSession();
@@ -256,6 +272,11 @@ export function DevShellPage() {
             onTap={() => void fillEveryStore().then(refreshStored)}
           />
           <SecondaryButton title="Log out" testId="dev.session.logout.button" onTap={() => void logout()} />
+          <SecondaryButton
+            title="Signed-in dashboard"
+            testId="dev.dashboard.button"
+            onTap={() => void openSignedInDashboard()}
+          />
         </div>
         {stored && <StoredKeysTable stored={stored} />}
       </section>

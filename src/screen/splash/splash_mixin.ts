@@ -104,10 +104,10 @@ export const SplashMixin = {
     TrackingService.sendEvent('launch_screen');
     FirebaseAnalyticService.screenPage('splash_screen');
     // a signed-in user's cached state as soon as the session key is known; nobody waits for it
-    const signedInRestores = () => SessionService.isLogin() && startRestores('signedIn');
+    const signedInRestores = () => void (SessionService.isLogin() && startRestores('signedIn'));
     if (context.sessionRestored) unawaited(() => context.sessionRestored?.then(signedInRestores));
     else signedInRestores();
-    startRestores('everyone');
+    void startRestores('everyone');
 
     try {
       let online = false;

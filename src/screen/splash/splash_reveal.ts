@@ -10,6 +10,7 @@ import { recordError } from '../../base_helper/log_helper';
 import { registerOfflineCache } from '../../platform/offline/offline_cache';
 import { loadAppUi } from '../../services/app_ui_hooks';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
+import { signedInRestoresSettled } from '../../services/splash_hooks';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
 import { SplashCurtain } from './splash_surface';
@@ -41,6 +42,8 @@ export async function prepareFirstScreen(
     table.preload([firstScreenName()]),
   );
   const [navigator] = await Promise.all([context.navigator(), chunk]);
+  // the dashboard's hidden render holds the cached lines, account, profile and add-ons
+  await Promise.race([signedInRestoresSettled(), delay(RESTORES_WAIT_MS)]);
   if ((await startLink) && appContainer.read(deepLinkDispatcherProvider)) return false;
   const splash = context.route(navigator);
   // only over the splash itself: a gate page on top means the user is elsewhere
@@ -54,6 +57,12 @@ export async function prepareFirstScreen(
   await laidOut();
   return true;
 }
+
+// a restore reads the local cache box: a longer wait means a store that is not answering, and the
+// screen then shows its own loading state
+const RESTORES_WAIT_MS = 600;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // the fonts a screen asks for are local files: a longer wait means a file the offline cache
 // cannot serve, which the screen can do without for its first frames

@@ -17,6 +17,7 @@ import {
   maskedMsisdnOf,
   registerFreeAccount,
 } from './login_numbers.ts';
+import { rememberSessionNumber } from './account_numbers.ts';
 
 /** The code of every request; four digits, as the app's code entry has four cells. */
 export const TEST_OTP = '1234';
@@ -130,7 +131,9 @@ export function registerAuthentication(router: Router): void {
     }
     const issued = Number(req.scope.state.get('issuedSessions') ?? 0) + 1;
     req.scope.state.set('issuedSessions', issued);
-    return { body: loginRespJson({ apiKey: `test-session-${issued}`, userType }) };
+    const apiKey = `test-session-${issued}`;
+    if (msisdn !== '') rememberSessionNumber(req.scope, apiKey, contactOf(msisdn));
+    return { body: loginRespJson({ apiKey, userType }) };
   });
 
   router.get('/api/ro/logout', (req) => {

@@ -2,11 +2,12 @@
 // nickname and avatar, the change of number, the number of a SIM serial and the subscriber check.
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
-import { refuseSession } from '../session.ts';
-import { accountRespJson } from '../../../src/data/fixtures/account_fixtures.ts';
-import { msisdnListRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
+import { refuseSession, sessionKeyOf } from '../session.ts';
+import { msisdnListRespJson, msisdnProfileJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
+import { postpaidBillMsisdnRespJson } from '../../../src/data/fixtures/postpaid_bill_fixtures.ts';
 import { validateMsisdnIsKorvelRespJson } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
 import { MSISDN as SIGN_IN_MSISDN, accountTypeOf } from './login_numbers.ts';
+import { accountOf, fixedNumberOf } from './account_numbers.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 
@@ -18,7 +19,13 @@ function signedIn(handler: (req: MockRequest) => MockResponse) {
 export function registerLines(router: Router): void {
   router.get(
     '/api/ro/msisdn',
-    signedIn(() => ({ body: msisdnListRespJson() })),
+    signedIn((req) => {
+      const fixed = fixedNumberOf(req.scope, sessionKeyOf(req));
+      if (!fixed) return { body: msisdnListRespJson() };
+      // a fixed account's number is the first line, so the dashboard loads its account
+      const line = msisdnProfileJson({ msisdn: fixed, nickname: 'My line', childs: [] });
+      return { body: msisdnListRespJson({ mSISDNInfos: [line], msisdnPostpaidList: [] }) };
+    }),
   );
 
   router.get(
@@ -26,7 +33,15 @@ export function registerLines(router: Router): void {
     signedIn((req) => {
       const msisdn = req.params.msisdn ?? '';
       if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-      return { body: accountRespJson({ msisdn }) };
+      return { body: accountOf(msisdn) };
+    }),
+  );
+
+  router.get(
+    '/api/ro/postpaid/bill/:msisdn',
+    signedIn((req) => {
+      if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
+      return { body: postpaidBillMsisdnRespJson() };
     }),
   );
 

@@ -2,6 +2,7 @@
 // reached by typing a number (the app sends the dialling code and the digits: "+60170000001").
 // Any other well-formed number is an account of its own, whose code goes out by SMS.
 import type { Scope } from '../scope.ts';
+import { AccountNumbers } from './account_numbers.ts';
 
 /** Well-formed numbers, with or without the plus sign. */
 export const MSISDN = /^\+?60\d{8,10}$/;
@@ -49,6 +50,8 @@ export function accountTypeOf(scope: Scope, msisdn: string): string | undefined 
   const free = registered(scope).get(contact);
   if (free) return free;
   if (contact === LoginNumbers.noAccount || contact === LoginNumbers.noAccountOther) return undefined;
+  // the dashboard's free-account line signs in as a free account
+  if (contact === AccountNumbers.freeApp) return 'FREEAPP';
   return 'KORVEL';
 }
 

@@ -4,6 +4,7 @@
 // keys of the development and mock builds. Nothing of the request (names, identity numbers, the
 // numbers, the references) is printed.
 import type { Router } from '../router.ts';
+import { verifiedMsisdnListRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
 import { bodyOf, headerOf, stateOf, text } from './newer_layer.ts';
 
 /** The dummy keys of .env.development and .env.mock (production and testing). */
@@ -69,6 +70,14 @@ export function registerMyDidBridge(router: Router): void {
     const refId = `EV-${String(++state.issued).padStart(6, '0')}`;
     state.byRef.set(refId, { script, polls: 0 });
     return { body: { ref_id: refId, status: 'initiated' } };
+  });
+
+  // the lines the bridge lists for an identity number (the home page's verified lines)
+  router.get(`${PREFIX}/msisdn/list`, (req) => {
+    const refused = keyRefused(req);
+    if (refused) return refused;
+    const icNo = req.query.get('ic_no') ?? '';
+    return { body: verifiedMsisdnListRespJson(icNo === '' ? { numbers: [] } : { ic_no: icNo }) };
   });
 
   router.get(`${PREFIX}/status`, (req) => {

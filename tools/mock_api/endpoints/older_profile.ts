@@ -12,6 +12,8 @@ import {
 import { faqRespJson, selectedFaqQnaListRespJson } from '../../../src/data/fixtures/faq_fixtures.ts';
 import { dealerLocationListRespJson } from '../../../src/data/fixtures/dealer_fixtures.ts';
 import { bodyOf, refuseOtp, signedIn, stateOf, text, unlinkedSso } from './older_shared.ts';
+import { AccountNumbers, fixedNumberOf } from './account_numbers.ts';
+import { sessionKeyOf } from '../session.ts';
 
 interface ProfileState {
   deletion: string | null;
@@ -21,7 +23,13 @@ interface ProfileState {
 }
 
 const profileState = (req: Parameters<typeof stateOf>[0]) =>
-  stateOf<ProfileState>(req, 'olderProfile', () => ({ deletion: null, pushFlag: true, removed: new Set() }));
+  stateOf<ProfileState>(req, 'olderProfile', () => ({
+    // the dashboard's deletion-pending line starts with its request made
+    deletion:
+      fixedNumberOf(req.scope, sessionKeyOf(req)) === AccountNumbers.deletionPending ? 'PENDING' : null,
+    pushFlag: true,
+    removed: new Set(),
+  }));
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

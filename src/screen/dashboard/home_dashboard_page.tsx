@@ -1,0 +1,304 @@
+// "/dashboard": the signed-in shell (reduced for guests). Five tab pages under a bottom bar with the
+// contact-card button in its middle; back leads to the home tab, then asks before closing the app;
+// the inbox follows the device's messages on every return from the background.
+import { lazy, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { AppColors } from '../../app_folder/app_theme';
+import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { ImageStatus } from '../../app_folder/app_enums';
+import { DialogHelper } from '../../app_folder/dialog_helper';
+import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { PreferenceKeys } from '../../app_folder/storage_keys';
+import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
+import { recordError } from '../../base_helper/log_helper';
+import { useTrackPage } from '../../base_helper/use_track_page';
+import { accountProvider } from '../../controller/account_controller';
+import { DashboardResumeSync } from '../../controller/dashboard_resume_sync';
+import { dashboardProvider } from '../../controller/dashboard_controller';
+import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
+import { postpaidBillPaymentProvider } from '../../controller/postpaid_bill_payment_controller';
+import { profileProvider } from '../../controller/profile_controller';
+import { subscriberPermissionProvider } from '../../controller/subscriber_permission_controller';
+import { subscriptionProvider } from '../../controller/subscription_controller';
+import { tokenizeCreditCardListProvider } from '../../controller/tokenize_credit_card_list_controller';
+import { maintainenceProvider } from '../../controller/unleash_controller';
+import { userTypeProvider } from '../../controller/user_type_controller';
+import { InboxRepository } from '../../data/repository/inbox_repository';
+import { inboxFutureProvider, refreshInbox } from '../../data/state/inbox_state';
+import { showPostpaidBillStateProvider } from '../../data/view_model/show_postpaid_bill_state';
+import { afterNextPaint, whenIdle } from '../../platform/idle';
+import { useT } from '../../platform/i18n/translate';
+import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { h, sp, w } from '../../platform/sizing/sizing';
+import { useContainer, useListen, useRead, useWatch, type Listenable } from '../../platform/state';
+import { assetUrl } from '../../project_widget/button/asset_url';
+import { kitHaptics } from '../../project_widget/button/kit_haptics';
+import { appUiProvider } from '../../services/app_ui_hooks';
+import { requestAppExit } from '../../services/close_app';
+import { InboxService } from '../../services/inbox_service';
+import { NativeBridge } from '../../services/native_bridge';
+import { NewUserManualService } from '../../services/new_user_manual_service';
+import { sessionKeyProvider } from '../../services/session_service';
+import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
+import { TrackingService } from '../../services/tracking_service';
+import { PlotlineView } from '../../services/tracking/plotline_view';
+import { isSignedIn } from '../../project_widget/app_bar/header_state';
+import { barPlaces } from './bottom_navigation_bar_model';
+import { HomeDashboardViewModel } from './home_dashboard_view_model';
+import styles from './home_dashboard_page.module.css';
+
+export interface HomeDashboardPageProps {
+  /** The tab to open (3 is the rewards tab); absent opens the home tab. */
+  initialTab?: number;
+}
+
+const MaintenancePage = lazy(() =>
+  import('../maintenance/maintenance_page').then((m) => ({ default: m.MaintenancePage })),
+);
+
+const BUSINESS_CARD_ICON = 'assets/images/prepaid/business_card_icon.png';
+const INBOX_TIMEOUT_MS = 120_000;
+const HOME = 0;
+const PLANS = 1;
+const MORE = 4;
+
+// the first-time guide shows once per app process, whichever dashboard comes first
+let firstTimeGuideShown = false;
+
+/** Kept alive while the shell is shown; the shell reads nothing from them. */
+const KEPT_ALIVE: readonly Listenable<unknown>[] = [
+  msisdnListProvider,
+  selectedMsisdnProvider,
+  profileProvider,
+  tokenizeCreditCardListProvider,
+  subscriptionProvider,
+  showPostpaidBillStateProvider,
+  subscriberPermissionProvider,
+  inboxFutureProvider,
+  userTypeProvider,
+  postpaidBillPaymentProvider,
+];
+
+function KeepAlive({ listenable }: { listenable: Listenable<unknown> }) {
+  useListen(listenable, () => undefined);
+  return null;
+}
+
+export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
+  const t = useT();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const read = useRead();
+  const dark = useIsDarkMode();
+  const viewModel = useMemo(() => new HomeDashboardViewModel(), []);
+  const signedIn = useWatch(sessionKeyProvider, isSignedIn);
+  const postpaid = useWatch(accountProvider, (account) => account?.isPostpaid ?? false);
+  const maintenance = useWatch(maintainenceProvider, (flag) => flag.status === 'data' && flag.value === true);
+  const flags = useWatch(dashboardProvider);
+  const [tab, setTab] = useState(() => flags.requestedIndex ?? HOME);
+  // the tabs visited so far stay mounted, as the page view keeps its pages
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([HOME, tab]));
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
+  useTrackPage('home_page_dashboard');
+
+  const visitedRef = useRef(visited);
+  useEffect(() => {
+    visitedRef.current = visited;
+  }, [visited]);
+  const jumpTo = (index: number) => {
+    // a tab already mounted only changes which page shows: an urgent update, in the tap's frame;
+    // one not mounted yet renders as a transition, the bar answering first
+    if (visitedRef.current.has(index)) {
+      setTab(index);
+      return;
+    }
+    startTransition(() => {
+      setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+      setTab(index);
+    });
+  };
+
+  // another screen asked for a tab: shown after the current frame
+  useEffect(() => {
+    const index = flags.requestedIndex;
+    if (index === undefined) return;
+    const frame = requestAnimationFrame(() => jumpTo(index));
+    return () => cancelAnimationFrame(frame);
+  }, [flags]);
+
+  // the other tabs are mounted in idle time, so their first tap only shows them
+  useEffect(() => {
+    whenIdle(() => setVisited(new Set(viewModel.pages.map((_, index) => index))), 1500);
+  }, [viewModel]);
+
+  // first build, signed in only
+  useEffect(() => {
+    if (!signedIn) return;
+    NativeBridge.inboxMethodCallHandler();
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        TrackingService.sendEvent('page_promotions');
+        if (!firstTimeGuideShown) {
+          firstTimeGuideShown = true;
+          await NewUserManualService.showFirstTimeGuide(navigator, read(appUiProvider)).catch(recordError);
+        }
+        if (cancelled || initialTab === undefined) return;
+        const dashboard = container.read(dashboardProvider.notifier);
+        dashboard.reset();
+        dashboard.set(initialTab);
+        jumpTo(initialTab);
+      })();
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+    // once per page: a later sign-in opens a new dashboard
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first build's work runs once
+  }, []);
+
+  const resumeSync = useMemo(() => {
+    const repository = new InboxRepository({ timeOut: INBOX_TIMEOUT_MS });
+    return new DashboardResumeSync({
+      now: Date.now,
+      syncInbox: () => repository.syncInbox(),
+      refreshInbox: () => refreshInbox(container),
+      deleteAllLocalInbox: () => InboxService.deleteAllLocalInbox(),
+      reapplyAutoLanguage: async () => {
+        const language = await SharedPreferenceService.getString(PreferenceKeys.language);
+        if (language !== 'Auto Language') return;
+        const { setLocaleValue } = await import('../../project_widget/sheet/language_selection_bottom_sheet');
+        await setLocaleValue(navigator, language);
+      },
+    });
+  }, [container, navigator]);
+  const lifecycle = useAppLifecycleState();
+  const firstLifecycle = useRef(true);
+  useEffect(() => {
+    const first = firstLifecycle.current;
+    firstLifecycle.current = false;
+    if (signedIn) resumeSync.onLifecycle(lifecycle, first);
+  }, [lifecycle, signedIn, resumeSync]);
+
+  usePopGuard(() => {
+    if (tabRef.current !== HOME) {
+      jumpTo(HOME);
+      return false;
+    }
+    void DialogHelper.showAppDialog<boolean>(ImageStatus.warning, {
+      title: t('confirm_close_app'),
+      desc: t('confirm_close_app_desc'),
+      okBtn: { title: t('login.yes') },
+      cancelBtn: { title: t('dialog.cancel') },
+    }).then((confirmed) => {
+      if (confirmed === true) requestAppExit();
+    });
+    return false;
+  });
+
+  const onTap = (target: number) => {
+    kitHaptics.lightImpact();
+    if (!isSignedIn(container.read(sessionKeyProvider))) {
+      void pushRoute(navigator, '/login');
+      return;
+    }
+    if (target === PLANS && container.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(navigator))
+      return;
+    jumpTo(target);
+    // told once the tab is painted: the analytics fan-out is no part of the tap's frame
+    if (target === MORE) afterNextPaint(() => TrackingService.sendEvent('page_more'));
+  };
+
+  const goToBusinessCard = () => {
+    kitHaptics.lightImpact();
+    if (!isSignedIn(container.read(sessionKeyProvider))) {
+      void pushRoute(navigator, '/login');
+      return;
+    }
+    // the contact-card introduction comes with its own issue: until then the card itself opens
+    void pushRoute(navigator, '/business-card');
+  };
+
+  if (maintenance) {
+    return (
+      <Suspense fallback={null}>
+        <MaintenancePage />
+      </Suspense>
+    );
+  }
+
+  const places = barPlaces(postpaid);
+  const selectedColor = dark ? AppColors.white : '#2B2E4A';
+  return (
+    <div className={styles.shell} data-testid="dashboard.page" data-tab={tab}>
+      {KEPT_ALIVE.map((listenable, index) => (
+        <KeepAlive key={index} listenable={listenable} />
+      ))}
+      <div className={styles.pages}>
+        {viewModel.pages.map((page, index) =>
+          visited.has(index) ? (
+            <div
+              key={page.tab}
+              className={styles.page}
+              data-hidden={index !== tab ? '' : undefined}
+              aria-hidden={index !== tab}
+              data-testid={`dashboard.tab.${page.tab}`}
+            >
+              {page.page}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar} style={{ height: h(72) }} data-testid="dashboard.bar">
+        {places.map(({ item, index, target }) => {
+          if (index === 2)
+            return (
+              <div key={index} className={styles.place}>
+                <PlotlineView viewId="h-btmNav-contactCard">
+                  <button
+                    type="button"
+                    className={styles.contactCard}
+                    style={{ width: w(60), height: w(60) }}
+                    onClick={goToBusinessCard}
+                    aria-label={t('a11y.contact_card')}
+                    data-testid="dashboard.bar.contact_card"
+                  >
+                    <img src={assetUrl(BUSINESS_CARD_ICON)} alt="" style={{ width: w(32), height: w(32) }} />
+                  </button>
+                </PlotlineView>
+              </div>
+            );
+          const selected = tab === target;
+          const viewId = `h-btmNav-${item.label}`;
+          return (
+            <PlotlineView key={index} viewId={viewId}>
+              <button
+                type="button"
+                className={styles.place}
+                onClick={() => onTap(target)}
+                aria-current={selected ? 'page' : undefined}
+                data-testid={`dashboard.bar.${index}`}
+                data-selected={selected}
+              >
+                <img
+                  src={assetUrl(selected ? item.selectedIcon : item.unselectedIcon)}
+                  alt=""
+                  style={{ width: w(24), height: w(24) }}
+                />
+                <span
+                  className={styles.label}
+                  style={{ color: selected ? selectedColor : '#808080', fontSize: sp(12) }}
+                >
+                  {t(item.label)}
+                </span>
+              </button>
+            </PlotlineView>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+// Lines with a fixed account, so every dashboard state can be reached by signing in with its number
+// (type the digits after +60: "0130000002" signs in as "60130000002"). The signed-in number is the
+// first line of the line list; any other number gets the ordinary prepaid account.
+import {
+  ACCOUNT_SCENARIOS,
+  type AccountScenario,
+} from '../../../src/data/fixtures/account_scenario_fixtures.ts';
+import type { Scope } from '../scope.ts';
+
+export const AccountNumbers = {
+  postpaid: '60130000002',
+  freeApp: '60130000003',
+  traveller: '60130000004',
+  grace: '60130000005',
+  transit: '60130000006',
+  childFailedRenewal: '60130000007',
+  preRegistered: '60130000008',
+  deletionPending: '60130000009',
+  voiceOnly: '60130000010',
+  basicInternet: '60130000011',
+  manyPlans: '60130000012',
+  roaming: '60130000013',
+  rich: '60130000014',
+} as const satisfies Partial<Record<AccountScenario, string>>;
+
+const BY_NUMBER = new Map<string, AccountScenario>(
+  Object.entries(AccountNumbers).map(([scenario, msisdn]) => [msisdn, scenario as AccountScenario]),
+);
+
+/** The scenario of a line; the ordinary prepaid account for any other number. */
+export function accountScenarioOf(msisdn: string): AccountScenario {
+  return BY_NUMBER.get(msisdn.replace(/^\+/, '')) ?? 'prepaid';
+}
+
+// the fixtures' dates are fixed; the double moves them by the same amount to today, so every
+// validity and renewal text reads as a person would see it
+const FIXTURE_NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+const DATE_KEYS = new Set(['expiry', 'expiryEndDate', 'creditExpiry', 'hotspotAddOnExpiry', 'graceExpiry']);
+
+function shifted(value: unknown, by: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => shifted(item, by));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      DATE_KEYS.has(key) && typeof item === 'number' ? item + by : shifted(item, by),
+    ]),
+  );
+}
+
+/** The account answer of a line, its dates as of today. */
+export function accountOf(msisdn: string, now: number = Date.now()) {
+  const account = shifted(ACCOUNT_SCENARIOS[accountScenarioOf(msisdn)](), now - FIXTURE_NOW) as object;
+  return { ...account, msisdn };
+}
+
+function sessionNumbers(scope: Scope): Map<string, string> {
+  let numbers = scope.state.get('sessionNumbers') as Map<string, string> | undefined;
+  if (!numbers) {
+    numbers = new Map();
+    scope.state.set('sessionNumbers', numbers);
+  }
+  return numbers;
+}
+
+/** The sign-in remembers which number a session key belongs to. */
+export function rememberSessionNumber(scope: Scope, sessionKey: string, msisdn: string): void {
+  sessionNumbers(scope).set(sessionKey, msisdn.replace(/^\+/, ''));
+}
+
+/** The number the session signed in with, when it is one of the fixed accounts. */
+export function fixedNumberOf(scope: Scope, sessionKey: string): string | undefined {
+  const msisdn = sessionNumbers(scope).get(sessionKey);
+  return msisdn !== undefined && BY_NUMBER.has(msisdn) ? msisdn : undefined;
+}
