@@ -74,7 +74,9 @@ export function NewCiActivePlanCards({ onPage }: { onPage: (index: number) => vo
   const isFreeApp = useWatch(userTypeProvider, (type) => type === FREE_APP_USER_TYPE);
   const account = useWatch(accountProvider);
   const controller = useContainer().read(accountProvider.notifier);
-  if (!signedIn) return <GuestCard />;
+  // a guest's header has no room for cards (it is the greeting's height): the sign-in card comes
+  // under it instead
+  if (!signedIn) return null;
   if (isFreeApp)
     return (
       <div data-testid="home.plans" data-content="freeAccount">
@@ -93,11 +95,16 @@ export function NewCiActivePlanCards({ onPage }: { onPage: (index: number) => vo
   );
 }
 
-/** Under the cards: the notices (members only) and the action row; nothing for a guest. */
+/** Under the cards: the notices (members only) and the action row; a guest's sign-in card. */
 export function NewCiActivePlansBelow({ pageIndex }: { pageIndex: number }) {
   const signedIn = useWatch(sessionKeyProvider, isSignedIn);
   const isFreeApp = useWatch(userTypeProvider, (type) => type === FREE_APP_USER_TYPE);
-  if (!signedIn) return null;
+  if (!signedIn)
+    return (
+      <div style={{ paddingTop: h(16) }}>
+        <GuestCard />
+      </div>
+    );
   return (
     <div data-testid="home.plans.below" style={{ paddingTop: h(8) }}>
       {!isFreeApp && <AccountWarningWidget />}
