@@ -45,7 +45,7 @@ const TOUR = [
     name: 'code page -> next page',
     request: true,
     type: [top('/login/otp', testId('login_otp.code.input')), '1234'],
-    shown: top('/dashboard', testId('undefined_route.page')),
+    shown: top('/dashboard', testId('dashboard.bar')),
     leaves: true,
   },
   {
@@ -182,6 +182,19 @@ const TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
 ];
+// the signed-in dashboard, opened from a fresh browser by the development shell's address
+const DASHBOARD_TOUR = [
+  {
+    name: 'dashboard: home -> more tab',
+    tap: top('/dashboard', testId('dashboard.bar.4')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),
+  },
+  {
+    name: 'dashboard: more tab -> home',
+    tap: top('/dashboard', testId('dashboard.bar.0')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
+  },
+];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -217,13 +230,20 @@ try {
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },
     {
+      name: 'dashboard',
+      url: `${origin}/dev?signedInDashboard`,
+      ready: top('/dashboard', testId('dashboard.bar')),
+      steps: DASHBOARD_TOUR,
+      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
       steps: FLOOR_TOUR,
     },
   ];
-  const loads = { app: [], floor: [] };
+  const loads = { app: [], dashboard: [], floor: [] };
   const browser = await launchChromium();
   try {
     console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
@@ -238,6 +258,13 @@ try {
   } finally {
     await browser.close();
   }
+  // the dashboard's taps are the app's: judged with the app's run of the same turn (its heap is
+  // the dashboard's own, and not judged)
+  loads.dashboard.forEach((load, run) => {
+    loads.app[run].steps.push(...load.steps);
+    loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
+  });
+  delete loads.dashboard;
   const requestBound = new Set(TOUR.filter((step) => step.request).map((step) => step.name));
   const result = tapBudgets(loads.app, loads.floor, BUDGETS, { requestBound });
   report(result, loads);
