@@ -35,7 +35,7 @@ test.describe('model gallery', () => {
       await expect(piece.locator('..')).toHaveAttribute('data-plotline-view', viewId);
     }
     await expect(page.getByTestId('model_gallery.plan.monthly.source')).toContainText('****1111 · VISA');
-    await expect(page.getByTestId('model_gallery.plan.yearly.source')).toContainText("Touch 'n Go eWallet");
+    await expect(page.getByTestId('model_gallery.plan.yearly.source')).toContainText("Touch'n Go eWallet");
     await expect(page.getByTestId('model_gallery.plan.today.source')).toContainText('Maybank2u');
     await expect(page.getByTestId('model_gallery.plan.addon.source')).toContainText('Korvel credit');
     await expect(

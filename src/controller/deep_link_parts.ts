@@ -29,12 +29,16 @@ const notBuilt = (what: string) => (): Promise<void> => {
   return Promise.resolve();
 };
 
+// the saved-method store loads with the first link that reloads it
+const savedMethods = () => import('./tokenize_credit_card_list_controller');
+
 export const deepLinkPartsProvider = provider<DeepLinkParts>(
-  () => ({
+  (ref) => ({
     showLanguageSheet: (navigator) => sheets().then((m) => m.showLanguageSheet(navigator)),
     showCallRoamingSheet: (navigator) => sheets().then((m) => m.showCallRoamingSheet(navigator)),
     openMiniApp: notBuilt('the mini-app'),
-    reloadSavedCards: notBuilt('the saved-card list'),
+    reloadSavedCards: () =>
+      savedMethods().then((m) => ref.read(m.tokenizeCreditCardListProvider.notifier).getSavedCardList()),
     refreshPaymentStatus: notBuilt('the e-wallet payment status'),
   }),
   { name: 'deepLinkPartsProvider' },

@@ -4,7 +4,7 @@ import {
   PaymentTypeEnum,
   operatorCreditPaymentProvider,
 } from '../data/model/payment';
-import { tngWalletDirectPaymentProvider } from '../data/model/payment_catalogue';
+import { tngWalletDirectPaymentProvider } from '../data/model/app_payment_constant';
 import { kPreviousPayment, type PaymentStore } from '../data/model/payment_store';
 import { AsyncValue, ProviderContainer, StateController } from '../platform/state';
 import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';

@@ -10,7 +10,7 @@ import {
   PaymentTypeEnum,
   type Payment,
 } from '../data/model/payment';
-import { tngWalletDirectPaymentProvider } from '../data/model/payment_catalogue';
+import { tngWalletDirectPaymentProvider } from '../data/model/app_payment_constant';
 import { readStoredPayment, writeStoredPayment, type PaymentStore } from '../data/model/payment_store';
 import type { CheckoutFunds } from '../data/view_model/redemption_view_model';
 import { StateNotifier, stateNotifierProvider, type ProviderContainer, type Ref } from '../platform/state';

@@ -34,6 +34,7 @@ function pages(): Record<string, RouteEntry> {
         '/dev/new-number',
         '/dev/kit',
         '/qr-scan',
+        '/saved-payment',
       ],
     ),
     '/dev/links': entry(

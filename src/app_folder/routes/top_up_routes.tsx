@@ -1,7 +1,19 @@
 // Top-up and payments: top-up, saved cards, the payment-method choice, credit transfer and the
 // in-app web view.
+import type { NewCreditCardPageProps } from '../../screen/saved_payment_screen/new_credit_card_page';
 import { pageArgs, unbuiltPageArgs } from './page_args';
-import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import {
+  builtAhead,
+  data,
+  leadsTo,
+  none,
+  pageObject,
+  pageOrDefault,
+  routePage,
+  template,
+  unbuiltPage,
+  type RouteEntry,
+} from './route_entry';
 import { SelectPaymentPageArgs } from './shell_page_args';
 import { isWebViewWidgetViewModel } from './web_view_args';
 import { webViewWidgetPage } from './sim_purchase_routes';
@@ -17,13 +29,24 @@ export interface TopUpStartPageProps {
 export const TopUpStartPageArgs = pageArgs<Partial<TopUpStartPageProps>>()('TopUpStartPage');
 export const TopUpInvoicePageArgs = unbuiltPageArgs('TopUpInvoicePage');
 
-export interface NewCreditCardPageProps {
-  /** Set by callers when no session key is held: the card is not saved to an account. */
-  isTemporaryCard: boolean;
-}
+export type { NewCreditCardPageProps };
 export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageProps>()('NewCreditCardPage');
 export const CardDetailsPageArgs = unbuiltPageArgs('CardDetailsPage');
 export const CreditTransferPageArgs = unbuiltPageArgs('CreditTransferPage');
+
+// ---- pages
+
+const managePaymentPage = routePage<object>('ManagePaymentPage', () =>
+  import('../../screen/saved_payment_screen/manage_payment_page').then((m) => m.ManagePaymentPage),
+);
+const newCreditCardPage = routePage<NewCreditCardPageProps>('NewCreditCardPage', () =>
+  import('../../screen/saved_payment_screen/new_credit_card_page').then((m) => m.NewCreditCardPage),
+);
+const setupLinkedPaymentMethodPage = routePage<object>('SetupLinkedPaymentMethodPage', () =>
+  import('../../screen/saved_payment_screen/setup_linked_payment_method_page').then(
+    (m) => m.SetupLinkedPaymentMethodPage,
+  ),
+);
 
 // ---- entries
 
@@ -39,14 +62,27 @@ export const topUpRoutes = {
   '/top-up/validity': blank('TopUpValiditySelectionPage'),
   '/top-up/summary': blank('TopUpSummaryPage'),
   '/top-up/invoice': pageObject(unbuiltPage('TopUpInvoicePage'), TopUpInvoicePageArgs),
-  '/saved-payment': blank('ManagePaymentPage'),
-  '/saved-payment/new-credit-card': pageOrDefault(
-    unbuiltPage<NewCreditCardPageProps>('NewCreditCardPage'),
-    NewCreditCardPageArgs,
-    () => ({ isTemporaryCard: false }),
+  // it reads the store through its provider and loads once shown; the web view opens after a
+  // server answer, so its chunk is not among the pages built ahead of a tap here
+  '/saved-payment': builtAhead(
+    leadsTo(
+      none(managePaymentPage, () => ({})),
+      ['/saved-payment/new-credit-card', '/saved-payment/setup-default-card'],
+    ),
+  ),
+  // the page makes its own form, fresh each time it is built; without an argument the card is
+  // saved to the account
+  '/saved-payment/new-credit-card': builtAhead(
+    leadsTo(
+      pageOrDefault(newCreditCardPage, NewCreditCardPageArgs, () => ({ isTemporaryCard: false })),
+      ['/webview'],
+    ),
   ),
   '/saved-payment/card-details': pageObject(unbuiltPage('CardDetailsPage'), CardDetailsPageArgs),
-  '/saved-payment/setup-default-card': blank('SetupLinkedPaymentMethodPage'),
+  '/saved-payment/setup-default-card': leadsTo(
+    none(setupLinkedPaymentMethodPage, () => ({})),
+    ['/saved-payment/new-credit-card'],
+  ),
   '/payment/option': pageObject(unbuiltPage('SelectPaymentPage'), SelectPaymentPageArgs),
   '/creditTransfer': pageOrDefault(unbuiltPage('CreditTransferPage'), CreditTransferPageArgs, () => ({})),
   '/webview': data(

@@ -257,9 +257,10 @@ export class Payment {
 
   /**
    * The gateway's new-card parameters as a query (blank as "+", an empty value as its bare key),
-   * appended to the gateway's address after "?" because that is what the gateway reads. The
-   * address then carries the card number and security code: it is a secret (`carriesCardData`),
-   * never logged, reported, stored or left in the web view's history.
+   * joined to the gateway's address with "?" (or "&" when it has a query) because that is what the
+   * gateway reads. The address then carries the card number and security code: it is a secret
+   * (`carriesCardData`), never logged, reported, stored or left in the web view's history, and
+   * shown only with the card masked to its last four digits.
    */
   generateNewCreditCardQuery(): string {
     const parameters: [string, string | undefined][] = [

@@ -1,14 +1,11 @@
-// What the domain models need of the payment-method catalogue. The payment feature's catalogue is
-// not built yet: until it is, these fallbacks keep every reader working.
+// What the domain models need of the payment-method catalogue, and the registered catalogue: the
+// entries and lookups of `AppPaymentConstant` and `ServerPaymentCCType`.
 import { appContainer } from '../../app_folder/app_container';
 import { provider } from '../../platform/state';
-import {
-  DEFAULT_PAYMENT_IMAGE,
-  operatorCreditPaymentProvider,
-  Payment,
-  PaymentMethodEnum,
-  PaymentTypeEnum,
-} from './payment';
+import { ServerPaymentCCType } from './app_payment_constant';
+import { operatorCreditPaymentProvider, type Payment } from './payment';
+
+export { tngWalletDirectPaymentProvider } from './app_payment_constant';
 
 /** The lookups of the catalogue the active plans use to name how a plan renews. */
 export interface PaymentCatalogue {
@@ -25,9 +22,9 @@ export interface PaymentCatalogue {
 export const paymentCatalogueProvider = provider<PaymentCatalogue>(
   (ref) => ({
     korvelCredit: () => ref.read(operatorCreditPaymentProvider),
-    getPayment: () => undefined,
-    getCardTypeByCard: () => undefined,
-    getCardImageAssetByCard: () => DEFAULT_PAYMENT_IMAGE,
+    getPayment: (code) => ServerPaymentCCType.getPayment(code),
+    getCardTypeByCard: (code) => ServerPaymentCCType.getCardTypeByCard(code),
+    getCardImageAssetByCard: (code) => ServerPaymentCCType.getCardImageAssetByCard(code),
   }),
   { name: 'paymentCatalogueProvider' },
 );
@@ -36,15 +33,3 @@ export const paymentCatalogueProvider = provider<PaymentCatalogue>(
 export function paymentCatalogue(): PaymentCatalogue {
   return appContainer.read(paymentCatalogueProvider);
 }
-
-/**
- * `AppPaymentConstant.tngWalletDirect`: paying straight with the linked e-wallet, the default choice
- * when no saved card is the default. One shared entry, as the operator-credit one.
- */
-export const tngWalletDirectPaymentProvider = provider<Payment>(
-  () =>
-    new Payment(PaymentTypeEnum.tngDigital, "Touch'n Go eWallet Direct", PaymentMethodEnum.TNG_DIGITAL, {
-      imageAsset: 'assets/images/payment/tng_logo.png',
-    }),
-  { name: 'tngWalletDirectPaymentProvider' },
-);

@@ -31,11 +31,15 @@ export class InvalidCardNumberException extends BaseException {
 
 const DIGITS = /^\d+$/;
 
-/** One saved card of the lookup by identity number, as a card choice of the payment page. */
-function savedCardPayment(method: SavedPaymentMethod): Payment {
+/**
+ * One saved entry as a payment choice. The server lists the linked e-wallet among the cards with
+ * the scheme "TNG"; the lookup by identity number (`allCards`) takes every entry as a card.
+ */
+export function savedCardPayment(method: SavedPaymentMethod, { allCards = false } = {}): Payment {
   const catalogue = paymentCatalogue();
   const scheme = method.cardScheme ?? '';
-  return new Payment(PaymentTypeEnum.card, '', PaymentMethodEnum.IPAY88_CC, {
+  const type = !allCards && scheme === 'TNG' ? PaymentTypeEnum.tngDigital : PaymentTypeEnum.card;
+  return new Payment(type, '', PaymentMethodEnum.IPAY88_CC, {
     fpxPaymentId: '2',
     cardCCv: '',
     cardNumber: method.cardNo,
@@ -111,7 +115,7 @@ export class PaymentRepository extends BaseWebService implements IPaymentReposit
       signal,
     });
     const resp = GetSavedPaymentMethodsResp.fromJson(checked(map));
-    return (resp.savedPaymentMethods ?? []).map(savedCardPayment);
+    return (resp.savedPaymentMethods ?? []).map((method) => savedCardPayment(method, { allCards: true }));
   }
 }
 

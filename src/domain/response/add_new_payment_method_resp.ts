@@ -5,8 +5,9 @@ export class AddNewPaymentMethodResp extends record('AddNewPaymentMethodResp', {
   code: f.text(),
   /** "api.card.added" when the method is already saved. */
   message: f.text(),
-  // The gateway's new-card page. Card data never goes into this address: addresses are logged and
-  // kept in history, so the typed card travels as a form body (Payment.generateNewCreditCardQuery).
+  // The gateway's new-card page. The gateway reads the typed card from this address's query
+  // (Payment.generateNewCreditCardQuery), so the address with it is a secret: never logged,
+  // reported, stored or left in history, and shown only with the card masked to its last four.
   paymentUrl: f.text(),
   referenceNumber: f.text(),
   /** The e-wallet partner's authorisation page. */

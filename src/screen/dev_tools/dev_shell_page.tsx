@@ -147,6 +147,12 @@ export function DevShellPage() {
       <section className={styles.card}>
         <h2>Navigation</h2>
         <div className={styles.buttons}>
+          {/* first, so a tour that cannot scroll reaches it */}
+          <SecondaryButton
+            title="Saved payment methods"
+            testId="dev.nav.saved_payment.button"
+            onTap={() => void pushRoute(navigator, '/saved-payment')}
+          />
           <PrimaryButton
             title="Push a page with an argument"
             testId="dev.nav.push.button"

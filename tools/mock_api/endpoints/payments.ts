@@ -1,10 +1,13 @@
 // Saved cards and the linked e-wallet, auto-billing, banks and wallets, payment results, top-up
 // amounts of the SIM purchase, the e-wallet authorisation (its linking page on the web mirror's
-// "auth.tng.test"), and the e-wallet partner's own API under "/partner/tng". The lookup of saved cards by identity number needs the build's
-// "secretKey"; the partner refuses any call that carries the customer API's "apiKey" or "token".
+// "auth.tng.test") and the gateway's new-card page ("pay.gateway.test/card/new"), and the e-wallet
+// partner's own API under "/partner/tng". The saved list is seeded per scope (saved_methods_state.ts).
+// The lookup of saved cards by identity number needs the build's "secretKey"; the partner refuses
+// any call that carries the customer API's "apiKey" or "token".
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
-import { TNG_AUTH_HOST } from './web_mirror.ts';
+import { GATEWAY_HOST, TNG_AUTH_HOST } from './web_mirror.ts';
+import { savedMethods, savedState } from './saved_methods_state.ts';
 import {
   addNewPaymentMethodRespJson,
   fpxDuitNowPaymentMethodRespJson,
@@ -18,7 +21,7 @@ import {
   tngOauthAccessTokenApplyRespJson,
   tngOauthAccessTokenRevokeRespJson,
 } from '../../../src/data/fixtures/tng_fixtures.ts';
-import { headerOf, signedIn, stateOf } from './newer_layer.ts';
+import { headerOf, signedIn } from './newer_layer.ts';
 
 /** The dummy lookup key of development builds and tests (VITE_SAVED_PAYMENT_LOOKUP_KEY). */
 export const TEST_SAVED_PAYMENT_LOOKUP_KEY = 'devsavedpaymentlookupkey00000000';
@@ -32,24 +35,21 @@ export const UNKNOWN_REF_NO = 'KV0000000000000';
 
 type Saved = Record<string, unknown>[];
 
-/** The saved methods of this scope: the fixture's, changed by deletes and the default choice. */
-function savedMethods(req: MockRequest): Saved {
-  return stateOf(req, 'savedPaymentMethods', () =>
-    structuredClone(getSavedPaymentMethodsRespJson().savedPaymentMethods as Saved),
-  );
-}
-
 const TOKEN_ID = /^\d+$/;
 
 export function registerPayments(router: Router): void {
   router.get(
     '/api/ro/savedPaymentMethods',
-    signedIn((req) => ({
-      body: getSavedPaymentMethodsRespJson({
-        savedPaymentMethods: savedMethods(req) as never,
-        autoBillingEnabled: stateOf(req, 'autoBilling', () => ({ on: false })).on,
-      }),
-    })),
+    signedIn((req) => {
+      const state = savedState(req);
+      return {
+        body: getSavedPaymentMethodsRespJson({
+          savedPaymentMethods: state.methods as never,
+          autoBillingEnabled: state.autoBilling,
+          canEarnPointsReward: state.canEarnPointsReward,
+        }),
+      };
+    }),
   );
 
   // a SIM registration done while signed out: no session, but the build's shared key
@@ -71,8 +71,11 @@ export function registerPayments(router: Router): void {
   router.get(
     '/api/rw/auto-billing/toggle',
     signedIn((req) => {
-      const state = stateOf(req, 'autoBilling', () => ({ on: false }));
-      state.on = !state.on;
+      const state = savedState(req);
+      // auto-billing charges the default method: it cannot be turned on without one
+      if (!state.autoBilling && !state.methods.some((m) => m.defaultCard === true))
+        return fail('api.no.default.saved.card', '400');
+      state.autoBilling = !state.autoBilling;
       return ok();
     }),
   );
@@ -87,7 +90,12 @@ export function registerPayments(router: Router): void {
     '/api/rw/addPaymentMethod',
     signedIn((req) => {
       const method = req.query.get('paymentMethod');
-      if (method === null) return { body: addNewPaymentMethodRespJson() };
+      if (method === null)
+        return {
+          body: addNewPaymentMethodRespJson({
+            paymentUrl: `https://${GATEWAY_HOST}/card/new?ref=KVC2025060100077`,
+          }),
+        };
       if (method !== 'TNG_DIGITAL') return fail('api.invalid.paymentMethod', '400');
       if (savedMethods(req).some((m) => m.cardScheme === 'TNG')) return fail('api.card.added', '400');
       return {

@@ -4,6 +4,7 @@
 // sign-on and an address that cannot be reached. Also the digital-ID bridge's sign-in start and
 // the URL launcher's record.
 import type { MockRequest, MockResponse, Router } from '../router.ts';
+import { addMethod, maskedCardNumber, schemeOfNumber } from './saved_methods_state.ts';
 
 export const MIRROR_PREFIX = '/__web/https/';
 /** The mirror's one route key, for switches: a `payload.sessionId` makes the sign-on return that id. */
@@ -12,7 +13,9 @@ export const MIRROR_KEY = `GET ${MIRROR_PREFIX}*`;
 const SSO = 'sso.mydid.test';
 /** The e-wallet partner's account-linking page, on the mirror. */
 export const TNG_AUTH_HOST = 'auth.tng.test';
-const GATEWAY = 'pay.gateway.test';
+/** The payment gateway: its payment pages and its new-card page. */
+export const GATEWAY_HOST = 'pay.gateway.test';
+const GATEWAY = GATEWAY_HOST;
 
 const escape = (text: string) =>
   text.replace(
@@ -36,7 +39,94 @@ const link = (href: string, text: string, id: string) =>
 // relative to the mirrored page: the mirror answers 404, a broken resource of a page that loaded
 const brokenImage = '<img src="missing-picture.png" alt="broken picture" data-testid="mirror.broken_image">';
 
-function gateway(path: string, query: URLSearchParams): MockResponse {
+interface PendingCard {
+  holder: string;
+  number: string;
+  month: string;
+  year: string;
+  cvv: string;
+}
+
+/**
+ * The gateway's new-card page reads the card from its address, as the real one does, and keeps it
+ * in memory for the result step; "Complete" saves it (scheme from its first digit), "Fail" does
+ * not. Whatever it prints or shows of the card is masked to the last four digits.
+ */
+function newCardPage(req: MockRequest, path: string, query: URLSearchParams): MockResponse | undefined {
+  const ref = query.get('ref') ?? 'KVC1';
+  const pending = req.scope.state.get('pendingCards') as Map<string, PendingCard> | undefined;
+  const cards = pending ?? new Map<string, PendingCard>();
+  if (!pending) req.scope.state.set('pendingCards', cards);
+  if (path === '/card/new') {
+    const card: PendingCard = {
+      holder: query.get('CCHolderName') ?? '',
+      number: query.get('CCNo') ?? '',
+      month: query.get('CCMonth') ?? '',
+      year: query.get('CCYear') ?? '',
+      cvv: query.get('CCCVV') ?? '',
+    };
+    cards.set(ref, card);
+    console.log(`[mock-api] new-card page ${ref}: card ${maskedCardNumber(card.number) || '(none)'}`);
+    const read =
+      card.number === ''
+        ? 'No card in the address'
+        : `Read from the address: ${card.holder || '(no name)'}, card ending ${card.number.slice(-4)}, ` +
+          `expiry ${card.month}/${card.year}, security code ${card.cvv.length === 3 ? 'given' : 'missing'}`;
+    const q = `?ref=${encodeURIComponent(ref)}`;
+    return page(
+      'Add your card',
+      `<h1>Add your card</h1><p data-testid="mirror.card.read">${escape(read)}</p>
+${link(`https://${GATEWAY}/card/result/success${q}`, 'Complete', 'mirror.card.complete')}
+${link(`https://${GATEWAY}/card/result/failed${q}`, 'Fail', 'mirror.card.fail')}`,
+    );
+  }
+  const result = /^\/card\/result\/(failed|success)$/.exec(path);
+  if (!result) return undefined;
+  const card = cards.get(ref);
+  cards.delete(ref);
+  if (result[1] === 'success' && card && card.number !== '')
+    addMethod(req, { cardScheme: schemeOfNumber(card.number), cardNo: maskedCardNumber(card.number) });
+  return page(
+    result[1] === 'success' ? 'Card added' : 'Card not added',
+    `<h1 data-testid="mirror.card.result">${result[1] === 'success' ? 'Card added' : 'Card not added'}</h1>`,
+  );
+}
+
+/** The e-wallet's linking page: linked here ("Complete"), refused ("Fail") or in its own app. */
+function tngAuthorizePage(req: MockRequest, path: string, query: URLSearchParams): MockResponse {
+  const q = `?ref=${encodeURIComponent(query.get('ref') ?? 'KVT1')}`;
+  const link_ = () => addMethod(req, { cardScheme: 'TNG', cardNo: '60123456789' });
+  const result = /^\/result\/(failed|success)$/.exec(path);
+  if (result) {
+    if (result[1] === 'success') link_();
+    return page(
+      'Touch n Go eWallet',
+      `<h1 data-testid="mirror.tng.result">${result[1] === 'success' ? 'E-wallet linked' : 'Linking failed'}</h1>`,
+    );
+  }
+  if (path === '/app') {
+    // the e-wallet app has linked it and hands back to Korvel by the app's link
+    link_();
+    return page(
+      'Touch n Go eWallet app',
+      `<h1 data-testid="mirror.tng.app">Linked in the e-wallet app</h1>
+${link('korvel://tngo-auth', 'Return to Korvel', 'mirror.tng.return')}`,
+    );
+  }
+  return page(
+    'Link your e-wallet',
+    `<h1 data-testid="mirror.tng.authorize">Link your e-wallet to Korvel</h1>
+${link(`https://${TNG_AUTH_HOST}/result/success${q}`, 'Complete', 'mirror.tng.complete')}
+${link(`https://${TNG_AUTH_HOST}/result/failed${q}`, 'Fail', 'mirror.tng.fail')}
+${link(`https://${TNG_AUTH_HOST}/app${q}`, 'Open the e-wallet app', 'mirror.tng.open_app')}
+${link('korvel://tngo-auth', 'Allow', 'mirror.tng.allow')}
+${link('korvel://tngo-auth-cancel', 'Cancel', 'mirror.tng.cancel')}`,
+  );
+}
+
+function gateway(req: MockRequest, path: string, query: URLSearchParams): MockResponse {
+  const newCard = newCardPage(req, path, query);
+  if (newCard) return newCard;
   const result = /^\/result\/(pending|failed|success)$/.exec(path);
   if (result)
     return page(`Payment ${result[1]}`, `<h1 data-testid="mirror.gateway.result">Payment ${result[1]}</h1>`);
@@ -83,7 +173,7 @@ function mirror(req: MockRequest): MockResponse {
   if (path.endsWith('.png')) return { status: 404, body: 'no picture' };
   switch (host) {
     case GATEWAY:
-      return gateway(path, req.query);
+      return gateway(req, path, req.query);
     case SSO:
       return sso(req, path);
     case 'promo.korvel.test':
@@ -98,12 +188,7 @@ function mirror(req: MockRequest): MockResponse {
         `<h1 data-testid="mirror.promotion">Double data weekend</h1>${brokenImage}<p>Every plan, twice the data.</p>`,
       );
     case TNG_AUTH_HOST:
-      return page(
-        'Link your e-wallet',
-        `<h1 data-testid="mirror.tng.authorize">Link your e-wallet to Korvel</h1>
-${link('korvel://tngo-auth', 'Allow', 'mirror.tng.allow')}
-${link('korvel://tngo-auth-cancel', 'Cancel', 'mirror.tng.cancel')}`,
-      );
+      return tngAuthorizePage(req, path, req.query);
     case 'news.elsewhere.test':
       return page('Elsewhere', '<h1 data-testid="mirror.outside">A page that is not ours</h1>');
     case 'down.korvel.test':

@@ -16,8 +16,6 @@ import {
   TypeOfAddOn,
 } from '../../../data/model/active_add_on';
 import { ActivePlan } from '../../../data/model/active_plan';
-import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../../data/model/payment';
-import type { PaymentCatalogue } from '../../../data/model/payment_catalogue';
 import { PaymentReceipt } from '../../../data/model/payment_receipt';
 import type { InvoiceDescriptionItem } from '../../../data/model/invoice_description_item';
 import type { JsonMap } from '../../../data/record/json';
@@ -28,26 +26,6 @@ import { PaymentResp } from '../../../data/response/payment_resp';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-// a few entries of the payment catalogue, enough to name the fixtures' payment sources
-const credit = new Payment(PaymentTypeEnum.korvelCredit, 'Korvel credit', PaymentMethodEnum.KORVEL_AIRTIME, {
-  fpxPaymentId: '',
-});
-const wallets = new Map([
-  [
-    'TNG',
-    new Payment(PaymentTypeEnum.eWallet, "Touch 'n Go eWallet", PaymentMethodEnum.IPAY88_TNG, {
-      imageAsset: 'assets/images/payment/tng_logo.png',
-    }),
-  ],
-]);
-export const galleryCatalogue: PaymentCatalogue = {
-  korvelCredit: () => credit,
-  getPayment: (code) => wallets.get(code),
-  getCardTypeByCard: (code) => ({ VISA: 'VISA', MASTERCARD: 'MasterCard' })[code],
-  getCardImageAssetByCard: (code) =>
-    code === 'VISA' ? 'assets/images/payment/visa_logo_2.png' : 'assets/images/korvel_icon_3.png',
-};
 
 export interface GalleryPlan {
   id: string;
@@ -148,7 +126,7 @@ export function galleryPlans(now: number = Date.now()): GalleryPlan[] {
   ];
   const account = AccountResp.fromJson(accountRespJson({ plans: plans.map(([, , json]) => json) }));
   const entries: GalleryPlan[] = (account.plans ?? []).map((plan, i) => {
-    const entry = new ActivePlan(plan, plan.name, { catalogue: galleryCatalogue });
+    const entry = new ActivePlan(plan, plan.name);
     entry.addOns = usageBars(plan);
     return { id: plans[i][0], note: plans[i][1], entry };
   });
@@ -156,12 +134,12 @@ export function galleryPlans(now: number = Date.now()): GalleryPlan[] {
     {
       id: 'roaming',
       note: 'Roaming placeholder without an account plan',
-      entry: new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true, catalogue: galleryCatalogue }),
+      entry: new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true }),
     },
     {
       id: 'pay_per_use',
       note: 'A line without a plan',
-      entry: new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true, catalogue: galleryCatalogue }),
+      entry: new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true }),
     },
   );
   return entries;
