@@ -195,6 +195,27 @@ const DASHBOARD_TOUR = [
     shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
   },
 ];
+// the saved payment methods, signed in by the development shell's address
+const SAVED_PAYMENT_TOUR = [
+  {
+    name: 'welcome (dev shell) -> saved payment methods',
+    tap: top('/dev', testId('dev.nav.saved_payment.button')),
+    shown: top('/saved-payment', testId('manage_payment')),
+  },
+  {
+    name: 'saved payment methods -> new card',
+    tap: top('/saved-payment', testId('manage_payment.add_card')),
+    shown: top('/saved-payment/new-credit-card', testId('new_card.card_number.input')),
+  },
+  {
+    tap: top('/saved-payment/new-credit-card', testId('app_bar.back')),
+    shown: top('/saved-payment', testId('manage_payment')),
+  },
+  {
+    tap: top('/saved-payment', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -237,13 +258,20 @@ try {
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },
     {
+      name: 'saved payment',
+      url: `${origin}/dev?signedIn`,
+      ready: top('/dev', `[data-signed-in] ${testId('dev.nav.saved_payment.button')}`),
+      steps: SAVED_PAYMENT_TOUR,
+      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
       steps: FLOOR_TOUR,
     },
   ];
-  const loads = { app: [], dashboard: [], floor: [] };
+  const loads = { app: [], dashboard: [], 'saved payment': [], floor: [] };
   const browser = await launchChromium();
   try {
     console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
@@ -258,13 +286,15 @@ try {
   } finally {
     await browser.close();
   }
-  // the dashboard's taps are the app's: judged with the app's run of the same turn (its heap is
-  // the dashboard's own, and not judged)
-  loads.dashboard.forEach((load, run) => {
-    loads.app[run].steps.push(...load.steps);
-    loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
-  });
-  delete loads.dashboard;
+  // the signed-in tours' taps are the app's: judged with the app's run of the same turn (their
+  // heaps are their own, and not judged)
+  for (const name of ['dashboard', 'saved payment']) {
+    loads[name].forEach((load, run) => {
+      loads.app[run].steps.push(...load.steps);
+      loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
+    });
+    delete loads[name];
+  }
   const requestBound = new Set(TOUR.filter((step) => step.request).map((step) => step.name));
   const result = tapBudgets(loads.app, loads.floor, BUDGETS, { requestBound });
   report(result, loads);

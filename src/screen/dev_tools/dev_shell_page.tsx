@@ -129,9 +129,13 @@ export function DevShellPage() {
     void pushRoute(navigator, '/dashboard');
   };
 
-  // "/dev?signedInDashboard": the same from the address, for a tap tour that starts in a fresh browser
+  // "/dev?signedInDashboard": the same from the address, for a tap tour that starts in a fresh browser;
+  // "/dev?signedIn": the session alone, the shell staying (marked signed in once it is stored)
   useEffect(() => {
-    if (new URLSearchParams(window.location.search).has('signedInDashboard')) void openSignedInDashboard();
+    const query = new URLSearchParams(window.location.search);
+    if (query.has('signedInDashboard')) void openSignedInDashboard();
+    else if (query.has('signedIn') && !SessionService.isLogin())
+      void SessionService.setSession('test-session-dev').then(refreshStored);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the shell opens
   }, []);
 
@@ -141,7 +145,7 @@ export function DevShellPage() {
   };
 
   return (
-    <main className={styles.page} data-testid="dev.shell.page">
+    <main className={styles.page} data-testid="dev.shell.page" data-signed-in={signedIn || undefined}>
       <h1 className={styles.title}>Development shell</h1>
 
       <section className={styles.card}>
