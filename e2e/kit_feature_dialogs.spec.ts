@@ -67,7 +67,7 @@ test.describe('kit feature dialogs', () => {
   }
 
   for (const variant of ['light', 'dark']) {
-    test(`every dialog answers by its buttons, ${variant}`, async ({ page }) => {
+    test(`every dialog answers by its buttons, ${variant}`, async ({ page, mock }) => {
       // eleven dialogs, each given time to draw its picture
       test.setTimeout(120_000);
       await page.goto(open(`section=feature_dialogs&variant=${variant}`));
@@ -114,6 +114,16 @@ test.describe('kit feature dialogs', () => {
       await dialogButton(page, 'Close').click();
       await expect(result(page)).toHaveText('Result: school plan inactive: false');
 
+      // the saved-payment page asks for the list, which a guest's expired session would refuse
+      // (and sign out); here it answers an empty list
+      await mock.switches({
+        endpoints: {
+          'GET /api/ro/savedPaymentMethods': {
+            httpStatus: 200,
+            payload: { code: '200', message: 'success', savedPaymentMethods: [], autoBillingEnabled: false },
+          },
+        },
+      });
       await show('auto_billing_pending', 'auto-billing-pending');
       await dialogButton(page, 'Enable now').click();
       await expect(layer(page, '/saved-payment')).toBeVisible();

@@ -100,19 +100,22 @@ test.describe('sign-in by number and code', () => {
     await expect(page.getByTestId('dev.lines.stored_selected')).toHaveText('+60123456789');
     await expect(page.getByTestId('dev.lines.stored_user_type')).toHaveText('KORVEL');
     await expect(page.getByTestId('dev.lines.user_type')).toHaveText('KORVEL');
-    await expect(page.getByTestId('dev.lines.line')).toHaveCount(0);
+    // the dashboard loaded the lines after the sign-in: a new start shows them from the cache
+    await expect(page.getByTestId('dev.lines.line')).toHaveCount(2);
+    const loadsBefore = await mock.count(LINES);
+    expect(loadsBefore).toBeGreaterThanOrEqual(1);
     await page.getByTestId('dev.lines.load.button').click();
+    await expect.poll(() => mock.count(LINES)).toBe(loadsBefore + 1);
     await expect(page.getByTestId('dev.lines.line')).toHaveCount(2);
     // the stored international form selects the national line, not the first one
     await expect(page.getByTestId('dev.lines.selected')).toHaveText('0123456789');
     await snap(page, 'login-lines-loaded');
-    expect(await mock.count(LINES)).toBe(1);
 
     // after a reload the cached lines show before any request
     await page.reload();
     await expect(page.getByTestId('dev.lines.line')).toHaveCount(2);
     await expect(page.getByTestId('dev.lines.selected')).toHaveText('0123456789');
-    expect(await mock.count(LINES)).toBe(1);
+    expect(await mock.count(LINES)).toBe(loadsBefore + 1);
     await snap(page, 'login-lines-from-cache');
   });
 

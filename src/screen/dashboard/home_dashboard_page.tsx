@@ -27,7 +27,13 @@ import { inboxFutureProvider, refreshInbox } from '../../data/state/inbox_state'
 import { showPostpaidBillStateProvider } from '../../data/view_model/show_postpaid_bill_state';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator, usePopGuard } from '../../platform/navigator';
+import {
+  useNavigator,
+  usePopGuard,
+  useRoute,
+  type AppRoute,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { h, sp, w } from '../../platform/sizing/sizing';
 import { useContainer, useListen, useRead, useWatch, type Listenable } from '../../platform/state';
 import { assetUrl } from '../../project_widget/button/asset_url';
@@ -78,6 +84,18 @@ const KEPT_ALIVE: readonly Listenable<unknown>[] = [
   postpaidBillPaymentProvider,
 ];
 
+/** Resolves once `route` is the top route (at once when it is), or once it left the stack. */
+function untilOnTop(navigator: NavigatorState, route: AppRoute, gone: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (route.isCurrent || !route.isActive) return resolve();
+    const stop = navigator.subscribe(() => {
+      if (!route.isCurrent && route.isActive && !gone()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 function KeepAlive({ listenable }: { listenable: Listenable<unknown> }) {
   useListen(listenable, () => undefined);
   return null;
@@ -86,6 +104,7 @@ function KeepAlive({ listenable }: { listenable: Listenable<unknown> }) {
 export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   const t = useT();
   const navigator = useNavigator();
+  const route = useRoute();
   const container = useContainer();
   const read = useRead();
   const dark = useIsDarkMode();
@@ -142,6 +161,12 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
       void (async () => {
         TrackingService.sendEvent('page_promotions');
         if (!firstTimeGuideShown) {
+          // over the dashboard itself, never over a page opened above it meanwhile (a pop to the
+          // dashboard and a push over it can come in one task: it is on top again only if it
+          // still is once the wait has settled)
+          while (!route.isCurrent && route.isActive && !cancelled)
+            await untilOnTop(navigator, route, () => cancelled);
+          if (cancelled || !route.isCurrent) return;
           firstTimeGuideShown = true;
           await NewUserManualService.showFirstTimeGuide(navigator, read(appUiProvider)).catch(recordError);
         }
