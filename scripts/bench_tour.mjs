@@ -94,7 +94,21 @@ async function heapKb(cdp) {
  * makes as the tour's functions grow hot, which keeps growing for rounds without anything being
  * retained. The snapshot is taken unthrottled: it measures, it is not measured.
  */
-async function retained(cdp, cpu) {
+async function retained(page, cdp, cpu) {
+  // the page's deferred work first (what it does at background priority and in idle time, a
+  // list's rows beyond the screen, the pages built ahead): counted before it, a round's count
+  // would depend on how far it had got
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const idle = () =>
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+            : setTimeout(resolve, 0);
+        if (window.scheduler?.postTask) window.scheduler.postTask(idle, { priority: 'background' });
+        else idle();
+      }),
+  );
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -174,7 +188,7 @@ export async function tourLoad(browser, target, o) {
       for (const step of target.steps) if (!step.leaves) await take(step);
       heaps.push(await heapKb(cdp));
       if (round === 0 || round === o.rounds - 1) {
-        kept.push(await retained(cdp, o.cpu));
+        kept.push(await retained(page, cdp, o.cpu));
         await page.waitForTimeout(o.gap);
       }
     }
