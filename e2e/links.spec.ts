@@ -1,21 +1,13 @@
 // Links and web pages on the built app against the API double: start and incoming links, the
 // in-app web view over the double's mirror, and the digital-ID sign-in.
 import type { Page } from '@playwright/test';
-import { expect, layer, snap, test } from './support';
+import { expect, layer, snap, test, signInThroughShell } from './support';
 
 const CARD = '4111111111111111';
 const LAUNCHES = 'POST /partner/launcher/open';
 const LOGIN = 'POST /api/ro/login';
 const MIRROR = 'GET /__web/https/*';
 const INITIATE = 'POST /partner/mydid/api/mydigitalid/initiate';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/dev');
-  const card = page.getByTestId('dev.api.card');
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId('dev.api.signin.button').click();
-  await expect(card.getByTestId('dev.api.session')).toHaveText('yes');
-}
 
 async function openLauncher(page: Page): Promise<void> {
   await page.goto('/dev/links');
@@ -63,7 +55,7 @@ test.describe('links and the in-app web view', () => {
     page,
     mock,
   }) => {
-    await signIn(page);
+    await signInThroughShell(page);
     await openLauncher(page);
     await sendIncoming(page, 'korvel://promotion?Id=https%3A%2F%2Fpromo.korvel.test%2Fweekend');
     await expect(layer(page, '/webview').getByTestId('app_bar')).toContainText('Promotions');

@@ -2,7 +2,7 @@
 // actions, removal through the default-method page, the e-wallet, auto-billing, a new card on the
 // gateway's page, and no card data left where the app writes.
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, settledSnap, test, type MockControls } from './support';
+import { expect, layer, settledSnap, test, type MockControls, signInThroughShell } from './support';
 
 const SEED = 'SEED savedPaymentMethods';
 const LIST = 'GET /api/ro/savedPaymentMethods';
@@ -13,14 +13,6 @@ const LOGIN = 'POST /api/ro/login';
 const LINES = 'GET /api/ro/msisdn';
 const NEW_CARD = '5500000000000004';
 const SAVED_CARD = '4111111111111111';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/dev');
-  const card = page.getByTestId('dev.api.card');
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId('dev.api.signin.button').click();
-  await expect(card.getByTestId('dev.api.session')).toHaveText('yes');
-}
 
 /** The double's saved list for this test (see tools/mock_api/endpoints/saved_methods_state.ts). */
 async function seed(
@@ -80,7 +72,7 @@ test.describe('the saved-payment page', () => {
     mock,
   }) => {
     await seed(mock, { schemes: ['VISA', 'MASTERCARD'], ewallet: true, defaultIndex: 0 });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await expect(row(manage, 2)).toBeVisible();
     expect(await titles(manage)).toEqual(['1111', '4444', '60123456789']);
@@ -118,7 +110,7 @@ test.describe('the saved-payment page', () => {
     mock,
   }) => {
     await seed(mock, { schemes: ['VISA', 'MASTERCARD'], ewallet: true, defaultIndex: 0 });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await expect(row(manage, 2)).toBeVisible();
 
@@ -152,7 +144,7 @@ test.describe('the saved-payment page', () => {
     mock,
   }) => {
     await seed(mock, { schemes: ['VISA', 'MASTERCARD'], defaultIndex: 0 });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await expect(row(manage, 1)).toBeVisible();
 
@@ -191,7 +183,7 @@ test.describe('the saved-payment page', () => {
     mock,
   }) => {
     await seed(mock, { schemes: ['VISA'] });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     const toggle = manage.getByTestId('manage_payment.auto_billing.toggle');
     await toggle.click();
@@ -218,7 +210,7 @@ test.describe('the saved-payment page', () => {
     mock,
   }) => {
     await seed(mock, { schemes: ['VISA', 'MASTERCARD', 'AMERICAN_EXPRESS', 'DINERS_CLUB'], ewallet: true });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await expect(row(manage, 4)).toBeVisible();
     await expect(manage.getByTestId('manage_payment.add_section')).toHaveCount(0);
@@ -249,7 +241,7 @@ test.describe('the saved-payment page', () => {
 test.describe('adding a card and linking the e-wallet', () => {
   async function openNewCard(page: Page, mock: MockControls, payload: Record<string, unknown> = {}) {
     await seed(mock, { schemes: ['VISA'], defaultIndex: 0, ...payload });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await manage.getByTestId('manage_payment.add_card').click();
     const form = layer(page, '/saved-payment/new-credit-card');
@@ -398,7 +390,7 @@ test.describe('adding a card and linking the e-wallet', () => {
 
   test('links the e-wallet from its row, and by the "tngo-auth" return', async ({ page, mock }) => {
     await seed(mock, { schemes: ['VISA'], defaultIndex: 0 });
-    await signIn(page);
+    await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await manage.getByTestId('manage_payment.link_tng').click();
     await expect(frame(page).getByTestId('mirror.tng.authorize')).toBeVisible();

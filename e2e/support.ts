@@ -87,6 +87,15 @@ export const liveLayers = (page: Page) => page.locator(LIVE_LAYER);
 /** A page of the navigator's stack by route name, unless it is on its way out (or built ahead). */
 export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[data-route="${route}"]`);
 
+/** Signs in through the development shell's API card (the double's sign-in), on "/dev". */
+export async function signInThroughShell(page: Page): Promise<void> {
+  await page.goto('/dev');
+  const card = page.getByTestId('dev.api.card');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('dev.api.signin.button').click();
+  await expect(card.getByTestId('dev.api.session')).toHaveText('yes');
+}
+
 /** Pastes `text` into the input as a clipboard paste does. */
 export async function paste(page: Page, testId: string, text: string): Promise<void> {
   const input = page.getByTestId(testId);
