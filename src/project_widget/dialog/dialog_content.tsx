@@ -173,6 +173,8 @@ function DialogImage({
         className={styles.image}
         src={imageName ? assetUrl(imageName) : src}
         alt=""
+        // the dialog's frame does not wait for its picture's decode
+        decoding="async"
         style={size}
         onError={onError}
         data-testid="dialog.image"

@@ -20,5 +20,6 @@ export function AssetImage({ src, testId, alt = '', ...rest }: AssetImageProps) 
   const url = assetUrl(src);
   const [failed, onError] = useImageFailed(url);
   if (failed) return null;
-  return <img {...rest} src={url} alt={alt} onError={onError} data-testid={testId} />;
+  // a frame does not wait for the picture's decode (it comes a frame later at worst)
+  return <img decoding="async" {...rest} src={url} alt={alt} onError={onError} data-testid={testId} />;
 }
