@@ -75,7 +75,7 @@ const rethrowLater = (error: unknown) =>
   }, 0);
 
 /**
- * Bookkeeping the user does not see (the history entry of a page, where the focus is): once the
+ * Bookkeeping the user does not see (the history entry of a page, page views): once the
  * next frame is painted, at background priority, so that the frames of the page's entrance and the
  * next tap come first. Where there is no task scheduler, as `afterNextPaint`. Returns what cancels
  * it.

@@ -22,7 +22,7 @@ import {
   type RefObject,
   type SyntheticEvent,
 } from 'react';
-import { afterNextPaint, afterNextPaintInBackground } from '../idle';
+import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
@@ -365,8 +365,9 @@ const RouteLayer = memo(function RouteLayer({
   }, [leaving, route, onExited]);
 
   // focus follows the top route, and comes back to where it was when the route is uncovered; it
-  // moves once the new arrangement is painted, behind its entrance frames: focus() forces the
-  // style and layout of the page coming in, which would otherwise run inside the tap
+  // moves once the new arrangement is painted: focus() forces the style and layout of the page
+  // coming in, which would otherwise run inside the tap. Not later than that: keys typed once the
+  // page shows must find the focus settled
   useLayoutEffect(() => {
     const root = element.current;
     const skip = firstRun.current && !enter;
@@ -376,7 +377,7 @@ const RouteLayer = memo(function RouteLayer({
       focusBeforeCovered.current = focusToRestore(root) ?? focusBeforeCovered.current;
       return;
     }
-    return afterNextPaintInBackground(() => {
+    return afterNextPaint(() => {
       const now = document.activeElement;
       if (now instanceof Node && root.contains(now)) return;
       const back = focusBeforeCovered.current;
