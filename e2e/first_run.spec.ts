@@ -3,7 +3,7 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, layer, offlineReady, paste, snap, test } from './support';
+import { codeInput, expect, layer, offlineReady, paste, snap, test } from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -149,7 +149,7 @@ test.describe('first run', () => {
 
     await expect(layer(page, '/login/otp')).toBeVisible();
     await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
-    await page.getByTestId('login_otp.code.input').pressSequentially(WRONG_CODE);
+    await codeInput(page).pressSequentially(WRONG_CODE);
     await expect(page.getByTestId('login_otp.invalid')).toHaveText(EN['login.invalid_otp']!);
     await snap(page, 'first-run-wrong-code');
 
@@ -161,11 +161,11 @@ test.describe('first run', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('login_otp.sent')).toHaveText(EN['login.success_sent_otp']!);
     await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
-    await expect(page.getByTestId('login_otp.code.input')).toHaveValue('');
+    await expect(codeInput(page)).toHaveValue('');
     await snap(page, 'first-run-resent');
     expect(await mock.count('POST /api/ro/login/otp')).toBe(2);
 
-    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await codeInput(page).pressSequentially(CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
   });
 
@@ -224,7 +224,7 @@ test.describe('first run', () => {
       await look('delivery-sheet');
       await page.getByTestId('login.delivery.msisdn.radio').click();
       await page.getByTestId('login.delivery.send.button').click();
-      await page.getByTestId('login_otp.code.input').pressSequentially(WRONG_CODE);
+      await codeInput(page).pressSequentially(WRONG_CODE);
       await expect(page.getByTestId('login_otp.invalid')).toHaveText(texts['login.invalid_otp']!);
       await page.clock.runFor(61_000);
       await look('wrong-code');

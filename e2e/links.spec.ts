@@ -1,7 +1,7 @@
 // Links and web pages on the built app against the API double: start and incoming links, the
 // in-app web view over the double's mirror, and the digital-ID sign-in.
 import type { Page } from '@playwright/test';
-import { expect, layer, snap, test, signInThroughShell } from './support';
+import { codeInput, expect, layer, snap, test, signInThroughShell } from './support';
 
 const CARD = '4111111111111111';
 const LAUNCHES = 'POST /partner/launcher/open';
@@ -43,7 +43,7 @@ test.describe('links and the in-app web view', () => {
     const signIn = layer(page, '/login');
     await signIn.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await signIn.getByTestId('login.request_otp.button').click();
-    await layer(page, '/login/otp').getByTestId('login_otp.code.input').pressSequentially('1234');
+    await codeInput(page).pressSequentially('1234');
     await expect(layer(page, '/subscription')).toBeVisible();
     // the page has slid in (the page itself is not built yet: the fallback page shows)
     await expect(layer(page, '/dashboard')).toHaveAttribute('data-covered', /.*/);

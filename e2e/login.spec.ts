@@ -1,6 +1,6 @@
 // Sign-in by number and code, and the free-account sign-up, on the built app against the API double.
 import type { Page } from '@playwright/test';
-import { expect, layer, paste, snap, test } from './support';
+import { codeInput, expect, layer, paste, snap, test } from './support';
 
 const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
@@ -69,22 +69,22 @@ test.describe('sign-in by number and code', () => {
     await snap(page, 'login-otp-page');
     // the caret blinks in the first cell while the field has the focus, and only then
     const caret = page.getByTestId('login_otp.code.cell.0').locator('span');
-    await expect(page.getByTestId('login_otp.code.input')).toBeFocused();
+    await expect(codeInput(page)).toBeFocused();
     await expect(caret).toBeVisible();
-    await page.getByTestId('login_otp.code.input').blur();
+    await codeInput(page).blur();
     await expect(caret).toBeHidden();
-    await page.getByTestId('login_otp.code.input').focus();
+    await codeInput(page).focus();
     await expect(caret).toBeVisible();
 
     // a wrong code shows under the entry and signs nobody in
-    await page.getByTestId('login_otp.code.input').pressSequentially('9071');
+    await codeInput(page).pressSequentially('9071');
     await expect(page.getByTestId('login_otp.invalid')).toHaveText('The code you entered is not valid.');
     await snap(page, 'login-otp-invalid');
-    await page.getByTestId('login_otp.code.input').press('Backspace');
-    await page.getByTestId('login_otp.code.input').press('Backspace');
-    await page.getByTestId('login_otp.code.input').press('Backspace');
-    await page.getByTestId('login_otp.code.input').press('Backspace');
-    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await codeInput(page).press('Backspace');
+    await codeInput(page).press('Backspace');
+    await codeInput(page).press('Backspace');
+    await codeInput(page).press('Backspace');
+    await codeInput(page).pressSequentially(CODE);
 
     await expect(layer(page, '/dashboard')).toBeVisible();
     await expect(layer(page, '/login/otp')).toHaveCount(0);
@@ -171,7 +171,7 @@ test.describe('sign-in by number and code', () => {
     await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
 
     // a wrong code, then a new one: the old digits and their message go
-    await page.getByTestId('login_otp.code.input').pressSequentially('9071');
+    await codeInput(page).pressSequentially('9071');
     await expect(page.getByTestId('login_otp.invalid')).toBeVisible();
     await page.clock.runFor(61_000);
     await page.getByTestId('login_otp.resend').getByRole('link').click();
@@ -179,7 +179,7 @@ test.describe('sign-in by number and code', () => {
     await page.getByTestId('login.delivery.send.button').click();
     await expect(page.getByTestId('login_otp.sent')).toHaveText('A new code has been sent.');
     await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
-    await expect(page.getByTestId('login_otp.code.input')).toHaveValue('');
+    await expect(codeInput(page)).toHaveValue('');
     await expect(page.getByTestId('login.delivery.sheet')).toHaveCount(0);
     await snap(page, 'login-otp-resent');
   });
@@ -188,7 +188,7 @@ test.describe('sign-in by number and code', () => {
     await mock.switches({ endpoints: { 'POST /api/ro/login': { message: 'expired.otp' } } });
     await openSignIn(page);
     await askCode(page, '0123456789');
-    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await codeInput(page).pressSequentially(CODE);
     await expect(page.getByTestId('dialog.desc')).toHaveText(
       'The code has expired. Please request a new one.',
     );
@@ -253,7 +253,7 @@ test.describe('free-account sign-up', () => {
     await expect(page.getByTestId('login_otp.destination')).toContainText('6017****001');
     const asked = (await mock.requests()).filter((request) => request.key === 'POST /api/ro/login/otp');
     expect(asked.map((request) => request.body)).toMatchObject([{ msisdn: '+60170000001' }]);
-    await page.getByTestId('login_otp.code.input').pressSequentially(CODE);
+    await codeInput(page).pressSequentially(CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
     await page.goto('/dev/lines');
     await expect(page.getByTestId('dev.lines.user_type')).toHaveText('FREEAPP');

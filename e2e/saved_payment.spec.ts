@@ -2,7 +2,15 @@
 // actions, removal through the default-method page, the e-wallet, auto-billing, a new card on the
 // gateway's page, and no card data left where the app writes.
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, settledSnap, test, type MockControls, signInThroughShell } from './support';
+import {
+  codeInput,
+  expect,
+  layer,
+  settledSnap,
+  signInThroughShell,
+  test,
+  type MockControls,
+} from './support';
 
 const SEED = 'SEED savedPaymentMethods';
 const LIST = 'GET /api/ro/savedPaymentMethods';
@@ -227,7 +235,7 @@ test.describe('the saved-payment page', () => {
     await page.goto('/dev/login');
     await page.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await page.getByTestId('login.request_otp.button').click();
-    await page.getByTestId('login_otp.code.input').pressSequentially('1234');
+    await codeInput(page).pressSequentially('1234');
     await expect(layer(page, '/dashboard')).toBeVisible();
     const free = await openManagePayment(page);
     await expect(free.getByTestId('manage_payment.add_section')).toBeVisible();

@@ -88,6 +88,12 @@ export const liveLayers = (page: Page) => page.locator(LIVE_LAYER);
 export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[data-route="${route}"]`);
 
 /** Signs in through the development shell's API card (the double's sign-in), on "/dev". */
+/**
+ * The code field of the code page on screen. The page is built ahead, hidden, while the number is
+ * typed: keys sent to that copy before it shows are lost.
+ */
+export const codeInput = (page: Page) => layer(page, '/login/otp').getByTestId('login_otp.code.input');
+
 export async function signInThroughShell(page: Page): Promise<void> {
   await page.goto('/dev');
   const card = page.getByTestId('dev.api.card');

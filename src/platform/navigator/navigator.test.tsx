@@ -428,8 +428,12 @@ describe('Navigator', () => {
         act(() => void navigator().pushNamed('/visited'));
         expect(layer('/visited')).toBe(parked);
         expect(parked).not.toHaveAttribute('data-prepared');
-        expect(parked).toHaveAttribute('aria-hidden', 'true');
         expect(visits.mounted).toBe(0);
+        // already the top layer for focus and taps: a field focused in it at once keeps the focus
+        expect(parked).not.toHaveAttribute('aria-hidden');
+        expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
+        act(() => parked.focus());
+        expect(parked).toHaveFocus();
         await act(afterPaint);
         expect(layer('/visited')).toBe(parked);
         expect(parked).not.toHaveAttribute('aria-hidden');
@@ -446,6 +450,7 @@ describe('Navigator', () => {
         });
         expect(layer('/topup')).toBeNull();
         expect(layer('/visited')).not.toHaveAttribute('data-covered');
+        expect(layer('/visited')).not.toHaveAttribute('aria-hidden');
         expect(screen.getByRole('heading', { name: 'Visited' })).toBeVisible();
       } finally {
         vi.useRealTimers();

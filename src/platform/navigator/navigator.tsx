@@ -178,6 +178,7 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
     // that render and this effect is seen
     let target = initial;
     let waiting: (() => void) | undefined;
+    let unreveal: (() => void) | undefined;
     const show = (next: Shown) => {
       target = next;
       setShown(next);
@@ -187,15 +188,17 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
       if (next.routes === target.routes && next.prepared === target.prepared) return;
       const layer = waiting ? undefined : revealable(stack.current, target, next);
       if (layer) {
-        layer.removeAttribute('data-prepared');
+        unreveal = reveal(stack.current!, layer);
         waiting = afterNextPaint(() => {
-          waiting = undefined;
+          waiting = unreveal = undefined;
           show(shownOf(navigator));
         });
         return;
       }
       waiting?.();
-      waiting = undefined;
+      // React renders from what it last committed: the attributes the reveal changed go back first
+      unreveal?.();
+      waiting = unreveal = undefined;
       show(next);
     };
     const unsubscribe = navigator.subscribe(update);
@@ -207,6 +210,25 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
     };
   }, [navigator, stack, initial]);
   return shown;
+}
+
+/**
+ * Shows a parked layer as the top one: in view, and the one that takes the focus and the taps
+ * (until the push renders, the layer under it would keep them, and a field focused in the new page
+ * would be sent back there). Returns what puts the attributes back.
+ */
+function reveal(stack: HTMLElement, layer: HTMLElement): () => void {
+  const uncovered = [...stack.children].filter(
+    (other) => other !== layer && !other.hasAttribute('aria-hidden'),
+  );
+  layer.removeAttribute('data-prepared');
+  layer.removeAttribute('aria-hidden');
+  for (const other of uncovered) other.setAttribute('aria-hidden', 'true');
+  return () => {
+    layer.setAttribute('data-prepared', 'true');
+    layer.setAttribute('aria-hidden', 'true');
+    for (const other of uncovered) other.removeAttribute('aria-hidden');
+  };
 }
 
 /** The parked layer of the page that `next` pushes over `now`, when that is all it changes. */
@@ -378,6 +400,8 @@ const RouteLayer = memo(function RouteLayer({
       return;
     }
     return afterNextPaint(() => {
+      // covered meanwhile by a page revealed before its push rendered
+      if (root.getAttribute('aria-hidden') === 'true') return;
       const now = document.activeElement;
       if (now instanceof Node && root.contains(now)) return;
       const back = focusBeforeCovered.current;
