@@ -114,6 +114,15 @@ test.describe('first run', () => {
     await snap(page, 'first-run-splash');
     await expect(layer(page, '/welcomePage')).toBeVisible();
     await expect(splash(page)).toHaveCount(0);
+    // the splash's history entry goes once the welcome page is painted: a load begun during that
+    // step back is cancelled by it
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (history.state as { korvelNavigator?: { index: number } })?.korvelNavigator?.index,
+        ),
+      )
+      .toBe(0);
 
     await openSignIn(page);
     const input = page.getByTestId('login.msisdn.input');

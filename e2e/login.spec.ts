@@ -1,6 +1,6 @@
 // Sign-in by number and code, and the free-account sign-up, on the built app against the API double.
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, paste, snap, test } from './support';
+import { codeInput, expect, layer, offlineReady, paste, snap, test } from './support';
 
 const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
@@ -219,7 +219,8 @@ test.describe('free-account sign-up', () => {
     await page.getByTestId('register.agreement.checkbox').check();
     await snap(page, 'register-details-filled');
 
-    // offline, the registration says so, as the sign-in does
+    // offline, the registration says so, as the sign-in does (its picture from the offline cache)
+    await offlineReady(page);
     await page.context().setOffline(true);
     await page.getByTestId('register.register_now.button').click();
     await expect(page.getByTestId('dialog.desc')).toHaveText(
