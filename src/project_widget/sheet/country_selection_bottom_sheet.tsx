@@ -1,9 +1,11 @@
 // The country picker: the searchable sheet of the app's country table (or the caller's list),
 // grouped by first letter, the selected country ticked by name; closes with the chosen country.
+import { useEffect } from 'react';
 import { appContainer } from '../../app_folder/app_container';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { tr } from '../../platform/i18n/i18n';
+import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
@@ -39,6 +41,17 @@ export function countryRows(
 async function countryTable(): Promise<readonly CountryCodes[]> {
   await appContainer.read(countryCodeProvider.notifier).ensureLoaded();
   return appContainer.read(countryCodeProvider).countryCodes;
+}
+
+/**
+ * For a field that opens the sheet: starts loading the table at idle once the field is shown, so
+ * that a page reached without the splash does not load it inside the tap.
+ */
+export function useCountryTableAhead(): void {
+  useEffect(
+    () => whenIdle(() => void appContainer.read(countryCodeProvider.notifier).ensureLoaded(), 2000),
+    [],
+  );
 }
 
 export async function showCountrySelectionBottomSheet(

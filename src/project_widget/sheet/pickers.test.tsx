@@ -25,7 +25,7 @@ import { loadedProfileProvider } from '../../services/api_service_frame';
 import { appUiProvider, type AppUiHooks } from '../../services/app_ui_hooks';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { callRoamingAddress, showCallRoamingBottomSheet } from './call_roaming_bottom_sheet';
-import { showCountrySelectionBottomSheet } from './country_selection_bottom_sheet';
+import { showCountrySelectionBottomSheet, useCountryTableAhead } from './country_selection_bottom_sheet';
 import {
   localeOfLanguage,
   setLocaleValue,
@@ -104,6 +104,27 @@ describe('showCountrySelectionBottomSheet', () => {
         ],
       }),
     );
+
+  it('a field that opens it has the table loaded at idle, not in the tap', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const load = vi.fn(() => Promise.resolve({ countryCodes: [] }));
+      function Field() {
+        useCountryTableAhead();
+        return null;
+      }
+      renderKit(<Field />, {
+        inAppContainer: true,
+        overrides: [countryCodeProvider.overrideWithNotifier(() => new CountryCodeController(load))],
+      });
+      expect(load).not.toHaveBeenCalled();
+      act(() => idle.forEach((run) => run()));
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('lists the country table by first letter, ticks the selected name only, and closes with the pick', async () => {
     const user = mountApp([countryCodeProvider.overrideWithNotifier(table)]);

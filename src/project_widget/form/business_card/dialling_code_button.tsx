@@ -2,7 +2,7 @@
 // and a picked country's code (Malaysia's when it has none) is handed to the field.
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
-import { showCountrySelectionBottomSheet } from '../../sheet/country_selection_bottom_sheet';
+import { showCountrySelectionBottomSheet, useCountryTableAhead } from '../../sheet/country_selection_bottom_sheet';
 import { AppTextBold } from '../../text/app_text';
 import { DEFAULT_DIALLING_CODE } from './social_media_networks';
 import styles from './business_card_fields.module.css';
@@ -17,6 +17,7 @@ export interface DiallingCodeButtonProps {
 export function DiallingCodeButton({ code, onPicked, testId }: DiallingCodeButtonProps) {
   const t = useT();
   const navigator = useNavigator();
+  useCountryTableAhead();
   const pick = async () => {
     const country = await showCountrySelectionBottomSheet(navigator, { testId: `${testId}.country` });
     if (country) onPicked(country.diallingCode || DEFAULT_DIALLING_CODE);
