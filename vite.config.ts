@@ -26,6 +26,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode !== 'store',
     reportCompressedSize: false,
+    rolldownOptions: {
+      // an import cycle between chunks keeps the bundler from folding modules into the chunks that
+      // load them: the start-up then fetches a score of small chunks (some 20 KB more before the
+      // first screen). Such a cycle fails the build rather than passing as a warning.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') throw new Error(log.message);
+        handler(level, log);
+      },
+    },
   },
   test: {
     globals: true,

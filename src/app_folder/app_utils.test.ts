@@ -22,7 +22,6 @@ import { renewAppContainer } from './app_container';
 import { setBuildConfig } from './build_config';
 import { testBuildConfig } from './test_build_config';
 import {
-  getExpiryDuration,
   getLanguageForServer,
   getTransIdFromUrl,
   getUserCoordinate,
@@ -43,6 +42,7 @@ import {
 } from './app_utils';
 import { configureUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { ScriptedUrlLauncher } from '../platform/url_launcher/scripted_url_launcher';
+import { getExpiryDuration } from '../base_helper/extension_helper/expiry_duration';
 
 let preferences: MemoryPreferences;
 let reporter: MemoryCrashReporter;

@@ -210,8 +210,6 @@ export function getTransIdFromUrl(url: string): string | undefined {
   }
 }
 
-export { getExpiryDuration } from '../base_helper/extension_helper/expiry_duration';
-
 /** 1 January, 00:00 local time, a hundred years before this year: the first date a picker offers. */
 export function maxBirthYear(now: Date = new Date()): Date {
   return new Date(now.getFullYear() - 100, 0, 1, 0, 0, 0, 0);
