@@ -111,7 +111,11 @@ async function retained(page, cdp, cpu) {
   );
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { nodes: all } = await cdp.send('Memory.getDOMCounters');
+  // the module loader's preload links, one per chunk loaded so far, stay for the app's life: a
+  // chunk first loaded in a later round is no node a page keeps
+  const preloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
+  const nodes = all - preloads;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const chunks = [];
   const take = ({ chunk }) => chunks.push(chunk);
