@@ -7,7 +7,10 @@ import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { w } from '../../platform/sizing/sizing';
 import type { Insets } from '../display/insets';
-import { showCountrySelectionBottomSheet, useCountryTableAhead } from '../sheet/country_selection_bottom_sheet';
+import {
+  showCountrySelectionBottomSheet,
+  useCountryTableAhead,
+} from '../sheet/country_selection_bottom_sheet';
 import { AutoFloatingLabelTextFormField } from './auto_floating_label_text_form_field';
 import { DownArrowIcon } from './field_icons';
 import { useTextEditingController } from './text_editing_controller';

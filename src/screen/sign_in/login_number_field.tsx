@@ -4,7 +4,10 @@ import { useT } from '../../platform/i18n/translate';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
-import { showCountrySelectionBottomSheet, useCountryTableAhead } from '../../project_widget/sheet/country_selection_bottom_sheet';
+import {
+  showCountrySelectionBottomSheet,
+  useCountryTableAhead,
+} from '../../project_widget/sheet/country_selection_bottom_sheet';
 import { AppNumberTextFormFieldWidget } from '../../project_widget/text_field/app_number_text_form_field_widget';
 import type { TextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import styles from './login_number_field.module.css';

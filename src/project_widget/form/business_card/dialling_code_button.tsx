@@ -2,7 +2,10 @@
 // and a picked country's code (Malaysia's when it has none) is handed to the field.
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
-import { showCountrySelectionBottomSheet, useCountryTableAhead } from '../../sheet/country_selection_bottom_sheet';
+import {
+  showCountrySelectionBottomSheet,
+  useCountryTableAhead,
+} from '../../sheet/country_selection_bottom_sheet';
 import { AppTextBold } from '../../text/app_text';
 import { DEFAULT_DIALLING_CODE } from './social_media_networks';
 import styles from './business_card_fields.module.css';
