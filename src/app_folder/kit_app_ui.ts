@@ -47,6 +47,12 @@ import {
   type SavedPaymentUi,
 } from '../controller/saved_payment_ui';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
+import type {
+  AuthorizationSelectionUi,
+  PinEntryMode,
+} from '../controller/authorization_selection_controller';
+import type { DeviceSessionUi } from '../controller/device_session_controller';
+import type { PlanChangeUi } from '../controller/account_controller';
 
 export const kitAppUi: AppUiHooks = {
   showAppDialog: async ({ status, title, description, okTitle, cancelTitle }) => {
@@ -341,6 +347,8 @@ export const kitAuthenticationUi: AuthenticationUi = {
     ),
   showLockedOut: () =>
     closed(okOnly(ImageStatus.warning, tr('auth_lock_screen'), tr('auth_proceed_with_pin'))),
+  showLockedOutInSetup: () =>
+    shown(okOnly(ImageStatus.warning, tr('auth_lock_screen'), tr('auth_lock_screen_desc'))),
   showBiometricError: (dialog, code) => {
     if (dialog === 'notEnrolled')
       shown(
@@ -572,4 +580,70 @@ export const kitSavedPaymentUi: SavedPaymentUi = {
       okBtn: { title: tr('other.confirm') },
       cancelBtn: { title: tr('dialog.cancel') },
     })) === true,
+};
+
+const PIN_ENTRY_OPTIONS: Record<PinEntryMode, Parameters<typeof showPinAuthenticationDialog>[0]> = {
+  check: { isPin: true },
+  setup: { isSetupPin: true },
+  reset: { isResetPin: true },
+};
+
+export const kitAuthorizationSelectionUi: AuthorizationSelectionUi = {
+  showPinDialog: (mode) => showPinAuthenticationDialog(PIN_ENTRY_OPTIONS[mode]),
+  showAuthFail: () => closed(okOnly(ImageStatus.fail, tr('auth_fail'), tr('auth_fail_desc'))),
+  showBiometricSetUp: () =>
+    shown(
+      okOnly(
+        ImageStatus.success,
+        'Biometric Authentication Successful',
+        'You have successfully setup your biometric authentication. You can authenticate with your biometric for your next card payment.',
+      ),
+    ),
+  showPinSaved: () => showSuccessToast(tr('save_pin_success')),
+};
+
+export const kitDeviceSessionUi: DeviceSessionUi = {
+  confirmRemoval: async (all) =>
+    (await DialogHelper.showAppDialog(ImageStatus.warning, {
+      title: tr('remove_device'),
+      desc: tr(all ? 'remove_all_device_from_account' : 'remove_device_from_account'),
+      okBtn: { title: tr('remove') },
+    })) === true,
+  showRemoved: (text) =>
+    closed(
+      DialogHelper.showAppDialog(ImageStatus.success, {
+        title: tr('dialog.success'),
+        desc: text,
+        okBtn: { title: tr('login.okay') },
+        showCancelBtn: false,
+      }),
+    ),
+  showGenericError: () => closed(DialogHelper.showGenericErrorDialog()),
+  showNoInternet: () => closed(DialogHelper.showNoInternetDialog()),
+};
+
+export const kitPlanChangeUi: PlanChangeUi = {
+  confirmDisableAutoRenewal: async (displayName, expiryDate) =>
+    (await DialogHelper.showAppDialog(ImageStatus.warning, {
+      title: tr('disable_auto_renewal'),
+      desc: tr('do_you_want_disabled_auto_renwal_for_your_plan_it_will_expire_on_date', {
+        plan: displayName,
+        date: expiryDate,
+      }),
+      okBtn: { title: tr('other.confirm') },
+      cancelBtn: { title: tr('dialog.cancel') },
+    })) === true,
+  showRefusal: (refusal) => {
+    if (refusal === 'generic') shown(DialogHelper.showGenericErrorDialog());
+    else
+      shown(
+        okOnly(
+          ImageStatus.fail,
+          tr('failed'),
+          tr(
+            refusal === 'duplicate' ? 'duplicate.call.try.again.later' : 'api.err.pending.subscription.plan',
+          ),
+        ),
+      );
+  },
 };

@@ -57,6 +57,8 @@ export const SecureKeys = {
   pinNumber: 'kPinNumber',
   /** A digest of the number whose account set the PIN: another account never meets that PIN. */
   pinOwner: 'kPinOwner',
+  /** Wrong app PINs in a row, across dialogs and restarts; kept and cleared with the PIN. */
+  pinWrongTries: 'kPinWrongTries',
 } as const;
 
 /** Keys of the cache box. */

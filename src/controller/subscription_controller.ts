@@ -1,8 +1,15 @@
 // The plan catalogue of a SIM purchase (its monthly and yearly plans by name, cached under
 // "purchase plans"), the line's own catalogue by category with the category chosen (cached under
 // "plans"), and the postpaid plans by title. The other selections and the purchase come with the
-// plan pages.
+// plan pages. Every purchase or change of a plan posts through `postSubscriptionApi`.
 import { CacheKeys } from '../app_folder/storage_keys';
+import { recordError } from '../base_helper/log_helper';
+import { AppException } from '../data/app_exception';
+import type { Payment } from '../data/model/payment';
+import type { SubscriptionReq } from '../data/request/subscription_req';
+import { PaymentResp } from '../data/response/payment_resp';
+import { FirebaseAnalyticService } from '../services/tracking_service';
+import { referenceNumberProvider } from './reference_number_provider';
 import { unawaited } from '../base_helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import type { Country } from '../data/response/get_roaming_country_list_resp';
@@ -170,6 +177,45 @@ export class SubscriptionController extends StateNotifier<Subscription> {
 
   reset(): void {
     if (this.mounted) this.state = new Subscription();
+  }
+
+  /**
+   * Posts a purchase or a change of a plan or add-on (POST "/api/rw/subscription") and reports
+   * through one of the handlers: `onResult` with "code" "500" and the error text on a failure,
+   * `onDone` with the answer when it was accepted without a gateway page address (a stop or a
+   * stop-renewal request), whatever the payment type. An expired session calls neither. Completes
+   * once the handler has run.
+   */
+  async postSubscriptionApi(
+    context: LineContext,
+    onResult: (resp: PaymentResp) => void,
+    request: SubscriptionReq,
+    _payment: Payment | undefined,
+    onDone: (resp: PaymentResp) => void,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<void> {
+    FirebaseAnalyticService.screenPage('payment_screen');
+    await ApiService.postSubscription(
+      context,
+      ({ errorMsg }) => onResult(new PaymentResp({ code: '500', message: errorMsg })),
+      (resp) => {
+        if (this.ref)
+          this.ref.read(referenceNumberProvider.notifier).state = resp.referenceNumber ?? undefined;
+        const pageAddress = resp.paymentUrl ?? '';
+        // an accepted answer without a page is complete: nothing is left to pay, not even in an
+        // e-wallet app, so it is done for every payment type
+        if (pageAddress === '') {
+          onDone(resp);
+          return;
+        }
+        // the gateway and e-wallet hand-off comes with the plan checkout; until then the request
+        // is not reported as done
+        recordError(new AppException('subscription answer with a payment page: no hand-off yet'));
+        onResult(new PaymentResp({ code: '500', message: '' }));
+      },
+      request,
+      showLoading,
+    );
   }
 
   private publish(change: Partial<Subscription>): void {

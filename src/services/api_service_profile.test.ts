@@ -35,10 +35,14 @@ describe('removing connected devices', () => {
   );
 
   it('one key removes that device only; removing all is its own call', async () => {
-    const [first, second] = await sessionKeys();
+    const keys = await sessionKeys();
+    // the fixture's two, this device's own (under its session key) and one never active
+    expect(keys).toHaveLength(4);
+    expect(keys).toContain('session-1');
+    const first = keys[0];
     const success = vi.fn();
     await ApiService.deleteDeviceSession(null, first, undefined, success);
-    expect(await sessionKeys()).toEqual([second]);
+    expect(await sessionKeys()).toEqual(keys.slice(1));
     await ApiService.deleteAllDeviceSessions(null, undefined, success);
     expect(await sessionKeys()).toEqual([]);
     expect(success).toHaveBeenCalledTimes(2);

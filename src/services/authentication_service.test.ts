@@ -1,6 +1,7 @@
 import { BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
 import type { BiometricOutcome } from '../platform/biometric/biometric';
-import { outcomeOfError } from '../platform/biometric/capacitor_biometric';
+import { factsOf, outcomeOfError } from '../platform/biometric/capacitor_biometric';
+import { ScriptedBiometric, type ScriptedAnswer } from '../platform/biometric/scripted_biometric';
 import { testNavigator } from '../test_support/login_test_kit';
 import {
   AuthenticationService,
@@ -13,6 +14,8 @@ interface World {
   service: AuthenticationService;
   /** Dialogs and prompts, in order. */
   shown: string[];
+  /** Preferences and PINs written. */
+  written: string[];
 }
 
 function world({
@@ -20,14 +23,17 @@ function world({
   method,
   biometric = { kind: 'recognised' },
   pin = [],
+  device,
 }: {
   switches?: Record<string, boolean>;
   method?: string;
   biometric?: BiometricOutcome;
+  device?: ScriptedBiometric;
   /** What the PIN dialogs answer, in turn. */
   pin?: (boolean | undefined)[];
 }): World {
   const shown: string[] = [];
+  const written: string[] = [];
   const ui: AuthenticationUi = {
     showPinDialog: (mode: PinDialogMode) => {
       shown.push(`pin ${mode}`);
@@ -36,20 +42,25 @@ function world({
     showNoAuth: () => void shown.push('noAuth'),
     showAuthFail: () => void shown.push('authFail'),
     showLockedOut: () => Promise.resolve(void shown.push('lockedOut')),
+    showLockedOutInSetup: () => void shown.push('lockedOutInSetup'),
     showBiometricError: (dialog, code) => void shown.push(`biometricError ${dialog} ${code}`),
   };
   const service = new AuthenticationService(testNavigator(), {
     getBool: (key) => Promise.resolve(switches[key]),
     getString: (key) => Promise.resolve(key === 'kAuthentication' ? method : undefined),
-    biometric: () => ({
-      authenticate: ({ reason }) => {
-        shown.push(`prompt ${reason}`);
-        return Promise.resolve(biometric);
+    setString: (key, value) => Promise.resolve(void written.push(`${key}=${value}`)),
+    storePin: (pin) => Promise.resolve(void written.push(`pin ${pin}`)),
+    biometric: () =>
+      device ?? {
+        authenticate: ({ reason }) => {
+          shown.push(`prompt ${reason}`);
+          return Promise.resolve(biometric);
+        },
+        checkBiometry: () => Promise.resolve({ canCheck: true, enrolled: ['fingerprint'] }),
       },
-    }),
     ui,
   });
-  return { service, shown };
+  return { service, shown, written };
 }
 
 const PERMISSION = 'simReplacementPermission';
@@ -155,5 +166,123 @@ describe("the plugin's errors", () => {
   it('hands any other failure on', () => {
     const failure = new TypeError('bridge gone');
     expect(() => outcomeOfError(failure)).toThrow(failure);
+  });
+});
+
+describe('biometricAuthentication over the scripted device', () => {
+  // [answer, outside the set-up: result and dialogs, in the set-up: result and dialogs]
+  it.each<[string, ScriptedAnswer, boolean | undefined, string[], boolean | undefined, string[]]>([
+    ['recognised', 'recognised', true, [], true, []],
+    ['cancelled', 'cancelled', true, ['pin fallback'], undefined, []],
+    ['not recognised', 'notRecognised', true, ['pin fallback'], undefined, []],
+    [
+      'LockedOut',
+      { error: 'LockedOut' },
+      true,
+      ['lockedOut', 'pin lockout'],
+      undefined,
+      ['lockedOutInSetup'],
+    ],
+    [
+      'PermanentlyLockedOut',
+      { error: 'PermanentlyLockedOut' },
+      true,
+      ['lockedOut', 'pin lockout'],
+      undefined,
+      ['lockedOutInSetup'],
+    ],
+    ...(['NotEnrolled', 'NotAvailable'] as const).map(
+      (code): [string, ScriptedAnswer, undefined, string[], undefined, string[]] => [
+        code,
+        { error: code },
+        undefined,
+        [`biometricError notEnrolled ${code}`],
+        undefined,
+        [`biometricError notEnrolled ${code}`],
+      ],
+    ),
+    [
+      'PasscodeNotSet',
+      { error: 'PasscodeNotSet' },
+      undefined,
+      ['biometricError passcodeNotSet PasscodeNotSet'],
+      undefined,
+      ['biometricError passcodeNotSet PasscodeNotSet'],
+    ],
+    [
+      'OtherOperatingSystem',
+      { error: 'OtherOperatingSystem' },
+      undefined,
+      ['biometricError otherOperatingSystem OtherOperatingSystem'],
+      undefined,
+      ['biometricError otherOperatingSystem OtherOperatingSystem'],
+    ],
+    ['an unknown code', { error: 'invalidContext' }, undefined, [], undefined, []],
+  ])('%s', async (_case, answer, result, shownLines, setupResult, setupLines) => {
+    // the PIN dialogs that follow accept
+    const plain = world({ device: new ScriptedBiometric([answer]), pin: [true] });
+    expect(await plain.service.biometricAuthentication()).toBe(result);
+    expect(plain.shown).toEqual(shownLines);
+
+    const device = new ScriptedBiometric([answer]);
+    const setup = world({ device, pin: [true] });
+    expect(await setup.service.biometricAuthentication({ isSetup: true })).toBe(setupResult);
+    expect(setup.shown).toEqual(setupLines);
+    expect(device.prompts).toEqual([BIOMETRIC_REASON]);
+  });
+
+  it('passes on a failure that is no platform error', async () => {
+    const failure = new Error('bridge gone');
+    const { service } = world({ device: new ScriptedBiometric([failure]) });
+    await expect(service.biometricAuthentication()).rejects.toBe(failure);
+  });
+
+  it('startAuthentication with the biometric method and a wrong fallback PIN leads to the reset', async () => {
+    const { service, shown } = world({
+      method: 'biometric',
+      device: new ScriptedBiometric(['cancelled']),
+      pin: [false],
+    });
+    expect(await service.startAuthentication()).toBe(false);
+    expect(shown).toEqual(['pin fallback', 'authFail']);
+  });
+});
+
+describe('set-up helpers', () => {
+  it.each([
+    ['hardware and a fingerprint enrolled', { canCheck: true, enrolled: ['fingerprint'] }, true],
+    ['hardware, nothing enrolled', { canCheck: true, enrolled: [] }, false],
+    ['no hardware', { canCheck: false, enrolled: [] }, false],
+  ])('deviceHaveBiometric with %s', async (_case, facts, expected) => {
+    const { service } = world({ device: new ScriptedBiometric([], facts) });
+    expect(await service.deviceHaveBiometric()).toBe(expected);
+  });
+
+  it('stores the method in "kAuthentication" and hands the PIN to the hashing store', async () => {
+    const { service, written } = world({});
+    await service.setAuthenticationType('biometric');
+    await service.setPinNumber('2468');
+    expect(written).toEqual(['kAuthentication=biometric', 'pin 2468']);
+  });
+
+  it("reads the plugin's facts: enrolled kinds only when available", () => {
+    const base = {
+      strongBiometryIsAvailable: false,
+      deviceIsSecure: true,
+      reason: '',
+      code: BiometryErrorType.none,
+    };
+    expect(factsOf({ ...base, isAvailable: true, biometryType: 3, biometryTypes: [3, 4] })).toEqual({
+      canCheck: true,
+      enrolled: ['fingerprint', 'face'],
+    });
+    expect(factsOf({ ...base, isAvailable: false, biometryType: 3, biometryTypes: [3] })).toEqual({
+      canCheck: true,
+      enrolled: [],
+    });
+    expect(factsOf({ ...base, isAvailable: false, biometryType: 0, biometryTypes: [] })).toEqual({
+      canCheck: false,
+      enrolled: [],
+    });
   });
 });

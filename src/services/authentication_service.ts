@@ -7,6 +7,7 @@ import { biometricPlatform, type BiometricPlatform } from '../platform/biometric
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from './app_ui_hooks';
+import { PinHashStore } from './pin_hash_store';
 import { SharedPreferenceService } from './storage/shared_preference_service';
 
 /** The prompt's reason text. */
@@ -28,6 +29,8 @@ export interface AuthenticationUi {
   showAuthFail(navigator: NavigatorState): void;
   /** "auth_lock_screen" before the PIN; resolves when it closes. */
   showLockedOut(): Promise<void>;
+  /** "auth_lock_screen" during the set-up, where no PIN follows. Not waited for. */
+  showLockedOutInSetup(): void;
   /** Not waited for; `code` is the platform's, for "otherOperatingSystem". */
   showBiometricError(dialog: BiometricErrorDialog, code: string): void;
 }
@@ -39,12 +42,16 @@ export const appAuthenticationUi: AuthenticationUi = {
   showNoAuth: (navigator) => unawaited(() => kit((ui) => ui.showNoAuth(navigator))),
   showAuthFail: (navigator) => unawaited(() => kit((ui) => ui.showAuthFail(navigator))),
   showLockedOut: () => kit((ui) => ui.showLockedOut()),
+  showLockedOutInSetup: () => unawaited(() => kit((ui) => ui.showLockedOutInSetup())),
   showBiometricError: (dialog, code) => unawaited(() => kit((ui) => ui.showBiometricError(dialog, code))),
 };
 
 export interface AuthenticationDeps {
   getBool(key: string): Promise<boolean | undefined>;
   getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  /** Keeps the app PIN (as its salted hash). */
+  storePin(pin: string): Promise<void>;
   biometric(): BiometricPlatform;
   ui: AuthenticationUi;
 }
@@ -52,6 +59,8 @@ export interface AuthenticationDeps {
 const appDeps: AuthenticationDeps = {
   getBool: (key) => SharedPreferenceService.getBool(key),
   getString: (key) => SharedPreferenceService.getString(key),
+  setString: (key, value) => SharedPreferenceService.setString(key, value),
+  storePin: (pin) => PinHashStore.storePinHash(pin),
   biometric: biometricPlatform,
   ui: appAuthenticationUi,
 };
@@ -86,14 +95,23 @@ export class AuthenticationService {
     return passed === true;
   }
 
-  /** True recognised (or the PIN fallback passed), false the PIN failed, undefined nothing proved. */
-  private async biometricAuthentication(): Promise<boolean | undefined> {
+  /**
+   * True recognised (or the PIN fallback passed), false the PIN failed, undefined nothing proved.
+   * In the set-up (`isSetup`) no PIN is offered: only a recognised prompt gives true.
+   */
+  async biometricAuthentication({ isSetup = false }: { isSetup?: boolean } = {}): Promise<
+    boolean | undefined
+  > {
     const outcome = await this.deps.biometric().authenticate({ reason: BIOMETRIC_REASON });
     if (outcome.kind === 'recognised') return true;
-    if (outcome.kind === 'notRecognised') return this.ui.showPinDialog('fallback');
+    if (outcome.kind === 'notRecognised') return isSetup ? undefined : this.ui.showPinDialog('fallback');
     switch (outcome.code) {
       case 'LockedOut':
       case 'PermanentlyLockedOut':
+        if (isSetup) {
+          this.ui.showLockedOutInSetup();
+          return undefined;
+        }
         await this.ui.showLockedOut();
         return this.ui.showPinDialog('lockout');
       case 'NotEnrolled':
@@ -109,6 +127,22 @@ export class AuthenticationService {
       default:
         return undefined;
     }
+  }
+
+  /** The device can check biometrics and has at least one enrolled. */
+  async deviceHaveBiometric(): Promise<boolean> {
+    const facts = await this.deps.biometric().checkBiometry();
+    return facts.canCheck && facts.enrolled.length > 0;
+  }
+
+  /** Stores the chosen method, "biometric" or "pin". */
+  setAuthenticationType(method: string): Promise<void> {
+    return this.deps.setString(PreferenceKeys.authentication, method);
+  }
+
+  /** Stores the app PIN; only its salted hash is kept. */
+  setPinNumber(pin: string): Promise<void> {
+    return this.deps.storePin(pin);
   }
 }
 

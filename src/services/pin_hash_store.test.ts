@@ -1,7 +1,7 @@
 import { SecureKeys } from '../app_folder/storage_keys';
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
-import { constantTimeEqual, PIN_HASH_ITERATIONS, PinHashStore } from './pin_hash_store';
+import { constantTimeEqual, PIN_HASH_ITERATIONS, PIN_LOCKOUT_LIMIT, PinHashStore } from './pin_hash_store';
 
 let secure: MemorySecureStore;
 
@@ -57,6 +57,47 @@ describe('PinHashStore', () => {
     await PinHashStore.storePinHash('246810');
     secure.failWith = new Error('keystore');
     expect(await PinHashStore.verifyPin('246810')).toBe(false);
+  });
+});
+
+describe('PinHashStore.tryPin', () => {
+  const wrongTimes = async (times: number) => {
+    for (let i = 0; i < times; i++) await PinHashStore.tryPin('0000');
+  };
+
+  it('counts wrong PINs in a row in the secure store, and a right PIN clears the count', async () => {
+    await PinHashStore.storePinHash('2468');
+    expect(await PinHashStore.tryPin('1111')).toEqual({ kind: 'wrong', wrongInRow: 1 });
+    expect(await PinHashStore.tryPin('1112')).toEqual({ kind: 'wrong', wrongInRow: 2 });
+    expect(secure.values.get(SecureKeys.pinWrongTries)).toBe('2');
+    expect(await PinHashStore.tryPin('2468')).toEqual({ kind: 'right' });
+    expect(await PinHashStore.wrongTries()).toBe(0);
+    expect(await PinHashStore.tryPin('1111')).toEqual({ kind: 'wrong', wrongInRow: 1 });
+  });
+
+  it('after five wrong PINs refuses even the right one unchecked, across a restart', async () => {
+    await PinHashStore.storePinHash('2468');
+    await wrongTimes(PIN_LOCKOUT_LIMIT);
+    // a restart: a new store object over the same secure values
+    configureStorage({ secureStore: secure });
+    expect(await PinHashStore.isLockedOut()).toBe(true);
+    expect(await PinHashStore.tryPin('2468')).toEqual({ kind: 'locked' });
+  });
+
+  it.each([
+    ['clearing the PIN', () => PinHashStore.clearPin()],
+    ['another account signing in', () => PinHashStore.bindToAccount('+60999')],
+  ])('%s clears the count', async (_name, clear) => {
+    await PinHashStore.bindToAccount('+60111');
+    await PinHashStore.storePinHash('2468');
+    await wrongTimes(PIN_LOCKOUT_LIMIT);
+    await clear();
+    expect(await PinHashStore.isLockedOut()).toBe(false);
+  });
+
+  it('reads a tampered count as locked', async () => {
+    secure.values.set(SecureKeys.pinWrongTries, 'zero');
+    expect(await PinHashStore.isLockedOut()).toBe(true);
   });
 });
 

@@ -59,6 +59,12 @@ function parseStored(stored: string): StoredHash | undefined {
   return { iterations, salt, hash };
 }
 
+/** Wrong PINs in a row after which only the forgot-PIN path is left. */
+export const PIN_LOCKOUT_LIMIT = 5;
+
+/** A PIN tried at the entry: right, wrong (with the count in a row), or refused unchecked. */
+export type PinTry = { kind: 'right' } | { kind: 'wrong'; wrongInRow: number } | { kind: 'locked' };
+
 export class PinHashStore {
   /** Stores the hash of the PIN with a fresh salt, replacing any earlier PIN. */
   static async storePinHash(pin: string): Promise<void> {
@@ -85,6 +91,35 @@ export class PinHashStore {
     return constantTimeEqual(await derive(pin, parsed.salt, parsed.iterations), parsed.hash);
   }
 
+  /** Wrong PINs in a row so far; an unreadable count counts as the limit. */
+  static async wrongTries(): Promise<number> {
+    const stored = await SecureStorageService.getString(SecureKeys.pinWrongTries);
+    if (stored === undefined || stored === '') return 0;
+    const count = Number(stored);
+    return Number.isInteger(count) && count >= 0 ? count : PIN_LOCKOUT_LIMIT;
+  }
+
+  static async isLockedOut(): Promise<boolean> {
+    return (await PinHashStore.wrongTries()) >= PIN_LOCKOUT_LIMIT;
+  }
+
+  /**
+   * Checks a PIN typed at the entry and keeps the count of wrong ones in a row, so closing the
+   * dialog or restarting the app never earns more tries. Once the limit is reached no PIN is
+   * checked at all.
+   */
+  static async tryPin(pin: string): Promise<PinTry> {
+    const before = await PinHashStore.wrongTries();
+    if (before >= PIN_LOCKOUT_LIMIT) return { kind: 'locked' };
+    // counted before the check, so a check cut short still counts
+    await SecureStorageService.setString(SecureKeys.pinWrongTries, String(before + 1));
+    if (await PinHashStore.verifyPin(pin)) {
+      await SecureStorageService.deleteKey(SecureKeys.pinWrongTries);
+      return { kind: 'right' };
+    }
+    return { kind: 'wrong', wrongInRow: before + 1 };
+  }
+
   static async hasPin(): Promise<boolean> {
     return Boolean(await SecureStorageService.getString(SecureKeys.pinNumber));
   }
@@ -92,6 +127,7 @@ export class PinHashStore {
   /** Removes the PIN (the forgot-PIN dialog). */
   static async clearPin(): Promise<void> {
     await SecureStorageService.deleteKey(SecureKeys.pinNumber);
+    await SecureStorageService.deleteKey(SecureKeys.pinWrongTries);
   }
 
   /**

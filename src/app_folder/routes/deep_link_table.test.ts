@@ -1,5 +1,6 @@
 import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../../platform/native';
 import { appContainer } from '../app_container';
+import { deviceAuthenticationProvider } from '../../services/authentication_service';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import type { DeepLinkService } from '../../services/deep_link_service';
 import { NativeBridge } from '../../services/native_bridge';
@@ -209,7 +210,6 @@ const CASES: Case[] = [
     parts: ['languageSheet'],
   },
   chain('authorisation', 'deep_link_authorisation', '/user/settings/authentication'),
-  chain('permissions', 'deep_link_permissions', '/user/settings/permission'),
   chain('connecteddevice', 'deep_link_connected_device', '/user/settings/connected-devices'),
   chain('about', 'deep_link_connected_device', '/user/settings', '/user/settings/about'),
   chain('deleteaccount', 'deep_link_delete_account', '/profile', '/profile/delete-account'),
@@ -345,6 +345,7 @@ describe('every host, as a start, incoming or native link', () => {
       ...CASES.map((c) => new URL(c.link).hostname.toLowerCase()),
       'loginpelago',
       'mydigitalid',
+      'permissions',
     ]);
     expect(DEEP_LINK_HOSTS.filter((name) => !tested.has(name))).toEqual([]);
   });
@@ -514,6 +515,29 @@ describe('what the rows decide besides the stack', () => {
     expect(appContainer.read(selectedMsisdnProvider)?.msisdn).toBe('0123');
     // prefilled only: the transfer page is open and nothing was sent
     expect(stackOf(world.navigator).at(-1)).toBe('/creditTransfer {"to":"0111"}');
+  });
+});
+
+describe('the permission switches link "permissions"', () => {
+  it.each([
+    [true, [...D, '/user/settings/permission']],
+    [false, D],
+  ])('asks the device authentication first: %s opens %j', async (passed, stack) => {
+    const asked: (string | undefined)[] = [];
+    world = linkWorld({
+      signedIn: true,
+      overrides: [
+        deviceAuthenticationProvider.overrideWithValue((_navigator, key) => {
+          asked.push(key);
+          return Promise.resolve(passed);
+        }),
+      ],
+    });
+    await service().resolveDynamicLink(new URL('korvel://permissions'));
+    await settle();
+    expect(asked).toEqual([undefined]);
+    expect(stackOf(world.navigator)).toEqual(stack);
+    expect(eventsOf(world.sinks)).toEqual(['deep_link_permissions']);
   });
 });
 

@@ -12,6 +12,7 @@ import { tr } from '../../platform/i18n/i18n';
 import type { NavigatorState } from '../../platform/navigator';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { parseLink, type DeepLinkRoutes, type DeepLinkService } from '../../services/deep_link_service';
+import { deviceAuthenticationProvider } from '../../services/authentication_service';
 import { acceptDigitalIdSession } from '../../services/digital_id_sign_in';
 import { serverSetting } from '../../services/server_settings_reader';
 import { SessionService } from '../../services/session_service';
@@ -276,7 +277,12 @@ const HOSTS: Record<string, Row> = {
   switchstatus: settingsChain('deep_link_switch_status', ['/port-in-status']),
   language: open('deep_link_language', (d) => d.parts.showLanguageSheet(d.navigator)),
   authorisation: settingsChain('deep_link_authorisation', ['/user/settings/authentication']),
-  permissions: settingsChain('deep_link_permissions', ['/user/settings/permission']),
+  // the switches turn the device authentication off: the way in is guarded instead
+  permissions: gate('deep_link_permissions', async (d) => {
+    R(d, ['/dashboard']);
+    if (await appContainer.read(deviceAuthenticationProvider)(d.navigator))
+      push(d, '/user/settings/permission');
+  }),
   connecteddevice: settingsChain('deep_link_connected_device', ['/user/settings/connected-devices']),
   about: settingsChain('deep_link_connected_device', ['/user/settings', '/user/settings/about']),
   deleteaccount: settingsChain('deep_link_delete_account', ['/profile', '/profile/delete-account']),

@@ -35,6 +35,7 @@ function pages(): Record<string, RouteEntry> {
         '/dev/kit',
         '/qr-scan',
         '/saved-payment',
+        '/user/settings/connected-devices',
       ],
     ),
     '/dev/links': entry(

@@ -1,16 +1,24 @@
 // Profile, settings and support: settings pages, the profile, the activity log, the inbox, help,
 // the dealer finder and the contact card.
 import { DealerLocation } from '../../data/response/dealer_location_list_resp';
+import type { AuthorizationSelectionPageProps } from '../../screen/user_settings_screen/authorization_selection_page';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
 import { pageArgs, unbuiltPageArgs } from './page_args';
-import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import {
+  builtAhead,
+  data,
+  none,
+  pageObject,
+  pageOrDefault,
+  routePage,
+  template,
+  unbuiltPage,
+  type RouteEntry,
+} from './route_entry';
 
 // ---- page objects and data callers push
 
-export interface AuthorizationSelectionPageProps {
-  /** Opened in place of a failed app-PIN check: the PIN is reset on opening. */
-  resetPinOnOpen: boolean;
-}
+export type { AuthorizationSelectionPageProps };
 export const AuthorizationSelectionPageArgs = pageArgs<Partial<AuthorizationSelectionPageProps>>()(
   'AuthorizationSelectionPage',
 );
@@ -53,6 +61,22 @@ export const BusinessCardEditProfilePageArgs = unbuiltPageArgs('BusinessCardEdit
 // The inbox message belongs to the inbox model; until it is built any message object is taken.
 const isInboxNotification = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
+// ---- pages
+
+const authorizationSelectionPage = routePage<AuthorizationSelectionPageProps>(
+  'AuthorizationSelectionPage',
+  () =>
+    import('../../screen/user_settings_screen/authorization_selection_page').then(
+      (m) => m.AuthorizationSelectionPage,
+    ),
+);
+const permissionPage = routePage('PermissionPage', () =>
+  import('../../screen/user_settings_screen/permission_page').then((m) => m.PermissionPage),
+);
+const connectedDevicesPage = routePage('ConnectedDevicesPage', () =>
+  import('../../screen/user_settings_screen/connected_devices_page').then((m) => m.ConnectedDevicesPage),
+);
+
 // ---- entries
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
@@ -60,13 +84,14 @@ const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 export const profileRoutes = {
   '/user/settings': blank('UserSettingsPage'),
   '/user/settings/about': blank('AboutPage'),
-  '/user/settings/permission': blank('PermissionPage'),
+  '/user/settings/permission': none(permissionPage, () => ({})),
   '/user/settings/authentication': template(
-    unbuiltPage<AuthorizationSelectionPageProps>('AuthorizationSelectionPage'),
+    authorizationSelectionPage,
     AuthorizationSelectionPageArgs,
     (from) => ({ resetPinOnOpen: from?.resetPinOnOpen ?? false }),
   ),
-  '/user/settings/connected-devices': blank('ConnectedDevicesPage'),
+  // drawn ahead while a page leading to it is on top: its tap only shows it, and its load starts then
+  '/user/settings/connected-devices': builtAhead(none(connectedDevicesPage, () => ({}))),
   '/user/settings/theme': blank('ThemePage'),
   '/user/settings/debug': blank('DebugMenuPage'),
   '/profile': blank('ProfilePage'),

@@ -26,14 +26,31 @@ export interface BiometricPlatform {
    * dialogs. A failure that is no platform error rejects.
    */
   authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome>;
+  /** What the device can check, and what the user has enrolled. */
+  checkBiometry(): Promise<BiometryFacts>;
+}
+
+export interface BiometryFacts {
+  /** The device has biometric hardware the app may use. */
+  canCheck: boolean;
+  /** The kinds enrolled ("fingerprint", "face", ...); empty when none is. */
+  enrolled: readonly string[];
 }
 
 class LazyBiometric implements BiometricPlatform {
   private real: Promise<BiometricPlatform> | undefined;
 
   authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome> {
+    return this.load().then((real) => real.authenticate(options));
+  }
+
+  checkBiometry(): Promise<BiometryFacts> {
+    return this.load().then((real) => real.checkBiometry());
+  }
+
+  private load(): Promise<BiometricPlatform> {
     this.real ??= import('./capacitor_biometric').then((m) => new m.CapacitorBiometric());
-    return this.real.then((real) => real.authenticate(options));
+    return this.real;
   }
 }
 

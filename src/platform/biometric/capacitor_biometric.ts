@@ -1,7 +1,13 @@
 // The biometric prompt through @aparajita/capacitor-biometric-auth, its errors turned into the
 // codes the app's device authentication tells apart.
-import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricOutcome, BiometricPlatform, BiometricPromptOptions } from './biometric';
+import {
+  BiometricAuth,
+  BiometryError,
+  BiometryErrorType,
+  BiometryType,
+  type CheckBiometryResult,
+} from '@aparajita/capacitor-biometric-auth';
+import type { BiometricOutcome, BiometricPlatform, BiometricPromptOptions, BiometryFacts } from './biometric';
 
 const NOT_RECOGNISED: ReadonlySet<string> = new Set([
   BiometryErrorType.userCancel,
@@ -27,6 +33,25 @@ export function outcomeOfError(error: unknown): BiometricOutcome {
   return { kind: 'error', code: CODES.get(error.code) ?? error.code };
 }
 
+const KIND_NAMES: ReadonlyMap<BiometryType, string> = new Map([
+  [BiometryType.touchId, 'fingerprint'],
+  [BiometryType.fingerprintAuthentication, 'fingerprint'],
+  [BiometryType.faceId, 'face'],
+  [BiometryType.faceAuthentication, 'face'],
+  [BiometryType.irisAuthentication, 'iris'],
+]);
+
+/** The plugin's answer as facts: hardware present, and the kinds usable because enrolled. */
+export function factsOf(result: CheckBiometryResult): BiometryFacts {
+  const canCheck = result.biometryType !== BiometryType.none;
+  const kinds = result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType];
+  return {
+    canCheck,
+    // the plugin says "available" only when something is enrolled
+    enrolled: canCheck && result.isAvailable ? kinds.map((kind) => KIND_NAMES.get(kind) ?? String(kind)) : [],
+  };
+}
+
 export class CapacitorBiometric implements BiometricPlatform {
   async authenticate({ reason }: BiometricPromptOptions): Promise<BiometricOutcome> {
     try {
@@ -41,5 +66,9 @@ export class CapacitorBiometric implements BiometricPlatform {
     } catch (error) {
       return outcomeOfError(error);
     }
+  }
+
+  async checkBiometry(): Promise<BiometryFacts> {
+    return factsOf(await BiometricAuth.checkBiometry());
   }
 }

@@ -136,6 +136,51 @@ describe('PIN dialog', () => {
     expect(await PinHashStore.verifyPin('9753')).toBe(true);
   });
 
+  it('counts wrong PINs across dialogs, reset mode included: the fifth leaves only forgot PIN', async () => {
+    await PinHashStore.storePinHash('2468');
+    const user = mountApp();
+    // two wrong in a normal dialog; the third confirm ends it with false (the per-dialog rule)
+    const first = open(() => showPinAuthenticationDialog({ isPin: true }));
+    for (const wrong of ['1111', '2222', '3333']) {
+      await typePin(user, wrong);
+      await confirm(user);
+    }
+    await expect(first.promise).resolves.toBe(false);
+    // once its exit has ended
+    await vi.waitFor(() => expect(screen.queryByTestId('pin.code.input')).toBeNull());
+    // reset mode has no limit of its own, but the count goes on: two more reach five
+    const second = open(() => showPinAuthenticationDialog({ isResetPin: true }));
+    for (const wrong of ['4444', '5555', '6666']) {
+      await typePin(user, wrong);
+      await confirm(user);
+    }
+    expect(await screen.findByTestId('pin.locked')).toBeInTheDocument();
+    expect(screen.queryByTestId('pin.code.input')).toBeNull();
+    expect(screen.getByTestId('pin.forgot')).toHaveTextContent('Forgot PIN?');
+    expect(second.settled()).toBeNull();
+    expect(secure.values.get(SecureKeys.pinWrongTries)).toBe('5');
+    await user.click(screen.getByTestId('pin.dismiss.button'));
+    await expect(second.promise).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(screen.queryByTestId('pin.locked')).toBeNull());
+
+    // a later dialog (or a restart) opens straight on the forgot-PIN path
+    open(() => showPinAuthenticationDialog({ isPin: true }));
+    expect(await screen.findByTestId('pin.locked')).toBeInTheDocument();
+  });
+
+  it('a right PIN clears the count of wrong ones', async () => {
+    await PinHashStore.storePinHash('2468');
+    const user = mountApp();
+    const { promise } = open(() => showPinAuthenticationDialog({ isPin: true }));
+    await typePin(user, '1111');
+    await confirm(user);
+    expect(secure.values.get(SecureKeys.pinWrongTries)).toBe('1');
+    await typePin(user, '2468');
+    await confirm(user);
+    await expect(promise).resolves.toBe(true);
+    expect(secure.values.has(SecureKeys.pinWrongTries)).toBe(false);
+  });
+
   it('fails every PIN when none is stored, and dismiss closes with nothing', async () => {
     const user = mountApp();
     const { promise, settled } = open(() => showPinAuthenticationDialog({ isPin: true }));

@@ -1,12 +1,14 @@
 // The body of the app-PIN dialog: four masked cells, confirm and dismiss. The PIN is checked
 // against, or stored as, its salted hash; the digits live only in this body while it is open.
-import { useState } from 'react';
+// Wrong PINs are counted in a row across dialogs and restarts (reset mode included): at the
+// limit the entry is gone and only the forgot-PIN path is left.
+import { useEffect, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { h } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
-import { PinHashStore } from '../../services/pin_hash_store';
+import { PIN_LOCKOUT_LIMIT, PinHashStore } from '../../services/pin_hash_store';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
@@ -29,7 +31,19 @@ export function PinAuthenticationWidget({
   const [wrongTries, setWrongTries] = useState(0);
   const [invalid, setInvalid] = useState(false);
   const [checking, setChecking] = useState(false);
+  const [locked, setLocked] = useState(false);
   const close = (value?: boolean) => navigator.pop(value);
+
+  useEffect(() => {
+    if (isSetupPin) return;
+    let live = true;
+    void PinHashStore.isLockedOut().then((out) => {
+      if (live && out) setLocked(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isSetupPin]);
 
   const confirm = async () => {
     if (!isResetPin && wrongTries === PIN_TRY_LIMIT) {
@@ -44,8 +58,13 @@ export function PinAuthenticationWidget({
         close(true);
         return;
       }
-      if (await PinHashStore.verifyPin(pin)) {
+      const tried = await PinHashStore.tryPin(pin).catch(() => ({ kind: 'wrong', wrongInRow: 0 }) as const);
+      if (tried.kind === 'right') {
         close(true);
+        return;
+      }
+      if (tried.kind === 'locked' || tried.wrongInRow >= PIN_LOCKOUT_LIMIT) {
+        setLocked(true);
         return;
       }
       setWrongTries((tries) => tries + 1);
@@ -54,6 +73,29 @@ export function PinAuthenticationWidget({
       setChecking(false);
     }
   };
+
+  if (locked)
+    return (
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        data-testid="pin.locked"
+      >
+        <AppCustomText
+          text={t('pin_too_many_tries')}
+          style={{ fontFamily: 'GothamRoundedBook', fontSize: 14, color: AppColors.accentRed }}
+          textAlign="center"
+          testId="pin.locked.text"
+        />
+        <div style={{ height: h(24) }} />
+        <PrimaryButton
+          title={t('AUTHENTICATION.forgot_pin_action_title')}
+          onTap={() => void showForgotPinDialog(navigator)}
+          testId="pin.forgot"
+        />
+        <div style={{ height: h(16) }} />
+        <SecondaryButton title={t('dismiss')} onTap={() => close()} testId="pin.dismiss.button" />
+      </div>
+    );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="pin">

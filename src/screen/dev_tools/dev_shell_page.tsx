@@ -157,6 +157,11 @@ export function DevShellPage() {
             testId="dev.nav.saved_payment.button"
             onTap={() => void pushRoute(navigator, '/saved-payment')}
           />
+          <SecondaryButton
+            title="Connected devices"
+            testId="dev.nav.connected_devices.button"
+            onTap={() => void pushRoute(navigator, '/user/settings/connected-devices')}
+          />
           <PrimaryButton
             title="Push a page with an argument"
             testId="dev.nav.push.button"

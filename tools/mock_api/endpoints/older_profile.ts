@@ -33,6 +33,40 @@ const profileState = (req: Parameters<typeof stateOf>[0]) =>
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
+const TEN_MINUTES_MS = 600_000;
+
+/** The model a browser reports for itself, read from its user agent as Capacitor's web device does. */
+function modelOf(req: Parameters<typeof stateOf>[0]): string | null {
+  const agent = String(req.headers['user-agent'] ?? '');
+  const start = agent.indexOf('(') + 1;
+  const geckoEnd = agent.indexOf(') Gecko');
+  const end = geckoEnd !== -1 ? geckoEnd : agent.indexOf(') AppleWebKit');
+  if (start === 0 || end < start) return null;
+  const fields = agent.substring(start, end);
+  if (agent.includes('Android'))
+    return fields.replace('; wv', '').split('; ').pop()?.split(' Build')[0] ?? null;
+  return fields.split('; ')[0] ?? null;
+}
+
+/**
+ * The fixture's devices, then this device's own session (active now, under the caller's key and
+ * model) and one that never reported its last activity.
+ */
+function sessionsFor(req: Parameters<typeof stateOf>[0]): { apiKey: string }[] {
+  const own = sessionKeyOf(req);
+  const sessions: ({ apiKey: string } & Record<string, unknown>)[] = [
+    ...(deviceSessionsRespJson().sessionList as { apiKey: string }[]),
+    {
+      apiKey: own,
+      deviceExtra: modelOf(req),
+      lastActiveTime: Date.now() - TEN_MINUTES_MS / 2,
+      deviceId: 'install-this-device',
+    },
+    { apiKey: 'test-session-5c7e0b42', deviceExtra: 'Xiaomi 2201117TG', deviceId: 'install-77aa' },
+  ];
+  return sessions;
+}
+
 export function registerOlderProfile(router: Router): void {
   router.get(
     '/api/ro/profile',
@@ -112,9 +146,7 @@ export function registerOlderProfile(router: Router): void {
     signedIn((req) => {
       const { removed } = profileState(req);
       const all = deviceSessionsRespJson();
-      const list = removed.has('*')
-        ? []
-        : (all.sessionList as { apiKey: string }[]).filter((session) => !removed.has(session.apiKey));
+      const list = removed.has('*') ? [] : sessionsFor(req).filter((session) => !removed.has(session.apiKey));
       return { body: { ...all, sessionList: list } };
     }),
   );
@@ -128,9 +160,7 @@ export function registerOlderProfile(router: Router): void {
         removed.add('*');
         return ok();
       }
-      const known = (deviceSessionsRespJson().sessionList as { apiKey: string }[]).some(
-        (s) => s.apiKey === key,
-      );
+      const known = sessionsFor(req).some((s) => s.apiKey === key);
       if (!known || removed.has(key)) return fail('api.session.not.found');
       removed.add(key);
       return ok();
