@@ -157,6 +157,11 @@ export function DevShellPage() {
             testId="dev.nav.saved_payment.button"
             onTap={() => void pushRoute(navigator, '/saved-payment')}
           />
+          <SecondaryButton
+            title="Payment checkout"
+            testId="dev.nav.checkout_payment.button"
+            onTap={() => void navigator.pushNamed('/dev/checkout')}
+          />
           <PrimaryButton
             title="Push a page with an argument"
             testId="dev.nav.push.button"

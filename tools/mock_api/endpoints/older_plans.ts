@@ -8,12 +8,10 @@ import {
   subscriptionPlansRespJson,
 } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { postpaidPlansRespJson } from '../../../src/data/fixtures/postpaid_plans_fixtures.ts';
-import {
-  paymentRespJson,
-  postpaidPaymentRespJson,
-} from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import { postpaidPaymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { simRegRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
 import { bodyOf, signedIn, text } from './older_shared.ts';
+import { paymentOrder } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 
@@ -54,7 +52,7 @@ export function registerOlderPlans(router: Router): void {
     '/api/rw/subscription',
     signedIn((req) => {
       if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
-      return { body: paymentRespJson() };
+      return paymentOrder(req, 'POST /api/rw/subscription');
     }),
   );
 
@@ -72,6 +70,6 @@ export function registerOlderPlans(router: Router): void {
 
   router.post(
     '/api/selfReg/order',
-    signedIn(() => ({ body: paymentRespJson() })),
+    signedIn((req) => paymentOrder(req, 'POST /api/selfReg/order')),
   );
 }
