@@ -215,6 +215,45 @@ const SAVED_PAYMENT_TOUR = [
     tap: top('/saved-payment', testId('app_bar.back')),
     shown: top('/dev', testId('dev.shell.page')),
   },
+  {
+    name: 'welcome (dev shell) -> connected devices',
+    tap: top('/dev', testId('dev.nav.connected_devices.button')),
+    shown: top('/user/settings/connected-devices', testId('connected_devices')),
+  },
+  {
+    tap: top('/user/settings/connected-devices', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+  // the development checkout: its payment tile opens the payment-method page, and its pay button
+  // the result page of a top-up the double settles at once (see SWITCHES)
+  {
+    tap: top('/dev', testId('dev.nav.checkout_payment.button')),
+    shown: top('/dev/checkout', testId('dev.checkout.tile.tile')),
+  },
+  {
+    name: 'checkout -> payment-method page',
+    tap: top('/dev/checkout', testId('dev.checkout.tile.tile')),
+    shown: top('/payment/option', testId('select_payment.column')),
+  },
+  {
+    tap: top('/payment/option', testId('app_bar.back')),
+    shown: top('/dev/checkout', testId('dev.checkout.tile.tile')),
+  },
+  { tap: top('/dev/checkout', testId('dev.checkout.codes.AIRTIME')) },
+  {
+    name: 'checkout -> top-up result page',
+    request: true,
+    tap: top('/dev/checkout', testId('dev.checkout.pay')),
+    shown: top('/top-up/invoice'),
+  },
+  {
+    tap: top('/top-up/invoice', testId('top_up_invoice.button')),
+    shown: top('/dev/checkout', testId('dev.checkout.tile.tile')),
+  },
+  {
+    tap: top('/dev/checkout', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
 ];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
@@ -223,6 +262,12 @@ const FLOOR_TOUR = [
   { tap: '#back', shown: '[data-perf~="start"]' },
 ];
 
+// the checkout's card choice needs a card scheme the user may pay with, and its top-up is settled
+// at once (no gateway page), so that its pay button ends on the result page
+const SWITCHES = {
+  'SEED savedPaymentMethods': { payload: { schemes: ['VISA'], canEarnPointsReward: false } },
+  'POST /api/rw/topup': { payload: { paymentUrl: null, message: 'api.payment.success' } },
+};
 const BUDGETS = { tapRatio: 2, inpRatio: 2, heapGrowth: 0.05 };
 const OPTIONS = { cpu: 4, viewport: [414, 896], rounds: 5, settle: 1500, gap: 300, timeout: 60_000 };
 const SCOPE = 'bench-taps';
@@ -235,11 +280,11 @@ const server = await serve(out);
 let code = 1;
 try {
   const { origin } = server;
-  // the double's scope for these loads answers at once: no delay, no endpoint overrides
+  // the double's scope for these loads answers at once: no delay, only the checkout's switches
   const answer = await fetch(`${origin}/__mock/switches`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', cookie: `mock_scope=${SCOPE}` },
-    body: JSON.stringify({ delayMs: 0, endpoints: {} }),
+    body: JSON.stringify({ delayMs: 0, endpoints: SWITCHES }),
   });
   if (!answer.ok) throw new Error(`the double refused its switches: ${answer.status}`);
   const targets = [
@@ -295,7 +340,11 @@ try {
     });
     delete loads[name];
   }
-  const requestBound = new Set(TOUR.filter((step) => step.request).map((step) => step.name));
+  const requestBound = new Set(
+    [...TOUR, ...DASHBOARD_TOUR, ...SAVED_PAYMENT_TOUR]
+      .filter((step) => step.request)
+      .map((step) => step.name),
+  );
   const result = tapBudgets(loads.app, loads.floor, BUDGETS, { requestBound });
   report(result, loads);
   code = result.ok ? 0 : 1;

@@ -169,7 +169,7 @@ const TABLE: Row[] = [
   ['/top-up', 'TopUpStartPage', 'template', 'page'],
   ['/top-up/validity', 'TopUpValiditySelectionPage', 'none', 'page'],
   ['/top-up/summary', 'TopUpSummaryPage', 'none', 'page'],
-  ['/top-up/invoice', 'TopUpInvoicePage', 'page', 'page'],
+  ['/top-up/invoice', 'TopUpInvoicePage', 'templateRequired', 'page'],
   ['/saved-payment', 'ManagePaymentPage', 'none', 'page'],
   ['/saved-payment/new-credit-card', 'NewCreditCardPage', 'pageOrDefault', 'page'],
   ['/saved-payment/card-details', 'CardDetailsPage', 'page', 'page'],

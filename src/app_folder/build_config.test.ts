@@ -68,7 +68,12 @@ describe('readBuildConfig', () => {
       version: '1.0.0',
       buildNumber: '1',
       packageName: 'com.korvel.quindle.korvelimsi',
+      ewalletAppScheme: 'tngdwallet',
     });
+    // a scheme given with its colon or in capitals is the same scheme
+    expect(readBuildConfig({ VITE_EWALLET_APP_SCHEME: 'TNGWallet:' }, ORIGIN).app.ewalletAppScheme).toBe(
+      'tngwallet',
+    );
     expect(readBuildConfig({ VITE_APP_VERSION: '2.3.4', VITE_BUILD_NUMBER: '77' }, ORIGIN).app.version).toBe(
       '2.3.4',
     );

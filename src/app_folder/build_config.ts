@@ -84,6 +84,8 @@ export interface BuildApp {
   version: string;
   buildNumber: string;
   packageName: string;
+  /** The e-wallet app's own scheme (no colon): its payment links open outside, as https ones do. */
+  ewalletAppScheme: string;
 }
 
 export interface BuildLimits {
@@ -225,6 +227,9 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
       version: text(env, 'VITE_APP_VERSION') || '1.0.0',
       buildNumber: text(env, 'VITE_BUILD_NUMBER') || '1',
       packageName: text(env, 'VITE_PACKAGE_NAME') || 'com.korvel.quindle.korvelimsi',
+      ewalletAppScheme: (text(env, 'VITE_EWALLET_APP_SCHEME') || 'tngdwallet')
+        .replace(/:.*$/, '')
+        .toLowerCase(),
     },
     limits: {
       myDidSignInMs: positive(env, 'VITE_MYDID_SIGN_IN_LIMIT_MS', 10 * 60 * 1000),
@@ -243,6 +248,7 @@ function pageOrigin(): string {
 export function buildEnvironment(): Env {
   return {
     VITE_DEV_TOOLS: import.meta.env.VITE_DEV_TOOLS,
+    VITE_EWALLET_APP_SCHEME: import.meta.env.VITE_EWALLET_APP_SCHEME,
     VITE_API_HOST_PROD_RO: import.meta.env.VITE_API_HOST_PROD_RO,
     VITE_API_HOST_PROD_RW: import.meta.env.VITE_API_HOST_PROD_RW,
     VITE_API_HOST_UAT: import.meta.env.VITE_API_HOST_UAT,

@@ -47,6 +47,8 @@ function start({ confirm = true, account = true }: { confirm?: boolean; account?
       ),
     );
   renewAppContainer(overrides);
+  // held as the page that asks for the change would hold it
+  appContainer.listen(referenceNumberProvider, () => undefined);
   return { controller: appContainer.read(accountProvider.notifier), shown };
 }
 

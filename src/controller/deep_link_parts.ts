@@ -29,7 +29,7 @@ const notBuilt = (what: string) => (): Promise<void> => {
   return Promise.resolve();
 };
 
-// the saved-method store loads with the first link that reloads it
+// the saved-method store and the payment hand-off load with the first link that needs them
 const savedMethods = () => import('./tokenize_credit_card_list_controller');
 
 export const deepLinkPartsProvider = provider<DeepLinkParts>(
@@ -39,7 +39,7 @@ export const deepLinkPartsProvider = provider<DeepLinkParts>(
     openMiniApp: notBuilt('the mini-app'),
     reloadSavedCards: () =>
       savedMethods().then((m) => ref.read(m.tokenizeCreditCardListProvider.notifier).getSavedCardList()),
-    refreshPaymentStatus: notBuilt('the e-wallet payment status'),
+    refreshPaymentStatus: () => import('./payment_hand_off').then((m) => m.refreshPaymentStatus()),
   }),
   { name: 'deepLinkPartsProvider' },
 );

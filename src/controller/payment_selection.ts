@@ -2,14 +2,19 @@
 // the default saved card, operator credit or the e-wallet direct entry), the method the user
 // picks, and what a checkout reads of it and of the line's balance before it lets the user pay.
 import { accountProvider } from './account_controller';
-import { tokenizeCreditCardListProvider } from './tokenize_credit_card_list_controller';
+import {
+  canEarnPointsRewardProvider,
+  tokenizeCreditCardListProvider,
+} from './tokenize_credit_card_list_controller';
+import { userTypeProvider } from './user_type_controller';
 import { unleashProvider } from './unleash_controller';
 import {
   operatorCreditPaymentProvider,
+  Payment,
   PaymentMethodEnum,
   PaymentTypeEnum,
-  type Payment,
 } from '../data/model/payment';
+import { copyOf } from '../data/model/active_plan';
 import { tngWalletDirectPaymentProvider } from '../data/model/app_payment_constant';
 import { readStoredPayment, writeStoredPayment, type PaymentStore } from '../data/model/payment_store';
 import type { CheckoutFunds } from '../data/view_model/redemption_view_model';
@@ -21,6 +26,9 @@ import type { NavigatorState } from '../platform/navigator';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { tr } from '../platform/i18n/i18n';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
+import { recordError } from '../base_helper/log_helper';
+import { pushRoute } from '../app_folder/routes/typed_routes';
+import { SelectPaymentPageArgs } from '../app_folder/routes/shell_page_args';
 
 /** The allowed-codes texts a remembered choice of each kind fits (the whole text, never a list). */
 const ADMITTING_CODES: Record<PaymentTypeEnum, readonly string[]> = {
@@ -105,13 +113,14 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
   }
 
   /**
-   * The payment gate of a checkout: a card choice without a saved token or a typed number shows
-   * "no_card_selected" and answers false; a saved card asks for the device authentication; any
-   * other method asks only while the user's switch `appLocalStoragePermission` is on.
+   * The payment gate of a checkout. A card choice without a card shows "no_card_selected" and
+   * answers false at once (its OK opens the payment-method page); a saved card always asks for
+   * the device authentication; a card typed in for this payment needs none; any other method, or
+   * none, asks when `requireAuthorise` holds and the switch `appLocalStoragePermission` is on.
    */
   async allowToProceed(
     navigator: NavigatorState,
-    appLocalStoragePermission: string,
+    appLocalStoragePermission?: string | null,
     { requireAuthorise = true }: { requireAuthorise?: boolean } = {},
   ): Promise<boolean> {
     const payment = this.state;
@@ -119,17 +128,38 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
     if (payment?.category === PaymentTypeEnum.card) {
       const savedCard = (payment.tokenId ?? '') !== '';
       if (!savedCard && (payment.cardNumber ?? '') === '') {
-        await this.ref.read(appUiProvider).showAppDialog({
-          status: ImageStatus.warning,
-          title: tr('no_card_selected'),
-          description: tr('no_card_selected_desc'),
-        });
+        this.showNoCardSelected(navigator);
         return false;
       }
-      if (savedCard) return requireAuthorise ? authenticate(navigator) : true;
+      // a saved card is paid on the user's word alone: asked whatever the flow says
+      if (savedCard) return authenticate(navigator);
+      return true;
     }
     if (!requireAuthorise) return true;
-    return authenticate(navigator, appLocalStoragePermission);
+    return authenticate(navigator, appLocalStoragePermission ?? undefined);
+  }
+
+  /** The no-card dialog; its OK leads to the payment-method page, whose choice becomes the state. */
+  private showNoCardSelected(navigator: NavigatorState): void {
+    const ui = this.ref.read(appUiProvider);
+    const choose = async () => {
+      await ui.showAppDialog({
+        status: ImageStatus.warning,
+        title: tr('no_card_selected'),
+        description: tr('no_card_selected_desc'),
+      });
+      if (!this.mounted || this.ref.read(userTypeProvider.notifier).isFreeApp()) return;
+      const picked = await pushRoute(
+        navigator,
+        '/payment/option',
+        new SelectPaymentPageArgs({
+          allowPayment: 'KORVEL_PAY',
+          canEarnPointsReward: this.ref.read(canEarnPointsRewardProvider),
+        }),
+      );
+      if (picked instanceof Payment && this.mounted) await this.setPayment({ payment: picked });
+    };
+    choose().catch((error: unknown) => recordError(error));
   }
 
   /** Remembers the choice of a successful payment; a typed card that was not saved is not kept. */
@@ -162,9 +192,11 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
   private defaultIakConfigure(): Payment {
     const linked = this.savedList()?.find((p) => p.category === PaymentTypeEnum.tngDigital);
     if (!linked) return this.ref.read(tngWalletDirectPaymentProvider);
-    // the saved entry itself pays through the e-wallet's own method here
-    linked.paymentMethod = PaymentMethodEnum.TNG_DIGITAL;
-    return linked;
+    // a copy pays through the e-wallet's own method here; the saved entry stays a card for the
+    // other checkouts
+    const direct = copyOf(linked);
+    direct.paymentMethod = PaymentMethodEnum.TNG_DIGITAL;
+    return direct;
   }
 
   /** The saved list as it is now; none while it loads or after it failed. */
@@ -174,9 +206,10 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
   }
 }
 
-/** None until the checkout's payment tile asks for its starting choice. */
+/** None until the checkout's payment tile asks for its starting choice; dropped with the checkout. */
 export const selectedPaymentProvider = stateNotifierProvider((ref) => new SelectedPaymentController(ref), {
   name: 'selectedPaymentProvider',
+  autoDispose: true,
 });
 
 export function checkoutFunds(container: ProviderContainer = appContainer): CheckoutFunds {

@@ -64,6 +64,8 @@ function start(
     }),
     selectedPaymentProvider.overrideWithNotifier((ref) => new SelectedPaymentController(ref, payment)),
   ]);
+  // the points page holds the choice while it is open
+  appContainer.listen(selectedPaymentProvider, () => undefined);
   return world;
 }
 

@@ -1,5 +1,6 @@
 // Shared pieces of the SIM registration tests: a recording stand-in for what the registration shows,
 // identity documents with their photos ready, and the registration as its screens hold it.
+import { referenceNumberProvider } from '../controller/reference_number_provider';
 import { FileHelper } from '../base_helper/file_helper';
 import { simRegistrationUiProvider, type SimRegistrationUi } from '../controller/sim_registration_ui';
 import { Document } from '../data/model/document';
@@ -84,6 +85,8 @@ export function registrationFlow(overrides: Override[] = [], initialRoute = '/')
   });
   const published: SimRegistration[] = [];
   const subscription = container.listen(simRegistrationProvider, (next) => void published.push(next));
+  // the summary page holds the reference number while the payment is away
+  container.listen(referenceNumberProvider, () => undefined);
   return {
     ui,
     container,

@@ -4,6 +4,7 @@ import { builtAhead, entry, leadsTo, type RouteEntry } from './route_entry';
 import { loginDevRoutes } from './login_dev_routes';
 import { profileDevRoutes } from './profile_dev_routes';
 import { numberChoiceDevRoutes } from './number_choice_dev_routes';
+import { paymentDevRoutes } from './payment_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
 /** A gallery opened by a push names its section in its arguments ({ section }). */
@@ -36,6 +37,7 @@ function pages(): Record<string, RouteEntry> {
         '/qr-scan',
         '/saved-payment',
         '/user/settings/connected-devices',
+        '/dev/checkout',
       ],
     ),
     '/dev/links': entry(
@@ -56,6 +58,7 @@ function pages(): Record<string, RouteEntry> {
     ...loginDevRoutes,
     ...profileDevRoutes,
     ...numberChoiceDevRoutes,
+    ...paymentDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
     '/dev/sim': builtAhead(
       entry(

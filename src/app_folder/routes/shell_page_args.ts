@@ -8,6 +8,7 @@ import type { SimOrderHistory } from '../../data/model/sim_order_history';
 import type { IEInvoiceRepository } from '../../domain/repository/i_e_invoice_repository';
 import type { PaymentReceipt } from '../../data/model/payment_receipt';
 import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
+import type { PaymentResp } from '../../data/response/payment_resp';
 import type { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
 import type { DataPlanType } from '../app_enums';
 import { pageArgs } from './page_args';
@@ -143,3 +144,21 @@ export const SelfRegistrationIdentityDocumentSelectionPageArgs =
   pageArgs<SelfRegistrationIdentityDocumentSelectionPageProps>()(
     'SelfRegistrationIdentityDocumentSelectionPage',
   );
+
+/** The top-up's result page ("/top-up/invoice"), pushed by the payment hand-off. */
+export interface TopUpInvoicePageProps {
+  /** The order's answer; its response is replaced by the result read by its reference number. */
+  receipt: PaymentReceipt;
+  /** Where the result is read; the app's payment repository when absent. */
+  repository?: IPaymentRepository;
+  /** Told each result the page reads (the attempt reports a sale only on a SUCCESSFUL one). */
+  onResultRead?: (resp: PaymentResp) => void;
+}
+export const TopUpInvoicePageArgs = pageArgs<TopUpInvoicePageProps>()('TopUpInvoicePage');
+
+/** The new-card page ("/saved-payment/new-credit-card"), opened with one by the payment-method page. */
+export interface NewCreditCardPageArgsProps {
+  /** No session: the card is handed back for this payment, not saved to an account. */
+  isTemporaryCard: boolean;
+}
+export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageArgsProps>()('NewCreditCardPage');

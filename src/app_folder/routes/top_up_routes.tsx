@@ -14,7 +14,15 @@ import {
   unbuiltPage,
   type RouteEntry,
 } from './route_entry';
-import { SelectPaymentPageArgs } from './shell_page_args';
+import { AsyncErrorPanel } from '../async_error_panel';
+import type { TopUpInvoicePageViewProps } from '../../screen/top_up_screen/top_up_invoice_page';
+import type { SelectPaymentPageProps } from './shell_page_args';
+import {
+  NewCreditCardPageArgs,
+  SelectPaymentPageArgs,
+  TopUpInvoicePageArgs,
+  type TopUpInvoicePageProps,
+} from './shell_page_args';
 import { isWebViewWidgetViewModel } from './web_view_args';
 import { webViewWidgetPage } from './sim_purchase_routes';
 
@@ -27,10 +35,10 @@ export interface TopUpStartPageProps {
   isPinTopUp: boolean;
 }
 export const TopUpStartPageArgs = pageArgs<Partial<TopUpStartPageProps>>()('TopUpStartPage');
-export const TopUpInvoicePageArgs = unbuiltPageArgs('TopUpInvoicePage');
+export { TopUpInvoicePageArgs, type TopUpInvoicePageProps };
 
 export type { NewCreditCardPageProps };
-export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageProps>()('NewCreditCardPage');
+export { NewCreditCardPageArgs };
 export const CardDetailsPageArgs = unbuiltPageArgs('CardDetailsPage');
 export const CreditTransferPageArgs = unbuiltPageArgs('CreditTransferPage');
 
@@ -48,6 +56,13 @@ const setupLinkedPaymentMethodPage = routePage<object>('SetupLinkedPaymentMethod
   ),
 );
 
+const topUpInvoicePage = routePage<TopUpInvoicePageViewProps>('TopUpInvoicePage', () =>
+  import('../../screen/top_up_screen/top_up_invoice_page').then((m) => m.TopUpInvoicePage),
+);
+const selectPaymentPage = routePage<SelectPaymentPageProps>('SelectPaymentPage', () =>
+  import('../../screen/saved_payment_screen/select_payment_page').then((m) => m.SelectPaymentPage),
+);
+
 // ---- entries
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
@@ -61,7 +76,13 @@ export const topUpRoutes = {
   })),
   '/top-up/validity': blank('TopUpValiditySelectionPage'),
   '/top-up/summary': blank('TopUpSummaryPage'),
-  '/top-up/invoice': pageObject(unbuiltPage('TopUpInvoicePage'), TopUpInvoicePageArgs),
+  // the failed read's panel is the root's own
+  '/top-up/invoice': template(
+    topUpInvoicePage,
+    TopUpInvoicePageArgs,
+    (from) => ({ ...(from as TopUpInvoicePageProps), errorPanel: AsyncErrorPanel }),
+    { required: true },
+  ),
   // it reads the store through its provider and loads once shown; the web view opens after a
   // server answer, so its chunk is not among the pages built ahead of a tap here
   '/saved-payment': builtAhead(
@@ -83,7 +104,10 @@ export const topUpRoutes = {
     none(setupLinkedPaymentMethodPage, () => ({})),
     ['/saved-payment/new-credit-card'],
   ),
-  '/payment/option': pageObject(unbuiltPage('SelectPaymentPage'), SelectPaymentPageArgs),
+  // its rows come from stores the checkout has loaded; a choosing tap pops it with the choice
+  '/payment/option': leadsTo(pageObject(selectPaymentPage, SelectPaymentPageArgs), [
+    '/saved-payment/new-credit-card',
+  ]),
   '/creditTransfer': pageOrDefault(unbuiltPage('CreditTransferPage'), CreditTransferPageArgs, () => ({})),
   '/webview': data(
     webViewWidgetPage,

@@ -30,7 +30,7 @@ export interface ActivePlanOptions {
  * source is never one of them: renaming it for a card number or setting its icon would change the
  * entry everywhere.
  */
-function copyOf(entry: Payment): Payment {
+export function copyOf(entry: Payment): Payment {
   return Object.assign(Object.create(Object.getPrototypeOf(entry) as object) as Payment, entry);
 }
 

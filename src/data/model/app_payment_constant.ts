@@ -208,6 +208,26 @@ export const AppPaymentConstant = {
 
 type EntryName = keyof Entries;
 
+/**
+ * The shared entry a stored choice names (same kind, method and bank code), so a remembered bank
+ * or e-wallet comes back with its logo and compares equal to the page's entry; none for a saved
+ * method or a server-listed DuitNow entry.
+ */
+export function catalogueEntryOf(stored: Payment): Payment | undefined {
+  if (stored.tokenId !== undefined) return undefined;
+  const fixed = [
+    ...Object.values(all()),
+    appContainer.read(tngWalletDirectPaymentProvider),
+    operatorCreditPayment(),
+  ];
+  return fixed.find(
+    (entry) =>
+      entry.category === stored.category &&
+      entry.paymentMethod === stored.paymentMethod &&
+      (entry.fpxPaymentId ?? '') === (stored.fpxPaymentId ?? ''),
+  );
+}
+
 // exact and case-sensitive: the server's codes are fixed texts
 const PAYMENT_CODES: Readonly<Record<string, EntryName>> = {
   BOOST: 'boostWallet',

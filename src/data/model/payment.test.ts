@@ -120,37 +120,50 @@ describe('Payment', () => {
 describe('stored form of a payment', () => {
   it('reads a stored saved card back as it was written', () => {
     const payment = Payment.fromJson(storedPaymentJson());
-    expect(payment).toMatchObject({
-      name: '1111',
-      tokenId: 'tok_5f2e9a',
-      description: 'VISA',
-      category: PaymentTypeEnum.card,
-    });
+    expect(payment).toMatchObject({ name: '1111', tokenId: 'tok_5f2e9a', category: PaymentTypeEnum.card });
     expect(payment.toJson()).toEqual(storedPaymentJson());
   });
 
-  it('never stores the security code nor the full card number', () => {
+  it('stores the method and nothing of the card: no holder, expiry, number or security code', () => {
     const card = new Payment(PaymentTypeEnum.card, 'x', PaymentMethodEnum.IPAY88_CC, {
       cardNumber: '4111-1111-1111-1234',
-      cardCCv: '123',
+      cardCCv: '987',
       cardTokenId: 'tok',
+      cardHolderName: 'AISYAH RAHMAN',
       cardExpDate: '08/27',
+      cardRequiredToTokenize: true,
     });
     const stored = card.toJson();
-    expect(stored).toMatchObject({
-      ccv: null,
-      cardNumber: '****-****-****-1234',
-      cardNumberWithOutDash: '************1234',
-    });
-    expect(JSON.stringify(stored)).not.toContain('4111');
-    const restored = Payment.fromJson(stored);
-    expect(restored).toMatchObject({
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        'category',
+        'fpxPaymentId',
+        'isEnabled',
+        'name',
+        'paymentMethod',
+        'requiredToTokenize',
+        'tokenId',
+      ].sort(),
+    );
+    expect(JSON.stringify(stored)).not.toMatch(/4111|AISYAH|08|27|987/);
+    expect(Payment.fromJson(stored)).toMatchObject({
       name: '1234',
-      description: 'VISA',
+      tokenId: 'tok',
+      requiredToTokenize: true,
+    });
+    expect(maskCardNumber('12')).toBe('12');
+  });
+
+  it('does not read back the card details an older version stored', () => {
+    const legacy = storedPaymentJson({
+      cardHolderName: 'AISYAH RAHMAN',
+      cardNumber: '****-****-****-1111',
+      expDate: '08/27',
       imageNamed: 'assets/images/payment/visa_card_icon.png',
     });
-    expect(restored.ccv).toBeUndefined();
-    expect(maskCardNumber('12')).toBe('12');
+    const read = Payment.fromJson(legacy);
+    expect(read).toMatchObject({ name: '1111', tokenId: 'tok_5f2e9a' });
+    expect([read.cardHolderName, read.cardNumber, read.expDate]).toEqual([undefined, undefined, undefined]);
   });
 
   it.each<[string, PaymentMethodEnum]>([
@@ -175,9 +188,8 @@ describe('stored form of a payment', () => {
     ['category 6', { category: 6 }],
     ['a negative category', { category: -1 }],
     ['no name', { name: null }],
-    ['no icon', { imageNamed: null }],
     ['an unknown method', { paymentMethod: 'CASH' }],
-    ['a number holding text', { cardNumber: 4111 }],
+    ['a token that is a number', { tokenId: 4111 }],
   ])('falls back to the operator-credit choice on %s', (_name, overrides) => {
     expect(Payment.fromJson(storedPaymentJson(overrides))).toBe(operatorCreditPayment());
   });

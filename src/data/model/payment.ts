@@ -198,7 +198,10 @@ export class Payment {
     }
   }
 
-  /** Reads the stored form; anything unreadable gives the operator-credit entry, never an error. */
+  /**
+   * Reads the stored form; anything unreadable gives the operator-credit entry, never an error.
+   * Card details an older version stored (holder, expiry, masked numbers) are not read back.
+   */
   static fromJson(map: unknown): Payment {
     try {
       const stored = StoredPayment.fromJson(map);
@@ -210,16 +213,7 @@ export class Payment {
         getPaymentMethodEnumFromString(stored.paymentMethod ?? ''),
         {
           fpxPaymentId: stored.fpxPaymentId,
-          imageAsset: stored.imageNamed,
-          cardDescription: stored.description,
           cardTokenId: stored.tokenId,
-          cardHolderName: stored.cardHolderName,
-          cardNumber: stored.cardNumber,
-          cardNumberWithOutDash: stored.cardNumberWithOutDash,
-          cardExpDate: stored.expDate,
-          cardExpMonth: stored.cardExpMonth,
-          cardExpYear: stored.cardExpYear,
-          cardCCv: stored.ccv,
           cardRequiredToTokenize: stored.requiredToTokenize,
           isEnabled: stored.isEnabled,
         },
@@ -230,7 +224,7 @@ export class Payment {
   }
 
   /**
-   * The stored form. It never holds a security code or a full card number: the stored choice
+   * The stored form: what names the method again and nothing of the card. The stored choice
    * outlives the checkout, and a saved card is paid by its token.
    */
   toJson(): JsonMap {
@@ -238,18 +232,8 @@ export class Payment {
       name: this.name,
       fpxPaymentId: this.fpxPaymentId ?? null,
       paymentMethod: this.paymentMethod.name,
-      imageNamed: this.imageNamed,
       category: this.category,
-      description: this.description ?? null,
       tokenId: this.tokenId ?? null,
-      cardHolderName: this.cardHolderName ?? null,
-      cardNumber: this.cardNumber === undefined ? null : maskCardNumber(this.cardNumber),
-      cardNumberWithOutDash:
-        this.cardNumberWithOutDash === undefined ? null : maskCardNumber(this.cardNumberWithOutDash),
-      cardExpMonth: this.cardExpMonth ?? null,
-      cardExpYear: this.cardExpYear ?? null,
-      expDate: this.expDate ?? null,
-      ccv: null,
       requiredToTokenize: this.requiredToTokenize ?? null,
       isEnabled: this.isEnabled,
     };
@@ -284,17 +268,8 @@ export class StoredPayment extends record('StoredPayment', {
   name: f.text({ required: true }),
   fpxPaymentId: f.text(),
   paymentMethod: f.text({ required: true }),
-  imageNamed: f.text({ required: true }),
   category: f.int({ required: true }),
-  description: f.text(),
   tokenId: f.text(),
-  cardHolderName: f.text(),
-  cardNumber: f.text(),
-  cardNumberWithOutDash: f.text(),
-  expDate: f.text(),
-  cardExpMonth: f.text(),
-  cardExpYear: f.text(),
-  ccv: f.text(),
   requiredToTokenize: f.bool(),
   isEnabled: f.bool({ default: true }),
 }) {}

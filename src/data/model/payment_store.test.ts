@@ -60,7 +60,8 @@ describe('the stored previous payment', () => {
     await writeStoredPayment(store, saved);
     const text = store.values.get(kPreviousPayment) ?? '';
     expect(text).not.toContain('4111');
-    expect(JSON.parse(text)).toMatchObject({ ccv: null, tokenId: 'tok_1' });
+    expect(JSON.parse(text)).toMatchObject({ tokenId: 'tok_1' });
+    expect(JSON.parse(text)).not.toHaveProperty('ccv');
   });
 
   it.each<[string, string, boolean]>([

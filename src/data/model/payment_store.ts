@@ -1,6 +1,7 @@
 // The last payment method used, kept in the secure store so that the next checkout starts with it.
 // It is cleared at logout: the next user of the device must not see the previous user's card.
 import { isJsonMap } from '../record/json';
+import { catalogueEntryOf } from './app_payment_constant';
 import { Payment, PaymentMethodEnum } from './payment';
 
 export const kPreviousPayment = 'kPreviousPayment';
@@ -12,7 +13,10 @@ export interface PaymentStore {
   deleteKey?(key: string): Promise<void>;
 }
 
-/** The stored choice; none when nothing usable is stored. An unreadable object gives operator credit. */
+/**
+ * The stored choice; none when nothing usable is stored. An unreadable object gives operator
+ * credit; a fixed bank or e-wallet comes back as the catalogue's own entry.
+ */
 export async function readStoredPayment(store: PaymentStore): Promise<Payment | undefined> {
   let text: string | undefined;
   try {
@@ -31,7 +35,8 @@ export async function readStoredPayment(store: PaymentStore): Promise<Payment | 
     await clearStoredPayment(store);
     return undefined;
   }
-  return Payment.fromJson(decoded);
+  const payment = Payment.fromJson(decoded);
+  return catalogueEntryOf(payment) ?? payment;
 }
 
 /** Keeps the choice for the next checkout. A new card (no token yet) is not kept. */

@@ -72,14 +72,14 @@ const rows: Row[] = [
     check: (result) => expect(result).toBeUndefined(),
   },
   {
-    name: 'getTransactionResponse encodes the reference',
-    run: (r) => r.getTransactionResponse('KV20 25/06&x=1'),
+    name: 'getTransactionResponse reads the payment of a reference',
+    run: (r) => r.getTransactionResponse('KV2025060100012'),
     key: 'GET /api/ro/transaction-payment-response',
-    request: 'GET /api/ro/transaction-payment-response?refNo=KV20%2025%2F06%26x%3D1',
+    request: 'GET /api/ro/transaction-payment-response?refNo=KV2025060100012',
     credentials: SIGNED_IN,
     check: (result) => {
       expect(result).toBeInstanceOf(PaymentResp);
-      expect((result as PaymentResp).referenceNumber).toBe('KV20 25/06&x=1');
+      expect(result).toMatchObject({ referenceNumber: 'KV2025060100012', paymentStatus: 'SUCCESSFUL' });
     },
   },
   {
@@ -303,4 +303,13 @@ describe('PaymentRepository', () => {
   sharedErrorKinds(kit, 'GET /api/ro/savedPaymentMethods', (options) =>
     new PaymentRepository(options).getSavedPaymentMethod(),
   );
+});
+
+describe('the payment result by reference', () => {
+  it('sends the reference encoded, and a reference no order has is refused', async () => {
+    await expect(repository().getTransactionResponse('KV20 25/06&x=1')).rejects.toMatchObject({
+      message: 'api.invalid.refNo',
+    });
+    expect((await kit.lastRequest()).url).toContain('refNo=KV20%2025%2F06%26x%3D1');
+  });
 });

@@ -26,6 +26,8 @@ class FrameSession implements WebViewSession {
   private secret: string | undefined;
   private requested: string | undefined;
   private closed = false;
+  /** The pages whose taps are asked about already. */
+  private readonly hooked = new WeakSet<Document>();
 
   constructor(
     host: HTMLElement,
@@ -48,9 +50,11 @@ class FrameSession implements WebViewSession {
     this.events.progress?.(10);
     const target = toMirror(url, this.origin);
     const win = this.frame.contentWindow;
+    const before = this.document();
     // replace: the address (a secret one above all) leaves no history entry behind
     if (win) win.location.replace(target);
     else this.frame.src = target;
+    this.hookWhenShown(before);
   }
 
   async runScript(code: string): Promise<unknown> {
@@ -92,6 +96,37 @@ class FrameSession implements WebViewSession {
     const url = fromMirror(href, this.origin);
     this.events.progress?.(100);
     this.events.pageFinished?.(this.show(url));
+    // a page the frame went to by itself (a form, a script) is hooked only now
+    this.hook(doc);
+  }
+
+  private document(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Asks about the taps of the page coming after `before` from the frame in which its document
+   * appears: a tap made before its load event (which waits for every picture) would otherwise
+   * navigate the frame itself, leaving a history entry behind.
+   */
+  private hookWhenShown(before: Document | null): void {
+    const started = performance.now();
+    const look = () => {
+      if (this.closed || performance.now() - started > 30_000) return;
+      const doc = this.document();
+      if (doc && doc !== before && doc.URL !== 'about:blank') this.hook(doc);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+
+  private hook(doc: Document): void {
+    if (this.hooked.has(doc)) return;
+    this.hooked.add(doc);
     doc.addEventListener('click', (event) => this.onClick(event), true);
     doc.addEventListener('submit', (event) => this.onSubmit(event), true);
   }
@@ -122,9 +157,11 @@ class FrameSession implements WebViewSession {
     this.requested = url;
     this.secret = undefined;
     this.events.pageStarted?.(url);
+    const before = this.document();
     // the frame keeps no history of its own: the app's back button closes the page, and the
     // entry of a secret address is replaced rather than left behind
     this.frame.contentWindow?.location.replace(toMirror(url, this.origin));
+    this.hookWhenShown(before);
   }
 
   private async choose(input: HTMLInputElement): Promise<void> {

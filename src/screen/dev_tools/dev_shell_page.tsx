@@ -162,6 +162,11 @@ export function DevShellPage() {
             testId="dev.nav.connected_devices.button"
             onTap={() => void pushRoute(navigator, '/user/settings/connected-devices')}
           />
+          <SecondaryButton
+            title="Payment checkout"
+            testId="dev.nav.checkout_payment.button"
+            onTap={() => void navigator.pushNamed('/dev/checkout')}
+          />
           <PrimaryButton
             title="Push a page with an argument"
             testId="dev.nav.push.button"

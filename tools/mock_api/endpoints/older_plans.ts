@@ -17,6 +17,7 @@ import {
 } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { simRegRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
 import { bodyOf, signedIn, stateOf, text } from './older_shared.ts';
+import { paymentOrder } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 const CHANGE = /^(\S+) (STOP|STOPRENEW)$/;
@@ -89,7 +90,7 @@ export function registerOlderPlans(router: Router): void {
       if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
       const change = changeOf(bodyOf(req));
       if (change) return answerChange(req, change);
-      return { body: paymentRespJson() };
+      return paymentOrder(req, 'POST /api/rw/subscription');
     }),
   );
 
@@ -107,6 +108,6 @@ export function registerOlderPlans(router: Router): void {
 
   router.post(
     '/api/selfReg/order',
-    signedIn(() => ({ body: paymentRespJson() })),
+    signedIn((req) => paymentOrder(req, 'POST /api/selfReg/order')),
   );
 }

@@ -5,7 +5,6 @@ import type { Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { deliveryTrackerRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
 import { selfRegOrderSummaryRespJson } from '../../../src/data/fixtures/sim_purchase_fixtures.ts';
-import { paymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { aaPromoCodeRespJson } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import {
   imageValidateRespJson,
@@ -22,6 +21,7 @@ import {
   PORTED_IN_ORDER_ID,
 } from '../../../src/data/fixtures/order_history_fixtures.ts';
 import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
+import { paymentOrder } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 /** The lookup gets the number the code was sent to: with the country table's plus sign. */
@@ -68,7 +68,7 @@ export function registerOlderSimOrders(router: Router): void {
 
   router.post('/api/selfReg/orderV2', (req) => {
     if (!Array.isArray(bodyOf(req).orderList)) return fail('api.invalid.order');
-    return { body: paymentRespJson() };
+    return paymentOrder(req, 'POST /api/selfReg/orderV2');
   });
 
   router.get('/api/selfReg/aaPromoCode/validate/:code', (req) => {

@@ -3,13 +3,14 @@
 import type { Router } from '../router.ts';
 import { fail } from '../envelope.ts';
 import { topUpListRespJson } from '../../../src/data/fixtures/top_up_fixtures.ts';
-import { paymentRespJson, topupWithPinRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import { topupWithPinRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import {
   activityLogRespJson,
   creditTransferRespJson,
 } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
 import { getVasHistoryRespJson } from '../../../src/data/fixtures/vas_fixtures.ts';
 import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
+import { paymentOrder } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 /** A prepaid voucher's PIN: 16 digits. */
@@ -28,7 +29,7 @@ export function registerOlderTopUp(router: Router): void {
     '/api/rw/topup',
     signedIn((req) => {
       if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
-      return { body: paymentRespJson() };
+      return paymentOrder(req, 'POST /api/rw/topup', { product: 'Top-up' });
     }),
   );
 

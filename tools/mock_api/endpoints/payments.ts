@@ -13,7 +13,7 @@ import {
   fpxDuitNowPaymentMethodRespJson,
   getSavedPaymentMethodsRespJson,
 } from '../../../src/data/fixtures/payment_method_fixtures.ts';
-import { paymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import { paymentResult } from './payment_orders.ts';
 import { topUpListRespJson } from '../../../src/data/fixtures/top_up_fixtures.ts';
 import {
   oauthPrepareResponseJson,
@@ -83,7 +83,8 @@ export function registerPayments(router: Router): void {
   router.get('/api/ro/transaction-payment-response', (req) => {
     const refNo = req.query.get('refNo') ?? '';
     if (refNo === '' || refNo === UNKNOWN_REF_NO) return fail('api.invalid.refNo', '400');
-    return { body: paymentRespJson({ referenceNumber: refNo, paymentStatus: 'SUCCESS' }) };
+    // the record as the gateway's return pages left it; a reference no order has is refused
+    return paymentResult(req, refNo) ?? fail('api.invalid.refNo', '400');
   });
 
   router.get(

@@ -8,13 +8,13 @@ import { fail, ok } from '../envelope.ts';
 import { subscriptionPlanJson } from '../../../src/data/fixtures/account_fixtures.ts';
 import { dealerSimNumberRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
 import { serverMicroblinkRespJson } from '../../../src/data/fixtures/identity_check_fixtures.ts';
-import { paymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import {
   subscriptionPlansRespJson,
   tariffPlansRespJson,
 } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { MSISDN, bodyOf, signedIn, text } from './newer_layer.ts';
 import { unlinkedSso } from './older_shared.ts';
+import { paymentOrder } from './payment_orders.ts';
 
 /** Scanned SIM serials and the answers they get. */
 export const SIM = {
@@ -86,7 +86,10 @@ export function registerPlansIdentity(router: Router): void {
       const body = bodyOf(req);
       if (!MSISDN.test(text(body.childMsisdn))) return fail('api.invalid.msisdn', '400');
       if (!/^\d+$/.test(text(body.tokenId))) return fail('api.invalid.tokenId', '400');
-      return { body: paymentRespJson({ product: 'School pack relink', msisdn: text(body.childMsisdn) }) };
+      return paymentOrder(req, 'POST /api/rw/school-pack-vireo/child/relink', {
+        product: 'School pack relink',
+        msisdn: text(body.childMsisdn),
+      });
     }),
   );
 

@@ -5,6 +5,7 @@
 // the URL launcher's record.
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { addMethod, maskedCardNumber, schemeOfNumber } from './saved_methods_state.ts';
+import { paymentRecords, receivedCards, recordByToken, type ReceivedCard } from './payment_orders.ts';
 
 export const MIRROR_PREFIX = '/__web/https/';
 /** The mirror's one route key, for switches: a `payload.sessionId` makes the sign-on return that id. */
@@ -124,23 +125,84 @@ ${link('korvel://tngo-auth-cancel', 'Cancel', 'mirror.tng.cancel')}`,
   );
 }
 
+/** A switch on the mirror's key: the gateway's success page says "success" while the record says FAILED. */
+const mismatch = (req: MockRequest) =>
+  req.scope.switches.endpoints[MIRROR_KEY]?.payload?.gatewayMismatch === true;
+
+/**
+ * The e-wallet's pay page, opened by its token (the launcher's record of the app's address):
+ * Approve pays the record and offers the return link, Decline fails it.
+ */
+function ewalletPage(req: MockRequest, path: string): MockResponse | undefined {
+  const match = /^\/ewallet\/([a-z]+)(\/approved|\/declined)?$/.exec(path);
+  if (!match) return undefined;
+  const token = match[1] ?? '';
+  const record = recordByToken(req, token);
+  if (!record)
+    return page('Touch n Go eWallet', '<h1 data-testid="mirror.ewallet.unknown">No such payment</h1>', 404);
+  if (match[2]) {
+    record.status = match[2] === '/approved' ? 'SUCCESSFUL' : 'FAILED';
+    return page(
+      'Touch n Go eWallet',
+      `<h1 data-testid="mirror.ewallet.result">${record.status === 'SUCCESSFUL' ? 'Paid' : 'Declined'}</h1>
+${link('korvel://tngo-payment-return', 'Return to Korvel', 'mirror.ewallet.return')}`,
+    );
+  }
+  // opened as a page of its own (the e-wallet app), so its links stay on the mirror
+  const base = token;
+  return page(
+    'Touch n Go eWallet',
+    `<h1 data-testid="mirror.ewallet.pay">Pay RM ${escape(record.amount)} to Korvel</h1>
+${link(`${base}/approved`, 'Approve', 'mirror.ewallet.approve')}
+${link(`${base}/declined`, 'Decline', 'mirror.ewallet.decline')}`,
+  );
+}
+
 function gateway(req: MockRequest, path: string, query: URLSearchParams): MockResponse {
   const newCard = newCardPage(req, path, query);
   if (newCard) return newCard;
+  const ewallet = ewalletPage(req, path);
+  if (ewallet) return ewallet;
+  const refNo = query.get('ref') ?? '';
+  const record = paymentRecords(req).get(refNo);
   const result = /^\/result\/(pending|failed|success)$/.exec(path);
-  if (result)
+  if (result) {
+    // each return page writes the payment's status before it shows
+    if (record && result[1] === 'success') record.status = mismatch(req) ? 'FAILED' : 'SUCCESSFUL';
+    if (record && result[1] === 'failed') record.status = 'FAILED';
     return page(`Payment ${result[1]}`, `<h1 data-testid="mirror.gateway.result">Payment ${result[1]}</h1>`);
+  }
+  if (path === '/wait')
+    return page(
+      'Payment gateway',
+      '<h1 data-testid="mirror.gateway.waiting">Still waiting for the bank</h1>',
+    );
+  const card: ReceivedCard = {
+    holder: query.get('CCHolderName') ?? '',
+    number: query.get('CCNo') ?? '',
+    month: query.get('CCMonth') ?? '',
+    year: query.get('CCYear') ?? '',
+    cvv: query.get('CCCVV') ?? '',
+  };
+  if (card.number !== '') {
+    receivedCards(req).set(refNo, card);
+    console.log(`[mock-api] gateway page ${refNo || '(no ref)'}: card ${maskedCardNumber(card.number)}`);
+  }
   // the card's digits are never shown whole, even here
-  const card = query.get('CCNo') ?? '';
   const holder =
-    card === '' ? '' : `<p data-testid="mirror.gateway.card">Card ending ${escape(card.slice(-4))}</p>`;
-  const ref = encodeURIComponent(query.get('ref') ?? 'T1');
+    card.number === ''
+      ? ''
+      : `<p data-testid="mirror.gateway.card">Card ending ${escape(card.number.slice(-4))}</p>`;
+  const ref = encodeURIComponent(refNo || 'T1');
+  const transId = encodeURIComponent(record?.transId ?? (refNo || 'T1'));
+  const amount = record ? `<p data-testid="mirror.gateway.amount">RM ${escape(record.amount)}</p>` : '';
   return page(
     'Payment gateway',
-    `<h1>Payment gateway</h1>${holder}${brokenImage}
-${link(`https://${GATEWAY}/result/pending?transId=${ref}`, 'Leave it pending', 'mirror.gateway.pending')}
-${link(`https://${GATEWAY}/result/failed?transId=${ref}`, 'Fail the payment', 'mirror.gateway.failed')}
-${link(`https://${GATEWAY}/result/success?transId=${ref}`, 'Pay', 'mirror.gateway.success')}`,
+    `<h1>Payment gateway</h1>${amount}${holder}${brokenImage}
+${link(`https://${GATEWAY}/result/success?transId=${transId}&ref=${ref}`, 'Approve', 'mirror.gateway.success')}
+${link(`https://${GATEWAY}/result/failed?ref=${ref}`, 'Decline', 'mirror.gateway.failed')}
+${link(`https://${GATEWAY}/result/pending?ref=${ref}`, 'Leave pending', 'mirror.gateway.pending')}
+${link(`https://${GATEWAY}/wait?ref=${ref}`, 'Stall', 'mirror.gateway.stall')}`,
   );
 }
 
@@ -228,4 +290,9 @@ export function registerWebMirror(router: Router): void {
 
   // the browser's URL launcher reports each launch here (its address without query values)
   router.post('/partner/launcher/open', () => ({ body: { recorded: true } }));
+
+  // what the gateway page read from its address, per reference: for the tests, never printed whole
+  router.get('/partner/gateway/received', (req) => ({
+    body: Object.fromEntries(receivedCards(req)),
+  }));
 }

@@ -14,7 +14,7 @@ import { simReplacementProvider } from '../../../data/state/sim_replacement_stat
 import { simHistoryListProvider } from '../../../data/state/sim_history_state';
 import type { SimOrderHistory } from '../../../data/model/sim_order_history';
 import { useNavigator } from '../../../platform/navigator';
-import { useRead, useWatch } from '../../../platform/state';
+import { useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
@@ -148,6 +148,8 @@ function RegistrationCard() {
   const [outcome, setOutcome] = useState('—');
 
   const notifier = () => read(simRegistrationProvider.notifier);
+  // the checkout's choice lives while a page holds it, as the payment tile holds it there
+  const choice = useNotifier(selectedPaymentProvider);
   /** The record as the registration screens fill it, for the chosen SIM. */
   const fill = async () => {
     const flow = notifier();
@@ -179,7 +181,7 @@ function RegistrationCard() {
   const pay = () =>
     run('paid registration', async () => {
       const payment = PAYMENTS[method]?.();
-      await read(selectedPaymentProvider.notifier).setPayment({ payment });
+      await choice.setPayment({ payment });
       const request = new BasePaymentReq();
       if (payment) request.setPayment(payment);
       await notifier().performSimRegistration(navigator, request);

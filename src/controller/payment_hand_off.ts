@@ -1,0 +1,265 @@
+// The one hand-off of every paid flow once its order is accepted: the reference number kept, the
+// e-wallet app or the gateway page in the web view, the end of that page read from its address,
+// the check on return to the app, and the one result page of the attempt, which reads the result
+// by reference. What is reported as a sale waits for that read to say SUCCESSFUL.
+import { appContainer } from '../app_folder/app_container';
+import { buildConfig } from '../app_folder/build_config';
+import { getTransIdFromUrl } from '../app_folder/app_utils';
+import type { WebViewArguments } from '../app_folder/routes/web_view_args';
+import { TopUpInvoicePageArgs } from '../app_folder/routes/shell_page_args';
+import { pushRoute } from '../app_folder/routes/typed_routes';
+import { recordError } from '../base_helper/log_helper';
+import { redactUrl } from '../base_helper/secret_mask';
+import { unawaited } from '../base_helper/unawaited';
+import { AppException } from '../data/app_exception';
+import { PaymentTypeEnum, type Payment } from '../data/model/payment';
+import { PaymentReceipt } from '../data/model/payment_receipt';
+import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import type { PaymentResp } from '../data/response/payment_resp';
+import { tr } from '../platform/i18n/i18n';
+import type { NavigatorState } from '../platform/navigator';
+import { futureProvider, type ProviderContainer, type Subscription } from '../platform/state';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
+import { appUiProvider } from '../services/app_ui_hooks';
+import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
+import { selectedPaymentProvider } from './payment_selection';
+import { referenceNumberProvider } from './reference_number_provider';
+import { tokenizeCreditCardListProvider, withCardQuery } from './tokenize_credit_card_list_controller';
+
+/** The server's word for an order paid without a payment page. */
+export const PAID_AT_ONCE = 'api.payment.success';
+
+/** The result of the last accepted order, read by its reference number; none without one. */
+export const ewalletPaymentStatusProvider = futureProvider<PaymentResp | undefined>(
+  async (ref) => {
+    const refNo = ref.watch(referenceNumberProvider);
+    if (!refNo) return undefined;
+    return ref.read(paymentRepositoryProvider).getTransactionResponse(refNo, { signal: ref.signal });
+  },
+  { name: 'ewalletPaymentStatusProvider', autoDispose: true },
+);
+
+/** What one paid flow differs in; the rest of the hand-off is the same for all. */
+export interface PaymentFlow {
+  /** Pushes the flow's result page for the attempt's receipt. */
+  showResult(navigator: NavigatorState, receipt: PaymentReceipt, attempt: PaymentAttempt): void;
+  /** Whether a card typed in for this payment goes to the gateway in its address (default true). */
+  appendCardQuery?: boolean;
+  /** The flow's sale report once the result reads SUCCESSFUL (purchase tracking, its events). */
+  onPaid?(transactionId: string | undefined, paymentMethod: string | undefined): void;
+}
+
+/** How an attempt stands; it shows one result page at most. */
+export type AttemptState = 'ordering' | 'outside' | 'webView' | 'shown' | 'ended';
+
+/** Gateway pages open in the web view only over https; e-wallet links also by the app's scheme. */
+export function isAllowedPaymentAddress(url: string, { ewallet = false } = {}): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return parsed.hostname !== '';
+  const scheme = buildConfig().app.ewalletAppScheme;
+  return ewallet && scheme !== '' && parsed.protocol === `${scheme}:`;
+}
+
+/**
+ * One press of a pay button, from the order to its result page. Made before the order is sent
+ * and handed the accepted answer; the checkout page runs `resumeCheck` on each return to the app
+ * and `end` when it goes. A card typed in for this payment is held only until the attempt ends.
+ */
+export class PaymentAttempt {
+  private current: AttemptState = 'ordering';
+  private receipt: PaymentReceipt | undefined;
+  private payment: Payment | undefined;
+  private webView: WebViewArguments | undefined;
+  private status: Subscription<unknown> | undefined;
+  /** Set by a success address or an order paid at once: the sale is reported after the read. */
+  private saleAwaited = false;
+  private saleReported = false;
+  private transactionId: string | undefined;
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    private readonly flow: PaymentFlow,
+    payment: Payment | undefined,
+    /** The order carried no saved-card token. */
+    private readonly isNewCard: boolean,
+    private readonly container: ProviderContainer = appContainer,
+  ) {
+    this.payment = payment;
+  }
+
+  get state(): AttemptState {
+    return this.current;
+  }
+
+  /** The accepted order: kept by its reference number and handed to the e-wallet, the gateway or the result. */
+  async handOff(resp: PaymentResp): Promise<void> {
+    if (this.current !== 'ordering') return;
+    const receipt = new PaymentReceipt(resp);
+    this.receipt = receipt;
+    this.container.read(referenceNumberProvider.notifier).state = resp.referenceNumber;
+    const paymentUrl = resp.paymentUrl ?? '';
+    const category = this.payment?.category;
+    if (category === PaymentTypeEnum.eWallet || category === PaymentTypeEnum.tngDigital) {
+      await this.openOutside(paymentUrl);
+      return;
+    }
+    if (paymentUrl !== '') {
+      this.openGateway(paymentUrl);
+      return;
+    }
+    // no return address here, so the sale has no transaction id of the gateway's
+    if (resp.message === PAID_AT_ONCE) this.saleAwaited = true;
+    this.show(receipt);
+  }
+
+  private async openOutside(paymentUrl: string): Promise<void> {
+    if (!isAllowedPaymentAddress(paymentUrl, { ewallet: true })) {
+      this.fail(paymentUrl);
+      return;
+    }
+    this.current = 'outside';
+    this.holdStatus();
+    try {
+      // nothing tells whether an app took it: the result comes back through the resume check
+      await urlLauncher().launch(paymentUrl);
+    } catch (error) {
+      recordError(error);
+    }
+  }
+
+  private openGateway(paymentUrl: string): void {
+    if (!isAllowedPaymentAddress(paymentUrl)) {
+      this.fail(paymentUrl);
+      return;
+    }
+    const withCard =
+      this.payment?.category === PaymentTypeEnum.card &&
+      this.isNewCard &&
+      this.flow.appendCardQuery !== false;
+    const viewModel: WebViewArguments = {
+      pageTitle: tr('payment'),
+      pageUrl: withCard ? withCardQuery(paymentUrl, this.payment) : paymentUrl,
+      onResult: (url) => this.onPageFinished(url),
+      launchExternallyOnError: false,
+    };
+    this.webView = viewModel;
+    this.current = 'webView';
+    this.holdStatus();
+    TrackingService.sendEvent('payment_page');
+    void pushRoute(this.navigator, '/webview', viewModel).then(() => {
+      // closed by the user without a result: the attempt is over, nothing is shown
+      if (this.current === 'webView') this.end();
+    });
+  }
+
+  /** An address the app will not open: nothing is loaded or launched, the user is told. */
+  private fail(paymentUrl: string): void {
+    recordError(new AppException(`payment: refused address ${redactUrl(paymentUrl) || '(empty)'}`));
+    this.end();
+    void this.container.read(appUiProvider).showGenericErrorDialog();
+  }
+
+  /** Each finished page of the gateway: "pending", then "failed", then "success", by plain substring. */
+  onPageFinished(url: string): void {
+    if (this.current !== 'webView' || !this.receipt) return;
+    if (url.includes('pending') || url.includes('failed')) {
+      this.show(this.receipt);
+      return;
+    }
+    if (!url.includes('success')) return;
+    // the address only ends the page: the sale waits for the result read
+    this.saleAwaited = true;
+    this.transactionId = getTransIdFromUrl(url);
+    if (this.receipt.paymentResp) this.receipt.paymentResp.returnTransId = this.transactionId;
+    this.show(this.receipt);
+  }
+
+  /**
+   * Back in the app (from the e-wallet or a bank's app): the result is read again, and a final one
+   * opens the result page, once, above a web view still open, which is closed first.
+   */
+  async resumeCheck(): Promise<void> {
+    if (this.current !== 'outside' && this.current !== 'webView') return;
+    let resp: PaymentResp | undefined;
+    try {
+      resp = await this.container.refresh(ewalletPaymentStatusProvider.future);
+    } catch (error) {
+      recordError(error);
+      return;
+    }
+    if (this.current !== 'outside' && this.current !== 'webView') return;
+    const receipt = new PaymentReceipt(resp);
+    if (receipt.isPaymentFailed || receipt.isPaymentSuccess) this.show(receipt);
+  }
+
+  /** The result page read the result: a sale the attempt waits for is reported once, if SUCCESSFUL. */
+  resultRead(resp: PaymentResp | undefined): void {
+    if (!this.saleAwaited || this.saleReported || resp?.paymentStatus !== 'SUCCESSFUL') return;
+    this.saleReported = true;
+    this.flow.onPaid?.(this.transactionId, resp.paymentMethod);
+    const choice = this.container.read(selectedPaymentProvider.notifier);
+    unawaited(() => choice.setToLocal());
+    unawaited(() => this.container.read(tokenizeCreditCardListProvider.notifier).getSavedCardList());
+  }
+
+  /** The checkout page has gone, or the attempt ended without a result. */
+  end(): void {
+    if (this.current !== 'shown') this.current = 'ended';
+    this.release();
+  }
+
+  private show(receipt: PaymentReceipt): void {
+    if (this.current === 'shown' || this.current === 'ended') return;
+    this.current = 'shown';
+    this.closeWebView();
+    this.release();
+    this.flow.showResult(this.navigator, receipt, this);
+  }
+
+  // while the payment is away the status read lives with the attempt, so a return link's refresh
+  // is heard; an attempt settled at once has nothing to wait for
+  private holdStatus(): void {
+    this.status ??= this.container.listen(ewalletPaymentStatusProvider, () => undefined);
+  }
+
+  /** Removes the attempt's own web view, wherever it is on the stack; nothing else is popped. */
+  private closeWebView(): void {
+    const viewModel = this.webView;
+    if (!viewModel) return;
+    const route = this.navigator.routes.find((r) => r.settings.arguments === viewModel);
+    if (route) this.navigator.removeRoute(route);
+  }
+
+  // the card's details and the address that carried them go with the attempt
+  private release(): void {
+    this.payment = undefined;
+    if (this.webView) this.webView.pageUrl = '';
+    this.webView = undefined;
+    this.status?.close();
+    this.status = undefined;
+  }
+}
+
+/** The return link's refresh: the read is made again and waited for; it never navigates. */
+export async function refreshPaymentStatus(container: ProviderContainer = appContainer): Promise<void> {
+  await container.refresh(ewalletPaymentStatusProvider.future);
+}
+
+/** The top-up's differences: its result page, and "top_up_status" once the read says SUCCESSFUL. */
+export function topUpPaymentFlow(deno: string | undefined): PaymentFlow {
+  return {
+    showResult: (navigator, receipt, attempt) => {
+      void pushRoute(
+        navigator,
+        '/top-up/invoice',
+        new TopUpInvoicePageArgs({ receipt, onResultRead: (resp) => attempt.resultRead(resp) }),
+      );
+    },
+    onPaid: () => FirebaseAnalyticService.logEvent('top_up_status', { deno: deno ?? '', status: 'success' }),
+  };
+}
