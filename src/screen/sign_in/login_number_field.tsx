@@ -1,5 +1,6 @@
 // The number field of the sign-in and sign-up pages: the dialling code in front (a tap offers the
 // country sheet), up to 14 digits without the Malaysian-number check, leading zeros dropped.
+import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { CountryCodes } from '../../data/view_model/country_code_view_model';
@@ -28,6 +29,8 @@ export interface LoginNumberFieldProps {
   /** The keyboard's done action. */
   onSubmitted: () => void;
   name: string;
+  /** The barcode icon at the end of the field (the sign-in page's SIM-barcode lookup). */
+  onScanBarcode?: () => void;
 }
 
 export function LoginNumberField({
@@ -36,8 +39,10 @@ export function LoginNumberField({
   onCountryChanged,
   onSubmitted,
   name,
+  onScanBarcode,
 }: LoginNumberFieldProps) {
   const t = useT();
+  const dark = useIsDarkMode();
   const navigator = useNavigator();
   const pickCountry = async () => {
     const chosen = await showCountrySelectionBottomSheet(navigator, {
@@ -69,6 +74,15 @@ export function LoginNumberField({
       }
       onFieldSubmitted={() => onSubmitted()}
       name={name}
+      {...(onScanBarcode
+        ? {
+            suffixIconPath: dark
+              ? 'assets/images/barcode_scanner_darkmode_icon.png'
+              : 'assets/images/barcode_scanner_icon_2.png',
+            onTapSuffixIcon: onScanBarcode,
+            suffixLabel: t('a11y.scan_barcode'),
+          }
+        : {})}
     />
   );
 }
