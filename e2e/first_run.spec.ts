@@ -79,7 +79,7 @@ function englishLeft(lines: string[], texts: Texts): string[] {
 }
 
 // what a Chinese screen may show in Latin letters: names, abbreviations and addresses
-const LATIN_IN_CHINESE = /\b(?:SIM|SMS|OTP|Korvel)\b|\S+@\S+/g;
+const LATIN_IN_CHINESE = /\b(?:SIM|SMS|OTP|Korvel|MyDigital ID)\b|\S+@\S+/g;
 
 /** Lines of a Chinese screen with Latin words left: English that never went through a key. */
 function latinLeft(lines: string[]): string[] {

@@ -19,6 +19,13 @@ async function sendIncoming(page: Page, link: string): Promise<void> {
   await page.getByTestId('dev.links.incoming').click();
 }
 
+/** A signed-in digital ID shows the personal-data notice first; cancelling it goes on signed in. */
+async function closeConsentNotice(page: Page): Promise<void> {
+  const notice = page.getByTestId('dialog');
+  await expect(notice).toContainText('Personal Data Protection Notice');
+  await notice.getByTestId('dialog.cancel.button').click();
+}
+
 /** The page inside the web view on top (one that is leaving may still hold its frame). */
 const frame = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
@@ -172,6 +179,7 @@ test.describe('links and the in-app web view', () => {
     await expect(frame(page).getByTestId('mirror.sso.login')).toBeVisible();
     await snap(page, 'links-5-sso-sign-in');
     await frame(page).getByTestId('mirror.sso.confirm').click();
+    await closeConsentNotice(page);
     await expect(layer(page, '/dashboard')).toBeVisible();
     const login = (await mock.requests()).find((r) => r.key === LOGIN);
     expect(login?.body).toMatchObject({ myDigitalIdSessionId: 'did-session-1' });
@@ -186,6 +194,7 @@ test.describe('links and the in-app web view', () => {
     await openLauncher(page);
     await page.getByTestId('dev.links.mydid').click();
     await frame(page).getByTestId('mirror.sso.confirm').click();
+    await closeConsentNotice(page);
     await expect(layer(page, '/dashboard')).toBeVisible();
     const login = (await mock.requests()).find((r) => r.key === LOGIN);
     expect(login?.body).toMatchObject({ myDigitalIdSessionId: 'returned-elsewhere' });

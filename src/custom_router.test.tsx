@@ -484,7 +484,17 @@ describe('what the entries build', () => {
 
 describe('the pages built', () => {
   // the first import of each page's module is slow under the test transform
-  beforeAll(() => CustomRouter.preload(['/', '/maintenance', '/version-check', '/welcomePage']), 30_000);
+  // (the first unbuilt name brings the fallback page's)
+  beforeAll(
+    () =>
+      CustomRouter.preload([
+        '/',
+        '/maintenance',
+        '/version-check',
+        ...CustomRouter.unbuiltNames().slice(0, 1),
+      ]),
+    30_000,
+  );
 
   async function show(name: string, args?: unknown): Promise<void> {
     const navigator = navigatorOnHome();

@@ -17,6 +17,7 @@ import { SessionService } from './services/session_service';
 import { UnleashService } from './services/unleash_service';
 import { claimStartupSplash, SplashMixin, startupSplashContext } from './screen/splash/splash_mixin';
 import { wireSettings } from './controller/settings_wiring';
+import { wireBanners } from './controller/banner_wiring';
 import { Tracker } from './screen/splash/tracker';
 
 // how long the rest of the start-up waits for the gate's answers on a slow network
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
   MonitoringService.showPagesAfter(loadRouteTable);
   // the splash's settings load, registered before the sequence reads its collaborators
   wireSettings();
+  // the cached banners, restored for every start
+  wireBanners();
   // the session key is read from here on; the splash's restores and its first screen wait for it,
   // and for the sign-in's controllers, which register their cached-line restore first
   // (those load after the gate's head start, below)

@@ -55,14 +55,15 @@ import type { DeviceSessionUi } from '../controller/device_session_controller';
 import type { PlanChangeUi } from '../controller/account_controller';
 
 export const kitAppUi: AppUiHooks = {
-  showAppDialog: async ({ status, title, description, okTitle, cancelTitle }) => {
-    await DialogHelper.showAppDialog(status, {
+  showAppDialog: async ({ status, title, description, okTitle, cancelTitle, onOk }) => {
+    const closed = await DialogHelper.showAppDialog(status, {
       title,
       desc: description,
       showCancelBtn: cancelTitle !== undefined,
       ...(okTitle ? { okBtn: { title: okTitle } } : {}),
       ...(cancelTitle ? { cancelBtn: { title: cancelTitle } } : {}),
     });
+    if (closed === true) onOk?.();
   },
   showNoInternetDialog: async () => void (await DialogHelper.showNoInternetDialog()),
   showGenericErrorDialog: async () => void (await DialogHelper.showGenericErrorDialog()),
@@ -137,6 +138,62 @@ export const kitLoginUi: LoginUi = {
             );
           },
         },
+      }),
+    ),
+  showLogInUnsuccessful: (navigator) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.fail, {
+        title: tr('MYDIGITAL_ID.login_unsuccessful'),
+        desc: tr('MYDIGITAL_ID.to_get_started_join_us'),
+        okBtn: {
+          title: tr('MYDIGITAL_ID.buy_a_new_sim'),
+          onTap: () => {
+            TrackingService.sendEvent('simPurchaseMyDid');
+            void pushRoute(navigator, '/self-registration/port-in-or-new-num');
+          },
+        },
+        cancelBtn: { title: tr('login.okay') },
+      }),
+    ),
+  showConsent: async (_navigator, onAgree) => {
+    const closed = await DialogHelper.showAppDialog<boolean>(ImageStatus.none, {
+      title: tr('MYDIGITAL_ID.personal_data_protection_notice'),
+      desc: tr('MYDIGITAL_ID.privacy_notice'),
+      okBtn: { title: tr('BUTTON.i_agree'), onTap: () => void onAgree().catch(recordError) },
+      cancelBtn: { title: tr('dialog.cancel') },
+    });
+    return closed === false;
+  },
+  showUnregisteredSim: (navigator) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.simCard, {
+        title: tr('login.unregister_sim'),
+        desc: tr('login.do_u_want_register_sim_now'),
+        okBtn: {
+          title: tr('login.register_now'),
+          onTap: () => {
+            navigator.pop(true);
+            void pushRoute(navigator, '/self-registration/sim-type');
+          },
+        },
+        cancelBtn: { title: tr('login.maybe_later') },
+        pathName: 'unregistered_sim_card_screen',
+      }),
+    ),
+  showInvalidSimNumber: () =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.fail, {
+        title: tr('invalid_sim_number'),
+        showCancelBtn: false,
+        pathName: 'failed_invalid_mobile_number_screen',
+      }),
+    ),
+  showLookupFailed: (message) =>
+    shown(
+      DialogHelper.showAppDialog(ImageStatus.fail, {
+        title: tr('failed'),
+        desc: message,
+        showCancelBtn: false,
       }),
     ),
   // the sheet is a component of the sign-in pages, loaded with them

@@ -3,6 +3,7 @@
 import { pushRoute } from '../app_folder/routes/typed_routes';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
+import { AppException } from '../data/app_exception';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { authRepositoryProvider } from '../data/repository/authentication_repository';
 import { V2LoginOtpMethod, type Login } from '../data/state/login_state';
@@ -16,8 +17,21 @@ import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
+import { MicroBlinkService } from '../services/micro_blink_service';
 import { loginUiProvider, type LoginUi } from './login_ui';
 import { userTypeProvider } from './user_type_controller';
+
+/** The address when it is a plain https address with a host; undefined otherwise. */
+function httpsAddress(text: string | null | undefined): string | undefined {
+  try {
+    const url = new URL((text ?? '').trim());
+    if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '')
+      return undefined;
+    return url.href;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface LoginControllerOptions {
   repository: IAuthenticationRepository;
@@ -105,12 +119,52 @@ export class LoginController {
    */
   async loginWithMyDigitalId(navigator: NavigatorState): Promise<void> {
     const started = await this.repository.loginWithMyDigitalId();
+    // the bridge's address is opened in the app only as an https page; nothing else is pending then
+    const authUrl = httpsAddress(started.authUrl);
+    if (authUrl === undefined) throw new AppException('digital-ID sign-in refused: its page is not https');
     recordDigitalIdSignIn(started);
     void pushRoute(navigator, '/webview', {
       pageTitle: tr('MYDIGITAL_ID.mydigital_id'),
-      pageUrl: started.authUrl,
+      pageUrl: authUrl,
       launchExternallyOnError: false,
     });
+  }
+
+  /**
+   * The number of the SIM whose barcode the user scans: the barcode is the card's serial number,
+   * looked up on the server. Empty when nothing was scanned in time or the lookup failed (each
+   * refusal has shown its dialog, not waited for).
+   */
+  async scanBarcodeMsisdn(navigator: NavigatorState): Promise<string> {
+    let result = '';
+    // the older API layer loads with its first call, not with the sign-in page
+    const { ApiService } = await import('../services/api_service');
+    await MicroBlinkService.mbScanBarcode(
+      navigator,
+      (iccid) =>
+        ApiService.getMsisdnByIccid(
+          navigator,
+          ({ errorMsg }) => this.showLookupRefusal(navigator, errorMsg),
+          iccid,
+          (msisdn) => {
+            if (msisdn !== '') result = msisdn;
+          },
+        ),
+      () => undefined,
+    );
+    return result;
+  }
+
+  private showLookupRefusal(navigator: NavigatorState, message: string): void {
+    if (message === 'api.invalid.iccid' || message === 'api.unregister.sim')
+      this.ui.showUnregisteredSim(navigator);
+    else if (message.includes('Transaction rolled back')) this.ui.showInvalidSimNumber();
+    else this.ui.showLookupFailed(message);
+  }
+
+  /** The digital-ID sign-in found no line: offers a new SIM, or just closes. */
+  showLogInUnsuccessfulDialog(navigator: NavigatorState): void {
+    this.ui.showLogInUnsuccessful(navigator);
   }
 
   /** The identity has no line here: offers a new SIM, or signs out. */
@@ -121,11 +175,19 @@ export class LoginController {
 
 /** The one sign-in controller of a container: the sign-in pages, their notifier and the links share it. */
 export const loginControllerProvider = provider(
-  (ref) =>
-    new LoginController({
+  (ref) => {
+    const ui = ref.watch(loginUiProvider);
+    const read = <T>(listenable: Listenable<T>) => ref.read(listenable);
+    return new LoginController({
       repository: ref.watch(authRepositoryProvider),
-      ui: ref.watch(loginUiProvider),
-      read: (listenable) => ref.read(listenable),
-    }),
+      ui,
+      read,
+      // the notice and the line choice load when a digital-ID sign-in needs them
+      showConsentDialog: (navigator) =>
+        import('./digital_id_consent').then(({ showDigitalIdConsent }) =>
+          showDigitalIdConsent(navigator, { ui, read }),
+        ),
+    });
+  },
   { name: 'loginControllerProvider' },
 );

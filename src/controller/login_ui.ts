@@ -30,6 +30,23 @@ export interface LoginUi extends ErrorUi {
    * "login.okay" signs out.
    */
   showIdNotSubscriber(navigator: NavigatorState): void;
+  /**
+   * The same dialog after a digital-ID sign-in that found no line: "MYDIGITAL_ID.buy_a_new_sim" opens
+   * the new-SIM choice, "login.okay" only closes it.
+   */
+  showLogInUnsuccessful(navigator: NavigatorState): void;
+  /**
+   * The personal-data notice of a digital-ID sign-in. "BUTTON.i_agree" runs `onAgree` with the
+   * notice left open (what it opens closes it); resolves once the notice has closed, true when
+   * through "dialog.cancel".
+   */
+  showConsent(navigator: NavigatorState, onAgree: () => Promise<void>): Promise<boolean>;
+  /** The scanned SIM is unknown or unregistered: offers its registration. */
+  showUnregisteredSim(navigator: NavigatorState): void;
+  /** The lookup's "Transaction rolled back": "invalid_sim_number", no text. */
+  showInvalidSimNumber(): void;
+  /** Any other refusal of the lookup, its message shown as the server wrote it. */
+  showLookupFailed(message: string): void;
   /** The SMS or e-mail sheet: the chosen method, or undefined when dismissed. */
   selectOtpDeliveryMethod(navigator: NavigatorState, choice: DeliveryChoice): Promise<string | undefined>;
 }
@@ -49,6 +66,11 @@ export const appLoginUi: LoginUi = {
   showRegisterSuccess: (navigator, msisdn) =>
     unawaited(() => kit((ui) => ui.showRegisterSuccess(navigator, msisdn))),
   showIdNotSubscriber: (navigator) => unawaited(() => kit((ui) => ui.showIdNotSubscriber(navigator))),
+  showLogInUnsuccessful: (navigator) => unawaited(() => kit((ui) => ui.showLogInUnsuccessful(navigator))),
+  showConsent: (navigator, onAgree) => kit((ui) => ui.showConsent(navigator, onAgree)),
+  showUnregisteredSim: (navigator) => unawaited(() => kit((ui) => ui.showUnregisteredSim(navigator))),
+  showInvalidSimNumber: () => unawaited(() => kit((ui) => ui.showInvalidSimNumber())),
+  showLookupFailed: (message) => unawaited(() => kit((ui) => ui.showLookupFailed(message))),
   selectOtpDeliveryMethod: (navigator, choice) => kit((ui) => ui.selectOtpDeliveryMethod(navigator, choice)),
 };
 

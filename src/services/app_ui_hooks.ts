@@ -14,6 +14,8 @@ export interface AppDialogOptions {
   okTitle?: string;
   /** A second button with this title; both only close the dialog. */
   cancelTitle?: string;
+  /** Runs once the dialog has closed through its OK button. */
+  onOk?: () => void;
 }
 
 export interface AppUiHooks {

@@ -2,6 +2,7 @@
 // obtained once and kept in the secure store ("token", "userId") until the session or the line
 // changes. Neither the claims nor the token nor the id ever reach a log line.
 import { AppUrl } from '../app_folder/app_url';
+import { buildConfig } from '../app_folder/build_config';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { BaseWebService } from '../base_helper/base_web_service';
 import { GenerateTokenResult } from '../data/model/generate_token_result';
@@ -13,6 +14,7 @@ import {
   JoliboxGenerateTokenReq,
 } from '../domain/request/jolibox_generate_token_req';
 import { JoliboxGenerateTokenResp } from '../domain/response/jolibox_generate_token_resp';
+import { JoliboxGetDisplaySettingsResp } from '../domain/response/jolibox_get_display_settings_resp';
 import { DeviceInfoService } from './device_info_service';
 import { MonitoringService } from './monitoring_service';
 import { SecureStorageService } from './storage/secure_storage_service';
@@ -127,6 +129,24 @@ export class JoliboxService extends BaseWebService {
     const result = new GenerateTokenResult({ token: answer.token, userId: answer.userId });
     await this.storeGenerateToken(result.token, result.userId);
     return result;
+  }
+
+  /**
+   * What the platform opens to this line: dramas, games and their lists. Every failure reaches the
+   * caller; a maintenance answer replaces the screens first.
+   */
+  async getDisplaySettings(
+    fields: { isGuest: boolean; tariffPlan: string; subscriptionPlan: string; msisdn: string },
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<JoliboxGetDisplaySettingsResp> {
+    const host = AppUrl.isTestingEnvironment ? buildConfig().hosts.joliboxTest : AppUrl.getJoliboxHost();
+    const map = await this.postV2(`${host}/api/v1/getDisplaySettings`, {
+      isDisplaySetting: true,
+      parameter: { ...fields },
+      signal,
+    });
+    MonitoringService.validateRequestSessionV2(map);
+    return JoliboxGetDisplaySettingsResp.fromJson(map);
   }
 
   async storeGenerateToken(token: string, userId: string): Promise<void> {

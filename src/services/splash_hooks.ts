@@ -62,6 +62,7 @@ export function registerStartupRestore(
 }
 
 let signedInRun: Promise<void> = Promise.resolve();
+let everyoneRun: Promise<void> = Promise.resolve();
 
 /**
  * Starts the restores of a scope; nobody has to wait for them. Gives the moment they have all
@@ -81,10 +82,16 @@ export function startRestores(scope: RestoreScope): Promise<void> {
   });
   const all = Promise.all(runs).then(() => undefined);
   if (scope === 'signedIn') signedInRun = all;
+  else everyoneRun = all;
   return all;
 }
 
 /** The end of the signed-in restores started last; at once when none started. */
 export function signedInRestoresSettled(): Promise<void> {
   return signedInRun;
+}
+
+/** The end of the restores for every start (the banners) started last; at once when none started. */
+export function everyoneRestoresSettled(): Promise<void> {
+  return everyoneRun;
 }

@@ -23,6 +23,11 @@ export interface RecordingUi extends LoginUi {
   readonly sheets: DeliveryChoice[];
   /** What the sheet answers next (undefined: dismissed). */
   sheetAnswer: string | undefined;
+  /**
+   * What the user does on the consent notice, in order: "agree" runs its action, "cancel" closes
+   * it; when the list runs out after an agreement, what that opened has closed the notice.
+   */
+  consentTaps: ('agree' | 'cancel')[];
 }
 
 export function recordingUi(): RecordingUi {
@@ -32,6 +37,7 @@ export function recordingUi(): RecordingUi {
     shown,
     sheets,
     sheetAnswer: undefined,
+    consentTaps: ['cancel'],
     showNoInternet: () => void shown.push('noInternet'),
     showSomethingWentWrong: () => void shown.push('somethingWentWrong'),
     showCoolDown: (text) => void shown.push(`coolDown: ${text}`),
@@ -42,6 +48,18 @@ export function recordingUi(): RecordingUi {
     showExpiredOtp: () => void shown.push('expiredOtp'),
     showRegisterSuccess: (_navigator, msisdn) => void shown.push(`registerSuccess: ${msisdn ?? ''}`),
     showIdNotSubscriber: () => void shown.push('idNotSubscriber'),
+    showLogInUnsuccessful: () => void shown.push('logInUnsuccessful'),
+    showConsent: async (_navigator, onAgree) => {
+      shown.push('consent');
+      for (const tap of ui.consentTaps) {
+        if (tap === 'cancel') return true;
+        await onAgree();
+      }
+      return false;
+    },
+    showUnregisteredSim: () => void shown.push('unregisteredSim'),
+    showInvalidSimNumber: () => void shown.push('invalidSimNumber'),
+    showLookupFailed: (message) => void shown.push(`lookupFailed: ${message}`),
     selectOtpDeliveryMethod: (_navigator, choice) => {
       sheets.push(choice);
       return Promise.resolve(ui.sheetAnswer);

@@ -22,6 +22,7 @@ export { BigLoyaltySignInPageArgs, type BigLoyaltySignInPageProps };
 
 // pushed by the points picker of the kit and the points service: declared with the shell's
 import { KvPointsInvoicePageArgs, type KvPointsInvoicePageProps } from './shell_page_args';
+import { JoliboxSDKWidgetArgs } from './shell_page_args';
 export { KvPointsInvoicePageArgs, type KvPointsInvoicePageProps };
 
 export const LoyaltyRewardDetailsPageArgs = unbuiltPageArgs('LoyaltyRewardDetailsPage');
@@ -34,7 +35,8 @@ export const BillSummaryPageArgs = unbuiltPageArgs('BillSummaryPage');
 export const HighlightsPageArgs = unbuiltPageArgs('HighlightsPage');
 export const JoliboxUnlockDramaPageArgs = unbuiltPageArgs('JoliboxUnlockDramaPage');
 export const JoliboxBuyPointPageArgs = unbuiltPageArgs('JoliboxBuyPointPage');
-export const JoliboxSDKWidgetArgs = unbuiltPageArgs('JoliboxSDKWidget');
+// pushed by the mini-app entry gate, below the root
+export { JoliboxSDKWidgetArgs } from './shell_page_args';
 export const JoliboxSDKDramaDetailWidgetArgs = unbuiltPageArgs('JoliboxSDKDramaDetailWidget');
 
 // ---- entries

@@ -5,14 +5,12 @@ import type { SubscriptionPlans } from '../../data/response/subscription_plans';
 import type { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps } from './shell_page_args';
 
 // ---- page objects callers push
 
-export interface NewAllActivePlansPageProps {
-  /** The header shows a back arrow (opened from the menu). */
-  showBackButton: boolean;
-}
-export const NewAllActivePlansPageArgs = pageArgs<NewAllActivePlansPageProps>()('NewAllActivePlansPage');
+// pushed from the more menu, below the root
+export { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps };
 export const StopPlanPageArgs = unbuiltPageArgs('StopPlanPage');
 
 export interface SubscriptionStartPageProps {

@@ -11,7 +11,7 @@ import type { IPaymentRepository } from '../../domain/repository/i_payment_repos
 import type { PaymentResp } from '../../data/response/payment_resp';
 import type { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
 import type { DataPlanType } from '../app_enums';
-import { pageArgs } from './page_args';
+import { pageArgs, unbuiltPageArgs } from './page_args';
 
 export interface MaintenancePageProps {
   /** Absent: the page shows the generic maintenance text. */
@@ -162,3 +162,22 @@ export interface NewCreditCardPageArgsProps {
   isTemporaryCard: boolean;
 }
 export const NewCreditCardPageArgs = pageArgs<NewCreditCardPageArgsProps>()('NewCreditCardPage');
+
+/** Opened from the menu: the header then shows a back arrow. */
+export interface NewAllActivePlansPageProps {
+  /** The header shows a back arrow (opened from the menu). */
+  showBackButton: boolean;
+}
+export const NewAllActivePlansPageArgs = pageArgs<NewAllActivePlansPageProps>()('NewAllActivePlansPage');
+
+/** The SIM purchase entry; the page itself comes with the SIM purchase. */
+export const SimPurchaseSimTypeSelectionPageArgs = unbuiltPageArgs('SimPurchaseSimTypeSelectionPage');
+
+export interface LoginSignUpPageProps {
+  /** False when the signed-in menu opens the page. */
+  isGuest: boolean;
+}
+export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>()('LoginSignUpPage');
+
+/** The mini-app's drama view; the page itself comes with the mini-app's own screens. */
+export const JoliboxSDKWidgetArgs = unbuiltPageArgs('JoliboxSDKWidget');

@@ -2,6 +2,7 @@
 // fallback page sliding in), the payment web view, order history and port-in.
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import {
+  SimPurchaseSimTypeSelectionPageArgs,
   MultipleSimHistoryDetailsPageArgs,
   type MultipleSimHistoryDetailsPageProps,
 } from './shell_page_args';
@@ -11,7 +12,8 @@ import { isWebViewWidgetViewModel } from './web_view_args';
 
 // ---- page objects callers push
 
-export const SimPurchaseSimTypeSelectionPageArgs = unbuiltPageArgs('SimPurchaseSimTypeSelectionPage');
+// pushed from the guest pages, below the root
+export { SimPurchaseSimTypeSelectionPageArgs } from './shell_page_args';
 export const SimPurchaseReasonPageArgs = unbuiltPageArgs('SimPurchaseReasonPage');
 export const SimPurchasePortInOrNewNumberSelectionPageArgs = unbuiltPageArgs(
   'SimPurchasePortInOrNewNumberSelectionPage',

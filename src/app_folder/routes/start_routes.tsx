@@ -2,6 +2,8 @@
 // sign-in settings and the user's lines. The sign-in itself is its own area (`login_routes.tsx`).
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import {
+  builtAhead,
+  leadsTo,
   none,
   pageObject,
   pageOrDefault,
@@ -13,6 +15,8 @@ import {
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import type { HomeDashboardPageProps } from '../../screen/dashboard/home_dashboard_page';
 import {
+  LoginSignUpPageArgs,
+  type LoginSignUpPageProps,
   MaintenancePageArgs,
   QrScannerPageArgs,
   VersionCheckPageArgs,
@@ -23,11 +27,8 @@ import {
 
 // ---- page objects callers push
 
-export interface LoginSignUpPageProps {
-  /** False when the signed-in menu opens the page. */
-  isGuest: boolean;
-}
-export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>()('LoginSignUpPage');
+// pushed from the menu, below the root
+export { LoginSignUpPageArgs, type LoginSignUpPageProps };
 
 export type { HomeDashboardPageProps };
 export const HomeDashboardPageArgs = pageArgs<HomeDashboardPageProps>()('HomeDashboardPage');
@@ -62,6 +63,20 @@ const homeDashboardPage = routePage<HomeDashboardPageProps>('HomeDashboardPage',
   import('../../screen/dashboard/home_dashboard_page').then((m) => m.HomeDashboardPage),
 );
 
+const welcomePage = routePage<object>('WelcomePage', () =>
+  import('../../screen/welcome_screen/welcome_page').then((m) => m.WelcomePage),
+);
+const loginSettingPage = routePage<object>('LoginSettingPage', () =>
+  import('../../screen/login/login_setting_page').then((m) => m.LoginSettingPage),
+);
+const loginSignUpPage = routePage<LoginSignUpPageProps>('LoginSignUpPage', () =>
+  import('../../screen/welcome_screen/login_sign_up_page').then((m) => m.LoginSignUpPage),
+);
+
+const myNumbersPage = routePage<object>('MyNumbersPage', () =>
+  import('../../screen/mobile_number_screen/my_numbers_page').then((m) => m.MyNumbersPage),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 
 const splashEntry = none(splashPage, () => ({}));
@@ -77,18 +92,20 @@ export const startRoutes = {
   },
   '/maintenance': pageOrDefault(maintenancePage, MaintenancePageArgs, () => ({})),
   '/version-check': pageOrDefault(versionCheckPage, VersionCheckPageArgs, () => ({})),
-  '/welcomePage': blank('WelcomePage'),
-  '/login/settings': none(unbuiltPage('LoginSettingPage'), () => ({}), 'slideLeft'),
-  '/sim-service': template(
-    unbuiltPage<LoginSignUpPageProps>('LoginSignUpPage'),
-    LoginSignUpPageArgs,
-    (from) => ({ isGuest: from?.isGuest ?? true }),
+  '/welcomePage': leadsTo(
+    none(welcomePage, () => ({})),
+    ['/login', '/login/settings', '/register'],
   ),
+  // its choices are read when it shows: built ahead under the welcome page, its push only shows it
+  '/login/settings': builtAhead(none(loginSettingPage, () => ({}), 'slideLeft')),
+  '/sim-service': template(loginSignUpPage, LoginSignUpPageArgs, (from) => ({
+    isGuest: from?.isGuest ?? true,
+  })),
   '/dashboard': template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
     initialTab: from?.initialTab,
   })),
   '/my-mobile-number': blank('MyMobileNumberPage'),
-  '/my-numbers': blank('MyNumbersPage'),
+  '/my-numbers': none(myNumbersPage, () => ({})),
   '/change-mobile-number': blank('ChangeMobileNumberPage'),
   '/change-mobile-number/choose-new-number': pageObject(
     unbuiltPage('ChooseANewNumberPage'),

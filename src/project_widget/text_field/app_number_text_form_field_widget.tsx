@@ -59,6 +59,8 @@ export interface AppNumberTextFormFieldWidgetProps {
   suffixWidget?: ReactNode;
   suffixIconPath?: string;
   onTapSuffixIcon?: () => void;
+  /** The suffix button's accessible name. */
+  suffixLabel?: string;
   onEditingDone?: (focus: FocusHandle) => void;
   onFieldSubmitted?: (text: string) => void;
   floatingLabelBehavior?: FloatingLabelBehavior;
@@ -81,6 +83,7 @@ export function AppNumberTextFormFieldWidget({
   suffixWidget,
   suffixIconPath,
   onTapSuffixIcon,
+  suffixLabel,
   onEditingDone,
   onFieldSubmitted,
   floatingLabelBehavior,
@@ -132,6 +135,7 @@ export function AppNumberTextFormFieldWidget({
       suffixWidget={suffixWidget}
       suffixIconPath={suffixIconPath}
       onTapSuffixIcon={onTapSuffixIcon}
+      suffixLabel={suffixLabel}
       floatingLabelBehavior={floatingLabelBehavior}
       dataPlanType={dataPlanType}
       margin={margin}

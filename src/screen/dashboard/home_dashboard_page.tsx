@@ -232,6 +232,9 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     }
     if (target === PLANS && container.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(navigator))
       return;
+    // the shown tab tapped again: its page scrolls back to the top
+    if (target === tabRef.current && (target === HOME || target === MORE))
+      container.read(dashboardProvider.notifier).set(target);
     jumpTo(target);
     // told once the tab is painted: the analytics fan-out is no part of the tap's frame
     if (target === MORE) afterNextPaint(() => TrackingService.sendEvent('page_more'));

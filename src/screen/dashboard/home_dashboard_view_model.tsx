@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { UndefinedRoutePage } from '../undefined_route/undefined_route_page';
 import { NewCiHomePage } from './home_page/new_ci_home_page';
+import { MorePage } from './more_page/more_page';
 
 export type DashboardTab = 'home' | 'plan' | 'business' | 'reward' | 'more';
 
@@ -20,6 +21,8 @@ function pageOf(tab: DashboardTab): ReactElement {
       return <NewCiHomePage />;
     case 'business':
       return <></>;
+    case 'more':
+      return <MorePage />;
     default:
       return <UndefinedRoutePage />;
   }

@@ -7,12 +7,15 @@ import { useTrackPage } from '../../base_helper/use_track_page';
 import { loginProvider } from '../../data/state/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
-import { useNotifier } from '../../platform/state';
+import { useNotifier, useWatch } from '../../platform/state';
+import { loginControllerProvider } from '../../controller/login_controller';
+import { recordError } from '../../base_helper/log_helper';
+import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { NativeBridge } from '../../services/native_bridge';
-import { FirebaseAnalyticService } from '../../services/tracking_service';
+import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { useBusy } from '../../project_widget/use_busy';
 import { LoginNumberField, defaultCountry, numberOf } from '../sign_in/login_number_field';
 import { MaintenanceGate } from '../sign_in/maintenance_gate';
@@ -39,6 +42,7 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
   const field = useTextEditingController(msisdn ? digitsOfPassedNumber(msisdn) : '');
   const [country, setCountry] = useState<CountryCodes>(defaultCountry);
   const [busy, whileBusy] = useBusy();
+  const controller = useWatch(loginControllerProvider);
 
   useTrackPage('login_page');
   useEffect(() => {
@@ -52,6 +56,17 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
         clearTokens,
       }),
     );
+
+  // the number found for a scanned SIM replaces what was typed; the code request follows at once
+  const scanBarcode = async () => {
+    // the lookup answers the line's number; the field holds its national digits, as a number
+    // handed to the page does, so the request is not sent with the country code twice
+    const found = digitsOfPassedNumber(await controller.scanBarcodeMsisdn(navigator));
+    field.setText(found);
+    const number = numberOf(country, found);
+    flow.setMsisdn(number);
+    await flow.getOTP(navigator, number);
+  };
 
   // a number handed over is asked for once, on the first frame
   const started = useRef(false);
@@ -78,6 +93,7 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
                   void requestCode({ clearTokens: false });
                 }}
                 name="login.msisdn"
+                onScanBarcode={() => void scanBarcode()}
               />
               <button
                 type="button"
@@ -94,6 +110,21 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
               isLoading={busy}
               onTap={() => void requestCode({ clearTokens: true })}
               testId="login.request_otp.button"
+            />
+            <div className={styles.orRow} data-testid="login.mydid.divider">
+              <span className={styles.orLine} />
+              <span className={styles.orText}>{t('MYDIGITAL_ID.login_with_mydigital_id')}</span>
+              <span className={styles.orLine} />
+            </div>
+            <SecondaryButton
+              title={t('MYDIGITAL_ID.mydigital_id')}
+              buttonImageIcon="assets/images/mydigital_id/mydigital_id_icon.png"
+              onTap={() => {
+                TrackingService.sendEvent('login_mydid');
+                // a refusal of the bridge goes to the error handler; the page stays as it is
+                controller.loginWithMyDigitalId(navigator).catch((error: unknown) => recordError(error));
+              }}
+              testId="login.mydid.button"
             />
           </div>
         }

@@ -1,5 +1,6 @@
 // The number field of the sign-in and sign-up pages: the dialling code in front (a tap offers the
 // country sheet), up to 14 digits without the Malaysian-number check, leading zeros dropped.
+import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { CountryCodes } from '../../data/view_model/country_code_view_model';
@@ -31,6 +32,8 @@ export interface LoginNumberFieldProps {
   /** The keyboard's done action. */
   onSubmitted: () => void;
   name: string;
+  /** The barcode icon at the end of the field (the sign-in page's SIM-barcode lookup). */
+  onScanBarcode?: () => void;
 }
 
 export function LoginNumberField({
@@ -39,8 +42,10 @@ export function LoginNumberField({
   onCountryChanged,
   onSubmitted,
   name,
+  onScanBarcode,
 }: LoginNumberFieldProps) {
   const t = useT();
+  const dark = useIsDarkMode();
   const navigator = useNavigator();
   useCountryTableAhead();
   const pickCountry = async () => {
@@ -73,6 +78,15 @@ export function LoginNumberField({
       }
       onFieldSubmitted={() => onSubmitted()}
       name={name}
+      {...(onScanBarcode
+        ? {
+            suffixIconPath: dark
+              ? 'assets/images/barcode_scanner_darkmode_icon.png'
+              : 'assets/images/barcode_scanner_icon_2.png',
+            onTapSuffixIcon: onScanBarcode,
+            suffixLabel: t('a11y.scan_barcode'),
+          }
+        : {})}
     />
   );
 }

@@ -10,7 +10,7 @@ import { recordError } from '../../base_helper/log_helper';
 import { registerOfflineCache } from '../../platform/offline/offline_cache';
 import { loadAppUi } from '../../services/app_ui_hooks';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
-import { signedInRestoresSettled } from '../../services/splash_hooks';
+import { everyoneRestoresSettled, signedInRestoresSettled } from '../../services/splash_hooks';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
 import { SplashCurtain } from './splash_surface';
@@ -42,8 +42,12 @@ export async function prepareFirstScreen(
     table.preload([firstScreenName()]),
   );
   const [navigator] = await Promise.all([context.navigator(), chunk]);
-  // the dashboard's hidden render holds the cached lines, account, profile and add-ons
-  await Promise.race([signedInRestoresSettled(), delay(RESTORES_WAIT_MS)]);
+  // the dashboard's hidden render holds the cached lines, account, profile and add-ons, and the
+  // welcome page's the cached banners
+  await Promise.race([
+    Promise.all([signedInRestoresSettled(), everyoneRestoresSettled()]),
+    delay(RESTORES_WAIT_MS),
+  ]);
   if ((await startLink) && appContainer.read(deepLinkDispatcherProvider)) return false;
   const splash = context.route(navigator);
   // only over the splash itself: a gate page on top means the user is elsewhere

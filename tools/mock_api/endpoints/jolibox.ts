@@ -1,7 +1,9 @@
-// The mini-app platform, where the development build's platform host points: the user's token.
+// The mini-app platform, where the development build's platform host points: the user's token and
+// the display settings (a guest is offered neither dramas nor games).
 // Every call checks "X-API-KEY" against the dummy partner keys of the development and mock builds;
 // the claims must name a number. Nothing of the claims is printed.
 import type { Router } from '../router.ts';
+import { joliboxGetDisplaySettingsRespJson } from '../../../src/data/fixtures/jolibox_fixtures.ts';
 import { bodyOf, headerOf, stateOf, text } from './newer_layer.ts';
 
 /** The dummy partner keys of .env.development and .env.mock (production and testing). */
@@ -30,5 +32,12 @@ export function registerJolibox(router: Router): void {
         userId: `jb-user-${state.issued}`,
       },
     };
+  });
+
+  router.post(`${PREFIX}/getDisplaySettings`, (req) => {
+    if (!PARTNER_TEST_KEYS.includes(headerOf(req, 'X-API-KEY') ?? ''))
+      return { body: { code: '401', message: 'Invalid API key' } };
+    const guest = bodyOf(req).isGuest === true;
+    return { body: joliboxGetDisplaySettingsRespJson(guest ? { drama: false, game: false } : {}) };
   });
 }

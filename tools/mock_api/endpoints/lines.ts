@@ -16,6 +16,15 @@ function signedIn(handler: (req: MockRequest) => MockResponse) {
   return (req: MockRequest): MockResponse => refuseSession(req, 'older') ?? handler(req);
 }
 
+/** SIM serial numbers with a fixed answer of the number lookup; any other well-formed one has a number. */
+export const IccidNumbers: Readonly<Record<string, 'unregistered' | 'rolledBack' | 'refused' | 'noNumber'>> =
+  {
+    '8960000000000000011': 'unregistered',
+    '8960000000000000012': 'rolledBack',
+    '8960000000000000013': 'refused',
+    '8960000000000000014': 'noNumber',
+  };
+
 export function registerLines(router: Router): void {
   router.get(
     '/api/ro/msisdn',
@@ -75,8 +84,20 @@ export function registerLines(router: Router): void {
 
   // the SIM-barcode login and the subscriber check run before a session exists
   router.get('/api/ro/getMsisdnByIccid/:iccid', (req) => {
-    if (!/^\d{19,20}$/.test(req.params.iccid ?? '')) return fail('api.invalid.iccid');
-    return ok({ msisdn: '60123456789' });
+    const iccid = req.params.iccid ?? '';
+    if (!/^\d{19,20}$/.test(iccid)) return fail('api.invalid.iccid');
+    switch (IccidNumbers[iccid]) {
+      case 'unregistered':
+        return fail('api.unregister.sim');
+      case 'rolledBack':
+        return fail('Transaction rolled back because it has been marked as rollback-only');
+      case 'refused':
+        return fail('SIM card is blocked');
+      case 'noNumber':
+        return ok({});
+      default:
+        return ok({ msisdn: '60123456789' });
+    }
   });
 
   // sign-up sends the number with its dialling code; a number that has an app account already

@@ -1,6 +1,6 @@
 // The value-added services hub (all under "/api/vas/", signed in): tiles, operators and items,
 // the mobile-operator and utility-account checks, the price summary and the purchase, top-up
-// values, the air-time recipients, the voucher wallet and the banners. The purchase history shares
+// values, the air-time recipients, the voucher wallet and the banners (which a guest may read too). The purchase history shares
 // its path with the older layer and is served by older_topup.ts.
 import type { Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
@@ -131,8 +131,6 @@ export function registerVas(router: Router): void {
     }),
   );
 
-  router.get(
-    '/api/vas/banner',
-    signedIn(() => ({ body: getVasBannerRespJson() })),
-  );
+  // the guest pages show the banners too: no session needed
+  router.get('/api/vas/banner', () => ({ body: getVasBannerRespJson() }));
 }

@@ -11,6 +11,7 @@ import { useTrackPage } from '../../../base_helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import { bottomNavigationProvider } from '../../../controller/bottom_navigation_controller';
 import { dashboardProvider } from '../../../controller/dashboard_controller';
+import { joliboxBannerProvider } from '../../../controller/jolibox_banner_controller';
 import { ConnectivityTrigger, callApi, type HomeRefreshSteps } from '../../../controller/home_page_refresh';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
 import { profileProvider } from '../../../controller/profile_controller';
@@ -39,6 +40,7 @@ import { JoliboxService } from '../../../services/jolibox_service';
 import { NewUserManualService } from '../../../services/new_user_manual_service';
 import { sessionKeyProvider } from '../../../services/session_service';
 import { PlotlineService, TrackingService } from '../../../services/tracking_service';
+import { CampaignBannerWidget, HighlightBanner, PromotionBannerWidget } from './component/home_banners';
 import { CampaignBannerShimmer } from './component/home_shimmers';
 import { NewCiActivePlanCards, NewCiActivePlansBelow } from './component/new_ci_active_plans_widget';
 import { PendingActionWidget } from './component/pending_action_widget';
@@ -74,6 +76,8 @@ export function NewCiHomePage() {
   useWatch(showPostpaidBillStateProvider);
   useWatch(selectedMsisdnProvider);
   useWatch(profileProvider);
+  // the mini-app's switches gate the highlight cards
+  useWatch(joliboxBannerProvider);
   const [loading, setLoading] = useState(false);
   // the plan card in view, which the action row follows
   const [pageIndex, setPageIndex] = useState(0);
@@ -132,6 +136,11 @@ export function NewCiHomePage() {
     TrackingService.sendEvent('home_page_screen', { name: 'home' });
     unawaited(() => NewUserManualService.showHomeTutorialGIF());
     if (isSignedIn(container.read(sessionKeyProvider))) void refresh(false);
+    else
+      container
+        .read(joliboxBannerProvider.notifier)
+        .getBannerApi('', '')
+        .catch((error: unknown) => recordError(error));
     const pending = waits.current;
     return () => {
       alive.current = false;
@@ -170,7 +179,11 @@ export function NewCiHomePage() {
     if (first) return;
     unawaited(async () => {
       await sendTracking(container, navigator);
-      // the mini-app banners' load comes with their own piece; their slot stays empty until then
+      const plans = account?.plans ?? [];
+      await container
+        .read(joliboxBannerProvider.notifier)
+        .getBannerApi(plans.length === 0 ? '' : (account?.tariffPlan ?? ''), plans[0]?.name ?? '')
+        .catch((error: unknown) => recordError(error));
       await container.read(userTypeProvider.notifier).loadUserType();
     });
   }, [account, container, navigator]);
@@ -245,13 +258,13 @@ export function NewCiHomePage() {
           {!dark && <div className={styles.divider} />}
           {pendingOrders > 0 && isFreeApp && <PendingActionWidget count={pendingOrders} />}
           <PlotlineSlot id="plotline-widget-1" />
-          <div data-testid="home.highlights" />
+          <HighlightBanner />
           {['plotline-widget-2', 'plotline-widget-3', 'plotline-widget-4', 'plotline-widget-5'].map((id) => (
             <PlotlineSlot key={id} id={id} />
           ))}
-          <div data-testid="home.promotions" />
+          <PromotionBannerWidget />
           <PlotlineSlot id="plotline-widget-6" />
-          {!account && signedIn ? <CampaignBannerShimmer /> : <div data-testid="home.campaigns" />}
+          {!account && signedIn ? <CampaignBannerShimmer /> : <CampaignBannerWidget />}
           <div style={{ height: h(86) }} />
           <HomeFooter />
         </AppSmartRefresher>

@@ -1,5 +1,5 @@
 // The home page's skeletons: the plan-card area, and the banner strips that load with their own
-// pieces (the mini-app banners and the campaign strip).
+// pieces (the mini-app banners and the campaign strip), each the shape of what it stands for.
 import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
 import { h, w } from '../../../../platform/sizing/sizing';
 import { AppShimmerWidget } from '../../../../project_widget/skeleton/app_shimmer_widget';
@@ -30,20 +30,72 @@ export function NewActivePlansShimmer() {
   );
 }
 
-function Strip({ testId, height, count }: { testId: string; height: number; count: number }) {
+/** A heading bar over a row of tiles, the shape of the mini-app and campaign sections. */
+function TitledRow({
+  testId,
+  height,
+  top,
+  tile,
+  count,
+  radius = 14,
+  gap = 16,
+}: {
+  testId: string;
+  height: number;
+  top: number;
+  tile: { width: number; height: number };
+  count: number;
+  radius?: number;
+  gap?: number;
+}) {
   return (
     <div
-      style={{ display: 'flex', gap: w(12), padding: `${h(12)} ${w(16)}`, overflow: 'hidden' }}
+      style={{
+        height: h(height),
+        paddingTop: h(top),
+        paddingLeft: w(24),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(10),
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
       data-testid={testId}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <AppShimmerWidget key={index} height={h(height)} width={w(count === 1 ? 382 : 160)} radius={14} />
-      ))}
+      <AppShimmerWidget height={h(15)} widthFactor={0.8} radius={13} />
+      <div style={{ display: 'flex', gap: w(gap) }}>
+        {Array.from({ length: count }, (_, index) => (
+          <AppShimmerWidget key={index} height={h(tile.height)} width={w(tile.width)} radius={radius} />
+        ))}
+      </div>
     </div>
   );
 }
 
-export const JoliboxBannerShimmer = () => <Strip testId="home.shimmer.jolibox" height={120} count={1} />;
-export const JoliboxDramaBannerShimmer = () => <Strip testId="home.shimmer.drama" height={180} count={3} />;
-export const JoliboxGameBannerShimmer = () => <Strip testId="home.shimmer.games" height={110} count={3} />;
-export const CampaignBannerShimmer = () => <Strip testId="home.shimmer.campaigns" height={160} count={2} />;
+/** The mini-app banner: one block from the left inset to the screen's right edge. */
+export const JoliboxBannerShimmer = () => (
+  <div
+    style={{ height: h(200), paddingTop: h(20), paddingLeft: w(24), boxSizing: 'border-box' }}
+    data-testid="home.shimmer.jolibox"
+  >
+    <AppShimmerWidget height={h(180)} radius={14} />
+  </div>
+);
+export const JoliboxDramaBannerShimmer = () => (
+  <TitledRow testId="home.shimmer.drama" height={230} top={15} tile={{ width: 128, height: 180 }} count={3} />
+);
+export const JoliboxGameBannerShimmer = () => (
+  <TitledRow testId="home.shimmer.games" height={178} top={15} tile={{ width: 128, height: 128 }} count={3} />
+);
+/** The campaign strip while a signed-in user's account loads. */
+export const CampaignBannerShimmer = () => (
+  <TitledRow
+    testId="home.shimmer.campaigns"
+    height={125}
+    top={0}
+    tile={{ width: 303, height: 88 }}
+    count={2}
+    radius={13}
+    gap={20}
+  />
+);
