@@ -41,6 +41,8 @@ test.describe('accessibility', () => {
   });
 
   test('the sign-in, its code page and the sign-up', async ({ page, mock }) => {
+    // five pages and a sheet, each checked whole: some 20 s on an idle machine
+    test.slow();
     await mock.switches({
       endpoints: { 'GET /api/ro/login/deliveryMethod/:msisdn': { payload: { deliveryMethod: '' } } },
     });

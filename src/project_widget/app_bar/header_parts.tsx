@@ -12,7 +12,7 @@ import { PlotlineView } from '../../services/tracking/plotline_view';
 import { kitHaptics } from '../button/kit_haptics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { AppShimmerWidget } from '../skeleton/app_shimmer_widget';
-import { INBOX_ICON, MENU_ICON } from './header_state';
+import { INBOX_ICON, MENU_ICON } from './header_assets';
 import styles from './headers.module.css';
 
 /** Light icons over a dark header (the home and welcome pages pass it in dark mode). */

@@ -2,9 +2,8 @@ import { NumExtension } from '../../base_helper/extension_helper/num_extension';
 import { AccountResp } from '../../data/response/account_resp';
 import { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { ProfileResp } from '../../data/response/profile_resp';
+import { INBOX_ICON, INBOX_ICON_UNREAD } from './header_assets';
 import {
-  INBOX_ICON,
-  INBOX_ICON_UNREAD,
   headerDisplayName,
   homeHeaderContent,
   inboxIconFor,

@@ -9,16 +9,7 @@ import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import type { ProfileResp } from '../../data/response/profile_resp';
 import { provider } from '../../platform/state';
 import type { AppUiHooks } from '../../services/app_ui_hooks';
-
-export const INBOX_ICON = 'assets/images/notification_icon_dark.png';
-export const INBOX_ICON_UNREAD = 'assets/images/notification_icon_dark_new_green.png';
-export const VERIFIED_ICON = 'assets/images/verified_icon.png';
-export const UNVERIFIED_ICON = 'assets/images/unverified_icon.png';
-export const POSTPAID_ARROW = 'assets/images/postpaid/postpaid_arrow_icon.png';
-export const PREPAID_ARROW = 'assets/images/prepaid/prepaid_arrow_icon.png';
-export const HEADER_BACKGROUND = 'assets/images/header/header_bg.png';
-export const MENU_ICON = 'assets/images/drawer_icon.png';
-export const BRAND_LOGO = 'assets/images/korvel_icon_6.png';
+import { INBOX_ICON, INBOX_ICON_UNREAD, POSTPAID_ARROW, PREPAID_ARROW } from './header_assets';
 
 /** The height of the home page's plan cards laid over the header, as a share of the screen height. */
 export const ACTIVE_PLAN_HEIGHT_SH = 0.12;

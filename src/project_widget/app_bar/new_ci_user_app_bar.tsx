@@ -24,10 +24,8 @@ import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FREE_APP_USER_TYPE } from '../../controller/user_type_controller';
 import { AppImageWidget } from '../display/app_image_widget';
 import { HeaderGuestRow, HeaderIconButton, HeaderSkeletonBar, useSystemOverlayStyle } from './header_parts';
+import { HEADER_BACKGROUND, UNVERIFIED_ICON, VERIFIED_ICON } from './header_assets';
 import {
-  HEADER_BACKGROUND,
-  VERIFIED_ICON,
-  UNVERIFIED_ICON,
   headerDisplayName,
   headerHeightCss,
   headerUnreadTextProvider,

@@ -5,7 +5,7 @@ import { h, w } from '../../platform/sizing/sizing';
 import { assetUrl } from '../button/asset_url';
 import { AppImageWidget } from '../display/app_image_widget';
 import { HeaderGuestRow, useSystemOverlayStyle } from './header_parts';
-import { BRAND_LOGO, HEADER_BACKGROUND } from './header_state';
+import { BRAND_LOGO, HEADER_BACKGROUND } from './header_assets';
 import styles from './headers.module.css';
 
 /** The preferred height: 0.2 of the screen height and 100 more. */

@@ -3,6 +3,7 @@
 // of a guest's stack; the start-up builds it under the splash.
 import { useEffect, useState } from 'react';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { firstScreenShown } from '../../app_folder/first_screen';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { publishedAccountTypeProvider } from '../../data/view_model/selected_account_type';
 import { useT } from '../../platform/i18n/translate';
@@ -32,12 +33,17 @@ export function WelcomePage() {
   const [badgeCount, setBadgeCount] = useState(0);
   useTrackPage('welcome_page');
 
-  // the orders made on this device, for the badge: after the first frame, and the history's code
-  // with it, so neither holds the first screen
+  // the orders made on this device, for the badge: once the first screen is shown (the page is
+  // built under the splash) and its frame painted, and the history's code with it, so neither
+  // holds the first screen
   useEffect(() => {
     let stop: (() => void) | undefined;
     let alive = true;
-    const cancel = afterNextPaintInBackground(() => {
+    let cancel: (() => void) | undefined;
+    void firstScreenShown.then(() => {
+      if (alive) cancel = afterNextPaintInBackground(loadBadge);
+    });
+    const loadBadge = () => {
       void Promise.all([
         import('../../data/state/sim_history_state'),
         import('../../data/view_model/order_badge'),
@@ -54,10 +60,10 @@ export function WelcomePage() {
           .getSimHistory(navigator)
           .catch(() => undefined);
       });
-    });
+    };
     return () => {
       alive = false;
-      cancel();
+      cancel?.();
       stop?.();
     };
   }, [container, navigator]);
