@@ -500,20 +500,34 @@ function LoadingRow() {
   );
 }
 
-/** Online banking: the server's DuitNow banks when its flag is on, else the catalogue's. */
-function DuitNow({ selected, choose }: Omit<SectionProps, 'allowed'>) {
-  const t = useT();
-  const flagOn = useWatch(unleashProvider, (flags) => flags.duitNowOnlineBanking);
-  const header = { logo: DUIT_NOW_ICON, title: t('online_banking'), subtitle: t('MANAGE_PAYMENT.duit_now') };
+type DuitNowResp = Parameters<typeof FpxDuitNowPaymentMethodRespExp.bankList>[0];
+
+/** What the two DuitNow sections differ in. */
+interface DuitNowKind {
+  flag: 'duitNowOnlineBanking' | 'duitNowEwallet';
+  logo: string;
+  title: string;
+  subtitle: string;
+  category: PaymentTypeEnum;
+  /** Plotline ids: the catalogue's list, the server's. */
+  viewIds: readonly [string, string];
+  serverEntries: (resp: DuitNowResp) => Payment[];
+  testId: string;
+}
+
+/** The server's DuitNow list of a kind when its flag is on, else the catalogue's entries of it. */
+function DuitNowSection({ kind, selected, choose }: { kind: DuitNowKind } & Omit<SectionProps, 'allowed'>) {
+  const flagOn = useWatch(unleashProvider, (flags) => flags[kind.flag]);
+  const header = { logo: kind.logo, title: kind.title, subtitle: kind.subtitle };
   if (!flagOn)
     return (
       <Expandable
         {...header}
-        viewId="select-payment-page-online-banking-duitnow"
-        entries={AppPaymentConstant.paymentList.filter((p) => p.category === PaymentTypeEnum.onlineBanking)}
+        viewId={kind.viewIds[0]}
+        entries={AppPaymentConstant.paymentList.filter((p) => p.category === kind.category)}
         selected={selected}
         choose={choose}
-        testId="select_payment.banks"
+        testId={kind.testId}
       />
     );
   return (
@@ -521,59 +535,50 @@ function DuitNow({ selected, choose }: Omit<SectionProps, 'allowed'>) {
       render={(resp) => (
         <Expandable
           {...header}
-          viewId="select-payment-page-duitnow"
-          entries={sortedByName(FpxDuitNowPaymentMethodRespExp.paymentBankList(resp))}
+          viewId={kind.viewIds[1]}
+          entries={sortedByName(kind.serverEntries(resp))}
           selected={selected}
           choose={choose}
-          testId="select_payment.banks"
+          testId={kind.testId}
         />
       )}
     />
   );
+}
+
+/** Online banking: the server's DuitNow banks when its flag is on, else the catalogue's. */
+function DuitNow(props: Omit<SectionProps, 'allowed'>) {
+  const t = useT();
+  const kind: DuitNowKind = {
+    flag: 'duitNowOnlineBanking',
+    logo: DUIT_NOW_ICON,
+    title: t('online_banking'),
+    subtitle: t('MANAGE_PAYMENT.duit_now'),
+    category: PaymentTypeEnum.onlineBanking,
+    viewIds: ['select-payment-page-online-banking-duitnow', 'select-payment-page-duitnow'],
+    serverEntries: (resp) => FpxDuitNowPaymentMethodRespExp.paymentBankList(resp),
+    testId: 'select_payment.banks',
+  };
+  return <DuitNowSection kind={kind} {...props} />;
 }
 
 /** E-wallets: the server's DuitNow wallets when its flag is on, else the catalogue's. */
-function Wallet({ selected, choose }: Omit<SectionProps, 'allowed'>) {
+function Wallet(props: Omit<SectionProps, 'allowed'>) {
   const t = useT();
-  const flagOn = useWatch(unleashProvider, (flags) => flags.duitNowEwallet);
-  const header = {
+  const kind: DuitNowKind = {
+    flag: 'duitNowEwallet',
     logo: EWALLET_ICON,
     title: t('MANAGE_PAYMENT.eWallet'),
     subtitle: t('MANAGE_PAYMENT.eWallet'),
+    category: PaymentTypeEnum.eWallet,
+    viewIds: ['select-payment-page-manage-ewallet', 'select-payment-page-fpx'],
+    serverEntries: (resp) => FpxDuitNowPaymentMethodRespExp.paymentEwalletList(resp),
+    testId: 'select_payment.wallets',
   };
-  if (!flagOn)
-    return (
-      <Expandable
-        {...header}
-        viewId="select-payment-page-manage-ewallet"
-        entries={AppPaymentConstant.paymentList.filter((p) => p.category === PaymentTypeEnum.eWallet)}
-        selected={selected}
-        choose={choose}
-        testId="select_payment.wallets"
-      />
-    );
-  return (
-    <ServerList
-      render={(resp) => (
-        <Expandable
-          {...header}
-          viewId="select-payment-page-fpx"
-          entries={sortedByName(FpxDuitNowPaymentMethodRespExp.paymentEwalletList(resp))}
-          selected={selected}
-          choose={choose}
-          testId="select_payment.wallets"
-        />
-      )}
-    />
-  );
+  return <DuitNowSection kind={kind} {...props} />;
 }
 
-/** The shared DuitNow read: a shimmer row while it runs, nothing if it failed. */
-function ServerList({
-  render,
-}: {
-  render: (resp: Parameters<typeof FpxDuitNowPaymentMethodRespExp.bankList>[0]) => ReactNode;
-}) {
+function ServerList({ render }: { render: (resp: DuitNowResp) => ReactNode }) {
   const lists = useWatch(fpxDuitnowProvider);
   if (lists.status === 'loading') return <LoadingRow />;
   if (lists.status === 'error') return null;
