@@ -2,7 +2,7 @@
 // state, the refresh sequence, the bar's tabs and back, the inbox sync on resume and the reload.
 import type { Locator, Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { codeInput, expect, layer, settledSnap, test, type MockControls } from './support';
+import { codeInput, expect, historyBack, layer, settledSnap, test, type MockControls } from './support';
 
 const CODE = '1234';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -317,7 +317,7 @@ test.describe('the bar and back', () => {
     ]) {
       await dashboard(page).getByTestId(entry).click();
       await expect(layer(page, '/login')).toBeVisible();
-      await page.goBack();
+      await historyBack(page);
       await expect(layer(page, '/login')).toHaveCount(0);
     }
   });

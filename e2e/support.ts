@@ -89,6 +89,23 @@ export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[
 
 /** Signs in through the development shell's API card (the double's sign-in), on "/dev". */
 /**
+ * The browser's back, once the history holds an entry for every route: the app adds a pushed
+ * route's entry after its frames, at background priority, and a back before that would leave the
+ * page under it.
+ */
+export async function historyBack(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((live) => {
+        const mark = (history.state as { korvelNavigator?: { index: number } } | null)?.korvelNavigator;
+        return mark?.index === document.querySelectorAll(live).length - 1;
+      }, LIVE_LAYER),
+    )
+    .toBe(true);
+  await page.goBack();
+}
+
+/**
  * The code field of the code page on screen. The page is built ahead, hidden, while the number is
  * typed: keys sent to that copy before it shows are lost.
  */
