@@ -256,8 +256,11 @@ test.describe('free-account sign-up', () => {
     expect(asked.map((request) => request.body)).toMatchObject([{ msisdn: '+60170000001' }]);
     await codeInput(page).pressSequentially(CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
-    await page.goto('/dev/lines');
-    await expect(page.getByTestId('dev.lines.user_type')).toHaveText('FREEAPP');
+    // the sign-in stores the user type as it goes on: the page reads it once it is written
+    await expect(async () => {
+      await page.goto('/dev/lines');
+      await expect(page.getByTestId('dev.lines.user_type')).toHaveText('FREEAPP', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test('a number that has an account already is sent to the sign-in', async ({ page, mock }) => {
