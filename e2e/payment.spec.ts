@@ -4,7 +4,15 @@
 // second page, the result read by reference, and no card data left where the app writes.
 import type { Locator, Page } from '@playwright/test';
 import { setPageVisible } from './camera_support';
-import { expect, layer, settledSnap, signInThroughShell, test, type MockControls } from './support';
+import {
+  expect,
+  layer,
+  type MockControls,
+  settledSnap,
+  signInThroughShell,
+  storedText,
+  test,
+} from './support';
 
 const SEED = 'SEED savedPaymentMethods';
 const ORDER = 'POST /api/rw/topup';
@@ -283,26 +291,7 @@ test.describe('the gate', () => {
     await gateway(page).getByTestId('mirror.gateway.success').click();
     await expectResult(page, 'Thank you!');
 
-    const stored = await page.evaluate(async () => {
-      const values: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-      for (const { name } of await indexedDB.databases()) {
-        if (!name) continue;
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const open = indexedDB.open(name);
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const all = await new Promise<unknown[]>((resolve) => {
-            const request = db.transaction(store).objectStore(store).getAll();
-            request.onsuccess = () => resolve(request.result);
-          });
-          values.push(JSON.stringify(all));
-        }
-        db.close();
-      }
-      return values.join('\n');
-    });
+    const stored = await storedText(page);
     const client = await page.context().newCDPSession(page);
     const { entries } = (await client.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
     // what the app sent to the double other than the gateway page itself

@@ -6,10 +6,11 @@ import {
   codeInput,
   expect,
   layer,
+  type MockControls,
   settledSnap,
   signInThroughShell,
+  storedText,
   test,
-  type MockControls,
 } from './support';
 
 const SEED = 'SEED savedPaymentMethods';
@@ -307,26 +308,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     // nothing the app wrote holds the number or the code
-    const stored = await page.evaluate(async () => {
-      const values: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-      for (const { name } of await indexedDB.databases()) {
-        if (!name) continue;
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const open = indexedDB.open(name);
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const all = await new Promise<unknown[]>((resolve) => {
-            const request = db.transaction(store).objectStore(store).getAll();
-            request.onsuccess = () => resolve(request.result);
-          });
-          values.push(JSON.stringify(all));
-        }
-        db.close();
-      }
-      return values.join('\n');
-    });
+    const stored = await storedText(page);
     const client = await page.context().newCDPSession(page);
     const { entries } = (await client.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
     await page.evaluate(() => window.korvelDev?.push('/dev/links'));

@@ -119,6 +119,30 @@ export async function signInThroughShell(page: Page): Promise<void> {
   await expect(card.getByTestId('dev.api.session')).toHaveText('yes');
 }
 
+/** Everything the page keeps in Web Storage and IndexedDB, as text: a secret must be in none. */
+export function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const values: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        values.push(JSON.stringify(all));
+      }
+      db.close();
+    }
+    return values.join('\n');
+  });
+}
+
 /** Pastes `text` into the input as a clipboard paste does. */
 export async function paste(page: Page, testId: string, text: string): Promise<void> {
   const input = page.getByTestId(testId);
