@@ -16,16 +16,19 @@ test.describe('kit gallery', () => {
       const failures: string[] = [];
       let skipped = 0;
       for (const section of SECTIONS) {
-        await page.getByTestId(`kit_gallery.section.${section}`).click();
-        const shown = page.getByTestId(`kit_gallery.${section}`);
-        await expect(shown).toBeVisible();
+        const chip = page.getByTestId(`kit_gallery.section.${section}`);
+        await chip.click();
+        // the pick lands in a transition: until it commits, the page still shows every section
+        await expect(chip).toHaveAttribute('aria-selected', 'true');
+        const body = page.getByTestId('kit_gallery.body');
+        await expect(body.locator('section[data-testid^="kit_gallery."]')).toHaveCount(1);
+        await expect(page.getByTestId(`kit_gallery.${section}`)).toBeVisible();
         await snap(page, `kit-${section}-${variant}`);
         const contrast = await checkContrast(page, { allow: DESIGN_FIXED_PAIRS });
         expect(contrast.checked).toBeGreaterThan(0);
         skipped += contrast.skipped.length;
         if (contrast.offenders.length) failures.push(`${section}:\n${describeOffenders(contrast.offenders)}`);
         // the rest of a long section, one screen further down
-        const body = page.getByTestId('kit_gallery.body');
         if (await body.evaluate((el) => el.scrollHeight > el.clientHeight * 1.5)) {
           await body.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.9));
           await snap(page, `kit-${section}-${variant}-more`);

@@ -129,9 +129,11 @@ const mockBuilt = step('build for the API double', 'npx', [
 await Promise.all([...steps, mockBuilt]);
 
 // The browser tests get the machine to themselves: they time out when starved of CPU.
+let browserStep = null;
 if (await mockBuilt) {
   const port = process.env.E2E_PORT ?? String(await freePort());
-  await step(`browser tests on 127.0.0.1:${port}`, 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  browserStep = `browser tests on 127.0.0.1:${port}`;
+  await step(browserStep, 'npx', ['playwright', 'test', '--reporter=list,json'], {
     E2E_PORT: port,
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
@@ -141,6 +143,8 @@ if (await mockBuilt) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// a test step that failed its tests is counted by them; one that failed without (a crash) counts once
+const counted = new Set();
 // The failures are named again at the end: a CI log may keep only its last lines.
 const failures = [];
 const firstLine = (text = '') => text.split('\n').find((line) => line.trim()) ?? '';
@@ -148,6 +152,7 @@ if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
   passed += v.numPassedTests;
   failed += v.numFailedTests + (v.numFailedTestSuites ?? 0);
+  if (v.numFailedTests + (v.numFailedTestSuites ?? 0) > 0) counted.add('unit and component tests');
   skipped += v.numPendingTests + v.numTodoTests;
   for (const file of v.testResults) {
     const where = file.name.replace(`${process.cwd()}/`, '');
@@ -161,6 +166,7 @@ if (existsSync('reports/playwright.json')) {
   const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8'));
   passed += p.stats.expected + p.stats.flaky;
   failed += p.stats.unexpected;
+  if (p.stats.unexpected > 0) counted.add(browserStep);
   skipped += p.stats.skipped;
   const visit = (suite, titles) => {
     for (const spec of suite.specs ?? [])
@@ -175,7 +181,7 @@ if (existsSync('reports/playwright.json')) {
   };
   for (const suite of p.suites) visit(suite, []);
 } else failed += 1;
-failed += failedSteps.length;
+failed += failedSteps.filter((name) => !counted.has(name)).length;
 
 console.log(`\n::: done in ${seconds(Date.now() - t0)}`);
 for (const [name, took, ok] of times)
