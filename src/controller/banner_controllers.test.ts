@@ -2,6 +2,7 @@
 // copy each read publishes and returns, the fallbacks when the server fails, and that a cached
 // copy read late never replaces the server's answer of the same run.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenShown } from '../app_folder/first_screen';
 import { CacheKeys, USER_CACHE_KEYS } from '../app_folder/storage_keys';
 import { joliboxGetDisplaySettingsRespJson } from '../data/fixtures/jolibox_fixtures';
 import { vasRepositoryProvider } from '../data/repository/vas_repository';
@@ -62,6 +63,20 @@ beforeEach(() => {
 });
 
 describe('the banner controllers', () => {
+  // first in the file: the first screen is marked once per run
+  it('asks the server only once the first screen is painted, the cached list shown before', async () => {
+    await cache(CacheKeys.getHomepageVasBanner, [banner(1)]);
+    repository.getHomepageVasBanner.mockResolvedValue(homepage(2));
+    const controller = container.read(homepageVasBannerProvider.notifier);
+
+    expect(ids(await controller.getBannerApi())).toEqual([1]);
+    await settle();
+    expect(repository.getHomepageVasBanner).not.toHaveBeenCalled();
+
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(ids(container.read(homepageVasBannerProvider))).toEqual([2]));
+  });
+
   it.each([
     [
       'landing page',

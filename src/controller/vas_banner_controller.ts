@@ -1,6 +1,7 @@
 // The banner lists of the value-added services hub and of the guest landing page: one endpoint,
 // one list each, kept in the cache box and read cache first with a refresh in the background.
 // Neither depends on the user, so neither is reset at logout.
+import { firstScreenShown } from '../app_folder/first_screen';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { appDebugPrint } from '../base_helper/log_helper';
 import { isJsonMap } from '../data/record/json';
@@ -79,7 +80,9 @@ abstract class BannerController<B extends Banner> extends StateNotifier<B[] | nu
 
   async _fetchAndUpdateFromApi(): Promise<B[]> {
     try {
-      // the hub's repository loads with the first fetch, not with the cached copy
+      // the hub's repository (and the response models it brings) loads with the first fetch, and
+      // not before the first screen is painted: the landing page asks for its banners as it mounts
+      await firstScreenShown;
       const { vasRepositoryProvider } = await import('../data/repository/vas_repository');
       const list = await this.source.fetch(this.ref.read(vasRepositoryProvider));
       await this.setLocal(list);
