@@ -16,16 +16,22 @@ const floors = join(root, 'scripts', 'bench_floor');
 /** Runs for a bench: 5, or BENCH_RUNS for a quick look. */
 export const runs = Number(process.env.BENCH_RUNS ?? '5');
 
-export function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+export function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-/** Builds the app in mock mode (development pages included) into `out`, emptied first. */
-export function buildApp(out) {
+/**
+ * Builds the app in mock mode into `out`, emptied first. The development pages come with it unless
+ * `devTools` is false: the start-up is judged on what a store build starts, whose route table and
+ * host hooks have none of them (a setting in the environment wins over the mode's file).
+ */
+export function buildApp(out, { devTools = true } = {}) {
   rmSync(out, { recursive: true, force: true });
-  console.log('::: building the app (mock mode)');
-  run('npx', ['vite', 'build', '--mode', 'mock', '--outDir', out, '--logLevel', 'warn']);
+  console.log(`::: building the app (mock mode${devTools ? '' : ', without the development pages'})`);
+  run('npx', ['vite', 'build', '--mode', 'mock', '--outDir', out, '--logLevel', 'warn'], {
+    VITE_DEV_TOOLS: String(devTools),
+  });
 }
 
 /**

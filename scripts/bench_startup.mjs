@@ -25,7 +25,8 @@ const BUDGETS = [
 const ENTRY_RATIO = 2;
 const FIRST_SCREEN_RATIO = 2.5;
 
-buildApp(out);
+// the tour starts at "/", the welcome page: nothing of the development pages is on its way
+buildApp(out, { devTools: false });
 const floor = await buildFloor(out, 'react');
 
 const server = await serve(out);
