@@ -57,6 +57,37 @@ test.describe('kit gallery', () => {
       expect(loaded).toContain(face);
   });
 
+  test("a dialog's still picture is drawn with the dialog, fetched once the first screen was up", async ({
+    page,
+  }) => {
+    // the start-up fetches them in idle time once the welcome page is up; the gallery then opens in
+    // that same run
+    const fetched = page.waitForResponse((response) => response.url().endsWith('/sim_card_img.png'));
+    await page.goto('/');
+    await fetched;
+    await page.evaluate(() => window.korvelDev?.push('/dev/kit', { section: 'dialogs' }));
+    // read as the dialog is inserted, before any later frame could bring the file in
+    await page.evaluate(() => {
+      const probe = window as unknown as { drawnOnInsert?: Promise<boolean> };
+      probe.drawnOnInsert = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const image = document.querySelector<HTMLImageElement>(
+            '[data-testid="dialog"] img[data-testid="dialog.image"]',
+          );
+          if (!image) return;
+          observer.disconnect();
+          resolve(image.complete && image.naturalWidth > 0);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await page.getByTestId('gallery.dialog.SIM_card_small').click();
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { drawnOnInsert: Promise<boolean> }).drawnOnInsert),
+    ).toBe(true);
+  });
+
   test('a dialog resolves true from OK, and the back button does not close it', async ({ page }) => {
     await page.goto(open('section=dialogs'));
     await page.getByTestId('gallery.dialog.OK_and_Cancel').click();

@@ -33,6 +33,11 @@ export const DIALOG_ANIMATIONS = Object.values(DIALOG_IMAGES).filter(
   (asset): asset is string => asset?.endsWith('.json') ?? false,
 );
 
+/** The dialogs' still pictures. */
+export const DIALOG_STILLS = Object.values(DIALOG_IMAGES).filter(
+  (asset): asset is string => asset !== undefined && !asset.endsWith('.json'),
+);
+
 export const ImageStatusExt = {
   /** The picture at the top of the shared dialogs, or none. */
   getImageNamed: (status: ImageStatus): string | undefined => DIALOG_IMAGES[status],
