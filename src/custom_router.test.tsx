@@ -147,7 +147,7 @@ const TABLE: Row[] = [
   ['/subscription/add-ons', 'SubscriptionAddOnsStartPage', 'template', 'page'],
   ['/subscription/summary', 'SubscriptionSummaryPage', 'none', 'page'],
   ['/subscription/add-ons/summary', 'AddOnSubscriptionSummaryPage', 'none', 'page'],
-  ['/subscription/invoice', 'SubscriptionInvoicePage', 'page', 'page'],
+  ['/subscription/invoice', 'SubscriptionInvoicePage', 'templateRequired', 'page'],
   ['/postpaid/summary', 'PostpaidSummaryPage', 'none', 'page'],
   ['/postpaid/invoice', 'PostpaidInvoicePage', 'none', 'page'],
   ['/switch-to-postpaid', 'SwitchPostpaidStartPage', 'template', 'page'],

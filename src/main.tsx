@@ -18,6 +18,7 @@ import { UnleashService } from './services/unleash_service';
 import { claimStartupSplash, SplashMixin, startupSplashContext } from './screen/splash/splash_mixin';
 import { wireSettings } from './controller/settings_wiring';
 import { wireBanners } from './controller/banner_wiring';
+import { wireSubscription } from './controller/subscription_wiring';
 import { Tracker } from './screen/splash/tracker';
 
 // how long the rest of the start-up waits for the gate's answers on a slow network
@@ -49,6 +50,8 @@ async function main(): Promise<void> {
   wireSettings();
   // the cached banners, restored for every start
   wireBanners();
+  // the cached catalogue for a signed-in user, and the roaming countries for everyone
+  wireSubscription();
   // the session key is read from here on; the splash's restores and its first screen wait for it,
   // and for the sign-in's controllers, which register their cached-line restore first
   // (those load after the gate's head start, below)

@@ -88,6 +88,11 @@ export interface BuildApp {
   ewalletAppScheme: string;
 }
 
+/** The two category codes of the operator's branded plan families (they forfeit the line's plan too). */
+export interface BuildPlans {
+  brandedCategories: string[];
+}
+
 export interface BuildLimits {
   /** How long a digital-ID sign-in started here is accepted when its expiry cannot be read. */
   myDidSignInMs: number;
@@ -102,6 +107,7 @@ export interface BuildConfig {
   /** Package facts used where the platform cannot tell them (the web). */
   app: BuildApp;
   limits: BuildLimits;
+  plans: BuildPlans;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -234,6 +240,12 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
     limits: {
       myDidSignInMs: positive(env, 'VITE_MYDID_SIGN_IN_LIMIT_MS', 10 * 60 * 1000),
     },
+    plans: {
+      brandedCategories: [
+        text(env, 'VITE_BRANDED_PLAN_CATEGORY_1'),
+        text(env, 'VITE_BRANDED_PLAN_CATEGORY_2'),
+      ].filter((code) => code !== ''),
+    },
   };
 }
 
@@ -295,6 +307,8 @@ export function buildEnvironment(): Env {
     VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
     VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
     VITE_PACKAGE_NAME: import.meta.env.VITE_PACKAGE_NAME,
+    VITE_BRANDED_PLAN_CATEGORY_1: import.meta.env.VITE_BRANDED_PLAN_CATEGORY_1,
+    VITE_BRANDED_PLAN_CATEGORY_2: import.meta.env.VITE_BRANDED_PLAN_CATEGORY_2,
   };
 }
 

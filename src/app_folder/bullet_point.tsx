@@ -34,3 +34,8 @@ export function BulletPoint({ keyWords, text }: BulletPointProps) {
     </div>
   );
 }
+
+/** One bullet row of `text` with `keyWords` in bold. */
+export function buildBulletPoint(text: string, keyWords: readonly string[] = []) {
+  return <BulletPoint text={text} keyWords={keyWords} />;
+}

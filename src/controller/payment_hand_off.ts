@@ -47,7 +47,24 @@ export interface PaymentFlow {
   appendCardQuery?: boolean;
   /** The flow's sale report once the result reads SUCCESSFUL (purchase tracking, its events). */
   onPaid?(transactionId: string | undefined, paymentMethod: string | undefined): void;
+  /**
+   * When given, called in place of `showResult` with what ended the attempt (the plan purchase
+   * reports each outcome to its own handlers); a failure to open the e-wallet app or a refused
+   * address then ends as 'failed' instead of the generic error dialog.
+   */
+  settle?(outcome: AttemptOutcome, receipt: PaymentReceipt, attempt: PaymentAttempt): void;
+  /** The payment types paid in another app (default: the e-wallet and the linked e-wallet). */
+  outsideTypes?: readonly PaymentTypeEnum[];
+  /** Only an answer with a page address leaves the app; without one the attempt settles at once. */
+  outsideOnlyWithAddress?: boolean;
+  /** A saved card is also sent with the card query (default: a card typed in for this payment only). */
+  cardQueryForSavedCard?: boolean;
 }
+
+/** What ended an attempt, for a flow that settles by outcome. */
+export type AttemptOutcome = 'pending' | 'failed' | 'success' | 'noPage' | 'resumed';
+
+const OUTSIDE_TYPES: readonly PaymentTypeEnum[] = [PaymentTypeEnum.eWallet, PaymentTypeEnum.tngDigital];
 
 /** How an attempt stands; it shows one result page at most. */
 export type AttemptState = 'ordering' | 'outside' | 'webView' | 'shown' | 'ended';
@@ -104,7 +121,8 @@ export class PaymentAttempt {
     this.container.read(referenceNumberProvider.notifier).state = resp.referenceNumber;
     const paymentUrl = resp.paymentUrl ?? '';
     const category = this.payment?.category;
-    if (category === PaymentTypeEnum.eWallet || category === PaymentTypeEnum.tngDigital) {
+    const outside = category !== undefined && (this.flow.outsideTypes ?? OUTSIDE_TYPES).includes(category);
+    if (outside && (paymentUrl !== '' || !this.flow.outsideOnlyWithAddress)) {
       await this.openOutside(paymentUrl);
       return;
     }
@@ -114,7 +132,7 @@ export class PaymentAttempt {
     }
     // no return address here, so the sale has no transaction id of the gateway's
     if (resp.message === PAID_AT_ONCE) this.saleAwaited = true;
-    this.show(receipt);
+    this.show(receipt, 'noPage');
   }
 
   private async openOutside(paymentUrl: string): Promise<void> {
@@ -126,9 +144,14 @@ export class PaymentAttempt {
     this.holdStatus();
     try {
       // nothing tells whether an app took it: the result comes back through the resume check
-      await urlLauncher().launch(paymentUrl);
+      const launched = await urlLauncher().launch(paymentUrl);
+      // a flow that settles by outcome hears that nothing could open it
+      if (!launched && this.flow.settle && this.receipt && this.current === 'outside')
+        this.show(this.receipt, 'failed');
     } catch (error) {
       recordError(error);
+      // a flow that settles by outcome hears that no app took it
+      if (this.flow.settle && this.receipt && this.current === 'outside') this.show(this.receipt, 'failed');
     }
   }
 
@@ -139,7 +162,7 @@ export class PaymentAttempt {
     }
     const withCard =
       this.payment?.category === PaymentTypeEnum.card &&
-      this.isNewCard &&
+      (this.isNewCard || this.flow.cardQueryForSavedCard === true) &&
       this.flow.appendCardQuery !== false;
     const viewModel: WebViewArguments = {
       pageTitle: tr('payment'),
@@ -160,6 +183,10 @@ export class PaymentAttempt {
   /** An address the app will not open: nothing is loaded or launched, the user is told. */
   private fail(paymentUrl: string): void {
     recordError(new AppException(`payment: refused address ${redactUrl(paymentUrl) || '(empty)'}`));
+    if (this.flow.settle && this.receipt) {
+      this.show(this.receipt, 'failed');
+      return;
+    }
     this.end();
     void this.container.read(appUiProvider).showGenericErrorDialog();
   }
@@ -168,7 +195,10 @@ export class PaymentAttempt {
   onPageFinished(url: string): void {
     if (this.current !== 'webView' || !this.receipt) return;
     if (url.includes('pending') || url.includes('failed')) {
-      this.show(this.receipt);
+      // a flow that settles by outcome hands its handlers the gateway's transaction id too
+      if (this.flow.settle && this.receipt.paymentResp)
+        this.receipt.paymentResp.returnTransId = getTransIdFromUrl(url);
+      this.show(this.receipt, url.includes('pending') ? 'pending' : 'failed');
       return;
     }
     if (!url.includes('success')) return;
@@ -176,7 +206,7 @@ export class PaymentAttempt {
     this.saleAwaited = true;
     this.transactionId = getTransIdFromUrl(url);
     if (this.receipt.paymentResp) this.receipt.paymentResp.returnTransId = this.transactionId;
-    this.show(this.receipt);
+    this.show(this.receipt, 'success');
   }
 
   /**
@@ -194,7 +224,7 @@ export class PaymentAttempt {
     }
     if (this.current !== 'outside' && this.current !== 'webView') return;
     const receipt = new PaymentReceipt(resp);
-    if (receipt.isPaymentFailed || receipt.isPaymentSuccess) this.show(receipt);
+    if (receipt.isPaymentFailed || receipt.isPaymentSuccess) this.show(receipt, 'resumed');
   }
 
   /** The result page read the result: a sale the attempt waits for is reported once, if SUCCESSFUL. */
@@ -213,12 +243,13 @@ export class PaymentAttempt {
     this.release();
   }
 
-  private show(receipt: PaymentReceipt): void {
+  private show(receipt: PaymentReceipt, outcome: AttemptOutcome): void {
     if (this.current === 'shown' || this.current === 'ended') return;
     this.current = 'shown';
     this.closeWebView();
     this.release();
-    this.flow.showResult(this.navigator, receipt, this);
+    if (this.flow.settle) this.flow.settle(outcome, receipt, this);
+    else this.flow.showResult(this.navigator, receipt, this);
   }
 
   // while the payment is away the status read lives with the attempt, so a return link's refresh

@@ -216,6 +216,7 @@ describe("SubscriptionController: the line's own catalogue", () => {
     const cached = (await (await CacheBoxService.getCacheBox()).get(CacheKeys.plans)) as {
       categories: unknown[];
     };
-    expect(cached.categories).toHaveLength(3);
+    // the double's line catalogue: every category it lists is cached, those without plans too
+    expect(cached.categories).toHaveLength(7);
   });
 });

@@ -1,20 +1,36 @@
 // The plan catalogue of a SIM purchase (its monthly and yearly plans by name, cached under
-// "purchase plans"), the line's own catalogue by category with the category chosen (cached under
-// "plans"), and the postpaid plans by title. The other selections and the purchase come with the
-// plan pages. Every purchase or change of a plan posts through `postSubscriptionApi`.
+// "purchase plans"), the line's own catalogue by category with the category, roaming country and
+// plan chosen (cached under "plans"), the postpaid plans by title, and the roaming countries.
+// Every purchase or change of a plan posts through `postSubscriptionApi`, which hands the payment
+// to the gateway page or the e-wallet app through the app's one payment hand-off.
+import { appContainer } from '../app_folder/app_container';
+import { buildConfig } from '../app_folder/build_config';
+import { SubscriptionInvoicePageArgs } from '../app_folder/routes/shell_page_args';
+import { pushRoute } from '../app_folder/routes/typed_routes';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { recordError } from '../base_helper/log_helper';
 import { AppException } from '../data/app_exception';
-import type { Payment } from '../data/model/payment';
+import type { ActivePlan } from '../data/model/active_plan';
+import { PaymentTypeEnum, type Payment } from '../data/model/payment';
+import { PaymentReceipt } from '../data/model/payment_receipt';
+import { PaymentRepository } from '../data/repository/payment_repository';
 import type { SubscriptionReq } from '../data/request/subscription_req';
 import { PaymentResp } from '../data/response/payment_resp';
+import { navigatorKey, type NavigatorState } from '../platform/navigator';
+import { provider } from '../platform/state';
+import { lazyUi } from '../services/app_ui_hooks';
 import { FirebaseAnalyticService } from '../services/tracking_service';
+import { accountProvider } from './account_controller';
+import { PaymentAttempt, type PaymentFlow } from './payment_hand_off';
 import { referenceNumberProvider } from './reference_number_provider';
+import { selectedPaymentProvider } from './payment_selection';
+import { roamingCountryProvider } from './roaming_country_controller';
+import { SubscriptionMixin } from './subscription_mixin';
 import { unawaited } from '../base_helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import type { Country } from '../data/response/get_roaming_country_list_resp';
 import type { PostpaidPlanMo, PostpaidPlansResp } from '../data/response/postpaid_plans_resp';
-import type { SubscriptionCategory, SubscriptionPlans } from '../data/response/subscription_plans';
+import { SubscriptionCategory, type SubscriptionPlans } from '../data/response/subscription_plans';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import { Subscription } from '../data/view_model/subscription';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
@@ -161,6 +177,83 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     this.publish({ selectedCategory: selectionIn(this.state, selection) });
   }
 
+  /**
+   * A roaming country picked: the catalogue's "Roaming" category and the country; no country: the
+   * first category. A catalogue without a "Roaming" category keeps the selection rule's choice.
+   */
+  setSelectedCountryForRoaming(country: Country | undefined): void {
+    const category = country
+      ? this.state.plansResp?.categories?.find((entry) => entry.category === ROAMING_CATEGORY)
+      : this.state.categories?.[0];
+    this.publish({
+      selectedCategory: selectionIn(this.state, { category }),
+      selectedCountry: country,
+    });
+  }
+
+  setSelectedPlan(plan: SubscriptionPlans | undefined): void {
+    this.publish({ selectedPlan: plan });
+  }
+
+  /**
+   * Buys again a plan the line has: the account's copy of it, for a roaming plan with its country
+   * and the "Roaming" category; both are cleared when the summary closes. A plan whose country is
+   * not among the roaming countries is bought without one.
+   */
+  async renewOrAdd(context: LineContext, activePlan: ActivePlan): Promise<void> {
+    const plan = activePlan.plan?.subscriptionPlan;
+    const navigator = navigatorKey.current ?? context;
+    if (!plan || !navigator) return;
+    if (activePlan.isRoamingPlan) {
+      const countries = this.ref?.read(roamingCountryProvider).countries ?? [];
+      const country = countries.find((entry) => entry.countryCode === activePlan.plan?.countryCode);
+      this.setSelectedCountryForRoaming(country);
+      this.setSelectedCategory({ category: new SubscriptionCategory({ category: ROAMING_CATEGORY }) });
+    }
+    this.setSelectedPlan(plan);
+    await pushRoute(navigator, '/subscription/summary');
+    this.setSelectedCountryForRoaming(undefined);
+    this.setSelectedCategory({ reset: true });
+  }
+
+  /** The amount before the discount, for the selected plan and payment. */
+  getSubTotalAmount(): number {
+    return SubscriptionMixin.getSubTotalAmount(this.amountArgs());
+  }
+
+  /** The amount to pay for the selected plan and payment (never below 0). */
+  getTotalAmount(): number {
+    return SubscriptionMixin.getTotalAmount(this.amountArgs());
+  }
+
+  /** The payment-details card of the selected plan for the selected line. */
+  populateSummaryPaymentDetails() {
+    return SubscriptionMixin.populateSummaryPaymentDetails({
+      ...this.amountArgs(),
+      selectedMsisdn: this.ref?.read(selectedMsisdnProvider)?.msisdn ?? undefined,
+    });
+  }
+
+  private amountArgs() {
+    return { ref: this.ref ?? appContainer, selectedPlan: this.state.selectedPlan };
+  }
+
+  /**
+   * Warns that buying the selected plan forfeits the line's plan, for the categories that replace
+   * it; true to go on. Without a chosen payment the checkout stops.
+   */
+  async promptComfirmationForfeitedDialog(): Promise<boolean> {
+    FirebaseAnalyticService.screenPage('plan_warning_screen');
+    const payment = (this.ref ?? appContainer).read(selectedPaymentProvider);
+    if (!payment) {
+      recordError(new AppException('no payment'));
+      return false;
+    }
+    if (!forfeitsLinePlan(this.state.selectedPlan?.category)) return true;
+    const ui = (this.ref ?? appContainer).read(subscriptionUiProvider);
+    return ui.confirmForfeit(payment.category === PaymentTypeEnum.korvelCredit, this.getTotalAmount());
+  }
+
   /** Loads the postpaid plans; a failure leaves them as they were. */
   async getPostpaidApi(context: LineContext): Promise<void> {
     await ApiService.getPostpaidPlans(context, (resp) => this.setPostpaidPlans(resp));
@@ -180,38 +273,49 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   }
 
   /**
-   * Posts a purchase or a change of a plan or add-on (POST "/api/rw/subscription") and reports
-   * through one of the handlers: `onResult` with "code" "500" and the error text on a failure,
-   * `onDone` with the answer when it was accepted without a gateway page address (a stop or a
-   * stop-renewal request), whatever the payment type. An expired session calls neither. Completes
-   * once the handler has run.
+   * Posts a purchase or a change of a plan or add-on (POST "/api/rw/subscription") and hands the
+   * answer over: `onResult` hears a refusal ("code" "500" and the error text) and a gateway page
+   * that ends on "failed"; `onDone` an answer without a page (a stop, a stop-renewal, operator
+   * credit) and a page that ends on "success"; a "pending" page opens the invoice. Only the
+   * e-wallet type leaves the app, and only with an address. Each hand-off acts on the first page
+   * that decides. An expired session calls neither. `onAttempt` is given the attempt (the checkout
+   * page checks it on return to the app and ends it when it goes).
    */
   async postSubscriptionApi(
     context: LineContext,
     onResult: (resp: PaymentResp) => void,
     request: SubscriptionReq,
-    _payment: Payment | undefined,
+    payment: Payment | undefined,
     onDone: (resp: PaymentResp) => void,
-    { showLoading = true }: { showLoading?: boolean } = {},
+    {
+      showLoading = true,
+      onAttempt,
+    }: { showLoading?: boolean; onAttempt?: (attempt: PaymentAttempt) => void } = {},
   ): Promise<void> {
     FirebaseAnalyticService.screenPage('payment_screen');
+    const navigator = navigatorKey.current ?? context;
     await ApiService.postSubscription(
       context,
       ({ errorMsg }) => onResult(new PaymentResp({ code: '500', message: errorMsg })),
       (resp) => {
-        if (this.ref)
-          this.ref.read(referenceNumberProvider.notifier).state = resp.referenceNumber ?? undefined;
-        const pageAddress = resp.paymentUrl ?? '';
-        // an accepted answer without a page is complete: nothing is left to pay, not even in an
-        // e-wallet app, so it is done for every payment type
-        if (pageAddress === '') {
-          onDone(resp);
+        if (!navigator) {
+          // with no page to hand off to, an answer without a payment page is still complete (a
+          // stop or a renewal change); one with a page cannot be followed
+          if ((resp.paymentUrl ?? '') === '') {
+            (this.ref ?? appContainer).read(referenceNumberProvider.notifier).state =
+              resp.referenceNumber ?? undefined;
+            onDone(resp);
+          } else onResult(new PaymentResp({ code: '500', message: '' }));
           return;
         }
-        // the gateway and e-wallet hand-off comes with the plan checkout; until then the request
-        // is not reported as done
-        recordError(new AppException('subscription answer with a payment page: no hand-off yet'));
-        onResult(new PaymentResp({ code: '500', message: '' }));
+        const attempt = new PaymentAttempt(
+          navigator,
+          subscriptionPaymentFlow(navigator, onResult, onDone),
+          payment,
+          payment?.category === PaymentTypeEnum.card && !payment.tokenId,
+        );
+        onAttempt?.(attempt);
+        void attempt.handOff(resp);
       },
       request,
       showLoading,
@@ -236,6 +340,116 @@ function selectionIn(state: Subscription, { category, reset = false }: CategoryS
     return state.categories?.[0];
   return candidate;
 }
+
+/** A plan of one of these categories replaces the line's plan: buying it forfeits what is left. */
+const FORFEITING_CATEGORIES: readonly string[] = [
+  'Daily',
+  'Weekly',
+  'Monthly',
+  '6-Months',
+  'Yearly',
+  'DIGITAL_PLAN',
+  'Unlimited Plan',
+];
+
+export function forfeitsLinePlan(category: string | null | undefined): boolean {
+  if (!category) return false;
+  return FORFEITING_CATEGORIES.includes(category) || buildConfig().plans.brandedCategories.includes(category);
+}
+
+/** The plan purchase's own handlers for what ended the hand-off. */
+export function subscriptionPaymentFlow(
+  navigator: NavigatorState,
+  onResult: (resp: PaymentResp) => void,
+  onDone: (resp: PaymentResp) => void,
+): PaymentFlow {
+  const respOf = (receipt: PaymentReceipt) => receipt.paymentResp ?? new PaymentResp({});
+  return {
+    showResult: (on, receipt) => showPendingInvoice(on, respOf(receipt)),
+    outsideTypes: [PaymentTypeEnum.eWallet],
+    outsideOnlyWithAddress: true,
+    cardQueryForSavedCard: true,
+    settle: (outcome, receipt, attempt) => {
+      const resp = respOf(receipt);
+      switch (outcome) {
+        case 'pending':
+          showPendingInvoice(navigator, resp);
+          return;
+        case 'failed':
+          onResult(resp);
+          return;
+        case 'success':
+        case 'noPage':
+          onDone(resp);
+          return;
+        case 'resumed':
+          // back from the e-wallet app with a final result: its invoice, read by reference
+          showPendingInvoice(navigator, resp);
+          attempt.end();
+      }
+    },
+  };
+}
+
+/** The invoice of an answer (pending, failed, or read on return from the e-wallet app). */
+export function showPendingInvoice(context: LineContext, resp: PaymentResp): void {
+  const navigator = context ?? navigatorKey.current;
+  if (!navigator) return;
+  void pushRoute(
+    navigator,
+    '/subscription/invoice',
+    new SubscriptionInvoicePageArgs({
+      receipt: new PaymentReceipt(resp),
+      repository: new PaymentRepository({ timeOut: INVOICE_READ_TIMEOUT_MS }),
+    }),
+  );
+}
+
+/** After a successful payment: the method remembered, the account read again, then the invoice. */
+export async function savePaymentAndShowInvoice(
+  context: LineContext,
+  resp: PaymentResp,
+  container = appContainer,
+): Promise<void> {
+  const navigator = navigatorKey.current ?? context;
+  try {
+    await container.read(selectedPaymentProvider.notifier).setToLocal();
+  } catch (error) {
+    recordError(error);
+  }
+  const receipt = new PaymentReceipt(resp);
+  await container.read(accountProvider.notifier).getAccountApi(navigator);
+  if (!navigator) return;
+  void pushRoute(
+    navigator,
+    '/subscription/invoice',
+    new SubscriptionInvoicePageArgs({
+      receipt,
+      repository: new PaymentRepository({ timeOut: INVOICE_READ_TIMEOUT_MS }),
+    }),
+  );
+}
+
+/** How long the invoice waits for the result read. */
+export const INVOICE_READ_TIMEOUT_MS = 120000;
+
+/** The plan checkout's dialogs, drawn by the kit. */
+export interface SubscriptionUi {
+  /** The forfeit warning with the total; true for OK. */
+  confirmForfeit(isOperatorCredit: boolean, total: number): Promise<boolean>;
+}
+
+const kitSubscriptionUi = lazyUi(() =>
+  import('../screen/subscription_screen/subscription_dialogs').then((m) => m.subscriptionDialogs),
+);
+
+export const subscriptionUiProvider = provider<SubscriptionUi>(
+  () => ({
+    confirmForfeit: (isOperatorCredit, total) =>
+      kitSubscriptionUi((ui) => ui.confirmForfeit(isOperatorCredit, total)),
+  }),
+  { name: 'subscriptionUiProvider' },
+);
 
 /** The plan catalogue and the postpaid plans; kept for the whole run. */
 export const subscriptionProvider = stateNotifierProvider((ref) => new SubscriptionController(ref), {

@@ -60,9 +60,12 @@ export const SubscriptionMixin = {
     return extras === undefined ? price : price + extras.extraCredit + extras.tax;
   },
 
-  /** The amount to pay: the sub-total less the plan's discount (which may take it below 0). */
+  /** The amount to pay: the sub-total less the plan's discount, never below 0 (a larger discount makes it free). */
   getTotalAmount(args: PlanAmountArgs): number {
-    return SubscriptionMixin.getSubTotalAmount(args) - (args.selectedPlan?.prihatinDiscount ?? 0);
+    return Math.max(
+      0,
+      SubscriptionMixin.getSubTotalAmount(args) - (args.selectedPlan?.prihatinDiscount ?? 0),
+    );
   },
 
   /** The number, the plan with its price, then what the payment family adds to it. */

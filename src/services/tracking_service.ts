@@ -59,6 +59,17 @@ export class TrackingService {
     safely('cleverTap', () => s.cleverTap?.recordEvent(name, attributes));
   }
 
+  /**
+   * The marketing service's sale record ("Charged"): the sale's details and its items. The sink
+   * takes flat attributes, so the items go as their JSON form until it takes lists.
+   */
+  static sendChargedEvent(details: Attributes, items: readonly Attributes[]): void {
+    const s = current();
+    safely('cleverTap', () =>
+      s.cleverTap?.recordEvent('Charged', { ...details, items: JSON.stringify(items) }),
+    );
+  }
+
   /** Firebase Analytics receives no attributes. */
   static sendAttribute(key: string, value: string | number | boolean): void {
     const s = current();

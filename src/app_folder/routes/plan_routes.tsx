@@ -1,40 +1,38 @@
 // Plans, add-ons and line changes: active plans, the plan and add-on shops, the postpaid bill,
 // the switch to postpaid and supplementary lines.
 import { SubscriptionPlanTenurePageTypeEnum } from '../app_enums';
-import type { SubscriptionPlans } from '../../data/response/subscription_plans';
-import type { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
 import { pageArgs, unbuiltPageArgs } from './page_args';
-import { data, none, pageObject, pageOrDefault, template, unbuiltPage, type RouteEntry } from './route_entry';
+import {
+  builtAhead,
+  data,
+  leadsTo,
+  none,
+  pageObject,
+  pageOrDefault,
+  routePage,
+  template,
+  unbuiltPage,
+  type RouteEntry,
+} from './route_entry';
 import { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps } from './shell_page_args';
+import {
+  SubscriptionInvoicePageArgs,
+  SubscriptionPlanTenurePageArgs,
+  SubscriptionStartPageArgs,
+  type SubscriptionInvoicePageProps,
+  type SubscriptionPlanTenurePageProps,
+  type SubscriptionStartPageProps,
+} from './shell_page_args';
+import type { SubscriptionInvoicePageViewProps } from '../../screen/subscription_screen/subscription_invoice_page';
+import { AsyncErrorPanel } from '../async_error_panel';
 
 // ---- page objects callers push
 
 // pushed from the more menu, below the root
 export { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps };
 export const StopPlanPageArgs = unbuiltPageArgs('StopPlanPage');
-
-export interface SubscriptionStartPageProps {
-  /** A category title to open (compared without regard to case). */
-  category?: string;
-  /** A line to switch to first. */
-  msisdn?: string;
-  /** Comma-separated plan ids; the first one found is bought directly. */
-  planId?: string;
-  /** Always true when the route builds the page. */
-  isFromRoute: boolean;
-}
-export const SubscriptionStartPageArgs =
-  pageArgs<Partial<SubscriptionStartPageProps>>()('SubscriptionStartPage');
-
-export interface SubscriptionPlanTenurePageProps {
-  plans: SubscriptionPlans[];
-  pageType: SubscriptionPlanTenurePageTypeEnum;
-  /** The SIM purchase cart line the plan is for. */
-  cartItem?: SimPurchaseCartItem;
-}
-export const SubscriptionPlanTenurePageArgs = pageArgs<Partial<SubscriptionPlanTenurePageProps>>()(
-  'SubscriptionPlanTenurePage',
-);
+export { SubscriptionStartPageArgs, SubscriptionPlanTenurePageArgs, SubscriptionInvoicePageArgs };
+export type { SubscriptionStartPageProps, SubscriptionPlanTenurePageProps, SubscriptionInvoicePageProps };
 
 export interface SubscriptionAddOnsStartPageProps {
   msisdn?: string;
@@ -44,7 +42,6 @@ export interface SubscriptionAddOnsStartPageProps {
 export const SubscriptionAddOnsStartPageArgs = pageArgs<Partial<SubscriptionAddOnsStartPageProps>>()(
   'SubscriptionAddOnsStartPage',
 );
-export const SubscriptionInvoicePageArgs = unbuiltPageArgs('SubscriptionInvoicePage');
 
 export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
@@ -76,6 +73,26 @@ export const AddSupplementaryLineHistoryDetailsPageArgs = unbuiltPageArgs(
 
 // ---- entries
 
+const subscriptionStartPage = routePage<SubscriptionStartPageProps>('SubscriptionStartPage', () =>
+  import('../../screen/subscription_screen/subscription_start_page').then((m) => m.SubscriptionStartPage),
+);
+const subscriptionPlanTenurePage = routePage<SubscriptionPlanTenurePageProps>(
+  'SubscriptionPlanTenurePage',
+  () =>
+    import('../../screen/subscription_screen/subscription_plan_tenure_page').then(
+      (m) => m.SubscriptionPlanTenurePage,
+    ),
+);
+const subscriptionSummaryPage = routePage<object>('SubscriptionSummaryPage', () =>
+  import('../../screen/subscription_screen/subscription_summary_page').then((m) => m.SubscriptionSummaryPage),
+);
+const subscriptionInvoicePage = routePage<SubscriptionInvoicePageViewProps>('SubscriptionInvoicePage', () =>
+  import('../../screen/subscription_screen/subscription_invoice_page').then((m) => m.SubscriptionInvoicePage),
+);
+const subscribeNowPage = routePage<object>('SubscribeNowPage', () =>
+  import('../../screen/subscription_screen/subscribe_now_page').then((m) => m.SubscribeNowPage),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
@@ -87,15 +104,21 @@ export const planRoutes = {
   ),
   '/active-plan/supported-countries': blank('SupportedCountriesPage'),
   '/active-plan/stop': pageObject(unbuiltPage('StopPlanPage'), StopPlanPageArgs),
-  '/subscribeNowPage': blank('SubscribeNowPage'),
-  '/subscription': template(
-    unbuiltPage<SubscriptionStartPageProps>('SubscriptionStartPage'),
-    SubscriptionStartPageArgs,
-    // the page's own flag is always set here, whatever the argument says
-    (from) => ({ category: from?.category, msisdn: from?.msisdn, planId: from?.planId, isFromRoute: true }),
+  '/subscribeNowPage': leadsTo(
+    none(subscribeNowPage, () => ({})),
+    ['/sim-purchase'],
+  ),
+  '/subscription': leadsTo(
+    template(
+      subscriptionStartPage,
+      SubscriptionStartPageArgs,
+      // the page's own flag is always set here, whatever the argument says
+      (from) => ({ category: from?.category, msisdn: from?.msisdn, planId: from?.planId, isFromRoute: true }),
+    ),
+    ['/subscription/summary', '/subscription/plan-tenure'],
   ),
   '/subscription/plan-tenure': template(
-    unbuiltPage<SubscriptionPlanTenurePageProps>('SubscriptionPlanTenurePage'),
+    subscriptionPlanTenurePage,
     SubscriptionPlanTenurePageArgs,
     (from) => ({
       plans: from?.plans ?? [],
@@ -108,9 +131,21 @@ export const planRoutes = {
     SubscriptionAddOnsStartPageArgs,
     (from) => ({ msisdn: from?.msisdn, planId: from?.planId, isFromRoute: true }),
   ),
-  '/subscription/summary': blank('SubscriptionSummaryPage'),
+  // it reads the plan, line, payment and account through their providers and starts its work
+  // once shown: built ahead under the plan pages, so a family's tap only paints it
+  '/subscription/summary': builtAhead(
+    leadsTo(
+      none(subscriptionSummaryPage, () => ({})),
+      ['/payment/option', '/subscription/invoice', '/webview'],
+    ),
+  ),
   '/subscription/add-ons/summary': blank('AddOnSubscriptionSummaryPage'),
-  '/subscription/invoice': pageObject(unbuiltPage('SubscriptionInvoicePage'), SubscriptionInvoicePageArgs),
+  '/subscription/invoice': template(
+    subscriptionInvoicePage,
+    SubscriptionInvoicePageArgs,
+    (from) => ({ ...(from as SubscriptionInvoicePageProps), errorPanel: AsyncErrorPanel }),
+    { required: true },
+  ),
   '/postpaid/summary': none(unbuiltPage<PostpaidSummaryPageProps>('PostpaidSummaryPage'), () => ({
     amountChoices: ['bill', 'other'],
   })),

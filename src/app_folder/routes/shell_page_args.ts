@@ -10,7 +10,9 @@ import type { PaymentReceipt } from '../../data/model/payment_receipt';
 import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
 import type { PaymentResp } from '../../data/response/payment_resp';
 import type { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
-import type { DataPlanType } from '../app_enums';
+import type { DataPlanType, SubscriptionPlanTenurePageTypeEnum } from '../app_enums';
+import type { SubscriptionPlans } from '../../data/response/subscription_plans';
+import type { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 
 export interface MaintenancePageProps {
@@ -181,3 +183,40 @@ export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>()('Lo
 
 /** The mini-app's drama view; the page itself comes with the mini-app's own screens. */
 export const JoliboxSDKWidgetArgs = unbuiltPageArgs('JoliboxSDKWidget');
+
+// ---- the plan purchase's pages, pushed by the plan controller and by pages below the root
+
+export interface SubscriptionStartPageProps {
+  /** A category title to open (compared without regard to case). */
+  category?: string;
+  /** A line to switch to first. */
+  msisdn?: string;
+  /** Comma-separated plan ids; the first one found is bought directly. */
+  planId?: string;
+  /** Always true when the route builds the page. */
+  isFromRoute: boolean;
+}
+export const SubscriptionStartPageArgs =
+  pageArgs<Partial<SubscriptionStartPageProps>>()('SubscriptionStartPage');
+
+export interface SubscriptionPlanTenurePageProps {
+  plans: SubscriptionPlans[];
+  pageType: SubscriptionPlanTenurePageTypeEnum;
+  /** The SIM purchase cart line the plan is for. */
+  cartItem?: SimPurchaseCartItem;
+}
+export const SubscriptionPlanTenurePageArgs = pageArgs<Partial<SubscriptionPlanTenurePageProps>>()(
+  'SubscriptionPlanTenurePage',
+);
+
+/** The plan invoice: the order's answer, its result read by reference number. */
+export interface SubscriptionInvoicePageProps {
+  receipt: PaymentReceipt;
+  /** Where the result is read; the app's payment repository when absent. */
+  repository?: IPaymentRepository;
+}
+export const SubscriptionInvoicePageArgs =
+  pageArgs<SubscriptionInvoicePageProps>()('SubscriptionInvoicePage');
+
+/** The SIM purchase's top-up step; the page itself comes with the SIM purchase. */
+export const SimPurchaseSelectTopUpPageArgs = unbuiltPageArgs('SimPurchaseSelectTopUpPage');

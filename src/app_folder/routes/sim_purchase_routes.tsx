@@ -19,7 +19,8 @@ export const SimPurchasePortInOrNewNumberSelectionPageArgs = unbuiltPageArgs(
   'SimPurchasePortInOrNewNumberSelectionPage',
 );
 export const SimPurchaseSelectDataPlanPageArgs = unbuiltPageArgs('SimPurchaseSelectDataPlanPage');
-export const SimPurchaseSelectTopUpPageArgs = unbuiltPageArgs('SimPurchaseSelectTopUpPage');
+export { SimPurchaseSelectTopUpPageArgs } from './shell_page_args';
+import { SimPurchaseSelectTopUpPageArgs } from './shell_page_args';
 export const SimPurchaseTravellerSimDataPlanPageArgs = unbuiltPageArgs('SimPurchaseTravellerSimDataPlanPage');
 export const SimPurchaseInvoicePageArgs = unbuiltPageArgs('SimPurchaseInvoicePage');
 export const HistoryTravellerPickUpPageArgs = unbuiltPageArgs('HistoryTravellerPickUpPage');

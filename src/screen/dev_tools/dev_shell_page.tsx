@@ -1,5 +1,5 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
@@ -166,6 +166,11 @@ export function DevShellPage() {
             title="Payment checkout"
             testId="dev.nav.checkout_payment.button"
             onTap={() => void navigator.pushNamed('/dev/checkout')}
+          />
+          <SecondaryButton
+            title="Plans"
+            testId="dev.nav.plans.button"
+            onTap={() => startTransition(() => void pushRoute(navigator, '/subscription'))}
           />
           <PrimaryButton
             title="Push a page with an argument"

@@ -200,7 +200,7 @@ function gateway(req: MockRequest, path: string, query: URLSearchParams): MockRe
     'Payment gateway',
     `<h1>Payment gateway</h1>${amount}${holder}${brokenImage}
 ${link(`https://${GATEWAY}/result/success?transId=${transId}&ref=${ref}`, 'Approve', 'mirror.gateway.success')}
-${link(`https://${GATEWAY}/result/failed?ref=${ref}`, 'Decline', 'mirror.gateway.failed')}
+${link(`https://${GATEWAY}/result/failed?transId=${transId}&ref=${ref}`, 'Decline', 'mirror.gateway.failed')}
 ${link(`https://${GATEWAY}/result/pending?ref=${ref}`, 'Leave pending', 'mirror.gateway.pending')}
 ${link(`https://${GATEWAY}/wait?ref=${ref}`, 'Stall', 'mirror.gateway.stall')}`,
   );

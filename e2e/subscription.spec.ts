@@ -1,0 +1,347 @@
+// The plan purchase on the built app against the API double: the catalogue from the
+// "subscription" link, the category and roaming sheets, the tenure page, the summary by payment
+// type with its checks, the order through the payment hand-off and the plan invoice.
+import type { Page } from '@playwright/test';
+import { setPageVisible } from './camera_support';
+import { expect, layer, type MockControls, settledSnap, storedText, test } from './support';
+
+const CATALOGUE = 'GET /api/ro/subscriptionPlan';
+const ORDER = 'POST /api/rw/subscription';
+const RESULT = 'GET /api/ro/transaction-payment-response';
+const GENERAL = 'com.korvel.quindle.korvelimsi.General';
+const NEW_CARD = '5500000000000004';
+
+test.describe.configure({ timeout: 90_000 });
+
+const start = (page: Page) => layer(page, '/subscription');
+const tenure = (page: Page) => layer(page, '/subscription/plan-tenure');
+const summary = (page: Page) => layer(page, '/subscription/summary');
+const invoice = (page: Page) => layer(page, '/subscription/invoice');
+const options = (page: Page) => layer(page, '/payment/option');
+const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
+const dialog = (page: Page) =>
+  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+
+/** Signed in on the dashboard (the double's prepaid line), then the host's "deeplink" call. */
+async function openLink(page: Page, link = 'korvel://subscription'): Promise<void> {
+  await page.goto('/dev?signedInDashboard');
+  await expect(layer(page, '/dashboard')).toBeVisible();
+  await page.waitForFunction(() => window.korvelDev !== undefined);
+  await page.evaluate(([channel, url]) => window.korvelDev?.callFromHost(channel, 'deeplink', url), [
+    GENERAL,
+    link,
+  ] as const);
+  await expect(start(page)).toBeVisible();
+}
+
+async function openCatalogue(page: Page, link?: string) {
+  await openLink(page, link);
+  await expect(start(page).getByTestId('subscription.card.0')).toBeVisible();
+}
+
+const catalogueQueries = async (mock: MockControls) =>
+  (await mock.requests()).filter((r) => r.key === CATALOGUE).map((r) => new URL(r.url, 'http://x').search);
+const orders = async (mock: MockControls) => (await mock.requests()).filter((r) => r.key === ORDER);
+
+async function pickCategory(page: Page, title: string): Promise<void> {
+  await start(page).getByTestId('subscription.category').click();
+  await page.getByTestId('plan_category_sheet').getByText(title, { exact: true }).click();
+}
+
+async function change(page: Page) {
+  await summary(page).getByTestId('subscription_summary.payment.tile').click();
+  await expect(options(page).getByTestId('select_payment.column')).toBeVisible();
+  return options(page);
+}
+
+test.describe('the plan catalogue', () => {
+  test('shows the first category, switches category, and asks a country for roaming', async ({
+    page,
+    mock,
+  }) => {
+    await openCatalogue(page);
+    const shown = start(page);
+    await expect(shown.getByTestId('subscription.category.title')).toHaveText('Monthly');
+    await expect(shown.getByTestId('subscription.card.0.name')).toHaveText('Korvel 35');
+    await expect(shown.getByTestId('subscription.card.1.name')).toHaveText('Korvel Max');
+    await settledSnap(page, 'subscription-1-catalogue');
+
+    // the sheet lists the categories with plans, and "Roaming" without any; "Weekly" is left out
+    await shown.getByTestId('subscription.category').click();
+    const sheet = page.getByTestId('plan_category_sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).not.toContainText('Weekly');
+    await settledSnap(page, 'subscription-2-category-sheet');
+    await sheet.getByText('Yearly', { exact: true }).click();
+    await expect(shown.getByTestId('subscription.category.title')).toHaveText('Yearly');
+    await expect(shown.getByTestId('subscription.card.0.name')).toHaveText('Korvel 365');
+
+    await pickCategory(page, 'Roaming');
+    const countries = page.getByTestId('roaming_country_sheet');
+    await expect(countries).toBeVisible();
+    await settledSnap(page, 'subscription-3-roaming-countries');
+    await countries.getByText('Singapore', { exact: true }).click();
+    await expect(shown.getByTestId('subscription.category.title')).toHaveText('Roaming (Singapore)');
+    await expect(shown.getByTestId('subscription.card.0.name')).toHaveText('Roam Singapore');
+    expect((await catalogueQueries(mock)).at(-1)).toContain('countryCode=SG');
+    await settledSnap(page, 'subscription-4-roaming');
+  });
+
+  test('a family of tenures opens the tenure page with the highest price preselected', async ({ page }) => {
+    await openCatalogue(page);
+    await start(page).getByTestId('subscription.card.1.select').click();
+    const page2 = tenure(page);
+    await expect(page2.getByTestId('plan_tenure.card.0')).toHaveAttribute('data-selected', 'true');
+    await expect(page2.getByTestId('plan_tenure.card.0.price')).toHaveText('RM 90.00');
+    await expect(page2.getByTestId('plan_tenure.card.1.price')).toHaveText('RM 60.00');
+    await expect(page2.getByTestId('plan_tenure.card.2.price')).toHaveText('RM 30.00');
+    await settledSnap(page, 'subscription-5-tenure');
+    await page2.getByTestId('plan_tenure.card.1').click();
+    await expect(page2.getByTestId('plan_tenure.card.1')).toHaveAttribute('data-selected', 'true');
+    await page2.getByTestId('plan_tenure.footer.proceed').click();
+    await expect(summary(page).getByTestId('subscription_summary.details')).toContainText('Korvel Max');
+    await expect(summary(page).getByTestId('subscription_summary.details')).toContainText('RM 60.00');
+  });
+
+  test('deep links: plan ids open the summary, a category opens on it', async ({ page }) => {
+    await openLink(page, 'korvel://subscription?planId=12,140');
+    await expect(summary(page).getByTestId('subscription_summary.details')).toContainText('Day Pass');
+    await page.goto('/dev?signedInDashboard');
+    await openLink(page, 'korvel://subscription?category=yearly&planId=140');
+    await expect(start(page).getByTestId('subscription.category.title')).toHaveText('Yearly');
+    await expect(summary(page)).toHaveCount(0);
+  });
+});
+
+async function pickBank(page: Page): Promise<void> {
+  const picker = await change(page);
+  await picker.getByTestId('select_payment.banks.header').click();
+  await picker.getByTestId('select_payment.banks.entry.0').click();
+  await expect(options(page)).toHaveCount(0);
+}
+
+async function pickOperatorCredit(page: Page): Promise<void> {
+  const picker = await change(page);
+  await picker.getByTestId('select_payment.kv_credit').click();
+  await expect(options(page)).toHaveCount(0);
+}
+
+const proceed = (page: Page) => summary(page).getByTestId('subscription_summary.footer.proceed');
+const total = (page: Page) => summary(page).getByTestId('subscription_summary.footer.total');
+
+/** The forfeit warning of a plan that replaces the line's, answered OK. */
+async function acceptForfeit(page: Page, text: RegExp): Promise<void> {
+  await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Warning');
+  await expect(dialog(page).getByTestId('dialog.desc')).toHaveText(text);
+  await dialog(page).getByTestId('dialog.ok.button').click();
+}
+
+async function expectInvoice(page: Page, title: string): Promise<void> {
+  await expect(invoice(page).getByTestId('subscription_invoice.column')).toBeVisible();
+  await expect(invoice(page)).toContainText(title);
+  await expect(layer(page, '/webview')).toHaveCount(0);
+}
+
+test.describe('the plan checkout', () => {
+  test('operator credit: its sections and total, too little credit, then a card', async ({ page }) => {
+    await openCatalogue(page);
+    await start(page).getByTestId('subscription.card.0.select').click();
+    await pickOperatorCredit(page);
+    const details = summary(page).getByTestId('subscription_summary.details');
+    await expect(details).toContainText('Extra Credit');
+    await expect(details).toContainText('RM 5.00');
+    await expect(details).toContainText('6% Tax');
+    await expect(total(page)).toHaveText('RM 32.10');
+    // the line holds RM 12.50
+    await expect(proceed(page)).toBeDisabled();
+    await settledSnap(page, 'subscription-6-summary-credit');
+    await pickBank(page);
+    await expect(total(page)).toHaveText('RM 27.10');
+    await expect(details).not.toContainText('Extra Credit');
+    await expect(proceed(page)).toBeEnabled();
+  });
+
+  test('operator credit that suffices: forfeit warning with the price, paid at once, invoice by reference', async ({
+    page,
+    mock,
+  }) => {
+    await openLink(page, 'korvel://subscription?planId=140');
+    await pickOperatorCredit(page);
+    // its price and tax
+    await expect(total(page)).toHaveText('RM 5.10');
+    await proceed(page).click();
+    await acceptForfeit(page, /RM 5\.10 will be deducted/);
+    await expectInvoice(page, 'Payment successful');
+    const [order] = await orders(mock);
+    expect(order?.body).toMatchObject({
+      creditId: '140',
+      paymentMethod: 'KORVEL_AIRTIME',
+      requireAutoRenew: true,
+    });
+    const refNo = (await mock.requests()).find((r) => r.key === RESULT)?.url ?? '';
+    expect(refNo).toContain('refNo=KV');
+    await settledSnap(page, 'subscription-7-invoice-success', { pictures: true });
+    // the back gesture does nothing; Okay reloads and returns to the dashboard
+    await invoice(page).getByTestId('subscription_invoice.button').click();
+    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(invoice(page)).toHaveCount(0);
+    await expect(summary(page)).toHaveCount(0);
+  });
+
+  test('online banking on the gateway page: success, one order for a double tap', async ({ page, mock }) => {
+    await openCatalogue(page);
+    await start(page).getByTestId('subscription.card.0.select').click();
+    await pickBank(page);
+    await proceed(page).dblclick();
+    await acceptForfeit(page, /forfeited/);
+    await expect(gateway(page).getByTestId('mirror.gateway.success')).toBeVisible();
+    await settledSnap(page, 'subscription-8-gateway');
+    expect(await orders(mock)).toHaveLength(1);
+    expect((await orders(mock))[0]?.body).toMatchObject({ paymentMethod: 'FPX', creditId: '120' });
+    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await expectInvoice(page, 'Payment successful');
+    expect(await orders(mock)).toHaveLength(1);
+  });
+
+  test('the gateway ends failed or pending: the invoice of each', async ({ page }) => {
+    await openCatalogue(page);
+    await pickCategory(page, 'Yearly');
+    await start(page).getByTestId('subscription.card.0.select').click();
+    await pickBank(page);
+    await proceed(page).click();
+    await acceptForfeit(page, /forfeited/);
+    await gateway(page).getByTestId('mirror.gateway.failed').click();
+    await expectInvoice(page, 'Payment failed');
+    await settledSnap(page, 'subscription-9-invoice-failed', { pictures: true });
+    await invoice(page).getByTestId('subscription_invoice.button').click();
+    await expect(layer(page, '/dashboard')).toBeVisible();
+
+    await page.evaluate(([channel, url]) => window.korvelDev?.callFromHost(channel, 'deeplink', url), [
+      GENERAL,
+      'korvel://subscription?planId=160',
+    ] as const);
+    await pickBank(page);
+    // a validity plan forfeits nothing: no warning
+    await proceed(page).click();
+    await gateway(page).getByTestId('mirror.gateway.pending').click();
+    await expectInvoice(page, 'Pending');
+  });
+
+  test('a card: the terms dialog first, then the warning, then the PIN for a saved card', async ({
+    page,
+    mock,
+  }) => {
+    await openCatalogue(page);
+    await start(page).getByTestId('subscription.card.0.select').click();
+    const picker = await change(page);
+    await picker.getByTestId('select_payment.card.0').click();
+    await expect(options(page)).toHaveCount(0);
+    await expect(summary(page).getByTestId('subscription_summary.payment.tile')).toContainText('Credit Card');
+    await proceed(page).click();
+    await expect(page.getByTestId('summary.tnc')).toBeVisible();
+    await settledSnap(page, 'subscription-10-terms');
+    await page.getByTestId('summary.tnc.cancel').click();
+    await expect(page.getByTestId('summary.tnc')).toHaveCount(0);
+    expect(await orders(mock)).toHaveLength(0);
+    await proceed(page).click();
+    await page.getByTestId('summary.tnc.authorise').click();
+    await page.getByTestId('summary.tnc.terms').click();
+    await page.getByTestId('summary.tnc.confirm').click();
+    await acceptForfeit(page, /forfeited/);
+    await expect(page.getByTestId('pin.code.input')).toBeVisible();
+    await page.getByTestId('pin.dismiss.button').click();
+    expect(await orders(mock)).toHaveLength(0);
+  });
+
+  test('the VIP-only plan is refused with the VIP dialog', async ({ page, mock }) => {
+    await openCatalogue(page);
+    await start(page).getByTestId('subscription.card.2.select').click();
+    await pickBank(page);
+    await proceed(page).click();
+    await acceptForfeit(page, /forfeited/);
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('For VIP members only');
+    await settledSnap(page, 'subscription-11-vip', { pictures: true });
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(summary(page)).toBeVisible();
+    expect(await orders(mock)).toHaveLength(1);
+  });
+
+  test('no card data unmasked in the log, the stores or the history', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openCatalogue(page);
+    await start(page).getByTestId('subscription.card.0.select').click();
+    await pickBank(page);
+    await proceed(page).click();
+    await acceptForfeit(page, /forfeited/);
+    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await expectInvoice(page, 'Payment successful');
+    const kept = await page.evaluate(() => JSON.stringify(window.history.state) + location.href);
+    for (const text of [lines.join('\n'), await storedText(page), kept]) {
+      expect(text).not.toContain(NEW_CARD);
+      expect(text).not.toContain('CCCVV=');
+    }
+  });
+});
+
+test.describe('the e-wallet payment', () => {
+  test('opens the e-wallet app; the return reads the status and opens the invoice', async ({
+    page,
+    mock,
+    context,
+  }) => {
+    await openCatalogue(page);
+    await pickCategory(page, 'Yearly');
+    await start(page).getByTestId('subscription.card.0.select').click();
+    const picker = await change(page);
+    await picker.getByTestId('select_payment.wallets.header').click();
+    await picker.getByTestId('select_payment.wallets.entry.0').click();
+    await expect(options(page)).toHaveCount(0);
+    await proceed(page).click();
+    await acceptForfeit(page, /forfeited/);
+    await expect
+      .poll(async () => (await mock.requests()).filter((r) => r.key === 'POST /partner/launcher/open').length)
+      .toBe(1);
+    const launch = (await mock.requests()).find((r) => r.key === 'POST /partner/launcher/open');
+    const address = (launch?.body as { url: string }).url;
+    expect(address).toMatch(/^https:\/\/pay\.gateway\.test\/ewallet\/[a-z]+$/);
+    await expect(layer(page, '/webview')).toHaveCount(0);
+
+    const wallet = await context.newPage();
+    await wallet.goto(address.replace('https://', '/__web/https/'));
+    await wallet.getByTestId('mirror.ewallet.approve').click();
+    await expect(wallet.getByTestId('mirror.ewallet.result')).toHaveText('Paid');
+    await wallet.close();
+
+    // back in the app: the host's return link, then the app comes to the foreground
+    await page.evaluate(([channel, url]) => window.korvelDev?.callFromHost(channel, 'deeplink', url), [
+      GENERAL,
+      'korvel://tngo-payment-return',
+    ] as const);
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await expectInvoice(page, 'Payment successful');
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await page.waitForTimeout(1000);
+    await expect(layer(page, '/subscription/invoice')).toHaveCount(1);
+    await settledSnap(page, 'subscription-13-ewallet-paid', { pictures: true });
+  });
+});
+
+test.describe('the subscribe-now page', () => {
+  test('promotes the plan brand and leads to the SIM purchase', async ({ page }) => {
+    await page.goto('/dev?signedInDashboard');
+    await expect(layer(page, '/dashboard')).toBeVisible();
+    await page.evaluate(() => window.korvelDev?.push('/subscribeNowPage'));
+    const shown = layer(page, '/subscribeNowPage');
+    await expect(shown.getByTestId('subscribe_now.title')).toHaveText('One plan, 10x the value');
+    await expect(shown.getByTestId('subscribe_now.bullets').locator('strong').first()).toHaveText('900Mbps');
+    await settledSnap(page, 'subscription-12-subscribe-now');
+    await shown.getByTestId('subscribe_now.subscribe').click();
+    await expect(layer(page, '/sim-purchase')).toBeVisible();
+    await page.goBack();
+    await shown.getByTestId('subscribe_now.close').click();
+    await expect(layer(page, '/subscribeNowPage')).toHaveCount(0);
+  });
+});

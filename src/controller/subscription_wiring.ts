@@ -1,0 +1,36 @@
+// What start-up connects for the plans: the cached catalogue restored for a signed-in user before
+// any request, and the roaming countries asked once per start for every user. Both controllers
+// load in their own chunk, with the restore or the call.
+import { appContainer } from '../app_folder/app_container';
+import { navigatorKey } from '../platform/navigator';
+import type { ProviderContainer } from '../platform/state';
+import { registerStartupRestore, splashCollaboratorsProvider } from '../services/splash_hooks';
+
+let wired: (() => void) | undefined;
+
+/** Once per run, before the splash sequence starts; gives the function that undoes it (tests). */
+export function wireSubscription(container: ProviderContainer = appContainer): () => void {
+  if (wired) return wired;
+  const leave = registerStartupRestore(
+    'signedIn',
+    {
+      name: 'SubscriptionController.getLocal',
+      run: async () => {
+        const { subscriptionProvider } = await import('./subscription_controller');
+        return container.read(subscriptionProvider.notifier).getLocal();
+      },
+    },
+    container,
+  );
+  const hooks = container.read(splashCollaboratorsProvider);
+  hooks.getRoamingCountries = async () => {
+    const { roamingCountryProvider } = await import('./roaming_country_controller');
+    return container.read(roamingCountryProvider.notifier).getRoamingCountryApi(navigatorKey.current);
+  };
+  wired = () => {
+    leave();
+    delete hooks.getRoamingCountries;
+    wired = undefined;
+  };
+  return wired;
+}
