@@ -47,6 +47,16 @@ export interface PaymentFlow {
   appendCardQuery?: boolean;
   /** The flow's sale report once the result reads SUCCESSFUL (purchase tracking, its events). */
   onPaid?(transactionId: string | undefined, paymentMethod: string | undefined): void;
+  /** Whether the order's reference number is kept for the return check (default true). */
+  keepsReference?: boolean;
+  /** An e-wallet payment opens in the web view, never in the e-wallet app (default false). */
+  ewalletInWebView?: boolean;
+  /** The card query goes with a saved card too (default false: a typed card only). */
+  cardQueryForEveryCard?: boolean;
+  /** A "pending" address ends the web view (default true). */
+  pendingEndsWebView?: boolean;
+  /** A "failed" address's "transId" is kept on the receipt too (default false: a success's only). */
+  failedKeepsTransId?: boolean;
 }
 
 /** How an attempt stands; it shows one result page at most. */
@@ -101,10 +111,12 @@ export class PaymentAttempt {
     if (this.current !== 'ordering') return;
     const receipt = new PaymentReceipt(resp);
     this.receipt = receipt;
-    this.container.read(referenceNumberProvider.notifier).state = resp.referenceNumber;
+    if (this.flow.keepsReference !== false)
+      this.container.read(referenceNumberProvider.notifier).state = resp.referenceNumber;
     const paymentUrl = resp.paymentUrl ?? '';
     const category = this.payment?.category;
-    if (category === PaymentTypeEnum.eWallet || category === PaymentTypeEnum.tngDigital) {
+    const isWallet = category === PaymentTypeEnum.eWallet || category === PaymentTypeEnum.tngDigital;
+    if (isWallet && this.flow.ewalletInWebView !== true) {
       await this.openOutside(paymentUrl);
       return;
     }
@@ -139,7 +151,7 @@ export class PaymentAttempt {
     }
     const withCard =
       this.payment?.category === PaymentTypeEnum.card &&
-      this.isNewCard &&
+      (this.isNewCard || this.flow.cardQueryForEveryCard === true) &&
       this.flow.appendCardQuery !== false;
     const viewModel: WebViewArguments = {
       pageTitle: tr('payment'),
@@ -167,7 +179,10 @@ export class PaymentAttempt {
   /** Each finished page of the gateway: "pending", then "failed", then "success", by plain substring. */
   onPageFinished(url: string): void {
     if (this.current !== 'webView' || !this.receipt) return;
-    if (url.includes('pending') || url.includes('failed')) {
+    const pendingEnds = this.flow.pendingEndsWebView !== false && url.includes('pending');
+    if (pendingEnds || url.includes('failed')) {
+      if (this.flow.failedKeepsTransId === true && !pendingEnds && this.receipt.paymentResp)
+        this.receipt.paymentResp.returnTransId = getTransIdFromUrl(url);
       this.show(this.receipt);
       return;
     }
@@ -224,6 +239,7 @@ export class PaymentAttempt {
   // while the payment is away the status read lives with the attempt, so a return link's refresh
   // is heard; an attempt settled at once has nothing to wait for
   private holdStatus(): void {
+    if (this.flow.keepsReference === false) return;
     this.status ??= this.container.listen(ewalletPaymentStatusProvider, () => undefined);
   }
 

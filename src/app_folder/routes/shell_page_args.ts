@@ -181,3 +181,14 @@ export const LoginSignUpPageArgs = pageArgs<Partial<LoginSignUpPageProps>>()('Lo
 
 /** The mini-app's drama view; the page itself comes with the mini-app's own screens. */
 export const JoliboxSDKWidgetArgs = unbuiltPageArgs('JoliboxSDKWidget');
+
+/** The pair page of the port-in. */
+export interface KorvelNumberSelectionPageProps {
+  /** The port-in pair being edited (a `SwitchingNumber`), handed on as it is. */
+  switchingNumber?: unknown;
+}
+export const KorvelNumberSelectionPageArgs =
+  pageArgs<KorvelNumberSelectionPageProps>()('KorvelNumberSelectionPage');
+
+/** The transaction history, opened on a category; the page itself comes with the history. */
+export const ActivityLogPageArgs = unbuiltPageArgs('ActivityLogPage');
