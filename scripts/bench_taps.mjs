@@ -254,7 +254,44 @@ const SAVED_PAYMENT_TOUR = [
     tap: top('/dev/checkout', testId('app_bar.back')),
     shown: top('/dev', testId('dev.shell.page')),
   },
+  // the plan catalogue (read from the server the first time, the cached copy after) and the
+  // summary of its first plan
+  {
+    name: 'welcome (dev shell) -> plan catalogue',
+    request: true,
+    tap: top('/dev', testId('dev.nav.plans.button')),
+    shown: top('/subscription', testId('subscription.card.0')),
+  },
+  {
+    name: 'plan catalogue -> plan summary',
+    tap: top('/subscription', testId('subscription.card.0.select')),
+    shown: top('/subscription/summary', testId('subscription_summary.details')),
+  },
+  {
+    tap: top('/subscription/summary', testId('app_bar.back')),
+    shown: top('/subscription', testId('subscription.card.0')),
+  },
+  {
+    tap: top('/subscription', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
 ];
+// the line services, from their development hub (it signs in and reads the lines first)
+const LINE_SERVICES_TOUR = [
+  ['credit transfer', '/creditTransfer', 'dev.line_services.credit_transfer', 'credit_transfer.from'],
+  ['switch to Korvel', '/switch-to-korvel', 'dev.line_services.switch', 'port_in.telco'],
+  ['port-in status', '/port-in-status', 'dev.line_services.status', 'port_in_status.number'],
+].flatMap(([name, route, button, field]) => [
+  {
+    name: `line services -> ${name}`,
+    tap: top('/dev/line-services', testId(button)),
+    shown: top(route, testId(field)),
+  },
+  {
+    tap: top(route, testId('app_bar.back')),
+    shown: top('/dev/line-services', testId(button)),
+  },
+]);
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -310,13 +347,20 @@ try {
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },
     {
+      name: 'line services',
+      url: `${origin}/dev/line-services`,
+      ready: top('/dev/line-services', testId('dev.line_services.credit_transfer')),
+      steps: LINE_SERVICES_TOUR,
+      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
       steps: FLOOR_TOUR,
     },
   ];
-  const loads = { app: [], dashboard: [], 'saved payment': [], floor: [] };
+  const loads = { app: [], dashboard: [], 'saved payment': [], 'line services': [], floor: [] };
   const browser = await launchChromium();
   try {
     console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
@@ -333,7 +377,7 @@ try {
   }
   // the signed-in tours' taps are the app's: judged with the app's run of the same turn (their
   // heaps are their own, and not judged)
-  for (const name of ['dashboard', 'saved payment']) {
+  for (const name of ['dashboard', 'saved payment', 'line services']) {
     loads[name].forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -341,7 +385,7 @@ try {
     delete loads[name];
   }
   const requestBound = new Set(
-    [...TOUR, ...DASHBOARD_TOUR, ...SAVED_PAYMENT_TOUR]
+    [...TOUR, ...DASHBOARD_TOUR, ...SAVED_PAYMENT_TOUR, ...LINE_SERVICES_TOUR]
       .filter((step) => step.request)
       .map((step) => step.name),
   );

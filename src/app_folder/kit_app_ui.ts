@@ -704,3 +704,5 @@ export const kitPlanChangeUi: PlanChangeUi = {
       );
   },
 };
+
+export { kitCreditTransferUi } from '../screen/credit_transfer/credit_transfer_dialogs';

@@ -59,6 +59,12 @@ export interface PaymentFlow {
   outsideOnlyWithAddress?: boolean;
   /** A saved card is also sent with the card query (default: a card typed in for this payment only). */
   cardQueryForSavedCard?: boolean;
+  /** Whether the order's reference number is kept for the return check (default true). */
+  keepsReference?: boolean;
+  /** A "pending" address ends the web view (default true). */
+  pendingEndsWebView?: boolean;
+  /** A "failed" address's "transId" is kept on the receipt too (default false: a success's only). */
+  failedKeepsTransId?: boolean;
 }
 
 /** What ended an attempt, for a flow that settles by outcome. */
@@ -118,7 +124,8 @@ export class PaymentAttempt {
     if (this.current !== 'ordering') return;
     const receipt = new PaymentReceipt(resp);
     this.receipt = receipt;
-    this.container.read(referenceNumberProvider.notifier).state = resp.referenceNumber;
+    if (this.flow.keepsReference !== false)
+      this.container.read(referenceNumberProvider.notifier).state = resp.referenceNumber;
     const paymentUrl = resp.paymentUrl ?? '';
     const category = this.payment?.category;
     const outside = category !== undefined && (this.flow.outsideTypes ?? OUTSIDE_TYPES).includes(category);
@@ -194,11 +201,15 @@ export class PaymentAttempt {
   /** Each finished page of the gateway: "pending", then "failed", then "success", by plain substring. */
   onPageFinished(url: string): void {
     if (this.current !== 'webView' || !this.receipt) return;
-    if (url.includes('pending') || url.includes('failed')) {
-      // a flow that settles by outcome hands its handlers the gateway's transaction id too
-      if (this.flow.settle && this.receipt.paymentResp)
+    const pending = url.includes('pending') && this.flow.pendingEndsWebView !== false;
+    if (pending || url.includes('failed')) {
+      // a flow that settles by outcome hands its handlers the gateway's transaction id too; so
+      // does one that keeps a failed page's
+      const keepsTransId =
+        this.flow.settle !== undefined || (!pending && this.flow.failedKeepsTransId === true);
+      if (keepsTransId && this.receipt.paymentResp)
         this.receipt.paymentResp.returnTransId = getTransIdFromUrl(url);
-      this.show(this.receipt, url.includes('pending') ? 'pending' : 'failed');
+      this.show(this.receipt, pending ? 'pending' : 'failed');
       return;
     }
     if (!url.includes('success')) return;
@@ -255,6 +266,7 @@ export class PaymentAttempt {
   // while the payment is away the status read lives with the attempt, so a return link's refresh
   // is heard; an attempt settled at once has nothing to wait for
   private holdStatus(): void {
+    if (this.flow.keepsReference === false) return;
     this.status ??= this.container.listen(ewalletPaymentStatusProvider, () => undefined);
   }
 

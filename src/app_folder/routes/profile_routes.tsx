@@ -23,7 +23,9 @@ export const AuthorizationSelectionPageArgs = pageArgs<Partial<AuthorizationSele
   'AuthorizationSelectionPage',
 );
 
-export const ActivityLogPageArgs = unbuiltPageArgs('ActivityLogPage');
+// declared with the navigation contract, so that pages may push it
+export { ActivityLogPageArgs } from './shell_page_args';
+import { ActivityLogPageArgs } from './shell_page_args';
 
 export interface ActivityLogTransactionDetailsPageProps {
   /** The server's message for an invalid tax number. */

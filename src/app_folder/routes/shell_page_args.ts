@@ -220,3 +220,14 @@ export const SubscriptionInvoicePageArgs =
 
 /** The SIM purchase's top-up step; the page itself comes with the SIM purchase. */
 export const SimPurchaseSelectTopUpPageArgs = unbuiltPageArgs('SimPurchaseSelectTopUpPage');
+
+/** The pair page of the port-in. */
+export interface KorvelNumberSelectionPageProps {
+  /** The port-in pair being edited (a `SwitchingNumber`), handed on as it is. */
+  switchingNumber?: unknown;
+}
+export const KorvelNumberSelectionPageArgs =
+  pageArgs<KorvelNumberSelectionPageProps>()('KorvelNumberSelectionPage');
+
+/** The transaction history, opened on a category; the page itself comes with the history. */
+export const ActivityLogPageArgs = unbuiltPageArgs('ActivityLogPage');

@@ -51,17 +51,24 @@ export interface PortInPageProps {
 }
 export const PortInPageArgs = pageArgs<PortInPageProps>()('PortInPage');
 
-export interface KorvelNumberSelectionPageProps {
-  /** The port-in pair being edited (a `SwitchingNumber`), handed on as it is. */
-  switchingNumber?: unknown;
-}
-export const KorvelNumberSelectionPageArgs =
-  pageArgs<KorvelNumberSelectionPageProps>()('KorvelNumberSelectionPage');
+// declared with the navigation contract, so that the port-in page may push it
+export { KorvelNumberSelectionPageArgs, type KorvelNumberSelectionPageProps } from './shell_page_args';
+import { KorvelNumberSelectionPageArgs, type KorvelNumberSelectionPageProps } from './shell_page_args';
 
 export type { WebViewWidgetProps, MultipleSimHistoryDetailsPageProps };
 export { MultipleSimHistoryDetailsPageArgs };
 
 /** The in-app web view's page, shared by "/webview" and "/sim-purchase/payment". */
+const portInPage = routePage<PortInPageProps>('PortInPage', () =>
+  import('../../screen/port_in_screen/port_in_page').then((m) => m.PortInPage),
+);
+const korvelNumberSelectionPage = routePage<KorvelNumberSelectionPageProps>('KorvelNumberSelectionPage', () =>
+  import('../../screen/port_in_screen/korvel_number_selection_page').then((m) => m.KorvelNumberSelectionPage),
+);
+const portInStatusPage = routePage<object>('PortInStatusPage', () =>
+  import('../../screen/port_in_status_screen/port_in_status_page').then((m) => m.PortInStatusPage),
+);
+
 export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', () =>
   import('../../screen/web_view/web_view_widget').then((m) => m.WebViewWidget),
 );
@@ -144,13 +151,13 @@ export const simPurchaseRoutes = {
     HistoryTravellerPickUpPageArgs,
   ),
   '/delivery-details': pageObject(unbuiltPage('DeliveryDetailPage'), DeliveryDetailPageArgs),
-  '/switch-to-korvel': template(unbuiltPage<PortInPageProps>('PortInPage'), PortInPageArgs, (from) => ({
+  '/switch-to-korvel': template(portInPage, PortInPageArgs, (from) => ({
     telco: from?.telco,
   })),
   '/switch-to-korvel/choose-number': template(
-    unbuiltPage<KorvelNumberSelectionPageProps>('KorvelNumberSelectionPage'),
+    korvelNumberSelectionPage,
     KorvelNumberSelectionPageArgs,
     (from) => ({ switchingNumber: from?.switchingNumber }),
   ),
-  '/port-in-status': blank('PortInStatusPage'),
+  '/port-in-status': none(portInStatusPage, () => ({})),
 } satisfies Record<string, RouteEntry>;

@@ -1,6 +1,7 @@
 // Top-up and payments: top-up, saved cards, the payment-method choice, credit transfer and the
 // in-app web view.
 import type { NewCreditCardPageProps } from '../../screen/saved_payment_screen/new_credit_card_page';
+import type { CreditTransferPageProps } from '../../screen/credit_transfer/credit_transfer_page';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import {
   builtAhead,
@@ -40,9 +41,13 @@ export { TopUpInvoicePageArgs, type TopUpInvoicePageProps };
 export type { NewCreditCardPageProps };
 export { NewCreditCardPageArgs };
 export const CardDetailsPageArgs = unbuiltPageArgs('CardDetailsPage');
-export const CreditTransferPageArgs = unbuiltPageArgs('CreditTransferPage');
+export const CreditTransferPageArgs = pageArgs<CreditTransferPageProps>()('CreditTransferPage');
 
 // ---- pages
+
+const creditTransferPage = routePage<CreditTransferPageProps>('CreditTransferPage', () =>
+  import('../../screen/credit_transfer/credit_transfer_page').then((m) => m.CreditTransferPage),
+);
 
 const managePaymentPage = routePage<object>('ManagePaymentPage', () =>
   import('../../screen/saved_payment_screen/manage_payment_page').then((m) => m.ManagePaymentPage),
@@ -108,7 +113,7 @@ export const topUpRoutes = {
   '/payment/option': leadsTo(pageObject(selectPaymentPage, SelectPaymentPageArgs), [
     '/saved-payment/new-credit-card',
   ]),
-  '/creditTransfer': pageOrDefault(unbuiltPage('CreditTransferPage'), CreditTransferPageArgs, () => ({})),
+  '/creditTransfer': pageOrDefault(creditTransferPage, CreditTransferPageArgs, () => ({})),
   '/webview': data(
     webViewWidgetPage,
     'a WebViewWidgetViewModel',

@@ -24,7 +24,13 @@ describe('initial states', () => {
     [
       'postpaid bill payment',
       () => new PostpaidBillPayment(),
-      { postpaidBillMsisdnResp: undefined, paymentResp: undefined, isSuccessPayment: false },
+      {
+        postpaidBillMsisdnResp: undefined,
+        paymentResp: undefined,
+        paymentRead: { status: 'idle' },
+        outcome: undefined,
+        isSuccessPayment: false,
+      },
     ],
     [
       'switch to postpaid',

@@ -49,9 +49,21 @@ function shifted(value: unknown, by: number): unknown {
 }
 
 /** The account answer of a line, its dates as of today. */
-export function accountOf(msisdn: string, now: number = Date.now()) {
+/**
+ * Credit balances of lines other than their scenario's, for the credit transfer: the signed-in
+ * user's child line covers RM3 only; the two others sit at the edges of the amounts.
+ */
+export const CreditBalances: Readonly<Record<string, number>> = {
+  '60111222333': 4.5,
+  '60123450299': 2.99,
+  '60123451000': 10,
+};
+
+/** The line's account; `creditBalance`, when given, replaces the seeded balance (a scope's transfers). */
+export function accountOf(msisdn: string, now: number = Date.now(), creditBalance?: number) {
   const account = shifted(ACCOUNT_SCENARIOS[accountScenarioOf(msisdn)](), now - FIXTURE_NOW) as object;
-  return { ...account, msisdn };
+  const balance = creditBalance ?? CreditBalances[msisdn];
+  return balance === undefined ? { ...account, msisdn } : { ...account, msisdn, creditBalance: balance };
 }
 
 function sessionNumbers(scope: Scope): Map<string, string> {
@@ -72,4 +84,14 @@ export function rememberSessionNumber(scope: Scope, sessionKey: string, msisdn: 
 export function fixedNumberOf(scope: Scope, sessionKey: string): string | undefined {
   const msisdn = sessionNumbers(scope).get(sessionKey);
   return msisdn !== undefined && BY_NUMBER.has(msisdn) ? msisdn : undefined;
+}
+
+/** The balances that a scope's credit transfers have left, by line. */
+export function transferredBalances(scope: Scope): Map<string, number> {
+  let balances = scope.state.get('creditTransferBalances') as Map<string, number> | undefined;
+  if (!balances) {
+    balances = new Map();
+    scope.state.set('creditTransferBalances', balances);
+  }
+  return balances;
 }

@@ -7,7 +7,7 @@ import { msisdnListRespJson, msisdnProfileJson } from '../../../src/data/fixture
 import { postpaidBillMsisdnRespJson } from '../../../src/data/fixtures/postpaid_bill_fixtures.ts';
 import { validateMsisdnIsKorvelRespJson } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
 import { MSISDN as SIGN_IN_MSISDN, accountTypeOf } from './login_numbers.ts';
-import { accountOf, fixedNumberOf } from './account_numbers.ts';
+import { accountOf, fixedNumberOf, transferredBalances } from './account_numbers.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 
@@ -42,7 +42,7 @@ export function registerLines(router: Router): void {
     signedIn((req) => {
       const msisdn = req.params.msisdn ?? '';
       if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-      return { body: accountOf(msisdn) };
+      return { body: accountOf(msisdn, Date.now(), transferredBalances(req.scope).get(msisdn)) };
     }),
   );
 

@@ -99,7 +99,10 @@ export function registerOlderSimOrders(router: Router): void {
   router.post('/api/selfReg/portIns', (req) => {
     const portIns = bodyOf(req).portIns;
     if (!Array.isArray(portIns) || portIns.length === 0) return fail('api.invalid.portIn');
-    const numbers = portIns.map((entry) => text((entry as { portInMsisdn?: unknown }).portInMsisdn));
+    // the app sends the numbers as typed ("0191111111"), or with their dialling code
+    const numbers = portIns
+      .map((entry) => text((entry as { portInMsisdn?: unknown }).portInMsisdn))
+      .map((number) => (number.startsWith('0') ? `6${number}` : number));
     if (numbers.includes(PORTED_IN_MSISDN)) return fail('MSISDN is already ported-in');
     if (!numbers.every((number) => MSISDN.test(number))) return fail('api.invalid.msisdn');
     return ok();
@@ -108,8 +111,11 @@ export function registerOlderSimOrders(router: Router): void {
   router.get(
     '/api/rw/portIn/status/:number',
     signedIn((req) => {
-      if (!MSISDN.test(req.params.number ?? '')) return fail('api.invalid.msisdn');
-      return { body: getPortInStatusRespJson() };
+      // the app sends the number as typed ("0170000101"), or with its dialling code
+      const typed = req.params.number ?? '';
+      const number = typed.startsWith('0') ? `6${typed}` : typed;
+      if (!MSISDN.test(number)) return fail('api.invalid.msisdn');
+      return { body: portInStatusOf(number) };
     }),
   );
 
@@ -120,4 +126,29 @@ export function registerOlderSimOrders(router: Router): void {
     if (Number(orderId) === DUPLICATE_RESUBMIT_ORDER_ID) return fail('duplicate.call.try.again.later');
     return ok();
   });
+}
+
+/** The status answer by number: these three, and completed for any other. */
+export const PortInStatusNumbers = {
+  pending: '60170000101',
+  failed: '60170000102',
+  unknown: '60170000103',
+} as const;
+
+function portInStatusOf(number: string) {
+  switch (number) {
+    case PortInStatusNumbers.pending:
+      return getPortInStatusRespJson({ statusResp: 'PENDING', successDate: null });
+    case PortInStatusNumbers.failed:
+      return getPortInStatusRespJson({
+        statusResp: 'Failed',
+        errorCode: 'MNP-103',
+        reason: 'The ID number does not match the donor operator',
+        successDate: null,
+      });
+    case PortInStatusNumbers.unknown:
+      return getPortInStatusRespJson({ statusResp: null, successDate: null });
+    default:
+      return getPortInStatusRespJson({ statusResp: 'Completed' });
+  }
 }

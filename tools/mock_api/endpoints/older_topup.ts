@@ -1,15 +1,20 @@
 // The older layer's top-up amounts, top-up by payment method or voucher PIN, credit transfer and
 // the transaction and value-added-service histories.
-import type { Router } from '../router.ts';
+import type { MockRequest, Router } from '../router.ts';
 import { fail } from '../envelope.ts';
 import { topUpListRespJson } from '../../../src/data/fixtures/top_up_fixtures.ts';
-import { topupWithPinRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import {
+  postpaidPaymentRespJson,
+  topupWithPinRespJson,
+} from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import {
   activityLogRespJson,
   creditTransferRespJson,
 } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
 import { getVasHistoryRespJson } from '../../../src/data/fixtures/vas_fixtures.ts';
-import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
+import { bodyOf, signedIn, stateOf, text } from './older_shared.ts';
+import { TEST_OTP } from './authentication.ts';
+import { accountOf, transferredBalances } from './account_numbers.ts';
 import { paymentOrder } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
@@ -45,10 +50,22 @@ export function registerOlderTopUp(router: Router): void {
     '/api/rw/creditTransfer',
     signedIn((req) => {
       const body = bodyOf(req);
-      const refusal = refuseOtp(text(body.otp));
-      if (refusal) return refusal;
-      if (!MSISDN.test(text(body.toMsisdn))) return fail('api.invalid.msisdn');
-      return { body: creditTransferRespJson() };
+      // the transfer's own word for a wrong or expired code
+      if (text(body.otp) !== TEST_OTP) return fail('api.invalid.otp');
+      const from = text(body.fromMsisdn);
+      const to = text(body.toMsisdn);
+      if (!MSISDN.test(from) || !MSISDN.test(to)) return fail('api.invalid.msisdn');
+      if (to === CreditTransferNumbers.inactive) return fail('api.inactive.msisdn.to.status');
+      const sent = transfersToday(req);
+      if ((sent.get(from) ?? 0) >= CREDIT_TRANSFERS_PER_DAY)
+        return fail('api.creditTransfer.dayLimit.exceeded.fail');
+      const amount = typeof body.amount === 'number' ? body.amount : 0;
+      const balances = transferredBalances(req.scope);
+      const balance = balances.get(from) ?? accountOf(from).creditBalance ?? 0;
+      if (![3, 5, 10].includes(amount) || amount > balance) return fail('api.insufficient.balance');
+      sent.set(from, (sent.get(from) ?? 0) + 1);
+      balances.set(from, Math.round((balance - amount) * 100) / 100);
+      return { body: creditTransferRespJson({ amount: String(amount), TransfereeMSISDN: to }) };
     }),
   );
 
@@ -67,4 +84,31 @@ export function registerOlderTopUp(router: Router): void {
       return { body: getVasHistoryRespJson() };
     }),
   );
+
+  // the payment of a postpaid bill (its read is with the lines), through the fake gateway like any order
+  router.post(
+    '/api/rw/postpaid/bill/pay',
+    signedIn((req) => {
+      const body = bodyOf(req);
+      if (!MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn');
+      const amount = typeof body.amount === 'number' ? body.amount : Number.NaN;
+      if (!(amount >= 1)) return fail('api.invalid.amount');
+      const { accountId } = postpaidPaymentRespJson();
+      const order = paymentOrder(req, 'POST /api/rw/postpaid/bill/pay', {
+        product: 'Postpaid bill',
+        amount: amount.toFixed(2),
+      });
+      return { ...order, body: { ...(order.body as Record<string, unknown>), accountId } };
+    }),
+  );
+}
+
+/** A recipient whose line is not active. */
+export const CreditTransferNumbers = { inactive: '60130000020' } as const;
+
+/** Transfers a line may send in one day (one scope is one day). */
+export const CREDIT_TRANSFERS_PER_DAY = 3;
+
+function transfersToday(req: MockRequest): Map<string, number> {
+  return stateOf(req, 'creditTransfersSent', () => new Map<string, number>());
 }

@@ -1,0 +1,60 @@
+// "/dev/line-services": a signed-in start for the line-service pages (credit transfer, switch to
+// Korvel, switch status), as the more tab opens them, for a tap tour from a fresh browser.
+import { useEffect, useState } from 'react';
+import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { accountProvider } from '../../../controller/account_controller';
+import { msisdnListProvider } from '../../../controller/msisdn_list_controller';
+import { useNavigator } from '../../../platform/navigator';
+import { useRead } from '../../../platform/state';
+import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
+import { SecondaryButton } from '../../../project_widget/button/secondary_button';
+import { ensureSession } from '../repository_demo_card';
+
+export function DevLineServicesPage() {
+  const navigator = useNavigator();
+  const read = useRead();
+  const [ready, setReady] = useState<'preparing' | 'ready' | 'failed'>('preparing');
+
+  // as the dashboard leaves them: a session, the lines and the selected line's account
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        await ensureSession(read);
+        await read(msisdnListProvider.notifier).getMsisdnListApi(navigator, false);
+        await read(accountProvider.notifier).getAccountApi(navigator, false);
+        if (live) setReady('ready');
+      } catch {
+        if (live) setReady('failed');
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [read, navigator]);
+
+  return (
+    <main data-testid="dev.line_services.page" data-ready={ready} style={{ padding: 16 }}>
+      <NavigationAppBar title="Line services" />
+      {ready === 'ready' && (
+        <div data-perf="ready" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <SecondaryButton
+            title="Credit transfer"
+            testId="dev.line_services.credit_transfer"
+            onTap={() => void pushRoute(navigator, '/creditTransfer')}
+          />
+          <SecondaryButton
+            title="Switch to Korvel"
+            testId="dev.line_services.switch"
+            onTap={() => void pushRoute(navigator, '/switch-to-korvel')}
+          />
+          <SecondaryButton
+            title="Switch status"
+            testId="dev.line_services.status"
+            onTap={() => void pushRoute(navigator, '/port-in-status')}
+          />
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,276 @@
+// "/switch-to-korvel": the donor operator, the number pairs (tap to edit, slide to delete) and the
+// submit of the port-in request behind its confirmation.
+import { useEffect, useRef } from 'react';
+import { ImageStatus } from '../../app_folder/app_enums';
+import { AppColors } from '../../app_folder/app_theme';
+import { AppTextStyle } from '../../app_folder/app_text_style';
+import { DialogHelper } from '../../app_folder/dialog_helper';
+import { ActivityLogPageArgs, KorvelNumberSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
+import { pushRoute, pushRouteAndRemoveUntil } from '../../app_folder/routes/typed_routes';
+import { NavigatorHelper } from '../../base_helper/navigator_helper';
+import { NetworkHelper } from '../../base_helper/network_helper';
+import { recordError } from '../../base_helper/log_helper';
+import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
+import { useTrackPage } from '../../base_helper/use_track_page';
+import { msisdnListProvider } from '../../controller/msisdn_list_controller';
+import { settingsProvider } from '../../controller/settings_controller';
+import { switchToKorvelProvider } from '../../controller/switch_to_korvel_controller';
+import { ActivityLogCategory } from '../../data/model/activity_log';
+import type { SwitchingNumber } from '../../data/view_model/switch_to_korvel';
+import { tr } from '../../platform/i18n/i18n';
+import { useT } from '../../platform/i18n/translate';
+import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useNotifier, useWatch } from '../../platform/state';
+import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
+import { ButtonObject } from '../../project_widget/button/button_object';
+import { PrimaryButton } from '../../project_widget/button/primary_button';
+import { SecondaryButton } from '../../project_widget/button/secondary_button';
+import { SwipeActionRow } from '../../project_widget/list/swipe_action_row';
+import { showNetworkProviderBottomSheet } from '../../project_widget/sheet/network_provider_bottom_sheet';
+import { RoundedBorderContainer } from '../../project_widget/text_field/rounded_border_container';
+import { AppCustomText } from '../../project_widget/text/app_text';
+import { ApiService } from '../../services/api_service';
+import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
+import { PlotlineView } from '../../services/tracking/plotline_view';
+import styles from './port_in_page.module.css';
+
+export interface PortInPageProps {
+  /** The donor operator to start with, taken as it is. */
+  telco?: string;
+}
+
+/** The server's word for a number already asked for. */
+export const DUPLICATE_PORT_IN = 'MSISDN is already ported-in';
+
+function shown(dialog: Promise<unknown>): void {
+  dialog.catch((error: unknown) => recordError(error));
+}
+
+function backToDashboard(navigator: NavigatorState): void {
+  if (navigator.routes.some((route) => route.settings.name === '/dashboard'))
+    NavigatorHelper.popUntil(navigator, '/dashboard');
+  else void pushRouteAndRemoveUntil(navigator, '/dashboard', () => false);
+}
+
+export function PortInPage({ telco }: PortInPageProps) {
+  const t = useT();
+  const navigator = useNavigator();
+  useTrackPage('portin_page');
+  const state = useWatch(switchToKorvelProvider);
+  const controller = useNotifier(switchToKorvelProvider);
+  const lines = useWatch(msisdnListProvider);
+  // the banner's address is a setting: shown once the settings have loaded
+  useWatch(settingsProvider);
+  const bannerUrl = useNotifier(settingsProvider).getPortInBanner();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    FirebaseAnalyticService.logEvent('switch_kv_screen');
+    FirebaseAnalyticService.screenPage('switch_to_korvel_screen');
+    TrackingService.sendEvent('portin_process', { step: 'Step 1: Select telco' });
+    if (telco) controller.setDonorTelco(telco);
+  }, [telco, controller]);
+
+  const chooseTelco = async () => {
+    FirebaseAnalyticService.screenPage('select_telco_provider_screen');
+    const name = await showNetworkProviderBottomSheet(navigator);
+    if (name === undefined) return;
+    FirebaseAnalyticService.logEvent('switch_kv_telco_selected', { telco: name });
+    controller.setDonorTelco(name);
+  };
+
+  const edit = (pair?: SwitchingNumber) =>
+    void pushRoute(
+      navigator,
+      '/switch-to-korvel/choose-number',
+      new KorvelNumberSelectionPageArgs({ switchingNumber: pair }),
+    );
+
+  const submit = async () => {
+    if (!(await NetworkHelper.isConnectedToInternet())) {
+      shown(DialogHelper.showNoInternetDialog());
+      return;
+    }
+    const ok = await DialogHelper.showAppDialog<boolean>(ImageStatus.warning, {
+      title: tr('switch_to_korvel'),
+      desc: tr('get_ready_to_go_beyong_with_us'),
+      pathName: 'switch_to_korvel_confirmation_screen',
+      okBtn: new ButtonObject(tr('other.confirm')),
+      cancelBtn: new ButtonObject(tr('maybe_later')),
+    });
+    if (ok !== true) return;
+    TrackingService.sendEvent('portin_process', { step: 'Step 4: Submit' });
+    await ApiService.postSelfPortIns(
+      navigator,
+      ({ errorMsg }) => {
+        if (errorMsg === DUPLICATE_PORT_IN) {
+          const sentence = tr(
+            'you_have_already_submitted_switch_request_switching_process_will_take_about_24_hours',
+          );
+          shown(
+            DialogHelper.showAppDialog(ImageStatus.fail, {
+              title: 'Oops, Duplicated Request!',
+              descWidget: (
+                <SentenceWithHighlightText
+                  sentence={sentence}
+                  highlights={[{ text: '24 hours', color: AppColors.mainText }]}
+                />
+              ),
+              showCancelBtn: false,
+            }),
+          );
+          return;
+        }
+        shown(
+          DialogHelper.showAppDialog(ImageStatus.fail, {
+            title: tr('failed'),
+            // the message's own line break shows
+            descWidget: (
+              <span className={styles.lines} data-testid="port_in.failure">
+                {`Failed to submit port in. \nReason: ${errorMsg}`}
+              </span>
+            ),
+            showCancelBtn: false,
+          }),
+        );
+      },
+      () => {
+        TrackingService.sendEvent('portin_succes');
+        FirebaseAnalyticService.logEvent('switch_kv_status', { status: 'success' });
+        shown(
+          DialogHelper.showAppDialog(ImageStatus.success, {
+            title: tr('thank_you'),
+            desc: tr('your_switch_request_has_been_submitted_switching_process_will_take_about_24_hours'),
+            pathName: 'switch_to_korvel_thank_you_screen',
+            okBtn: new ButtonObject(tr('login.okay'), () => backToDashboard(navigator)),
+            showCancelBtn: false,
+          }),
+        );
+      },
+      controller.getRequest(),
+    );
+  };
+
+  const allUsed = state.selectedKorvelNumbers.length >= lines.length && lines.length > 0;
+  return (
+    <div className={styles.page} data-testid="port_in">
+      <NavigationAppBar
+        title={t('switch_to_korvel')}
+        actions={[
+          <button
+            key="history"
+            type="button"
+            className={styles.history}
+            data-testid="port_in.history"
+            onClick={() =>
+              void pushRoute(
+                navigator,
+                '/activity-log',
+                new ActivityLogPageArgs({ category: ActivityLogCategory.portInActivityLogCategory }),
+              )
+            }
+          >
+            <span>{t('history')}</span>
+            <img src="assets/images/arrow_forward_outline_icon.png" alt="" className={styles.historyIcon} />
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        {bannerUrl !== '' && (
+          <PlotlineView viewId="port-in-page-banner">
+            <img src={bannerUrl} alt="" className={styles.banner} data-testid="port_in.banner" />
+          </PlotlineView>
+        )}
+        <PlotlineView viewId="port-in-page-details">
+          <AppCustomText text={t('key_in_port_in_details')} style={AppTextStyle.description} />
+        </PlotlineView>
+        <button
+          type="button"
+          className={styles.picker}
+          onClick={() => void chooseTelco()}
+          data-testid="port_in.telco"
+        >
+          <RoundedBorderContainer padding={{ left: 24, top: 10, right: 16, bottom: 10 }}>
+            <span className={styles.label}>{t('current_telco_provider')}</span>
+            <span className={styles.row}>
+              <AppCustomText
+                text={state.donorTelco ?? t('please_select')}
+                style={AppTextStyle.labelFormStyle}
+                testId="port_in.telco.value"
+              />
+              <img src="assets/images/button_arrow_downward_icon.png" alt="" className={styles.arrow} />
+            </span>
+          </RoundedBorderContainer>
+        </button>
+        {state.switchingNumbers.map((pair, index) => (
+          <PlotlineView key={`${pair.korvelMsisdn}-${index}`} viewId="port-in-page-number-details">
+            <SwipeActionRow
+              extentRatio={0.4}
+              testId={`port_in.pair.${index}`}
+              actions={(close) => (
+                <PlotlineView viewId="port-in-page-delete">
+                  <button
+                    type="button"
+                    className={styles.delete}
+                    data-testid={`port_in.pair.${index}.delete`}
+                    onClick={() => {
+                      close();
+                      controller.deleteSwitchNumber(pair);
+                    }}
+                  >
+                    <img src="assets/images/trash_can_icon.png" alt="" className={styles.arrow} />
+                    <span>{t('delete')}</span>
+                  </button>
+                </PlotlineView>
+              )}
+            >
+              <button
+                type="button"
+                className={styles.pair}
+                onClick={() => edit(pair)}
+                data-testid={`port_in.pair.${index}.row`}
+              >
+                <span className={styles.side}>
+                  <strong>{pair.portInMsisdn}</strong>
+                  <small>{state.donorTelco}</small>
+                </span>
+                <span className={styles.badge} aria-hidden="true">
+                  →
+                </span>
+                <span className={styles.side}>
+                  <strong>{pair.korvelMsisdn}</strong>
+                  <small>{t('korvel')}</small>
+                </span>
+              </button>
+            </SwipeActionRow>
+          </PlotlineView>
+        ))}
+        {!allUsed && (
+          <PlotlineView viewId="port-in-page-add-mobile-number">
+            <div
+              className={state.donorTelco ? undefined : styles.disabled}
+              aria-disabled={!state.donorTelco || undefined}
+              data-testid="port_in.add.box"
+            >
+              <SecondaryButton
+                title={`+ ${t('add_mobile_number')}`}
+                onTap={state.donorTelco ? () => edit() : undefined}
+                textColor={state.donorTelco ? undefined : AppColors.secondaryText}
+                testId="port_in.add"
+              />
+            </div>
+          </PlotlineView>
+        )}
+      </div>
+      {state.switchingNumbers.length > 0 && (
+        <div className={styles.bottom}>
+          <PlotlineView viewId="port-in-page-submit-now">
+            <PrimaryButton title={t('submit_now')} onTap={() => void submit()} testId="port_in.submit" />
+          </PlotlineView>
+        </div>
+      )}
+    </div>
+  );
+}
