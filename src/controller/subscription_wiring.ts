@@ -1,7 +1,9 @@
 // What start-up connects for the plans: the cached catalogue restored for a signed-in user before
 // any request, and the roaming countries asked once per start for every user. Both controllers
-// load in their own chunk, with the restore or the call.
+// load in their own chunk, with the restore or the call; the countries' call waits for the first
+// screen, which needs none of them (the plan page asks for them itself when they are missing).
 import { appContainer } from '../app_folder/app_container';
+import { firstScreenShown } from '../app_folder/first_screen';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore, splashCollaboratorsProvider } from '../services/splash_hooks';
@@ -24,6 +26,7 @@ export function wireSubscription(container: ProviderContainer = appContainer): (
   );
   const hooks = container.read(splashCollaboratorsProvider);
   hooks.getRoamingCountries = async () => {
+    await firstScreenShown;
     const { roamingCountryProvider } = await import('./roaming_country_controller');
     return container.read(roamingCountryProvider.notifier).getRoamingCountryApi(navigatorKey.current);
   };
