@@ -1,5 +1,6 @@
 // The theme and launcher-icon choices that the more menu and the pre-login settings offer: the
 // stored value, the default when none is stored, and what a tap on a choice does.
+import { useEffect, useState } from 'react';
 import { themeModeFromPreference, themeModeProvider } from './app_theme_provider';
 import { PreferenceKeys } from './storage_keys';
 import { recordError } from '../base_helper/log_helper';
@@ -52,4 +53,38 @@ export function chooseAppIcon(current: string, value: string): boolean {
   );
   void NativeBridge.changeAppLauncherIcon(value === 'festivalIcon');
   return true;
+}
+
+/**
+ * The stored choices as a page shows them (read once, the icon again when the festival flag
+ * changes), with what a tap on a row does.
+ */
+export function useThemeAndIconChoices(container: ProviderContainer, festival: boolean) {
+  const [theme, setTheme] = useState('');
+  const [appIcon, setAppIcon] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void readThemeChoice().then((value) => alive && setTheme(value));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    let alive = true;
+    void readAppIconChoice().then((value) => alive && setAppIcon(value));
+    return () => {
+      alive = false;
+    };
+  }, [festival]);
+  return {
+    theme,
+    appIcon,
+    pickTheme: (value: ThemeChoice) => {
+      chooseTheme(container, value);
+      setTheme(value);
+    },
+    pickAppIcon: (value: string) => {
+      if (chooseAppIcon(appIcon, value)) setAppIcon(value);
+    },
+  };
 }

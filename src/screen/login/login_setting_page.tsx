@@ -1,21 +1,14 @@
 // "/login/settings": what a guest may set without an account (language, theme and, during a
 // festival, the launcher icon) and the links that need none (dealers, help, live support, the
 // terms, the sign-in). It slides in from the left.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { ThemeConstant } from '../../app_folder/app_extension';
 import { goToLiveSupport, goToPrivacyPolicy, goToSubscriptionTnc, goToTnc } from '../../app_folder/app_utils';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { NetworkHelper } from '../../base_helper/network_helper';
 import { useTrackPage } from '../../base_helper/use_track_page';
-import {
-  APP_ICON_CHOICES,
-  chooseAppIcon,
-  chooseTheme,
-  readAppIconChoice,
-  readThemeChoice,
-  THEME_CHOICES,
-} from '../../app_folder/app_theme_choice';
+import { APP_ICON_CHOICES, THEME_CHOICES, useThemeAndIconChoices } from '../../app_folder/app_theme_choice';
 import { settingsProvider } from '../../controller/settings_controller';
 import { unleashProvider } from '../../controller/unleash_controller';
 import { SeparatedItem } from '../../data/view_model/list_row_view_model';
@@ -42,28 +35,14 @@ export function LoginSettingPage() {
   const navigator = useNavigator();
   const container = useContainer();
   const festival = useWatch(unleashProvider, (flags) => flags.festival);
-  const [theme, setTheme] = useState('');
-  const [appIcon, setAppIcon] = useState('');
+  const { theme, appIcon, pickTheme, pickAppIcon } = useThemeAndIconChoices(container, festival);
   // the links below read the server settings: they stay loaded while the page is open
   useListen(settingsProvider, () => undefined);
   useTrackPage('login_settings_page');
 
   useEffect(() => {
-    let alive = true;
-    void readThemeChoice().then((value) => alive && setTheme(value));
     afterNextPaintInBackground(() => FirebaseAnalyticService.screenPage('login_settings_screen'));
-    return () => {
-      alive = false;
-    };
   }, []);
-
-  useEffect(() => {
-    let alive = true;
-    void readAppIconChoice().then((value) => alive && setAppIcon(value));
-    return () => {
-      alive = false;
-    };
-  }, [festival]);
 
   const online = (action: () => Promise<void>) => () =>
     void NetworkHelper.checkConnectionBeforeProceed(action);
@@ -109,10 +88,7 @@ export function LoginSettingPage() {
             icon: icon(ThemeConstant.getIcon(value)),
             title: ThemeConstant.getTitle(value),
             actionWidget: <RadioMark selected={theme === value} testId={`login_settings.theme.${value}`} />,
-            onTap: () => {
-              chooseTheme(container, value);
-              setTheme(value);
-            },
+            onTap: () => pickTheme(value),
           }),
       ),
     }),
@@ -129,9 +105,7 @@ export function LoginSettingPage() {
                   actionWidget: (
                     <RadioMark selected={appIcon === value} testId={`login_settings.icon.${value}`} />
                   ),
-                  onTap: () => {
-                    if (chooseAppIcon(appIcon, value)) setAppIcon(value);
-                  },
+                  onTap: () => pickAppIcon(value),
                 }),
             ),
           }),

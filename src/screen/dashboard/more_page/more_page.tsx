@@ -1,18 +1,15 @@
 // The more tab: the user header and the menu of the app's other features, the theme and (during a
 // festival) launcher-icon choices, live chat and logout. The rules of each row live in
 // `MoreMenuController`; the page draws the rows and their marks.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ThemeConstant } from '../../../app_folder/app_extension';
 import { NetworkHelper } from '../../../base_helper/network_helper';
 import { useTrackPage } from '../../../base_helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import {
   APP_ICON_CHOICES,
-  chooseAppIcon,
-  chooseTheme,
-  readAppIconChoice,
-  readThemeChoice,
   THEME_CHOICES,
+  useThemeAndIconChoices,
 } from '../../../app_folder/app_theme_choice';
 import { bottomNavigationProvider } from '../../../controller/bottom_navigation_controller';
 import { dashboardProvider } from '../../../controller/dashboard_controller';
@@ -50,27 +47,13 @@ export function MorePage() {
   useWatch(subscriberPermissionProvider);
   useWatch(accountProvider);
   useWatch(userTypeProvider);
-  const [theme, setTheme] = useState('');
-  const [appIcon, setAppIcon] = useState('');
+  const { theme, appIcon, pickTheme, pickAppIcon } = useThemeAndIconChoices(container, festival);
   const list = useRef<HTMLDivElement>(null);
   useTrackPage('more_page');
 
   useEffect(() => {
-    let alive = true;
-    void readThemeChoice().then((value) => alive && setTheme(value));
     afterNextPaintInBackground(() => FirebaseAnalyticService.screenPage('more_screen'));
-    return () => {
-      alive = false;
-    };
   }, []);
-
-  useEffect(() => {
-    let alive = true;
-    void readAppIconChoice().then((value) => alive && setAppIcon(value));
-    return () => {
-      alive = false;
-    };
-  }, [festival]);
 
   const menu = useMemo(
     () =>
@@ -129,10 +112,7 @@ export function MorePage() {
               icon: <AssetImage src={ThemeConstant.getIcon(value)} className={styles.icon} />,
               title: ThemeConstant.getTitle(value),
               actionWidget: <RadioMark selected={theme === value} testId={`more.theme.${value}`} />,
-              onTap: () => {
-                chooseTheme(container, value);
-                setTheme(value);
-              },
+              onTap: () => pickTheme(value),
             }),
         ),
       });
@@ -146,9 +126,7 @@ export function MorePage() {
             new SeparatedItem({
               title: label,
               actionWidget: <RadioMark selected={appIcon === value} testId={`more.icon.${value}`} />,
-              onTap: () => {
-                if (chooseAppIcon(appIcon, value)) setAppIcon(value);
-              },
+              onTap: () => pickAppIcon(value),
             }),
         ),
       });
