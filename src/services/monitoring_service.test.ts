@@ -29,6 +29,17 @@ describe('MonitoringService.validateRequestSession', () => {
     expect(navigator.current.settings.arguments).toBeUndefined();
   });
 
+  it('leaves a maintenance page already on top, with its notice, in place', () => {
+    const navigator = navigatorAt('/', '/dashboard');
+    void navigator.pushNamed('/maintenance', 'notice');
+    const shown = navigator.current;
+    expect(
+      MonitoringService.validateRequestSession(navigator, { code: '200', message: 'api.server.maintenance' }),
+    ).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/', '/dashboard', '/maintenance']);
+    expect(navigator.current).toBe(shown);
+  });
+
   it.each([
     [{ code: '200', message: 'success' }],
     [{ code: '200' }],

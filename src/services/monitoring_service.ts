@@ -65,7 +65,8 @@ export class MonitoringService {
 
   /**
    * Older layer: true when the answer announced maintenance; then every route above the first one
-   * is replaced by "/maintenance" (without a notice, so the page shows the generic text).
+   * is replaced by "/maintenance" (without a notice, so the page shows the generic text), unless a
+   * maintenance page is on top already.
    */
   static validateRequestSession(
     context: NavigatorState | null | undefined,
@@ -73,7 +74,8 @@ export class MonitoringService {
   ): boolean {
     if (!announcesMaintenance(response)) return false;
     const navigator = context ?? navigatorKey.current;
-    if (navigator) {
+    // a maintenance page already on top (the gate's, with its notice) stays
+    if (navigator && !NavigatorHelper.isCurrentRoute(navigator, MAINTENANCE_ROUTE)) {
       const first = navigator.routes[0];
       void navigator.pushNamedAndRemoveUntil(MAINTENANCE_ROUTE, (route) => route === first);
     }
