@@ -84,9 +84,16 @@ test.describe('sign-in by number and code', () => {
     await codeInput(page).press('Backspace');
     await codeInput(page).press('Backspace');
     await codeInput(page).press('Backspace');
+    // the dashboard waits under the code page, built ahead as the skeleton of the signed-in home
+    // (never the guest home, which its push would show for a frame)
+    const ahead = page.locator('[data-testid="navigator.layer"][data-route="/dashboard"][data-prepared]');
+    await expect(ahead.getByTestId('dashboard.tab.ahead')).toHaveCount(1);
+    await expect(ahead.getByTestId('dashboard.tab.home')).toHaveCount(0);
     await codeInput(page).pressSequentially(CODE);
 
     await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(layer(page, '/dashboard').getByTestId('home.page')).toBeVisible();
+    await expect(layer(page, '/dashboard').getByTestId('dashboard.tab.ahead')).toHaveCount(0);
     await expect(layer(page, '/login/otp')).toHaveCount(0);
     await snap(page, 'login-signed-in-dashboard');
 

@@ -39,6 +39,7 @@ function pages(): Record<string, RouteEntry> {
         '/saved-payment',
         '/user/settings/connected-devices',
         '/dev/checkout',
+        '/subscription',
       ],
     ),
     '/dev/links': entry(

@@ -101,9 +101,15 @@ export const startRoutes = {
   '/sim-service': template(loginSignUpPage, LoginSignUpPageArgs, (from) => ({
     isGuest: from?.isGuest ?? true,
   })),
-  '/dashboard': template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
-    initialTab: from?.initialTab,
-  })),
+  // built ahead while the code page is on top: the sign-in ends by showing it
+  '/dashboard': builtAhead(
+    leadsTo(
+      template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
+        initialTab: from?.initialTab,
+      })),
+      ['/subscription'],
+    ),
+  ),
   '/my-mobile-number': blank('MyMobileNumberPage'),
   '/my-numbers': none(myNumbersPage, () => ({})),
   '/change-mobile-number': blank('ChangeMobileNumberPage'),

@@ -50,6 +50,7 @@ import { PlotlineView } from '../../services/tracking/plotline_view';
 import { isSignedIn } from '../../project_widget/app_bar/header_state';
 import { barPlaces } from './bottom_navigation_bar_model';
 import { HomeDashboardViewModel } from './home_dashboard_view_model';
+import { NewHomeShimmerPage } from './home_page/new_home_shimmer_page';
 import styles from './home_dashboard_page.module.css';
 
 export interface HomeDashboardPageProps {
@@ -152,12 +153,15 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     whenIdle(() => setVisited(new Set(viewModel.pages.map((_, index) => index))), 1500);
   }, [viewModel]);
 
-  // first build, signed in only
+  // first build, signed in only: once per page, when it is first shown signed in (a page built
+  // ahead of the sign-in is shown with the effects of its signed-out render, then re-renders)
+  const firstBuildDone = useRef(false);
   useEffect(() => {
-    if (!signedIn) return;
+    if (!signedIn || firstBuildDone.current) return;
     NativeBridge.inboxMethodCallHandler();
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
+      firstBuildDone.current = true;
       void (async () => {
         TrackingService.sendEvent('page_promotions');
         if (!firstTimeGuideShown) {
@@ -183,7 +187,7 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     };
     // once per page: a later sign-in opens a new dashboard
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first build's work runs once
-  }, []);
+  }, [signedIn]);
 
   const resumeSync = useMemo(() => {
     const repository = new InboxRepository({ timeOut: INBOX_TIMEOUT_MS });
@@ -258,6 +262,10 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     );
   }
 
+  // Built ahead under the code page, before the sign-in it waits for: the skeleton of the signed-in
+  // home, which the sign-in's push shows in its own frame; the tabs render once that is painted.
+  // (The guest home would flash in that frame.)
+  const aheadOfSignIn = !signedIn && !route.isActive;
   const places = barPlaces(postpaid);
   const selectedColor = dark ? AppColors.white : '#2B2E4A';
   return (
@@ -266,8 +274,13 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
         <KeepAlive key={index} listenable={listenable} />
       ))}
       <div className={styles.pages}>
+        {aheadOfSignIn ? (
+          <div className={styles.page} data-testid="dashboard.tab.ahead">
+            <NewHomeShimmerPage />
+          </div>
+        ) : null}
         {viewModel.pages.map((page, index) =>
-          visited.has(index) ? (
+          !aheadOfSignIn && visited.has(index) ? (
             <div
               key={page.tab}
               className={styles.page}

@@ -124,10 +124,17 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
     }
   };
 
-  // the first frame shows what the controller holds; the rest waits for it to be painted
+  // the first frame shows what the controller holds; the rest waits for it to be painted, except
+  // the catalogue's read, which is what the user waits for: it starts with the page
   const opened = useRef(false);
+  const asked = useRef<Promise<void>>(undefined);
   useEffect(() => {
     if (opened.current) return;
+    if (!msisdn && !asked.current) {
+      asked.current = callSubscriptionApi();
+      // told once painted (below); a page closed before then drops it
+      asked.current.catch(() => undefined);
+    }
     return afterNextPaint(() => {
       if (opened.current) return;
       opened.current = true;
@@ -139,7 +146,7 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
           lines.setMsisdnByString(msisdn);
           await updateAccountAndSubscriptionAddOn(navigator);
         }
-        await callSubscriptionApi();
+        await (asked.current ?? callSubscriptionApi());
         if (!live.current) return;
         const resp = controller.state.plansResp;
         if (category === undefined && planId !== undefined) {

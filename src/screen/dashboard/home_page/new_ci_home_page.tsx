@@ -202,10 +202,13 @@ export function NewCiHomePage() {
   useEffect(() => {
     const element = scroller();
     if (!element) return;
-    let lastTop = element.scrollTop;
+    // read on the first scroll, not here: reading it now would lay the whole new page out inside
+    // the commit, before its first frame
+    let lastTop: number | undefined;
     const onScroll = () => {
       const top = element.scrollTop;
-      container.read(bottomNavigationProvider.notifier).onChange(top > lastTop ? 'reverse' : 'forward');
+      if (lastTop !== undefined)
+        container.read(bottomNavigationProvider.notifier).onChange(top > lastTop ? 'reverse' : 'forward');
       lastTop = top;
     };
     element.addEventListener('scroll', onScroll, { passive: true });
