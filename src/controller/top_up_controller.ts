@@ -118,7 +118,7 @@ export class TopUpController extends StateNotifier<TopUp> {
   async onProceed(navigator: NavigatorState, msisdn: string): Promise<void> {
     switch (this.state.topUpType) {
       case 'Instant':
-        await this.proceedInstant(navigator);
+        this.proceedInstant(navigator);
         return;
       case 'Voucher':
         await this.proceedVoucher(navigator, msisdn);
@@ -131,12 +131,12 @@ export class TopUpController extends StateNotifier<TopUp> {
     }
   }
 
-  private async proceedInstant(navigator: NavigatorState): Promise<void> {
+  private proceedInstant(navigator: NavigatorState): void {
     const list = this.ref.read(topUpListProvider)?.data ?? [];
     const item = itemAt(list, this.state.selectedIndex);
     if (!item) return;
     this.publish({ selectedTopUpItem: item });
-    await pushRoute(navigator, '/top-up/summary');
+    void pushRoute(navigator, '/top-up/summary');
   }
 
   private async proceedVoucher(navigator: NavigatorState, msisdn: string): Promise<void> {
@@ -225,7 +225,7 @@ export class TopUpController extends StateNotifier<TopUp> {
     const item = (this.ref.read(topUpListProvider)?.data ?? []).find((entry) => entry.id === topUpId);
     if (!item || !this.mounted) return;
     this.publish({ selectedTopUpItem: item });
-    await pushRoute(navigator, '/top-up/summary');
+    void pushRoute(navigator, '/top-up/summary');
   }
 
   /** The checkout's order lines: the number, then the amount. */
