@@ -2,7 +2,7 @@
 // from both links, another number checked, the instant checkout through the gate and the gateway
 // to one result page, the voucher's checks and redemption, and the validity add-ons.
 import type { Page } from '@playwright/test';
-import { expect, layer, type MockControls, settledSnap, test } from './support';
+import { expect, layer, type MockControls, settledSnap, storedText, test } from './support';
 
 const GENERAL = 'com.korvel.quindle.korvelimsi.General';
 const LIST = 'GET /api/ro/topupValues/:msisdn';
@@ -79,6 +79,9 @@ test.describe('the start page', () => {
     await expect(details).toContainText('RM 30.00');
     await expect(summary(page).getByTestId('top_up_summary.footer')).toContainText('RM 30.00');
     await settledSnap(page, 'top-up-2-summary', { pictures: true });
+    await summary(page).getByTestId('app_bar.back').click();
+    await expect(summary(page)).toHaveCount(0);
+    await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
   });
 
   test('another number: checked with the server, its own list, refused outside Korvel', async ({
@@ -238,10 +241,14 @@ test.describe('the voucher', () => {
 });
 
 test.describe('the links', () => {
-  test('"pintopup" opens the voucher tab with the PIN filled in', async ({ page }) => {
+  test('"pintopup" opens the voucher tab with the PIN filled in, kept nowhere else', async ({ page }) => {
+    const console: string[] = [];
+    page.on('console', (message) => console.push(message.text()));
     await openLink(page, `korvel://pintopup?pin=${VALID_PIN}`);
     await expect(start(page).getByTestId('top_up.voucher.pin.input')).toHaveValue(VALID_PIN);
     await settledSnap(page, 'top-up-11-pin-link');
+    expect(await storedText(page)).not.toContain(VALID_PIN);
+    expect(console.join('\n')).not.toContain(VALID_PIN);
   });
 
   test('"instanttopup" with a top-up id opens that amount\'s checkout; an unknown id stays', async ({
@@ -275,6 +282,12 @@ test.describe('the validity add-ons', () => {
     await settledSnap(page, 'top-up-12-validity', { pictures: true });
     await validity(page).getByTestId(`top_up_validity.card.${index}.select`).click();
     await expect(layer(page, '/subscription/summary')).toContainText('Validity Day');
+    // back, as the tap bench goes: the checkout, the validity page, then the start page
+    await layer(page, '/subscription/summary').getByTestId('app_bar.back').click();
+    await validity(page).getByTestId('app_bar.back').click();
+    await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
+    await start(page).getByTestId('app_bar.back').click();
+    await expect(layer(page, '/dev')).toBeVisible();
   });
 
   test('a line with the yearly validity is told so and sent back to "/top-up"', async ({ page }) => {
