@@ -276,6 +276,39 @@ const SAVED_PAYMENT_TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
 ];
+// the top-up pages, from the development shell signed in by its address (its button loads the
+// lines first): the start page waits for the amounts, the validity page for the catalogue
+const TOP_UP_TOUR = [
+  {
+    name: 'welcome (dev shell) -> top-up start page',
+    request: true,
+    tap: top('/dev', testId('dev.nav.top_up.button')),
+    shown: top('/top-up', testId('top_up.instant.card.0')),
+  },
+  {
+    name: 'top-up start page -> top-up summary',
+    tap: top('/top-up', testId('top_up.proceed')),
+    shown: top('/top-up/summary', testId('top_up_summary.details')),
+  },
+  {
+    tap: top('/top-up/summary', testId('app_bar.back')),
+    shown: top('/top-up', testId('top_up.instant.card.0')),
+  },
+  {
+    name: 'top-up start page -> validity add-ons',
+    request: true,
+    tap: top('/top-up', testId('top_up.balance.validity')),
+    shown: top('/top-up/validity', testId('top_up_validity.card.0')),
+  },
+  {
+    tap: top('/top-up/validity', testId('app_bar.back')),
+    shown: top('/top-up', testId('top_up.instant.card.0')),
+  },
+  {
+    tap: top('/top-up', testId('app_bar.back')),
+    shown: top('/dev', testId('dev.shell.page')),
+  },
+];
 // the line services, from their development hub (it signs in and reads the lines first)
 const LINE_SERVICES_TOUR = [
   ['credit transfer', '/creditTransfer', 'dev.line_services.credit_transfer', 'credit_transfer.from'],
@@ -304,6 +337,8 @@ const FLOOR_TOUR = [
 const SWITCHES = {
   'SEED savedPaymentMethods': { payload: { schemes: ['VISA'], canEarnPointsReward: false } },
   'POST /api/rw/topup': { payload: { paymentUrl: null, message: 'api.payment.success' } },
+  // a line without the yearly validity, so that the top-up page offers the validity add-ons
+  'GET /api/ro/account/:msisdn': { payload: { yearlyValidityDayLeft: null } },
 };
 const BUDGETS = { tapRatio: 2, inpRatio: 2, heapGrowth: 0.05 };
 const OPTIONS = { cpu: 4, viewport: [414, 896], rounds: 5, settle: 1500, gap: 300, timeout: 60_000 };
@@ -347,6 +382,13 @@ try {
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },
     {
+      name: 'top-up',
+      url: `${origin}/dev?signedIn`,
+      ready: top('/dev', `[data-signed-in] ${testId('dev.nav.top_up.button')}`),
+      steps: TOP_UP_TOUR,
+      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+    },
+    {
       name: 'line services',
       url: `${origin}/dev/line-services`,
       ready: top('/dev/line-services', testId('dev.line_services.credit_transfer')),
@@ -360,7 +402,7 @@ try {
       steps: FLOOR_TOUR,
     },
   ];
-  const loads = { app: [], dashboard: [], 'saved payment': [], 'line services': [], floor: [] };
+  const loads = { app: [], dashboard: [], 'saved payment': [], 'top-up': [], 'line services': [], floor: [] };
   const browser = await launchChromium();
   try {
     console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
@@ -377,7 +419,7 @@ try {
   }
   // the signed-in tours' taps are the app's: judged with the app's run of the same turn (their
   // heaps are their own, and not judged)
-  for (const name of ['dashboard', 'saved payment', 'line services']) {
+  for (const name of ['dashboard', 'saved payment', 'top-up', 'line services']) {
     loads[name].forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -385,7 +427,7 @@ try {
     delete loads[name];
   }
   const requestBound = new Set(
-    [...TOUR, ...DASHBOARD_TOUR, ...SAVED_PAYMENT_TOUR, ...LINE_SERVICES_TOUR]
+    [...TOUR, ...DASHBOARD_TOUR, ...SAVED_PAYMENT_TOUR, ...TOP_UP_TOUR, ...LINE_SERVICES_TOUR]
       .filter((step) => step.request)
       .map((step) => step.name),
   );

@@ -2,6 +2,7 @@
 // in-app web view.
 import type { NewCreditCardPageProps } from '../../screen/saved_payment_screen/new_credit_card_page';
 import type { CreditTransferPageProps } from '../../screen/credit_transfer/credit_transfer_page';
+import type { TopUpStartPageProps } from '../../screen/top_up_screen/top_up_start_page';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 import {
   builtAhead,
@@ -29,12 +30,7 @@ import { webViewWidgetPage } from './sim_purchase_routes';
 
 // ---- page objects callers push
 
-export interface TopUpStartPageProps {
-  msisdn?: string;
-  voucherPin?: string;
-  topUpId?: string;
-  isPinTopUp: boolean;
-}
+export type { TopUpStartPageProps };
 export const TopUpStartPageArgs = pageArgs<Partial<TopUpStartPageProps>>()('TopUpStartPage');
 export { TopUpInvoicePageArgs, type TopUpInvoicePageProps };
 
@@ -61,6 +57,18 @@ const setupLinkedPaymentMethodPage = routePage<object>('SetupLinkedPaymentMethod
   ),
 );
 
+const topUpStartPage = routePage<TopUpStartPageProps>('TopUpStartPage', () =>
+  import('../../screen/top_up_screen/top_up_start_page').then((m) => m.TopUpStartPage),
+);
+const topUpSummaryPage = routePage<object>('TopUpSummaryPage', () =>
+  import('../../screen/top_up_screen/top_up_summary_page').then((m) => m.TopUpSummaryPage),
+);
+const topUpValiditySelectionPage = routePage<object>('TopUpValiditySelectionPage', () =>
+  import('../../screen/top_up_screen/top_up_validity_selection_page').then(
+    (m) => m.TopUpValiditySelectionPage,
+  ),
+);
+
 const topUpInvoicePage = routePage<TopUpInvoicePageViewProps>('TopUpInvoicePage', () =>
   import('../../screen/top_up_screen/top_up_invoice_page').then((m) => m.TopUpInvoicePage),
 );
@@ -70,17 +78,24 @@ const selectPaymentPage = routePage<SelectPaymentPageProps>('SelectPaymentPage',
 
 // ---- entries
 
-const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
-
 export const topUpRoutes = {
-  '/top-up': template(unbuiltPage<TopUpStartPageProps>('TopUpStartPage'), TopUpStartPageArgs, (from) => ({
-    msisdn: from?.msisdn,
-    voucherPin: from?.voucherPin,
-    topUpId: from?.topUpId,
-    isPinTopUp: from?.isPinTopUp ?? false,
-  })),
-  '/top-up/validity': blank('TopUpValiditySelectionPage'),
-  '/top-up/summary': blank('TopUpSummaryPage'),
+  '/top-up': leadsTo(
+    template(topUpStartPage, TopUpStartPageArgs, (from) => ({
+      msisdn: from?.msisdn,
+      voucherPin: from?.voucherPin,
+      topUpId: from?.topUpId,
+      isPinTopUp: from?.isPinTopUp ?? false,
+    })),
+    ['/top-up/summary', '/top-up/validity'],
+  ),
+  '/top-up/validity': leadsTo(
+    none(topUpValiditySelectionPage, () => ({})),
+    ['/subscription/summary'],
+  ),
+  '/top-up/summary': leadsTo(
+    none(topUpSummaryPage, () => ({})),
+    ['/payment/option', '/top-up/invoice'],
+  ),
   // the failed read's panel is the root's own
   '/top-up/invoice': template(
     topUpInvoicePage,

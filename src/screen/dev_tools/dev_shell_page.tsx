@@ -4,6 +4,8 @@ import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/n
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { appContainer } from '../../app_folder/app_container';
+import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
 import { showCitySelectionBottomSheet } from '../../project_widget/sheet/city_bottom_sheet';
 import { usePreloadedCamera } from '../../project_widget/normal_widget/app_camera_screen/open_app_camera';
@@ -114,6 +116,13 @@ export function DevShellPage() {
   };
   const scanCode = async () => setPushResult((await proceedScannerPage(navigator)) ?? 'no code');
 
+  // the top-up is for the selected line: a shell signed in by address loads the lines first
+  const openTopUp = async () => {
+    if (!appContainer.read(selectedMsisdnProvider))
+      await appContainer.read(msisdnListProvider.notifier).getMsisdnListApi(navigator, false);
+    startTransition(() => void pushRoute(navigator, '/top-up'));
+  };
+
   const saveSession = async () => {
     await SessionService.setSession(sessionInput.trim());
     setSessionInput('');
@@ -172,6 +181,7 @@ export function DevShellPage() {
             testId="dev.nav.plans.button"
             onTap={() => startTransition(() => void pushRoute(navigator, '/subscription'))}
           />
+          <SecondaryButton title="Top-up" testId="dev.nav.top_up.button" onTap={() => void openTopUp()} />
           <PrimaryButton
             title="Push a page with an argument"
             testId="dev.nav.push.button"

@@ -89,6 +89,38 @@ function feature(title: string): JsonMap {
   return { htmlTitle: `<b>${title}</b>`, iconUrlLight: null, iconUrlDark: null };
 }
 
+/** The yearly validity add-ons besides "Validity 30": their prices and day counts differ. */
+const VALIDITY_PLANS: JsonMap[] = [
+  plan({
+    id: 161,
+    name: 'Validity 365',
+    category: 'Validity',
+    price: 12,
+    unitPrice: 12,
+    validityDay: 365,
+    smsKeyword: 'V365',
+    bundlesV3: [feature('One year of validity'), feature('Keep your number')],
+  }),
+  plan({
+    id: 162,
+    name: 'Validity Day',
+    category: 'Validity',
+    price: 1,
+    unitPrice: 1,
+    validityDay: 1,
+    smsKeyword: 'V1',
+  }),
+  plan({
+    id: 163,
+    name: 'Validity Free',
+    category: 'Validity',
+    price: 0,
+    unitPrice: 0,
+    validityDay: null,
+    smsKeyword: 'V0',
+  }),
+];
+
 /** Per country: the roaming plans a load for it lists. */
 const ROAMING_PLANS: Record<string, JsonMap[]> = {
   SG: [
@@ -256,6 +288,8 @@ export function lineCatalogueJson(countryCode: string | null): JsonMap {
       smsKeyword: 'D0',
     }),
     plan({ id: 160, name: 'Validity 30', category: 'Validity', price: 5, unitPrice: 5, smsKeyword: 'V30' }),
+    // the validity page's other cards: free, one day, many days, and no day count at all
+    ...VALIDITY_PLANS,
     ...(ROAMING_PLANS[countryCode ?? ''] ?? []),
   ];
   return { ...subscriptionPlansRespJson(), categories, subscriptionPlansV3: plans };

@@ -2,7 +2,7 @@
 // the transaction and value-added-service histories.
 import type { MockRequest, Router } from '../router.ts';
 import { fail } from '../envelope.ts';
-import { topUpListRespJson } from '../../../src/data/fixtures/top_up_fixtures.ts';
+import { topUpItemJson, topUpListRespJson } from '../../../src/data/fixtures/top_up_fixtures.ts';
 import {
   postpaidPaymentRespJson,
   topupWithPinRespJson,
@@ -15,25 +15,52 @@ import { getVasHistoryRespJson } from '../../../src/data/fixtures/vas_fixtures.t
 import { bodyOf, signedIn, stateOf, text } from './older_shared.ts';
 import { TEST_OTP } from './authentication.ts';
 import { accountOf, transferredBalances } from './account_numbers.ts';
-import { paymentOrder } from './payment_orders.ts';
+import { paymentOrder, paymentRecords } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 /** A prepaid voucher's PIN: 16 digits. */
 const VOUCHER_PIN = /^\d{16}$/;
 
+/** Numbers whose top-up the double answers in its own way; any other gets the common list. */
+export const TopUpNumbers = {
+  /** Its own list: other amounts, none featured. */
+  secondList: '60123450002',
+  /** Its orders are refused as sent twice. */
+  duplicateOrder: '60123450011',
+  /** Its orders are refused while a plan change is pending. */
+  pendingPlan: '60123450012',
+} as const;
+
+/** The one voucher PIN the double redeems; any other 16 digits are refused. */
+export const VALID_VOUCHER_PIN = '1234567890123456';
+
+function secondListJson() {
+  return topUpListRespJson({
+    data: [
+      topUpItemJson({ id: '3', amount: '3.00', validity: '3 days', bundlesV2: [] }),
+      topUpItemJson({ id: '15', amount: '15.00', validity: '15 days' }),
+      topUpItemJson({ id: '20', amount: '20.00', validity: '30 days' }),
+    ],
+  });
+}
+
 export function registerOlderTopUp(router: Router): void {
   router.get(
     '/api/ro/topupValues/:msisdn',
     signedIn((req) => {
-      if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
-      return { body: topUpListRespJson() };
+      const msisdn = req.params.msisdn ?? '';
+      if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
+      return { body: msisdn === TopUpNumbers.secondList ? secondListJson() : topUpListRespJson() };
     }),
   );
 
   router.post(
     '/api/rw/topup',
     signedIn((req) => {
-      if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
+      const msisdn = text(bodyOf(req).msisdn);
+      if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
+      if (msisdn === TopUpNumbers.duplicateOrder) return fail('duplicate.call.try.again.later');
+      if (msisdn === TopUpNumbers.pendingPlan) return fail('api.err.pending.subscription.plan');
       return paymentOrder(req, 'POST /api/rw/topup', { product: 'Top-up' });
     }),
   );
@@ -41,8 +68,25 @@ export function registerOlderTopUp(router: Router): void {
   router.post(
     '/api/rw/topupWithPin',
     signedIn((req) => {
-      if (!VOUCHER_PIN.test(text(bodyOf(req).pin))) return fail('api.invalid.pin');
-      return { body: topupWithPinRespJson() };
+      const body = bodyOf(req);
+      if (!MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn');
+      const pin = text(body.pin);
+      if (!VOUCHER_PIN.test(pin) || pin !== VALID_VOUCHER_PIN) return fail('api.invalid.pin');
+      // each redemption is an order of its own, read back by its number like a paid one
+      const records = paymentRecords(req);
+      const orderNo = `PIN-${String(55443322 + records.size)}`;
+      const resp = topupWithPinRespJson({ orderNo, msisdn: text(body.msisdn) });
+      records.set(orderNo, {
+        refNo: orderNo,
+        status: 'SUCCESSFUL',
+        paymentMethod: 'PIN',
+        product: 'Top-up',
+        amount: text(resp.creditedAmount),
+        msisdn: text(body.msisdn),
+        token: '',
+        transId: `P${String(70000000 + records.size)}`,
+      });
+      return { body: resp };
     }),
   );
 
