@@ -93,6 +93,19 @@ const subscribeNowPage = routePage<object>('SubscribeNowPage', () =>
   import('../../screen/subscription_screen/subscribe_now_page').then((m) => m.SubscribeNowPage),
 );
 
+const subscriptionAddOnsStartPage = routePage<SubscriptionAddOnsStartPageProps>(
+  'SubscriptionAddOnsStartPage',
+  () =>
+    import('../../screen/subscription_screen/subscription_add_ons_start_page').then(
+      (m) => m.SubscriptionAddOnsStartPage,
+    ),
+);
+const addOnSubscriptionSummaryPage = routePage<object>('AddOnSubscriptionSummaryPage', () =>
+  import('../../screen/subscription_screen/add_on_subscription_summary_page').then(
+    (m) => m.AddOnSubscriptionSummaryPage,
+  ),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
@@ -126,10 +139,13 @@ export const planRoutes = {
       cartItem: from?.cartItem,
     }),
   ),
-  '/subscription/add-ons': template(
-    unbuiltPage<SubscriptionAddOnsStartPageProps>('SubscriptionAddOnsStartPage'),
-    SubscriptionAddOnsStartPageArgs,
-    (from) => ({ msisdn: from?.msisdn, planId: from?.planId, isFromRoute: true }),
+  '/subscription/add-ons': leadsTo(
+    template(subscriptionAddOnsStartPage, SubscriptionAddOnsStartPageArgs, (from) => ({
+      msisdn: from?.msisdn,
+      planId: from?.planId,
+      isFromRoute: true,
+    })),
+    ['/subscription/add-ons/summary'],
   ),
   // it reads the plan, line, payment and account through their providers and starts its work
   // once shown: built ahead under the plan pages, so a family's tap only paints it
@@ -139,7 +155,10 @@ export const planRoutes = {
       ['/payment/option', '/subscription/invoice', '/webview'],
     ),
   ),
-  '/subscription/add-ons/summary': blank('AddOnSubscriptionSummaryPage'),
+  '/subscription/add-ons/summary': leadsTo(
+    none(addOnSubscriptionSummaryPage, () => ({})),
+    ['/payment/option', '/subscription/invoice', '/webview'],
+  ),
   '/subscription/invoice': template(
     subscriptionInvoicePage,
     SubscriptionInvoicePageArgs,
