@@ -14,7 +14,14 @@ import {
   unbuiltPage,
   type RouteEntry,
 } from './route_entry';
-import { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps } from './shell_page_args';
+import {
+  NewAllActivePlansPageArgs,
+  StopPlanPageArgs,
+  SubscriptionAddOnsStartPageArgs,
+  type NewAllActivePlansPageProps,
+  type StopPlanPageProps,
+  type SubscriptionAddOnsStartPageProps,
+} from './shell_page_args';
 import {
   SubscriptionInvoicePageArgs,
   SubscriptionPlanTenurePageArgs,
@@ -30,18 +37,10 @@ import { AsyncErrorPanel } from '../async_error_panel';
 
 // pushed from the more menu, below the root
 export { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps };
-export const StopPlanPageArgs = unbuiltPageArgs('StopPlanPage');
+export { StopPlanPageArgs, type StopPlanPageProps };
+export { SubscriptionAddOnsStartPageArgs, type SubscriptionAddOnsStartPageProps };
 export { SubscriptionStartPageArgs, SubscriptionPlanTenurePageArgs, SubscriptionInvoicePageArgs };
 export type { SubscriptionStartPageProps, SubscriptionPlanTenurePageProps, SubscriptionInvoicePageProps };
-
-export interface SubscriptionAddOnsStartPageProps {
-  msisdn?: string;
-  planId?: string;
-  isFromRoute: boolean;
-}
-export const SubscriptionAddOnsStartPageArgs = pageArgs<Partial<SubscriptionAddOnsStartPageProps>>()(
-  'SubscriptionAddOnsStartPage',
-);
 
 export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
@@ -106,17 +105,30 @@ const addOnSubscriptionSummaryPage = routePage<object>('AddOnSubscriptionSummary
   ),
 );
 
+const newAllActivePlansPage = routePage<NewAllActivePlansPageProps>('NewAllActivePlansPage', () =>
+  import('../../screen/dashboard/all_active_plan/new_all_active_plans_page').then(
+    (m) => m.NewAllActivePlansPage,
+  ),
+);
+const supportedCountriesPage = routePage<object>('SupportedCountriesPage', () =>
+  import('../../screen/dashboard/all_active_plan/supported_countries_page').then(
+    (m) => m.SupportedCountriesPage,
+  ),
+);
+const stopPlanPage = routePage<StopPlanPageProps>('StopPlanPage', () =>
+  import('../../screen/dashboard/all_active_plan/stop_plan_page').then((m) => m.StopPlanPage),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const planRoutes = {
-  '/all-active-plan': pageOrDefault(
-    unbuiltPage<NewAllActivePlansPageProps>('NewAllActivePlansPage'),
-    NewAllActivePlansPageArgs,
-    () => ({ showBackButton: false }),
+  '/all-active-plan': leadsTo(
+    pageOrDefault(newAllActivePlansPage, NewAllActivePlansPageArgs, () => ({ showBackButton: false })),
+    ['/subscription/add-ons', '/active-plan/stop', '/subscription/summary'],
   ),
-  '/active-plan/supported-countries': blank('SupportedCountriesPage'),
-  '/active-plan/stop': pageObject(unbuiltPage('StopPlanPage'), StopPlanPageArgs),
+  '/active-plan/supported-countries': none(supportedCountriesPage, () => ({})),
+  '/active-plan/stop': pageObject(stopPlanPage, StopPlanPageArgs),
   '/subscribeNowPage': leadsTo(
     none(subscribeNowPage, () => ({})),
     ['/sim-purchase'],

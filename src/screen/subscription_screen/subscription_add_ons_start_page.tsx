@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import type { SubscriptionAddOnsStartPageProps } from '../../app_folder/routes/plan_routes';
+import type { SubscriptionAddOnsStartPageProps } from '../../app_folder/routes/shell_page_args';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { recordError } from '../../base_helper/log_helper';
 import { useTrackPage } from '../../base_helper/use_track_page';
