@@ -31,6 +31,7 @@ import {
   type SubscriptionStartPageProps,
 } from './shell_page_args';
 import type { SubscriptionInvoicePageViewProps } from '../../screen/subscription_screen/subscription_invoice_page';
+import type { PostpaidInvoicePageProps } from '../../screen/postpaid_screen/postpaid_invoice_page';
 import { AsyncErrorPanel } from '../async_error_panel';
 
 // ---- page objects callers push
@@ -119,6 +120,13 @@ const stopPlanPage = routePage<StopPlanPageProps>('StopPlanPage', () =>
   import('../../screen/dashboard/all_active_plan/stop_plan_page').then((m) => m.StopPlanPage),
 );
 
+const postpaidSummaryPage = routePage<PostpaidSummaryPageProps>('PostpaidSummaryPage', () =>
+  import('../../screen/postpaid_screen/postpaid_summary_page').then((m) => m.PostpaidSummaryPage),
+);
+const postpaidInvoicePage = routePage<PostpaidInvoicePageProps>('PostpaidInvoicePage', () =>
+  import('../../screen/postpaid_screen/postpaid_invoice_page').then((m) => m.PostpaidInvoicePage),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
@@ -177,10 +185,11 @@ export const planRoutes = {
     (from) => ({ ...(from as SubscriptionInvoicePageProps), errorPanel: AsyncErrorPanel }),
     { required: true },
   ),
-  '/postpaid/summary': none(unbuiltPage<PostpaidSummaryPageProps>('PostpaidSummaryPage'), () => ({
-    amountChoices: ['bill', 'other'],
-  })),
-  '/postpaid/invoice': blank('PostpaidInvoicePage'),
+  '/postpaid/summary': leadsTo(
+    none(postpaidSummaryPage, () => ({ amountChoices: ['bill', 'other'] })),
+    ['/payment/option', '/webview', '/postpaid/invoice'],
+  ),
+  '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
   '/switch-to-postpaid': template(
     unbuiltPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage'),
     SwitchPostpaidStartPageArgs,
