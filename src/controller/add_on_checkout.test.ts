@@ -154,15 +154,22 @@ describe('SubscriptionPlanAddOnController checkout operations', () => {
     controller
       .populateSummaryPaymentDetails()
       .sectionList.map((section) =>
-        [section.title.text, section.rightTitle?.text ?? '', ...section.leftDescList.map((line) => line.text)].join(
-          ' | ',
-        ),
+        [
+          section.title.text,
+          section.rightTitle?.text ?? '',
+          ...section.leftDescList.map((line) => line.text),
+        ].join(' | '),
       );
 
   it.each([
     ['operator credit', () => AppPaymentConstant.korvelCredit, 10.6, ['6% Tax | RM 0.60']],
     ['a card', card, 12.72, [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72']],
-    ['online banking', () => AppPaymentConstant.maybank2U, 12.72, [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72']],
+    [
+      'online banking',
+      () => AppPaymentConstant.maybank2U,
+      12.72,
+      [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72'],
+    ],
     ['the linked e-wallet', () => AppPaymentConstant.tngWalletDirect, 10, []],
     ['no method', () => undefined, 10, []],
   ])('with %s: amount and sections', (_name, payment, amount, extraRows) => {
@@ -182,7 +189,11 @@ describe('SubscriptionPlanAddOnController checkout operations', () => {
     expect(controller.isAddOnSubscriptionAvailable(null, addOn({ planType: 'HOTSPOT' }))).toBe(false);
     expect(controller.isAddOnSubscriptionAvailable(null, addOn({ planType: 'SMS' }))).toBe(true);
     expect(dialogs).toEqual([
-      { status: ImageStatus.warning, title: tr('hotspot_still_active'), description: tr('subscribe_when_reach_90') },
+      {
+        status: ImageStatus.warning,
+        title: tr('hotspot_still_active'),
+        description: tr('subscribe_when_reach_90'),
+      },
     ]);
   });
 });

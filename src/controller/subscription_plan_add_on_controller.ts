@@ -40,7 +40,10 @@ const USED_SHARE_TO_BUY_AGAIN = 0.9;
  * Whether the line with these active plans may buy `addOn`: undefined when it may, else the
  * refusal to show. Bundles are searched plan by plan, in list order; the first match decides.
  */
-export function addOnRefusal(plans: readonly ActivePlan[], addOn: SubscriptionPlanAddOn): AddOnRefusal | undefined {
+export function addOnRefusal(
+  plans: readonly ActivePlan[],
+  addOn: SubscriptionPlanAddOn,
+): AddOnRefusal | undefined {
   if (plans.length === 0) return undefined;
   const bundles = plans.flatMap((plan) => plan.addOns);
   if (addOn.isUnlimited === true) {
@@ -57,7 +60,10 @@ export function addOnRefusal(plans: readonly ActivePlan[], addOn: SubscriptionPl
   if (kind === 'HOTSPOT' || kind === 'VOICE') {
     const type = kind === 'HOTSPOT' ? PlanType.hotspot : PlanType.voiceBooster;
     found = bundles.find((bundle) => bundle.planType === type);
-    title = kind === 'HOTSPOT' ? tr('hotspot_still_active') : tr('SUBSCRIPTION_ADD_ON.voice_booster_is_active_title');
+    title =
+      kind === 'HOTSPOT'
+        ? tr('hotspot_still_active')
+        : tr('SUBSCRIPTION_ADD_ON.voice_booster_is_active_title');
   } else if (kind === 'DATA' || kind === 'DATA_BOOSTER') {
     found = bundles.find((bundle) => bundle.planKeyword === addOn.smsKeyword);
     title = tr('plan_still_active', { name: addOn.title ?? 'Data Booster' });
@@ -172,7 +178,9 @@ export class SubscriptionPlanAddOnController extends StateNotifier<Subscription>
     );
     sections.push(
       new SummaryPaymentDetailSection(new SummaryPaymentDetailText(addOn?.title ?? ''), {
-        leftDescList: (addOn?.bundlesV2 ?? []).map((bundle) => new SummaryPaymentDetailText(bundle.title ?? '')),
+        leftDescList: (addOn?.bundlesV2 ?? []).map(
+          (bundle) => new SummaryPaymentDetailText(bundle.title ?? ''),
+        ),
         rightTitle: new SummaryPaymentDetailText(StringExtension.convertToRM(addOn?.price ?? 0)),
       }),
     );

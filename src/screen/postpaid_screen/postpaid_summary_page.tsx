@@ -38,7 +38,13 @@ import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary
 import { SummaryStickyBottomPaymentWidget } from '../../project_widget/summary/summary_sticky_bottom_payment_widget';
 import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
-import { amountToSend, footerTotal, isBelowMinimum, needsCard, postpaidBillPayRequest } from './postpaid_bill_request';
+import {
+  amountToSend,
+  footerTotal,
+  isBelowMinimum,
+  needsCard,
+  postpaidBillPayRequest,
+} from './postpaid_bill_request';
 import { PostpaidTnc } from './postpaid_tnc';
 import styles from './postpaid_summary_page.module.css';
 
@@ -139,7 +145,10 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
         });
         return;
       }
-      await controller.postPostpaidBillPay(navigator, postpaidBillPayRequest(selected, msisdn, autoBill, amount));
+      await controller.postPostpaidBillPay(
+        navigator,
+        postpaidBillPayRequest(selected, msisdn, autoBill, amount),
+      );
     } finally {
       busy.current = false;
     }
@@ -155,7 +164,10 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
         <div className={styles.body}>
           <div className={styles.scroll}>
             <AppForm2 form={form} crossAxisAlignment="stretch" name="postpaid-summary">
-              <SummaryPaymentDetailsWidget summaryPaymentDetails={details} testId="postpaid_summary.details" />
+              <SummaryPaymentDetailsWidget
+                summaryPaymentDetails={details}
+                testId="postpaid_summary.details"
+              />
               <div className={styles.autoBill} data-testid="postpaid_summary.auto_bill">
                 <div style={{ flex: '1 1 auto' }}>
                   {sentenceWithHighlightTextHelper(
@@ -204,7 +216,9 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
                   />
                   <div className={styles.notice} data-testid="postpaid_summary.notice">
                     <AssetImage src={WARNING_ICON} style={{ width: w(20), height: w(20), flex: 'none' }} />
-                    <span style={{ color: ORANGE, fontSize: 14 }}>{t('POSTPAID.make_full_payment_warning')}</span>
+                    <span style={{ color: ORANGE, fontSize: 14 }}>
+                      {t('POSTPAID.make_full_payment_warning')}
+                    </span>
                   </div>
                 </div>
               )}

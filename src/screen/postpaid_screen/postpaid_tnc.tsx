@@ -21,10 +21,24 @@ export const AUTHORISE_TEXT = 'I hereby authorise the payment for this purchase 
 export const AGREE_TEXT =
   'I verify and acknowledge that I have read and agree to the terms of this plan and the privacy policy.';
 
-function TickRow({ ticked, text, onTap, testId }: { ticked: boolean; text: string; onTap: () => void; testId: string }) {
+function TickRow({
+  ticked,
+  text,
+  onTap,
+  testId,
+}: {
+  ticked: boolean;
+  text: string;
+  onTap: () => void;
+  testId: string;
+}) {
   const dark = useIsDarkMode();
   return (
-    <RoundedBorderContainer padding={{ left: 16, right: 16, top: 14, bottom: 14 }} margin={{ bottom: 12 }} onTap={onTap}>
+    <RoundedBorderContainer
+      padding={{ left: 16, right: 16, top: 14, bottom: 14 }}
+      margin={{ bottom: 12 }}
+      onTap={onTap}
+    >
       <div
         style={{ display: 'flex', alignItems: 'center', gap: w(12), textAlign: 'left' }}
         role="checkbox"
@@ -64,16 +78,39 @@ export function PostpaidTnc() {
   }, [authorised, agreed]);
   return (
     <div data-testid="postpaid.tnc" style={{ paddingTop: h(8) }}>
-      <TickRow ticked={authorised} text={AUTHORISE_TEXT} onTap={() => setAuthorised((on) => !on)} testId="postpaid.tnc.authorise" />
-      <TickRow ticked={agreed} text={AGREE_TEXT} onTap={() => setAgreed((on) => !on)} testId="postpaid.tnc.agree" />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${h(8)} 0 ${h(20)}`, textAlign: 'left' }}>
+      <TickRow
+        ticked={authorised}
+        text={AUTHORISE_TEXT}
+        onTap={() => setAuthorised((on) => !on)}
+        testId="postpaid.tnc.authorise"
+      />
+      <TickRow
+        ticked={agreed}
+        text={AGREE_TEXT}
+        onTap={() => setAgreed((on) => !on)}
+        testId="postpaid.tnc.agree"
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          margin: `${h(8)} 0 ${h(20)}`,
+          textAlign: 'left',
+        }}
+      >
         <AssetImage src={NOTICE} style={{ width: 24, height: 24, flex: 'none' }} />
         <span style={{ fontSize: 16 }}>{t('POSTPAID.cancel_anytime')}</span>
       </div>
       <LeftRightButtons
         gap={12}
         leftButton={
-          <SecondaryButton title={t('dialog.cancel')} height={50} onTap={() => navigator.pop(false)} testId="postpaid.tnc.cancel" />
+          <SecondaryButton
+            title={t('dialog.cancel')}
+            height={50}
+            onTap={() => navigator.pop(false)}
+            testId="postpaid.tnc.cancel"
+          />
         }
         rightButton={
           <PrimaryButton

@@ -50,7 +50,10 @@ export interface ActivePlanCardProps {
 }
 
 /** "remaining_left" with balance / total, or the unlimited text. */
-export function addOnValueText(addOn: ActiveAddOn, t: (key: string, args?: Record<string, string>) => string) {
+export function addOnValueText(
+  addOn: ActiveAddOn,
+  t: (key: string, args?: Record<string, string>) => string,
+) {
   if (addOn.type === TypeOfAddOn.unlimited) return addOn.unlimitedOverride ?? t('unlimited');
   return t('remaining_left', { value: `${addOn.balanceDisplayValue} / ${addOn.totalDataDisplayValue}` });
 }
@@ -129,7 +132,9 @@ function PlanCard({ entry, index, addOnsOffered, showAutoRenew, actions }: Activ
             mainAxisSize="min"
             fontSize={14}
             textColor={AppColors.accentRed}
-            onTap={() => void pushRoute(navigator, '/active-plan/stop', new StopPlanPageArgs({ activePlan: entry }))}
+            onTap={() =>
+              void pushRoute(navigator, '/active-plan/stop', new StopPlanPageArgs({ activePlan: entry }))
+            }
             testId={`${testId}.stop`}
           />
         )}
@@ -169,7 +174,9 @@ function PlanCard({ entry, index, addOnsOffered, showAutoRenew, actions }: Activ
       )}
       {payment && paymentText && (
         <div className={styles.paymentRow} data-testid={`${testId}.payment`}>
-          {image?.asset && <AssetImage src={image.asset} style={{ width: w(36), height: w(24), objectFit: 'contain' }} />}
+          {image?.asset && (
+            <AssetImage src={image.asset} style={{ width: w(36), height: w(24), objectFit: 'contain' }} />
+          )}
           <div className={styles.paymentText}>
             <AppCustomText
               text={paymentText.title}

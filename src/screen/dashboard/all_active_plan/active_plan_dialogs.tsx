@@ -9,7 +9,10 @@ import { tr } from '../../../platform/i18n/i18n';
 import type { NavigatorState } from '../../../platform/navigator';
 import { w } from '../../../platform/sizing/sizing';
 import { ButtonObject } from '../../../project_widget/button/button_object';
-import { PlanRenewalWidget, QuotaRefreshWidget } from '../../../project_widget/active_plan/active_plan_widgets';
+import {
+  PlanRenewalWidget,
+  QuotaRefreshWidget,
+} from '../../../project_widget/active_plan/active_plan_widgets';
 import { AssetImage } from '../../../project_widget/display/asset_image';
 import styles from './new_all_active_plans_page.module.css';
 
@@ -25,7 +28,10 @@ export const AUTO_RENEW_ON_BUTTON = 'Go to Manage Payment';
 /** The steps of a renewing plan, or of one that ends. */
 export function tooltipSteps(autoRenew: boolean): { title: string; steps: string[] } {
   return autoRenew
-    ? { title: 'PLAN_RENEWAL.title', steps: ['PLAN_RENEWAL.desc1', 'PLAN_RENEWAL.desc2', 'PLAN_RENEWAL.desc3'] }
+    ? {
+        title: 'PLAN_RENEWAL.title',
+        steps: ['PLAN_RENEWAL.desc1', 'PLAN_RENEWAL.desc2', 'PLAN_RENEWAL.desc3'],
+      }
     : { title: 'PLAN_EXPIRY.title', steps: ['PLAN_EXPIRY.desc1', 'PLAN_EXPIRY.desc2'] };
 }
 
@@ -51,7 +57,10 @@ function PlanTooltip({ entry }: { entry: ActivePlan }) {
 }
 
 export function showPlanTooltip(entry: ActivePlan): Promise<unknown> {
-  return DialogHelper.showAppDialog(null, { descWidget: <PlanTooltip entry={entry} />, showCancelBtn: false });
+  return DialogHelper.showAppDialog(null, {
+    descWidget: <PlanTooltip entry={entry} />,
+    showCancelBtn: false,
+  });
 }
 
 /** Turning auto-renewal on is done from the saved payment methods. */

@@ -48,7 +48,10 @@ export interface AutoRenewRowInputs {
  * The auto-renewal row shows only to turn a renewal off: the saved cards known, account-level
  * auto-billing off, the plan allowing a renewal change and renewing now, paid by credit or card.
  */
-export function showsAutoRenewRow(entry: ActivePlan, { savedCardsLoaded, autoBillingEnabled }: AutoRenewRowInputs) {
+export function showsAutoRenewRow(
+  entry: ActivePlan,
+  { savedCardsLoaded, autoBillingEnabled }: AutoRenewRowInputs,
+) {
   const type = entry.paymentSource?.category;
   return (
     savedCardsLoaded &&
@@ -60,7 +63,10 @@ export function showsAutoRenewRow(entry: ActivePlan, { savedCardsLoaded, autoBil
 }
 
 /** Which of the two actions the action row holds; none: no row. */
-export function planActions(entry: ActivePlan, addOnsOffered: boolean): { renew: boolean; addOns: boolean } | undefined {
+export function planActions(
+  entry: ActivePlan,
+  addOnsOffered: boolean,
+): { renew: boolean; addOns: boolean } | undefined {
   if (entry.isTravellerPlan || entry.isRoamingPlan || entry.isFreebie) return undefined;
   if (!addOnsOffered && !entry.allowAdd) return undefined;
   return { renew: entry.allowAdd, addOns: addOnsOffered };

@@ -60,10 +60,7 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
   const [loading, setLoading] = useState(false);
   const [allCards, setAllCards] = useState(false);
   // a new list with every new account object
-  const entries = useMemo(
-    () => (account ? accounts.getListOfSubscribedPlan() : []),
-    [account, accounts],
-  );
+  const entries = useMemo(() => (account ? accounts.getListOfSubscribedPlan() : []), [account, accounts]);
 
   useEffect(() => {
     const stopPaint = afterNextPaint(() => setAllCards(true));
@@ -187,7 +184,11 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
               </PlotlineView>
             </div>
             {entries.length === 0 ? (
-              <NoItemWidget text={t('ALL_ACTIVE_PLAN.empty')} padding={{ top: 40 }} testId="active_plans.empty" />
+              <NoItemWidget
+                text={t('ALL_ACTIVE_PLAN.empty')}
+                padding={{ top: 40 }}
+                testId="active_plans.empty"
+              />
             ) : (
               shown.map((entry, index) => (
                 <ActivePlanCard

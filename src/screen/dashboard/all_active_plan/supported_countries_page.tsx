@@ -31,7 +31,15 @@ export function SupportedCountriesPage() {
       title={t('supported_countries')}
       testId="supported_countries"
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, padding: `0 ${w(24)}` }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: '1 1 auto',
+            minHeight: 0,
+            padding: `0 ${w(24)}`,
+          }}
+        >
           <AppCustomText
             text={t('this_plan_will_be_activated_and_can_be_used_in_the_countries_listed_below')}
             style={{ fontFamily: 'GothamRoundedBook', fontSize: 14, color: AppColors.secondaryText }}

@@ -78,7 +78,12 @@ export function AddOnCardWidget({ addOn, onSelect, testId }: AddOnCardWidgetProp
         />
       </div>
       {addOn.featured === true && (
-        <img className={styles.ribbon} src={assetUrl(BEST_SELLER)} alt="" data-testid={`${testId}.best_seller`} />
+        <img
+          className={styles.ribbon}
+          src={assetUrl(BEST_SELLER)}
+          alt=""
+          data-testid={`${testId}.best_seller`}
+        />
       )}
     </article>
   );
