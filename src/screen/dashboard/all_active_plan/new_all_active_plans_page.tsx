@@ -142,7 +142,6 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
       <UserAppBar
         showBack={showBackButton}
         showPoints={false}
-        isCompact
         onSelectNumber={() =>
           void reload(() => updateAccountByBottomSheet(navigator, { needLoading: false })).catch(
             (error: unknown) => recordError(error),
