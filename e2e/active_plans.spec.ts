@@ -20,7 +20,8 @@ const options = (page: Page) => layer(page, '/payment/option');
 const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
-const orders = async (mock: MockControls, key = ORDER) => (await mock.requests()).filter((r) => r.key === key);
+const orders = async (mock: MockControls, key = ORDER) =>
+  (await mock.requests()).filter((r) => r.key === key);
 
 async function signIn(page: Page, msisdn: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
@@ -41,7 +42,10 @@ async function openPlansTab(page: Page, mock: MockControls, msisdn: string): Pro
 }
 
 test.describe('the plans tab', () => {
-  test('lists the line plans with add-ons, payment, renewal and freebie; the tooltip', async ({ page, mock }) => {
+  test('lists the line plans with add-ons, payment, renewal and freebie; the tooltip', async ({
+    page,
+    mock,
+  }) => {
     await openPlansTab(page, mock, PREPAID);
     const tab = plansTab(page);
     await expect(tab.getByTestId('active_plans.title')).toHaveText('Active Plan');
@@ -82,7 +86,10 @@ test.describe('the plans tab', () => {
     await settledSnap(page, 'active-plans-3-renewal-off');
     await dialog(page).getByTestId('dialog.ok.button').click();
     await expect.poll(async () => (await orders(mock)).length).toBe(1);
-    expect((await orders(mock))[0]?.body).toMatchObject({ creditId: 'K35 STOPRENEW', requireAutoRenew: false });
+    expect((await orders(mock))[0]?.body).toMatchObject({
+      creditId: 'K35 STOPRENEW',
+      requireAutoRenew: false,
+    });
     await expect.poll(() => mock.count(ACCOUNT), { timeout: 6000 }).toBeGreaterThan(before);
     await expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   });
@@ -93,7 +100,9 @@ test.describe('the plans tab', () => {
   }) => {
     await openPlansTab(page, mock, PREPAID);
     const tab = plansTab(page);
-    await mock.switches({ endpoints: { [ACCOUNT]: { delayMs: 1500, payload: { plans: [], freebies: [] } } } });
+    await mock.switches({
+      endpoints: { [ACCOUNT]: { delayMs: 1500, payload: { plans: [], freebies: [] } } },
+    });
     const before = await mock.count(ACCOUNT);
     await tab.getByTestId('active_plans.header.number_button').click();
     await page.getByTestId('user_mobile_number_sheet.row.1').click();
@@ -122,7 +131,13 @@ test.describe('the plans tab', () => {
     const countries = layer(page, '/active-plan/supported-countries');
     await expect(countries).toBeVisible();
     const names = await countries.getByTestId('supported_countries.list').innerText();
-    expect(names.split('\n').filter(Boolean)).toEqual(['China', 'Japan', 'South Korea', 'Thailand', 'Vietnam']);
+    expect(names.split('\n').filter(Boolean)).toEqual([
+      'China',
+      'Japan',
+      'South Korea',
+      'Thailand',
+      'Vietnam',
+    ]);
     await expect(countries.locator('img')).toHaveCount(5);
     await settledSnap(page, 'active-plans-6-countries');
   });
@@ -143,7 +158,10 @@ test.describe('the plans tab', () => {
 });
 
 test.describe('the add-ons', () => {
-  test('each kind of block shows its dialog; a free kind and a booster at 90% pass', async ({ page, mock }) => {
+  test('each kind of block shows its dialog; a free kind and a booster at 90% pass', async ({
+    page,
+    mock,
+  }) => {
     await openPlansTab(page, mock, AccountNumbers.addOnLimits);
     await plansTab(page).getByTestId('active_plans.card.0.get_add_ons').click();
     const list = addOns(page);
@@ -297,4 +315,24 @@ test.describe('the postpaid bill', () => {
     await expect(dashboard(page)).toBeVisible();
     await expect(layer(page, '/postpaid/summary')).toHaveCount(0);
   });
+});
+
+test('the bench tour taps: the plans tab from the bar, the add-ons from their button, and back', async ({
+  page,
+}) => {
+  const top = (route: string, inner: string) =>
+    page.locator(
+      `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]):not([data-prepared]) ${inner}`,
+    );
+  await page.goto('/dev?signedInDashboard');
+  await top('/dashboard', '[data-testid="dashboard.bar.1"]').click();
+  await expect(
+    top('/dashboard', '[data-testid="dashboard.page"][data-tab="1"] [data-testid="active_plans.card.0"]'),
+  ).toBeVisible();
+  await top('/dashboard', '[data-testid="active_plans.card.0.get_add_ons"]').click();
+  await expect(top('/subscription/add-ons', '[data-testid="add_ons.card.0"]')).toBeVisible();
+  await top('/subscription/add-ons', '[data-testid="app_bar.back"]').click();
+  await expect(top('/dashboard', '[data-testid="active_plans.card.0.get_add_ons"]')).toBeVisible();
+  await top('/dashboard', '[data-testid="dashboard.bar.0"]').click();
+  await expect(top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]')).toBeVisible();
 });
