@@ -185,6 +185,27 @@ const TOUR = [
 // the signed-in dashboard, opened from a fresh browser by the development shell's address
 const DASHBOARD_TOUR = [
   {
+    name: 'dashboard: home -> plans tab',
+    tap: top('/dashboard', testId('dashboard.bar.1')),
+    shown: top(
+      '/dashboard',
+      '[data-testid="dashboard.page"][data-tab="1"] [data-testid="active_plans.card.0"]',
+    ),
+  },
+  {
+    name: 'plans tab -> add-ons',
+    tap: top('/dashboard', testId('active_plans.card.0.get_add_ons')),
+    shown: top('/subscription/add-ons', testId('add_ons.card.0')),
+  },
+  {
+    tap: top('/subscription/add-ons', testId('app_bar.back')),
+    shown: top('/dashboard', testId('active_plans.card.0.get_add_ons')),
+  },
+  {
+    tap: top('/dashboard', testId('dashboard.bar.0')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
+  },
+  {
     name: 'dashboard: home -> more tab',
     tap: top('/dashboard', testId('dashboard.bar.4')),
     shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),

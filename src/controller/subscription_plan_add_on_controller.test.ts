@@ -6,9 +6,12 @@ import { sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
+import { addOnCatalogue } from '../../tools/mock_api/endpoints/older_add_ons';
 import { subscriptionPlanAddOnProvider } from './subscription_plan_add_on_controller';
 
 const ADD_ONS = 'GET /api/ro/subscriptionPlanAddOn/:msisdn';
+/** What the double offers every line, in its order. */
+const SERVED = addOnCatalogue().map((addOn) => addOn.title);
 
 const env = setUpApiTestEnv();
 
@@ -28,15 +31,15 @@ const cachedAnswer = () =>
 describe('SubscriptionPlanAddOnController.getSubscriptionAddOnApi', () => {
   it("publishes the selected line's add-ons and caches the answer; a refusal keeps them", async () => {
     await controller().getSubscriptionAddOnApi(null, false);
-    expect(titles()).toEqual(['5GB Booster']);
+    expect(titles()).toEqual(SERVED);
     const [request] = (await env.api.requests()).filter((r) => r.key === ADD_ONS);
     expect(request?.url).toMatch(/^\/api\/ro\/subscriptionPlanAddOn\/60111222333\b/);
     const cached = await (await CacheBoxService.getCacheBox()).get(CacheKeys.addOns);
-    expect(cached).toMatchObject({ subscriptionPlanAddOnV3: [{ title: '5GB Booster' }] });
+    expect(cached).toMatchObject({ subscriptionPlanAddOnV3: SERVED.map((title) => ({ title })) });
 
     await env.api.switches({ endpoints: { [ADD_ONS]: { message: 'api.server.busy' } } });
     await controller().getSubscriptionAddOnApi(null, false);
-    expect(titles()).toEqual(['5GB Booster']);
+    expect(titles()).toEqual(SERVED);
   });
 
   it("a cached copy that lands after the server's answer is not published over it", async () => {
@@ -53,10 +56,10 @@ describe('SubscriptionPlanAddOnController.getSubscriptionAddOnApi', () => {
       return cacheRead;
     });
     await controller().getSubscriptionAddOnApi(null, false);
-    expect(titles()).toEqual(['5GB Booster']);
+    expect(titles()).toEqual(SERVED);
     openCache();
     await cacheRead;
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(titles()).toEqual(['5GB Booster']);
+    expect(titles()).toEqual(SERVED);
   });
 });

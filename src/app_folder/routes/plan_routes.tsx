@@ -14,7 +14,14 @@ import {
   unbuiltPage,
   type RouteEntry,
 } from './route_entry';
-import { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps } from './shell_page_args';
+import {
+  NewAllActivePlansPageArgs,
+  StopPlanPageArgs,
+  SubscriptionAddOnsStartPageArgs,
+  type NewAllActivePlansPageProps,
+  type StopPlanPageProps,
+  type SubscriptionAddOnsStartPageProps,
+} from './shell_page_args';
 import {
   SubscriptionInvoicePageArgs,
   SubscriptionPlanTenurePageArgs,
@@ -24,24 +31,17 @@ import {
   type SubscriptionStartPageProps,
 } from './shell_page_args';
 import type { SubscriptionInvoicePageViewProps } from '../../screen/subscription_screen/subscription_invoice_page';
+import type { PostpaidInvoicePageProps } from '../../screen/postpaid_screen/postpaid_invoice_page';
 import { AsyncErrorPanel } from '../async_error_panel';
 
 // ---- page objects callers push
 
 // pushed from the more menu, below the root
 export { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps };
-export const StopPlanPageArgs = unbuiltPageArgs('StopPlanPage');
+export { StopPlanPageArgs, type StopPlanPageProps };
+export { SubscriptionAddOnsStartPageArgs, type SubscriptionAddOnsStartPageProps };
 export { SubscriptionStartPageArgs, SubscriptionPlanTenurePageArgs, SubscriptionInvoicePageArgs };
 export type { SubscriptionStartPageProps, SubscriptionPlanTenurePageProps, SubscriptionInvoicePageProps };
-
-export interface SubscriptionAddOnsStartPageProps {
-  msisdn?: string;
-  planId?: string;
-  isFromRoute: boolean;
-}
-export const SubscriptionAddOnsStartPageArgs = pageArgs<Partial<SubscriptionAddOnsStartPageProps>>()(
-  'SubscriptionAddOnsStartPage',
-);
 
 export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
@@ -93,17 +93,50 @@ const subscribeNowPage = routePage<object>('SubscribeNowPage', () =>
   import('../../screen/subscription_screen/subscribe_now_page').then((m) => m.SubscribeNowPage),
 );
 
+const subscriptionAddOnsStartPage = routePage<SubscriptionAddOnsStartPageProps>(
+  'SubscriptionAddOnsStartPage',
+  () =>
+    import('../../screen/subscription_screen/subscription_add_ons_start_page').then(
+      (m) => m.SubscriptionAddOnsStartPage,
+    ),
+);
+const addOnSubscriptionSummaryPage = routePage<object>('AddOnSubscriptionSummaryPage', () =>
+  import('../../screen/subscription_screen/add_on_subscription_summary_page').then(
+    (m) => m.AddOnSubscriptionSummaryPage,
+  ),
+);
+
+const newAllActivePlansPage = routePage<NewAllActivePlansPageProps>('NewAllActivePlansPage', () =>
+  import('../../screen/dashboard/all_active_plan/new_all_active_plans_page').then(
+    (m) => m.NewAllActivePlansPage,
+  ),
+);
+const supportedCountriesPage = routePage<object>('SupportedCountriesPage', () =>
+  import('../../screen/dashboard/all_active_plan/supported_countries_page').then(
+    (m) => m.SupportedCountriesPage,
+  ),
+);
+const stopPlanPage = routePage<StopPlanPageProps>('StopPlanPage', () =>
+  import('../../screen/dashboard/all_active_plan/stop_plan_page').then((m) => m.StopPlanPage),
+);
+
+const postpaidSummaryPage = routePage<PostpaidSummaryPageProps>('PostpaidSummaryPage', () =>
+  import('../../screen/postpaid_screen/postpaid_summary_page').then((m) => m.PostpaidSummaryPage),
+);
+const postpaidInvoicePage = routePage<PostpaidInvoicePageProps>('PostpaidInvoicePage', () =>
+  import('../../screen/postpaid_screen/postpaid_invoice_page').then((m) => m.PostpaidInvoicePage),
+);
+
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const planRoutes = {
-  '/all-active-plan': pageOrDefault(
-    unbuiltPage<NewAllActivePlansPageProps>('NewAllActivePlansPage'),
-    NewAllActivePlansPageArgs,
-    () => ({ showBackButton: false }),
+  '/all-active-plan': leadsTo(
+    pageOrDefault(newAllActivePlansPage, NewAllActivePlansPageArgs, () => ({ showBackButton: false })),
+    ['/subscription/add-ons', '/active-plan/stop', '/subscription/summary'],
   ),
-  '/active-plan/supported-countries': blank('SupportedCountriesPage'),
-  '/active-plan/stop': pageObject(unbuiltPage('StopPlanPage'), StopPlanPageArgs),
+  '/active-plan/supported-countries': none(supportedCountriesPage, () => ({})),
+  '/active-plan/stop': pageObject(stopPlanPage, StopPlanPageArgs),
   '/subscribeNowPage': leadsTo(
     none(subscribeNowPage, () => ({})),
     ['/sim-purchase'],
@@ -126,10 +159,13 @@ export const planRoutes = {
       cartItem: from?.cartItem,
     }),
   ),
-  '/subscription/add-ons': template(
-    unbuiltPage<SubscriptionAddOnsStartPageProps>('SubscriptionAddOnsStartPage'),
-    SubscriptionAddOnsStartPageArgs,
-    (from) => ({ msisdn: from?.msisdn, planId: from?.planId, isFromRoute: true }),
+  '/subscription/add-ons': leadsTo(
+    template(subscriptionAddOnsStartPage, SubscriptionAddOnsStartPageArgs, (from) => ({
+      msisdn: from?.msisdn,
+      planId: from?.planId,
+      isFromRoute: true,
+    })),
+    ['/subscription/add-ons/summary'],
   ),
   // it reads the plan, line, payment and account through their providers and starts its work
   // once shown: built ahead under the plan pages, so a family's tap only paints it
@@ -139,17 +175,21 @@ export const planRoutes = {
       ['/payment/option', '/subscription/invoice', '/webview'],
     ),
   ),
-  '/subscription/add-ons/summary': blank('AddOnSubscriptionSummaryPage'),
+  '/subscription/add-ons/summary': leadsTo(
+    none(addOnSubscriptionSummaryPage, () => ({})),
+    ['/payment/option', '/subscription/invoice', '/webview'],
+  ),
   '/subscription/invoice': template(
     subscriptionInvoicePage,
     SubscriptionInvoicePageArgs,
     (from) => ({ ...(from as SubscriptionInvoicePageProps), errorPanel: AsyncErrorPanel }),
     { required: true },
   ),
-  '/postpaid/summary': none(unbuiltPage<PostpaidSummaryPageProps>('PostpaidSummaryPage'), () => ({
-    amountChoices: ['bill', 'other'],
-  })),
-  '/postpaid/invoice': blank('PostpaidInvoicePage'),
+  '/postpaid/summary': leadsTo(
+    none(postpaidSummaryPage, () => ({ amountChoices: ['bill', 'other'] })),
+    ['/payment/option', '/webview', '/postpaid/invoice'],
+  ),
+  '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
   '/switch-to-postpaid': template(
     unbuiltPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage'),
     SwitchPostpaidStartPageArgs,

@@ -12,6 +12,7 @@ import type { PaymentResp } from '../../data/response/payment_resp';
 import type { SimRegistrationResp } from '../../domain/response/sim_registration_resp';
 import type { DataPlanType, SubscriptionPlanTenurePageTypeEnum } from '../app_enums';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
+import type { ActivePlan } from '../../data/model/active_plan';
 import type { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 
@@ -171,6 +172,24 @@ export interface NewAllActivePlansPageProps {
   showBackButton: boolean;
 }
 export const NewAllActivePlansPageArgs = pageArgs<NewAllActivePlansPageProps>()('NewAllActivePlansPage');
+
+/** The add-on list, opened by the plans tab, the menus and the "addon" link. */
+export interface SubscriptionAddOnsStartPageProps {
+  /** A line to switch to first. */
+  msisdn?: string;
+  /** Comma-separated add-on ids: the first one listed opens the checkout. */
+  planId?: string;
+  isFromRoute: boolean;
+}
+export const SubscriptionAddOnsStartPageArgs = pageArgs<Partial<SubscriptionAddOnsStartPageProps>>()(
+  'SubscriptionAddOnsStartPage',
+);
+
+/** The stop page of one active plan or add-on. */
+export interface StopPlanPageProps {
+  activePlan: ActivePlan;
+}
+export const StopPlanPageArgs = pageArgs<StopPlanPageProps>()('StopPlanPage');
 
 /** The SIM purchase entry; the page itself comes with the SIM purchase. */
 export const SimPurchaseSimTypeSelectionPageArgs = unbuiltPageArgs('SimPurchaseSimTypeSelectionPage');

@@ -42,6 +42,8 @@ export interface SecondaryButtonProps {
   textDirection?: 'ltr' | 'rtl';
   dataPlanType?: DataPlanType;
   padding?: EdgeInsets;
+  /** greyed and untappable; off when absent */
+  isDisabled?: boolean;
   testId?: string;
 }
 
@@ -67,6 +69,7 @@ export function SecondaryButton({
   textDirection,
   dataPlanType,
   padding,
+  isDisabled = false,
   testId,
 }: SecondaryButtonProps) {
   const t = useT();
@@ -77,7 +80,7 @@ export function SecondaryButton({
   const pad = { left: 8, right: 8, top: 0, bottom: 0, ...padding };
 
   const onClick = () => {
-    if (!onTap) return;
+    if (!onTap || isDisabled) return;
     // a failing action ends the tap without the haptic; the error goes on to the error handler
     void (async () => {
       await onTap();
@@ -99,7 +102,8 @@ export function SecondaryButton({
   return (
     <button
       type="button"
-      className={onTap ? styles.button : `${styles.button} ${styles.inert}`}
+      className={onTap && !isDisabled ? styles.button : `${styles.button} ${styles.inert}`}
+      disabled={isDisabled || undefined}
       style={{
         height: h(height ?? 64),
         width: width === undefined ? '100%' : w(width),

@@ -21,6 +21,8 @@ export const AccountNumbers = {
   manyPlans: '60130000012',
   roaming: '60130000013',
   rich: '60130000014',
+  addOnLimits: '60130000015',
+  postpaidBare: '60130000016',
 } as const satisfies Partial<Record<AccountScenario, string>>;
 
 const BY_NUMBER = new Map<string, AccountScenario>(

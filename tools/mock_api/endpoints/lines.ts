@@ -4,7 +4,7 @@ import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { refuseSession, sessionKeyOf } from '../session.ts';
 import { msisdnListRespJson, msisdnProfileJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
-import { postpaidBillMsisdnRespJson } from '../../../src/data/fixtures/postpaid_bill_fixtures.ts';
+import { postpaidBillOf } from './older_add_ons.ts';
 import { validateMsisdnIsKorvelRespJson } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
 import { MSISDN as SIGN_IN_MSISDN, accountTypeOf } from './login_numbers.ts';
 import { accountOf, fixedNumberOf, transferredBalances } from './account_numbers.ts';
@@ -50,7 +50,7 @@ export function registerLines(router: Router): void {
     '/api/ro/postpaid/bill/:msisdn',
     signedIn((req) => {
       if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
-      return { body: postpaidBillMsisdnRespJson() };
+      return { body: postpaidBillOf(req.params.msisdn ?? '') };
     }),
   );
 

@@ -24,6 +24,7 @@ import type { JsonMap } from '../../../src/data/record/json.ts';
 import { bodyOf, signedIn, stateOf, text } from './older_shared.ts';
 import { paymentOrder, paymentRecords } from './payment_orders.ts';
 import { GATEWAY_HOST } from './web_mirror.ts';
+import { addOnOf, addOnsRespJson } from './older_add_ons.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 const CHANGE = /^(\S+) (STOP|STOPRENEW)$/;
@@ -307,10 +308,15 @@ function planPurchase(req: Parameters<typeof stateOf>[0]) {
   const bought = (lineCatalogueJson(text(body.countryCode) || null).subscriptionPlansV3 as JsonMap[]).find(
     (entry) => typeof entry.id === 'number' && `${entry.id}` === text(body.creditId),
   );
+  const addOns = Array.isArray(body.addOnCreditIds) ? body.addOnCreditIds : [];
+  const addOn = addOns.length > 0 ? addOnOf(text(addOns[0])) : undefined;
+  const product = bought
+    ? { name: bought.name, price: bought.price }
+    : addOn && { name: addOn.title, price: addOn.price };
   const answer = paymentOrder(
     req,
     'POST /api/rw/subscription',
-    bought ? { product: text(bought.name), amount: Number(bought.price ?? 0).toFixed(2) } : {},
+    product ? { product: text(product.name), amount: Number(product.price ?? 0).toFixed(2) } : {},
   );
   const json = answer.body as JsonMap;
   const method = text(body.paymentMethod);
@@ -342,7 +348,7 @@ export function registerOlderPlans(router: Router): void {
     '/api/ro/subscriptionPlanAddOn/:msisdn',
     signedIn((req) => {
       if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
-      return { body: subscriptionPlansRespJson() };
+      return { body: addOnsRespJson() };
     }),
   );
 

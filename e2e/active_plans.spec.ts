@@ -1,0 +1,338 @@
+// The plans tab, the add-on list and checkout, the stop page, the supported countries and the
+// postpaid bill summary on the built app against the API double, at 414 x 896.
+import type { Page } from '@playwright/test';
+import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
+import { codeInput, expect, layer, settledSnap, test, type MockControls } from './support';
+
+test.describe.configure({ timeout: 90_000 });
+
+const ACCOUNT = 'GET /api/ro/account/:msisdn';
+const ORDER = 'POST /api/rw/subscription';
+const BILL_PAY = 'POST /api/rw/postpaid/bill/pay';
+const PREPAID = '60123456789';
+
+const typed = (msisdn: string) => `0${msisdn.slice(2)}`;
+const dashboard = (page: Page) => layer(page, '/dashboard');
+const plansTab = (page: Page) => dashboard(page).getByTestId('active_plans');
+const addOns = (page: Page) => layer(page, '/subscription/add-ons');
+const checkout = (page: Page) => layer(page, '/subscription/add-ons/summary');
+const options = (page: Page) => layer(page, '/payment/option');
+const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
+const dialog = (page: Page) =>
+  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+const orders = async (mock: MockControls, key = ORDER) =>
+  (await mock.requests()).filter((r) => r.key === key);
+
+async function signIn(page: Page, msisdn: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
+  await page.goto('/dev/login');
+  const login = layer(page, '/login');
+  await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
+  await login.getByTestId('login.request_otp.button').click();
+  await expect(layer(page, '/login/otp')).toBeVisible();
+  await codeInput(page).pressSequentially('1234');
+  await expect(dashboard(page)).toBeVisible();
+}
+
+async function openPlansTab(page: Page, mock: MockControls, msisdn: string): Promise<void> {
+  await signIn(page, msisdn);
+  await expect.poll(() => mock.count(ACCOUNT), { timeout: 10_000 }).toBeGreaterThan(0);
+  await dashboard(page).getByTestId('dashboard.bar.1').click();
+  await expect(plansTab(page).getByTestId('active_plans.card.0')).toBeVisible();
+}
+
+test.describe('the plans tab', () => {
+  test('lists the line plans with add-ons, payment, renewal and freebie; the tooltip', async ({
+    page,
+    mock,
+  }) => {
+    await openPlansTab(page, mock, PREPAID);
+    const tab = plansTab(page);
+    await expect(tab.getByTestId('active_plans.title')).toHaveText('Active Plan');
+    const plan = tab.getByTestId('active_plans.card.0');
+    await expect(plan.getByTestId('active_plans.card.0.name')).toHaveText('Korvel 35');
+    await expect(plan.getByTestId('active_plans.card.0.add_on.0')).toContainText('left');
+    await expect(plan.getByTestId('active_plans.card.0.payment')).toBeVisible();
+    await expect(plan.getByTestId('active_plans.card.0.stop')).toBeVisible();
+    await expect(plan.getByTestId('active_plans.card.0.renew')).toBeVisible();
+    await expect(plan.getByTestId('active_plans.card.0.get_add_ons')).toHaveText('Get add-ons');
+    // the freebie: its badge, never an action row
+    const freebie = tab.locator('[data-testid^="active_plans.card."][data-kind="plan"]').last();
+    await expect(freebie.locator('[data-testid$=".freebie"]')).toBeVisible();
+    await expect(freebie.locator('[data-testid$=".renew"]')).toHaveCount(0);
+    await settledSnap(page, 'active-plans-1-tab');
+
+    await plan.getByTestId('active_plans.card.0.tooltip').click();
+    await expect(dialog(page).getByTestId('active_plans.tooltip')).toContainText('Korvel 35 Plan');
+    await expect(dialog(page).getByTestId('active_plans.tooltip')).toContainText('How renewal works');
+    await settledSnap(page, 'active-plans-2-tooltip');
+    await dialog(page).getByTestId('dialog.ok.button').click();
+
+    // renew opens the summary of that plan
+    await plan.getByTestId('active_plans.card.0.renew').click();
+    await expect(layer(page, '/subscription/summary')).toContainText('Korvel 35');
+  });
+
+  test('turning auto-renewal off confirms, posts, reloads 2 s later and leaves the switch off', async ({
+    page,
+    mock,
+  }) => {
+    await openPlansTab(page, mock, PREPAID);
+    const row = plansTab(page).getByTestId('active_plans.card.0.auto_renew');
+    await expect(row).toBeVisible();
+    const before = await mock.count(ACCOUNT);
+    await row.getByTestId('active_plans.card.0.auto_renew.switch').click();
+    await expect(dialog(page)).toBeVisible();
+    await settledSnap(page, 'active-plans-3-renewal-off');
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect.poll(async () => (await orders(mock)).length).toBe(1);
+    expect((await orders(mock))[0]?.body).toMatchObject({
+      creditId: 'K35 STOPRENEW',
+      requireAutoRenew: false,
+    });
+    await expect.poll(() => mock.count(ACCOUNT), { timeout: 6000 }).toBeGreaterThan(before);
+    await expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('a line switch from the header shows the skeletons and reloads; the empty state', async ({
+    page,
+    mock,
+  }) => {
+    await openPlansTab(page, mock, PREPAID);
+    const tab = plansTab(page);
+    await mock.switches({
+      endpoints: { [ACCOUNT]: { delayMs: 1500, payload: { plans: [], freebies: [] } } },
+    });
+    const before = await mock.count(ACCOUNT);
+    await tab.getByTestId('active_plans.header.number_button').click();
+    await page.getByTestId('user_mobile_number_sheet.row.1').click();
+    await expect(tab.getByTestId('active_plans.loading')).toBeVisible();
+    await settledSnap(page, 'active-plans-4-switching');
+    await expect(tab.getByTestId('active_plans.empty')).toBeVisible({ timeout: 10_000 });
+    expect(await mock.count(ACCOUNT)).toBeGreaterThan(before);
+    await settledSnap(page, 'active-plans-5-empty');
+  });
+
+  test('a line whose only plan is basic internet gets the basic-internet card', async ({ page, mock }) => {
+    await openPlansTab(page, mock, AccountNumbers.basicInternet);
+    const card = plansTab(page).getByTestId('active_plans.card.0');
+    await expect(card).toHaveAttribute('data-kind', 'basicInternet');
+    await card.getByTestId('active_plans.card.0.subscribe').click();
+    await expect(layer(page, '/subscription')).toBeVisible();
+  });
+
+  test('a traveller plan lists its countries sorted, with flags; roaming rates do nothing unset', async ({
+    page,
+    mock,
+  }) => {
+    await openPlansTab(page, mock, AccountNumbers.traveller);
+    const card = plansTab(page).getByTestId('active_plans.card.0');
+    await card.getByTestId('active_plans.card.0.supported_countries').click();
+    const countries = layer(page, '/active-plan/supported-countries');
+    await expect(countries).toBeVisible();
+    const names = await countries.getByTestId('supported_countries.list').innerText();
+    expect(names.split('\n').filter(Boolean)).toEqual([
+      'China',
+      'Japan',
+      'South Korea',
+      'Thailand',
+      'Vietnam',
+    ]);
+    await expect(countries.locator('img')).toHaveCount(5);
+    await settledSnap(page, 'active-plans-6-countries');
+  });
+
+  test('roaming rates: nothing with the setting empty', async ({ page, mock }) => {
+    await openPlansTab(page, mock, AccountNumbers.roaming);
+    const card = plansTab(page).getByTestId('active_plans.card.0');
+    await card.getByTestId('active_plans.card.0.roaming_rates').click();
+    await page.waitForTimeout(500);
+    await expect(layer(page, '/webview')).toHaveCount(0);
+    // pending countries: the first-use note, no stop, no payment row
+    const pending = plansTab(page).getByTestId('active_plans.card.1');
+    await expect(pending.getByTestId('active-plan-description')).toBeVisible();
+    await expect(pending.getByTestId('active_plans.card.1.stop')).toHaveCount(0);
+    await expect(pending.getByTestId('active_plans.card.1.payment')).toHaveCount(0);
+    await settledSnap(page, 'active-plans-7-roaming');
+  });
+});
+
+test.describe('the add-ons', () => {
+  test('each kind of block shows its dialog; a free kind and a booster at 90% pass', async ({
+    page,
+    mock,
+  }) => {
+    await openPlansTab(page, mock, AccountNumbers.addOnLimits);
+    await plansTab(page).getByTestId('active_plans.card.0.get_add_ons').click();
+    const list = addOns(page);
+    await expect(list.getByTestId('add_ons.card.0')).toBeVisible();
+    await expect(list.getByTestId('add_ons.card.0.best_seller')).toBeVisible();
+    await expect(list.getByTestId('add_ons.card.5.price')).toHaveText('Free');
+    await expect(list.getByTestId('add_ons.card.0.validity')).toHaveText('1 day');
+    await settledSnap(page, 'add-ons-1-list');
+    const blocked: [number, string][] = [
+      [0, 'Unlimited add-on still active'],
+      [1, 'Hotspot still active'],
+      [2, 'Voice booster still active'],
+      [4, '5GB Booster still active'],
+    ];
+    for (const [index, title] of blocked) {
+      await list.getByTestId(`add_ons.card.${index}.select`).click();
+      await expect(dialog(page).getByTestId('dialog.title')).toHaveText(title);
+      if (index === 1) await settledSnap(page, 'add-ons-2-blocked', { pictures: true });
+      await dialog(page).getByTestId('dialog.ok.button').click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await list.getByTestId('add_ons.card.5.select').click();
+    await expect(checkout(page).getByTestId('add_on_summary.details')).toContainText('SMS 100');
+    await expect(checkout(page).getByTestId('add_on_summary.footer')).toContainText('FREE');
+    await checkout(page).getByTestId('app_bar.back').click();
+    await list.getByTestId('add_ons.card.3.select').click();
+    await expect(checkout(page).getByTestId('add_on_summary.details')).toContainText('Data Booster 10GB');
+  });
+
+  test('checkout with operator credit goes straight to the invoice; online banking by the gateway', async ({
+    page,
+    mock,
+  }) => {
+    await openPlansTab(page, mock, AccountNumbers.addOnLimits);
+    await plansTab(page).getByTestId('active_plans.card.0.get_add_ons').click();
+    await addOns(page).getByTestId('add_ons.card.3.select').click();
+    const summary = checkout(page);
+    await summary.getByTestId('add_on_summary.payment.tile').click();
+    await options(page).getByTestId('select_payment.kv_credit').click();
+    await expect(summary.getByTestId('add_on_summary.details')).toContainText('6% Tax');
+    await expect(summary.getByTestId('add_on_summary.footer.total')).toHaveText('RM 10.60');
+    await settledSnap(page, 'add-ons-3-checkout-credit');
+    await summary.getByTestId('add_on_summary.footer.proceed').click();
+    await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
+    expect((await orders(mock))[0]?.body).toMatchObject({
+      addOnCreditIds: ['404'],
+      paymentMethod: 'KORVEL_AIRTIME',
+      requireAutoRenew: true,
+    });
+    await settledSnap(page, 'add-ons-4-invoice', { pictures: true });
+    await layer(page, '/subscription/invoice').getByTestId('subscription_invoice.button').click();
+    await expect(dashboard(page)).toBeVisible();
+
+    await dashboard(page).getByTestId('dashboard.bar.1').click();
+    await plansTab(page).getByTestId('active_plans.card.0.get_add_ons').click();
+    await addOns(page).getByTestId('add_ons.card.3.select').click();
+    await checkout(page).getByTestId('add_on_summary.payment.tile').click();
+    await options(page).getByTestId('select_payment.banks.header').click();
+    await options(page).getByTestId('select_payment.banks.entry.0').click();
+    await expect(checkout(page).getByTestId('add_on_summary.footer.total')).toHaveText('RM 11.60');
+    await checkout(page).getByTestId('add_on_summary.footer.proceed').click();
+    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
+    expect((await orders(mock))[1]?.body).toMatchObject({ paymentMethod: 'FPX', requireAutoRenew: false });
+  });
+});
+
+test.describe('the stop page', () => {
+  test('confirms only on STOP, shows its success, reloads and closes', async ({ page, mock }) => {
+    await openPlansTab(page, mock, PREPAID);
+    await plansTab(page).getByTestId('active_plans.card.0.stop').click();
+    const stop = layer(page, '/active-plan/stop');
+    const confirm = stop.getByTestId('stop_plan.confirm');
+    const input = stop.getByRole('textbox');
+    await expect(confirm).toBeDisabled();
+    await input.pressSequentially('STO');
+    await expect(confirm).toBeDisabled();
+    await input.pressSequentially('P');
+    await expect(confirm).toBeEnabled();
+    await input.press('End');
+    await input.pressSequentially(' ');
+    await expect(confirm).toBeDisabled();
+    await input.press('Backspace');
+    await expect(confirm).toBeEnabled();
+    await settledSnap(page, 'stop-1-typed');
+    const before = await mock.count(ACCOUNT);
+    await confirm.click();
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Success');
+    expect((await orders(mock))[0]?.body).toMatchObject({ creditId: 'K35 STOP' });
+    await settledSnap(page, 'stop-2-success', { pictures: true });
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(stop).toHaveCount(0);
+    expect(await mock.count(ACCOUNT)).toBeGreaterThan(before);
+  });
+});
+
+test.describe('the postpaid bill', () => {
+  test('the bill amount through the terms and the gateway to one invoice, back to the dashboard', async ({
+    page,
+    mock,
+  }) => {
+    await signIn(page, AccountNumbers.postpaid);
+    // a postpaid line's bar has "Bills" in place of the plans tab: the menu's "Manage Plan" opens the page
+    await dashboard(page).getByTestId('dashboard.bar.4').click();
+    await dashboard(page).getByText('Manage Plan', { exact: true }).click();
+    const plans = layer(page, '/all-active-plan');
+    await expect(plans.getByTestId('active_plans.header.back')).toBeVisible();
+    await plans.getByTestId('balance.pay_bill').click();
+    const summary = layer(page, '/postpaid/summary');
+    await expect(summary.getByTestId('postpaid_summary.details')).toContainText('RM 150.00');
+    await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 150.00');
+    await settledSnap(page, 'postpaid-1-summary');
+
+    // another amount: typed as cents, held to the minimum
+    await summary.getByTestId('postpaid_summary.tabs').getByText('Other amount').click();
+    const amount = summary.getByRole('textbox');
+    await amount.pressSequentially('99');
+    await expect(amount).toHaveValue('0.99');
+    await summary.getByTestId('postpaid_summary.footer.proceed').click();
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Oops, invalid amount');
+    await expect(dialog(page)).toContainText('RM1.00');
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await amount.press('End');
+    await amount.pressSequentially('5');
+    await expect(amount).toHaveValue('9.95');
+    await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 9.95');
+    await settledSnap(page, 'postpaid-2-other-amount');
+
+    await summary.getByTestId('postpaid_summary.tabs').getByText('Bill amount').click();
+    await expect(summary.getByTestId('postpaid_summary.notice')).toHaveCount(0);
+    await summary.getByTestId('postpaid_summary.payment.tile').click();
+    await options(page).getByTestId('select_payment.banks.header').click();
+    await options(page).getByTestId('select_payment.banks.entry.0').click();
+    await summary.getByTestId('postpaid_summary.footer.proceed').click();
+    const proceed = page.getByTestId('postpaid.tnc.proceed');
+    await expect(proceed).toBeDisabled();
+    await page.getByTestId('postpaid.tnc.authorise').click();
+    await expect(proceed).toBeDisabled();
+    await page.getByTestId('postpaid.tnc.agree').click();
+    await expect(proceed).toBeEnabled();
+    await settledSnap(page, 'postpaid-3-terms');
+    await proceed.click();
+    await gateway(page).getByTestId('mirror.gateway.success').click();
+    const invoice = layer(page, '/postpaid/invoice');
+    await expect(invoice).toContainText('Thank you for your payment');
+    await expect(page.locator('[data-route="/postpaid/invoice"]')).toHaveCount(1);
+    const [sent] = await orders(mock, BILL_PAY);
+    expect(sent?.body).toMatchObject({ msisdn: AccountNumbers.postpaid, amount: 150, paymentMethod: 'FPX' });
+    await settledSnap(page, 'postpaid-4-invoice', { pictures: true });
+    await invoice.getByTestId('postpaid_invoice.button').click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(layer(page, '/postpaid/summary')).toHaveCount(0);
+  });
+});
+
+test('the bench tour taps: the plans tab from the bar, the add-ons from their button, and back', async ({
+  page,
+}) => {
+  const top = (route: string, inner: string) =>
+    page.locator(
+      `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]):not([data-prepared]) ${inner}`,
+    );
+  await page.goto('/dev?signedInDashboard');
+  await top('/dashboard', '[data-testid="dashboard.bar.1"]').click();
+  await expect(
+    top('/dashboard', '[data-testid="dashboard.page"][data-tab="1"] [data-testid="active_plans.card.0"]'),
+  ).toBeVisible();
+  await top('/dashboard', '[data-testid="active_plans.card.0.get_add_ons"]').click();
+  await expect(top('/subscription/add-ons', '[data-testid="add_ons.card.0"]')).toBeVisible();
+  await top('/subscription/add-ons', '[data-testid="app_bar.back"]').click();
+  await expect(top('/dashboard', '[data-testid="active_plans.card.0.get_add_ons"]')).toBeVisible();
+  await top('/dashboard', '[data-testid="dashboard.bar.0"]').click();
+  await expect(top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]')).toBeVisible();
+});

@@ -1,0 +1,248 @@
+// "/postpaid/summary": pays the selected postpaid line's bill (the one the balance card loaded):
+// the bill amount or another amount, auto-billing, the method, the terms, then the bill payment's
+// hand-off, which ends on "/postpaid/invoice".
+import { useRef, useState } from 'react';
+import { ImageStatus } from '../../app_folder/app_enums';
+import { AppColors, argb } from '../../app_folder/app_theme';
+import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { DialogHelper } from '../../app_folder/dialog_helper';
+import { SelectPaymentPageArgs } from '../../app_folder/routes/shell_page_args';
+import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { MoneyInputFormatter } from '../../base_helper/extension_helper/input_formatters';
+import { StringExtension } from '../../base_helper/extension_helper/string_extension';
+import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_input_formatter';
+import { parseDecimal } from '../../base_helper/extension_helper/decimal';
+import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
+import { useTrackPage } from '../../base_helper/use_track_page';
+import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
+import { selectedPaymentProvider } from '../../controller/payment_selection';
+import { postpaidBillPaymentProvider } from '../../controller/postpaid_bill_payment_controller';
+import { canEarnPointsRewardProvider } from '../../controller/tokenize_credit_card_list_controller';
+import { Payment } from '../../data/model/payment';
+import {
+  SummaryPaymentDetailSection,
+  SummaryPaymentDetailText,
+  SummaryPaymentDetails,
+} from '../../data/view_model/summary_payment_details';
+import { useT } from '../../platform/i18n/translate';
+import { useNavigator } from '../../platform/navigator';
+import { h, w } from '../../platform/sizing/sizing';
+import { useNotifier, useRead, useWatch } from '../../platform/state';
+import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
+import { AppTabItem, AppTabWidget } from '../../project_widget/button/app_tab_widget';
+import { AppToggle } from '../../project_widget/button/app_toggle';
+import { AssetImage } from '../../project_widget/display/asset_image';
+import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
+import { SummaryPaymentDetailsWidget } from '../../project_widget/summary/summary_payment_details_widget';
+import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary_payment_method_widget';
+import { SummaryStickyBottomPaymentWidget } from '../../project_widget/summary/summary_sticky_bottom_payment_widget';
+import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
+import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
+import {
+  amountToSend,
+  footerTotal,
+  isBelowMinimum,
+  needsCard,
+  postpaidBillPayRequest,
+} from './postpaid_bill_request';
+import { PostpaidTnc } from './postpaid_tnc';
+import styles from './postpaid_summary_page.module.css';
+
+const GREY = argb(0xff827777);
+const ORANGE = argb(0xfffeb53c);
+const WARNING_ICON = 'assets/images/warning_icon.png';
+const ALLOWED = 'KORVEL_PAY';
+// the sentence stands as it is: only its two parts are bold
+const AUTO_BILL_SENTENCE = 'Enable auto-billing to enjoy 5% discount on monthly bill';
+
+export interface PostpaidSummaryPageProps {
+  amountChoices: readonly string[];
+}
+
+export function generateAmountTypeTitle(type: string): string {
+  if (type === 'bill') return 'POSTPAID.bill_amount';
+  if (type === 'other') return 'POSTPAID.other_amount';
+  return '';
+}
+
+export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps) {
+  const t = useT();
+  const dark = useIsDarkMode();
+  const navigator = useNavigator();
+  const read = useRead();
+  const form = useAppForm2();
+  const bill = useWatch(postpaidBillPaymentProvider, (state) => state.postpaidBillMsisdnResp);
+  const controller = useNotifier(postpaidBillPaymentProvider);
+  const msisdn = useWatch(selectedMsisdnProvider, (line) => line?.msisdn ?? undefined);
+  // the footer and the tile follow the chosen method
+  useWatch(selectedPaymentProvider);
+  const choice = useNotifier(selectedPaymentProvider);
+  useTrackPage('postpaid_summary_page');
+  const [amountType, setAmountType] = useState('bill');
+  const field = useTextEditingController();
+  const [otherAmount, setOtherAmount] = useState(0);
+  // taken once, from the bill the page first saw
+  const [autoBill, setAutoBill] = useState(() => bill?.autoBilling ?? true);
+  const busy = useRef(false);
+
+  const amounts = { amountType, otherAmount, bill };
+  const total = footerTotal(amounts);
+
+  const details = new SummaryPaymentDetails();
+  details.sectionList.push(
+    new SummaryPaymentDetailSection(new SummaryPaymentDetailText(msisdn ?? ''), {
+      leftDescList: [new SummaryPaymentDetailText(t('mobile_number'))],
+    }),
+    new SummaryPaymentDetailSection(new SummaryPaymentDetailText(t('POSTPAID.amount_due')), {
+      rightTitle: new SummaryPaymentDetailText(StringExtension.convertToRM(bill?.balanceAmount ?? '0')),
+    }),
+  );
+
+  const pay = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (isBelowMinimum(amounts)) {
+        await DialogHelper.showAppDialog(ImageStatus.fail, {
+          title: t('POSTPAID.opps_invalid_amount'),
+          desc: t('POSTPAID.min_pay_amount', { amount: 'RM1.00' }),
+          okBtn: { title: t('login.okay') },
+          showCancelBtn: false,
+        });
+        return;
+      }
+      const accepted = await DialogHelper.showCustomizeBodyDialog(<PostpaidTnc />, ImageStatus.none, {
+        title: t('other.term_n_condition'),
+        showOkBtn: false,
+        showCancelBtn: false,
+      });
+      const canEarnPoints = read(canEarnPointsRewardProvider);
+      if (accepted !== true) return;
+      const amount = amountToSend(amounts);
+      if (amount === undefined) {
+        await DialogHelper.showGenericErrorDialog();
+        return;
+      }
+      const selected = read(selectedPaymentProvider);
+      if (needsCard(selected)) {
+        await DialogHelper.showAppDialog(ImageStatus.warning, {
+          title: t('no_card_selected'),
+          desc: t('no_card_selected_desc'),
+          showCancelBtn: false,
+          okBtn: {
+            onTap: () => {
+              navigator.pop();
+              void (async () => {
+                const picked = await pushRoute(
+                  navigator,
+                  '/payment/option',
+                  new SelectPaymentPageArgs({ allowPayment: ALLOWED, canEarnPointsReward: canEarnPoints }),
+                );
+                if (picked instanceof Payment) await choice.setPayment({ payment: picked });
+              })();
+            },
+          },
+        });
+        return;
+      }
+      await controller.postPostpaidBillPay(
+        navigator,
+        postpaidBillPayRequest(selected, msisdn, autoBill, amount),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const strong = dark ? AppColors.white : argb(0xff373333);
+  const bold = { fontFamily: 'GothamRoundedBold', fontSize: 14, color: strong } as const;
+  return (
+    <SubNavigationWidget
+      title={t('POSTPAID.bill_summary')}
+      testId="postpaid_summary"
+      body={
+        <div className={styles.body}>
+          <div className={styles.scroll}>
+            <AppForm2 form={form} crossAxisAlignment="stretch" name="postpaid-summary">
+              <SummaryPaymentDetailsWidget
+                summaryPaymentDetails={details}
+                testId="postpaid_summary.details"
+              />
+              <div className={styles.autoBill} data-testid="postpaid_summary.auto_bill">
+                <div style={{ flex: '1 1 auto' }}>
+                  {sentenceWithHighlightTextHelper(
+                    [
+                      { text: 'auto-billing', style: bold },
+                      { text: '5% discount', style: bold },
+                    ],
+                    AUTO_BILL_SENTENCE,
+                    {
+                      textAlign: 'left',
+                      isDarkMode: dark,
+                      textStyle: { fontFamily: 'GothamRoundedBook', fontSize: 14, height: 1.4, color: GREY },
+                    },
+                  )}
+                </div>
+                <AppToggle
+                  value={autoBill}
+                  onChanged={(value) => {
+                    setAutoBill(value);
+                    return Promise.resolve(value);
+                  }}
+                  applyResult
+                  label={AUTO_BILL_SENTENCE}
+                  testId="postpaid_summary.auto_bill.switch"
+                />
+              </div>
+              <AppTabWidget
+                selectedValue={amountType}
+                items={amountChoices.map((type) => new AppTabItem(t(generateAmountTypeTitle(type)), type))}
+                onTap={setAmountType}
+                testId="postpaid_summary.tabs"
+              />
+              {amountType === 'other' && (
+                <div className={styles.other}>
+                  <AutoFloatingLabelTextFormField
+                    controller={field}
+                    label={t('amount')}
+                    prefixText="RM "
+                    keyboardType="number"
+                    maxLength={10}
+                    inputFormatters={[digitsOnlyFormatter, MoneyInputFormatter]}
+                    isRequired={false}
+                    isEnabled
+                    onChanged={(text) => setOtherAmount(parseDecimal(text) ?? 0)}
+                    testId="postpaid_summary.amount"
+                  />
+                  <div className={styles.notice} data-testid="postpaid_summary.notice">
+                    <AssetImage src={WARNING_ICON} style={{ width: w(20), height: w(20), flex: 'none' }} />
+                    <span style={{ color: ORANGE, fontSize: 14 }}>
+                      {t('POSTPAID.make_full_payment_warning')}
+                    </span>
+                  </div>
+                </div>
+              )}
+              <div style={{ height: h(16) }} />
+              <SummaryPaymentMethodWidget
+                allowPayment={ALLOWED}
+                confirmButtonName={t('dashboard.pay_bill')}
+                showTnc
+                isIak={false}
+                testId="postpaid_summary.payment"
+              />
+            </AppForm2>
+          </div>
+          <SummaryStickyBottomPaymentWidget
+            totalAmount={total}
+            isDisabled={false}
+            onTap={pay}
+            buttonTitle={t('dashboard.pay_bill')}
+            showFree={false}
+            showTax
+            testId="postpaid_summary.footer"
+          />
+        </div>
+      }
+    />
+  );
+}
