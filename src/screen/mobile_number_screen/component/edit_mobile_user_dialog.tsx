@@ -39,7 +39,8 @@ export function editMobileUserDialog(line: MsisdnProfile): void {
   const start: EditMobileUserStart = {
     line,
     firstName: appContainer.read(profileProvider)?.profile?.firstName,
-    builtIns: appContainer.read(msisdnAvatarListProvider),
+    // a setting not loaded reads as one empty address, which is no avatar
+    builtIns: appContainer.read(msisdnAvatarListProvider).filter((address) => address !== ''),
     opening: ++openings,
   };
   DialogHelper.showCustomizeBodyDialog(<EditMobileUserDialog start={start} />, ImageStatus.none, {
