@@ -156,6 +156,12 @@ test.describe('the number page', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('tutorial.overlay')).toHaveCount(0);
     await settledSnap(page, 'numbers-3-child-selected');
+    // back (the tap bench's way) leaves the line as it is
+    const accounts = await mock.count(ACCOUNT);
+    await numbers(page).getByTestId('app_bar.back').click();
+    await expect(numbers(page)).toHaveCount(0);
+    await expect(layer(page, '/dashboard').getByTestId('home_header.number_button')).toBeVisible();
+    expect(await mock.count(ACCOUNT)).toBe(accounts);
   });
 
   test('a pull reloads the lines behind the placeholders', async ({ page, mock }) => {
