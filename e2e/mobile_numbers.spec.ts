@@ -213,12 +213,7 @@ test.describe('the number page', () => {
 
     await context.setOffline(true);
     await edit.getByTestId('edit_mobile_user.save').click();
-    await expect(
-      dialog(page)
-        .filter({ hasText: 'offline' })
-        .or(page.getByText(/internet/i))
-        .first(),
-    ).toBeVisible();
+    await expect(dialog(page)).toContainText('You are offline.');
     await settledSnap(page, 'numbers-6-offline');
     await dialog(page).getByTestId('dialog.ok.button').click();
     await context.setOffline(false);
@@ -288,6 +283,26 @@ test.describe('the number page', () => {
     );
     await settledSnap(page, 'numbers-11-library-refused');
   });
+});
+
+test('the camera button takes a picture through the system camera and goes on to the crop', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openFromHeader(page);
+  const edit = await openEdit(page, MAIN);
+  await edit.getByTestId('edit_mobile_user.photo').click();
+  const picker = layer(page, '/photo-selection');
+  await expect(picker.getByTestId('photo_selection.photo.0')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByTestId('photo_selection.camera').click();
+  await (await chooser).setFiles('public/assets/images/sim_card_img.png');
+  const crop = layer(page, '/photo-crop');
+  await expect(crop.getByTestId('crop_photo.save')).toBeEnabled();
+  // a cancelled crop goes back to the picker
+  await crop.getByTestId('crop_photo.cancel').click();
+  await expect(layer(page, '/photo-crop')).toHaveCount(0);
+  await expect(picker.getByTestId('photo_selection.photo.0')).toBeVisible();
 });
 
 test.describe('the change of number', () => {

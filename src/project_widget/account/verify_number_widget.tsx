@@ -7,7 +7,6 @@ import { h, sp, w } from '../../platform/sizing/sizing';
 import { AssetImage } from '../display/asset_image';
 
 const LOGO = 'assets/images/mydigital_id/mydigital_id_logo.png';
-const ARROW = 'assets/images/arrow_forward_outline_icon.png';
 
 export function VerifyNumberWidget() {
   const t = useT();
@@ -42,7 +41,9 @@ export function VerifyNumberWidget() {
         <span style={{ fontFamily: 'GothamRoundedMedium', fontSize: sp(14), color: '#FE6E48' }}>
           {t('MYDIGITAL_ID.verify_now')}
         </span>
-        <AssetImage src={ARROW} style={{ width: w(16), height: w(16) }} />
+        <svg viewBox="0 0 24 24" width={w(16)} height={w(16)} aria-hidden="true">
+          <path d="M9 5l7 7-7 7" fill="none" stroke="#FE6E48" strokeWidth="2.4" strokeLinecap="round" />
+        </svg>
       </span>
     </button>
   );

@@ -23,7 +23,15 @@ import { backToDashboard } from './change_mobile_number_dialogs';
 import styles from './change_mobile_number_page.module.css';
 
 const DOWN_ARROW = 'assets/images/button_arrow_downward_icon.png';
-const RIGHT_ARROW = 'assets/images/arrow_forward_outline_icon.png';
+
+/** The way on to the offered numbers. */
+function ChevronRight() {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.arrow} aria-hidden="true">
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#FF272F" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 export function ChangeMobileNumberPage() {
   const t = useT();
@@ -108,7 +116,7 @@ export function ChangeMobileNumberPage() {
                       style={valueStyle(state.newNumber !== '')}
                       testId="change_number.new.value"
                     />
-                    <img src={RIGHT_ARROW} alt="" className={styles.arrow} />
+                    <ChevronRight />
                   </span>
                 </RoundedBorderContainer>
               </button>
