@@ -215,6 +215,16 @@ const DASHBOARD_TOUR = [
     tap: top('/dashboard', testId('dashboard.bar.0')),
     shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
   },
+  {
+    name: 'dashboard: home header -> my numbers',
+    tap: top('/dashboard', testId('home_header.number_button')),
+    shown: top('/my-mobile-number', testId('my-mobile-number-list')),
+  },
+  {
+    name: 'my numbers -> back to home',
+    tap: top('/my-mobile-number', testId('app_bar.back')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
+  },
 ];
 // the saved payment methods, signed in by the development shell's address
 const SAVED_PAYMENT_TOUR = [

@@ -706,3 +706,4 @@ export const kitPlanChangeUi: PlanChangeUi = {
 };
 
 export { kitCreditTransferUi } from '../screen/credit_transfer/credit_transfer_dialogs';
+export { kitChangeMobileNumberUi } from '../screen/change_mobile_number_screen/change_mobile_number_dialogs';

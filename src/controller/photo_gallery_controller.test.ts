@@ -64,4 +64,32 @@ describe('PhotoGalleryController', () => {
     await failing.started;
     expect(failing.state).toMatchObject({ status: 'error', error: new Error('library gone') });
   });
+
+  it('appends the next pages of the album shown, says when a short page ends it, and keeps what is shown on a failure', async () => {
+    const full = Array.from({ length: PHOTOS_PER_PAGE }, (_, i) => ({ id: `p${i}`, url: `${i}.png` }));
+    let fail = false;
+    const pages: number[] = [];
+    const fake: PhotoLibrary = {
+      requestAccess: () => Promise.resolve('authorized'),
+      albums: () => Promise.resolve([RECENT]),
+      photos: (_album, page) => {
+        pages.push(page);
+        if (fail) return Promise.reject(new Error('library gone'));
+        return Promise.resolve(
+          page < 2 ? full.map((p) => ({ ...p, id: `${page}.${p.id}` })) : full.slice(0, 3),
+        );
+      },
+    };
+    const gallery = new PhotoGalleryController(fake);
+    await gallery.started;
+    expect(await gallery.loadMore()).toBe(true);
+    fail = true;
+    expect(await gallery.loadMore()).toBe(true);
+    fail = false;
+    expect(await gallery.loadMore()).toBe(false);
+    expect(pages).toEqual([0, 1, 2, 2]);
+    expect(gallery.state.status === 'data' && gallery.state.value.photos.length).toBe(
+      2 * PHOTOS_PER_PAGE + 3,
+    );
+  });
 });

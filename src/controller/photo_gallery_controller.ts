@@ -17,6 +17,7 @@ export const NO_PERMISSION = 'noPermissionException';
 export class PhotoGalleryController extends StateNotifier<AsyncValue<PhotoGallery>> {
   /** The page last asked for. */
   page = 0;
+  private loadingMore = false;
   /** The albums found; empty until loaded. */
   albums: GalleryAlbum[] = [];
   /** The start's work, for a caller that waits (tests). */
@@ -61,6 +62,29 @@ export class PhotoGalleryController extends StateNotifier<AsyncValue<PhotoGaller
     this.publish(AsyncValue.loading());
     this.page = 0;
     await this.guarded(async () => new PhotoGallery(album, await this.retrieveGalleryListByCategory(album)));
+  }
+
+  /**
+   * The album's next page, appended to what is shown; answers whether more may follow (a short
+   * page is the last). One load at a time; a failure keeps what is shown and the page to ask again.
+   */
+  async loadMore(): Promise<boolean> {
+    const shown = this.state;
+    if (shown.status !== 'data' || this.loadingMore) return true;
+    this.loadingMore = true;
+    try {
+      const next = await this.library.photos(shown.value.album, this.page + 1, PHOTOS_PER_PAGE);
+      // another album was chosen meanwhile: this page is not its
+      if (this.state !== shown) return true;
+      this.page += 1;
+      this.publish(AsyncValue.data(new PhotoGallery(shown.value.album, [...shown.value.photos, ...next])));
+      return next.length >= PHOTOS_PER_PAGE;
+    } catch (error) {
+      appDebugPrint(`[PhotoGalleryController] ${String(error)}`);
+      return true;
+    } finally {
+      this.loadingMore = false;
+    }
   }
 
   /** A failed load becomes the error state. */

@@ -6,6 +6,7 @@ import {
   type SelfRegistrationIdentityDocumentSelectionPageProps,
   SchoolVireoInvoicePageArgs,
   SchoolVireoRelinkSummaryPageArgs,
+  SchoolVireoStartPageArgs,
   SelfRegistrationInvoicePageArgs,
   SelfRegistrationNonNumberSimSelectionPageArgs,
   SelfRegistrationSuccessfulPageArgs,
@@ -37,7 +38,8 @@ export interface SelfRegistrationSimTypeSelectionPageProps {
 
 export const SelfRegistrationVerificationPageArgs = unbuiltPageArgs('SelfRegistrationVerificationPage');
 export const SelfRegistrationFaceRecognitionPageArgs = unbuiltPageArgs('SelfRegistrationFaceRecognitionPage');
-export const SchoolVireoStartPageArgs = unbuiltPageArgs('SchoolVireoStartPage');
+// pushed from the number page, below the root
+export { SchoolVireoStartPageArgs };
 export const SchoolVireoRelinkInvoicePageArgs = unbuiltPageArgs('SchoolVireoRelinkInvoicePage');
 
 // ---- entries

@@ -250,3 +250,32 @@ export const KorvelNumberSelectionPageArgs =
 
 /** The transaction history, opened on a category; the page itself comes with the history. */
 export const ActivityLogPageArgs = unbuiltPageArgs('ActivityLogPage');
+
+/** The offered-numbers page of a change of number; the route completes with the number picked. */
+export interface ChooseANewNumberPageProps {
+  /** The line whose number is to change. */
+  currentNumber: string;
+}
+export const ChooseANewNumberPageArgs = pageArgs<ChooseANewNumberPageProps>()('ChooseANewNumberPage');
+
+/** The photo picker: the cropped photo (PNG bytes) reaches the callback, the route completes empty. */
+export interface PhotoSelectionPageProps {
+  onCropped: (png: Uint8Array) => void;
+}
+export const PhotoSelectionPageArgs = pageArgs<PhotoSelectionPageProps>()('PhotoSelectionPage');
+
+/** The square crop of a picture (an address the page can load); the PNG reaches the callback. */
+export interface CropPhotoPageProps {
+  file: string;
+  onCropped: (png: Uint8Array) => void;
+}
+export const CropPhotoPageArgs = pageArgs<CropPhotoPageProps>()('CropPhotoPage');
+
+/** The document-window crop; the route completes with the band's JPEG bytes, or nothing. */
+export interface V2CropPhotoPageProps {
+  image: Uint8Array;
+}
+export const V2CropPhotoPageArgs = pageArgs<V2CropPhotoPageProps>()('V2CropPhotoPage');
+
+/** The school plan's start for a line (its page comes with the school plan). */
+export const SchoolVireoStartPageArgs = unbuiltPageArgs('SchoolVireoStartPage');

@@ -15,6 +15,14 @@ import {
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import type { HomeDashboardPageProps } from '../../screen/dashboard/home_dashboard_page';
 import {
+  ChooseANewNumberPageArgs,
+  CropPhotoPageArgs,
+  PhotoSelectionPageArgs,
+  V2CropPhotoPageArgs,
+  type ChooseANewNumberPageProps,
+  type CropPhotoPageProps,
+  type PhotoSelectionPageProps,
+  type V2CropPhotoPageProps,
   LoginSignUpPageArgs,
   type LoginSignUpPageProps,
   MaintenancePageArgs,
@@ -33,12 +41,18 @@ export { LoginSignUpPageArgs, type LoginSignUpPageProps };
 export type { HomeDashboardPageProps };
 export const HomeDashboardPageArgs = pageArgs<HomeDashboardPageProps>()('HomeDashboardPage');
 
-export const ChooseANewNumberPageArgs = unbuiltPageArgs('ChooseANewNumberPage');
 export const ActivityMyDigitalIDVerificationPageArgs = unbuiltPageArgs('ActivityMyDigitalIDVerificationPage');
 export { QrScannerPageArgs };
-export const PhotoSelectionPageArgs = unbuiltPageArgs('PhotoSelectionPage');
-export const CropPhotoPageArgs = unbuiltPageArgs('CropPhotoPage');
-export const V2CropPhotoPageArgs = unbuiltPageArgs('V2CropPhotoPage');
+export {
+  ChooseANewNumberPageArgs,
+  CropPhotoPageArgs,
+  PhotoSelectionPageArgs,
+  V2CropPhotoPageArgs,
+  type ChooseANewNumberPageProps,
+  type CropPhotoPageProps,
+  type PhotoSelectionPageProps,
+  type V2CropPhotoPageProps,
+};
 
 // ---- pages
 
@@ -77,7 +91,29 @@ const myNumbersPage = routePage<object>('MyNumbersPage', () =>
   import('../../screen/mobile_number_screen/my_numbers_page').then((m) => m.MyNumbersPage),
 );
 
-const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
+const myMobileNumberPage = routePage<object>('MyMobileNumberPage', () =>
+  import('../../screen/mobile_number_screen/my_mobile_number_page').then((m) => m.MyMobileNumberPage),
+);
+const changeMobileNumberPage = routePage<object>('ChangeMobileNumberPage', () =>
+  import('../../screen/change_mobile_number_screen/change_mobile_number_page').then(
+    (m) => m.ChangeMobileNumberPage,
+  ),
+);
+const chooseANewNumberPage = routePage<ChooseANewNumberPageProps>('ChooseANewNumberPage', () =>
+  import('../../screen/change_mobile_number_screen/choose_a_new_number_page').then(
+    (m) => m.ChooseANewNumberPage,
+  ),
+);
+// the crop views load with their pages
+const photoSelectionPage = routePage<PhotoSelectionPageProps>('PhotoSelectionPage', () =>
+  import('../../screen/mobile_number_screen/photo_selection_page').then((m) => m.PhotoSelectionPage),
+);
+const cropPhotoPage = routePage<CropPhotoPageProps>('CropPhotoPage', () =>
+  import('../../screen/mobile_number_screen/crop_photo_page').then((m) => m.CropPhotoPage),
+);
+const v2CropPhotoPage = routePage<V2CropPhotoPageProps>('V2CropPhotoPage', () =>
+  import('../../screen/mobile_number_screen/v2_crop_photo_page').then((m) => m.V2CropPhotoPage),
+);
 
 const splashEntry = none(splashPage, () => ({}));
 
@@ -110,20 +146,23 @@ export const startRoutes = {
       ['/subscription'],
     ),
   ),
-  '/my-mobile-number': blank('MyMobileNumberPage'),
-  '/my-numbers': none(myNumbersPage, () => ({})),
-  '/change-mobile-number': blank('ChangeMobileNumberPage'),
-  '/change-mobile-number/choose-new-number': pageObject(
-    unbuiltPage('ChooseANewNumberPage'),
-    ChooseANewNumberPageArgs,
+  '/my-mobile-number': leadsTo(
+    none(myMobileNumberPage, () => ({})),
+    ['/photo-selection'],
   ),
+  '/my-numbers': none(myNumbersPage, () => ({})),
+  '/change-mobile-number': leadsTo(
+    none(changeMobileNumberPage, () => ({})),
+    ['/change-mobile-number/choose-new-number'],
+  ),
+  '/change-mobile-number/choose-new-number': pageObject(chooseANewNumberPage, ChooseANewNumberPageArgs),
   '/myDigitalIDVerificationPage': pageOrDefault(
     unbuiltPage('ActivityMyDigitalIDVerificationPage'),
     ActivityMyDigitalIDVerificationPageArgs,
     () => ({}),
   ),
   '/qr-scan': pageObject(qrScannerPage, QrScannerPageArgs),
-  '/photo-selection': pageObject(unbuiltPage('PhotoSelectionPage'), PhotoSelectionPageArgs),
-  '/photo-crop': pageObject(unbuiltPage('CropPhotoPage'), CropPhotoPageArgs),
-  '/photo-crop/v2': pageObject(unbuiltPage('V2CropPhotoPage'), V2CropPhotoPageArgs),
+  '/photo-selection': leadsTo(pageObject(photoSelectionPage, PhotoSelectionPageArgs), ['/photo-crop']),
+  '/photo-crop': pageObject(cropPhotoPage, CropPhotoPageArgs),
+  '/photo-crop/v2': pageObject(v2CropPhotoPage, V2CropPhotoPageArgs),
 } satisfies Record<string, RouteEntry>;

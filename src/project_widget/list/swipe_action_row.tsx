@@ -18,6 +18,8 @@ export interface SwipeActionRowProps {
   /** the row's background, animated over 200 ms when it changes */
   background?: string;
   testId?: string;
+  /** A tap on the open row's content only closes it, without reaching the content (off by default). */
+  tapClosesOnly?: boolean;
 }
 
 interface Drag {
@@ -31,7 +33,14 @@ interface Drag {
   dragging: boolean;
 }
 
-export function SwipeActionRow({ extentRatio, actions, children, background, testId }: SwipeActionRowProps) {
+export function SwipeActionRow({
+  extentRatio,
+  actions,
+  children,
+  background,
+  testId,
+  tapClosesOnly = false,
+}: SwipeActionRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   // the pane's share that is open, 0 to 1
@@ -117,7 +126,18 @@ export function SwipeActionRow({ extentRatio, actions, children, background, tes
       }}
     >
       <div className={dragging ? `${styles.track} ${styles.dragging}` : styles.track}>
-        <div className={styles.content} onClick={open > 0 ? close : undefined}>
+        <div
+          className={styles.content}
+          onClick={open > 0 ? close : undefined}
+          onClickCapture={
+            tapClosesOnly && open > 0
+              ? (event) => {
+                  event.stopPropagation();
+                  close();
+                }
+              : undefined
+          }
+        >
           {children}
         </div>
         <div className={styles.pane}>{actions(close)}</div>

@@ -10,6 +10,83 @@ import { MSISDN as SIGN_IN_MSISDN, accountTypeOf } from './login_numbers.ts';
 import { accountOf, fixedNumberOf, transferredBalances } from './account_numbers.ts';
 
 const MSISDN = /^60\d{8,10}$/;
+/** A new number as the offered-numbers page hands it on: "0" and its digits. */
+const NATIONAL_MSISDN = /^0\d{8,10}$/;
+
+const HOUR = 3_600_000;
+/**
+ * The free change of number by line, on the account answer's "freeChangeMsisdnExpiry": a line not
+ * named keeps its scenario's expiry, long past (the change is charged).
+ */
+export const FreeChangeLines: Readonly<Record<string, 'future' | 'withinADay' | 'aDayAgo' | 'none'>> = {
+  '60111222333': 'future',
+  '60198765432': 'withinADay',
+  '60123451000': 'aDayAgo',
+  '60123450299': 'none',
+};
+
+function withFreeChange(
+  account: Record<string, unknown>,
+  msisdn: string,
+  now: number,
+): Record<string, unknown> {
+  switch (FreeChangeLines[msisdn]) {
+    case 'future':
+      return { ...account, freeChangeMsisdnExpiry: now + 24 * HOUR };
+    case 'withinADay':
+      return { ...account, freeChangeMsisdnExpiry: now - 23 * HOUR };
+    case 'aDayAgo':
+      return { ...account, freeChangeMsisdnExpiry: now - 24 * HOUR };
+    case 'none': {
+      const { freeChangeMsisdnExpiry: _dropped, ...rest } = account;
+      return rest;
+    }
+    default:
+      return account;
+  }
+}
+
+/** Change refusals: a line that may not change, and new numbers taken meanwhile. */
+export const CHANGE_REFUSED_LINE = '60123451000';
+export const TAKEN_NUMBER_SUFFIX = '0000';
+
+interface LineDetails {
+  nickname: string;
+  avatar: string | null;
+}
+
+/** The nicknames and avatars a scope saved, by number. */
+function savedDetails(req: MockRequest): Map<string, LineDetails> {
+  let saved = req.scope.state.get('lineDetails') as Map<string, LineDetails> | undefined;
+  if (!saved) {
+    saved = new Map();
+    req.scope.state.set('lineDetails', saved);
+  }
+  return saved;
+}
+
+/** The list's lines (and their child lines) with what the scope saved for them. */
+function withSavedDetails(
+  body: Record<string, unknown>,
+  saved: Map<string, LineDetails>,
+): Record<string, unknown> {
+  if (saved.size === 0) return body;
+  const apply = (line: unknown): unknown => {
+    if (line === null || typeof line !== 'object') return line;
+    const entry = line as Record<string, unknown>;
+    const number = typeof entry.msisdn === 'string' ? entry.msisdn : entry.mainLine;
+    const details = typeof number === 'string' ? saved.get(number) : undefined;
+    const childs = Array.isArray(entry.childs) ? entry.childs.map(apply) : entry.childs;
+    return details ? { ...entry, ...details, childs } : { ...entry, childs };
+  };
+  const lists = ['mSISDNInfos', 'msisdnPostpaidList'] as const;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      (lists as readonly string[]).includes(key) && Array.isArray(value) ? value.map(apply) : value,
+    ]),
+  );
+}
 
 /** An older-layer call that needs a session. */
 function signedIn(handler: (req: MockRequest) => MockResponse) {
@@ -30,7 +107,7 @@ export function registerLines(router: Router): void {
     '/api/ro/msisdn',
     signedIn((req) => {
       const fixed = fixedNumberOf(req.scope, sessionKeyOf(req));
-      if (!fixed) return { body: msisdnListRespJson() };
+      if (!fixed) return { body: withSavedDetails(msisdnListRespJson(), savedDetails(req)) };
       // a fixed account's number is the first line, so the dashboard loads its account
       const line = msisdnProfileJson({ msisdn: fixed, nickname: 'My line', childs: [] });
       return { body: msisdnListRespJson({ mSISDNInfos: [line], msisdnPostpaidList: [] }) };
@@ -42,7 +119,12 @@ export function registerLines(router: Router): void {
     signedIn((req) => {
       const msisdn = req.params.msisdn ?? '';
       if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-      return { body: accountOf(msisdn, Date.now(), transferredBalances(req.scope).get(msisdn)) };
+      const now = Date.now();
+      const account = accountOf(msisdn, now, transferredBalances(req.scope).get(msisdn)) as Record<
+        string,
+        unknown
+      >;
+      return { body: withFreeChange(account, msisdn, now) };
     }),
   );
 
@@ -69,6 +151,16 @@ export function registerLines(router: Router): void {
     signedIn((req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (typeof body.msisdn !== 'string' || !MSISDN.test(body.msisdn)) return fail('api.invalid.msisdn');
+      if (typeof body.nickname !== 'string' || body.nickname.trim() === '')
+        return fail('api.invalid.nickname');
+      // a new photo is kept as the address the list then gives; a built-in avatar by its address
+      const avatar =
+        typeof body.avatarBase64 === 'string' && body.avatarBase64 !== ''
+          ? `data:image/png;base64,${body.avatarBase64}`
+          : typeof body.avatar === 'string'
+            ? body.avatar
+            : null;
+      savedDetails(req).set(body.msisdn, { nickname: body.nickname, avatar });
       return ok();
     }),
   );
@@ -76,8 +168,12 @@ export function registerLines(router: Router): void {
   router.get(
     '/api/rw/changeMsisdn/:current/:next',
     signedIn((req) => {
-      if (!MSISDN.test(req.params.current ?? '') || !MSISDN.test(req.params.next ?? ''))
+      const current = req.params.current ?? '';
+      const next = req.params.next ?? '';
+      if (!MSISDN.test(current) || !(MSISDN.test(next) || NATIONAL_MSISDN.test(next)))
         return fail('api.invalid.msisdn');
+      if (current === CHANGE_REFUSED_LINE) return fail('api.msisdn.change.not.allowed');
+      if (next.endsWith(TAKEN_NUMBER_SUFFIX)) return fail('api.new.msisdn.unavailable');
       return ok();
     }),
   );
