@@ -60,7 +60,7 @@ export function EInvoiceBlock({ eInvoice, onGenerate, onView, testId = 'e_invoic
     </div>
   );
   return (
-    <section data-testid={testId} data-status={status} style={{ display: 'flex', flexDirection: 'column' }}>
+    <section data-testid={testId} data-status={EInvoiceStatusEnum[status]} style={{ display: 'flex', flexDirection: 'column' }}>
       {(status === EInvoiceStatusEnum.pending || status === EInvoiceStatusEnum.failed) && (
         <>
           <SecondaryButton
