@@ -243,13 +243,26 @@ describe('an invalid TIN', () => {
     expect(await bodies(GENERATE)).toEqual([]);
   });
 
-  it('a typed TIN the server marks invalid fails the e-invoice; the next generate asks again', async () => {
-    const { mixin, navigator, holder, shown } = harness({ profileTin: PROFILE_TIN, setup: [false] });
+  it('a typed TIN the server marks invalid: generating, then the retry at the next read', async () => {
+    const { mixin, navigator, holder, shown } = harness({ invalid: [true], typed: [TYPED_TIN] });
     await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, { updatedTinNumber: INVALID_TIN });
-    expect([holder.state.hasError, holder.state.message]).toEqual([true, INVALID_TIN_MESSAGE]);
-    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder);
-    expect(shown).toEqual(['loading', 'loaded', 'setupTin']);
-    expect(await bodies(GENERATE)).toHaveLength(1);
+    expect(holder.state.isGenerating).toBe(true);
+    await mixin.getEInvoiceStatus(navigator, TYPE, E_INVOICE_REFS.pending, holder);
+    await vi.waitFor(() => expect(shown).toHaveLength(8));
+    expect(shown).toEqual([
+      'loading',
+      'stillGenerating',
+      'loaded',
+      'invalidTin',
+      'tinForm',
+      'loading',
+      'stillGenerating',
+      'loaded',
+    ]);
+    expect((await bodies(GENERATE)).map((body) => (body as { tinNumber: string }).tinNumber)).toEqual([
+      INVALID_TIN,
+      TYPED_TIN,
+    ]);
   });
 });
 

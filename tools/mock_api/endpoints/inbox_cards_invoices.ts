@@ -223,7 +223,7 @@ export const E_INVOICE_REFS = {
   /** Ready once asked for, but its QR code holds no https address. */
   notALink: 'KV2025060100045',
 } as const;
-/** A well-formed TIN the server marks invalid once it checks it. */
+/** A well-formed TIN the server marks invalid once it checks it (the next status call fails). */
 export const INVALID_TIN = 'IG00000000000';
 /** Where a ready e-invoice's QR code points (mirrored by the web view's double). */
 export const E_INVOICE_HOST = 'einvoice.korvel.test';
@@ -251,6 +251,8 @@ interface InvoiceState {
   message: string;
   /** The text of the QR code once ready. */
   qrText?: string;
+  /** Asked for with a TIN the server refuses once it checks it. */
+  tinRefused?: boolean;
 }
 
 function initialState(referenceNumber: string): InvoiceState {
@@ -314,18 +316,19 @@ function registerEInvoices(router: Router): void {
       if (typed === undefined && sessionKeyOf(req) === '') return fail(INVALID_TIN_MESSAGE, '400');
       const state = stateOfInvoice(req, referenceNumber);
       if (state.status === 'EXPIRED') return answer(referenceNumber, state);
-      // the TIN on file stays invalid until a corrected one is typed
+      // the TIN is checked while the e-invoice is made: a bad one fails it at the next status call
       const onFileInvalid = typed === undefined && state.message === INVALID_TIN_MESSAGE;
-      if (typed === INVALID_TIN || onFileInvalid) {
-        Object.assign(state, { status: 'FAILED', message: INVALID_TIN_MESSAGE, qrText: undefined });
-        return answer(referenceNumber, state);
-      }
-      Object.assign(state, { status: 'GENERATING', message: 'success', qrText: undefined });
+      Object.assign(state, {
+        status: 'GENERATING',
+        message: 'success',
+        qrText: undefined,
+        tinRefused: typed === INVALID_TIN || onFileInvalid,
+      });
       return answer(referenceNumber, state);
     }),
   );
 
-  // a generating e-invoice is ready at the next status call
+  // a generating e-invoice is ready (or failed on its TIN) at the next status call
   router.post(
     '/api/ro/e-invoice/status',
     sessionOptional((req) => {
@@ -334,7 +337,9 @@ function registerEInvoices(router: Router): void {
       if (refused) return refused;
       const referenceNumber = text(body.referenceNumber);
       const state = stateOfInvoice(req, referenceNumber);
-      if (state.status === 'GENERATING') {
+      if (state.status === 'GENERATING' && state.tinRefused) {
+        Object.assign(state, { status: 'FAILED', message: INVALID_TIN_MESSAGE, tinRefused: false });
+      } else if (state.status === 'GENERATING') {
         state.status = 'READY';
         state.qrText =
           referenceNumber === E_INVOICE_REFS.notALink ? NOT_A_LINK_QR_TEXT : eInvoiceAddressOf(referenceNumber);
