@@ -40,7 +40,8 @@ interface Answers {
 /** The dialogs in the order shown; the questions answer from the queues given. */
 function recordingUi(answers: Answers = {}) {
   const shown: string[] = [];
-  const next = <T>(queue: T[] | undefined, otherwise: T): T => (queue && queue.length > 0 ? queue.shift()! : otherwise);
+  const next = <T>(queue: T[] | undefined, otherwise: T): T =>
+    queue && queue.length > 0 ? queue.shift()! : otherwise;
   const ui: EInvoiceUi = {
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loaded'),
@@ -63,7 +64,14 @@ interface HarnessOptions extends Answers {
   fetch?: FetchLike;
 }
 
-function harness({ signedIn = false, profileTin, qrText, online = true, fetch, ...answers }: HarnessOptions = {}) {
+function harness({
+  signedIn = false,
+  profileTin,
+  qrText,
+  online = true,
+  fetch,
+  ...answers
+}: HarnessOptions = {}) {
   const { ui, shown } = recordingUi(answers);
   if (signedIn) SessionService.sessionKey = 'test-session-key-e1';
   const mixin = new EInvoiceMixin({
@@ -102,9 +110,12 @@ describe('when a generate request may go ahead', () => {
     [TYPED_TIN, PROFILE_TIN, INVALID_TIN_MESSAGE, TYPED_TIN],
     [TYPED_TIN, undefined, INVALID_TIN_MESSAGE, TYPED_TIN],
     ['', PROFILE_TIN, 'success', undefined],
-  ])('typed %j, profile %j, last message %j: %j', (updatedTinNumber, profileTinNumber, holderMessage, tin) => {
-    expect(tinForGenerate({ updatedTinNumber, profileTinNumber, holderMessage })).toBe(tin);
-  });
+  ])(
+    'typed %j, profile %j, last message %j: %j',
+    (updatedTinNumber, profileTinNumber, holderMessage, tin) => {
+      expect(tinForGenerate({ updatedTinNumber, profileTinNumber, holderMessage })).toBe(tin);
+    },
+  );
 });
 
 describe('reading the status', () => {
@@ -190,7 +201,15 @@ describe('generating', () => {
       { type: TYPE, referenceNumber: E_INVOICE_REFS.pending, tinNumber: TYPED_TIN },
     ]);
     // the follow-up's overlay is its own: the question's end does not hide it
-    expect(shown).toEqual(['setupTin', 'tinForm', 'setupTin', 'tinForm', 'loading', 'stillGenerating', 'loaded']);
+    expect(shown).toEqual([
+      'setupTin',
+      'tinForm',
+      'setupTin',
+      'tinForm',
+      'loading',
+      'stillGenerating',
+      'loaded',
+    ]);
   });
 
   it('a refusal shows the server message, stores nothing and hides the overlay', async () => {
@@ -204,11 +223,15 @@ describe('generating', () => {
   it('an unexpected failure shows its text and is reported, never with the typed TIN', async () => {
     const { mixin, navigator, holder, shown } = harness();
     await env.api.switches({ endpoints: { [GENERATE]: { payload: { supportEinvoice: 'yes' } } } });
-    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, { updatedTinNumber: TYPED_TIN });
+    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, {
+      updatedTinNumber: TYPED_TIN,
+    });
     expect(shown[0]).toBe('loading');
     expect(shown[1]).toMatch(/^failed .*supportEinvoice/);
     await env.api.switches({ endpoints: { [GENERATE]: { httpStatus: 500 } } });
-    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, { updatedTinNumber: TYPED_TIN });
+    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, {
+      updatedTinNumber: TYPED_TIN,
+    });
     expect(reportTexts(env)).toContain('e-invoice/generate');
     expect(reportTexts(env)).not.toContain(TYPED_TIN);
     const offline = harness({ fetch: offlineFetch });
@@ -245,7 +268,9 @@ describe('an invalid TIN', () => {
 
   it('a typed TIN the server marks invalid: generating, then the retry at the next read', async () => {
     const { mixin, navigator, holder, shown } = harness({ invalid: [true], typed: [TYPED_TIN] });
-    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, { updatedTinNumber: INVALID_TIN });
+    await mixin.generateEInvoice(navigator, TYPE, E_INVOICE_REFS.pending, holder, {
+      updatedTinNumber: INVALID_TIN,
+    });
     expect(holder.state.isGenerating).toBe(true);
     await mixin.getEInvoiceStatus(navigator, TYPE, E_INVOICE_REFS.pending, holder);
     await vi.waitFor(() => expect(shown).toHaveLength(8));
@@ -289,13 +314,16 @@ describe('viewing', () => {
     ['https with credentials', 'https://user:secret@einvoice.korvel.test/document/1'],
     ['text that says https', 'see https einvoice'],
     ['an empty code', ''],
-  ])('%s is refused with the something-went-wrong dialog, and reported without its text', async (_name, qrText) => {
-    const { mixin, navigator, shown } = harness({ qrText });
-    await mixin.viewEInvoice(navigator, ready);
-    expect(routeNames(navigator)).toEqual(['/dev/e-invoice']);
-    expect(shown).toEqual(['somethingWentWrong']);
-    if (qrText !== '') expect(reportTexts(env)).not.toContain(qrText);
-  });
+  ])(
+    '%s is refused with the something-went-wrong dialog, and reported without its text',
+    async (_name, qrText) => {
+      const { mixin, navigator, shown } = harness({ qrText });
+      await mixin.viewEInvoice(navigator, ready);
+      expect(routeNames(navigator)).toEqual(['/dev/e-invoice']);
+      expect(shown).toEqual(['somethingWentWrong']);
+      if (qrText !== '') expect(reportTexts(env)).not.toContain(qrText);
+    },
+  );
 
   it('no QR code, or one that cannot be read: something went wrong, reported', async () => {
     const { mixin, navigator, shown } = harness({ qrText: 'https://einvoice.korvel.test/x' });

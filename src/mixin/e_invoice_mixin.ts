@@ -175,7 +175,8 @@ export class EInvoiceMixin {
         return;
       }
       const typed = await this.requestTinNumber(navigator);
-      if (typed) void this.generateEInvoice(navigator, type, referenceNumber, holder, { updatedTinNumber: typed });
+      if (typed)
+        void this.generateEInvoice(navigator, type, referenceNumber, holder, { updatedTinNumber: typed });
     } catch (error) {
       this.showGenerateFailure(error);
     } finally {
@@ -228,7 +229,9 @@ export class EInvoiceMixin {
         void this.ui.showNoInternet();
         return;
       }
-      recordError(`EInvoiceMixin.viewEInvoice: ${error instanceof AppException ? error.message : errorKindOf(error)}`);
+      recordError(
+        `EInvoiceMixin.viewEInvoice: ${error instanceof AppException ? error.message : errorKindOf(error)}`,
+      );
       void this.ui.showSomethingWentWrong();
     }
   }

@@ -39,7 +39,14 @@ async function readyQr(referenceNumber: string): Promise<string> {
 
 const png = async (bcid: string, text: string) =>
   (
-    await bwipjs.toBuffer({ bcid, text, scale: 3, paddingwidth: 4, paddingheight: 4, backgroundcolor: 'FFFFFF' })
+    await bwipjs.toBuffer({
+      bcid,
+      text,
+      scale: 3,
+      paddingwidth: 4,
+      paddingheight: 4,
+      backgroundcolor: 'FFFFFF',
+    })
   ).toString('base64');
 
 describe('BarcodeService.getUrlFromBase64QR', () => {

@@ -27,7 +27,12 @@ import { StateNotifier, family, futureProvider, stateNotifierProvider, type Ref 
 import { deviceInfoServiceProvider } from '../../services/device_info_service';
 import { geolocationHelperProvider } from '../../base_helper/map/geolocation_helper';
 import { SimRegistrationInsiderMixin } from '../../services/sim_registration_insider_mixin';
-import { eInvoiceMixinOf, type EInvoiceHolder, type EInvoiceMixin, type GenerateOptions } from '../../mixin/e_invoice_mixin';
+import {
+  eInvoiceMixinOf,
+  type EInvoiceHolder,
+  type EInvoiceMixin,
+  type GenerateOptions,
+} from '../../mixin/e_invoice_mixin';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { AppException } from '../app_exception';
 import type { SimType } from '../../app_folder/app_enums';

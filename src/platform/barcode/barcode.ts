@@ -30,7 +30,10 @@ export type ImageCodeReader = (image: Uint8Array, formats: readonly CodeFormat[]
 let imageReader: ImageCodeReader | undefined;
 
 /** The first code in an image file, read by a worker of its own that stops once it answered. */
-export async function readCodeInImage(image: Uint8Array, formats: readonly CodeFormat[]): Promise<DecodedCode> {
+export async function readCodeInImage(
+  image: Uint8Array,
+  formats: readonly CodeFormat[],
+): Promise<DecodedCode> {
   if (imageReader) return imageReader(image, formats);
   const { WorkerBarcodeEngine } = await import('./worker_barcode_engine');
   const engine = new WorkerBarcodeEngine();

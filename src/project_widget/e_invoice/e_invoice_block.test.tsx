@@ -11,7 +11,15 @@ const DEADLINE = new Date(2025, 5, 30, 12, 0).getTime();
 const invoice = (overrides: JsonMap) =>
   EInvoice.fromJson({ supportEinvoice: true, generateEinvoiceBefore: DEADLINE, ...overrides });
 
-function Hosted({ holder, onGenerate, onView }: { holder: EInvoiceHolder; onGenerate: () => void; onView: () => void }) {
+function Hosted({
+  holder,
+  onGenerate,
+  onView,
+}: {
+  holder: EInvoiceHolder;
+  onGenerate: () => void;
+  onView: () => void;
+}) {
   return <EInvoiceBlock eInvoice={useEInvoice(holder)} onGenerate={onGenerate} onView={onView} />;
 }
 
@@ -24,7 +32,9 @@ describe('EInvoiceBlock', () => {
     expect(screen.queryByTestId('e_invoice')).toBeNull();
 
     act(() => holder.set(invoice({ status: 'PENDING' })));
-    expect(screen.getByTestId('e_invoice.note')).toHaveTextContent('Please generate your e-Invoice before 30 June 2025.');
+    expect(screen.getByTestId('e_invoice.note')).toHaveTextContent(
+      'Please generate your e-Invoice before 30 June 2025.',
+    );
     fireEvent.click(screen.getByTestId('e_invoice.generate'));
     expect(onGenerate).toHaveBeenCalledTimes(1);
 

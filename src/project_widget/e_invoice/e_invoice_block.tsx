@@ -60,7 +60,11 @@ export function EInvoiceBlock({ eInvoice, onGenerate, onView, testId = 'e_invoic
     </div>
   );
   return (
-    <section data-testid={testId} data-status={EInvoiceStatusEnum[status]} style={{ display: 'flex', flexDirection: 'column' }}>
+    <section
+      data-testid={testId}
+      data-status={EInvoiceStatusEnum[status]}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       {(status === EInvoiceStatusEnum.pending || status === EInvoiceStatusEnum.failed) && (
         <>
           <SecondaryButton
@@ -68,12 +72,18 @@ export function EInvoiceBlock({ eInvoice, onGenerate, onView, testId = 'e_invoic
             onTap={onGenerate}
             testId={`${testId}.generate`}
           />
-          {note(t('EINVOICE.please_generate_your_e_invoice_before', { 0: eInvoice.generateEInvoiceBeforeValue }))}
+          {note(
+            t('EINVOICE.please_generate_your_e_invoice_before', { 0: eInvoice.generateEInvoiceBeforeValue }),
+          )}
         </>
       )}
       {status === EInvoiceStatusEnum.generating && (
         <>
-          <PrimaryButton title={t('EINVOICE.generating_e_invoice')} isDisabled testId={`${testId}.generating`} />
+          <PrimaryButton
+            title={t('EINVOICE.generating_e_invoice')}
+            isDisabled
+            testId={`${testId}.generating`}
+          />
           {note(t('EINVOICE.it_will_take_3_5_minutes_to_generate_the_e_invoice'))}
         </>
       )}

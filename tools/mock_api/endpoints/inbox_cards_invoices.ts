@@ -240,7 +240,14 @@ function qrPicture(text: string): Promise<string> {
   const drawn = qrPictures.get(text);
   if (drawn) return drawn;
   const picture = bwipjs
-      .toBuffer({ bcid: 'qrcode', text, scale: 4, paddingwidth: 4, paddingheight: 4, backgroundcolor: 'FFFFFF' })
+    .toBuffer({
+      bcid: 'qrcode',
+      text,
+      scale: 4,
+      paddingwidth: 4,
+      paddingheight: 4,
+      backgroundcolor: 'FFFFFF',
+    })
     .then((png: Buffer) => png.toString('base64'));
   qrPictures.set(text, picture);
   return picture;
@@ -342,7 +349,9 @@ function registerEInvoices(router: Router): void {
       } else if (state.status === 'GENERATING') {
         state.status = 'READY';
         state.qrText =
-          referenceNumber === E_INVOICE_REFS.notALink ? NOT_A_LINK_QR_TEXT : eInvoiceAddressOf(referenceNumber);
+          referenceNumber === E_INVOICE_REFS.notALink
+            ? NOT_A_LINK_QR_TEXT
+            : eInvoiceAddressOf(referenceNumber);
       }
       return answer(referenceNumber, state);
     }),

@@ -1,8 +1,8 @@
 // The outside pages the in-app web view shows, mirrored under "/__web/https/{host}/{path}" of the
 // double's own origin, so a browser's frame stays same-origin and the app still sees the real
 // https hosts: the payment gateway, promotions, a page of app links, the digital-ID single
-// sign-on, an e-invoice and an address that cannot be reached. Also the digital-ID bridge's sign-in start and
-// the URL launcher's record.
+// sign-on, an e-invoice and an address that cannot be reached. Also the digital-ID bridge's
+// sign-in start and the URL launcher's record.
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { addMethod, maskedCardNumber, schemeOfNumber } from './saved_methods_state.ts';
 import { paymentRecords, receivedCards, recordByToken, type ReceivedCard } from './payment_orders.ts';

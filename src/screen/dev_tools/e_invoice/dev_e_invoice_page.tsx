@@ -9,7 +9,11 @@ import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
-import { EInvoiceBlock, useEInvoice, useEInvoiceHolder } from '../../../project_widget/e_invoice/e_invoice_block';
+import {
+  EInvoiceBlock,
+  useEInvoice,
+  useEInvoiceHolder,
+} from '../../../project_widget/e_invoice/e_invoice_block';
 import { sessionKeyProvider } from '../../../services/session_service';
 import { ensureSession } from '../repository_demo_card';
 
@@ -21,7 +25,15 @@ const SEEDED = [
   { name: 'not_a_link', title: 'Ready, its QR code holds no https address', ref: 'KV2025060100045' },
 ] as const;
 
-function SeededInvoice({ name, title, referenceNumber }: { name: string; title: string; referenceNumber: string }) {
+function SeededInvoice({
+  name,
+  title,
+  referenceNumber,
+}: {
+  name: string;
+  title: string;
+  referenceNumber: string;
+}) {
   const navigator = useNavigator();
   const registration = useNotifier(simRegistrationProvider);
   const holder = useEInvoiceHolder();
@@ -48,7 +60,12 @@ function SeededInvoice({ name, title, referenceNumber }: { name: string; title: 
         onView={() => registration.viewEInvoice(navigator, eInvoice.qrCodeBase64)}
         testId={`${testId}.block`}
       />
-      <SecondaryButton title="Read again" height={40} onTap={() => setReads((n) => n + 1)} testId={`${testId}.read`} />
+      <SecondaryButton
+        title="Read again"
+        height={40}
+        onTap={() => setReads((n) => n + 1)}
+        testId={`${testId}.read`}
+      />
     </article>
   );
 }
@@ -72,8 +89,8 @@ export function DevEInvoicePage() {
     <main data-testid="dev.e_invoice.page" style={{ padding: 16, display: 'grid', gap: 12 }}>
       <NavigationAppBar title="E-invoice" />
       <p>
-        Session: <span data-testid="dev.e_invoice.session">{signedIn ? 'signed in' : 'signed out'}</span> · TIN
-        on file: <span data-testid="dev.e_invoice.tin">{signedIn && profile ? tinOnFile : '-'}</span>
+        Session: <span data-testid="dev.e_invoice.session">{signedIn ? 'signed in' : 'signed out'}</span> ·
+        TIN on file: <span data-testid="dev.e_invoice.tin">{signedIn && profile ? tinOnFile : '-'}</span>
         {failed && <span> · the sign-in failed</span>}
       </p>
       {!signedIn && (
@@ -97,7 +114,12 @@ export function DevEInvoicePage() {
         ))}
       </div>
       {chosen && (
-        <SeededInvoice key={chosen.name} name={chosen.name} title={chosen.title} referenceNumber={chosen.ref} />
+        <SeededInvoice
+          key={chosen.name}
+          name={chosen.name}
+          title={chosen.title}
+          referenceNumber={chosen.ref}
+        />
       )}
     </main>
   );
