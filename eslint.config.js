@@ -6,7 +6,7 @@ import { defineConfig } from 'eslint/config';
 
 // Names that hold phone numbers, identity numbers, codes, PINs, card data or tokens.
 const SECRET =
-  '/(otp|pin(Number|Code)?$|^pin|password|token|apikey|sessionKey|cvv|cvc|cardNumber|msisdn|idNumber|identityNumber|icNumber|passport|secret|sign$)/i';
+  '/(otp|pin(Number|Code)?$|^pin|password|token|apikey|sessionKey|cvv|cvc|cardNumber|msisdn|idNumber|identityNumber|icNumber|passport|secret|sign$|tinNumber|^tin$)/i';
 const SINKS =
   '/^(log|debug|info|warn|error|trace|appDebugPrint|recordError|logEvent|trackEvent|setUserAttribute)$/';
 const SINK_CALL = `CallExpression:matches([callee.name=${SINKS}], [callee.property.name=${SINKS}])`;
@@ -14,7 +14,7 @@ const SINK_CALL = `CallExpression:matches([callee.name=${SINKS}], [callee.proper
 const MASKED =
   'CallExpression:matches([callee.name=/^(mask|redact)/], [callee.property.name=/^(mask|redact)/])';
 const secretMessage =
-  'Phone numbers, identity numbers, one-time codes, PINs, card data and tokens never go to logs, reports or analytics.';
+  'Phone numbers, identity and tax numbers, one-time codes, PINs, card data and tokens never go to logs, reports or analytics.';
 
 // Layers, top to bottom (README "Layers"). A block names the files of one role and the imports it
 // may not make; a later block wins for its files, so the narrower roles come after the broad ones.

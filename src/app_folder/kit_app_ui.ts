@@ -707,3 +707,4 @@ export const kitPlanChangeUi: PlanChangeUi = {
 
 export { kitCreditTransferUi } from '../screen/credit_transfer/credit_transfer_dialogs';
 export { kitChangeMobileNumberUi } from '../screen/change_mobile_number_screen/change_mobile_number_dialogs';
+export { kitEInvoiceUi } from '../project_widget/e_invoice/e_invoice_kit_ui';

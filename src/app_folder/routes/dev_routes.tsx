@@ -6,6 +6,7 @@ import { profileDevRoutes } from './profile_dev_routes';
 import { numberChoiceDevRoutes } from './number_choice_dev_routes';
 import { paymentDevRoutes } from './payment_dev_routes';
 import { lineServicesDevRoutes } from './line_services_dev_routes';
+import { eInvoiceDevRoutes } from './e_invoice_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
 /** A gallery opened by a push names its section in its arguments ({ section }). */
@@ -62,6 +63,7 @@ function pages(): Record<string, RouteEntry> {
     ...numberChoiceDevRoutes,
     ...paymentDevRoutes,
     ...lineServicesDevRoutes,
+    ...eInvoiceDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
     '/dev/sim': builtAhead(
       entry(

@@ -27,6 +27,12 @@ import { StateNotifier, family, futureProvider, stateNotifierProvider, type Ref 
 import { deviceInfoServiceProvider } from '../../services/device_info_service';
 import { geolocationHelperProvider } from '../../base_helper/map/geolocation_helper';
 import { SimRegistrationInsiderMixin } from '../../services/sim_registration_insider_mixin';
+import {
+  eInvoiceMixinOf,
+  type EInvoiceHolder,
+  type EInvoiceMixin,
+  type GenerateOptions,
+} from '../../mixin/e_invoice_mixin';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { AppException } from '../app_exception';
 import type { SimType } from '../../app_folder/app_enums';
@@ -59,6 +65,8 @@ export const ACTIVATING_KEY = 'SIM_REG.activating_your_sim_pack';
 export const REGISTRATION_FAILED_SCREEN = 'registration_failed_screen';
 export const SELF_REG_STATUS_EVENT = 'self_reg_status';
 export const PAYMENT_PAGE_EVENT = 'payment_page';
+/** The order type of a registration's e-invoice (the result and school-plan pages). */
+export const SELF_REG_ORDER_TYPE = 'SELF_REG';
 
 type OrderOutcome = 'manualVerification' | 'refusal';
 
@@ -123,6 +131,8 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
   /** For the e-invoice of a paid registration, with `eInvoiceErrorKey` (the wrong tax number's). */
   readonly eInvoiceRepository: IEInvoiceRepository;
   readonly eInvoiceErrorKey = E_INVOICE_ERROR_KEY;
+  /** The e-invoice requests of a paid registration, always of the order type "SELF_REG". */
+  readonly eInvoice: EInvoiceMixin;
   private readonly paymentRepository: IPaymentRepository;
 
   constructor(
@@ -134,6 +144,31 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
     this.simRegistrationRepository = collaborators.simRegistrationRepository;
     this.eInvoiceRepository = collaborators.eInvoiceRepository;
     this.paymentRepository = collaborators.paymentRepository;
+    this.eInvoice = eInvoiceMixinOf(ref, this.eInvoiceRepository, E_INVOICE_ERROR_KEY);
+  }
+
+  // ---- the e-invoice of the paid registration, into the result page's holder
+
+  /** Read when the payment succeeded and on each pull to refresh. */
+  getEInvoiceStatus(
+    navigator: NavigatorState,
+    referenceNumber: string | null | undefined,
+    holder: EInvoiceHolder,
+  ): Promise<void> {
+    return this.eInvoice.getEInvoiceStatus(navigator, SELF_REG_ORDER_TYPE, referenceNumber, holder);
+  }
+
+  generateEInvoice(
+    navigator: NavigatorState,
+    referenceNumber: string | null | undefined,
+    holder: EInvoiceHolder,
+    options: GenerateOptions = {},
+  ): Promise<void> {
+    return this.eInvoice.generateEInvoice(navigator, SELF_REG_ORDER_TYPE, referenceNumber, holder, options);
+  }
+
+  viewEInvoice(navigator: NavigatorState, qrCodeBase64: string | null | undefined): Promise<void> {
+    return this.eInvoice.viewEInvoice(navigator, qrCodeBase64);
   }
 
   // ---- setters

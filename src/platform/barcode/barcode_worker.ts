@@ -1,12 +1,14 @@
 // The engine's worker: loads zxing's reader with the wasm file of our own build (never a CDN) and
 // answers one decode per message.
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import type { DecodeRequest } from './barcode_engine';
-import { decodeFrame } from './zxing_decoder';
+import type { CodeFormat, DecodeRequest } from './barcode_engine';
+import { decodeFrame, decodeImageFile } from './zxing_decoder';
 
 /** `prepare` comes first, with the address of the build's wasm file. */
 export type WorkerRequest =
-  { id: number; kind: 'prepare'; wasmUrl: string } | { id: number; kind: 'decode'; request: DecodeRequest };
+  | { id: number; kind: 'prepare'; wasmUrl: string }
+  | { id: number; kind: 'decode'; request: DecodeRequest }
+  | { id: number; kind: 'decodeImage'; image: Uint8Array; formats: readonly CodeFormat[] };
 export type WorkerReply =
   | { id: number; ok: true; text?: string; isValid?: boolean; format?: string }
   | { id: number; ok: false; message: string };
@@ -39,7 +41,10 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const answer = async (): Promise<WorkerReply> => {
     await ready;
     if (message.kind === 'prepare') return { id: message.id, ok: true };
-    const code = await decodeFrame(message.request, readBarcodes);
+    const code =
+      message.kind === 'decodeImage'
+        ? await decodeImageFile(message.image, message.formats, readBarcodes)
+        : await decodeFrame(message.request, readBarcodes);
     return { id: message.id, ok: true, ...code };
   };
   answer().then(

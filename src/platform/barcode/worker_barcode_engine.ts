@@ -1,6 +1,6 @@
 // The barcode engine over its Web Worker: the reader starts it when it opens and stops it when it
 // goes. A frame's pixels are handed over, not copied.
-import type { BarcodeEngine, DecodedCode, DecodeRequest } from './barcode_engine';
+import type { BarcodeEngine, CodeFormat, DecodedCode, DecodeRequest } from './barcode_engine';
 import { EngineStoppedError } from './barcode_engine';
 import type { WorkerReply, WorkerRequest } from './barcode_worker';
 import workerUrl from './barcode_worker.ts?worker&url';
@@ -87,6 +87,17 @@ export class WorkerBarcodeEngine implements BarcodeEngine {
         },
         transfer,
       );
+    });
+  }
+
+  /** The first code in an image file (a PNG's bytes), which moves to the worker. */
+  decodeImage(image: Uint8Array, formats: readonly CodeFormat[]): Promise<DecodedCode> {
+    if (!this.worker) return Promise.reject(new EngineStoppedError());
+    const id = this.nextId++;
+    const whole = image.byteOffset === 0 && image.byteLength === image.buffer.byteLength;
+    return new Promise<DecodedCode>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.post({ id, kind: 'decodeImage', image, formats }, whole ? [image.buffer as ArrayBuffer] : []);
     });
   }
 

@@ -1,7 +1,9 @@
 // The server inbox (three lists kept per scope: read marks, deletes and the device sync change
-// them), the personal and business contact cards (saving replaces them), and e-invoices (a
-// generated one is ready at its next status call).
-import type { MockRequest, Router } from '../router.ts';
+// them), the personal and business contact cards (saving replaces them), and e-invoices (pending,
+// generating once asked for, ready at the next status call; seeded ones start invalid or expired).
+import bwipjs from 'bwip-js/node';
+import type { MockRequest, MockResponse, Router } from '../router.ts';
+import { sessionKeyOf } from '../session.ts';
 import { fail, ok } from '../envelope.ts';
 import {
   businessCardRespJson,
@@ -210,18 +212,95 @@ function registerContactCards(router: Router): void {
 export const UNKNOWN_INVOICE_REF = 'KV0000000000000';
 const TIN = /^[A-Z]{1,2}\d{9,11}$/;
 
+/** Payments whose e-invoice starts somewhere else than pending (any other reference is pending). */
+export const E_INVOICE_REFS = {
+  /** Pending; asked for, it is generating, then ready with an https address in its QR code. */
+  pending: 'KV2025060100012',
+  /** The TIN on file was found invalid: failed until a corrected TIN is typed. */
+  invalidTinOnFile: 'KV2025060100021',
+  /** Past its deadline. */
+  expired: 'KV2025060100033',
+  /** Ready once asked for, but its QR code holds no https address. */
+  notALink: 'KV2025060100045',
+} as const;
+/** A well-formed TIN the server marks invalid once it checks it (the next status call fails). */
+export const INVALID_TIN = 'IG00000000000';
+/** Where a ready e-invoice's QR code points (mirrored by the web view's double). */
+export const E_INVOICE_HOST = 'einvoice.korvel.test';
+/** The text in the QR code of `E_INVOICE_REFS.notALink`: an app link, never an https address. */
+export const NOT_A_LINK_QR_TEXT = 'korvel://credittransfer?to=0123456789&amount=50';
+const INVALID_TIN_MESSAGE = 'api.invalid.tin.number';
+
+export const eInvoiceAddressOf = (referenceNumber: string) =>
+  `https://${E_INVOICE_HOST}/document/EINV-${referenceNumber}`;
+
+// drawn once per process: the QR codes are the same for every scope
+const qrPictures = new Map<string, Promise<string>>();
+function qrPicture(text: string): Promise<string> {
+  const drawn = qrPictures.get(text);
+  if (drawn) return drawn;
+  const picture = bwipjs
+    .toBuffer({
+      bcid: 'qrcode',
+      text,
+      scale: 4,
+      paddingwidth: 4,
+      paddingheight: 4,
+      backgroundcolor: 'FFFFFF',
+    })
+    .then((png: Buffer) => png.toString('base64'));
+  qrPictures.set(text, picture);
+  return picture;
+}
+
+interface InvoiceState {
+  status: string;
+  message: string;
+  /** The text of the QR code once ready. */
+  qrText?: string;
+  /** Asked for with a TIN the server refuses once it checks it. */
+  tinRefused?: boolean;
+}
+
+function initialState(referenceNumber: string): InvoiceState {
+  switch (referenceNumber) {
+    case E_INVOICE_REFS.invalidTinOnFile:
+      return { status: 'FAILED', message: INVALID_TIN_MESSAGE };
+    case E_INVOICE_REFS.expired:
+      return { status: 'EXPIRED', message: 'success' };
+    default:
+      return { status: 'PENDING', message: 'success' };
+  }
+}
+
+/**
+ * E-invoice calls answer with or without a session (a SIM bought signed out gets one too); a key
+ * that sign-out revoked, or the expired-session switch, still ends in HTTP 403.
+ */
+function sessionOptional(handler: (req: MockRequest) => MockResponse | Promise<MockResponse>) {
+  return (req: MockRequest) => (sessionKeyOf(req) === '' ? handler(req) : signedIn(handler)(req));
+}
+
 function registerEInvoices(router: Router): void {
-  const generated = (req: MockRequest) => stateOf(req, 'eInvoices', () => new Set<string>());
-  const invoice = (status: string, extra: Message = {}) => ({
+  const invoices = (req: MockRequest) => stateOf(req, 'eInvoices', () => new Map<string, InvoiceState>());
+  const stateOfInvoice = (req: MockRequest, referenceNumber: string): InvoiceState => {
+    const all = invoices(req);
+    let state = all.get(referenceNumber);
+    if (!state) {
+      state = initialState(referenceNumber);
+      all.set(referenceNumber, state);
+    }
+    return state;
+  };
+  const answer = async (referenceNumber: string, state: InvoiceState): Promise<MockResponse> => ({
     body: {
       code: '200',
-      message: 'success',
+      message: state.message,
       supportEinvoice: true,
-      status,
+      status: state.status,
       generateEinvoiceBefore: Date.UTC(2025, 5, 30, 15, 59, 59),
-      qrCodeBase64: null,
-      documentId: null,
-      ...extra,
+      qrCodeBase64: state.qrText === undefined ? null : await qrPicture(state.qrText),
+      documentId: state.status === 'READY' ? `EINV-${referenceNumber}` : null,
     },
   });
   const refusal = (body: Record<string, unknown>) => {
@@ -233,29 +312,48 @@ function registerEInvoices(router: Router): void {
 
   router.post(
     '/api/rw/e-invoice/generate',
-    signedIn((req) => {
+    sessionOptional((req) => {
       const body = bodyOf(req);
       const refused = refusal(body);
       if (refused) return refused;
-      if (body.tinNumber !== undefined && !TIN.test(text(body.tinNumber)))
-        return fail('api.invalid.tin.number', '400');
-      generated(req).add(text(body.referenceNumber));
-      return invoice('GENERATING');
+      const referenceNumber = text(body.referenceNumber);
+      const typed = body.tinNumber === undefined ? undefined : text(body.tinNumber);
+      if (typed !== undefined && !TIN.test(typed)) return fail(INVALID_TIN_MESSAGE, '400');
+      // without a session there is no profile to take the TIN from
+      if (typed === undefined && sessionKeyOf(req) === '') return fail(INVALID_TIN_MESSAGE, '400');
+      const state = stateOfInvoice(req, referenceNumber);
+      if (state.status === 'EXPIRED') return answer(referenceNumber, state);
+      // the TIN is checked while the e-invoice is made: a bad one fails it at the next status call
+      const onFileInvalid = typed === undefined && state.message === INVALID_TIN_MESSAGE;
+      Object.assign(state, {
+        status: 'GENERATING',
+        message: 'success',
+        qrText: undefined,
+        tinRefused: typed === INVALID_TIN || onFileInvalid,
+      });
+      return answer(referenceNumber, state);
     }),
   );
 
+  // a generating e-invoice is ready (or failed on its TIN) at the next status call
   router.post(
     '/api/ro/e-invoice/status',
-    signedIn((req) => {
+    sessionOptional((req) => {
       const body = bodyOf(req);
       const refused = refusal(body);
       if (refused) return refused;
-      if (!generated(req).has(text(body.referenceNumber))) return invoice('PENDING');
-      return invoice('READY', {
-        qrCodeBase64:
-          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-        documentId: `EINV-${text(body.referenceNumber)}`,
-      });
+      const referenceNumber = text(body.referenceNumber);
+      const state = stateOfInvoice(req, referenceNumber);
+      if (state.status === 'GENERATING' && state.tinRefused) {
+        Object.assign(state, { status: 'FAILED', message: INVALID_TIN_MESSAGE, tinRefused: false });
+      } else if (state.status === 'GENERATING') {
+        state.status = 'READY';
+        state.qrText =
+          referenceNumber === E_INVOICE_REFS.notALink
+            ? NOT_A_LINK_QR_TEXT
+            : eInvoiceAddressOf(referenceNumber);
+      }
+      return answer(referenceNumber, state);
     }),
   );
 }

@@ -1,11 +1,12 @@
 // The outside pages the in-app web view shows, mirrored under "/__web/https/{host}/{path}" of the
 // double's own origin, so a browser's frame stays same-origin and the app still sees the real
 // https hosts: the payment gateway, promotions, a page of app links, the digital-ID single
-// sign-on and an address that cannot be reached. Also the digital-ID bridge's sign-in start and
-// the URL launcher's record.
+// sign-on, an e-invoice and an address that cannot be reached. Also the digital-ID bridge's
+// sign-in start and the URL launcher's record.
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { addMethod, maskedCardNumber, schemeOfNumber } from './saved_methods_state.ts';
 import { paymentRecords, receivedCards, recordByToken, type ReceivedCard } from './payment_orders.ts';
+import { E_INVOICE_HOST } from './inbox_cards_invoices.ts';
 
 export const MIRROR_PREFIX = '/__web/https/';
 /** The mirror's one route key, for switches: a `payload.sessionId` makes the sign-on return that id. */
@@ -251,6 +252,11 @@ function mirror(req: MockRequest): MockResponse {
       );
     case TNG_AUTH_HOST:
       return tngAuthorizePage(req, path, req.query);
+    case E_INVOICE_HOST:
+      return page(
+        'E-invoice',
+        `<h1 data-testid="mirror.e_invoice">E-invoice</h1><p data-testid="mirror.e_invoice.document">${escape(path.split('/').pop() ?? '')}</p>`,
+      );
     case 'news.elsewhere.test':
       return page('Elsewhere', '<h1 data-testid="mirror.outside">A page that is not ours</h1>');
     case 'down.korvel.test':

@@ -1,0 +1,65 @@
+// The port-in links on the built app against the API double: "switchtokv" opens the request page
+// over the dashboard with its "telco" taken as it stands (also a name off the operator list, in
+// any case), and "switchstatus" opens the status page over the dashboard, from a start link too.
+import type { Page } from '@playwright/test';
+import { expect, layer, liveLayers, settledSnap, test } from './support';
+
+async function signedInLauncher(page: Page): Promise<void> {
+  await page.goto('/dev?signedInDashboard');
+  await expect(layer(page, '/dashboard').getByTestId('dashboard.bar')).toBeVisible();
+  // the session is kept: the launcher page starts the app again, signed in
+  await page.goto('/dev/links');
+  await expect(page.getByTestId('dev.links.page')).toBeVisible();
+}
+
+async function send(page: Page, link: string, way: 'incoming' | 'start'): Promise<void> {
+  await page.getByTestId('dev.links.input').fill(link);
+  await page.getByTestId(`dev.links.${way}`).click();
+}
+
+const stack = async (page: Page) =>
+  (await liveLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')))).filter(
+    (route) => route !== null,
+  );
+
+test.describe('the port-in links', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const [telco, shown] of [
+    ['Tune%20Talk', 'Tune Talk'],
+    ['maxis', 'maxis'],
+    ['CELCOM', 'CELCOM'],
+  ] as const) {
+    test(`"switchtokv" with telco ${shown} opens the request page with it chosen`, async ({ page }) => {
+      await signedInLauncher(page);
+      await send(page, `korvel://switchtokv?telco=${telco}`, 'incoming');
+      const portIn = layer(page, '/switch-to-korvel');
+      await expect(portIn.getByTestId('port_in.telco.value')).toHaveText(shown);
+      // an operator is chosen, so a pair can be added at once
+      await expect(portIn.getByTestId('port_in.add')).toBeEnabled();
+      expect((await stack(page)).slice(-2)).toEqual(['/dashboard', '/switch-to-korvel']);
+      if (shown === 'Tune Talk') await settledSnap(page, 'port-in-link-telco');
+    });
+  }
+
+  test('"switchtokv" without a telco leaves the choice open', async ({ page }) => {
+    await signedInLauncher(page);
+    await send(page, 'korvel://switchtokv', 'incoming');
+    const portIn = layer(page, '/switch-to-korvel');
+    await expect(portIn.getByTestId('port_in.telco.value')).toHaveText('Please select');
+    await expect(portIn.getByTestId('port_in.add')).toBeDisabled();
+  });
+
+  for (const way of ['incoming', 'start'] as const) {
+    test(`"switchstatus" as ${way === 'start' ? 'the start link' : 'an incoming link'} opens the status page over the dashboard`, async ({
+      page,
+    }) => {
+      await signedInLauncher(page);
+      await send(page, 'korvel://switchstatus', way);
+      await expect(layer(page, '/port-in-status')).toBeVisible();
+      await expect(layer(page, '/port-in-status').getByTestId('port_in_status.check')).toBeDisabled();
+      expect((await stack(page)).slice(-2)).toEqual(['/dashboard', '/port-in-status']);
+      await settledSnap(page, `port-in-link-status-${way}`);
+    });
+  }
+});
