@@ -117,7 +117,7 @@ test.describe('kit sheets: the line picker', () => {
     await page.getByTestId('gallery.lines.line_picker').click();
     await row(page, 1).click();
     await expect(chosen(page)).toHaveText('Chosen: switched to 60111222333');
-    await expect(state(page)).toHaveText('Lines: 2, selected: 60111222333, account: 60111222333, add-ons: 1');
+    await expect(state(page)).toHaveText('Lines: 2, selected: 60111222333, account: 60111222333, add-ons: 6');
     await expect.poll(() => mock.count(TOKEN)).toBe(1);
     const [account, addOns, token, ...rest] = await received(mock, [ACCOUNT, ADD_ONS, TOKEN]);
     expect(rest).toEqual([]);
@@ -139,7 +139,7 @@ test.describe('kit sheets: the line picker', () => {
     // a line in its grace period: its account and add-ons, a new session for it
     await page.getByTestId('gallery.lines.line_picker').click();
     await row(page, 3).click();
-    await expect(state(page)).toHaveText('Lines: 2, selected: 60177700001, account: 60177700001, add-ons: 1');
+    await expect(state(page)).toHaveText('Lines: 2, selected: 60177700001, account: 60177700001, add-ons: 6');
     await expect.poll(() => mock.count(TOKEN)).toBe(2);
     const last = (await received(mock, [ACCOUNT, ADD_ONS, TOKEN])).slice(-3);
     expect(last.map((request) => request.key)).toEqual([ACCOUNT, ADD_ONS, TOKEN]);

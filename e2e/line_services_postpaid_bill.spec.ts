@@ -59,9 +59,10 @@ test.describe('paying the postpaid bill', () => {
       ]);
       expect(await mock.count(RESULT)).toBe(1);
       await settledSnap(page, `line-services-pb-${outcome}-${name.replaceAll(' ', '-')}`);
+      // a result page ignores the back gesture: the outcome stays on screen
       await historyBack(page);
-      await expect(layer(page, '/postpaid/invoice')).toHaveCount(0);
-      await settledSnap(page, `line-services-pb-${name.replaceAll(' ', '-')}-held`);
+      await expect(layer(page, '/postpaid/invoice')).toHaveCount(1);
+      await expect(dev(page).getByTestId('dev.postpaid.outcome')).toHaveText(outcome);
     });
   }
 });

@@ -19,8 +19,9 @@ const GRACE = '60123450777';
 const TRANSIT_CHILD = '60111222444';
 
 const numbers = (page: Page) => layer(page, '/my-mobile-number');
+// the topmost dialog: the nickname dialog stays open under its own warnings
 const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]').last();
 
 /** Three lines: the main one with two children (one in transit), one in grace, the postpaid one. */
 function linesWithStatuses() {
