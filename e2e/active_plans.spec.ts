@@ -214,6 +214,7 @@ test.describe('the add-ons', () => {
     await settledSnap(page, 'add-ons-4-invoice', { pictures: true });
     await layer(page, '/subscription/invoice').getByTestId('subscription_invoice.button').click();
     await expect(dashboard(page)).toBeVisible();
+    await expect(layer(page, '/subscription/invoice')).toHaveCount(0);
 
     await dashboard(page).getByTestId('dashboard.bar.1').click();
     await plansTab(page).getByTestId('active_plans.card.0.get_add_ons').click();

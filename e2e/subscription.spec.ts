@@ -215,6 +215,8 @@ test.describe('the plan checkout', () => {
     await settledSnap(page, 'subscription-9-invoice-failed', { pictures: true });
     await invoice(page).getByTestId('subscription_invoice.button').click();
     await expect(layer(page, '/dashboard')).toBeVisible();
+    // the invoice leaves once the account is reloaded: a link before that would be popped with it
+    await expect(invoice(page)).toHaveCount(0);
 
     await page.evaluate(([channel, url]) => window.korvelDev?.callFromHost(channel, 'deeplink', url), [
       GENERAL,

@@ -141,10 +141,34 @@ export class SelectedMsisdnController extends StateNotifier<MsisdnProfile | unde
     if (found) unawaited(() => this.setMsisdn(found));
   }
 
+  /**
+   * The selected line's number; with none chosen yet (a page opened before the lines' first load),
+   * the first one chosen, or undefined once `timeoutMs` has passed without one.
+   */
+  whenSelected(timeoutMs = LINE_WAIT_MS): Promise<string | undefined> {
+    const now = this.state?.msisdn;
+    if (now) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = this.addListener((line) => {
+        if (!line?.msisdn) return;
+        clearTimeout(timer);
+        stop();
+        resolve(line.msisdn);
+      });
+      const timer = setTimeout(() => {
+        stop();
+        resolve(undefined);
+      }, timeoutMs);
+    });
+  }
+
   reset(): void {
     if (this.mounted) this.state = undefined;
   }
 }
+
+/** How long a read for the selected line waits for the lines' first load. */
+const LINE_WAIT_MS = 10_000;
 
 export const msisdnListProvider = stateNotifierProvider((ref) => new MsisdnListController(ref), {
   name: 'msisdnListProvider',

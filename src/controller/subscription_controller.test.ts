@@ -12,6 +12,8 @@ import type { Subscription } from '../data/view_model/subscription';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
+import { MsisdnProfile } from '../data/response/msisdn_list_resp';
+import { selectedMsisdnProvider } from './msisdn_list_controller';
 import { SubscriptionController, subscriptionProvider } from './subscription_controller';
 
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
@@ -26,6 +28,10 @@ beforeEach(() => {
 });
 
 const controller = () => appContainer.read(subscriptionProvider.notifier);
+const catalogueQueries = async () =>
+  (await env.api.requests())
+    .filter((r) => r.key === CATALOGUE)
+    .map((r) => new URL(r.url, env.api.origin).search);
 const groups = (map: ReadonlyMap<string, readonly { id?: number | null }[]>) =>
   [...map].map(([name, plans]) => [name, plans.map((plan) => plan.id)]);
 
@@ -218,5 +224,29 @@ describe("SubscriptionController: the line's own catalogue", () => {
     };
     // the double's line catalogue: every category it lists is cached, those without plans too
     expect(cached.categories).toHaveLength(7);
+  });
+
+  it("asked before the lines' first load, waits for the selected line and sends its number", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      renewAppContainer([]);
+      const read = controller().getSubscriptionApi(null);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await catalogueQueries()).toEqual([]);
+      await appContainer
+        .read(selectedMsisdnProvider.notifier)
+        .setMsisdn(MsisdnProfile.fromJson({ msisdn: '60111222333' }));
+      await read;
+      expect(await catalogueQueries()).toEqual(['?msisdn=60111222333&isForeigner=false&lang=EN']);
+
+      // no line within the wait: the catalogue is asked for without one rather than never
+      renewAppContainer([]);
+      const late = controller().getSubscriptionApi(null);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await late;
+      expect((await catalogueQueries())[1]).toBe('?countryCode=MY&isForeigner=true&lang=EN');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -91,9 +91,13 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   /** The cached catalogue first, then the server's; a failed request keeps the cached one. */
   async getSubscriptionApi(context: LineContext, options: CatalogueOptions = {}): Promise<void> {
     const isSimPurchase = options.isSimPurchase ?? false;
-    // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
-    const msisdn = isSimPurchase ? undefined : (this.ref?.read(selectedMsisdnProvider)?.msisdn ?? undefined);
     await this.getLocal(options);
+    // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner. A page
+    // opened before the lines' first load (a link at start) waits for the selected line, whose
+    // number the line's catalogue needs.
+    const msisdn = isSimPurchase
+      ? undefined
+      : await this.ref?.read(selectedMsisdnProvider.notifier).whenSelected();
     const countryCode = (options.country ?? this.state.selectedCountry)?.countryCode;
     await ApiService.getSubscriptionPlans(context, countryCode, msisdn, (resp) => {
       this.setLocal(resp, isSimPurchase);

@@ -6,6 +6,7 @@ import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { publishedAccountTypeProvider } from '../../data/view_model/selected_account_type';
 import { homepageVasBannerProvider } from '../../controller/vas_banner_controller';
+import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
 import { useContainer, useWatch } from '../../platform/state';
@@ -16,6 +17,7 @@ import styles from './iak_banner_widget.module.css';
 type Read = 'pending' | 'done' | 'failed';
 
 export function IakBannerWidget({ testId = 'iak_banner' }: { testId?: string }) {
+  const t = useT();
   const navigator = useNavigator();
   const container = useContainer();
   const dark = useIsDarkMode();
@@ -42,7 +44,7 @@ export function IakBannerWidget({ testId = 'iak_banner' }: { testId?: string }) 
     if (read !== 'pending') return null;
     return (
       <div className={styles.pending} style={{ height: h(140) }} data-testid={`${testId}.loading`}>
-        <span className={styles.spinner} role="progressbar" />
+        <span className={styles.spinner} role="progressbar" aria-label={t('a11y.loading')} />
       </div>
     );
   }

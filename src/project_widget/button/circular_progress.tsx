@@ -1,4 +1,5 @@
 // The platform's indeterminate circular spinner: 36 px across, in the colour given.
+import { useT } from '../../platform/i18n/translate';
 import styles from './circular_progress.module.css';
 
 export interface CircularProgressIndicatorProps {
@@ -14,6 +15,7 @@ export function CircularProgressIndicator({
   size = 36,
   testId,
 }: CircularProgressIndicatorProps) {
+  const t = useT();
   const radius = 25 - strokeWidth / 2;
   return (
     <svg
@@ -22,7 +24,7 @@ export function CircularProgressIndicator({
       height={size}
       viewBox="0 0 50 50"
       role="progressbar"
-      aria-label="loading"
+      aria-label={t('a11y.loading')}
       data-testid={testId}
       style={{ color }}
     >

@@ -135,7 +135,7 @@ export function PhotoSelectionPage({ onCropped }: PhotoSelectionPageProps) {
   if (gallery.status === 'loading')
     body = (
       <div className={styles.centre} data-testid="photo_selection.loading">
-        <div className={styles.spinner} role="progressbar" />
+        <div className={styles.spinner} role="progressbar" aria-label={t('a11y.loading')} />
       </div>
     );
   else if (gallery.status === 'error' && gallery.error === NO_PERMISSION)
