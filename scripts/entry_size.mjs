@@ -40,7 +40,7 @@ const devModules = new Set(
 );
 const outputs = filesUnder(dist);
 for (const file of outputs) {
-  const name = basename(file).replace(/-[\w-]{8}\.(js|css)$/, '');
+  const name = basename(file).replace(/-[\w-]{7,8}\.(js|css)$/, '');
   if (devModules.has(name) || devModules.has(name.replace(/\.module$/, '')))
     problems.push(`development chunk in the store build: ${basename(file)}`);
 }

@@ -9,6 +9,7 @@ import {
 import { Country } from '../data/response/get_roaming_country_list_resp';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import type { Subscription } from '../data/view_model/subscription';
+import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
@@ -230,6 +231,7 @@ describe("SubscriptionController: the line's own catalogue", () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       renewAppContainer([]);
+      SessionService.sessionKey = 'session-1';
       const read = controller().getSubscriptionApi(null);
       await vi.advanceTimersByTimeAsync(1000);
       expect(await catalogueQueries()).toEqual([]);
@@ -241,10 +243,16 @@ describe("SubscriptionController: the line's own catalogue", () => {
 
       // no line within the wait: the catalogue is asked for without one rather than never
       renewAppContainer([]);
+      SessionService.sessionKey = 'session-1';
       const late = controller().getSubscriptionApi(null);
       await vi.advanceTimersByTimeAsync(10_000);
       await late;
       expect((await catalogueQueries())[1]).toBe('?countryCode=MY&isForeigner=true&lang=EN');
+
+      // signed out, no line is coming: asked at once
+      renewAppContainer([]);
+      await controller().getSubscriptionApi(null);
+      expect(await catalogueQueries()).toHaveLength(3);
     } finally {
       vi.useRealTimers();
     }

@@ -92,17 +92,23 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   async getSubscriptionApi(context: LineContext, options: CatalogueOptions = {}): Promise<void> {
     const isSimPurchase = options.isSimPurchase ?? false;
     await this.getLocal(options);
-    // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner. A page
-    // opened before the lines' first load (a link at start) waits for the selected line, whose
-    // number the line's catalogue needs.
-    const msisdn = isSimPurchase
-      ? undefined
-      : await this.ref?.read(selectedMsisdnProvider.notifier).whenSelected();
+    // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
+    const msisdn = isSimPurchase ? undefined : await this.lineNumber();
     const countryCode = (options.country ?? this.state.selectedCountry)?.countryCode;
     await ApiService.getSubscriptionPlans(context, countryCode, msisdn, (resp) => {
       this.setLocal(resp, isSimPurchase);
       this.setPlans(options.country, isSimPurchase, resp);
     });
+  }
+
+  /**
+   * The selected line's number. Signed in, a page opened before the lines' first load (a link at
+   * start) waits for it: the line's catalogue needs it. Signed out, no line is coming.
+   */
+  private async lineNumber(): Promise<string | undefined> {
+    const lines = this.ref?.read(selectedMsisdnProvider.notifier);
+    if (!lines) return undefined;
+    return SessionService.isLogin() ? lines.whenSelected() : (lines.state?.msisdn ?? undefined);
   }
 
   /** Restores the cached catalogue; a missing or unreadable entry is ignored. */

@@ -50,7 +50,7 @@ export function offlineWorker(scope: OfflineWorkerScope, files: readonly string[
   // the API double's and the partners' paths on the page's own origin: never answered from here
   const passThrough = ['api/', '__mock/', 'partner/'];
   // a file whose name carries its content's hash never changes: the cache answers first
-  const hashed = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+  const hashed = /\/assets\/[^/]+-[\w-]{7,}\.\w+$/;
 
   scope.addEventListener('install', (event) => {
     // the paths passed by go straight to the network: a fetch event that only lets the request

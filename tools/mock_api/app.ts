@@ -136,7 +136,7 @@ function serveStatic(dist: string, pathname: string, res: ServerResponse): void 
     if (extname(pathname)) return send(res, { status: 404, body: 'not found' });
     file = join(dist, 'index.html');
   }
-  const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
+  const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{7,}\.\w+$/.test(file);
   res.writeHead(200, {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

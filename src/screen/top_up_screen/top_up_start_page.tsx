@@ -124,10 +124,16 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
     },
     [read, listController, navigator, number],
   );
-  useEffect(
-    () => afterNextPaint(() => void loadList(false).catch((error: unknown) => recordError(error))),
-    [loadList],
-  );
+  // the amounts are what the user waits for: their read starts with the page, not after its first
+  // frame (which shows the skeleton while there is no list), and again for another number
+  useEffect(() => {
+    listController
+      .getTopUpListApi(navigator, number, { needLoading: false })
+      .catch((error: unknown) => recordError(error))
+      .finally(() => {
+        if (live.current) setLoading(false);
+      });
+  }, [listController, navigator, number]);
 
   const refresh = () => {
     const loads: Promise<unknown>[] = [loadList(true)];

@@ -45,16 +45,18 @@ export function TopUpValiditySelectionPage() {
     [subscription, navigator],
   );
 
-  const opened = useRef(false);
+  // the catalogue is what the user waits for: its read starts with the page (once), the screen
+  // view once the first frame is painted
+  const asked = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
-    return afterNextPaint(() => {
-      if (opened.current) return;
-      opened.current = true;
-      FirebaseAnalyticService.screenPage('top_up_validity_selection_screen');
-      void callSubscriptionApi();
-    });
+    if (asked.current) return;
+    asked.current = true;
+    void callSubscriptionApi();
   }, [callSubscriptionApi]);
+  useEffect(
+    () => afterNextPaint(() => FirebaseAnalyticService.screenPage('top_up_validity_selection_screen')),
+    [],
+  );
 
   // the line has the yearly validity: nothing to buy here
   useEffect(() => {
