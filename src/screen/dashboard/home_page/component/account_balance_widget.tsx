@@ -166,6 +166,7 @@ export function AccountBalanceWidget({ onVasPage: _onVasPage = false }: { onVasP
       ) : (
         <SecondaryButton
           title={t('dashboard.top_up')}
+          width={108}
           height={40}
           fontSize={14}
           borderRadius={10}
