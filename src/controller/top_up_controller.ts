@@ -1,6 +1,7 @@
 // The top-up flow's state and actions: the tab, the amount chosen on the carousel, the voucher PIN
 // and its error, the automatic top-up site and the number topped up. It lives while a top-up page
 // watches it, so each visit of "/top-up" starts clean.
+import { isMalaysianMobile } from '../base_helper/extension_helper/malaysian_mobile';
 import { TopUpInvoicePageArgs } from '../app_folder/routes/shell_page_args';
 import { pushRoute } from '../app_folder/routes/typed_routes';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
@@ -29,13 +30,11 @@ import { topUpUiProvider } from './top_up_ui';
 
 /** A voucher's PIN: exactly 16 digits. */
 const VOUCHER_PIN = /^\d{16}$/;
-/** A Malaysian mobile number, with or without its country code. */
-const MALAYSIAN_MOBILE = /^(?:\+?60|0)1\d{8,9}$/;
 
 /** A link's number in the form the API takes ("60..."), or undefined when it is not a Malaysian mobile. */
 export function linkMsisdn(value: string | undefined): string | undefined {
   const text = value?.trim() ?? '';
-  if (!MALAYSIAN_MOBILE.test(text)) return undefined;
+  if (!isMalaysianMobile(text)) return undefined;
   const digits = text.replace(/^\+/, '');
   return digits.startsWith('0') ? `6${digits}` : digits;
 }

@@ -1,5 +1,6 @@
 // The credit-transfer page's state and its rules by balance: which fields show, which amounts may
 // be picked, what is preselected, when submit is enabled, and what a refused transfer means.
+import { isMalaysianMobile } from '../../base_helper/extension_helper/malaysian_mobile';
 
 /** The amounts offered, in ringgit, each enabled from its own balance. */
 export const TRANSFER_AMOUNTS = [3, 5, 10] as const;
@@ -97,7 +98,7 @@ export function transferRefusal(message: string): TransferRefusal {
   return { kind: 'reason', message };
 }
 
-/** A Malaysian mobile number ("60", "+60" or "0", then 1 and 8 or 9 digits): only such a link's "to" is asked about. */
+/** Only a link's "to" that is a Malaysian mobile number is asked about. */
 export function isLinkRecipient(to: string | undefined): to is string {
-  return to !== undefined && /^(\+?60|0)1\d{8,9}$/.test(to);
+  return to !== undefined && isMalaysianMobile(to);
 }

@@ -167,22 +167,45 @@ export function CropPhotoPage({ file, onCropped }: CropPhotoPageProps) {
         )}
         <div className={styles.frame} style={{ width: frame, height: frame }} />
       </div>
-      <div className={styles.buttons}>
-        <SecondaryButton
-          title={t('dialog.cancel')}
-          onTap={() => navigator.pop()}
-          testId="crop_photo.cancel"
+      <CropButtons
+        testId="crop_photo"
+        viewId="crop-photo-page-save"
+        loaded={loaded !== undefined}
+        saving={saving}
+        onSave={() => void save()}
+      />
+    </div>
+  );
+}
+
+/** Both crops' footer: cancel closes the page; save waits for the picture and shows its work. */
+export function CropButtons({
+  testId,
+  viewId,
+  loaded,
+  saving,
+  onSave,
+}: {
+  testId: string;
+  viewId: string;
+  loaded: boolean;
+  saving: boolean;
+  onSave: () => void;
+}) {
+  const t = useT();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.buttons}>
+      <SecondaryButton title={t('dialog.cancel')} onTap={() => navigator.pop()} testId={`${testId}.cancel`} />
+      <PlotlineView viewId={viewId}>
+        <PrimaryButton
+          title={t('save')}
+          isDisabled={!loaded}
+          isLoading={saving}
+          onTap={onSave}
+          testId={`${testId}.save`}
         />
-        <PlotlineView viewId="crop-photo-page-save">
-          <PrimaryButton
-            title={t('save')}
-            isDisabled={!loaded}
-            isLoading={saving}
-            onTap={() => void save()}
-            testId="crop_photo.save"
-          />
-        </PlotlineView>
-      </div>
+      </PlotlineView>
     </div>
   );
 }

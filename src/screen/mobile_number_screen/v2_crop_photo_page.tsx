@@ -14,14 +14,12 @@ import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
-import { PrimaryButton } from '../../project_widget/button/primary_button';
-import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { DocumentPhotoClipper } from '../../project_widget/normal_widget/app_camera_screen/photo_clippers';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { baseScale, clampView, type Size, type View } from './component/crop_geometry';
 import { usePanZoom } from './component/use_pan_zoom';
-import { useAreaSize } from './crop_photo_page';
+import { CropButtons, useAreaSize } from './crop_photo_page';
 import styles from './crop_photo_page.module.css';
 
 /** The capture's pixels per screen pixel. */
@@ -154,22 +152,13 @@ export function V2CropPhotoPage({ image }: V2CropPhotoPageProps) {
           </PlotlineView>
         )}
       </div>
-      <div className={styles.buttons}>
-        <SecondaryButton
-          title={t('dialog.cancel')}
-          onTap={() => navigator.pop()}
-          testId="v2_crop_photo.cancel"
-        />
-        <PlotlineView viewId="v2-crop-photo-page-save">
-          <PrimaryButton
-            title={t('save')}
-            isDisabled={!loaded}
-            isLoading={saving}
-            onTap={() => void save()}
-            testId="v2_crop_photo.save"
-          />
-        </PlotlineView>
-      </div>
+      <CropButtons
+        testId="v2_crop_photo"
+        viewId="v2-crop-photo-page-save"
+        loaded={loaded !== undefined}
+        saving={saving}
+        onSave={() => void save()}
+      />
     </div>
   );
 }
