@@ -56,7 +56,8 @@ export function useAreaSize() {
   return { ref, size };
 }
 
-function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+/** The canvas as PNG bytes. */
+export function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => {
       if (!blob) reject(new Error('the canvas gave no PNG'));

@@ -19,20 +19,11 @@ import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { baseScale, clampView, type Size, type View } from './component/crop_geometry';
 import { usePanZoom } from './component/use_pan_zoom';
-import { CropButtons, useAreaSize } from './crop_photo_page';
+import { CropButtons, toPng, useAreaSize } from './crop_photo_page';
 import styles from './crop_photo_page.module.css';
 
 /** The capture's pixels per screen pixel. */
 const CAPTURE_RATIO = 2;
-
-function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => {
-      if (!blob) reject(new Error('the canvas gave no PNG'));
-      else void blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-    }, 'image/png'),
-  );
-}
 
 /** The viewer as shown (without the window's overlay), at `CAPTURE_RATIO`. */
 async function captureViewer(
