@@ -2,7 +2,7 @@
 // postpaid bill summary on the built app against the API double, at 414 x 896.
 import type { Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { codeInput, expect, layer, settledSnap, test, type MockControls } from './support';
+import { expect, layer, type MockControls, settledSnap, tapInWebView, test, typeCode } from './support';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -17,7 +17,6 @@ const plansTab = (page: Page) => dashboard(page).getByTestId('active_plans');
 const addOns = (page: Page) => layer(page, '/subscription/add-ons');
 const checkout = (page: Page) => layer(page, '/subscription/add-ons/summary');
 const options = (page: Page) => layer(page, '/payment/option');
-const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
 const orders = async (mock: MockControls, key = ORDER) =>
@@ -30,7 +29,7 @@ async function signIn(page: Page, msisdn: string): Promise<void> {
   await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
   await login.getByTestId('login.request_otp.button').click();
   await expect(layer(page, '/login/otp')).toBeVisible();
-  await codeInput(page).pressSequentially('1234');
+  await typeCode(page, '1234');
   await expect(dashboard(page)).toBeVisible();
 }
 
@@ -224,7 +223,7 @@ test.describe('the add-ons', () => {
     await options(page).getByTestId('select_payment.banks.entry.0').click();
     await expect(checkout(page).getByTestId('add_on_summary.footer.total')).toHaveText('RM 11.60');
     await checkout(page).getByTestId('add_on_summary.footer.proceed').click();
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
     expect((await orders(mock))[1]?.body).toMatchObject({ paymentMethod: 'FPX', requireAutoRenew: false });
   });
@@ -305,7 +304,7 @@ test.describe('the postpaid bill', () => {
     await expect(proceed).toBeEnabled();
     await settledSnap(page, 'postpaid-3-terms');
     await proceed.click();
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     const invoice = layer(page, '/postpaid/invoice');
     await expect(invoice).toContainText('Thank you for your payment');
     await expect(page.locator('[data-route="/postpaid/invoice"]')).toHaveCount(1);

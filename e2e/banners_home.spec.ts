@@ -1,7 +1,7 @@
 // The home page's banners on the built app against the API double: the highlight cards, the
 // promotions strip and the campaign strip with the anniversary card first, and where their links go.
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, settledSnap, snap, test } from './support';
+import { expect, layer, settledSnap, snap, test, typeCode } from './support';
 
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
 const SQUARE = 'https://cdn.korvel.test/promo/square.png';
@@ -13,7 +13,7 @@ async function signIn(page: Page): Promise<void> {
   await layer(page, '/welcomePage').getByTestId('welcome.login').click();
   await layer(page, '/login').getByTestId('login.msisdn.input').pressSequentially('0123456789');
   await layer(page, '/login').getByTestId('login.request_otp.button').click();
-  await codeInput(page).pressSequentially('1234');
+  await typeCode(page, '1234');
   await expect(home(page)).toBeVisible();
 }
 

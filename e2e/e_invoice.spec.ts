@@ -3,7 +3,7 @@
 // (signed in: "/profile"; signed out: the TIN form), the invalid-TIN retry, the generating dialog,
 // and ready, where "view" opens the https address in the web view; a QR without one is refused.
 import type { Page } from '@playwright/test';
-import { expect, layer, type MockControls, settledSnap, test } from './support';
+import { expect, layer, type MockControls, settledSnap, test, webView } from './support';
 
 const GENERATE = 'POST /api/rw/e-invoice/generate';
 const STATUS = 'POST /api/ro/e-invoice/status';
@@ -24,7 +24,6 @@ const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
 const block = (page: Page, seeded: Seeded) => devPage(page).getByTestId(`dev.e_invoice.${seeded}.block`);
-const webPage = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
@@ -94,7 +93,7 @@ test.describe('the e-invoice block', () => {
     await settledSnap(page, 'e-invoice-1-ready');
     await block(page, 'pending').getByTestId('dev.e_invoice.pending.block.view').click();
     await expect(layer(page, '/webview')).toBeVisible();
-    await expect(webPage(page).getByTestId('mirror.e_invoice.document')).toHaveText(`EINV-${REFS.pending}`);
+    await expect(webView(page).getByTestId('mirror.e_invoice.document')).toHaveText(`EINV-${REFS.pending}`);
     await expect(layer(page, '/webview')).toContainText('E-Invoice');
     await settledSnap(page, 'e-invoice-1-web-view');
   });
@@ -160,7 +159,7 @@ test.describe('the e-invoice block', () => {
     await readAgain(page, 'pending');
     await expect(block(page, 'pending')).toHaveAttribute('data-status', 'ready');
     await block(page, 'pending').getByTestId('dev.e_invoice.pending.block.view').click();
-    await expect(webPage(page).getByTestId('mirror.e_invoice.document')).toHaveText(`EINV-${REFS.pending}`);
+    await expect(webView(page).getByTestId('mirror.e_invoice.document')).toHaveText(`EINV-${REFS.pending}`);
     await settledSnap(page, 'e-invoice-3-web-view');
   });
 

@@ -3,7 +3,7 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, offlineReady, paste, snap, test } from './support';
+import { codeInput, expect, layer, offlineReady, paste, snap, test, typeCode } from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -158,7 +158,7 @@ test.describe('first run', () => {
 
     await expect(layer(page, '/login/otp')).toBeVisible();
     await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
-    await codeInput(page).pressSequentially(WRONG_CODE);
+    await typeCode(page, WRONG_CODE);
     await expect(page.getByTestId('login_otp.invalid')).toHaveText(EN['login.invalid_otp']!);
     await snap(page, 'first-run-wrong-code');
 
@@ -174,7 +174,7 @@ test.describe('first run', () => {
     await snap(page, 'first-run-resent');
     expect(await mock.count('POST /api/ro/login/otp')).toBe(2);
 
-    await codeInput(page).pressSequentially(CODE);
+    await typeCode(page, CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
   });
 
@@ -233,7 +233,7 @@ test.describe('first run', () => {
       await look('delivery-sheet');
       await page.getByTestId('login.delivery.msisdn.radio').click();
       await page.getByTestId('login.delivery.send.button').click();
-      await codeInput(page).pressSequentially(WRONG_CODE);
+      await typeCode(page, WRONG_CODE);
       await expect(page.getByTestId('login_otp.invalid')).toHaveText(texts['login.invalid_otp']!);
       await page.clock.runFor(61_000);
       await look('wrong-code');

@@ -2,7 +2,7 @@
 // state, the refresh sequence, the bar's tabs and back, the inbox sync on resume and the reload.
 import type { Locator, Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { codeInput, expect, historyBack, layer, settledSnap, test, type MockControls } from './support';
+import { expect, historyBack, layer, type MockControls, settledSnap, test, typeCode } from './support';
 
 const CODE = '1234';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -28,7 +28,7 @@ async function signIn(page: Page, msisdn: string): Promise<void> {
   await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
   await login.getByTestId('login.request_otp.button').click();
   await expect(layer(page, '/login/otp')).toBeVisible();
-  await codeInput(page).pressSequentially(CODE);
+  await typeCode(page, CODE);
   await expect(layer(page, '/dashboard')).toBeVisible();
 }
 

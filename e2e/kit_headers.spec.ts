@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, settledSnap, snap, test } from './support';
+import { expect, layer, settledSnap, snap, test, typeCode } from './support';
 
 // The home, welcome and "more" headers of the kit gallery's "Headers" section, for a guest, a line
 // holder and a free account, against the API double, in a real browser at 414 x 896.
@@ -234,7 +234,7 @@ test.describe('headers for a free account', () => {
     await page.goto('/dev/login');
     await page.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await page.getByTestId('login.request_otp.button').click();
-    await codeInput(page).pressSequentially('1234');
+    await typeCode(page, '1234');
     await expect(layer(page, '/dashboard')).toBeVisible();
 
     await page.goto(open('section=headers'));

@@ -2,14 +2,13 @@
 // "/dev/postpaid-bill": the gateway page in the web view, its Approve, Decline and the mismatch
 // switch, each opening "/postpaid/invoice" once, with the outcome taken from the result read.
 import type { Page } from '@playwright/test';
-import { expect, historyBack, layer, settledSnap, test } from './support';
+import { expect, historyBack, layer, settledSnap, tapInWebView, test, webView } from './support';
 
 const PAY = 'POST /api/rw/postpaid/bill/pay';
 const RESULT = 'GET /api/ro/transaction-payment-response';
 const MIRROR = 'GET /__web/https/*';
 
 const dev = (page: Page) => layer(page, '/dev/postpaid-bill');
-const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
 async function openBill(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
@@ -37,8 +36,8 @@ test.describe('paying the postpaid bill', () => {
       await openBill(page);
       await expect(dev(page).getByTestId('dev.postpaid.amount')).not.toHaveText('0.00');
       await dev(page).getByTestId('dev.postpaid.pay').click();
-      await expect(gateway(page).getByTestId(button)).toBeVisible();
-      await gateway(page).getByTestId(button).click();
+      await expect(webView(page).getByTestId(button)).toBeVisible();
+      await tapInWebView(page, button);
       await expect(layer(page, '/postpaid/invoice')).toHaveCount(1);
       await expect(layer(page, '/webview')).toHaveCount(0);
       await expect(dev(page).getByTestId('dev.postpaid.read')).toHaveText('shown');

@@ -1,7 +1,7 @@
 // Links and web pages on the built app against the API double: start and incoming links, the
 // in-app web view over the double's mirror, and the digital-ID sign-in.
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, snap, test, signInThroughShell } from './support';
+import { expect, layer, signInThroughShell, snap, tapInWebView, test, typeCode, webView } from './support';
 
 const CARD = '4111111111111111';
 const LAUNCHES = 'POST /partner/launcher/open';
@@ -27,7 +27,6 @@ async function closeConsentNotice(page: Page): Promise<void> {
 }
 
 /** The page inside the web view on top (one that is leaving may still hold its frame). */
-const frame = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
 async function launches(mock: { requests(): Promise<{ key: string; body: unknown }[]> }): Promise<unknown[]> {
   return (await mock.requests()).filter((r) => r.key === LAUNCHES).map((r) => r.body);
@@ -50,7 +49,7 @@ test.describe('links and the in-app web view', () => {
     const signIn = layer(page, '/login');
     await signIn.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await signIn.getByTestId('login.request_otp.button').click();
-    await codeInput(page).pressSequentially('1234');
+    await typeCode(page, '1234');
     await expect(layer(page, '/subscription')).toBeVisible();
     // the page has slid in (the page itself is not built yet: the fallback page shows)
     await expect(layer(page, '/dashboard')).toHaveAttribute('data-covered', /.*/);
@@ -66,7 +65,7 @@ test.describe('links and the in-app web view', () => {
     await openLauncher(page);
     await sendIncoming(page, 'korvel://promotion?Id=https%3A%2F%2Fpromo.korvel.test%2Fweekend');
     await expect(layer(page, '/webview').getByTestId('app_bar')).toContainText('Promotions');
-    await expect(frame(page).getByTestId('mirror.promotion')).toHaveText('Double data weekend');
+    await expect(webView(page).getByTestId('mirror.promotion')).toHaveText('Double data weekend');
     await expect(page.getByTestId('web_view.loading')).toHaveCount(0);
     await snap(page, 'links-2-promotion-in-app');
 
@@ -96,14 +95,14 @@ test.describe('links and the in-app web view', () => {
     const before = await page.evaluate(() => history.length);
     await page.getByTestId('dev.links.page.gateway').click();
     const web = layer(page, '/webview');
-    await expect(frame(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 1111');
-    await expect(frame(page).getByTestId('mirror.broken_image')).toBeAttached();
+    await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 1111');
+    await expect(webView(page).getByTestId('mirror.broken_image')).toBeAttached();
     // the route's own entry only: the card's address replaced the frame's blank page
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await snap(page, 'links-3-gateway-card');
 
-    await frame(page).getByTestId('mirror.gateway.success').click();
-    await expect(frame(page).getByTestId('mirror.gateway.result')).toHaveText('Payment success');
+    await tapInWebView(page, 'mirror.gateway.success');
+    await expect(webView(page).getByTestId('mirror.gateway.result')).toHaveText('Payment success');
     await expect(web).toBeVisible();
     // nor does the page after it: going back leaves the web view, it never reloads the card page
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
@@ -144,41 +143,41 @@ test.describe('links and the in-app web view', () => {
   }) => {
     await openLauncher(page);
     await page.getByTestId('dev.links.page.links').click();
-    await expect(frame(page).getByTestId('mirror.links')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.links')).toBeVisible();
     await snap(page, 'links-4-page-of-links');
-    await frame(page).getByTestId('mirror.links.faq').click();
+    await tapInWebView(page, 'mirror.links.faq');
     await expect(layer(page, '/faqs')).toBeVisible();
     await snap(page, 'links-4-faq-opened');
     // the frame stayed on its page beneath
-    await expect(frame(page).getByTestId('mirror.links')).toBeAttached();
+    await expect(webView(page).getByTestId('mirror.links')).toBeAttached();
   });
 
   test('misignet: shows the app-not-found dialog and the page stays', async ({ page }) => {
     await openLauncher(page);
     await page.getByTestId('dev.links.page.links').click();
-    await frame(page).getByTestId('mirror.links.misignet').click();
+    await tapInWebView(page, 'mirror.links.misignet');
     const dialog = page.getByTestId('dialog');
     await expect(dialog.getByTestId('dialog.title')).toHaveText('App Not Found');
     await snap(page, 'links-4-app-not-found');
     await dialog.getByTestId('dialog.cancel.button').click();
-    await expect(frame(page).getByTestId('mirror.links')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.links')).toBeVisible();
   });
 
   test('an upload field gets the picked picture', async ({ page }) => {
     await openLauncher(page);
     await page.getByTestId('dev.links.page.links').click();
     const chooser = page.waitForEvent('filechooser');
-    await frame(page).getByTestId('mirror.links.upload').click();
+    await tapInWebView(page, 'mirror.links.upload');
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-    await expect(frame(page).getByTestId('mirror.links.picked')).toHaveText('Picked: photo.png');
+    await expect(webView(page).getByTestId('mirror.links.picked')).toHaveText('Picked: photo.png');
   });
 
   test('a digital-ID sign-in started in the shell ends on the dashboard', async ({ page, mock }) => {
     await openLauncher(page);
     await page.getByTestId('dev.links.mydid').click();
-    await expect(frame(page).getByTestId('mirror.sso.login')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.sso.login')).toBeVisible();
     await snap(page, 'links-5-sso-sign-in');
-    await frame(page).getByTestId('mirror.sso.confirm').click();
+    await tapInWebView(page, 'mirror.sso.confirm');
     await closeConsentNotice(page);
     await expect(layer(page, '/dashboard')).toBeVisible();
     const login = (await mock.requests()).find((r) => r.key === LOGIN);
@@ -193,7 +192,7 @@ test.describe('links and the in-app web view', () => {
     await mock.switches({ endpoints: { [MIRROR]: { payload: { sessionId: 'returned-elsewhere' } } } });
     await openLauncher(page);
     await page.getByTestId('dev.links.mydid').click();
-    await frame(page).getByTestId('mirror.sso.confirm').click();
+    await tapInWebView(page, 'mirror.sso.confirm');
     await closeConsentNotice(page);
     await expect(layer(page, '/dashboard')).toBeVisible();
     const login = (await mock.requests()).find((r) => r.key === LOGIN);
@@ -207,8 +206,8 @@ test.describe('links and the in-app web view', () => {
     await mock.switches({ endpoints: { [INITIATE]: { payload: { expiresAt: '2000-01-01T00:00:00Z' } } } });
     await openLauncher(page);
     await page.getByTestId('dev.links.mydid').click();
-    await frame(page).getByTestId('mirror.sso.confirm').click();
-    await expect(frame(page).getByTestId('mirror.sso.result')).toBeVisible();
+    await tapInWebView(page, 'mirror.sso.confirm');
+    await expect(webView(page).getByTestId('mirror.sso.result')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(layer(page, '/dashboard')).toHaveCount(0);
     await snap(page, 'links-5-expired-stays');
@@ -221,10 +220,10 @@ test.describe('links and the in-app web view', () => {
     await mock.switches({ endpoints: {} });
     await openLauncher(page);
     await page.getByTestId('dev.links.mydid').click();
-    await expect(frame(page).getByTestId('mirror.sso.login')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.sso.login')).toBeVisible();
     await layer(page, '/webview').getByTestId('app_bar.back').click();
     await page.getByTestId('dev.links.page.sso_copy').click();
-    await expect(frame(page).getByTestId('mirror.copy')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.copy')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(layer(page, '/dashboard')).toHaveCount(0);
     await snap(page, 'links-5-copy-elsewhere-stays');

@@ -1,6 +1,6 @@
 // Sign-in by number and code, and the free-account sign-up, on the built app against the API double.
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, offlineReady, paste, snap, test } from './support';
+import { codeInput, expect, layer, offlineReady, paste, snap, test, typeCode } from './support';
 
 const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
@@ -77,7 +77,7 @@ test.describe('sign-in by number and code', () => {
     await expect(caret).toBeVisible();
 
     // a wrong code shows under the entry and signs nobody in
-    await codeInput(page).pressSequentially('9071');
+    await typeCode(page, '9071');
     await expect(page.getByTestId('login_otp.invalid')).toHaveText('The code you entered is not valid.');
     await snap(page, 'login-otp-invalid');
     await codeInput(page).press('Backspace');
@@ -89,7 +89,7 @@ test.describe('sign-in by number and code', () => {
     const ahead = page.locator('[data-testid="navigator.layer"][data-route="/dashboard"][data-prepared]');
     await expect(ahead.getByTestId('dashboard.tab.ahead')).toHaveCount(1);
     await expect(ahead.getByTestId('dashboard.tab.home')).toHaveCount(0);
-    await codeInput(page).pressSequentially(CODE);
+    await typeCode(page, CODE);
 
     await expect(layer(page, '/dashboard')).toBeVisible();
     await expect(layer(page, '/dashboard').getByTestId('home.page')).toBeVisible();
@@ -178,7 +178,7 @@ test.describe('sign-in by number and code', () => {
     await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
 
     // a wrong code, then a new one: the old digits and their message go
-    await codeInput(page).pressSequentially('9071');
+    await typeCode(page, '9071');
     await expect(page.getByTestId('login_otp.invalid')).toBeVisible();
     await page.clock.runFor(61_000);
     await page.getByTestId('login_otp.resend').getByRole('link').click();
@@ -195,7 +195,7 @@ test.describe('sign-in by number and code', () => {
     await mock.switches({ endpoints: { 'POST /api/ro/login': { message: 'expired.otp' } } });
     await openSignIn(page);
     await askCode(page, '0123456789');
-    await codeInput(page).pressSequentially(CODE);
+    await typeCode(page, CODE);
     await expect(page.getByTestId('dialog.desc')).toHaveText(
       'The code has expired. Please request a new one.',
     );
@@ -261,7 +261,7 @@ test.describe('free-account sign-up', () => {
     await expect(page.getByTestId('login_otp.destination')).toContainText('6017****001');
     const asked = (await mock.requests()).filter((request) => request.key === 'POST /api/ro/login/otp');
     expect(asked.map((request) => request.body)).toMatchObject([{ msisdn: '+60170000001' }]);
-    await codeInput(page).pressSequentially(CODE);
+    await typeCode(page, CODE);
     await expect(layer(page, '/dashboard')).toBeVisible();
     // the sign-in stores the user type as it goes on: the page reads it once it is written
     await expect(async () => {

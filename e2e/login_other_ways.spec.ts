@@ -4,7 +4,7 @@
 // returned session id (nothing pending, expired, another host, another id) are in links.spec.ts.
 import type { Page } from '@playwright/test';
 import { fakeCamera, videos } from './camera_support';
-import { expect, layer, settledSnap, test } from './support';
+import { expect, layer, settledSnap, tapInWebView, test, webView } from './support';
 
 test.use({ launchOptions: fakeCamera(videos.barcode) });
 
@@ -12,7 +12,6 @@ const LOOKUP = 'GET /api/ro/getMsisdnByIccid/:iccid';
 const CODE_REQUEST = 'POST /api/ro/login/otp';
 
 const signInPage = (page: Page) => layer(page, '/login');
-const frame = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
 async function openSignIn(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
@@ -64,9 +63,9 @@ test.describe('MyDigital ID', () => {
   async function throughAuthorisation(page: Page): Promise<void> {
     await openSignIn(page);
     await signInPage(page).getByTestId('login.mydid.button').click();
-    await expect(frame(page).getByTestId('mirror.sso.login')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.sso.login')).toBeVisible();
     await settledSnap(page, 'login-other-3-authorisation');
-    await frame(page).getByTestId('mirror.sso.confirm').click();
+    await tapInWebView(page, 'mirror.sso.confirm');
     await expect(page.getByTestId('dialog')).toContainText('Personal Data Protection Notice');
   }
 

@@ -217,10 +217,13 @@ test.describe('the number page', () => {
     await expect(dialog(page)).toContainText('You are offline.');
     await settledSnap(page, 'numbers-6-offline');
     await dialog(page).getByTestId('dialog.ok.button').click();
+    const offlineLists = await mock.count(LINES);
     await context.setOffline(false);
     expect(await sentDetails(mock)).toEqual([]);
+    // back online, the home tab underneath refreshes once, its lines with it: counted before the save
+    await expect.poll(() => mock.count(LINES)).toBe(offlineLists + 1);
 
-    const listsBefore = await mock.count(LINES);
+    const listsBefore = offlineLists + 1;
     await edit.getByTestId('edit_mobile_user.save').click();
     await expect(page.getByTestId('toast')).toContainText('Nickname and avatar saved');
     await expect(page.getByTestId('edit_mobile_user')).toHaveCount(0);

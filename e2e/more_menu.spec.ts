@@ -2,7 +2,7 @@
 // order, the free-app and package checks, the unread badge, the theme rows, live chat and logout.
 import type { Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { codeInput, expect, layer, settledSnap, test } from './support';
+import { expect, layer, settledSnap, test, typeCode } from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PERMISSION = 'GET /api/ro/subscriberPermission/:msisdn';
@@ -37,7 +37,7 @@ async function signInToMore(page: Page, msisdn = '60123456789'): Promise<void> {
   const login = layer(page, '/login');
   await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
   await login.getByTestId('login.request_otp.button').click();
-  await codeInput(page).pressSequentially('1234');
+  await typeCode(page, '1234');
   await expect(layer(page, '/dashboard')).toBeVisible();
   await layer(page, '/dashboard').getByTestId('dashboard.bar.4').click();
   await expect(more(page)).toBeVisible();

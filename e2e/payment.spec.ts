@@ -11,7 +11,9 @@ import {
   settledSnap,
   signInThroughShell,
   storedText,
+  tapInWebView,
   test,
+  webView,
 } from './support';
 
 const SEED = 'SEED savedPaymentMethods';
@@ -30,7 +32,6 @@ const seedOf = (seed: Record<string, unknown> = {}) => ({
 const checkout = (page: Page) => layer(page, '/dev/checkout');
 const options = (page: Page) => layer(page, '/payment/option');
 const invoice = (page: Page) => layer(page, '/top-up/invoice');
-const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
 const tileTitle = (page: Page) => checkout(page).getByTestId('dev.checkout.tile.method.title');
@@ -155,9 +156,9 @@ test.describe('paying through the gateway page', () => {
       await openCheckout(page, mock);
       await pickBank(page);
       await checkout(page).getByTestId('dev.checkout.pay').click();
-      await expect(gateway(page).getByTestId(button)).toBeVisible();
+      await expect(webView(page).getByTestId(button)).toBeVisible();
       expect((await orders(mock))[0]?.body).toMatchObject({ paymentMethod: 'FPX', msisdn: '60123456789' });
-      await gateway(page).getByTestId(button).click();
+      await tapInWebView(page, button);
       await expectResult(page, title);
       await settledSnap(page, snapName, { pictures: true });
       expect(await mock.count(RESULT)).toBeGreaterThanOrEqual(1);
@@ -175,8 +176,8 @@ test.describe('paying through the gateway page', () => {
     await openCheckout(page, mock, {}, { [MIRROR]: { payload: { gatewayMismatch: true } } });
     await pickBank(page);
     await checkout(page).getByTestId('dev.checkout.pay').click();
-    await gateway(page).getByTestId('mirror.gateway.stall').click();
-    await expect(gateway(page).getByTestId('mirror.gateway.waiting')).toBeVisible();
+    await tapInWebView(page, 'mirror.gateway.stall');
+    await expect(webView(page).getByTestId('mirror.gateway.waiting')).toBeVisible();
     await expect(layer(page, '/webview')).toHaveCount(1);
     await settledSnap(page, 'payment-4-stalled');
     await page.goBack();
@@ -184,7 +185,7 @@ test.describe('paying through the gateway page', () => {
     await expect(invoice(page)).toHaveCount(0);
 
     await checkout(page).getByTestId('dev.checkout.pay').click();
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     await expectResult(page, 'Payment failed');
     await settledSnap(page, 'payment-4-mismatch-failed', { pictures: true });
   });
@@ -196,7 +197,7 @@ test.describe('paying through the gateway page', () => {
       endpoints: { [RESULT]: { message: 'api.payment.unavailable' }, [SEED]: seedOf() },
     });
     await checkout(page).getByTestId('dev.checkout.pay').click();
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     const failed = invoice(page).getByTestId('top_up_invoice.error');
     await expect(failed.getByRole('button', { name: 'Reload' })).toBeVisible();
     await expect(failed.getByRole('button', { name: 'Dismiss' })).toBeVisible();
@@ -246,9 +247,9 @@ test.describe('the gate', () => {
     await checkout(page).getByTestId('dev.checkout.pay').click();
     await page.getByTestId('pin.code.input').pressSequentially(PIN);
     await page.getByTestId('pin.confirm.button').click();
-    await expect(gateway(page).getByTestId('mirror.gateway.success')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.gateway.success')).toBeVisible();
     expect(((await orders(mock))[0]?.body as { tokenId?: unknown }).tokenId).toEqual(expect.any(String));
-    await expect(gateway(page).getByTestId('mirror.gateway.card')).toHaveCount(0);
+    await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveCount(0);
     await page.goBack();
     await expect(layer(page, '/webview')).toHaveCount(0);
 
@@ -260,7 +261,7 @@ test.describe('the gate', () => {
     await page.getByTestId('pin.dismiss.button').click();
     await checkout(page).getByTestId('dev.checkout.permission').uncheck();
     await checkout(page).getByTestId('dev.checkout.pay').click();
-    await expect(gateway(page).getByTestId('mirror.gateway.success')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.gateway.success')).toBeVisible();
   });
 
   test('a new card reaches the gateway in its query and nowhere the app writes', async ({ page, mock }) => {
@@ -279,7 +280,7 @@ test.describe('the gate', () => {
     await expect(form).toHaveCount(0);
     await expect(tileTitle(page)).toContainText('0004');
     await checkout(page).getByTestId('dev.checkout.pay').click();
-    await expect(gateway(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 0004');
+    await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 0004');
     await settledSnap(page, 'payment-8-new-card-gateway');
     const received = (await (await page.request.get('/partner/gateway/received')).json()) as Record<
       string,
@@ -288,7 +289,7 @@ test.describe('the gate', () => {
     expect(Object.values(received)).toEqual([
       { number: NEW_CARD, holder: 'Aisyah Rahman', month: '09', year: '30', cvv: '321' },
     ]);
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     await expectResult(page, 'Thank you!');
 
     const stored = await storedText(page);

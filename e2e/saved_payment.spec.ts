@@ -3,14 +3,16 @@
 // gateway's page, and no card data left where the app writes.
 import type { Locator, Page } from '@playwright/test';
 import {
-  codeInput,
   expect,
   layer,
   type MockControls,
   settledSnap,
   signInThroughShell,
   storedText,
+  tapInWebView,
   test,
+  typeCode,
+  webView,
 } from './support';
 
 const SEED = 'SEED savedPaymentMethods';
@@ -43,7 +45,6 @@ const row = (manage: Locator, index: number) => manage.getByTestId(`manage_payme
 // the dialog on the stack, not one on its way out
 const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
-const frame = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
 /** Closes the dialog of `title`; with `next`, another dialog follows it. */
 async function closeDialog(page: Page, title: string, { next = false } = {}): Promise<void> {
@@ -236,7 +237,7 @@ test.describe('the saved-payment page', () => {
     await page.goto('/dev/login');
     await page.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await page.getByTestId('login.request_otp.button').click();
-    await codeInput(page).pressSequentially('1234');
+    await typeCode(page, '1234');
     await expect(layer(page, '/dashboard')).toBeVisible();
     const free = await openManagePayment(page);
     await expect(free.getByTestId('manage_payment.add_section')).toBeVisible();
@@ -293,7 +294,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await form.getByTestId('new_card.expiry.input').pressSequentially('0930');
     await form.getByTestId('new_card.agreement.checkbox').click();
     await form.getByTestId('new_card.save.button').click();
-    const gateway = frame(page);
+    const gateway = webView(page);
     await expect(gateway.getByTestId('mirror.card.read')).toHaveText(
       'Read from the address: Aisyah Rahman, card ending 0004, expiry 09/30, security code given',
     );
@@ -331,7 +332,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await fill(form, NEW_CARD);
     await form.getByTestId('new_card.agreement.checkbox').click();
     await form.getByTestId('new_card.save.button').click();
-    await frame(page).getByTestId('mirror.card.fail').click();
+    await tapInWebView(page, 'mirror.card.fail');
     await settledSnap(page, 'saved-payment-7-gateway-failed', { pictures: true });
     await closeDialog(page, 'Failed');
     await expect(layer(page, '/saved-payment/new-credit-card')).toHaveCount(0);
@@ -343,7 +344,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await fill(second, NEW_CARD);
     await second.getByTestId('new_card.agreement.checkbox').click();
     await second.getByTestId('new_card.save.button').click();
-    await frame(page).getByTestId('mirror.card.complete').click();
+    await tapInWebView(page, 'mirror.card.complete');
     await expect(dialog(page).getByTestId('dialog.desc')).toContainText(
       'not in your saved payment methods yet',
     );
@@ -383,18 +384,18 @@ test.describe('adding a card and linking the e-wallet', () => {
     await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await manage.getByTestId('manage_payment.link_tng').click();
-    await expect(frame(page).getByTestId('mirror.tng.authorize')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.tng.authorize')).toBeVisible();
     await settledSnap(page, 'saved-payment-8-ewallet-page');
-    await frame(page).getByTestId('mirror.tng.complete').click();
+    await tapInWebView(page, 'mirror.tng.complete');
     await closeDialog(page, 'Success');
     await expect.poll(() => titles(manage)).toEqual(['1111', '60123456789']);
 
     // linked in the e-wallet app, which hands back by the app's link while the page stays open
     await seed(mock, { schemes: ['VISA'], defaultIndex: 0, canEarnPointsReward: true });
     await manage.getByTestId('manage_payment.link_tng').click();
-    await frame(page).getByTestId('mirror.tng.open_app').click();
+    await tapInWebView(page, 'mirror.tng.open_app');
     const asked = await mock.count(LIST);
-    await frame(page).getByTestId('mirror.tng.return').click();
+    await tapInWebView(page, 'mirror.tng.return');
     await expect.poll(() => mock.count(LIST), { timeout: 5000 }).toBeGreaterThan(asked);
     await expect(layer(page, '/webview')).toHaveCount(1);
     await page.goBack();

@@ -2,7 +2,7 @@
 // the SIM screens exist: the device's order history with its statuses and colours, and an order
 // opened by its id.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, test } from './support';
+import { expect, layer, settledSnap, tapInWebView, test, webView } from './support';
 
 const page$ = (page: Page) => layer(page, '/dev/sim');
 const orders = (page: Page) => page$(page).getByTestId('dev.sim.order');
@@ -49,7 +49,6 @@ test.describe('order history', () => {
 
 test.describe('SIM registration', () => {
   const reg = (page: Page, id: string) => page$(page).getByTestId(`dev.sim.reg.${id}`);
-  const frame = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
   /** The test card, with and without its dashes. */
   const CARD = /4111-?1111-?1111-?1111/;
   const SIM = {
@@ -70,12 +69,12 @@ test.describe('SIM registration', () => {
     await reg(page, 'sim.select').selectOption(SIM.gateway);
     await reg(page, 'pay.button').click();
     // the gateway reads the card from its address: masked on its page, the address never in the bar
-    await expect(frame(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 1111');
+    await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 1111');
     expect(page.url()).not.toMatch(CARD);
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await shot(page, 'sim-registration-gateway');
 
-    await frame(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     // the invoice page is the route table's fallback until its screen lands
     await expect(layer(page, '/self-registration/invoice-page')).toBeVisible();
     expect(page.url()).not.toMatch(CARD);

@@ -3,7 +3,16 @@
 // type with its checks, the order through the payment hand-off and the plan invoice.
 import type { Page } from '@playwright/test';
 import { setPageVisible } from './camera_support';
-import { expect, layer, type MockControls, settledSnap, storedText, test } from './support';
+import {
+  expect,
+  layer,
+  type MockControls,
+  settledSnap,
+  storedText,
+  tapInWebView,
+  test,
+  webView,
+} from './support';
 
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
 const ORDER = 'POST /api/rw/subscription';
@@ -18,7 +27,6 @@ const tenure = (page: Page) => layer(page, '/subscription/plan-tenure');
 const summary = (page: Page) => layer(page, '/subscription/summary');
 const invoice = (page: Page) => layer(page, '/subscription/invoice');
 const options = (page: Page) => layer(page, '/payment/option');
-const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
 
@@ -194,11 +202,11 @@ test.describe('the plan checkout', () => {
     await pickBank(page);
     await proceed(page).dblclick();
     await acceptForfeit(page, /forfeited/);
-    await expect(gateway(page).getByTestId('mirror.gateway.success')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.gateway.success')).toBeVisible();
     await settledSnap(page, 'subscription-8-gateway');
     expect(await orders(mock)).toHaveLength(1);
     expect((await orders(mock))[0]?.body).toMatchObject({ paymentMethod: 'FPX', creditId: '120' });
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     await expectInvoice(page, 'Payment successful');
     expect(await orders(mock)).toHaveLength(1);
   });
@@ -210,7 +218,7 @@ test.describe('the plan checkout', () => {
     await pickBank(page);
     await proceed(page).click();
     await acceptForfeit(page, /forfeited/);
-    await gateway(page).getByTestId('mirror.gateway.failed').click();
+    await tapInWebView(page, 'mirror.gateway.failed');
     await expectInvoice(page, 'Payment failed');
     await settledSnap(page, 'subscription-9-invoice-failed', { pictures: true });
     await invoice(page).getByTestId('subscription_invoice.button').click();
@@ -225,7 +233,7 @@ test.describe('the plan checkout', () => {
     await pickBank(page);
     // a validity plan forfeits nothing: no warning
     await proceed(page).click();
-    await gateway(page).getByTestId('mirror.gateway.pending').click();
+    await tapInWebView(page, 'mirror.gateway.pending');
     await expectInvoice(page, 'Pending');
   });
 
@@ -276,7 +284,7 @@ test.describe('the plan checkout', () => {
     await pickBank(page);
     await proceed(page).click();
     await acceptForfeit(page, /forfeited/);
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     await expectInvoice(page, 'Payment successful');
     const kept = await page.evaluate(() => JSON.stringify(window.history.state) + location.href);
     for (const text of [lines.join('\n'), await storedText(page), kept]) {

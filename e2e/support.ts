@@ -87,6 +87,24 @@ export const liveLayers = (page: Page) => page.locator(LIVE_LAYER);
 /** A page of the navigator's stack by route name, unless it is on its way out (or built ahead). */
 export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[data-route="${route}"]`);
 
+/** The page in the web view's frame. */
+export const webView = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
+
+/**
+ * Taps an element of the web view's page once the web view page has come in. Playwright's check
+ * that the element holds still runs inside the frame, which cannot see the page sliding in around
+ * it: a tap made meanwhile lands where the element was.
+ */
+export async function tapInWebView(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const view = document.querySelector(
+      '[data-testid="navigator.layer"][data-route="/webview"]:not([data-leaving])',
+    );
+    return view !== null && view.getAnimations().every((a) => a.playState !== 'running');
+  });
+  await webView(page).getByTestId(testId).click();
+}
+
 /** Signs in through the development shell's API card (the double's sign-in), on "/dev". */
 /**
  * The browser's back, once the history holds an entry for every route: the app adds a pushed
@@ -110,6 +128,17 @@ export async function historyBack(page: Page): Promise<void> {
  * typed: keys sent to that copy before it shows are lost.
  */
 export const codeInput = (page: Page) => layer(page, '/login/otp').getByTestId('login_otp.code.input');
+
+/**
+ * Types a code into the code page's field once the page is live. The built-ahead copy loses its
+ * data-prepared mark in the tap's frame but renders its keys only after that frame; the field takes
+ * the focus once it is live, so that is the mark to wait for.
+ */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const input = codeInput(page);
+  await expect(input).toBeFocused();
+  await input.pressSequentially(code);
+}
 
 export async function signInThroughShell(page: Page): Promise<void> {
   await page.goto('/dev');

@@ -2,7 +2,16 @@
 // from both links, another number checked, the instant checkout through the gate and the gateway
 // to one result page, the voucher's checks and redemption, and the validity add-ons.
 import type { Page } from '@playwright/test';
-import { expect, layer, type MockControls, settledSnap, storedText, test } from './support';
+import {
+  expect,
+  layer,
+  type MockControls,
+  settledSnap,
+  storedText,
+  tapInWebView,
+  test,
+  webView,
+} from './support';
 
 const GENERAL = 'com.korvel.quindle.korvelimsi.General';
 const LIST = 'GET /api/ro/topupValues/:msisdn';
@@ -20,7 +29,6 @@ const summary = (page: Page) => layer(page, '/top-up/summary');
 const validity = (page: Page) => layer(page, '/top-up/validity');
 const invoice = (page: Page) => layer(page, '/top-up/invoice');
 const options = (page: Page) => layer(page, '/payment/option');
-const gateway = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 const dialog = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
 
@@ -145,7 +153,7 @@ test.describe('the instant checkout', () => {
     expect(await requestsOf(mock, ORDER)).toEqual([]);
     await page.getByTestId('pin.code.input').pressSequentially(APP_PIN);
     await page.getByTestId('pin.confirm.button').click();
-    await expect(gateway(page).getByTestId('mirror.gateway.success')).toBeVisible();
+    await expect(webView(page).getByTestId('mirror.gateway.success')).toBeVisible();
     const [order] = await requestsOf(mock, ORDER);
     expect(Object.keys(order?.body as object)).toEqual([
       'creditId',
@@ -156,7 +164,7 @@ test.describe('the instant checkout', () => {
       'tokenize',
     ]);
     expect(order?.body).toMatchObject({ creditId: '30', msisdn: '60123456789', paymentMethod: 'FPX' });
-    await gateway(page).getByTestId('mirror.gateway.success').click();
+    await tapInWebView(page, 'mirror.gateway.success');
     await expect(invoice(page).getByTestId('top_up_invoice')).toBeVisible();
     await expect(invoice(page).getByTestId('top_up_invoice')).toContainText('Thank you!');
     await expect(invoice(page)).toHaveCount(1);
