@@ -159,13 +159,17 @@ export const planRoutes = {
       cartItem: from?.cartItem,
     }),
   ),
-  '/subscription/add-ons': leadsTo(
-    template(subscriptionAddOnsStartPage, SubscriptionAddOnsStartPageArgs, (from) => ({
-      msisdn: from?.msisdn,
-      planId: from?.planId,
-      isFromRoute: true,
-    })),
-    ['/subscription/add-ons/summary'],
+  // the plans tab opens it without an argument: built ahead for that push, it reads the add-ons and
+  // the account through their providers and starts its work when it is shown
+  '/subscription/add-ons': builtAhead(
+    leadsTo(
+      template(subscriptionAddOnsStartPage, SubscriptionAddOnsStartPageArgs, (from) => ({
+        msisdn: from?.msisdn,
+        planId: from?.planId,
+        isFromRoute: true,
+      })),
+      ['/subscription/add-ons/summary'],
+    ),
   ),
   // it reads the plan, line, payment and account through their providers and starts its work
   // once shown: built ahead under the plan pages, so a family's tap only paints it

@@ -143,12 +143,16 @@ export const startRoutes = {
       template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
         initialTab: from?.initialTab,
       })),
-      ['/subscription'],
+      ['/subscription', '/my-mobile-number', '/subscription/add-ons'],
     ),
   ),
-  '/my-mobile-number': leadsTo(
-    none(myMobileNumberPage, () => ({})),
-    ['/photo-selection'],
+  // the home header's number opens it: the lines, the choice and the profile are read through
+  // their providers, and the tutorial and the screen view start when it is shown
+  '/my-mobile-number': builtAhead(
+    leadsTo(
+      none(myMobileNumberPage, () => ({})),
+      ['/photo-selection'],
+    ),
   ),
   '/my-numbers': none(myNumbersPage, () => ({})),
   '/change-mobile-number': leadsTo(

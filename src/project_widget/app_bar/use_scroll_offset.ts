@@ -1,5 +1,6 @@
 // The scroll offset of the nearest scrolling ancestor (or the page layer), for the collapsing bars.
 import { useEffect, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../../platform/idle';
 
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
@@ -12,19 +13,25 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 export function useScrollOffset(ref: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
-    const el = ref.current;
-    const parent = el ? scrollParent(el) : null;
-    if (!parent) return;
+    let parent: HTMLElement | null = null;
     let frame = 0;
     const read = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setOffset(Math.max(0, parent.scrollTop)));
+      frame = requestAnimationFrame(() => setOffset(Math.max(0, parent?.scrollTop ?? 0)));
     };
-    parent.addEventListener('scroll', read, { passive: true });
-    read();
+    // the ancestors' computed styles would force the new page's style ahead of its first frame;
+    // a page is not scrolled before it is painted
+    const cancel = afterNextPaint(() => {
+      const el = ref.current;
+      parent = el ? scrollParent(el) : null;
+      if (!parent) return;
+      parent.addEventListener('scroll', read, { passive: true });
+      read();
+    });
     return () => {
+      cancel();
       cancelAnimationFrame(frame);
-      parent.removeEventListener('scroll', read);
+      parent?.removeEventListener('scroll', read);
     };
   }, [ref]);
   return offset;
