@@ -60,6 +60,14 @@ test.describe('the plans tab', () => {
     await expect(freebie.locator('[data-testid$=".freebie"]')).toBeVisible();
     await expect(freebie.locator('[data-testid$=".renew"]')).toHaveCount(0);
     await settledSnap(page, 'active-plans-1-tab');
+    // a settled tab draws no frame: the renewal switch's spinner does not turn while it is faded out
+    const turning = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect | null)?.target?.getAttribute('data-testid') ?? '?'),
+    );
+    expect(turning).toEqual([]);
 
     await plan.getByTestId('active_plans.card.0.tooltip').click();
     await expect(dialog(page).getByTestId('active_plans.tooltip')).toContainText('Korvel 35 Plan');

@@ -41,6 +41,7 @@ function pages(): Record<string, RouteEntry> {
         '/user/settings/connected-devices',
         '/dev/checkout',
         '/subscription',
+        '/top-up',
       ],
     ),
     '/dev/links': entry(

@@ -172,6 +172,8 @@ export function AccountBalanceWidget({ onVasPage: _onVasPage = false }: { onVasP
           borderRadius={10}
           textColor="#60BFC6"
           buttonImageIcon={PLUS_ICON}
+          // the plus is drawn white, for the filled buttons: on this outlined one it takes the label's colour
+          imageColor="#60BFC6"
           mainAxisSize="min"
           onTap={topUp}
           testId="balance.top_up"
