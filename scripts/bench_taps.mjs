@@ -340,6 +340,18 @@ const TOP_UP_TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
 ];
+// the pre-login settings, from the welcome page of a guest's cold start
+const WELCOME_TOUR = [
+  {
+    name: 'welcome page -> pre-login settings',
+    tap: top('/welcomePage', testId('welcome.header.menu')),
+    shown: top('/login/settings', testId('login_settings.list')),
+  },
+  {
+    tap: top('/login/settings', testId('app_bar.back')),
+    shown: top('/welcomePage', testId('welcome.header.menu')),
+  },
+];
 // the line services, from their development hub (it signs in and reads the lines first)
 const LINE_SERVICES_TOUR = [
   ['credit transfer', '/creditTransfer', 'dev.line_services.credit_transfer', 'credit_transfer.from'],
@@ -420,6 +432,13 @@ try {
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },
     {
+      name: 'welcome',
+      url: `${origin}/`,
+      ready: top('/welcomePage', testId('welcome.header.menu')),
+      steps: WELCOME_TOUR,
+      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+    },
+    {
       name: 'line services',
       url: `${origin}/dev/line-services`,
       ready: top('/dev/line-services', testId('dev.line_services.credit_transfer')),
@@ -433,7 +452,15 @@ try {
       steps: FLOOR_TOUR,
     },
   ];
-  const loads = { app: [], dashboard: [], 'saved payment': [], 'top-up': [], 'line services': [], floor: [] };
+  const loads = {
+    app: [],
+    dashboard: [],
+    'saved payment': [],
+    'top-up': [],
+    welcome: [],
+    'line services': [],
+    floor: [],
+  };
   const browser = await launchChromium();
   try {
     console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
@@ -448,9 +475,9 @@ try {
   } finally {
     await browser.close();
   }
-  // the signed-in tours' taps are the app's: judged with the app's run of the same turn (their
-  // heaps are their own, and not judged)
-  for (const name of ['dashboard', 'saved payment', 'top-up', 'line services']) {
+  // the other tours' taps are the app's: judged with the app's run of the same turn (their heaps
+  // are their own, and not judged)
+  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services']) {
     loads[name].forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -458,7 +485,14 @@ try {
     delete loads[name];
   }
   const requestBound = new Set(
-    [...TOUR, ...DASHBOARD_TOUR, ...SAVED_PAYMENT_TOUR, ...TOP_UP_TOUR, ...LINE_SERVICES_TOUR]
+    [
+      ...TOUR,
+      ...DASHBOARD_TOUR,
+      ...SAVED_PAYMENT_TOUR,
+      ...TOP_UP_TOUR,
+      ...WELCOME_TOUR,
+      ...LINE_SERVICES_TOUR,
+    ]
       .filter((step) => step.request)
       .map((step) => step.name),
   );
