@@ -125,7 +125,8 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
     [read, listController, navigator, number],
   );
   // the amounts are what the user waits for: their read starts with the page, not after its first
-  // frame (which shows the skeleton while there is no list), and again for another number
+  // frame (which shows the skeleton while there is no list), and again for another number; not
+  // through `loadList`, whose loading flag would render the page again inside its own commit
   useEffect(() => {
     listController
       .getTopUpListApi(navigator, number, { needLoading: false })
