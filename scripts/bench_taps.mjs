@@ -4,7 +4,8 @@
 // the first frame of the new page (first time vs later rounds), the run's worst interaction and
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
-// quick look.
+// quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
+// welcome, line services) tours only those, against the floor, and judges only their rows.
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
@@ -452,6 +453,12 @@ try {
       steps: FLOOR_TOUR,
     },
   ];
+  const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+  const toured = only
+    ? targets.filter((target) => target.name === 'floor' || only.includes(target.name))
+    : targets;
+  if (only && toured.length !== only.length + 1)
+    throw new Error(`BENCH_ONLY names a tour that is not here: ${only.join(', ')}`);
   const loads = {
     app: [],
     dashboard: [],
@@ -464,9 +471,9 @@ try {
   const browser = await launchChromium();
   try {
     console.log(`::: touring (${runs} runs + 1 warm-up, ${OPTIONS.rounds} rounds, CPU x4, 414x896)`);
-    for (const target of targets) await tourLoad(browser, target, OPTIONS);
+    for (const target of toured) await tourLoad(browser, target, OPTIONS);
     for (let run = 0; run < runs; run++) {
-      for (const target of run % 2 ? [...targets].reverse() : targets) {
+      for (const target of run % 2 ? [...toured].reverse() : toured) {
         const load = await tourLoad(browser, target, OPTIONS);
         loads[target.name].push(load);
         console.error(`run ${run + 1}/${runs} ${target.name}: worst interaction ${load.inp} ms`);
@@ -477,8 +484,14 @@ try {
   }
   // the other tours' taps are the app's: judged with the app's run of the same turn (their heaps
   // are their own, and not judged)
+  // (a run without the app's tour judges the first other one's heap in its place)
+  if (!toured.some((target) => target.name === 'app')) {
+    const first = toured.find((target) => target.name !== 'floor').name;
+    loads.app = loads[first];
+    delete loads[first];
+  }
   for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services']) {
-    loads[name].forEach((load, run) => {
+    loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
     });

@@ -3,6 +3,7 @@
 // in a chunk of its own with React's renderer, which the gate does not need.
 import { StrictMode } from 'react';
 import { markFirstScreenShown } from './app_folder/first_screen';
+import { warmUpAfterAddressStart } from './app_folder/after_start';
 import { createRoot } from 'react-dom/client';
 import { reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
@@ -28,7 +29,7 @@ import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
 import { setKitHaptics } from './project_widget/button/kit_haptics';
-import { capacitorHaptics, warmUpHaptics } from './platform/haptics/haptics';
+import { capacitorHaptics } from './platform/haptics/haptics';
 import { whenIdle } from './platform/idle';
 
 // whatever happens, the first-frame splash does not outstay a broken start
@@ -112,12 +113,13 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   );
   setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
   // the app's files offline (the pictures of dialogs, toasts and results above all) and the kit's
-  // dialogs; the splash does both once its first screen is up, so they never compete with the hold
+  // dialogs, then in idle time the light warm-ups; the splash does all of it once its first screen
+  // is up, so that none of it competes with the hold
   if (initialRoute !== '/') {
     markFirstScreenShown();
     registerOfflineCache();
     // a page opened by address that goes offline at once still tells the user so
     loadAppUi().catch((error: unknown) => recordError(error));
-    whenIdle(warmUpHaptics, 5000);
+    whenIdle(warmUpAfterAddressStart, 5000);
   }
 }

@@ -2,6 +2,7 @@
 // src/app_folder/routes/; this file joins them and applies the table's rules.
 import type { AppRoute, RouteSettings } from './platform/navigator';
 import { recordError } from './base_helper/log_helper';
+import { inIdleTurns } from './platform/idle';
 import {
   RouteArgumentError,
   routeOfKind,
@@ -117,19 +118,24 @@ export const CustomRouter = {
   buildsAhead: (names: readonly string[]): string[] =>
     names.filter((name) => table.get(name)?.buildsAhead === true),
 
-  /** Loads the chunks of the given names (all when absent) while the app is idle. */
+  /**
+   * Loads the chunks of the given names at once (a page's likely next ones), or, when absent, all
+   * of them, one per idle turn: each chunk's import adds its preload links and scans those already
+   * there, so hundreds of them in one task held the main thread for a second on a phone, just
+   * when the first taps come.
+   */
   preload: (names?: readonly string[]): Promise<void> => {
-    const wanted = names ?? [...table.keys()];
-    const loads = new Map<() => Promise<void>, Promise<void>>();
-    for (const name of wanted) {
-      const preload = table.get(name)?.preload;
-      // many names share one chunk (the fallback page): load each once
-      if (preload && !loads.has(preload))
-        loads.set(
-          preload,
-          preload().catch((error: unknown) => recordError(error)),
-        );
-    }
-    return Promise.all(loads.values()).then(() => undefined);
+    // many names share one chunk (the fallback page): each is loaded once
+    const loads = [...new Set(preloadsOf(names ?? [...table.keys()]))];
+    if (names) return Promise.all(loads.map(load)).then(() => undefined);
+    return inIdleTurns(loads, load, 2000);
   },
 };
+
+function preloadsOf(names: readonly string[]): (() => Promise<void>)[] {
+  return names.flatMap((name) => table.get(name)?.preload ?? []);
+}
+
+// a chunk that fails to load is reported; the page shows its own error when opened
+const load = (preload: () => Promise<void>): Promise<void> =>
+  preload().catch((error: unknown) => recordError(error));

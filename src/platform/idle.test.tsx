@@ -1,4 +1,4 @@
-import { afterNextPaint, afterNextPaintInBackground } from './idle';
+import { afterNextPaint, afterNextPaintInBackground, inIdleTurns } from './idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -139,5 +139,48 @@ describe('afterNextPaintInBackground', () => {
     expect(ran).toEqual([]);
     paint();
     expect(ran).toEqual(['focus']);
+  });
+});
+
+describe('inIdleTurns', () => {
+  it('starts one item per idle turn, each once the one before has settled, failures included', async () => {
+    const turns: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => turns.push(callback));
+    const started: string[] = [];
+    const settle: Record<string, () => void> = {};
+    let finished = false;
+    const all = inIdleTurns(
+      ['a', 'b', 'c'],
+      (item) => {
+        started.push(item);
+        return new Promise<void>((resolve, reject) => {
+          settle[item] = item === 'b' ? () => reject(new Error('cut off')) : resolve;
+        });
+      },
+      2000,
+    ).then(() => (finished = true));
+    const idle = async () => {
+      turns.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      await Promise.resolve();
+    };
+    // nothing in the task that asked
+    expect(started).toEqual([]);
+    await idle();
+    expect(started).toEqual(['a']);
+    // the next waits for this one, then for an idle turn of its own
+    expect(turns).toHaveLength(0);
+    settle.a();
+    await vi.waitFor(() => expect(turns).toHaveLength(1));
+    expect(started).toEqual(['a']);
+    await idle();
+    settle.b();
+    await vi.waitFor(() => expect(turns).toHaveLength(1));
+    await idle();
+    expect(started).toEqual(['a', 'b', 'c']);
+    expect(finished).toBe(false);
+    settle.c();
+    await all;
+    expect(finished).toBe(true);
+    vi.unstubAllGlobals();
   });
 });

@@ -5,6 +5,26 @@ export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 2000):
   else setTimeout(run, fallbackMs);
 }
 
+/**
+ * Runs `run` on each item, one per idle turn, each after the last one's promise settled; a
+ * failure does not stop the rest (`run` reports its own). Resolves once all are done. For a long
+ * list of work that would hold the main thread if it were started in one task.
+ */
+export function inIdleTurns<T>(
+  items: readonly T[],
+  run: (item: T) => Promise<unknown>,
+  timeoutMs: number,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const next = (index: number) => {
+      if (index >= items.length) return resolve();
+      const advance = () => next(index + 1);
+      whenIdle(() => void run(items[index]).then(advance, advance), timeoutMs, 0);
+    };
+    next(0);
+  });
+}
+
 interface Batch {
   /** The frame clock it was asked of: a test's fake one may be put away before it fires. */
   readonly frames: typeof requestAnimationFrame;

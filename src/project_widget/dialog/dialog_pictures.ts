@@ -25,6 +25,9 @@ export function preloadStills(assets: readonly string[]): Promise<void> {
   ).then(() => undefined);
 }
 
+/** The still pictures only: no animation player to load and compile. */
+export const preloadDialogStills = (): Promise<void> => preloadStills(DIALOG_STILLS);
+
 export function preloadDialogPictures(): Promise<void> {
   return Promise.all([
     preloadAnimations([...DIALOG_ANIMATIONS, ...LOADING_ANIMATIONS]),

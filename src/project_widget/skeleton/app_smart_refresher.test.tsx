@@ -118,6 +118,27 @@ describe('AppSmartRefresher', () => {
     expect(header()).toBeNull();
   });
 
+  it('reads no layout on a press: a tap that opens a page is not held up by the refresher', () => {
+    render(
+      <AppSmartRefresher onRefresh={() => Promise.resolve()}>
+        <p>rows</p>
+      </AppSmartRefresher>,
+    );
+    const scroller = screen.getByTestId('refresher');
+    const read = vi.fn(() => 0);
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: read });
+    fireEvent.mouseDown(scroller, { clientY: 10, button: 0 });
+    fireEvent.mouseUp(window);
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchEnd(scroller);
+    expect(read).not.toHaveBeenCalled();
+    // the first move of a pull reads it
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 60 }] });
+    expect(read).toHaveBeenCalled();
+    fireEvent.touchEnd(scroller);
+  });
+
   it('closes after a failed refresh without showing "Done"', async () => {
     const pending = deferred();
     render(

@@ -144,11 +144,11 @@ export function AppSmartRefresher({
     });
   }, [close]);
 
+  // A press only notes where it began: most presses are taps that open a page, and reading the
+  // scroll position there would lay the page out inside the tap. The first move checks it.
   const begin = (y: number) => {
     if (busy.current || !latest.current.onRefresh) return;
-    if ((scroller.current?.scrollTop ?? 0) > 0) return;
     drag.current = { startY: y, pulling: false };
-    setSettling(false);
   };
 
   /** True when the move was taken as a pull (the page must not scroll with it). */
@@ -157,6 +157,14 @@ export function AppSmartRefresher({
     if (!d) return false;
     const distance = Math.min(MAX_PULL, Math.max(0, (y - d.startY) * RESISTANCE));
     if (!d.pulling && distance <= 0) return false;
+    if (!d.pulling) {
+      // a list scrolled down scrolls back up; it is pulled only from its top
+      if ((scroller.current?.scrollTop ?? 0) > 0) {
+        drag.current = null;
+        return false;
+      }
+      setSettling(false);
+    }
     d.pulling = true;
     setPull(distance);
     setRefreshState(distance >= TRIGGER_DISTANCE ? 'canRefresh' : 'idle');

@@ -17,7 +17,7 @@ import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { splashCollaboratorsProvider, startRestores } from '../../services/splash_hooks';
 import { Tracker } from './tracker';
-import { warmUpText } from './warm_up_text';
+import { warmUpText } from '../../app_folder/warm_up_text';
 
 /** The splash lasts at least this long after the gate. */
 export const SPLASH_HOLD_MS = 1000;

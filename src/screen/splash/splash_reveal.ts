@@ -2,20 +2,17 @@
 // during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
+import { warmUpAfterStart } from '../../app_folder/after_start';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
-import { warmUpHaptics } from '../../platform/haptics/haptics';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
-import { recordError } from '../../base_helper/log_helper';
 import { registerOfflineCache } from '../../platform/offline/offline_cache';
-import { loadAppUi } from '../../services/app_ui_hooks';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { everyoneRestoresSettled, signedInRestoresSettled } from '../../services/splash_hooks';
 import { removeBootSplash } from './boot_splash';
 import { firstScreenName, startupMark, type SplashContext } from './splash_mixin';
 import { SplashCurtain } from './splash_surface';
 import { Tracker } from './tracker';
-import { warmUpText } from './warm_up_text';
 
 /** Marks the first screen's layer for the start-up measurements (it carries the route's name). */
 function markFirstScreen(name: string): void {
@@ -125,31 +122,10 @@ export async function revealFirstScreen(
   preloadWhenIdle();
 }
 
-/**
- * In idle time after the first screen: the other pages' chunks, so first visits are quick, the
- * kit's dialogs, and the app's files kept for offline use.
- */
+/** In idle time after the first screen: the app's files kept for offline use, and the warm-ups. */
 function preloadWhenIdle(): void {
-  const run = () => {
-    void loadRouteTable().then((table) => table.preload());
-    // the app's other type faces, for the first text of the screens that follow
-    void warmUpText();
+  whenIdle(() => {
     registerOfflineCache();
-    // the kit's dialogs, toasts and overlay: the splash and most first screens show none of them;
-    // and their pictures, so the first dialog shows its own with it
-    loadAppUi().catch((error: unknown) => recordError(error));
-    import('../../project_widget/dialog/dialog_pictures')
-      .then(({ preloadDialogPictures }) => preloadDialogPictures())
-      .catch((error: unknown) => recordError(error));
-    // the camera page, the barcode engine and its worker: the capture pages then open at once
-    import('../../project_widget/normal_widget/app_camera_screen/open_app_camera')
-      .then(({ preloadAppCamera }) => preloadAppCamera())
-      .catch((error: unknown) => recordError(error));
-    import('../../platform/barcode/barcode')
-      .then(({ preloadBarcodeEngine }) => preloadBarcodeEngine())
-      .catch((error: unknown) => recordError(error));
-    // the first tap of a kit button must not wait for the haptics plugin's import
-    warmUpHaptics();
-  };
-  whenIdle(run, 5000);
+    warmUpAfterStart();
+  }, 5000);
 }

@@ -1,7 +1,8 @@
 // The first text the app draws makes the browser look up its font families (the app's own names,
-// then the fallbacks), a long pause of its own. The splash draws no text, so it spends a little of
-// its hold on that lookup, one family at a time, off screen.
-import type { FontFamily } from '../../app_folder/app_text_style';
+// then the fallbacks, and fetches the face's file), a long pause of its own. The splash draws no
+// text, so it spends a little of its hold on that lookup, one family at a time, off screen; a start
+// at a page's address does it in idle time.
+import type { FontFamily } from './app_text_style';
 
 const FAMILIES: readonly (readonly [FontFamily, number])[] = [
   ['GothamRoundedBook', 400],

@@ -1,0 +1,42 @@
+// What a start does in idle time once its first screen is up: a first dialog, sheet or page must not
+// wait for a type face, a picture or a chunk that idle time could have fetched.
+import { recordError } from '../base_helper/log_helper';
+import { warmUpHaptics } from '../platform/haptics/haptics';
+import { loadAppUi } from '../services/app_ui_hooks';
+import { loadRouteTable } from './routes/route_table';
+import { warmUpText } from './warm_up_text';
+
+/** The other pages' chunks, the type faces, the kit's dialogs and their pictures, the camera. */
+export function warmUpAfterStart(): void {
+  void loadRouteTable().then((table) => table.preload());
+  // the app's other type faces, for the first text of the screens that follow
+  void warmUpText();
+  // the kit's dialogs, toasts and overlay: most first screens show none of them; and their
+  // pictures, so the first dialog shows its own with it
+  loadAppUi().catch((error: unknown) => recordError(error));
+  import('../project_widget/dialog/dialog_pictures')
+    .then(({ preloadDialogPictures }) => preloadDialogPictures())
+    .catch((error: unknown) => recordError(error));
+  // the camera page, the barcode engine and its worker: the capture pages then open at once
+  import('../project_widget/normal_widget/app_camera_screen/open_app_camera')
+    .then(({ preloadAppCamera }) => preloadAppCamera())
+    .catch((error: unknown) => recordError(error));
+  import('../platform/barcode/barcode')
+    .then(({ preloadBarcodeEngine }) => preloadBarcodeEngine())
+    .catch((error: unknown) => recordError(error));
+  // the first tap of a kit button must not wait for the haptics plugin's import
+  warmUpHaptics();
+}
+
+/**
+ * The light part, for a start at a page's address (no splash hold came before it): the type faces
+ * and the dialogs' still pictures. The rest (every chunk, the animation player, the camera and the
+ * barcode engine) would compile on the main thread just when that page's first taps come.
+ */
+export function warmUpAfterAddressStart(): void {
+  void warmUpText();
+  import('../project_widget/dialog/dialog_pictures')
+    .then(({ preloadDialogStills }) => preloadDialogStills())
+    .catch((error: unknown) => recordError(error));
+  warmUpHaptics();
+}
