@@ -119,4 +119,29 @@ describe('routePreloader', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('says when the first page on top has its next pages built ahead, for the warm-ups after it', async () => {
+    // a fresh module: the promise is the process's, settled once
+    vi.resetModules();
+    const fresh = await import('./route_preloader');
+    let ready = false;
+    void (await import('../first_screen')).firstNextPagesReady.then(() => (ready = true));
+    const preload = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    const table = { next: () => ['/login/otp'], preload, buildsAhead: (names: string[]) => names };
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
+      observers: [
+        fresh.routePreloader(() => Promise.resolve(table as unknown as RouteTable), Promise.resolve()),
+      ],
+    });
+    navigator.reportInitialRoute();
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    // its next page still loading
+    expect(preload).toHaveBeenCalledOnce();
+    expect(ready).toBe(false);
+    await vi.waitFor(() => expect(navigator.prepared).toHaveLength(1));
+    await vi.waitFor(() => expect(ready).toBe(true));
+  });
 });

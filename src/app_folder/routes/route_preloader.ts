@@ -3,8 +3,8 @@
 // that may be built ahead (`builtAhead`), hidden, so that their push only shows them. The rest load
 // in idle time after that (the splash's reveal).
 import { afterNextPaint, whenIdle } from '../../platform/idle';
-import type { AppRoute, RouteObserver } from '../../platform/navigator';
-import { firstScreenShown } from '../first_screen';
+import { pagesParked, type AppRoute, type RouteObserver } from '../../platform/navigator';
+import { firstScreenShown, markFirstNextPagesReady } from '../first_screen';
 import { loadRouteTable, type RouteTable } from './route_table';
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -18,6 +18,7 @@ export function routePreloader(
   load: () => Promise<RouteTable> = loadRouteTable,
   started: Promise<void> = firstScreenShown,
 ): RouteObserver {
+  let firstAsked = false;
   const onTop = (route: AppRoute | undefined): void => {
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
@@ -32,22 +33,24 @@ export function routePreloader(
         // another would only cost
         const prepare = () => {
           if (isTopPage(route)) route.navigator?.prepare(table.buildsAhead(next));
+          // by the next idle turn the navigator has them in its stack, waiting to be parked
+          whenIdle(() => void pagesParked().then(markFirstNextPagesReady), 1000, 0);
         };
-        // at the first quiet moment, and not offline: a chunk import cut off by the network fails
-        // for the rest of the page load, even once the offline cache could serve it. Asked once
-        // the page is painted: asking for an idle callback costs the tap that opened the page.
-        afterNextPaint(() =>
-          whenIdle(
-            () => {
-              if (next.length === 0) return prepare();
-              if (!isOffline()) void table.preload(next).then(prepare);
-            },
-            1000,
-            0,
-          ),
-        );
+        // not offline: a chunk import cut off by the network fails for the rest of the page load,
+        // even once the offline cache could serve it
+        const run = () => {
+          if (next.length === 0) return prepare();
+          if (isOffline()) return markFirstNextPagesReady();
+          void table.preload(next).then(prepare);
+        };
+        // Asked once the page is painted: asking for an idle callback costs the tap that opened
+        // the page. The first screen's next pages load at once: the start-up's tail keeps the
+        // main thread busy for a second on a phone, and its first tap most likely opens one.
+        const first = !firstAsked;
+        firstAsked = true;
+        afterNextPaint(() => (first ? run() : whenIdle(run, 1000, 0)));
       },
-      () => undefined,
+      () => markFirstNextPagesReady(),
     );
   };
   return {

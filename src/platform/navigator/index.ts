@@ -15,6 +15,7 @@ export {
   type SheetSettings,
   type SlideFrom,
 } from './route';
+export { pagesParked } from './parked_pages';
 export { sheetScrollArea } from './sheet_scroll_area';
 export {
   NavigatorState,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { parkPreparedPages } from './parked_pages';
+import { pagesParked, parkPreparedPages } from './parked_pages';
 
 // jsdom has no idle callback: the fallback timer stands in for it
 const IDLE_TURN_MS = 2000;
@@ -67,6 +67,24 @@ describe('parkPreparedPages', () => {
     expect(layer(stack, '/topup').dataset.parked).toBe('true');
     // nothing added or taken out: the pages are parked where React put them
     expect(stack.children).toHaveLength(2);
+  });
+
+  it('says when no page is left waiting to be parked', async () => {
+    const stack = stackWith(
+      { route: '/login', inner: '<p>Sign in</p>' },
+      { route: '/topup', inner: '<p>Top up</p>' },
+    );
+    measuring();
+    await expect(pagesParked()).resolves.toBeUndefined();
+    parkPreparedPages(stack, ['/login', '/topup']);
+    let parked = false;
+    void pagesParked().then(() => (parked = true));
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(layer(stack, '/login').dataset.parked).toBe('true');
+    expect(parked).toBe(false);
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(layer(stack, '/topup').dataset.parked).toBe('true');
+    expect(parked).toBe(true);
   });
 
   it('parks a page once, and a page built ahead again, in a new layer, anew', () => {

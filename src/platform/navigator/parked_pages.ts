@@ -19,18 +19,29 @@ const GIVE_UP_MS = 10_000;
  * before is left alone.
  */
 export function parkPreparedPages(stack: HTMLElement, names: readonly string[]): void {
-  if (names.length > 0) next(stack, [...names]);
+  if (names.length === 0) return;
+  parking++;
+  next(stack, [...names]);
+}
+
+// the runs of `next` under way, and who waits for them to end
+let parking = 0;
+const parkingDone: (() => void)[] = [];
+
+/** Resolves once no page built ahead waits to be laid out and parked. */
+export function pagesParked(): Promise<void> {
+  return parking === 0 ? Promise.resolve() : new Promise((resolve) => parkingDone.push(resolve));
 }
 
 function next(stack: HTMLElement, names: string[]): void {
   const [name, ...rest] = names;
   whenRendered(stack, name, (rendered) =>
     whenIdle(() => {
-      if (!stack.isConnected) return;
-      const layer = preparedLayer(stack, name);
+      const layer = stack.isConnected ? preparedLayer(stack, name) : undefined;
       if (rendered && layer?.firstElementChild && !layer.dataset.parked) park(layer);
       // one page per idle turn; a page that never rendered is given up, the others still come
-      if (rest.length > 0) next(stack, rest);
+      if (rest.length > 0 && stack.isConnected) return next(stack, rest);
+      if (--parking === 0) for (const resolve of parkingDone.splice(0)) resolve();
     }, 1000),
   );
 }

@@ -3,6 +3,9 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator_state';
 
+// kept in step with .sheetBody's max-height in navigator.module.css
+const SHEET_HEIGHT_SHARE = 9 / 16;
+
 export interface RouteSettings {
   /** The name it was pushed by; null for routes pushed directly (most dialogs). */
   readonly name: string | null;
@@ -92,6 +95,14 @@ export class AppRoute<R = unknown> {
     this.result = new Promise((resolve) => (resolveResult = resolve));
     // the pusher names the result type; the popper is trusted to give that type
     this.settle = (value) => resolveResult(value as R | undefined);
+  }
+
+  /**
+   * The share of the screen's height the route's content may take: 9/16 for a sheet that is not
+   * scroll-controlled (navigator.module.css caps it there), else all of it.
+   */
+  get heightShare(): number {
+    return this.kind === 'sheet' && !this.scrollControlled ? SHEET_HEIGHT_SHARE : 1;
   }
 
   /** The navigator whose stack holds the route, null before it is pushed and after it left. */

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { sheetRoute } from '../../platform/navigator';
+import { RouteContext } from '../../platform/navigator/hooks';
 import { rowWindow, WindowedList } from './windowed_list';
 
 describe('rowWindow', () => {
@@ -50,5 +52,30 @@ describe('WindowedList', () => {
     });
     expect(screen.getAllByText(/^row /)).toHaveLength(13);
     expect(screen.queryByText('row 13')).toBeNull();
+  });
+
+  it('draws only what a sheet can show in the first frame of a list in a sheet', () => {
+    // 9/16 of the 896-unit screen: 504 units, 6 rows of 100
+    const items = Array.from({ length: 50 }, (_, index) => `row ${index}`);
+    const list = (
+      <WindowedList
+        items={items}
+        itemKey={(item) => item}
+        estimateHeight={() => 100}
+        renderItem={(item) => <p>{item}</p>}
+      />
+    );
+    const { unmount } = render(
+      <RouteContext.Provider value={sheetRoute({ build: () => null })}>{list}</RouteContext.Provider>,
+    );
+    expect(screen.getAllByText(/^row /)).toHaveLength(6);
+    unmount();
+    // a sheet allowed the full height draws a screenful
+    render(
+      <RouteContext.Provider value={sheetRoute({ build: () => null, isScrollControlled: true })}>
+        {list}
+      </RouteContext.Provider>,
+    );
+    expect(screen.getAllByText(/^row /)).toHaveLength(9);
   });
 });

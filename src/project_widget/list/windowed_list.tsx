@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { afterNextPaintInBackground } from '../../platform/idle';
+import { useRouteIfAny } from '../../platform/navigator';
 import { designScale, px } from '../../platform/sizing/sizing';
 
 export interface WindowedListProps<T> {
@@ -80,8 +81,10 @@ export function WindowedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   // measured heights by row key: a row keeps its height when a search moves it
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  // until the scroller is measured, a screen's height: the first render fills the screen
-  const [view, setView] = useState(() => ({ top: 0, height: designScale().screenHeight }));
+  // until the scroller is measured, a screen's height (a sheet's, in a sheet): the first render
+  // fills what it can show, and no more
+  const heightShare = useRouteIfAny()?.heightShare ?? 1;
+  const [view, setView] = useState(() => ({ top: 0, height: designScale().screenHeight * heightShare }));
 
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaintInBackground(() => setPainted(true)), []);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AccountController, accountProvider } from '../../controller/account_controller';
 import { CityController, cityProvider } from '../../controller/city_controller';
@@ -239,6 +239,15 @@ describe('pick lists', () => {
   it.each(PICKS)('$name', async ({ show, sheet, search, row, expected }) => {
     const user = mountApp();
     const result = open(show);
+    await screen.findByTestId(`${sheet}.row.0`);
+    // a row below the sheet's first sheetful is drawn once the list is scrolled to it
+    if (!screen.queryByTestId(`${sheet}.row.${row}`)) {
+      const list = document.querySelector<HTMLElement>('[data-sheet-scroll-area]')!;
+      act(() => {
+        list.scrollTop = row * 60;
+        fireEvent.scroll(list);
+      });
+    }
     await screen.findByTestId(`${sheet}.row.${row}`);
     if (search) await user.type(screen.getByTestId(`${sheet}.search.input`), search);
     await user.click(screen.getByTestId(`${sheet}.row.${row}`));

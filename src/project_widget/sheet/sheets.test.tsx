@@ -82,12 +82,14 @@ describe('ListBottomSheet', () => {
     expect(last).not.toHaveClass(styles.bordered);
   });
 
-  it('draws only the rows near the viewport of a long list, a screenful at once, and the rest as it scrolls', () => {
+  it('draws only the rows near the viewport of a long list, a sheetful at once, and the rest as it scrolls', () => {
     mountApp();
     void open(<ListBottomSheet items={lines(300)} />);
     const drawn = () => screen.getAllByTestId(/^list_sheet\.row\.\d+$/).map((row) => row.dataset.testid);
+    // 9/16 of the screen's 896 units at 94 a row
     expect(drawn()).toContain('list_sheet.row.0');
-    expect(drawn()).toContain('list_sheet.row.8');
+    expect(drawn()).toContain('list_sheet.row.5');
+    expect(drawn()).not.toContain('list_sheet.row.9');
     expect(drawn().length).toBeLessThan(40);
     const scroller = screen.getByTestId('list_sheet');
     act(() => {

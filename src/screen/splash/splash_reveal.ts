@@ -3,6 +3,7 @@
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { warmUpAfterStart } from '../../app_folder/after_start';
+import { firstNextPagesReady } from '../../app_folder/first_screen';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
@@ -122,10 +123,19 @@ export async function revealFirstScreen(
   preloadWhenIdle();
 }
 
-/** In idle time after the first screen: the app's files kept for offline use, and the warm-ups. */
+/**
+ * In idle time after the first screen, once its likely next pages are built ahead (or a while
+ * has passed): the app's files kept for offline use, and the warm-ups.
+ */
 function preloadWhenIdle(): void {
-  whenIdle(() => {
-    registerOfflineCache();
-    warmUpAfterStart();
-  }, 5000);
+  void Promise.race([firstNextPagesReady, delay(NEXT_PAGES_WAIT_MS)]).then(() =>
+    whenIdle(() => {
+      registerOfflineCache();
+      warmUpAfterStart();
+    }, 5000),
+  );
 }
+
+// the first screen's next pages are a few small chunks: a longer wait means a slow network, which
+// the warm-ups should not wait for either
+const NEXT_PAGES_WAIT_MS = 3000;
