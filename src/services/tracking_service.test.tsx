@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../platform/native';
 import { Navigator, createNavigatorKey } from '../platform/navigator';
 import { NavigatorState } from '../platform/navigator/navigator_state';
@@ -320,5 +321,38 @@ describe('PlotlineView', () => {
       ['engagement', 'trackView', 'home-banner', 0],
       ['engagement', 'trackView', 'home-banner', 100],
     ]);
+  });
+
+  it('follows its page being covered and uncovered without rendering again', async () => {
+    const key = createNavigatorKey();
+    const renders = vi.fn();
+    render(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(settings) =>
+          pageRoute({
+            settings,
+            build: () =>
+              settings.name === '/' ? (
+                <Profiler id="banner" onRender={renders}>
+                  <PlotlineView viewId="home-banner">
+                    <p>Banner</p>
+                  </PlotlineView>
+                </Profiler>
+              ) : (
+                <p>Next</p>
+              ),
+          })
+        }
+      />,
+    );
+    await watched(1);
+    act(() => report(1));
+    renders.mockClear();
+    act(() => void key.current?.pushNamed('/next'));
+    expect(calls().at(-1)).toEqual(['engagement', 'trackView', 'home-banner', 0]);
+    act(() => void key.current?.pop());
+    await watched(2);
+    expect(renders).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,6 @@ export function routePreloader(
   load: () => Promise<RouteTable> = loadRouteTable,
   started: Promise<void> = firstScreenShown,
 ): RouteObserver {
-  let firstAsked = false;
   const onTop = (route: AppRoute | undefined): void => {
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
@@ -43,12 +42,9 @@ export function routePreloader(
           if (isOffline()) return markFirstNextPagesReady();
           void table.preload(next).then(prepare);
         };
-        // Asked once the page is painted: asking for an idle callback costs the tap that opened
-        // the page. The first screen's next pages load at once: the start-up's tail keeps the
-        // main thread busy for a second on a phone, and its first tap most likely opens one.
-        const first = !firstAsked;
-        firstAsked = true;
-        afterNextPaint(() => (first ? run() : whenIdle(run, 1000, 0)));
+        // at the first quiet moment; asked once the page is painted: asking for an idle callback
+        // costs the tap that opened the page
+        afterNextPaint(() => whenIdle(run, 1000, 0));
       },
       () => markFirstNextPagesReady(),
     );

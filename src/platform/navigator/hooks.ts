@@ -27,6 +27,13 @@ export function useRouteIfAny(): AppRoute | null {
 
 const noStack = () => () => undefined;
 
+/** Whether a page above `route` in `navigator`'s stack covers it (dialogs and sheets cover nothing). */
+function isCovered(navigator: NavigatorState | null, route: AppRoute | null): boolean {
+  const routes = navigator?.routes ?? [];
+  const at = route ? routes.indexOf(route) : -1;
+  return at >= 0 && routes.slice(at + 1).some((above) => above.kind === 'page');
+}
+
 /**
  * Whether this component's route is covered by a page above it (it may still be painted under
  * that page; dialogs and sheets cover nothing). False outside a navigator. Read from the stack,
@@ -36,11 +43,36 @@ const noStack = () => () => undefined;
 export function useRouteCovered(): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  return useSyncExternalStore(navigator?.subscribe ?? noStack, () => {
-    const routes = navigator?.routes ?? [];
-    const at = route ? routes.indexOf(route) : -1;
-    return at >= 0 && routes.slice(at + 1).some((above) => above.kind === 'page');
-  });
+  return useSyncExternalStore(navigator?.subscribe ?? noStack, () => isCovered(navigator, route));
+}
+
+/**
+ * Calls `onChange` with whether this component's route is covered (as `useRouteCovered` tells it):
+ * once mounted, then at each change, in the change's own task, without rendering anything. For
+ * what many components of a page do when it is covered, which as renders of each of them would
+ * run inside the tap that covers it. What `onChange` returns is called before its next call and
+ * on unmount; a new `onChange` (keep it with useCallback) starts over.
+ */
+export function useRouteCoveredEffect(onChange: (covered: boolean) => (() => void) | void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    let covered: boolean | undefined;
+    let undo: (() => void) | void;
+    const follow = () => {
+      const now = isCovered(navigator, route);
+      if (now === covered) return;
+      covered = now;
+      undo?.();
+      undo = onChange(now);
+    };
+    follow();
+    const unsubscribe = navigator?.subscribe(follow);
+    return () => {
+      unsubscribe?.();
+      undo?.();
+    };
+  }, [navigator, route, onChange]);
 }
 
 /** The push argument of this component's route, as the pusher gave it. */

@@ -33,6 +33,7 @@ export {
   useRoute,
   useRouteArguments,
   useRouteCovered,
+  useRouteCoveredEffect,
   useRouteIfAny,
 } from './hooks';
 export { showDialog, showModalBottomSheet, type ShowModalOptions, type ShowSheetOptions } from './modal';

@@ -1,7 +1,7 @@
 // Reports to the engagement SDK how much of a view is on screen (0 to 100), under the view's id.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { afterNextPaintInBackground } from '../../platform/idle';
-import { useRouteCovered } from '../../platform/navigator';
+import { useRouteCoveredEffect } from '../../platform/navigator';
 import { PlotlineService } from '../tracking_service';
 
 export interface PlotlineViewProps {
@@ -13,42 +13,51 @@ const THRESHOLDS = Array.from({ length: 11 }, (_, i) => i / 10);
 
 export function PlotlineView({ viewId, children }: PlotlineViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  // a page covered by another is off screen, though it may still be painted beneath it
-  const covered = useRouteCovered();
   const last = useRef({ viewId, percent: -1 });
-
+  const lastShare = () => (last.current.viewId === viewId ? last.current.percent : -1);
+  const report = (percent: number) => {
+    // the SDK needs a change, not every frame of a scroll
+    if (percent === lastShare()) return;
+    last.current = { viewId, percent };
+    PlotlineService.trackView(viewId, percent);
+  };
+  const latest = useRef(report);
   useEffect(() => {
-    const lastShare = () => (last.current.viewId === viewId ? last.current.percent : -1);
-    const report = (percent: number) => {
-      // the SDK needs a change, not every frame of a scroll
-      if (percent === lastShare()) return;
-      last.current = { viewId, percent };
-      PlotlineService.trackView(viewId, percent);
-    };
-    if (covered) {
-      // what was seen is now off screen; a view never reported stays unreported
-      if (lastShare() > 0) report(0);
-      return;
-    }
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    // a new observer reports the share at once: on uncovering, the view is counted again. Made
-    // once the page is painted, out of the tap that opened it.
-    let observer: IntersectionObserver | undefined;
-    const cancel = afterNextPaintInBackground(() => {
-      observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) report(Math.round(entry.intersectionRatio * 100));
-        },
-        { threshold: THRESHOLDS },
-      );
-      observer.observe(element);
-    });
-    return () => {
-      cancel();
-      observer?.disconnect();
-    };
-  }, [viewId, covered]);
+    latest.current = report;
+  });
+
+  // A page covered by another is off screen, though it may still be painted beneath it. Followed
+  // without a render: every view of a page would otherwise render inside the tap that covers it.
+  useRouteCoveredEffect(
+    useCallback(
+      (covered: boolean) => {
+        if (covered) {
+          // what was seen is now off screen; a view never reported stays unreported
+          if (last.current.viewId === viewId && last.current.percent > 0) latest.current(0);
+          return;
+        }
+        const element = ref.current;
+        if (!element || typeof IntersectionObserver === 'undefined') return;
+        // a new observer reports the share at once: on uncovering, the view is counted again. Made
+        // once the page is painted, out of the tap that opened it.
+        let observer: IntersectionObserver | undefined;
+        const cancel = afterNextPaintInBackground(() => {
+          observer = new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) latest.current(Math.round(entry.intersectionRatio * 100));
+            },
+            { threshold: THRESHOLDS },
+          );
+          observer.observe(element);
+        });
+        return () => {
+          cancel();
+          observer?.disconnect();
+        };
+      },
+      [viewId],
+    ),
+  );
 
   return (
     <div ref={ref} data-plotline-view={viewId}>
