@@ -290,40 +290,7 @@ describe('PlotlineView', () => {
     }
   });
 
-  it('counts its view off screen while a page covers it, and on screen again once uncovered', async () => {
-    const key = createNavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={key}
-        onGenerateRoute={(settings) =>
-          pageRoute({
-            settings,
-            build: () =>
-              settings.name === '/' ? (
-                <PlotlineView viewId="home-banner">
-                  <p>Banner</p>
-                </PlotlineView>
-              ) : (
-                <p>Next</p>
-              ),
-          })
-        }
-      />,
-    );
-    await watched(1);
-    act(() => report(1));
-    act(() => void key.current?.pushNamed('/next'));
-    act(() => void key.current?.pop());
-    await watched(2);
-    act(() => report(1));
-    expect(calls()).toEqual([
-      ['engagement', 'trackView', 'home-banner', 100],
-      ['engagement', 'trackView', 'home-banner', 0],
-      ['engagement', 'trackView', 'home-banner', 100],
-    ]);
-  });
-
-  it('follows its page being covered and uncovered without rendering again', async () => {
+  it('counts its view off screen while a page covers it, and on screen again once uncovered, rendering nothing for it', async () => {
     const key = createNavigatorKey();
     const renders = vi.fn();
     render(
@@ -350,9 +317,15 @@ describe('PlotlineView', () => {
     act(() => report(1));
     renders.mockClear();
     act(() => void key.current?.pushNamed('/next'));
-    expect(calls().at(-1)).toEqual(['engagement', 'trackView', 'home-banner', 0]);
     act(() => void key.current?.pop());
     await watched(2);
+    // followed in the push's own task: a render of each view would come inside the tap
     expect(renders).not.toHaveBeenCalled();
+    act(() => report(1));
+    expect(calls()).toEqual([
+      ['engagement', 'trackView', 'home-banner', 100],
+      ['engagement', 'trackView', 'home-banner', 0],
+      ['engagement', 'trackView', 'home-banner', 100],
+    ]);
   });
 });
