@@ -3,7 +3,6 @@
 // in a chunk of its own with React's renderer, which the gate does not need.
 import { StrictMode } from 'react';
 import { markFirstScreenShown } from './app_folder/first_screen';
-import { warmUpAfterAddressStart } from './app_folder/after_start';
 import { createRoot } from 'react-dom/client';
 import { reactRootErrorHandlers } from './base_helper/error_zone';
 import { recordError } from './base_helper/log_helper';
@@ -120,6 +119,12 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     registerOfflineCache();
     // a page opened by address that goes offline at once still tells the user so
     loadAppUi().catch((error: unknown) => recordError(error));
-    whenIdle(warmUpAfterAddressStart, 5000);
+    whenIdle(
+      () =>
+        void import('./app_folder/after_start')
+          .then(({ warmUpAfterAddressStart }) => warmUpAfterAddressStart())
+          .catch((error: unknown) => recordError(error)),
+      5000,
+    );
   }
 }

@@ -2,12 +2,17 @@
 // wait for a type face, a picture or a chunk that idle time could have fetched.
 import { recordError } from '../base_helper/log_helper';
 import { warmUpHaptics } from '../platform/haptics/haptics';
+import { registerOfflineCache } from '../platform/offline/offline_cache';
 import { loadAppUi } from '../services/app_ui_hooks';
 import { loadRouteTable } from './routes/route_table';
 import { warmUpText } from './warm_up_text';
 
-/** The other pages' chunks, the type faces, the kit's dialogs and their pictures, the camera. */
+/**
+ * The app's files kept for offline use, the other pages' chunks, the type faces, the kit's dialogs
+ * and their pictures, the camera.
+ */
 export function warmUpAfterStart(): void {
+  registerOfflineCache();
   void loadRouteTable().then((table) => table.preload());
   // the app's other type faces, for the first text of the screens that follow
   void warmUpText();

@@ -3,7 +3,7 @@
 import { DIALOG_ANIMATIONS, DIALOG_STILLS } from '../../app_folder/app_extension';
 import { LOADING_ANIMATIONS } from '../../base_helper/ui/loading_hud';
 import { assetUrl } from '../button/asset_url';
-import { CONDITION_LOOKS } from '../display/condition_container';
+import { CONDITION_ICONS } from '../display/condition_icons';
 import { preloadAnimations } from './app_lottie';
 
 // held for the app's life: a decoded picture still referenced stays in the page's memory cache,
@@ -28,7 +28,7 @@ export function preloadStills(assets: readonly string[]): Promise<void> {
 
 // the dialogs' own pictures, and the icons of the notices inside many of them (the terms, the
 // insurance offer)
-const STILLS = [...DIALOG_STILLS, ...new Set(Object.values(CONDITION_LOOKS).map((look) => look.icon))];
+const STILLS = [...DIALOG_STILLS, ...Object.values(CONDITION_ICONS)];
 
 /** The still pictures only: no animation player to load and compile. */
 export const preloadDialogStills = (): Promise<void> => preloadStills(STILLS);

@@ -4,6 +4,7 @@ import { textStyleCss } from '../../app_folder/app_text_style';
 import { insetsCss, type Insets } from './insets';
 import styles from './condition_container.module.css';
 import { AssetImage } from './asset_image';
+import { CONDITION_ICONS } from './condition_icons';
 
 export const ConditionContainerStatusEnum = {
   fail: 'fail',
@@ -18,11 +19,11 @@ export const CONDITION_LOOKS: Record<
   ConditionContainerStatusEnum,
   { background: string; text: string; icon: string }
 > = {
-  fail: { background: '#FEE7E0', text: '#FE6E48', icon: 'assets/images/orange_failed_icon.png' },
-  success: { background: '#EEF6E5', text: '#57A901', icon: 'assets/images/success_green_icon.png' },
-  warning: { background: '#FEEED4', text: '#FEB53C', icon: 'assets/images/warning_icon.png' },
+  fail: { background: '#FEE7E0', text: '#FE6E48', icon: CONDITION_ICONS.fail },
+  success: { background: '#EEF6E5', text: '#57A901', icon: CONDITION_ICONS.success },
+  warning: { background: '#FEEED4', text: '#FEB53C', icon: CONDITION_ICONS.warning },
   // the green success icon, as for success
-  disabled: { background: '#F2F1F1', text: '#827777', icon: 'assets/images/success_green_icon.png' },
+  disabled: { background: '#F2F1F1', text: '#827777', icon: CONDITION_ICONS.success },
 };
 
 export interface ConditionContainerProps {

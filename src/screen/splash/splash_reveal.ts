@@ -2,12 +2,11 @@
 // during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
-import { warmUpAfterStart } from '../../app_folder/after_start';
 import { firstNextPagesReady } from '../../app_folder/first_screen';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
-import { registerOfflineCache } from '../../platform/offline/offline_cache';
+import { recordError } from '../../base_helper/log_helper';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { everyoneRestoresSettled, signedInRestoresSettled } from '../../services/splash_hooks';
 import { removeBootSplash } from './boot_splash';
@@ -125,13 +124,15 @@ export async function revealFirstScreen(
 
 /**
  * In idle time after the first screen, once its likely next pages are built ahead (or a while
- * has passed): the app's files kept for offline use, and the warm-ups.
+ * has passed): the warm-ups, and the app's files kept for offline use.
  */
 function preloadWhenIdle(): void {
   void Promise.race([firstNextPagesReady, delay(NEXT_PAGES_WAIT_MS)]).then(() =>
     whenIdle(() => {
-      registerOfflineCache();
-      warmUpAfterStart();
+      // loaded then: none of it is needed before the first screen
+      import('../../app_folder/after_start')
+        .then(({ warmUpAfterStart }) => warmUpAfterStart())
+        .catch((error: unknown) => recordError(error));
     }, 5000),
   );
 }
