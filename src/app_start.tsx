@@ -28,7 +28,7 @@ import { removeBootSplash } from './screen/splash/boot_splash';
 import { Tracker } from './screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
 import { setKitHaptics } from './project_widget/button/kit_haptics';
-import { capacitorHaptics } from './platform/haptics/haptics';
+import { capacitorHaptics, warmUpHaptics } from './platform/haptics/haptics';
 import { whenIdle } from './platform/idle';
 
 // whatever happens, the first-frame splash does not outstay a broken start
@@ -112,19 +112,14 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   );
   setTimeout(() => removeBootSplash(), BOOT_SPLASH_LAST_RESORT_MS);
   // the app's files offline (the pictures of dialogs, toasts and results above all) and the kit's
-  // dialogs, then in idle time the light warm-ups; the splash does all of it once its first screen
-  // is up, so that none of it competes with the hold
+  // dialogs; the splash does both once its first screen is up, so they never compete with the hold
   if (initialRoute !== '/') {
     markFirstScreenShown();
     registerOfflineCache();
     // a page opened by address that goes offline at once still tells the user so
     loadAppUi().catch((error: unknown) => recordError(error));
-    whenIdle(
-      () =>
-        void import('./app_folder/after_start')
-          .then(({ warmUpAfterAddressStart }) => warmUpAfterAddressStart())
-          .catch((error: unknown) => recordError(error)),
-      5000,
-    );
+    // only that: warming up the type faces and pictures here too made this page's first taps
+    // slower in the tap bench (they arrive just as those taps come)
+    whenIdle(warmUpHaptics, 5000);
   }
 }

@@ -1,5 +1,5 @@
-// What a start does in idle time once its first screen is up: a first dialog, sheet or page must not
-// wait for a type face, a picture or a chunk that idle time could have fetched.
+// What the splash's start does in idle time once its first screen is up: a first dialog, sheet or
+// page must not wait for a type face, a picture or a chunk that idle time could have fetched.
 import { recordError } from '../base_helper/log_helper';
 import { warmUpHaptics } from '../platform/haptics/haptics';
 import { registerOfflineCache } from '../platform/offline/offline_cache';
@@ -30,18 +30,5 @@ export function warmUpAfterStart(): void {
     .then(({ preloadBarcodeEngine }) => preloadBarcodeEngine())
     .catch((error: unknown) => recordError(error));
   // the first tap of a kit button must not wait for the haptics plugin's import
-  warmUpHaptics();
-}
-
-/**
- * The light part, for a start at a page's address (no splash hold came before it): the type faces
- * and the dialogs' still pictures. The rest (every chunk, the animation player, the camera and the
- * barcode engine) would compile on the main thread just when that page's first taps come.
- */
-export function warmUpAfterAddressStart(): void {
-  void warmUpText();
-  import('../project_widget/dialog/dialog_pictures')
-    .then(({ preloadDialogStills }) => preloadDialogStills())
-    .catch((error: unknown) => recordError(error));
   warmUpHaptics();
 }

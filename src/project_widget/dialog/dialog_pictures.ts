@@ -30,9 +30,6 @@ export function preloadStills(assets: readonly string[]): Promise<void> {
 // insurance offer)
 const STILLS = [...DIALOG_STILLS, ...Object.values(CONDITION_ICONS)];
 
-/** The still pictures only: no animation player to load and compile. */
-export const preloadDialogStills = (): Promise<void> => preloadStills(STILLS);
-
 export function preloadDialogPictures(): Promise<void> {
   return Promise.all([
     preloadAnimations([...DIALOG_ANIMATIONS, ...LOADING_ANIMATIONS]),
