@@ -172,10 +172,16 @@ test.describe('profile', () => {
     await openDevPage(page);
     await page.getByTestId('dev.profile.input.numbers').fill('60120000201');
     await page.getByTestId('dev.profile.verify_own.button').click();
-    await expect.poll(() => mock.count(STATUS)).toBe(1);
+    // the app waits its 5 s from each answer: the answer must have landed (in real time) before
+    // the clock moves on, or that wait starts after the clock's step and misses it
+    const answered = async (count: number) => {
+      await expect.poll(() => mock.count(STATUS)).toBe(count);
+      await page.waitForTimeout(200);
+    };
+    await answered(1);
     for (let polled = 1; polled < 12; polled++) {
       await page.clock.runFor(5_000);
-      await expect.poll(() => mock.count(STATUS)).toBe(polled + 1);
+      await answered(polled + 1);
     }
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await page.clock.runFor(5_000);
