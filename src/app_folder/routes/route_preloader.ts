@@ -18,6 +18,7 @@ export function routePreloader(
   load: () => Promise<RouteTable> = loadRouteTable,
   started: Promise<void> = firstScreenShown,
 ): RouteObserver {
+  let firstReported = false;
   const onTop = (route: AppRoute | undefined): void => {
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
@@ -32,7 +33,10 @@ export function routePreloader(
         // another would only cost
         const prepare = () => {
           if (isTopPage(route)) route.navigator?.prepare(table.buildsAhead(next));
-          // by the next idle turn the navigator has them in its stack, waiting to be parked
+          // the first page's only: by the next idle turn the navigator has them in its stack,
+          // waiting to be parked
+          if (firstReported) return;
+          firstReported = true;
           whenIdle(() => void pagesParked().then(markFirstNextPagesReady), 1000, 0);
         };
         // not offline: a chunk import cut off by the network fails for the rest of the page load,
