@@ -167,11 +167,8 @@ test.describe('kit pickers', () => {
     await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
     await snap(page, 'kit-pickers-language-restarted');
 
-    // and so is the next start; the history entry of the last push is written once it is painted,
-    // and a navigation begun before that is cancelled by it: begun again then
-    await expect(async () => {
-      await page.goto('/dev/login');
-    }).toPass();
+    // and so is the next start
+    await page.goto('/dev/login');
     await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
   });
 

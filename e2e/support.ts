@@ -67,6 +67,21 @@ export const test = base.extend<{ mock: MockControls }>({
     },
     { auto: true },
   ],
+  // the app writes a page's history entry once the page is painted, and a pushState cancels a
+  // navigation still under way: an address opened while the app runs is opened again then
+  page: async ({ page }, provide) => {
+    const goto = page.goto.bind(page);
+    page.goto = async (url, options) => {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          return await goto(url, options);
+        } catch (error) {
+          if (attempt === 3 || !String(error).includes('net::ERR_ABORTED')) throw error;
+        }
+      }
+    };
+    await provide(page);
+  },
 });
 
 export { expect };
