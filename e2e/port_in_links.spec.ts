@@ -2,7 +2,7 @@
 // over the dashboard with its "telco" taken as it stands (also a name off the operator list, in
 // any case), and "switchstatus" opens the status page over the dashboard, from a start link too.
 import type { Page } from '@playwright/test';
-import { expect, layer, liveLayers, settledSnap, test } from './support';
+import { expect, layer, settledSnap, stackedRoutes, test } from './support';
 
 async function signedInLauncher(page: Page): Promise<void> {
   await page.goto('/dev?signedInDashboard');
@@ -16,11 +16,6 @@ async function send(page: Page, link: string, way: 'incoming' | 'start'): Promis
   await page.getByTestId('dev.links.input').fill(link);
   await page.getByTestId(`dev.links.${way}`).click();
 }
-
-const stack = async (page: Page) =>
-  (await liveLayers(page).evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')))).filter(
-    (route) => route !== null,
-  );
 
 test.describe('the port-in links', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -37,7 +32,7 @@ test.describe('the port-in links', () => {
       await expect(portIn.getByTestId('port_in.telco.value')).toHaveText(shown);
       // an operator is chosen, so a pair can be added at once
       await expect(portIn.getByTestId('port_in.add')).toBeEnabled();
-      expect((await stack(page)).slice(-2)).toEqual(['/dashboard', '/switch-to-korvel']);
+      expect((await stackedRoutes(page)).slice(-2)).toEqual(['/dashboard', '/switch-to-korvel']);
       if (shown === 'Tune Talk') await settledSnap(page, 'port-in-link-telco');
     });
   }
@@ -58,7 +53,7 @@ test.describe('the port-in links', () => {
       await send(page, 'korvel://switchstatus', way);
       await expect(layer(page, '/port-in-status')).toBeVisible();
       await expect(layer(page, '/port-in-status').getByTestId('port_in_status.check')).toBeDisabled();
-      expect((await stack(page)).slice(-2)).toEqual(['/dashboard', '/port-in-status']);
+      expect((await stackedRoutes(page)).slice(-2)).toEqual(['/dashboard', '/port-in-status']);
       await settledSnap(page, `port-in-link-status-${way}`);
     });
   }

@@ -96,8 +96,24 @@ export async function offlineReady(page: Page): Promise<void> {
 // the navigator's layers that are on the stack: not on their way out, not built ahead of a push
 const LIVE_LAYER = '[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared])';
 
-/** The layers of the navigator's stack, pages and dialogs, bottom first. */
+/** The layers of the navigator's stack, pages and dialogs (in the DOM's order: see `stackedRoutes`). */
 export const liveLayers = (page: Page) => page.locator(LIVE_LAYER);
+
+/**
+ * The named routes of the navigator's stack, bottom first. Layers stack by z-index: a page built
+ * ahead keeps its place among the elements when pushed.
+ */
+export async function stackedRoutes(page: Page): Promise<string[]> {
+  const layers = await liveLayers(page).evaluateAll((all) =>
+    all.map((layer) => ({
+      route: layer.getAttribute('data-route'),
+      level: Number((layer as HTMLElement).style.zIndex),
+    })),
+  );
+  return layers
+    .sort((a, b) => a.level - b.level)
+    .flatMap((layer) => (layer.route === null ? [] : [layer.route]));
+}
 
 /** A page of the navigator's stack by route name, unless it is on its way out (or built ahead). */
 export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[data-route="${route}"]`);

@@ -458,6 +458,39 @@ describe('Navigator', () => {
       }
     });
 
+    it('pushes one parked after another without moving a layer in the DOM, stacked on top', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { navigator, layer } = renderNavigator();
+        act(() => navigator().prepare(['/visited', '/topup']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const [home, visited, topup] = ['/', '/visited', '/topup'].map((name) => layer(name)!);
+        expect(topup).toHaveAttribute('data-parked', 'true');
+        // a layer moved in the DOM is styled and laid out anew: the parked one beside it too
+        const stack = home.parentElement!;
+        const moves = [vi.spyOn(stack, 'insertBefore'), vi.spyOn(stack, 'appendChild')];
+        const level = (element: HTMLElement) => Number(element.style.zIndex);
+
+        act(() => void navigator().pushNamed('/topup'));
+        expect(level(topup)).toBeGreaterThan(level(home));
+        await act(afterPaint);
+        expect(layer('/topup')).toBe(topup);
+        expect(level(topup)).toBeGreaterThan(level(home));
+        expect(layer('/visited')).toBe(visited);
+        expect(visited).toHaveAttribute('data-parked', 'true');
+        for (const move of moves) expect(move).not.toHaveBeenCalled();
+
+        // a page not built ahead comes on top of it, and after it among the elements
+        act(() => void navigator().pushNamed('/form'));
+        await act(afterPaint);
+        expect(level(layer('/form')!)).toBeGreaterThan(level(topup));
+        expect(stack.lastElementChild).toBe(layer('/form'));
+      } finally {
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+      }
+    });
+
     it("keeps a page built with its caller's argument while the caller is there", async () => {
       vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
       try {

@@ -2,8 +2,9 @@
 // kept) and are hidden from assistive tech; the page just beneath the top one stays painted under
 // it, deeper ones are hidden from view. A dialog or sheet leaves the page beneath it visible under
 // its barrier. Routes that leave stay on screen for their exit animation. Pages built ahead of
-// their push (`NavigatorState.prepare`) are rendered hidden after the stack, then laid out and
+// their push (`NavigatorState.prepare`) are rendered hidden beside the stack, then laid out and
 // parked beneath it at idle (`parked_pages.ts`), so that their push only paints what is there.
+// Layers stack by z-index; no layer moves among the elements once it is in (`layerPlaces`).
 import {
   Activity,
   Component,
@@ -63,6 +64,7 @@ export function Navigator({
   const [navigator] = useState(
     () => new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers }),
   );
+  const [placeOf] = useState(layerPlaces);
   const stack = useRef<HTMLDivElement>(null);
   const { routes, prepared } = useShownStack(navigator, stack);
   useEffect(() => {
@@ -108,6 +110,43 @@ export function Navigator({
     if (layers[index].route.kind === 'page' && !layers[index].leaving) break;
   }
   const current = routes[routes.length - 1];
+  const children = [
+    ...layers.map((layer, index) => ({
+      route: layer.route,
+      node: (
+        <Activity key={layer.route.id} mode="visible">
+          <RouteLayer
+            layer={layer}
+            level={index}
+            covered={index <= coveredUpTo}
+            deep={index < paintedFrom}
+            isCurrent={layer.route === current && !layer.leaving}
+            navigator={navigator}
+            onExited={onExited}
+          />
+        </Activity>
+      ),
+    })),
+    ...prepared.map((route) => ({
+      route,
+      node: (
+        <Activity key={route.id} mode="hidden">
+          <RouteLayer
+            layer={preparedLayer(route)}
+            covered={false}
+            deep={false}
+            isCurrent={false}
+            prepared
+            navigator={navigator}
+            onExited={onExited}
+          />
+        </Activity>
+      ),
+    })),
+  ];
+  // places are given in the stack's order, bottom first, then the pages built ahead
+  const places = new Map(children.map((child) => [child, placeOf(child.route)]));
+  children.sort((a, b) => places.get(a)! - places.get(b)!);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -120,33 +159,7 @@ export function Navigator({
         onClickCapture={swallowBackgroundTap}
       >
         {/* one list: a page built ahead keeps its element (and all it rendered) when pushed */}
-        {[
-          ...layers.map((layer, index) => (
-            <Activity key={layer.route.id} mode="visible">
-              <RouteLayer
-                layer={layer}
-                covered={index <= coveredUpTo}
-                deep={index < paintedFrom}
-                isCurrent={layer.route === current && !layer.leaving}
-                navigator={navigator}
-                onExited={onExited}
-              />
-            </Activity>
-          )),
-          ...prepared.map((route) => (
-            <Activity key={route.id} mode="hidden">
-              <RouteLayer
-                layer={preparedLayer(route)}
-                covered={false}
-                deep={false}
-                isCurrent={false}
-                prepared
-                navigator={navigator}
-                onExited={onExited}
-              />
-            </Activity>
-          )),
-        ]}
+        {children.map((child) => child.node)}
       </div>
     </NavigatorContext.Provider>
   );
@@ -221,10 +234,15 @@ function reveal(stack: HTMLElement, layer: HTMLElement): () => void {
   const uncovered = [...stack.children].filter(
     (other) => other !== layer && !other.hasAttribute('aria-hidden'),
   );
+  const levels = [...stack.children].map((other) =>
+    other instanceof HTMLElement && !other.dataset.prepared ? Number(other.style.zIndex) || 0 : 0,
+  );
+  layer.style.zIndex = String(Math.max(0, ...levels) + 1);
   layer.removeAttribute('data-prepared');
   layer.removeAttribute('aria-hidden');
   for (const other of uncovered) other.setAttribute('aria-hidden', 'true');
   return () => {
+    layer.style.removeProperty('z-index');
     layer.setAttribute('data-prepared', 'true');
     layer.setAttribute('aria-hidden', 'true');
     for (const other of uncovered) other.removeAttribute('aria-hidden');
@@ -305,6 +323,25 @@ function focusToRestore(root: HTMLElement): HTMLElement | null {
   return active instanceof HTMLElement && root.contains(active) ? active : null;
 }
 
+/**
+ * Where each route's layer stands among the stack's children: given once, in the order routes
+ * first show up, and kept. A page built ahead and then pushed stays where it was, and so do the
+ * pages built ahead beside it: an element moved in the DOM is styled and laid out anew, all of its
+ * page, which undid their parking. Layers are stacked by z-index (`level`), not by this order.
+ */
+function layerPlaces(): (route: AppRoute) => number {
+  const places = new WeakMap<AppRoute, number>();
+  let next = 0;
+  return (route) => {
+    let place = places.get(route);
+    if (place === undefined) {
+      place = next++;
+      places.set(route, place);
+    }
+    return place;
+  };
+}
+
 const preparedLayers = new WeakMap<AppRoute, Layer>();
 
 /** The layer of a page built ahead, the same object on every render (its RouteLayer is memoised). */
@@ -355,6 +392,8 @@ function exitDuration(route: AppRoute): number {
 
 interface RouteLayerProps {
   layer: Layer;
+  /** Its place in the stack, bottom first (its z-index); none while built ahead. */
+  level?: number;
   /** Under the topmost page. */
   covered: boolean;
   /** Covered, and below the covered page nearest the top: hidden from view. */
@@ -368,6 +407,7 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({
   layer,
+  level,
   covered,
   deep,
   isCurrent,
@@ -438,6 +478,7 @@ const RouteLayer = memo(function RouteLayer({
     '--from-x': { left: '-100%', right: '100%', top: '0', down: '0' }[route.slideFrom],
     '--from-y': { left: '0', right: '0', top: '-100%', down: '100%' }[route.slideFrom],
     '--barrier-color': route.barrierColor,
+    zIndex: level,
   } as CSSProperties;
 
   return (
