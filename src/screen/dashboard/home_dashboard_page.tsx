@@ -148,11 +148,15 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     return () => cancelAnimationFrame(frame);
   }, [flags]);
 
-  // the other tabs are mounted in idle time, so their first tap only shows them; a guest's taps
-  // lead to the sign-in, and their loads would be refused as a lost session (which signs out)
+  // the other tabs are mounted in idle time, so their first tap only shows them; as a transition,
+  // which a tap meanwhile interrupts. A guest's taps lead to the sign-in, and their loads would be
+  // refused as a lost session (which signs out)
   useEffect(() => {
     if (!signedIn) return;
-    whenIdle(() => setVisited(new Set(viewModel.pages.map((_, index) => index))), 1500);
+    whenIdle(
+      () => startTransition(() => setVisited(new Set(viewModel.pages.map((_, index) => index)))),
+      1500,
+    );
   }, [viewModel, signedIn]);
 
   // first build, signed in only: once per page, when it is first shown signed in (a page built

@@ -1,11 +1,11 @@
 // The plan area on the home header's lower edge: the guest's invitation, the free account's
 // subscribe card, or one card per dashboard tile of the selected line in a sideways carousel,
 // then the account notices and the action row.
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { pushRoute } from '../../../../app_folder/routes/typed_routes';
 import { textStyleCss } from '../../../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
+import { useCarousel } from '../../../../base_helper/ui/use_carousel';
 import { accountProvider } from '../../../../controller/account_controller';
 import { dashboardProvider } from '../../../../controller/dashboard_controller';
 import { FREE_APP_USER_TYPE, userTypeProvider } from '../../../../controller/user_type_controller';
@@ -123,7 +123,7 @@ function PlanCarousel({
   onPage: (index: number) => void;
 }) {
   // one card per view, no wrap-around, no automatic sliding; transforms only
-  const [viewport, api] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
+  const [viewport, api] = useCarousel({ loop: false, align: 'start', containScroll: false });
   const container = useContainer();
   const dark = useIsDarkMode();
   useEffect(() => {

@@ -1,11 +1,11 @@
 // The action row under the plan cards: buy a plan, auto-renewal, loyalty points. Nothing for a
 // guest; a free account gets the subscribe item, an empty place and the points.
-import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactNode } from 'react';
 import { pushRoute } from '../../../../app_folder/routes/typed_routes';
 import { textStyleCss } from '../../../../app_folder/app_text_style';
 import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
 import { customPageAlign } from '../../../../base_helper/ui/custom_page_scroll_physics';
+import { useCarousel } from '../../../../base_helper/ui/use_carousel';
 import { accountProvider } from '../../../../controller/account_controller';
 import { dashboardProvider } from '../../../../controller/dashboard_controller';
 import { FREE_APP_USER_TYPE, userTypeProvider } from '../../../../controller/user_type_controller';
@@ -95,7 +95,7 @@ export function PlanActionWidget({ pageIndex }: { pageIndex: number }) {
   const signedIn = useWatch(sessionKeyProvider, isSignedIn);
   const isFreeApp = useWatch(userTypeProvider, (type) => type === FREE_APP_USER_TYPE);
   const account = useWatch(accountProvider);
-  const [viewport] = useEmblaCarousel({
+  const [viewport] = useCarousel({
     align: customPageAlign,
     containScroll: 'trimSnaps',
     dragFree: false,
