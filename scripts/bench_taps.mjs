@@ -414,7 +414,9 @@ try {
     {
       name: 'dashboard',
       url: `${origin}/dev?signedInDashboard`,
-      ready: top('/dashboard', testId('dashboard.bar')),
+      // once the home page shows the account: the dashboard asks for it a second after its first
+      // frame (its refresh's pause), and the plans tab's cards are that answer's
+      ready: top('/dashboard', testId('home.plans.card.0')),
       steps: DASHBOARD_TOUR,
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },
