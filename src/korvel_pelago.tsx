@@ -95,6 +95,9 @@ function LateOverlayHosts() {
 // one for the app: it preloads the chunks of the pages a tap is likely to open next
 const preloader = routePreloader();
 
+/** The app's state changing: the pages built ahead render again with it. */
+const appChanges = (onChange: () => void) => appContainer.onAnyChange(onChange);
+
 // the clients whose updates are followed: one for the life of the process in the app
 const followedClients = new WeakSet<FlagClient>();
 
@@ -215,6 +218,7 @@ export function KorvelPelago({
               onGenerateRoute={generateAppRoute}
               observers={[...observers, routeObserver, preloader]}
               navigatorKey={navigatorKey}
+              changes={appChanges}
             />
             <LateOverlayHosts />
           </KeyboardDismissArea>

@@ -1,6 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  StrictMode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { installBackHandling } from './back_handling';
 import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
 import { usePrepareWith } from './prepare_with';
@@ -9,6 +17,7 @@ import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
 import { pageRoute, type RouteSettings } from './route';
+import { StoreRereadContext } from '../store_reread';
 import styles from './navigator.module.css';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -90,7 +99,25 @@ function ChooserPage() {
   return <button onClick={() => void navigator.pushNamed('/greeting', FOR_ANA)}>Greet Ana</button>;
 }
 
+/** A value outside React, as the app's state is, with who listens to it. */
+const shared = { value: 'first', listeners: new Set<() => void>() };
+const listenToShared = (listener: () => void) => {
+  shared.listeners.add(listener);
+  return () => void shared.listeners.delete(listener);
+};
+function setShared(value: string) {
+  shared.value = value;
+  shared.listeners.forEach((listener) => listener());
+}
+/** Reads it as the app's store hooks do: again when told that it may have changed. */
+function SharedPage() {
+  useContext(StoreRereadContext);
+  const value = useSyncExternalStore(listenToShared, () => shared.value);
+  return <h1>{`Shared ${value}`}</h1>;
+}
+
 const PAGES: Record<string, () => ReactNode> = {
+  '/shared': () => <SharedPage />,
   '/chooser': () => <ChooserPage />,
   '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
@@ -107,10 +134,22 @@ function generate(settings: RouteSettings) {
 }
 
 function renderNavigator(
-  options: { observers?: RouteObserver[]; strict?: boolean; navigatorKey?: NavigatorKey } = {},
+  options: {
+    observers?: RouteObserver[];
+    strict?: boolean;
+    navigatorKey?: NavigatorKey;
+    changes?: (onChange: () => void) => () => void;
+  } = {},
 ) {
   const key = options.navigatorKey ?? createNavigatorKey();
-  const tree = <Navigator onGenerateRoute={generate} observers={options.observers} navigatorKey={key} />;
+  const tree = (
+    <Navigator
+      onGenerateRoute={generate}
+      observers={options.observers}
+      navigatorKey={key}
+      changes={options.changes}
+    />
+  );
   const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   const navigator = (): NavigatorState => key.current!;
   const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -489,6 +528,21 @@ describe('Navigator', () => {
         vi.useRealTimers();
         vi.restoreAllMocks();
       }
+    });
+
+    it('render again after a change that they cannot hear themselves, so that a push shows it', async () => {
+      shared.value = 'first';
+      const { navigator, layer } = renderNavigator({ changes: listenToShared });
+      act(() => navigator().prepare(['/shared']));
+      await waitFor(() => expect(layer('/shared')).toHaveTextContent('Shared first'));
+      // its own subscription is an effect, which waits for its push
+      act(() => setShared('second'));
+      await waitFor(() => expect(layer('/shared')).toHaveTextContent('Shared second'));
+      expect(layer('/shared')).toHaveAttribute('data-prepared', 'true');
+      act(() => void navigator().pushNamed('/shared'));
+      await waitFor(() => expect(layer('/shared')).not.toHaveAttribute('data-prepared'));
+      act(() => setShared('third'));
+      expect(layer('/shared')).toHaveTextContent('Shared third');
     });
 
     it("keeps a page built with its caller's argument while the caller is there", async () => {

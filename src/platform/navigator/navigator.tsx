@@ -9,6 +9,7 @@ import {
   Activity,
   Component,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useId,
@@ -23,7 +24,8 @@ import {
   type RefObject,
   type SyntheticEvent,
 } from 'react';
-import { afterNextPaint } from '../idle';
+import { afterNextPaint, afterNextPaintInBackground } from '../idle';
+import { StoreRereadContext } from '../store_reread';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
@@ -32,7 +34,7 @@ import { SHEET_HANDLE_ATTR } from './sheet_scroll_area';
 import { parkedLayer, parkPreparedPages } from './parked_pages';
 import styles from './navigator.module.css';
 
-/** All but `navigatorKey` are read once, when the navigator is made. */
+/** All but `navigatorKey` and `changes` are read once, when the navigator is made. */
 export interface NavigatorProps {
   /** The name of the first route (default "/"). */
   initialRoute?: string;
@@ -40,6 +42,12 @@ export interface NavigatorProps {
   onUnknownRoute?: RouteGenerator;
   observers?: readonly RouteObserver[];
   navigatorKey?: NavigatorKey;
+  /**
+   * Tells of changes to what pages read (the app's state). A page built ahead hears none itself:
+   * its subscriptions are effects, which wait for its push. After a change, such pages render
+   * again in the background, so that a push shows what is current. Pass a stable function.
+   */
+  changes?: (onChange: () => void) => () => void;
 }
 
 interface Layer {
@@ -60,6 +68,7 @@ export function Navigator({
   onUnknownRoute,
   observers,
   navigatorKey,
+  changes,
 }: NavigatorProps) {
   const [navigator] = useState(
     () => new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers }),
@@ -67,6 +76,7 @@ export function Navigator({
   const [placeOf] = useState(layerPlaces);
   const stack = useRef<HTMLDivElement>(null);
   const { routes, prepared } = useShownStack(navigator, stack);
+  const freshness = useFreshness(changes);
   useEffect(() => {
     const names = prepared.flatMap((route) => route.settings.name ?? []);
     if (stack.current) parkPreparedPages(stack.current, names);
@@ -133,6 +143,7 @@ export function Navigator({
         <Activity key={route.id} mode="hidden">
           <RouteLayer
             layer={preparedLayer(route)}
+            freshness={freshness}
             covered={false}
             deep={false}
             isCurrent={false}
@@ -163,6 +174,29 @@ export function Navigator({
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A count of the changes told by `changes`, brought up once per change at background priority
+ * after a paint, and rendered as a transition: what renders pages built ahead again.
+ */
+function useFreshness(changes: NavigatorProps['changes']): number {
+  const [freshness, setFreshness] = useState(0);
+  useEffect(() => {
+    if (!changes) return;
+    let waiting: (() => void) | undefined;
+    const stop = changes(() => {
+      waiting ??= afterNextPaintInBackground(() => {
+        waiting = undefined;
+        startTransition(() => setFreshness((count) => count + 1));
+      });
+    });
+    return () => {
+      stop();
+      waiting?.();
+    };
+  }, [changes]);
+  return freshness;
 }
 
 interface Shown {
@@ -394,6 +428,8 @@ interface RouteLayerProps {
   layer: Layer;
   /** Its place in the stack, bottom first (its z-index); none while built ahead. */
   level?: number;
+  /** While built ahead: a change of it makes the page's store hooks read their values again. */
+  freshness?: number;
   /** Under the topmost page. */
   covered: boolean;
   /** Covered, and below the covered page nearest the top: hidden from view. */
@@ -408,6 +444,7 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({
   layer,
   level,
+  freshness,
   covered,
   deep,
   isCurrent,
@@ -417,6 +454,10 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const { route, leaving, enter } = layer;
   const element = useRef<HTMLDivElement>(null);
+  // a page reads its store values again for a change only while built ahead (once pushed, its
+  // own subscriptions hear them): its push keeps the last count
+  const [seenFreshness, setSeenFreshness] = useState(freshness);
+  if (prepared && freshness !== seenFreshness) setSeenFreshness(freshness);
   const focusBeforeCovered = useRef<HTMLElement | null>(null);
   const firstRun = useRef(true);
 
@@ -499,7 +540,9 @@ const RouteLayer = memo(function RouteLayer({
       <RouteContext.Provider value={route}>
         {route.kind === 'page' ? (
           <AheadBoundary ahead={prepared === true}>
-            <RouteBody route={route} />
+            <StoreRereadContext.Provider value={seenFreshness ?? 0}>
+              <RouteBody route={route} />
+            </StoreRereadContext.Provider>
           </AheadBoundary>
         ) : (
           <>

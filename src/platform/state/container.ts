@@ -234,6 +234,7 @@ export class ProviderContainer {
   private flushing = false;
   private readonly staleElements = new Set<ProviderElement>();
   private readonly changedElements = new Set<ProviderElement>();
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const override of options.overrides ?? [])
@@ -328,6 +329,15 @@ export class ProviderContainer {
     for (const element of [...this.elements.values()]) this.drop(element);
   }
 
+  /**
+   * Hears that some value changed, once per change (a batch and all it rebuilt), after the
+   * listeners of the values themselves. For what renders pages without subscribing to them.
+   */
+  onAnyChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  }
+
   /** @internal Runs a change; the outermost one then rebuilds what went stale and tells listeners. */
   batch(change: () => void): void {
     this.depth++;
@@ -362,6 +372,7 @@ export class ProviderContainer {
     this.flushing = true;
     let failure: Failed | undefined;
     let steps = 0;
+    let notified = false;
     try {
       for (;;) {
         if (++steps > maxFlushSteps)
@@ -373,6 +384,7 @@ export class ProviderContainer {
           if (stale) this.settle(stale);
           else if (changed) {
             this.changedElements.delete(changed);
+            notified = true;
             changed.notify();
           }
         } catch (error) {
@@ -382,6 +394,14 @@ export class ProviderContainer {
     } finally {
       this.flushing = false;
     }
+    if (notified)
+      for (const listener of [...this.changeListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          failure ??= new Failed(error);
+        }
+      }
     if (failure) throw failure.error;
   }
 

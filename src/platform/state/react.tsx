@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { StoreRereadContext } from '../store_reread';
 import { ProviderContainer } from './container';
 import { Selection, type Listenable, type NotifierOf, type Override } from './provider';
 
@@ -74,6 +75,8 @@ export function useWatch<T, S>(
   equals: (previous: S, next: S) => boolean = Object.is,
 ): T | S {
   const container = useContainer();
+  // read again, in a page built ahead, when what it cannot hear may have changed
+  useContext(StoreRereadContext);
   // an inline `p.select(fn)` is a new listenable each render: subscribe to what it selects from
   const [source, pick] =
     listenable instanceof Selection
@@ -126,6 +129,7 @@ class SelectionMemo {
  */
 export function useNotifier<N>(provider: { readonly notifier: NotifierOf<N> }): N {
   const container = useContainer();
+  useContext(StoreRereadContext);
   const listenable = provider.notifier as Listenable<N>;
   const subscribe = useSubscribe(container, listenable);
   const getSnapshot = useCallback(() => container.peek(listenable), [container, listenable]);

@@ -1,4 +1,5 @@
-import { StrictMode, useEffect } from 'react';
+import { Activity, StrictMode, useEffect } from 'react';
+import { StoreRereadContext } from '../store_reread';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   ProviderContainer,
@@ -60,6 +61,21 @@ describe('ProviderContainer', () => {
     c.listen(doubled, (v) => seen.push(v), { fireImmediately: true });
     c.read(base.notifier).state = 5;
     expect(seen).toEqual([4, 10]);
+  });
+
+  it('tells a listener of any change once per change, after the values rebuilt and their listeners', () => {
+    const base = stateProvider(() => 2);
+    const doubled = provider((ref) => ref.watch(base) * 2);
+    const c = new ProviderContainer();
+    const heard: string[] = [];
+    c.listen(doubled, (v) => heard.push(`doubled ${v}`));
+    const stop = c.onAnyChange(() => heard.push(`any, doubled is ${c.read(doubled)}`));
+    c.read(base.notifier).state = 5;
+    c.read(base.notifier).state = 5;
+    expect(heard).toEqual(['doubled 10', 'any, doubled is 10']);
+    stop();
+    c.read(base.notifier).state = 6;
+    expect(heard).toHaveLength(3);
   });
 
   it('notifies a selection only when the selected part changes', () => {
@@ -213,6 +229,31 @@ describe('useWatch', () => {
     view.unmount();
     await flush();
     expect(container.exists(counter)).toBe(false);
+  });
+
+  it('in a hidden subtree, which hears no change, reads the value again when told to', async () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    const container = new ProviderContainer();
+    function Count() {
+      return <span data-testid="count">count {useWatch(counter).count}</span>;
+    }
+    const ui = (reread: number) => (
+      <ProviderScope container={container}>
+        <Activity mode="hidden">
+          <StoreRereadContext.Provider value={reread}>
+            <Count />
+          </StoreRereadContext.Provider>
+        </Activity>
+      </ProviderScope>
+    );
+    const view = render(ui(0));
+    await act(flush);
+    act(() => container.read(counter.notifier).increment());
+    await act(flush);
+    expect(screen.getByTestId('count')).toHaveTextContent('count 0');
+    view.rerender(ui(1));
+    await act(flush);
+    expect(screen.getByTestId('count')).toHaveTextContent('count 1');
   });
 
   it('does not re-render for changes outside a selected part', () => {
