@@ -44,8 +44,9 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /**
    * Tells of changes to what pages read (the app's state). A page built ahead hears none itself:
-   * its subscriptions are effects, which wait for its push. After a change, such pages render
-   * again in the background, so that a push shows what is current. Pass a stable function.
+   * its subscriptions are effects, which wait for its push. After a change, the store hooks of
+   * such pages read their values again in the background (`StoreRereadContext`), so that a push
+   * shows what is current. Pass a stable function.
    */
   changes?: (onChange: () => void) => () => void;
 }
@@ -177,8 +178,8 @@ export function Navigator({
 }
 
 /**
- * A count of the changes told by `changes`, brought up once per change at background priority
- * after a paint, and rendered as a transition: what renders pages built ahead again.
+ * A count of the changes told by `changes`, brought up at background priority once the next frame
+ * is painted (changes meanwhile count once), as a transition: what the pages built ahead reread.
  */
 function useFreshness(changes: NavigatorProps['changes']): number {
   const [freshness, setFreshness] = useState(0);
