@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
+import { stubCarouselBrowser } from '../../test_support/carousel_browser';
 import { useCarousel } from './use_carousel';
 
 type Api = ReturnType<typeof useCarousel>[1];
@@ -17,24 +18,8 @@ function Strip({ seen }: { seen: Api[] }) {
   );
 }
 
-// what embla asks of the browser, which the test page lacks
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 describe('useCarousel', () => {
-  beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
-  });
+  beforeEach(stubCarouselBrowser);
   afterEach(() => vi.unstubAllGlobals());
 
   it('starts the carousel once its first frame is painted, not in the commit that mounts it', async () => {

@@ -5,6 +5,7 @@ import { selectedAccountTypeProvider } from '../../app_folder/app_theme_provider
 import { ThemeScope } from '../../app_folder/app_theme_scope';
 import { act } from 'react';
 import { ProviderContainer, ProviderScope, stateProvider } from '../../platform/state';
+import { stubCarouselBrowser } from '../../test_support/carousel_browser';
 import { CardContainerListShimmerWidget, CardContainerShimmerWidget } from './card_container_shimmer_widget';
 import { ListViewSeparatedShimmerWidget } from './list_view_separated_shimmer_widget';
 import { SubscriptionShimmerWidgets } from './subscription_shimmer_widgets';
@@ -22,26 +23,8 @@ function show(node: ReactNode, { dark = false, container = new ProviderContainer
 
 const bars = (el: HTMLElement) => within(el).getAllByTestId('shimmer.bar');
 
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 describe('skeleton placeholders', () => {
-  // jsdom has no layout observers; the carousel only needs them to exist
-  beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    }));
-  });
+  beforeEach(stubCarouselBrowser);
   afterEach(() => vi.unstubAllGlobals());
 
   it('draws a card of eight bars with their widths, and a list of four such cards', () => {
