@@ -95,7 +95,7 @@ function LateOverlayHosts() {
 // one for the app: it preloads the chunks of the pages a tap is likely to open next
 const preloader = routePreloader();
 
-/** The app's state changing: the pages built ahead render again with it. */
+/** The app's state changing: the pages built ahead read it again. */
 const appChanges = (onChange: () => void) => appContainer.onAnyChange(onChange);
 
 // the clients whose updates are followed: one for the life of the process in the app

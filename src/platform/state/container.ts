@@ -331,7 +331,7 @@ export class ProviderContainer {
 
   /**
    * Hears that some value changed, once per change (a batch and all it rebuilt), after the
-   * listeners of the values themselves. For what renders pages without subscribing to them.
+   * listeners of the values themselves: for pages that cannot listen yet (built ahead, hidden).
    */
   onAnyChange(listener: () => void): () => void {
     this.changeListeners.add(listener);
