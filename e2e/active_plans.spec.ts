@@ -60,12 +60,16 @@ test.describe('the plans tab', () => {
     await expect(freebie.locator('[data-testid$=".freebie"]')).toBeVisible();
     await expect(freebie.locator('[data-testid$=".renew"]')).toHaveCount(0);
     await settledSnap(page, 'active-plans-1-tab');
-    // a settled tab draws no frame: the renewal switch's spinner does not turn while it is faded out
+    // a settled tab draws no frame: the renewal switch's spinner does not turn while it is faded out.
+    // Loops only: the cards' entrance may still be ending on a loaded machine; and a page built
+    // ahead is not drawn at all (its skeleton may run unseen until its data is in)
     const turning = await page.evaluate(() =>
       document
         .getAnimations()
-        .filter((a) => a.playState === 'running')
-        .map((a) => (a.effect as KeyframeEffect | null)?.target?.getAttribute('data-testid') ?? '?'),
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+        .map((a) => (a.effect as KeyframeEffect | null)?.target)
+        .filter((target) => !target?.closest('[data-testid="navigator.layer"][data-prepared]'))
+        .map((target) => target?.getAttribute('data-testid') ?? '?'),
     );
     expect(turning).toEqual([]);
 
