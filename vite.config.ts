@@ -30,7 +30,15 @@ export default defineConfig(({ mode }) => ({
       // the shortest hash the bundler allows for this many chunks: every chunk that imports pages
       // lists their file names for the preload, and those lists are fetched before the first
       // screen (the offline worker, the double and the entry check know a hash by 7+ characters)
-      output: { chunkFileNames: 'assets/[name]-[hash:7].js' },
+      output: {
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        // every area's route table in one chunk: each table's chunk carried its own list of the
+        // pages' file names for the preload, the same names over again, all fetched before the
+        // first screen (4.5 KB of it, brotli)
+        codeSplitting: {
+          groups: [{ name: 'routes', test: /src[\\/]app_folder[\\/]routes[\\/]\w+_routes\.tsx$/ }],
+        },
+      },
       // an import cycle between chunks keeps the bundler from folding modules into the chunks that
       // load them: the start-up then fetches a score of small chunks (some 20 KB more before the
       // first screen). Such a cycle fails the build rather than passing as a warning.

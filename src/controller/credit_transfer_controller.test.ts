@@ -11,11 +11,13 @@ import {
   type CreditTransferState,
 } from '../data/view_model/credit_transfer_state';
 import type { NavigatorState } from '../platform/navigator';
+import { AccountResp } from '../data/response/account_resp';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { sessionKeyProvider } from '../services/session_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, testNavigator } from '../test_support/login_test_kit';
+import { AccountController, accountProvider } from './account_controller';
 import { TAC_NOTICE_MS, coolDownSentence, creditTransferProvider } from './credit_transfer_controller';
 import { creditTransferUiProvider, type CreditTransferUi } from './credit_transfer_ui';
 
@@ -136,6 +138,13 @@ function start({ confirms = true, authenticates = true } = {}): World {
 }
 
 const controller = () => appContainer.read(creditTransferProvider.notifier);
+
+/** The selected line's account as a load would leave it. */
+class ShownAccount extends AccountController {
+  show(account: AccountResp): void {
+    this.state = account;
+  }
+}
 const state = () => appContainer.read(creditTransferProvider);
 const sent = async (key: string) => (await env.api.requests()).filter((r) => r.key === key);
 
@@ -192,6 +201,23 @@ describe('the TAC', () => {
 });
 
 describe('the sending line and the recipient', () => {
+  it("starts from the selected line's account and follows its reload, keeping the recipient", async () => {
+    freshStores();
+    renewAppContainer([
+      sessionKeyProvider.overrideWith(() => 'test-session-1'),
+      selectedLine(LINE),
+      accountProvider.overrideWithNotifier((ref) => new ShownAccount(ref)),
+    ]);
+    const account = appContainer.read(accountProvider.notifier) as ShownAccount;
+    account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: 4 }));
+    appContainer.listen(creditTransferProvider, () => undefined);
+    // a page built ahead shows this before any of its effects runs
+    expect(state()).toMatchObject({ fromMsisdn: LINE, balance: 4, amount: '3.00' });
+    await controller().pickRecipient(testNavigator('/creditTransfer'), CHILD, true);
+    account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: 12 }));
+    expect(state()).toMatchObject({ fromMsisdn: LINE, balance: 12, amount: '', recipient: CHILD });
+  });
+
   it("reads the other line's balance, drops the TAC and keeps the amount and recipient", async () => {
     const world = start();
     await ready(world);

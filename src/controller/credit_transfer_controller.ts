@@ -9,6 +9,7 @@ import {
 } from '../base_helper/extension_helper/otp_refusal';
 import { recordError } from '../base_helper/log_helper';
 import { NetworkHelper } from '../base_helper/network_helper';
+import { accountProvider } from './account_controller';
 import { authRepositoryProvider } from '../data/repository/authentication_repository';
 import { CreditTransferReq } from '../data/request/credit_transfer_req';
 import {
@@ -42,7 +43,11 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
   private reading = 0;
 
   constructor(private readonly ref: Ref) {
-    super(initialCreditTransferState('', 0));
+    const account = ref.read(accountProvider);
+    super(initialCreditTransferState(account?.msisdn ?? '', account?.creditBalance ?? 0));
+    // here rather than in the page: a page built ahead of its push runs no effects, and its first
+    // frame must show the line it opens with
+    ref.listen(accountProvider, (next) => this.resetFromAccount(next?.msisdn ?? '', next?.creditBalance));
     ref.onDispose(() => {
       clearTimeout(this.noticeTimer);
       this.abort.abort();

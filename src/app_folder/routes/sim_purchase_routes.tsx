@@ -7,7 +7,16 @@ import {
   type MultipleSimHistoryDetailsPageProps,
 } from './shell_page_args';
 import type { WebViewWidgetProps } from '../../screen/web_view/web_view_widget';
-import { data, none, pageObject, routePage, template, unbuiltPage, type RouteEntry } from './route_entry';
+import {
+  builtAhead,
+  data,
+  none,
+  pageObject,
+  routePage,
+  template,
+  unbuiltPage,
+  type RouteEntry,
+} from './route_entry';
 import { isWebViewWidgetViewModel } from './web_view_args';
 
 // ---- page objects callers push
@@ -151,13 +160,15 @@ export const simPurchaseRoutes = {
     HistoryTravellerPickUpPageArgs,
   ),
   '/delivery-details': pageObject(unbuiltPage('DeliveryDetailPage'), DeliveryDetailPageArgs),
-  '/switch-to-korvel': template(portInPage, PortInPageArgs, (from) => ({
-    telco: from?.telco,
-  })),
+  '/switch-to-korvel': builtAhead(
+    template(portInPage, PortInPageArgs, (from) => ({
+      telco: from?.telco,
+    })),
+  ),
   '/switch-to-korvel/choose-number': template(
     korvelNumberSelectionPage,
     KorvelNumberSelectionPageArgs,
     (from) => ({ switchingNumber: from?.switchingNumber }),
   ),
-  '/port-in-status': none(portInStatusPage, () => ({})),
+  '/port-in-status': builtAhead(none(portInStatusPage, () => ({}))),
 } satisfies Record<string, RouteEntry>;

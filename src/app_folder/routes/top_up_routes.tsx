@@ -128,7 +128,7 @@ export const topUpRoutes = {
   '/payment/option': leadsTo(pageObject(selectPaymentPage, SelectPaymentPageArgs), [
     '/saved-payment/new-credit-card',
   ]),
-  '/creditTransfer': pageOrDefault(creditTransferPage, CreditTransferPageArgs, () => ({})),
+  '/creditTransfer': builtAhead(pageOrDefault(creditTransferPage, CreditTransferPageArgs, () => ({}))),
   '/webview': data(
     webViewWidgetPage,
     'a WebViewWidgetViewModel',

@@ -70,11 +70,6 @@ export function CreditTransferPage({ to }: CreditTransferPageProps) {
   const transfer = useNotifier(creditTransferProvider);
   const tacField = useTextEditingController();
 
-  // the account of the selected line sets the sending line, its balance and the preselection
-  useEffect(() => {
-    transfer.resetFromAccount(account?.msisdn ?? '', account?.creditBalance);
-  }, [account, transfer]);
-
   useEffect(() => {
     FirebaseAnalyticService.logEvent('credit_transfer_deno_value', { amount: state.amount });
   }, [state.amount]);
