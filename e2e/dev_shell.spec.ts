@@ -44,9 +44,10 @@ test.describe('development shell', () => {
     await page.goto('/dev');
     const ahead = page.locator('[data-testid="navigator.layer"][data-route="/login"][data-prepared]');
     await expect(ahead).toHaveCount(1);
-    // laid out at idle, then parked: beneath the shell, its content unpainted
+    // laid out at idle, then parked: beneath the shell, on a layer that is not drawn
     await expect(ahead).toHaveAttribute('data-parked', 'true');
-    await expect(ahead.getByTestId('login.msisdn.input')).toBeHidden();
+    await expect(ahead).toHaveCSS('opacity', '0');
+    await expect(ahead).toHaveCSS('z-index', '-1');
     await expect(page.getByTestId('dev.nav.login.button')).toBeVisible();
     await ahead.evaluate((element) => void ((window as unknown as Kept).builtAhead = element));
     await page.getByTestId('dev.nav.login.button').click();

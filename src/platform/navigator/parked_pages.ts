@@ -2,8 +2,8 @@
 // layout is worked out before its push, and the tap that opens it paid for all of it: a few dozen
 // milliseconds on a phone, more for the first page of its kind, while the browser's caches fill.
 // In idle time, each such page is laid out where it stands, beneath the stack, and then parked:
-// `content-visibility: hidden` keeps that layout while skipping its paint, and its push only has
-// to paint it.
+// painted on a layer of its own that is not drawn (opacity 0), so that its push only has to show
+// that layer.
 import { whenIdle } from '../idle';
 
 /**
@@ -78,7 +78,7 @@ function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefine
 /**
  * In one task, so that no frame shows it: React's hiding goes, the layout is worked out, and the
  * layer is parked (navigator.module.css keeps a prepared layer beneath the others, without its
- * entrance, and a parked one unpainted). Its push takes `data-prepared` away, which ends all three;
+ * entrance, and a parked one on a layer not drawn). Its push takes `data-prepared` away, which ends all three;
  * React's showing of the layer then finds nothing left to undo.
  */
 function park(layer: HTMLElement): void {
