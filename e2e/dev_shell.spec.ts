@@ -57,7 +57,7 @@ test.describe('development shell', () => {
     // the code page, in its turn
     const code = page.locator('[data-route="/login/otp"][data-prepared]');
     await expect(code).toHaveCount(1);
-    await expect(code.getByTestId('login_otp.title')).toBeHidden();
+    await expect(code).toHaveCSS('z-index', '-1');
   });
 
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {
