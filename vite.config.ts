@@ -26,10 +26,20 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode !== 'store',
     reportCompressedSize: false,
+    // a dynamic import fetches its CSS ahead, and its JavaScript as the module graph asks for it
+    // (the files are local to the phone). A <link rel="modulepreload"> per dependency cost 1.5 ms
+    // to add on a slow phone, some 120 of them in the second after the first screen as idle time
+    // loads every chunk, and the chunks' lists of them were fetched before the first screen
+    // (5.6 KB brotli). The entry keeps its own.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // the shortest hash the bundler allows for this many chunks: every chunk that imports pages
-      // lists their file names for the preload, and those lists are fetched before the first
-      // screen (the offline worker, the double and the entry check know a hash by 7+ characters)
+      // lists their style sheets' names for the preload, and those lists are fetched before the
+      // first screen (the offline worker, the double and the entry check know a hash by 7+
+      // characters)
       output: {
         chunkFileNames: 'assets/[name]-[hash:7].js',
         // every area's route table in one chunk: each table's chunk carried its own list of the

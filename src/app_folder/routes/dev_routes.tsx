@@ -8,7 +8,6 @@ import { paymentDevRoutes } from './payment_dev_routes';
 import { lineServicesDevRoutes } from './line_services_dev_routes';
 import { eInvoiceDevRoutes } from './e_invoice_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
-import { firstScreenShown } from '../first_screen';
 
 /** A gallery opened by a push names its section in its arguments ({ section }). */
 function sectionOf(args: unknown): string | undefined {
@@ -17,9 +16,8 @@ function sectionOf(args: unknown): string | undefined {
 }
 
 function pages(): Record<string, RouteEntry> {
-  // the host's side, played by hand or by a browser test, in development builds only; once the
-  // start-up is over, so that a push made as soon as it is there lands on the stack it left
-  void firstScreenShown.then(installDevHostHook);
+  // the host's side, played by hand or by a browser test, in development builds only
+  installDevHostHook();
   const devShellPage = lazyPage(() =>
     import('../../screen/dev_tools/dev_shell_page').then((m) => m.DevShellPage),
   );

@@ -1,6 +1,7 @@
 // Development builds only: a hook on the window for people and browser tests to play the native
 // host's side (a call from the host into the app) and to open a route in the running app without
 // reloading it (what a reload would lose: the pending link, the session in memory).
+import { firstScreenShown } from '../../app_folder/first_screen';
 import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { nativeHost } from '../../platform/native';
 import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
@@ -38,7 +39,9 @@ export const devHostHook: DevHostHook = {
     return host.channel(channel).callFromHost(method, args);
   },
   push(name, args) {
-    void navigatorKey.current?.pushNamed(name, args);
+    // the hook is there from the app's first script on: a push lands on the stack the start-up
+    // leaves, not on one still to be replaced (or on no navigator yet)
+    void firstScreenShown.then(() => navigatorKey.current?.pushNamed(name, args));
   },
   addDeviceInbox(...messages) {
     devDeviceInbox.add(...messages);
