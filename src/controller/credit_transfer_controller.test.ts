@@ -138,6 +138,8 @@ function start({ confirms = true, authenticates = true } = {}): World {
 }
 
 const controller = () => appContainer.read(creditTransferProvider.notifier);
+const state = () => appContainer.read(creditTransferProvider);
+const sent = async (key: string) => (await env.api.requests()).filter((r) => r.key === key);
 
 /** The selected line's account as a load would leave it. */
 class ShownAccount extends AccountController {
@@ -145,8 +147,6 @@ class ShownAccount extends AccountController {
     this.state = account;
   }
 }
-const state = () => appContainer.read(creditTransferProvider);
-const sent = async (key: string) => (await env.api.requests()).filter((r) => r.key === key);
 
 /** A transfer ready to submit: amount, recipient and the double's TAC. */
 async function ready(world: World, to = CHILD): Promise<void> {

@@ -9,7 +9,6 @@ import {
 } from '../base_helper/extension_helper/otp_refusal';
 import { recordError } from '../base_helper/log_helper';
 import { NetworkHelper } from '../base_helper/network_helper';
-import { accountProvider } from './account_controller';
 import { authRepositoryProvider } from '../data/repository/authentication_repository';
 import { CreditTransferReq } from '../data/request/credit_transfer_req';
 import {
@@ -25,6 +24,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/stat
 import { ApiService } from '../services/api_service';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
+import { accountProvider } from './account_controller';
 import { creditTransferUiProvider } from './credit_transfer_ui';
 
 /** How long "tac_sent" stays. */

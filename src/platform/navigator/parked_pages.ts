@@ -78,8 +78,8 @@ function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefine
 /**
  * In one task, so that no frame shows it: React's hiding goes, the layout is worked out, and the
  * layer is parked (navigator.module.css keeps a prepared layer beneath the others, without its
- * entrance, and a parked one on a layer not drawn). Its push takes `data-prepared` away, which ends all three;
- * React's showing of the layer then finds nothing left to undo.
+ * entrance, and a parked one on a layer not drawn). Its push takes `data-prepared` away, which
+ * ends all three; React's showing of the layer then finds nothing left to undo.
  */
 function park(layer: HTMLElement): void {
   layer.style.removeProperty('display');
