@@ -281,6 +281,8 @@ test.describe('the postpaid bill', () => {
     await dashboard(page).getByText('Manage Plan', { exact: true }).click();
     const plans = layer(page, '/all-active-plan');
     await expect(plans.getByTestId('active_plans.header.back')).toBeVisible();
+    // the button asks for the bill the page has read: its amount shows once it is in
+    await expect(plans.getByTestId('balance.amount')).toBeVisible();
     await plans.getByTestId('balance.pay_bill').click();
     const summary = layer(page, '/postpaid/summary');
     await expect(summary.getByTestId('postpaid_summary.details')).toContainText('RM 150.00');
