@@ -112,8 +112,8 @@ async function retained(page, cdp, cpu) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes: all } = await cdp.send('Memory.getDOMCounters');
-  // the module loader's preload links, one per chunk loaded so far, stay for the app's life: a
-  // chunk first loaded in a later round is no node a page keeps
+  // the module preload links stay for the app's life and are no node a page keeps (today only
+  // the entry's: a chunk's imports preload its style sheets alone, whose links are counted)
   const preloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
   const nodes = all - preloads;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
