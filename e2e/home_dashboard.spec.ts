@@ -194,10 +194,18 @@ test.describe('the home tab of each account state', () => {
 test.describe('the refresh', () => {
   test.beforeEach(async ({ page }) => skipFirstTimeGuide(page));
 
-  test("pull-to-refresh shows the skeleton and runs the Part's order", async ({ page, mock }) => {
+  test('pull-to-refresh shows the skeleton and reloads in its order', async ({ page, mock }) => {
     await signIn(page, '60123456789');
     await accountShown(page, mock);
-    await expect.poll(() => mock.count(CARDS)).toBeGreaterThan(0);
+    // The sign-in's own loads must be over, or one of them is taken for the refresh's.
+    for (const key of [ADD_ONS, CARDS]) await expect.poll(() => mock.count(key)).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const count = (await mock.requests()).length;
+        await page.waitForTimeout(500);
+        return (await mock.requests()).length - count;
+      })
+      .toBe(0);
     const before = (await mock.requests()).length;
     await pullToRefresh(page, home(page).getByTestId('home.list'));
     await expect(dashboard(page).getByTestId('home.shimmer')).toBeVisible();
