@@ -286,6 +286,29 @@ test.describe('the bar and back', () => {
     await expect(page.locator('html')).toHaveAttribute('data-app-exit-requested', /\d+/);
   });
 
+  test('a tab not chosen stays out of view when something in it is focused or scrolled to', async ({
+    page,
+    mock,
+  }) => {
+    await skipFirstTimeGuide(page);
+    await signIn(page, '60123456789');
+    await accountShown(page, mock);
+    const bar = dashboard(page).getByTestId('dashboard.bar');
+    await bar.getByTestId('dashboard.bar.4').click();
+    await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '4');
+    await bar.getByTestId('dashboard.bar.0').click();
+    await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '0');
+    const more = dashboard(page).getByTestId('dashboard.tab.more');
+    await more.locator('button').first().focus();
+    await more
+      .locator('button')
+      .last()
+      .evaluate((button) => button.scrollIntoView());
+    const homeBox = (await dashboard(page).getByTestId('dashboard.tab.home').boundingBox())!;
+    expect(homeBox.x).toBe(0);
+    expect((await more.boundingBox())!.x).toBeGreaterThanOrEqual(homeBox.width);
+  });
+
   test('"Bills" on a postpaid account opens the more tab', async ({ page, mock }) => {
     await skipFirstTimeGuide(page);
     await signIn(page, AccountNumbers.postpaid);

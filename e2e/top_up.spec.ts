@@ -92,6 +92,46 @@ test.describe('the start page', () => {
     await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
   });
 
+  test("from the plans tab's balance card; a second visit shows the amounts before the server answers", async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/dev?signedInDashboard');
+    const dashboard = layer(page, '/dashboard');
+    await dashboard.getByTestId('dashboard.bar.1').click();
+    const topUp = dashboard.getByTestId('active_plans').getByTestId('balance.top_up');
+    await topUp.click();
+    await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
+    await start(page).getByTestId('app_bar.back').click();
+    // gone, its exit included, and built again under the dashboard
+    const layers = page.locator('[data-testid="navigator.layer"][data-route="/top-up"]');
+    await expect(layers.and(page.locator(':not([data-prepared])'))).toHaveCount(0);
+    await expect(layers.and(page.locator('[data-prepared]'))).toHaveCount(1);
+    // the dashboard keeps the amounts: the page built again under it shows them from its first
+    // frame on, not the skeleton nor an empty carousel until the cached copy is read
+    await mock.switches({ endpoints: { [LIST]: { delayMs: 20_000 } } });
+    const lists = (await requestsOf(mock, LIST)).length;
+    await page.evaluate(() => {
+      const shown = '[data-testid="navigator.layer"][data-route="/top-up"]:not([data-prepared])';
+      const w = window as unknown as { withoutCards?: boolean };
+      w.withoutCards = false;
+      new MutationObserver(() => {
+        const layer = document.querySelector(shown);
+        if (layer && !layer.querySelector('[data-testid="top_up.instant.card.0"]')) w.withoutCards = true;
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await topUp.click();
+    await expect(start(page).getByTestId('top_up.instant.card.2')).toHaveAttribute('data-featured', 'true', {
+      timeout: 3000,
+    });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { withoutCards: boolean }).withoutCards)).toBe(
+      false,
+    );
+    // and reads them again
+    await expect.poll(async () => (await requestsOf(mock, LIST)).length).toBe(lists + 1);
+  });
+
   test('another number: checked with the server, its own list, refused outside Korvel', async ({
     page,
     mock,

@@ -308,13 +308,21 @@ const SAVED_PAYMENT_TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
 ];
-// the top-up pages, from the development shell signed in by its address (its button loads the
-// lines first): the start page waits for the amounts, the validity page for the catalogue
+// the top-up pages, from the balance card of the dashboard's plans tab (the dashboard keeps the
+// amounts once read): the start page waits for the amounts the first time, the validity page for
+// the catalogue
 const TOP_UP_TOUR = [
   {
-    name: 'welcome (dev shell) -> top-up start page',
+    tap: top('/dashboard', testId('dashboard.bar.1')),
+    shown: top(
+      '/dashboard',
+      '[data-testid="dashboard.page"][data-tab="1"] [data-testid="active_plans.card.0"]',
+    ),
+  },
+  {
+    name: 'plans tab -> top-up start page',
     request: true,
-    tap: top('/dev', testId('dev.nav.top_up.button')),
+    tap: top('/dashboard', `${testId('active_plans')} ${testId('balance.top_up')}`),
     shown: top('/top-up', testId('top_up.instant.card.0')),
   },
   {
@@ -338,7 +346,11 @@ const TOP_UP_TOUR = [
   },
   {
     tap: top('/top-up', testId('app_bar.back')),
-    shown: top('/dev', testId('dev.shell.page')),
+    shown: top('/dashboard', testId('active_plans.card.0')),
+  },
+  {
+    tap: top('/dashboard', testId('dashboard.bar.0')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
   },
 ];
 // the pre-login settings, from the welcome page of a guest's cold start
@@ -429,8 +441,8 @@ try {
     },
     {
       name: 'top-up',
-      url: `${origin}/dev?signedIn`,
-      ready: top('/dev', `[data-signed-in] ${testId('dev.nav.top_up.button')}`),
+      url: `${origin}/dev?signedInDashboard`,
+      ready: top('/dashboard', testId('home.plans.card.0')),
       steps: TOP_UP_TOUR,
       cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
     },

@@ -96,26 +96,54 @@ async function heapKb(cdp) {
  */
 async function retained(page, cdp, cpu) {
   // the page's deferred work first (what it does at background priority and in idle time, a
-  // list's rows beyond the screen, the pages built ahead): counted before it, a round's count
-  // would depend on how far it had got
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const idle = () =>
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(() => resolve(), { timeout: 2000 })
-            : setTimeout(resolve, 0);
-        if (window.scheduler?.postTask) window.scheduler.postTask(idle, { priority: 'background' });
-        else idle();
-      }),
-  );
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { nodes: all } = await cdp.send('Memory.getDOMCounters');
-  // the module preload links stay for the app's life and are no node a page keeps (today only
-  // the entry's: a chunk's imports preload its style sheets alone, whose links are counted)
-  const preloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
-  const nodes = all - preloads;
+  // list's rows beyond the screen, the pages built ahead), and the pictures still loading (one
+  // that fails swaps in its placeholder): counted before it, a round's count would depend on how
+  // far it had got
+  const settle = async () => {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const loading = [...document.images].filter((image) => !image.complete);
+          const settled = (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            });
+          const timeout = new Promise((done) => setTimeout(done, 5000));
+          Promise.race([Promise.all(loading.map(settled)), timeout]).then(resolve);
+        }),
+    );
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const idle = () =>
+            typeof requestIdleCallback === 'function'
+              ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+              : setTimeout(resolve, 0);
+          if (window.scheduler?.postTask) window.scheduler.postTask(idle, { priority: 'background' });
+          else idle();
+        }),
+    );
+  };
+  const count = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes: all } = await cdp.send('Memory.getDOMCounters');
+    // the module preload links stay for the app's life and are no node a page keeps (today only
+    // the entry's: a chunk's imports preload its style sheets alone, whose links are counted)
+    const preloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
+    return all - preloads;
+  };
+  await settle();
+  let nodes = await count();
+  // a page built ahead takes in what arrives while it waits (its picture failing, say) at the
+  // lowest priority, maybe after the quiet moment: counted again until two counts agree
+  for (let again = 0; again < 4; again++) {
+    await settle();
+    const next = await count();
+    if (next === nodes) break;
+    nodes = next;
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const chunks = [];
   const take = ({ chunk }) => chunks.push(chunk);

@@ -143,7 +143,7 @@ export const startRoutes = {
       template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
         initialTab: from?.initialTab,
       })),
-      ['/subscription', '/my-mobile-number', '/subscription/add-ons'],
+      ['/subscription', '/my-mobile-number', '/subscription/add-ons', '/top-up'],
     ),
   ),
   // the home header's number opens it: the lines, the choice and the profile are read through

@@ -79,14 +79,18 @@ const selectPaymentPage = routePage<SelectPaymentPageProps>('SelectPaymentPage',
 // ---- entries
 
 export const topUpRoutes = {
-  '/top-up': leadsTo(
-    template(topUpStartPage, TopUpStartPageArgs, (from) => ({
-      msisdn: from?.msisdn,
-      voucherPin: from?.voucherPin,
-      topUpId: from?.topUpId,
-      isPinTopUp: from?.isPinTopUp ?? false,
-    })),
-    ['/top-up/summary', '/top-up/validity'],
+  // the line, its account and the amounts are read through providers (the dashboard keeps the
+  // amounts alive), and the loads, events and link arguments start once it is shown
+  '/top-up': builtAhead(
+    leadsTo(
+      template(topUpStartPage, TopUpStartPageArgs, (from) => ({
+        msisdn: from?.msisdn,
+        voucherPin: from?.voucherPin,
+        topUpId: from?.topUpId,
+        isPinTopUp: from?.isPinTopUp ?? false,
+      })),
+      ['/top-up/summary', '/top-up/validity'],
+    ),
   ),
   '/top-up/validity': leadsTo(
     none(topUpValiditySelectionPage, () => ({})),

@@ -20,6 +20,7 @@ import { profileProvider } from '../../controller/profile_controller';
 import { subscriberPermissionProvider } from '../../controller/subscriber_permission_controller';
 import { subscriptionProvider } from '../../controller/subscription_controller';
 import { tokenizeCreditCardListProvider } from '../../controller/tokenize_credit_card_list_controller';
+import { topUpListProvider } from '../../controller/top_up_list_controller';
 import { maintainenceProvider } from '../../controller/unleash_controller';
 import { userTypeProvider } from '../../controller/user_type_controller';
 import { InboxRepository } from '../../data/repository/inbox_repository';
@@ -77,6 +78,7 @@ const KEPT_ALIVE: readonly Listenable<unknown>[] = [
   selectedMsisdnProvider,
   profileProvider,
   tokenizeCreditCardListProvider,
+  topUpListProvider,
   subscriptionProvider,
   showPostpaidBillStateProvider,
   subscriberPermissionProvider,
