@@ -132,6 +132,26 @@ test.describe('the start page', () => {
     await expect.poll(async () => (await requestsOf(mock, LIST)).length).toBe(lists + 1);
   });
 
+  test('built ahead, its skeleton stands still until the page is shown', async ({ page, mock }) => {
+    await mock.switches({ endpoints: { [LIST]: { delayMs: 20_000 } } });
+    await page.goto('/dev?signedIn');
+    const ahead = page.locator('[data-testid="navigator.layer"][data-route="/top-up"][data-prepared]');
+    await expect(ahead.getByTestId('top_up.shimmer')).toHaveCount(1);
+    const states = () =>
+      page.evaluate(() => [
+        ...new Set(
+          document
+            .getAnimations()
+            .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-route="/top-up"]'))
+            .map((a) => a.playState),
+        ),
+      ]);
+    await expect.poll(states).toEqual(['paused']);
+    await layer(page, '/dev').locator('[data-signed-in]').getByTestId('dev.nav.top_up.button').click();
+    await expect(start(page).getByTestId('top_up.shimmer')).toBeVisible();
+    await expect.poll(states).toEqual(['running']);
+  });
+
   test('another number: checked with the server, its own list, refused outside Korvel', async ({
     page,
     mock,

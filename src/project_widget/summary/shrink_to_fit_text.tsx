@@ -34,26 +34,29 @@ export function ShrinkToFitText({
         el.style.fontSize = sp(size);
       }
     };
-    fit();
-    // the app font may arrive after the first fit, wider than the fallback it was measured in,
-    // and the line's width may settle after it: fit again then (a new size changes only its height)
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
+    if (typeof ResizeObserver !== 'function') {
+      fit();
+      return;
+    }
+    // measured once the frame's own layout is done (before its paint), so that the page opening
+    // costs no forced layout; again when the line's width settles (a new size changes only its
+    // height), and when the app font arrives, wider than the fallback it was measured in
+    let width: number | undefined;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
     });
-    let width = el.clientWidth;
-    const observer =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => {
-            if (el.clientWidth === width) return;
-            width = el.clientWidth;
-            fit();
-          })
-        : undefined;
-    observer?.observe(el);
+    observer.observe(el);
+    let live = true;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (fonts && fonts.status !== 'loaded')
+      void fonts.ready.then(() => {
+        if (live) fit();
+      });
     return () => {
       live = false;
-      observer?.disconnect();
+      observer.disconnect();
     };
   }, [text, fontSize, minFontSize]);
   return (
