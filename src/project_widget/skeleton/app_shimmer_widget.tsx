@@ -47,6 +47,13 @@ export function AppShimmerWidget({
     '--shimmer-highlight': colors.highlight,
   } as CSSProperties;
   return (
-    <div className={styles.bar} style={style} data-testid={testId} data-shimmer-type={type} aria-hidden />
+    <div
+      className={styles.bar}
+      style={style}
+      data-testid={testId}
+      data-shimmer-type={type}
+      data-sweep
+      aria-hidden
+    />
   );
 }

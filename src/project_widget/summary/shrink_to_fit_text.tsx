@@ -49,7 +49,7 @@ export function ShrinkToFitText({
     });
     observer.observe(el);
     let live = true;
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const fonts = document.fonts as FontFaceSet | undefined;
     if (fonts && fonts.status !== 'loaded')
       void fonts.ready.then(() => {
         if (live) fit();

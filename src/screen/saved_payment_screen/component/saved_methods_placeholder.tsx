@@ -21,7 +21,7 @@ export function SavedMethodsPlaceholder({ testId }: { testId: string }) {
           <div className={`${styles.bar} ${styles.mid}`} />
         </div>
       ))}
-      <div className={styles.band} aria-hidden />
+      <div className={styles.band} data-sweep aria-hidden />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export function ConnectedDevicesPlaceholder({ testId }: { testId: string }) {
           <div className={styles.pill} />
         </div>
       ))}
-      <div className={styles.band} aria-hidden />
+      <div className={styles.band} data-sweep aria-hidden />
     </div>
   );
 }
