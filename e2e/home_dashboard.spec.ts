@@ -265,13 +265,19 @@ test.describe('the refresh', () => {
 });
 
 test.describe('the bar and back', () => {
-  test('tabs switch; back returns home, then asks to close the app', async ({ page, mock }) => {
+  /** Signed in on the prepaid line's dashboard, its more tab chosen; gives the bar. */
+  async function openMoreTab(page: Page, mock: MockControls): Promise<Locator> {
     await skipFirstTimeGuide(page);
     await signIn(page, '60123456789');
     await accountShown(page, mock);
     const bar = dashboard(page).getByTestId('dashboard.bar');
     await bar.getByTestId('dashboard.bar.4').click();
     await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '4');
+    return bar;
+  }
+
+  test('tabs switch; back returns home, then asks to close the app', async ({ page, mock }) => {
+    const bar = await openMoreTab(page, mock);
     await expect(bar.getByTestId('dashboard.bar.4')).toHaveAttribute('data-selected', 'true');
     await settledSnap(page, 'dashboard-more-tab');
     await page.goBack();
@@ -290,12 +296,7 @@ test.describe('the bar and back', () => {
     page,
     mock,
   }) => {
-    await skipFirstTimeGuide(page);
-    await signIn(page, '60123456789');
-    await accountShown(page, mock);
-    const bar = dashboard(page).getByTestId('dashboard.bar');
-    await bar.getByTestId('dashboard.bar.4').click();
-    await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '4');
+    const bar = await openMoreTab(page, mock);
     await bar.getByTestId('dashboard.bar.0').click();
     await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '0');
     const more = dashboard(page).getByTestId('dashboard.tab.more');
