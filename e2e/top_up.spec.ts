@@ -137,12 +137,15 @@ test.describe('the start page', () => {
     await page.goto('/dev?signedIn');
     const ahead = page.locator('[data-testid="navigator.layer"][data-route="/top-up"][data-prepared]');
     await expect(ahead.getByTestId('top_up.shimmer')).toHaveCount(1);
+    // the skeleton's sweeps alone (the layer's own entrance runs and finishes beside them)
     const states = () =>
       page.evaluate(() => [
         ...new Set(
           document
             .getAnimations()
-            .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-route="/top-up"]'))
+            .filter((a) =>
+              (a.effect as KeyframeEffect | null)?.target?.matches('[data-route="/top-up"] [data-sweep]'),
+            )
             .map((a) => a.playState),
         ),
       ]);
