@@ -124,15 +124,24 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
     },
     [read, listController, navigator, number],
   );
+  // another number, or a line known only now (the page was built before the lines came), shows the
+  // skeleton while no list has come yet, until its own read ends
+  const [readFor, setReadFor] = useState(number);
+  if (readFor !== number) {
+    setReadFor(number);
+    if (list === undefined) setLoading(true);
+  }
   // the amounts are what the user waits for: their read starts with the page, not after its first
-  // frame (which shows the skeleton while there is no list), and again for another number; not
-  // through `loadList`, whose loading flag would render the page again inside its own commit
+  // frame (which shows the skeleton while there is no list), and again for each number; only the
+  // latest read ends the loading (the read of no number ends at once)
+  const listRead = useRef(0);
   useEffect(() => {
+    const current = ++listRead.current;
     listController
       .getTopUpListApi(navigator, number, { needLoading: false })
       .catch((error: unknown) => recordError(error))
       .finally(() => {
-        if (live.current) setLoading(false);
+        if (live.current && current === listRead.current) setLoading(false);
       });
   }, [listController, navigator, number]);
 

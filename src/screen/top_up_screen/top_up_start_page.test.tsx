@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react';
+import { accountProvider } from '../../controller/account_controller';
+import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
+import { profileProvider } from '../../controller/profile_controller';
+import { TopUpListController, topUpListProvider } from '../../controller/top_up_list_controller';
+import { topUpListRespJson } from '../../data/fixtures/top_up_fixtures';
+import { MsisdnProfile } from '../../data/response/msisdn_list_resp';
+import { TopUpListResp } from '../../data/response/top_up_list_resp';
+import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigator';
+import { StateNotifier } from '../../platform/state';
+import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
+import { TopUpStartPage } from './top_up_start_page';
+
+beforeAll(loadEnglish);
+
+class Held<T> extends StateNotifier<T> {
+  constructor(value: T) {
+    super(value);
+  }
+
+  set(value: T): void {
+    this.state = value;
+  }
+}
+
+/** The amounts' reads, answered by the test: a read of no number ends at once, as the real one. */
+class HeldList extends TopUpListController {
+  readonly reads: { msisdn: string; answer: () => void }[] = [];
+
+  override getTopUpListApi(_context: unknown, msisdn: string): Promise<void> {
+    if (msisdn === '') return Promise.resolve();
+    return new Promise((resolve) =>
+      this.reads.push({
+        msisdn,
+        answer: () => {
+          this.state = TopUpListResp.fromJson(topUpListRespJson());
+          resolve();
+        },
+      }),
+    );
+  }
+}
+
+describe('TopUpStartPage', () => {
+  it('built before the line is known, it shows the skeleton from the line on until its amounts come', async () => {
+    const line = new Held<MsisdnProfile | undefined>(undefined);
+    const list = new HeldList();
+    const view = renderKit(
+      <Navigator
+        navigatorKey={createNavigatorKey()}
+        onGenerateRoute={(settings) =>
+          pageRoute({ settings, build: () => <TopUpStartPage isPinTopUp={false} /> })
+        }
+      />,
+      {
+        overrides: [
+          selectedMsisdnProvider.overrideWith(() => line),
+          msisdnListProvider.overrideWith(() => new Held<MsisdnProfile[]>([])),
+          accountProvider.overrideWith(() => new Held(undefined)),
+          profileProvider.overrideWith(() => new Held(null)),
+          topUpListProvider.overrideWith(() => list),
+        ],
+      },
+    );
+    // no line: nothing to read, and no skeleton for it
+    expect(await screen.findByTestId('top_up.header')).toBeInTheDocument();
+    expect(screen.queryByTestId('top_up.shimmer')).toBeNull();
+
+    act(() => line.set(MsisdnProfile.fromJson({ msisdn: '60123456789' })));
+    expect(screen.getByTestId('top_up.shimmer')).toBeInTheDocument();
+    expect(list.reads.map((read) => read.msisdn)).toEqual(['60123456789']);
+
+    await act(async () => list.reads[0].answer());
+    expect(screen.queryByTestId('top_up.shimmer')).toBeNull();
+    expect(screen.getByTestId('top_up.instant.card.0')).toBeInTheDocument();
+    view.unmount();
+  });
+});
