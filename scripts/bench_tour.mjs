@@ -100,6 +100,28 @@ async function retained(page, cdp, cpu) {
   // that fails swaps in its placeholder): counted before it, a round's count would depend on how
   // far it had got
   const settle = async () => {
+    // a second without a change of the DOM: a page built ahead after the round's last pop is built
+    // at the first quiet moment (within a second), after the chunks it needs are in
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let timer;
+          const quiet = () => {
+            clearTimeout(timer);
+            timer = setTimeout(done, 1000);
+          };
+          const observer = new MutationObserver(quiet);
+          const cap = setTimeout(() => done(), 5000);
+          function done() {
+            observer.disconnect();
+            clearTimeout(timer);
+            clearTimeout(cap);
+            resolve();
+          }
+          observer.observe(document, { subtree: true, childList: true, attributes: true });
+          quiet();
+        }),
+    );
     await page.evaluate(
       () =>
         new Promise((resolve) => {
