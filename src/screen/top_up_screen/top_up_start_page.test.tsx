@@ -7,21 +7,11 @@ import { topUpListRespJson } from '../../data/fixtures/top_up_fixtures';
 import { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { TopUpListResp } from '../../data/response/top_up_list_resp';
 import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigator';
-import { StateNotifier } from '../../platform/state';
+import { StateController } from '../../platform/state';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { TopUpStartPage } from './top_up_start_page';
 
 beforeAll(loadEnglish);
-
-class Held<T> extends StateNotifier<T> {
-  constructor(value: T) {
-    super(value);
-  }
-
-  set(value: T): void {
-    this.state = value;
-  }
-}
 
 /** The amounts' reads, answered by the test: a read of no number ends at once, as the real one. */
 class HeldList extends TopUpListController {
@@ -43,7 +33,7 @@ class HeldList extends TopUpListController {
 
 describe('TopUpStartPage', () => {
   it('built before the line is known, it shows the skeleton from the line on until its amounts come', async () => {
-    const line = new Held<MsisdnProfile | undefined>(undefined);
+    const line = new StateController<MsisdnProfile | undefined>(undefined);
     const list = new HeldList();
     const view = renderKit(
       <Navigator
@@ -55,9 +45,9 @@ describe('TopUpStartPage', () => {
       {
         overrides: [
           selectedMsisdnProvider.overrideWith(() => line),
-          msisdnListProvider.overrideWith(() => new Held<MsisdnProfile[]>([])),
-          accountProvider.overrideWith(() => new Held(undefined)),
-          profileProvider.overrideWith(() => new Held(null)),
+          msisdnListProvider.overrideWith(() => new StateController<MsisdnProfile[]>([])),
+          accountProvider.overrideWith(() => new StateController(undefined)),
+          profileProvider.overrideWith(() => new StateController(null)),
           topUpListProvider.overrideWith(() => list),
         ],
       },
@@ -66,7 +56,9 @@ describe('TopUpStartPage', () => {
     expect(await screen.findByTestId('top_up.header')).toBeInTheDocument();
     expect(screen.queryByTestId('top_up.shimmer')).toBeNull();
 
-    act(() => line.set(MsisdnProfile.fromJson({ msisdn: '60123456789' })));
+    act(() => {
+      line.state = MsisdnProfile.fromJson({ msisdn: '60123456789' });
+    });
     expect(screen.getByTestId('top_up.shimmer')).toBeInTheDocument();
     expect(list.reads.map((read) => read.msisdn)).toEqual(['60123456789']);
 
