@@ -26,6 +26,7 @@ import {
   lazyArea,
   offlineDialogOrCallback,
   parsed,
+  preloadArea,
   ro,
   rw,
   seg,
@@ -161,6 +162,24 @@ const loyaltyArea = lazyArea<typeof loyaltyEndpoints>(
 
 /** The endpoints of the other areas as static members of `ApiService`. */
 const AreaEndpoints = joinAreas(profileArea, planArea, topUpArea, simOrderArea, loyaltyArea);
+
+const AREAS = {
+  profile: profileArea,
+  plans: planArea,
+  topUp: topUpArea,
+  simOrders: simOrderArea,
+  loyalty: loyaltyArea,
+};
+
+export type ApiArea = keyof typeof AREAS;
+
+/**
+ * Loads an area's endpoints ahead of their first call, for a page that asks the server as it
+ * opens: loaded with its chunk, the page's first call does not wait for a second download.
+ */
+export function preloadApiArea(area: ApiArea): Promise<void> {
+  return preloadArea(AREAS[area]);
+}
 
 export class ApiService extends AreaEndpoints {
   /** The web-service settings (`apiServiceConfigProvider`), for the development pages. */

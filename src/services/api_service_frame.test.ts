@@ -1,4 +1,4 @@
-import { lazyArea } from './api_service_frame';
+import { lazyArea, preloadArea } from './api_service_frame';
 
 describe('lazyArea', () => {
   const endpoints = {
@@ -26,6 +26,19 @@ describe('lazyArea', () => {
 
     await expect(area.getOne('a', 1)).rejects.toThrow('chunk not fetched');
     await expect(area.getOne('a', 1)).resolves.toBe('a:1');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is loaded ahead by preloadArea once, a failed preload leaving the load to the first call', async () => {
+    const load = vi
+      .fn<() => Promise<typeof endpoints>>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue(endpoints);
+    const area = lazyArea<typeof endpoints>(names, load);
+
+    await expect(preloadArea(area)).resolves.toBeUndefined();
+    await expect(area.getOne('a', 1)).resolves.toBe('a:1');
+    await preloadArea(area);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

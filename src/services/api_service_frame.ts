@@ -265,18 +265,32 @@ type Endpoints = Record<string, (...args: never[]) => Promise<unknown>>;
  */
 export function lazyArea<E extends Endpoints>(names: Record<keyof E, true>, load: () => Promise<E>): E {
   let loading: Promise<E> | undefined;
+  const loaded = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   const area: Record<string, unknown> = {};
   for (const name of Object.keys(names)) {
     area[name] = async (...args: never[]) => {
-      loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-      const endpoints = await loading;
+      const endpoints = await loaded();
       return endpoints[name](...args);
     };
   }
+  areaLoads.set(area, loaded);
   return area as E;
+}
+
+const areaLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * Loads `area`'s module ahead of its first call: with the chunk of a page that calls it as it
+ * opens, so that the call does not wait for a second download. A failure is left to the call,
+ * which tries the load again.
+ */
+export function preloadArea(area: object): Promise<void> {
+  const load = areaLoads.get(area);
+  return load ? load().then(nothing, nothing) : Promise.resolve();
 }
 
 type Intersection<U> = (U extends unknown ? (area: U) => void : never) extends (area: infer I) => void

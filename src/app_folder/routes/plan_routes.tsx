@@ -73,8 +73,11 @@ export const AddSupplementaryLineHistoryDetailsPageArgs = unbuiltPageArgs(
 
 // ---- entries
 
-const subscriptionStartPage = routePage<SubscriptionStartPageProps>('SubscriptionStartPage', () =>
-  import('../../screen/subscription_screen/subscription_start_page').then((m) => m.SubscriptionStartPage),
+const subscriptionStartPage = routePage<SubscriptionStartPageProps>(
+  'SubscriptionStartPage',
+  () =>
+    import('../../screen/subscription_screen/subscription_start_page').then((m) => m.SubscriptionStartPage),
+  { asks: 'plans' },
 );
 const subscriptionPlanTenurePage = routePage<SubscriptionPlanTenurePageProps>(
   'SubscriptionPlanTenurePage',
@@ -141,14 +144,23 @@ export const planRoutes = {
     none(subscribeNowPage, () => ({})),
     ['/sim-purchase'],
   ),
-  '/subscription': leadsTo(
-    template(
-      subscriptionStartPage,
-      SubscriptionStartPageArgs,
-      // the page's own flag is always set here, whatever the argument says
-      (from) => ({ category: from?.category, msisdn: from?.msisdn, planId: from?.planId, isFromRoute: true }),
+  // the plans tab opens it without an argument: built ahead for that push, it reads the catalogue,
+  // the line and the account through their providers and asks for the catalogue once shown
+  '/subscription': builtAhead(
+    leadsTo(
+      template(
+        subscriptionStartPage,
+        SubscriptionStartPageArgs,
+        // the page's own flag is always set here, whatever the argument says
+        (from) => ({
+          category: from?.category,
+          msisdn: from?.msisdn,
+          planId: from?.planId,
+          isFromRoute: true,
+        }),
+      ),
+      ['/subscription/summary', '/subscription/plan-tenure'],
     ),
-    ['/subscription/summary', '/subscription/plan-tenure'],
   ),
   '/subscription/plan-tenure': template(
     subscriptionPlanTenurePage,

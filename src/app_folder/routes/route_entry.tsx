@@ -4,6 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings, type SlideFrom } from '../../platform/navigator';
 import { lazyPage, type LazyPage } from '../lazy_page';
+import type { ApiArea } from '../../services/api_service';
 import type { PageArgs, PageArgsClass } from './page_args';
 
 /** The route kinds of the table: the platform's page route, or a slide from one edge. */
@@ -59,11 +60,23 @@ export interface RoutePage<P> {
   readonly unbuilt: boolean;
 }
 
+/**
+ * `asks` names the API area the page calls as it opens: it loads with the page's chunk, so that
+ * the page's first call does not wait for a download of its own.
+ */
 export function routePage<P extends object>(
   pageName: string,
   load: () => Promise<ComponentType<P>>,
+  { asks }: { asks?: ApiArea } = {},
 ): RoutePage<P> {
-  return { pageName, lazy: lazyPage(load), unbuilt: false };
+  const withArea = asks
+    ? () =>
+        Promise.all([
+          load(),
+          import('../../services/api_service').then((module) => module.preloadApiArea(asks)),
+        ]).then(([page]) => page)
+    : load;
+  return { pageName, lazy: lazyPage(withArea), unbuilt: false };
 }
 
 const fallbackPage = lazyPage(() =>

@@ -57,16 +57,21 @@ const setupLinkedPaymentMethodPage = routePage<object>('SetupLinkedPaymentMethod
   ),
 );
 
-const topUpStartPage = routePage<TopUpStartPageProps>('TopUpStartPage', () =>
-  import('../../screen/top_up_screen/top_up_start_page').then((m) => m.TopUpStartPage),
+const topUpStartPage = routePage<TopUpStartPageProps>(
+  'TopUpStartPage',
+  () => import('../../screen/top_up_screen/top_up_start_page').then((m) => m.TopUpStartPage),
+  { asks: 'topUp' },
 );
 const topUpSummaryPage = routePage<object>('TopUpSummaryPage', () =>
   import('../../screen/top_up_screen/top_up_summary_page').then((m) => m.TopUpSummaryPage),
 );
-const topUpValiditySelectionPage = routePage<object>('TopUpValiditySelectionPage', () =>
-  import('../../screen/top_up_screen/top_up_validity_selection_page').then(
-    (m) => m.TopUpValiditySelectionPage,
-  ),
+const topUpValiditySelectionPage = routePage<object>(
+  'TopUpValiditySelectionPage',
+  () =>
+    import('../../screen/top_up_screen/top_up_validity_selection_page').then(
+      (m) => m.TopUpValiditySelectionPage,
+    ),
+  { asks: 'plans' },
 );
 
 const topUpInvoicePage = routePage<TopUpInvoicePageViewProps>('TopUpInvoicePage', () =>

@@ -1,5 +1,5 @@
 // What a component learns from the navigator it is rendered in.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, PopGuard } from './route';
 
@@ -44,6 +44,33 @@ export function useRouteCovered(): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   return useSyncExternalStore(navigator?.subscribe ?? noStack, () => isCovered(navigator, route));
+}
+
+/**
+ * Whether this component's route is on its navigator's stack: false while its page is built ahead
+ * of its push (unseen), true from the push on, and on its way out. True outside a navigator.
+ */
+export function useRouteOnStack(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const [pushed, setPushed] = useState(false);
+  const now = useSyncExternalStore(
+    navigator?.subscribe ?? noStack,
+    () => !navigator || !route || navigator.routes.includes(route),
+  );
+  if (now && !pushed) setPushed(true);
+  return now || pushed;
+}
+
+/**
+ * `value` as it was when this component's page opened: for what a page fixes as it opens (the
+ * choice it starts from), when the page may be built ahead, unseen, while it still changes.
+ */
+export function useValueAtOpening<T>(value: T): T {
+  const onStack = useRouteOnStack();
+  const [opened, setOpened] = useState<{ value: T }>();
+  if (onStack && !opened) setOpened({ value });
+  return opened ? opened.value : value;
 }
 
 /**

@@ -35,6 +35,8 @@ export {
   useRouteCovered,
   useRouteCoveredEffect,
   useRouteIfAny,
+  useRouteOnStack,
+  useValueAtOpening,
 } from './hooks';
 export { showDialog, showModalBottomSheet, type ShowModalOptions, type ShowSheetOptions } from './modal';
 export { installBackHandling, type BackHandlingOptions, type NativeBackButton } from './back_handling';

@@ -1,6 +1,6 @@
 // The top-up page while it loads: a header of bars, the amount bar and a carousel of card
 // placeholders.
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../base_helper/ui/use_carousel';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { h, r, w } from '../../platform/sizing/sizing';
 import { CardContainerWidget } from '../result/card_container_widget';
@@ -14,14 +14,15 @@ const canSlide = () =>
 
 function CardCarousel({ testId }: { testId: string }) {
   // endless, no automatic paging; each page is 0.85 of the carousel's width
-  const [viewport] = useEmblaCarousel({ loop: true, align: 'center' });
+  const [viewport] = useCarousel({ loop: true, align: 'center' });
   return (
     <div
       ref={canSlide() ? viewport : undefined}
       style={{ overflow: 'hidden', width: '100%', aspectRatio: '1.3' }}
       data-testid={`${testId}.carousel`}
     >
-      <div style={{ display: 'flex', height: '100%' }}>
+      {/* the first card centred until the carousel starts (once painted) and moves the track */}
+      <div style={{ display: 'flex', height: '100%', transform: 'translateX(7.5%)' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <div key={i} style={{ flex: '0 0 85%', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
             <CardContainerWidget

@@ -1,9 +1,9 @@
 // The instant amounts as a carousel of cards: it lands on the featured amount whenever the list
 // changes, and the card it settles on is the one bought on proceed. Only the cards' scale moves.
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
 import { StringExtension } from '../../../base_helper/extension_helper/string_extension';
+import { useCarousel } from '../../../base_helper/ui/use_carousel';
 import { topUpProvider } from '../../../controller/top_up_controller';
 import type { TopUpItem } from '../../../data/response/top_up_list_resp';
 import { useT } from '../../../platform/i18n/translate';
@@ -33,7 +33,8 @@ export function InstantTopUpWidget({
   testId?: string;
 }) {
   const controller = useNotifier(topUpProvider);
-  const [viewport, api] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false });
+  // started once painted; until then the style sheet centres the landing card (`--landing`)
+  const [viewport, api] = useCarousel({ loop: false, align: 'center', containScroll: false });
   // the card the carousel settled on, for the list it was settled in; a new list lands anew
   const [settled, setSettled] = useState<{ list: readonly TopUpItem[]; index: number } | undefined>();
   const selected = settled?.list === list ? settled.index : landingIndex(list);
@@ -68,7 +69,7 @@ export function InstantTopUpWidget({
       data-testid={testId}
       data-selected={selected}
     >
-      <div className={styles.track}>
+      <div className={styles.track} style={{ '--landing': landingIndex(list) ?? 0 } as CSSProperties}>
         {list.map((item, index) => (
           <div
             key={`${item.id ?? ''}-${index}`}
