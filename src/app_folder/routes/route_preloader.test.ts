@@ -5,6 +5,8 @@ import { routePreloader } from './route_preloader';
 const NEXT: Record<string, string[]> = {
   '/login': ['/login/otp', '/registerOtp'],
   '/login/otp': ['/dashboard'],
+  '/start': ['/login', '/register'],
+  '/register': ['/registerOtp', '/faq', '/login'],
 };
 
 function tour(started: Promise<void> = Promise.resolve()) {
@@ -24,15 +26,24 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('routePreloader', () => {
   it('loads the likely next pages of the route that comes on top, by push or by pop', async () => {
     const { navigator, asked } = tour();
+    const login = ['/login/otp', '/registerOtp'];
+    // each time followed by the pages those lead to
     void navigator.pushNamed('/login');
-    await settle();
-    await settle();
-    expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
+    await vi.waitFor(() => expect(asked()).toEqual([login, ['/dashboard']]));
     void navigator.pushNamed('/login/otp');
     navigator.pop();
-    await settle();
-    await settle();
-    expect(asked()).toEqual([['/login/otp', '/registerOtp'], ['/dashboard'], ['/login/otp', '/registerOtp']]);
+    await vi.waitFor(() => expect(asked()).toHaveLength(5));
+    expect(asked()).toEqual([login, ['/dashboard'], ['/dashboard'], login, ['/dashboard']]);
+  });
+
+  it('then loads the pages those next pages lead to, once each', async () => {
+    const { navigator, asked } = tour();
+    void navigator.pushNamed('/start');
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()).toEqual([
+      ['/login', '/register'],
+      ['/login/otp', '/registerOtp', '/faq'],
+    ]);
   });
 
   it('builds ahead those next pages that may be, once loaded, while their route is on top', async () => {

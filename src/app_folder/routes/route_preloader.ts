@@ -44,7 +44,15 @@ export function routePreloader(
         const run = () => {
           if (next.length === 0) return prepare();
           if (isOffline()) return markFirstNextPagesReady();
-          void table.preload(next).then(prepare);
+          void table.preload(next).then(() => {
+            prepare();
+            // then the pages those lead to, at the next quiet moment, before the rest of the app:
+            // a tap soon after one of them opens must not wait for its next page's download
+            const after = [...new Set(next.flatMap((page) => table.next(page)))].filter(
+              (page) => page !== name && !next.includes(page),
+            );
+            if (after.length > 0 && isTopPage(route)) whenIdle(() => void table.preload(after), 1000, 0);
+          });
         };
         // at the first quiet moment; asked once the page is painted: asking for an idle callback
         // costs the tap that opened the page
