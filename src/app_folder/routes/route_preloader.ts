@@ -46,12 +46,17 @@ export function routePreloader(
           if (isOffline()) return markFirstNextPagesReady();
           void table.preload(next).then(() => {
             prepare();
-            // then the pages those lead to, at the next quiet moment, before the rest of the app:
-            // a tap soon after one of them opens must not wait for its next page's download
+            // then the pages those lead to, once the pages built ahead are parked (the likelier
+            // taps first), before the rest of the app: a tap soon after one of them opens must not
+            // wait for its next page's download
             const after = [...new Set(next.flatMap((page) => table.next(page)))].filter(
               (page) => page !== name && !next.includes(page),
             );
-            if (after.length > 0 && isTopPage(route)) whenIdle(() => void table.preload(after), 1000, 0);
+            if (after.length === 0) return;
+            const preloadAfter = () => {
+              if (isTopPage(route)) whenIdle(() => void table.preload(after), 1000, 0);
+            };
+            whenIdle(() => void pagesParked().then(preloadAfter), 1000, 0);
           });
         };
         // at the first quiet moment; asked once the page is painted: asking for an idle callback
