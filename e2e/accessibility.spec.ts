@@ -2,7 +2,7 @@
 // page and the sign-up, each with no critical or serious violation beyond the pairs the design fixes.
 import type { Page } from '@playwright/test';
 import { DESIGN_CONTRAST, expectNoSeriousViolations } from './axe';
-import { expect, layer, snap, test } from './support';
+import { expect, historyBack, layer, snap, test } from './support';
 
 async function check(page: Page, label: string): Promise<void> {
   // colours are read once the page has come in: mid-fade they are blended with what lies beneath
@@ -66,7 +66,7 @@ test.describe('accessibility', () => {
     await snap(page, 'a11y-login-otp');
 
     // an unknown number goes to the sign-up: its code page, then its details page
-    await page.goBack();
+    await historyBack(page);
     const signIn = layer(page, '/login');
     await expect(signIn).toBeVisible();
     await signIn.getByTestId('login.msisdn.input').fill('');

@@ -1,4 +1,4 @@
-import { expect, layer, snap, test } from './support';
+import { expect, historyBack, layer, snap, test } from './support';
 
 test.describe('development shell', () => {
   test('pushes a page with an argument and receives its result; the page below keeps its state', async ({
@@ -21,7 +21,7 @@ test.describe('development shell', () => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.push.button').click();
     await expect(page.getByTestId('dev.echo.page')).toBeVisible();
-    await page.goBack();
+    await historyBack(page);
     await expect(page.getByTestId('dev.echo.page')).toHaveCount(0);
     await expect(page.getByTestId('dev.nav.result')).toHaveText('popped without a result');
   });
@@ -71,7 +71,7 @@ test.describe('development shell', () => {
     await page.getByTestId('dev.nav.sheet.button').click();
     await expect(page.getByTestId('dev.sheet')).toBeVisible();
     await snap(page, 'dev-shell-sheet');
-    await page.goBack();
+    await historyBack(page);
     await expect(page.getByTestId('dev.nav.sheet.result')).toHaveText('dismissed');
   });
 

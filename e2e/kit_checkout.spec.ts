@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, layer, settledSnap, snap, test } from './support';
+import { expect, historyBack, layer, settledSnap, snap, test } from './support';
 
 // The gallery's checkout section: it signs the double's test line in, selects it and loads its saved
 // methods and account before it shows the cards.
@@ -85,7 +85,7 @@ test.describe('kit gallery: checkout', () => {
     await tile(page).getByRole('button').first().click();
     await expect(layer(page, '/payment/option')).toBeVisible();
     await snap(page, 'kit-checkout-payment-page');
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/payment/option')).toHaveCount(0);
     await expect(title(page)).toHaveText('GrabPay');
     await expect(page.getByTestId('gallery.checkout.opened')).toHaveText('Payment page opened 1 times');
@@ -154,7 +154,7 @@ test.describe('kit gallery: checkout', () => {
     await first.click();
     await expect(layer(page, '/webview')).toBeVisible();
     await snap(page, 'kit-checkout-tnc-webview');
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
     await page.getByTestId('gallery.checkout.method.duitnow').click();
     await expect(tnc).toContainText(
@@ -271,7 +271,7 @@ test.describe('kit gallery: checkout', () => {
       )
       .toBe(true);
     await snap(page, 'kit-checkout-privacy-policy');
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
     await page.getByTestId('summary.tnc.cancel').click();
     await expect(page.getByTestId('gallery.checkout.terms.answer')).toHaveText('Answered false');
