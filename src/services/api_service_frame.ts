@@ -258,6 +258,9 @@ export const nothing = (): void => undefined;
 
 type Endpoints = Record<string, (...args: never[]) => Promise<unknown>>;
 
+/** Each area's load, for `preloadArea`. */
+const areaLoads = new WeakMap<object, () => Promise<unknown>>();
+
 /**
  * An area whose module loads on the first call of any of its endpoints, so the start-up carries
  * none of its endpoints or models. `names` lists every endpoint of the area (the compiler checks
@@ -280,8 +283,6 @@ export function lazyArea<E extends Endpoints>(names: Record<keyof E, true>, load
   areaLoads.set(area, loaded);
   return area as E;
 }
-
-const areaLoads = new WeakMap<object, () => Promise<unknown>>();
 
 /**
  * Loads `area`'s module ahead of its first call: with the chunk of a page that calls it as it
