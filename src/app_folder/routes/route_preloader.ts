@@ -33,11 +33,10 @@ export function routePreloader(
         // another would only cost
         const prepare = () => {
           if (isTopPage(route)) route.navigator?.prepare(table.buildsAhead(next));
-          // the first page's only: by the next idle turn the navigator has them in its stack,
-          // waiting to be parked
+          // the first page's only
           if (firstReported) return;
           firstReported = true;
-          whenIdle(() => void pagesParked().then(markFirstNextPagesReady), 1000, 0);
+          afterParked(markFirstNextPagesReady);
         };
         // not offline: a chunk import cut off by the network fails for the rest of the page load,
         // even once the offline cache could serve it
@@ -56,7 +55,7 @@ export function routePreloader(
             const preloadAfter = () => {
               if (isTopPage(route)) whenIdle(() => void table.preload(after), 1000, 0);
             };
-            whenIdle(() => void pagesParked().then(preloadAfter), 1000, 0);
+            afterParked(preloadAfter);
           });
         };
         // at the first quiet moment; asked once the page is painted: asking for an idle callback
@@ -71,6 +70,14 @@ export function routePreloader(
     didReplace: (route) => onTop(route),
     didPop: (_, below) => onTop(below),
   };
+}
+
+/**
+ * Runs `run` once the pages just built ahead are parked: by the next idle turn the navigator has
+ * them in its stack, waiting to be parked.
+ */
+function afterParked(run: () => void): void {
+  whenIdle(() => void pagesParked().then(run), 1000, 0);
 }
 
 function isTopPage(route: AppRoute): boolean {

@@ -47,27 +47,17 @@ export function useRouteCovered(): boolean {
 }
 
 /**
- * Whether this component's route is on its navigator's stack: false while its page is built ahead
- * of its push (unseen), true from the push on, and on its way out. True outside a navigator.
+ * `value` as it was when this component's page opened: for what a page fixes as it opens (the
+ * choice it starts from), when the page may be built ahead, unseen, while it still changes. The
+ * page has opened once its route is on the navigator's stack (never while built ahead).
  */
-export function useRouteOnStack(): boolean {
+export function useValueAtOpening<T>(value: T): T {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const [pushed, setPushed] = useState(false);
-  const now = useSyncExternalStore(
+  const onStack = useSyncExternalStore(
     navigator?.subscribe ?? noStack,
     () => !navigator || !route || navigator.routes.includes(route),
   );
-  if (now && !pushed) setPushed(true);
-  return now || pushed;
-}
-
-/**
- * `value` as it was when this component's page opened: for what a page fixes as it opens (the
- * choice it starts from), when the page may be built ahead, unseen, while it still changes.
- */
-export function useValueAtOpening<T>(value: T): T {
-  const onStack = useRouteOnStack();
   const [opened, setOpened] = useState<{ value: T }>();
   if (onStack && !opened) setOpened({ value });
   return opened ? opened.value : value;

@@ -35,7 +35,6 @@ export {
   useRouteCovered,
   useRouteCoveredEffect,
   useRouteIfAny,
-  useRouteOnStack,
   useValueAtOpening,
 } from './hooks';
 export { showDialog, showModalBottomSheet, type ShowModalOptions, type ShowSheetOptions } from './modal';

@@ -37,7 +37,8 @@ export function InstantTopUpWidget({
   const [viewport, api] = useCarousel({ loop: false, align: 'center', containScroll: false });
   // the card the carousel settled on, for the list it was settled in; a new list lands anew
   const [settled, setSettled] = useState<{ list: readonly TopUpItem[]; index: number } | undefined>();
-  const selected = settled?.list === list ? settled.index : landingIndex(list);
+  const landing = landingIndex(list);
+  const selected = settled?.list === list ? settled.index : landing;
 
   useEffect(() => {
     if (!api) return;
@@ -69,7 +70,7 @@ export function InstantTopUpWidget({
       data-testid={testId}
       data-selected={selected}
     >
-      <div className={styles.track} style={{ '--landing': landingIndex(list) ?? 0 } as CSSProperties}>
+      <div className={styles.track} style={{ '--landing': landing ?? 0 } as CSSProperties}>
         {list.map((item, index) => (
           <div
             key={`${item.id ?? ''}-${index}`}
