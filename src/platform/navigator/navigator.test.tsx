@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { installBackHandling } from './back_handling';
-import { useNavigator, useRoute, useRouteArguments, usePopGuard, useValueAtOpening } from './hooks';
+import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
 import { usePrepareWith } from './prepare_with';
 import { showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
@@ -115,16 +115,9 @@ function SharedPage() {
   const value = useSyncExternalStore(listenToShared, () => shared.value);
   return <h1>{`Shared ${value}`}</h1>;
 }
-/** Starts from the value there was when it opened, as a page fixing its starting choice does. */
-function OpeningPage() {
-  useContext(StoreRereadContext);
-  const value = useValueAtOpening(useSyncExternalStore(listenToShared, () => shared.value));
-  return <h1>{`Opened with ${value}`}</h1>;
-}
 
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
-  '/opening': () => <OpeningPage />,
   '/chooser': () => <ChooserPage />,
   '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
@@ -550,24 +543,6 @@ describe('Navigator', () => {
       await waitFor(() => expect(layer('/shared')).not.toHaveAttribute('data-prepared'));
       act(() => setShared('third'));
       expect(layer('/shared')).toHaveTextContent('Shared third');
-    });
-
-    it('follow a value they fix when they open until their push, and keep it from then on', async () => {
-      shared.value = 'first';
-      const { navigator, layer } = renderNavigator({ changes: listenToShared });
-      act(() => navigator().prepare(['/opening']));
-      await waitFor(() => expect(layer('/opening')).toHaveTextContent('Opened with first'));
-      act(() => setShared('second'));
-      await waitFor(() => expect(layer('/opening')).toHaveTextContent('Opened with second'));
-      act(() => void navigator().pushNamed('/opening'));
-      await waitFor(() => expect(layer('/opening')).not.toHaveAttribute('data-prepared'));
-      act(() => setShared('third'));
-      await settle();
-      expect(layer('/opening')).toHaveTextContent('Opened with second');
-      // and on its way out
-      act(() => navigator().pop());
-      act(() => setShared('fourth'));
-      expect(layer('/opening')).toHaveTextContent('Opened with second');
     });
 
     it("keeps a page built with its caller's argument while the caller is there", async () => {

@@ -10,13 +10,13 @@ import { NavigatorContext, RouteContext } from './hooks';
  * argument is known before the tap. `args` must keep its identity across renders (made once, or
  * memoised). Built in idle time while this component's page is on top (again after a push took
  * it); never built, nor dropped, in a tap, and the stack is watched without rendering this
- * component again. Nothing is built while `enabled` is false (a control that opens nothing now).
+ * component again.
  */
-export function usePrepareWith(name: string, args: unknown, enabled = true): void {
+export function usePrepareWith(name: string, args: unknown): void {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   useEffect(() => {
-    if (!navigator || !enabled) return;
+    if (!navigator) return;
     const releases: (() => void)[] = [];
     let stopped = false;
     let waiting = false;
@@ -46,5 +46,5 @@ export function usePrepareWith(name: string, args: unknown, enabled = true): voi
       // dropped after the frame that shows this page going
       afterNextPaint(() => releases.splice(0).forEach((release) => release()));
     };
-  }, [navigator, route, name, args, enabled]);
+  }, [navigator, route, name, args]);
 }

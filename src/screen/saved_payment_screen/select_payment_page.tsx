@@ -31,8 +31,8 @@ import { AppPaymentConstant } from '../../data/model/app_payment_constant';
 import { Payment, PaymentTypeEnum } from '../../data/model/payment';
 import { FpxDuitNowPaymentMethodRespExp } from '../../domain/response/fpx_duit_now_payment_method_resp';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator, useValueAtOpening } from '../../platform/navigator';
-import { useNotifier, useRead, useWatch } from '../../platform/state';
+import { useNavigator } from '../../platform/navigator';
+import { useContainer, useNotifier, useRead, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppImageWidget } from '../../project_widget/display/app_image_widget';
 import { AppShimmerWidget } from '../../project_widget/skeleton/app_shimmer_widget';
@@ -59,12 +59,12 @@ type Choose = (payment: Payment) => void;
 export function SelectPaymentPage({ allowPayment, canEarnPointsReward }: SelectPaymentPageProps) {
   const t = useT();
   const navigator = useNavigator();
+  const container = useContainer();
   const store = useNotifier(tokenizeCreditCardListProvider);
   useTrackPage('saved_payment_select_payment_page');
-  // fixed when the page opens: the offer, and the choice the opener holds then (followed while
-  // the page is built ahead, unseen, under its opener)
+  // fixed when the page opens: the offer, and the choice the opener holds now
   const [allowed] = useState(() => setupAllowPayment(allowPayment, canEarnPointsReward));
-  const selectedPayment = useValueAtOpening(useWatch(selectedPaymentProvider));
+  const [selectedPayment] = useState(() => container.peek(selectedPaymentProvider));
   const viewed = useRef(false);
   useEffect(() => {
     if (viewed.current) return;
