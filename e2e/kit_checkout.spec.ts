@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, historyBack, layer, settledSnap, snap, test } from './support';
+import { expect, historyBack, layer, liveLayers, settledSnap, snap, test } from './support';
 
 // The gallery's checkout section: it signs the double's test line in, selects it and loads its saved
 // methods and account before it shows the cards.
@@ -249,18 +249,18 @@ test.describe('kit gallery: checkout', () => {
     // the terms dialog: true only after both ticks and confirm, false on cancel
     await scrollTo(page, 'gallery.checkout.terms');
     await page.getByTestId('gallery.checkout.terms.open').click();
-    const confirm = page.getByTestId('summary.tnc.confirm');
+    const confirm = liveLayers(page).getByTestId('summary.tnc.confirm');
     await expect(confirm).toBeDisabled();
-    await page.getByTestId('summary.tnc.authorise').click();
+    await liveLayers(page).getByTestId('summary.tnc.authorise').click();
     await expect(confirm).toBeDisabled();
-    await page.getByTestId('summary.tnc.terms').click();
+    await liveLayers(page).getByTestId('summary.tnc.terms').click();
     await expect(confirm).toBeEnabled();
     await settledSnap(page, 'kit-checkout-terms-dialog');
     await confirm.click();
     await expect(page.getByTestId('gallery.checkout.terms.answer')).toHaveText('Answered true');
     await page.getByTestId('gallery.checkout.terms.open').click();
     // the privacy policy opens in the web view over the dialog, on the operator's own site
-    await page.getByTestId('summary.tnc').getByText('Privacy Policy').click();
+    await liveLayers(page).getByTestId('summary.tnc').getByText('Privacy Policy').click();
     await expect(layer(page, '/webview')).toBeVisible();
     await expect(layer(page, '/webview').getByTestId('app_bar')).toContainText('Privacy Policy');
     await expect
@@ -273,7 +273,7 @@ test.describe('kit gallery: checkout', () => {
     await snap(page, 'kit-checkout-privacy-policy');
     await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
-    await page.getByTestId('summary.tnc.cancel').click();
+    await liveLayers(page).getByTestId('summary.tnc.cancel').click();
     await expect(page.getByTestId('gallery.checkout.terms.answer')).toHaveText('Answered false');
   });
 });

@@ -31,17 +31,17 @@ test.describe('kit sheets', () => {
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.list_sheet').click();
     await expect(listSheet(page)).toBeVisible();
-    await expect(page.getByTestId('gallery.sheets.list_sheet.row.0')).toBeVisible();
+    await expect(listSheet(page).getByTestId('gallery.sheets.list_sheet.row.0')).toBeVisible();
     await snap(page, 'kit-sheets-list');
-    const drawn = page.getByTestId(/^gallery\.sheets\.list_sheet\.row\.\d+$/);
+    const drawn = listSheet(page).getByTestId(/^gallery\.sheets\.list_sheet\.row\.\d+$/);
     expect(await drawn.count()).toBeLessThan(60);
 
-    const list = page.getByTestId('gallery.sheets.list_sheet');
+    const list = listSheet(page).getByTestId('gallery.sheets.list_sheet');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByTestId('gallery.sheets.list_sheet.row.299')).toBeVisible();
+    await expect(listSheet(page).getByTestId('gallery.sheets.list_sheet.row.299')).toBeVisible();
     expect(await drawn.count()).toBeLessThan(60);
     await snap(page, 'kit-sheets-list-end');
-    await page.getByTestId('gallery.sheets.list_sheet.row.297').click();
+    await listSheet(page).getByTestId('gallery.sheets.list_sheet.row.297').click();
     await expect(result(page)).toHaveText('Result: list sheet: 297');
     await expect(listSheet(page)).toHaveCount(0);
   });

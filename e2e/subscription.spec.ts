@@ -6,6 +6,7 @@ import { setPageVisible } from './camera_support';
 import {
   expect,
   layer,
+  liveLayers,
   type MockControls,
   settledSnap,
   storedText,
@@ -27,8 +28,8 @@ const tenure = (page: Page) => layer(page, '/subscription/plan-tenure');
 const summary = (page: Page) => layer(page, '/subscription/summary');
 const invoice = (page: Page) => layer(page, '/subscription/invoice');
 const options = (page: Page) => layer(page, '/payment/option');
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+// on the stack only: the summary builds its terms dialog ahead, hidden
+const dialog = (page: Page) => liveLayers(page).getByTestId('dialog');
 
 /** Signed in on the dashboard (the double's prepaid line), then the host's "deeplink" call. */
 async function openLink(page: Page, link = 'korvel://subscription'): Promise<void> {
@@ -248,15 +249,15 @@ test.describe('the plan checkout', () => {
     await expect(options(page)).toHaveCount(0);
     await expect(summary(page).getByTestId('subscription_summary.payment.tile')).toContainText('Credit Card');
     await proceed(page).click();
-    await expect(page.getByTestId('summary.tnc')).toBeVisible();
+    await expect(liveLayers(page).getByTestId('summary.tnc')).toBeVisible();
     await settledSnap(page, 'subscription-10-terms');
-    await page.getByTestId('summary.tnc.cancel').click();
-    await expect(page.getByTestId('summary.tnc')).toHaveCount(0);
+    await liveLayers(page).getByTestId('summary.tnc.cancel').click();
+    await expect(liveLayers(page).getByTestId('summary.tnc')).toHaveCount(0);
     expect(await orders(mock)).toHaveLength(0);
     await proceed(page).click();
-    await page.getByTestId('summary.tnc.authorise').click();
-    await page.getByTestId('summary.tnc.terms').click();
-    await page.getByTestId('summary.tnc.confirm').click();
+    await liveLayers(page).getByTestId('summary.tnc.authorise').click();
+    await liveLayers(page).getByTestId('summary.tnc.terms').click();
+    await liveLayers(page).getByTestId('summary.tnc.confirm').click();
     await acceptForfeit(page, /forfeited/);
     await expect(page.getByTestId('pin.code.input')).toBeVisible();
     await page.getByTestId('pin.dismiss.button').click();

@@ -92,9 +92,8 @@ const TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
   {
+    // the shell loads the city table at idle, and builds the sheet ahead once it is in
     name: 'welcome (dev shell) -> city sheet',
-    // its first opening loads the city table
-    request: true,
     tap: top('/dev', testId('dev.nav.city.button')),
     shown: testId('dev.nav.city.title'),
   },
@@ -142,9 +141,10 @@ const TOUR = [
   },
   // the kit's sheets and dialogs, opened in the development gallery; the gallery's own pages are
   // development pages, toured but not judged
+  // the checkout samples sign the double's line in first: the tour goes on once they are in
   {
     tap: top('/dev', testId('dev.nav.checkout.button')),
-    shown: top('/dev/kit', testId('kit_gallery.checkout')),
+    shown: top('/dev/kit', testId('gallery.checkout.ready')),
   },
   {
     name: 'kit gallery -> terms dialog',
