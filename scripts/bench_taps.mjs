@@ -16,6 +16,11 @@ import { launchChromium, tourLoad } from './bench_tour.mjs';
 const top = (route, inner = '') =>
   `[data-testid="navigator.layer"][data-route="${route}"]:not([data-covered]):not([data-leaving]):not([data-prepared]) ${inner}`.trim();
 const testId = (id) => `[data-testid="${id}"]`;
+/**
+ * Inside a layer of the stack, a dialog or sheet above all: not one built ahead of its push (hidden,
+ * with the same ids), nor one on its way out.
+ */
+const live = (inner) => `[data-testid="navigator.layer"]:not([data-leaving]):not([data-prepared]) ${inner}`;
 
 // The app's tour, from the development shell (standing in for the welcome page until it is built:
 // its link opens the sign-in) back to it each round. A row with `name` and `shown` is a
@@ -33,13 +38,13 @@ const TOUR = [
     request: true,
     type: [top('/login', testId('login.msisdn.input')), '0120000003'],
     tap: top('/login', testId('login.request_otp.button')),
-    shown: testId('login.delivery.sheet'),
+    shown: live(testId('login.delivery.sheet')),
   },
-  { tap: testId('login.delivery.msisdn.radio') },
+  { tap: live(testId('login.delivery.msisdn.radio')) },
   {
     name: 'sign-in -> code page',
     request: true,
-    tap: testId('login.delivery.send.button'),
+    tap: live(testId('login.delivery.send.button')),
     shown: top('/login/otp', testId('login_otp.title')),
   },
   {
@@ -67,15 +72,15 @@ const TOUR = [
   {
     name: 'settings and profile -> insurance dialog',
     tap: top('/dev/profile/page', testId('dev.profile.insurance.button')),
-    shown: testId('profile.insurance.condition'),
+    shown: live(testId('profile.insurance.condition')),
   },
-  { tap: testId('dialog.cancel.button') },
+  { tap: live(testId('dialog.cancel.button')) },
   {
     name: 'settings and profile -> unlink confirmation',
     tap: top('/dev/profile/page', testId('dev.profile.unlink_apple.button')),
-    shown: testId('dialog.cancel.button'),
+    shown: live(testId('dialog.cancel.button')),
   },
-  { tap: testId('dialog.cancel.button') },
+  { tap: live(testId('dialog.cancel.button')) },
   {
     name: 'settings and profile -> back to welcome (dev shell)',
     tap: top('/dev/profile/page', testId('app_bar.back')),
@@ -95,10 +100,10 @@ const TOUR = [
     // the shell loads the city table at idle, and builds the sheet ahead once it is in
     name: 'welcome (dev shell) -> city sheet',
     tap: top('/dev', testId('dev.nav.city.button')),
-    shown: testId('dev.nav.city.title'),
+    shown: live(testId('dev.nav.city.title')),
   },
   // a city picked closes the sheet
-  { tap: testId('dev.nav.city.row.0') },
+  { tap: live(testId('dev.nav.city.row.0')) },
   {
     name: 'welcome (dev shell) -> new-number page',
     tap: top('/dev', testId('dev.nav.new_number.button')),
@@ -112,12 +117,12 @@ const TOUR = [
   {
     name: 'welcome (dev shell) -> camera page',
     tap: top('/dev', testId('dev.nav.camera.button')),
-    shown: testId('camera_page.app_bar'),
+    shown: live(testId('camera_page.app_bar')),
   },
   // the way back from the camera pages is not judged: the reader draws the camera's frames on
   // the main thread while it is open (see the README)
   {
-    tap: `${testId('camera_page.app_bar')} ${testId('app_bar.back')}`,
+    tap: live(`${testId('camera_page.app_bar')} ${testId('app_bar.back')}`),
     shown: top('/dev', testId('dev.shell.page')),
   },
   {
@@ -149,9 +154,9 @@ const TOUR = [
   {
     name: 'kit gallery -> terms dialog',
     tap: top('/dev/kit', testId('gallery.checkout.terms.open')),
-    shown: testId('summary.tnc.confirm'),
+    shown: live(testId('summary.tnc.confirm')),
   },
-  { tap: testId('summary.tnc.cancel') },
+  { tap: live(testId('summary.tnc.cancel')) },
   {
     tap: top('/dev/kit', testId('kit_gallery.section.sheets')),
     shown: top('/dev/kit', testId('kit_gallery.sheets')),
@@ -159,9 +164,9 @@ const TOUR = [
   {
     name: 'kit gallery -> list sheet',
     tap: top('/dev/kit', testId('gallery.sheets.open.list_sheet')),
-    shown: testId('gallery.sheets.list_sheet'),
+    shown: live(testId('gallery.sheets.list_sheet')),
   },
-  { tap: testId('gallery.sheets.list_sheet.row.0') },
+  { tap: live(testId('gallery.sheets.list_sheet.row.0')) },
   {
     tap: top('/dev/kit', testId('kit_gallery.section.choices')),
     shown: top('/dev/kit', testId('kit_gallery.choices')),
@@ -169,15 +174,15 @@ const TOUR = [
   {
     name: 'kit gallery -> country sheet',
     tap: top('/dev/kit', testId('gallery.choices.country')),
-    shown: testId('gallery.choices.country.sheet.title'),
+    shown: live(testId('gallery.choices.country.sheet.title')),
   },
-  { tap: testId('gallery.choices.country.sheet.row.0') },
+  { tap: live(testId('gallery.choices.country.sheet.row.0')) },
   {
     name: 'kit gallery -> document sheet',
     tap: top('/dev/kit', testId('gallery.choices.document')),
-    shown: testId('gallery.choices.document.sheet'),
+    shown: live(testId('gallery.choices.document.sheet')),
   },
-  { tap: testId('gallery.choices.document.sheet.row.0') },
+  { tap: live(testId('gallery.choices.document.sheet.row.0')) },
   {
     tap: top('/dev/kit', testId('kit_gallery.back')),
     shown: top('/dev', testId('dev.shell.page')),
