@@ -45,8 +45,8 @@ async function openDevPage(page: Page): Promise<void> {
 const shot = (page: Page, name: string) => settledSnap(page, name);
 
 async function closeDialog(page: Page): Promise<void> {
-  await page.getByTestId('dialog.ok.button').click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await liveLayers(page).getByTestId('dialog.ok.button').click();
+  await expect(liveLayers(page).getByTestId('dialog')).toHaveCount(0);
 }
 
 async function serverRequests(mock: MockControls, key: string): Promise<number> {
@@ -183,7 +183,7 @@ test.describe('profile', () => {
       await page.clock.runFor(5_000);
       await answered(polled + 1);
     }
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(liveLayers(page).getByTestId('dialog')).toHaveCount(0);
     await page.clock.runFor(5_000);
     await expect(dialog(page, 'title')).toHaveText('Request expired');
     expect(await mock.count(STATUS)).toBe(12);
@@ -202,7 +202,7 @@ test.describe('profile', () => {
     await expect(dialog(page, 'title')).toHaveText('Unlink Apple');
     await expect(dialog(page, 'desc')).toContainText('unlink your Apple account');
     await shot(page, 'unlink-apple-confirmation');
-    await page.getByTestId('dialog.ok.button').click();
+    await liveLayers(page).getByTestId('dialog.ok.button').click();
     await expect(dialog(page, 'desc')).toHaveText('Your Apple account has been unlinked.');
     await shot(page, 'unlink-apple-success');
     await closeDialog(page);
@@ -213,7 +213,7 @@ test.describe('profile', () => {
     await mock.switches({ endpoints: { [UNLINK]: { message: 'api.unlink.failed' } } });
     await page.getByTestId('dev.profile.unlink_facebook.button').click();
     await expect(dialog(page, 'title')).toHaveText('Unlink Facebook');
-    await page.getByTestId('dialog.ok.button').click();
+    await liveLayers(page).getByTestId('dialog.ok.button').click();
     await expect(dialog(page, 'title')).toHaveText('Failed');
     await shot(page, 'unlink-facebook-failure');
     await closeDialog(page);
@@ -225,9 +225,9 @@ test.describe('profile', () => {
     await openDevPage(page);
     await page.getByTestId('dev.profile.insurance.button').click();
     await expect(dialog(page, 'title')).toHaveText('How to get free insurance');
-    await expect(page.getByTestId('profile.insurance.condition')).toBeVisible();
+    await expect(liveLayers(page).getByTestId('profile.insurance.condition')).toBeVisible();
     await shot(page, 'insurance-dialog');
-    await page.getByTestId('dialog.ok.button').click();
+    await liveLayers(page).getByTestId('dialog.ok.button').click();
     await expect(layer(page, '/top-up')).toBeVisible();
     await expect(page$(page)).toHaveCount(0);
     await expect(liveLayers(page)).toHaveCount(2);
