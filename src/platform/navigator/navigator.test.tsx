@@ -16,8 +16,7 @@ import { showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
-import { modalOf, openModal, useModalAhead } from './modal_ahead';
-import { pageRoute, sheetRoute, type RouteSettings } from './route';
+import { pageRoute, type RouteSettings } from './route';
 import { StoreRereadContext } from '../store_reread';
 import styles from './navigator.module.css';
 
@@ -65,7 +64,7 @@ function VisitedPage() {
 
 function FormPage() {
   const navigator = useNavigator();
-  const [taps, setTaps] = useState({ cleared: 0, help: 0, picked: 0 });
+  const [taps, setTaps] = useState({ cleared: 0, help: 0 });
   return (
     <main>
       <label>
@@ -76,20 +75,11 @@ function FormPage() {
         <span>Help</span>
       </div>
       <a href="#terms">Terms</a>
-      <label>
-        Country{' '}
-        <input
-          type="text"
-          readOnly
-          data-tap-only
-          onClick={() => setTaps((n) => ({ ...n, picked: n.picked + 1 }))}
-        />
-      </label>
       <button onClick={() => void navigator.pushNamed('/topup')}>Next</button>
       <label>
         <input type="checkbox" /> Remember me
       </label>
-      <p role="status">{`cleared ${taps.cleared}, help ${taps.help}, picked ${taps.picked}`}</p>
+      <p role="status">{`cleared ${taps.cleared}, help ${taps.help}`}</p>
     </main>
   );
 }
@@ -107,24 +97,6 @@ function ChooserPage() {
   const navigator = useNavigator();
   usePrepareWith('/greeting', FOR_ANA);
   return <button onClick={() => void navigator.pushNamed('/greeting', FOR_ANA)}>Greet Ana</button>;
-}
-
-/** Its sheet, made before the tap and built ahead by the page, closes with the colour tapped. */
-const sheetRuns = { mounted: 0 };
-function ColourSheet() {
-  const route = useRoute();
-  useEffect(() => {
-    sheetRuns.mounted++;
-  }, []);
-  return <button onClick={() => route.navigator?.pop('blue')}>Blue</button>;
-}
-const colourSheet = () => modalOf(sheetRoute<string>({ build: () => <ColourSheet /> }));
-function PickerPage() {
-  const navigator = useNavigator();
-  const sheet = useModalAhead(colourSheet);
-  const [picked, setPicked] = useState('nothing');
-  const pick = async () => setPicked(String(await openModal(navigator, sheet())));
-  return <button onClick={() => void pick()}>{`Picked ${picked}`}</button>;
 }
 
 /** A value outside React, as the app's state is, with who listens to it. */
@@ -147,7 +119,6 @@ function SharedPage() {
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
   '/chooser': () => <ChooserPage />,
-  '/picker': () => <PickerPage />,
   '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
   '/visited': () => <VisitedPage />,
@@ -424,10 +395,7 @@ describe('Navigator', () => {
       await user.click(screen.getByRole(name === 'Terms' ? 'link' : 'button', { name }));
       expect(field).toHaveFocus();
     }
-    // a tap-only field (a picker's) is pressed as a button is
-    await user.click(screen.getByRole('textbox', { name: 'Country' }));
-    expect(field).toHaveFocus();
-    expect(screen.getByRole('status')).toHaveTextContent('cleared 1, help 1, picked 1');
+    expect(screen.getByRole('status')).toHaveTextContent('cleared 1, help 1');
     await user.click(screen.getByRole('checkbox', { name: 'Remember me' }));
     expect(screen.getByRole('checkbox', { name: 'Remember me' })).toHaveFocus();
   });
@@ -602,53 +570,6 @@ describe('Navigator', () => {
         expect(layer('/greeting')).toBe(again);
         act(() => navigator().removeRoute(navigator().routes[1]));
         await waitFor(() => expect(layer('/greeting')).not.toBeInTheDocument());
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
-
-    it("keeps its opener's sheet built and parked while the opener is on top, and shows that one", async () => {
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
-      sheetRuns.mounted = 0;
-      try {
-        const { navigator, container, user } = renderNavigator();
-        act(() => void navigator().pushNamed('/picker'));
-        const sheetLayer = () => container.querySelector<HTMLElement>('[data-kind="sheet"]');
-        const ahead = await waitFor(() => {
-          expect(sheetLayer()).toHaveAttribute('data-parked', 'true');
-          return sheetLayer()!;
-        });
-        expect(ahead).toHaveAttribute('aria-hidden', 'true');
-        expect(ahead).toHaveTextContent('Blue');
-        expect(sheetRuns.mounted).toBe(0);
-
-        const button = ahead.querySelector('button');
-        await user.click(screen.getByRole('button', { name: 'Picked nothing' }));
-        expect(sheetLayer()).toBe(ahead);
-        expect(ahead.querySelector('button')).toBe(button);
-        expect(ahead).not.toHaveAttribute('data-prepared');
-        expect(ahead).not.toHaveAttribute('aria-hidden');
-        await waitFor(() => expect(sheetRuns.mounted).toBe(1));
-
-        // its pop reaches the opener, which has another one built once the sheet has gone
-        await user.click(screen.getByRole('button', { name: 'Blue' }));
-        expect(await screen.findByRole('button', { name: 'Picked blue' })).toBeInTheDocument();
-        const again = await waitFor(() => {
-          const found = container.querySelector<HTMLElement>(
-            '[data-kind="sheet"][data-prepared][data-parked]',
-          );
-          expect(found).not.toBeNull();
-          return found!;
-        });
-        expect(again).not.toBe(ahead);
-
-        // covered by a page, the opener keeps it; gone, it lets it go
-        const builtAhead = () => container.querySelector('[data-kind="sheet"][data-prepared]');
-        act(() => void navigator().pushNamed('/topup'));
-        await act(settle);
-        expect(builtAhead()).toBe(again);
-        act(() => navigator().removeRoute(navigator().routes[1]));
-        await waitFor(() => expect(builtAhead()).toBeNull());
       } finally {
         vi.unstubAllGlobals();
       }

@@ -377,31 +377,6 @@ describe('NavigatorState', () => {
       expect(navigator.prepared).toEqual([login]);
     });
 
-    it('keeps a dialog made by its caller until it is pushed as it is, or dropped', () => {
-      const navigator = makeNavigator();
-      const sheet = sheetRoute({ build: () => null });
-      const release = navigator.prepareRoute(sheet);
-      // the names built ahead change; the caller's sheet stays
-      navigator.prepare(['/login']);
-      expect(navigator.prepared).toEqual([navigator.prepared[0], sheet]);
-      expect(navigator.prepareRoute(sheet)).toBeInstanceOf(Function);
-      expect(navigator.prepared).toHaveLength(2);
-      void navigator.push(sheet);
-      expect(navigator.current).toBe(sheet);
-      expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/login']);
-      release(); // pushed already: nothing to drop
-      expect(navigator.current).toBe(sheet);
-      // a route on the stack is not built ahead again
-      navigator.prepareRoute(sheet);
-      expect(navigator.prepared).toHaveLength(1);
-
-      const dialog = dialogRoute({ build: () => null });
-      const drop = navigator.prepareRoute(dialog);
-      expect(navigator.prepared).toContain(dialog);
-      drop();
-      expect(navigator.prepared).not.toContain(dialog);
-    });
-
     it('leaves out a page that cannot be built without its argument, and dialogs', () => {
       const navigator = new NavigatorState({
         onGenerateRoute: (settings) => {

@@ -8,7 +8,7 @@ const IDLE_TURN_MS = 2000;
 const HIDDEN = 'display: none !important;';
 
 function layerHtml(route: string, inner: string): string {
-  return `<div data-testid="navigator.layer" data-route="${route}" data-ahead="${route}" data-prepared="true" style="${HIDDEN}">${inner}</div>`;
+  return `<div data-testid="navigator.layer" data-route="${route}" data-prepared="true" style="${HIDDEN}">${inner}</div>`;
 }
 
 function stackWith(...layers: { route: string; inner: string }[]): HTMLElement {

@@ -1,9 +1,9 @@
-// A route built ahead (a page, or a dialog or sheet made before its tap) is rendered hidden
-// (display: none, React's hiding), so none of its style and layout is worked out before its push,
-// and the tap that opens it paid for all of it: a few dozen milliseconds on a phone, more for the
-// first of its kind, while the browser's caches fill. In idle time, each such layer is laid out
-// where it stands, beneath the stack, and then parked: painted on a layer of its own that is not
-// drawn (opacity 0), so that its push only has to show that layer.
+// A page built ahead is rendered hidden (display: none, React's hiding), so none of its style and
+// layout is worked out before its push, and the tap that opens it paid for all of it: a few dozen
+// milliseconds on a phone, more for the first page of its kind, while the browser's caches fill.
+// In idle time, each such page is laid out where it stands, beneath the stack, and then parked:
+// painted on a layer of its own that is not drawn (opacity 0), so that its push only has to show
+// that layer.
 import { whenIdle } from '../idle';
 
 /**
@@ -14,41 +14,41 @@ import { whenIdle } from '../idle';
 const GIVE_UP_MS = 10_000;
 
 /**
- * Lays out and parks each layer built ahead in `stack` whose key is in `keys` (its layers marked
- * `data-prepared`, keyed by `data-ahead`), one per idle turn once it is rendered; a layer parked
+ * Lays out and parks each page built ahead in `stack` named in `names` (its layers marked
+ * `data-prepared`, named by `data-route`), one per idle turn once it is rendered; a page parked
  * before is left alone.
  */
-export function parkPreparedPages(stack: HTMLElement, keys: readonly string[]): void {
-  if (keys.length === 0) return;
+export function parkPreparedPages(stack: HTMLElement, names: readonly string[]): void {
+  if (names.length === 0) return;
   parking++;
-  next(stack, [...keys]);
+  next(stack, [...names]);
 }
 
 // the runs of `next` under way, and who waits for them to end
 let parking = 0;
 const parkingDone: (() => void)[] = [];
 
-/** Resolves once no layer built ahead waits to be laid out and parked. */
+/** Resolves once no page built ahead waits to be laid out and parked. */
 export function pagesParked(): Promise<void> {
   return parking === 0 ? Promise.resolve() : new Promise((resolve) => parkingDone.push(resolve));
 }
 
-function next(stack: HTMLElement, keys: string[]): void {
-  const [key, ...rest] = keys;
-  whenRendered(stack, key, (rendered) =>
+function next(stack: HTMLElement, names: string[]): void {
+  const [name, ...rest] = names;
+  whenRendered(stack, name, (rendered) =>
     whenIdle(() => {
-      const layer = stack.isConnected ? preparedLayer(stack, key) : undefined;
+      const layer = stack.isConnected ? preparedLayer(stack, name) : undefined;
       if (rendered && layer?.firstElementChild && !layer.dataset.parked) park(layer);
-      // one layer per idle turn; one that never rendered is given up, the others still come
+      // one page per idle turn; a page that never rendered is given up, the others still come
       if (rest.length > 0 && stack.isConnected) return next(stack, rest);
       if (--parking === 0) for (const resolve of parkingDone.splice(0)) resolve();
     }, 1000),
   );
 }
 
-/** Calls `then(true)` once the layer of `key` has content, `then(false)` when it is given up. */
-function whenRendered(stack: HTMLElement, key: string, then: (rendered: boolean) => void): void {
-  const rendered = () => Boolean(preparedLayer(stack, key)?.firstElementChild);
+/** Calls `then(true)` once the layer of `name` has content, `then(false)` when it is given up. */
+function whenRendered(stack: HTMLElement, name: string, then: (rendered: boolean) => void): void {
+  const rendered = () => Boolean(preparedLayer(stack, name)?.firstElementChild);
   if (rendered()) return then(true);
   const observer = new MutationObserver(() => {
     if (rendered()) done(true);
@@ -63,15 +63,15 @@ function whenRendered(stack: HTMLElement, key: string, then: (rendered: boolean)
   observer.observe(stack, { childList: true, subtree: true });
 }
 
-/** The layer of `key` built ahead and parked in `stack`: one that its push can simply show. */
-export function parkedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
-  const layer = preparedLayer(stack, key);
+/** The layer of `name` built ahead and parked in `stack`: one that its push can simply show. */
+export function parkedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
+  const layer = preparedLayer(stack, name);
   return layer?.dataset.parked ? layer : undefined;
 }
 
-function preparedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
+function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
   for (const child of stack.children)
-    if (child instanceof HTMLElement && child.dataset.prepared && child.dataset.ahead === key) return child;
+    if (child instanceof HTMLElement && child.dataset.prepared && child.dataset.route === name) return child;
   return undefined;
 }
 

@@ -7,9 +7,8 @@ import type { CountryCodes } from '../../data/view_model/country_code_view_model
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
-import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { entryAt } from './pick_list';
-import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
+import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
 import { SortingFilterWidget } from './sorting_filter_widget';
 
@@ -57,18 +56,11 @@ export function useCountryTableAhead(): void {
 
 export async function showCountrySelectionBottomSheet(
   context: NavigatorState | null | undefined,
-  { overrideCountries, ...options }: CountrySelectionOptions = {},
+  { overrideCountries, selectedCountry, testId = 'country_sheet' }: CountrySelectionOptions = {},
 ): Promise<CountryCodes | undefined> {
   const countries = overrideCountries ?? (await countryTable());
-  return openModal(context, countrySelectionSheet(countries, options));
-}
-
-/** The sheet of `countries` made and not shown, for an opener that builds it ahead (`useModalAhead`). */
-export function countrySelectionSheet(
-  countries: readonly CountryCodes[],
-  { selectedCountry, testId = 'country_sheet' }: Omit<CountrySelectionOptions, 'overrideCountries'> = {},
-): Modal<CountryCodes> {
-  const route = roundedBorderSheetRoute<number | string>(
+  const picked = await showRoundedBorderModalBottomSheet<number | string>(
+    context,
     <SortingFilterWidget
       title={tr('country_list_title')}
       searchHint={tr('country_list_search')}
@@ -79,5 +71,5 @@ export function countrySelectionSheet(
     />,
     { isScrollControlled: true },
   );
-  return { route, result: route.result.then((picked) => entryAt(countries, picked)) };
+  return entryAt(countries, picked);
 }

@@ -11,7 +11,6 @@ import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
@@ -121,20 +120,11 @@ export function SummaryTermsAndConditionsWidget() {
 }
 
 /** True only when the user ticked both boxes and confirmed; false on cancel or any other close. */
-export function showTermsAndConditionsDialog(): Promise<boolean> {
-  return openModal(null, termsAndConditionsDialog()).then((agreed) => agreed === true);
-}
-
-/** The dialog made and not shown, for an opener that builds it ahead (`useModalAhead`). */
-export function termsAndConditionsDialog(): Modal<boolean> {
-  const route = DialogHelper.customizeBodyDialog<boolean>(
+export async function showTermsAndConditionsDialog(): Promise<boolean> {
+  const result = await DialogHelper.showCustomizeBodyDialog<boolean>(
     <SummaryTermsAndConditionsWidget />,
     ImageStatus.none,
-    {
-      title: tr('tnc_only'),
-      showOkBtn: false,
-      showCancelBtn: false,
-    },
+    { title: tr('tnc_only'), showOkBtn: false, showCancelBtn: false },
   );
-  return { route, result: route.result.then((agreed) => agreed === true) };
+  return result === true;
 }
