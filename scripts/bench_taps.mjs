@@ -97,9 +97,8 @@ const TOUR = [
     shown: top('/dev', testId('dev.shell.page')),
   },
   {
+    // the shell loads the city table at idle, and builds the sheet ahead once it is in
     name: 'welcome (dev shell) -> city sheet',
-    // its first opening loads the city table
-    request: true,
     tap: top('/dev', testId('dev.nav.city.button')),
     shown: live(testId('dev.nav.city.title')),
   },

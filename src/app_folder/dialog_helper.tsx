@@ -6,7 +6,7 @@ import { ImageStatus } from './app_enums';
 import { ImageStatusExt } from './app_extension';
 import { tr } from '../platform/i18n/i18n';
 import { serverMessageText } from '../base_helper/extension_helper/server_message';
-import { navigatorKey, showDialog, type NavigatorState } from '../platform/navigator';
+import { dialogRoute, navigatorKey, type AppRoute, type NavigatorState } from '../platform/navigator';
 import type { ButtonObject } from '../project_widget/button/button_object';
 import {
   DialogContent,
@@ -44,6 +44,39 @@ export interface CustomizeBodyDialogOptions {
   backgroundColor?: string;
 }
 
+function customizeBodyContent(
+  body: ReactNode,
+  status: ImageStatus,
+  options: CustomizeBodyDialogOptions,
+): DialogContentProps {
+  return {
+    imageName: ImageStatusExt.getImageNamed(status),
+    title: options.title,
+    desc: options.desc,
+    okBtn: options.okBtn,
+    cancelBtn: options.cancelBtn,
+    showOkBtn: options.showOkBtn ?? true,
+    showCancelBtn: options.showCancelBtn ?? true,
+    paddingTop: options.paddingTop,
+    buttonDirection: options.buttonDirection ?? 'vertical',
+    backgroundColor: options.backgroundColor,
+    body,
+    smallImage: false,
+  };
+}
+
+/** An app dialog's route: not closed by a tap on its barrier nor by the back button. */
+function dialogRouteOf<R>(content: DialogContentProps, pathName: string | undefined): AppRoute<R> {
+  return dialogRoute<R>({
+    build: () => <DialogContent {...content} />,
+    settings: { name: pathName ?? null },
+    barrierDismissible: false,
+    barrierColor: DIALOG_BARRIER_COLOR,
+    // the back button does not close an app dialog
+    canPop: () => false,
+  });
+}
+
 const imageOf = (status: ImageStatus | null | undefined) =>
   status === null || status === undefined ? undefined : ImageStatusExt.getImageNamed(status);
 
@@ -73,21 +106,16 @@ export const DialogHelper = {
     status: ImageStatus,
     options: CustomizeBodyDialogOptions = {},
   ) {
-    const content: DialogContentProps = {
-      imageName: ImageStatusExt.getImageNamed(status),
-      title: options.title,
-      desc: options.desc,
-      okBtn: options.okBtn,
-      cancelBtn: options.cancelBtn,
-      showOkBtn: options.showOkBtn ?? true,
-      showCancelBtn: options.showCancelBtn ?? true,
-      paddingTop: options.paddingTop,
-      buttonDirection: options.buttonDirection ?? 'vertical',
-      backgroundColor: options.backgroundColor,
-      body,
-      smallImage: false,
-    };
-    return DialogHelper._show<R>(content, undefined);
+    return DialogHelper._show<R>(customizeBodyContent(body, status, options), undefined);
+  },
+
+  /** That dialog made and not shown, for an opener that builds it ahead of its tap (`useModalAhead`). */
+  customizeBodyDialog<R = boolean>(
+    body: ReactNode,
+    status: ImageStatus,
+    options: CustomizeBodyDialogOptions = {},
+  ): AppRoute<R> {
+    return dialogRouteOf<R>(customizeBodyContent(body, status, options), undefined);
   },
 
   /** The one place a dialog is put on screen. */
@@ -95,14 +123,7 @@ export const DialogHelper = {
     const navigator: NavigatorState | null = navigatorKey.current;
     if (!navigator) return Promise.reject(new Error(NO_CONTEXT_MESSAGE));
     if (pathName) kitAnalytics.screenView(pathName);
-    return showDialog<R>(() => <DialogContent {...content} />, {
-      navigator,
-      settings: { name: pathName ?? null },
-      barrierDismissible: false,
-      barrierColor: DIALOG_BARRIER_COLOR,
-      // the back button does not close an app dialog
-      canPop: () => false,
-    });
+    return navigator.push(dialogRouteOf<R>(content, pathName));
   },
 
   showGenericErrorDialog() {

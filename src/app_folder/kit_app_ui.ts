@@ -24,7 +24,8 @@ import { SentenceWithHighlightText } from '../base_helper/sentence_with_highligh
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type AppRoute, type NavigatorState } from '../platform/navigator';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
-import { ConditionContainer } from '../project_widget/display/condition_container';
+import { paInsuranceDialog } from '../project_widget/dialog/pa_insurance_dialog';
+import { openModal } from '../platform/navigator/modal_ahead';
 import {
   showApiExistingMsisdnDialog,
   showApiInvalidMsisdnDialog,
@@ -253,22 +254,7 @@ export const kitProfileUi: ProfileUi = {
     });
   },
   showSomethingWentWrong: async () => void (await DialogHelper.showSomethingWentWrongDialog()),
-  askPaInsurance: async () =>
-    (await DialogHelper.showCustomizeBodyDialog(
-      createElement(ConditionContainer, {
-        status: 'warning',
-        text: tr('PROFILE.INSURANCE.DIALOG.how_to_get_insurance_condition'),
-        testId: 'profile.insurance.condition',
-        margin: { bottom: 16 },
-      }),
-      ImageStatus.simCard,
-      {
-        title: tr('PROFILE.INSURANCE.DIALOG.how_to_get_free_insurance_title'),
-        desc: tr('PROFILE.INSURANCE.DIALOG.how_to_get_free_insurance_desc'),
-        okBtn: { title: tr('other.confirm') },
-        cancelBtn: { title: tr('dismiss') },
-      },
-    )) === true,
+  askPaInsurance: async (ahead) => (await openModal(null, ahead ?? paInsuranceDialog())) === true,
 };
 
 export const DUPLICATED_PORT_IN_TITLE = 'Oops, Duplicated Request!';

@@ -41,8 +41,11 @@ export const NavigatorHelper = {
 
   /** `popUntil` with `keep`, then pushes `push` (no argument, its result not awaited). */
   popUntilAndPush(navigator: NavigatorState, keep: string, push: string): void {
-    NavigatorHelper.popUntil(navigator, keep);
-    void navigator.pushNamed(push);
+    // one change: a page built ahead shows at once, without the pops' frame first
+    navigator.batch(() => {
+      NavigatorHelper.popUntil(navigator, keep);
+      void navigator.pushNamed(push);
+    });
   },
 
   /**

@@ -14,7 +14,7 @@ import { ImageValidateReq } from '../data/request/image_validate_req';
 import { ProfileResp } from '../data/response/profile_resp';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { NavigatorState } from '../platform/navigator';
-import { pageRoute } from '../platform/navigator/route';
+import { dialogRoute, pageRoute } from '../platform/navigator/route';
 import type { Override } from '../platform/state';
 import { loadedProfileProvider } from '../services/api_service_frame';
 import { NativeBridge } from '../services/native_bridge';
@@ -349,8 +349,10 @@ describe('showPaDialog', () => {
     ui.askPaInsurance.mockResolvedValue(confirmed);
     void navigator.pushNamed('/dashboard');
     void navigator.pushNamed('/profile');
-    controller().showPaDialog(navigator);
-    await vi.waitFor(() => expect(ui.askPaInsurance).toHaveBeenCalled());
+    // the page's dialog built ahead is the one shown
+    const ahead = { route: dialogRoute({ build: () => null }), result: Promise.resolve(confirmed) };
+    controller().showPaDialog(navigator, ahead);
+    await vi.waitFor(() => expect(ui.askPaInsurance).toHaveBeenCalledWith(ahead));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names()).toEqual(stack);
     expect(vi.mocked(FirebaseAnalyticService.logEvent).mock.calls).toEqual(

@@ -22,6 +22,7 @@ import type { IAuthenticationRepository } from '../domain/repository/i_authentic
 import type { ImageValidateResp } from '../domain/response/image_validate_resp';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
+import type { Modal } from '../platform/navigator/modal_ahead';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService, type ApiContext } from '../services/api_service';
 import { ApiSessionEndedError, loadedProfileProvider } from '../services/api_service_frame';
@@ -223,10 +224,13 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
     return parts.length === 0 ? '-' : parts.join(', ');
   }
 
-  /** The free-insurance dialog (not waited for); its confirm goes back to the dashboard and opens the top-up. */
-  showPaDialog(navigator: NavigatorState): void {
+  /**
+   * The free-insurance dialog (not waited for), `ahead` when the page built it ahead; its confirm
+   * goes back to the dashboard and opens the top-up.
+   */
+  showPaDialog(navigator: NavigatorState, ahead?: Modal<boolean>): void {
     unawaited(async () => {
-      if (!(await this.ui.askPaInsurance())) return;
+      if (!(await this.ui.askPaInsurance(ahead))) return;
       FirebaseAnalyticService.logEvent('profile_pa_tap');
       NavigatorHelper.popUntilAndPush(navigator, '/dashboard', '/top-up');
     });

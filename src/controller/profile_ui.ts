@@ -3,6 +3,7 @@
 // implementation is in the root (`kitProfileUi`).
 import { unawaited } from '../base_helper/unawaited';
 import type { NavigatorState } from '../platform/navigator';
+import type { Modal } from '../platform/navigator/modal_ahead';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
@@ -23,8 +24,11 @@ export interface ProfileUi {
   showUnlinkSuccess(account: SsoAccount): Promise<void>;
   /** The generic failure dialog; resolves when it closes. */
   showSomethingWentWrong(): Promise<void>;
-  /** The free-insurance dialog: true from its confirm button, false from dismiss. */
-  askPaInsurance(): Promise<boolean>;
+  /**
+   * The free-insurance dialog: true from its confirm button, false from dismiss. Shows `ahead`
+   * when the page built it ahead (`paInsuranceDialog`), else makes it.
+   */
+  askPaInsurance(ahead?: Modal<boolean>): Promise<boolean>;
 }
 
 const kit = lazyUi(() => importKitUi().then((module) => module.kitProfileUi));
@@ -35,7 +39,7 @@ export const appProfileUi: ProfileUi = {
   confirmUnlink: (account) => kit((ui) => ui.confirmUnlink(account)),
   showUnlinkSuccess: (account) => kit((ui) => ui.showUnlinkSuccess(account)),
   showSomethingWentWrong: () => kit((ui) => ui.showSomethingWentWrong()),
-  askPaInsurance: () => kit((ui) => ui.askPaInsurance()),
+  askPaInsurance: (ahead) => kit((ui) => ui.askPaInsurance(ahead)),
 };
 
 /** What the profile's operations show; tests override it with a recording stand-in. */

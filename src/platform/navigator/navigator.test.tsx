@@ -16,7 +16,8 @@ import { showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
-import { pageRoute, type RouteSettings } from './route';
+import { modalOf, openModal, useModalAhead } from './modal_ahead';
+import { pageRoute, sheetRoute, type RouteSettings } from './route';
 import { StoreRereadContext } from '../store_reread';
 import styles from './navigator.module.css';
 
@@ -64,7 +65,7 @@ function VisitedPage() {
 
 function FormPage() {
   const navigator = useNavigator();
-  const [taps, setTaps] = useState({ cleared: 0, help: 0 });
+  const [taps, setTaps] = useState({ cleared: 0, help: 0, picked: 0 });
   return (
     <main>
       <label>
@@ -75,11 +76,20 @@ function FormPage() {
         <span>Help</span>
       </div>
       <a href="#terms">Terms</a>
+      <label>
+        Country{' '}
+        <input
+          type="text"
+          readOnly
+          data-tap-only
+          onClick={() => setTaps((n) => ({ ...n, picked: n.picked + 1 }))}
+        />
+      </label>
       <button onClick={() => void navigator.pushNamed('/topup')}>Next</button>
       <label>
         <input type="checkbox" /> Remember me
       </label>
-      <p role="status">{`cleared ${taps.cleared}, help ${taps.help}`}</p>
+      <p role="status">{`cleared ${taps.cleared}, help ${taps.help}, picked ${taps.picked}`}</p>
     </main>
   );
 }
@@ -97,6 +107,24 @@ function ChooserPage() {
   const navigator = useNavigator();
   usePrepareWith('/greeting', FOR_ANA);
   return <button onClick={() => void navigator.pushNamed('/greeting', FOR_ANA)}>Greet Ana</button>;
+}
+
+/** Its sheet, made before the tap and built ahead by the page, closes with the colour tapped. */
+const sheetRuns = { mounted: 0 };
+function ColourSheet() {
+  const route = useRoute();
+  useEffect(() => {
+    sheetRuns.mounted++;
+  }, []);
+  return <button onClick={() => route.navigator?.pop('blue')}>Blue</button>;
+}
+const colourSheet = () => modalOf(sheetRoute<string>({ build: () => <ColourSheet /> }));
+function PickerPage() {
+  const navigator = useNavigator();
+  const sheet = useModalAhead(colourSheet);
+  const [picked, setPicked] = useState('nothing');
+  const pick = async () => setPicked(String(await openModal(navigator, sheet())));
+  return <button onClick={() => void pick()}>{`Picked ${picked}`}</button>;
 }
 
 /** A value outside React, as the app's state is, with who listens to it. */
@@ -119,6 +147,7 @@ function SharedPage() {
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
   '/chooser': () => <ChooserPage />,
+  '/picker': () => <PickerPage />,
   '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
   '/visited': () => <VisitedPage />,
@@ -395,7 +424,10 @@ describe('Navigator', () => {
       await user.click(screen.getByRole(name === 'Terms' ? 'link' : 'button', { name }));
       expect(field).toHaveFocus();
     }
-    expect(screen.getByRole('status')).toHaveTextContent('cleared 1, help 1');
+    // a tap-only field (a picker's) is pressed as a button is
+    await user.click(screen.getByRole('textbox', { name: 'Country' }));
+    expect(field).toHaveFocus();
+    expect(screen.getByRole('status')).toHaveTextContent('cleared 1, help 1, picked 1');
     await user.click(screen.getByRole('checkbox', { name: 'Remember me' }));
     expect(screen.getByRole('checkbox', { name: 'Remember me' })).toHaveFocus();
   });
@@ -530,6 +562,53 @@ describe('Navigator', () => {
       }
     });
 
+    it('shows one pushed after pops, or in place of the top page, in the tap frame; what left goes once painted', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { navigator, layer } = renderNavigator();
+        act(() => void navigator().pushNamed('/form'));
+        await act(afterPaint);
+        act(() => navigator().prepare(['/visited']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const visited = layer('/visited')!;
+        expect(visited).toHaveAttribute('data-parked', 'true');
+
+        act(() =>
+          navigator().batch(() => {
+            navigator().popUntil((route) => route.settings.name === '/');
+            void navigator().pushNamed('/visited');
+          }),
+        );
+        // shown as it is, on top, before React renders the new stack
+        expect(visited).not.toHaveAttribute('data-prepared');
+        expect(visited).not.toHaveAttribute('aria-hidden');
+        expect(layer('/form')).toHaveAttribute('aria-hidden', 'true');
+        expect(visits.mounted).toBe(0);
+        await act(afterPaint);
+        expect(layer('/visited')).toBe(visited);
+        expect(visits.mounted).toBe(1);
+        expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/', '/visited']);
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(layer('/form')).toBeNull();
+        expect(layer('/')).toHaveAttribute('data-covered', 'true');
+
+        // a replacement of the top page likewise
+        act(() => navigator().prepare(['/topup']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const topup = layer('/topup')!;
+        act(() => void navigator().pushReplacementNamed('/topup'));
+        expect(topup).not.toHaveAttribute('data-prepared');
+        expect(Number(topup.style.zIndex)).toBeGreaterThan(Number(visited.style.zIndex));
+        await act(afterPaint);
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(layer('/visited')).toBeNull();
+        expect(layer('/topup')).toBe(topup);
+      } finally {
+        vi.useRealTimers();
+        vi.restoreAllMocks();
+      }
+    });
+
     it('render again after a change that they cannot hear themselves, so that a push shows it', async () => {
       shared.value = 'first';
       const { navigator, layer } = renderNavigator({ changes: listenToShared });
@@ -570,6 +649,53 @@ describe('Navigator', () => {
         expect(layer('/greeting')).toBe(again);
         act(() => navigator().removeRoute(navigator().routes[1]));
         await waitFor(() => expect(layer('/greeting')).not.toBeInTheDocument());
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it("keeps its opener's sheet built and parked while the opener is on top, and shows that one", async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      sheetRuns.mounted = 0;
+      try {
+        const { navigator, container, user } = renderNavigator();
+        act(() => void navigator().pushNamed('/picker'));
+        const sheetLayer = () => container.querySelector<HTMLElement>('[data-kind="sheet"]');
+        const ahead = await waitFor(() => {
+          expect(sheetLayer()).toHaveAttribute('data-parked', 'true');
+          return sheetLayer()!;
+        });
+        expect(ahead).toHaveAttribute('aria-hidden', 'true');
+        expect(ahead).toHaveTextContent('Blue');
+        expect(sheetRuns.mounted).toBe(0);
+
+        const button = ahead.querySelector('button');
+        await user.click(screen.getByRole('button', { name: 'Picked nothing' }));
+        expect(sheetLayer()).toBe(ahead);
+        expect(ahead.querySelector('button')).toBe(button);
+        expect(ahead).not.toHaveAttribute('data-prepared');
+        expect(ahead).not.toHaveAttribute('aria-hidden');
+        await waitFor(() => expect(sheetRuns.mounted).toBe(1));
+
+        // its pop reaches the opener, which has another one built once the sheet has gone
+        await user.click(screen.getByRole('button', { name: 'Blue' }));
+        expect(await screen.findByRole('button', { name: 'Picked blue' })).toBeInTheDocument();
+        const again = await waitFor(() => {
+          const found = container.querySelector<HTMLElement>(
+            '[data-kind="sheet"][data-prepared][data-parked]',
+          );
+          expect(found).not.toBeNull();
+          return found!;
+        });
+        expect(again).not.toBe(ahead);
+
+        // covered by a page, the opener keeps it; gone, it lets it go
+        const builtAhead = () => container.querySelector('[data-kind="sheet"][data-prepared]');
+        act(() => void navigator().pushNamed('/topup'));
+        await act(settle);
+        expect(builtAhead()).toBe(again);
+        act(() => navigator().removeRoute(navigator().routes[1]));
+        await waitFor(() => expect(builtAhead()).toBeNull());
       } finally {
         vi.unstubAllGlobals();
       }

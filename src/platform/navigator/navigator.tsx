@@ -1,9 +1,10 @@
 // Renders a navigator's stack as full-screen layers. Pages below the top stay mounted (their state
 // kept) and are hidden from assistive tech; the page just beneath the top one stays painted under
 // it, deeper ones are hidden from view. A dialog or sheet leaves the page beneath it visible under
-// its barrier. Routes that leave stay on screen for their exit animation. Pages built ahead of
-// their push (`NavigatorState.prepare`) are rendered hidden beside the stack, then laid out and
-// parked beneath it at idle (`parked_pages.ts`), so that their push only paints what is there.
+// its barrier. Routes that leave stay on screen for their exit animation. Routes built ahead of
+// their push (`NavigatorState.prepare`, `prepareRoute`: pages, and dialogs and sheets made before
+// the tap) are rendered hidden beside the stack, then laid out and parked beneath it at idle
+// (`parked_pages.ts`), so that their push only paints what is there.
 // Layers stack by z-index; no layer moves among the elements once it is in (`layerPlaces`).
 import {
   Activity,
@@ -79,8 +80,7 @@ export function Navigator({
   const { routes, prepared } = useShownStack(navigator, stack);
   const freshness = useFreshness(changes);
   useEffect(() => {
-    const names = prepared.flatMap((route) => route.settings.name ?? []);
-    if (stack.current) parkPreparedPages(stack.current, names);
+    if (stack.current) parkPreparedPages(stack.current, prepared.map(aheadKey));
   }, [prepared]);
   useLayoutEffect(() => navigator.reportInitialRoute(), [navigator]);
   useLayoutEffect(
@@ -284,16 +284,20 @@ function reveal(stack: HTMLElement, layer: HTMLElement): () => void {
   };
 }
 
-/** The parked layer of the page that `next` pushes over `now`, when that is all it changes. */
+/**
+ * The parked layer of the route that `next` pushes over `now`, when that is all it changes but for
+ * routes taken off the top (a replacement, a push after pops): those go once the push renders.
+ */
 function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElement | undefined {
   const { routes } = next;
-  if (!root || routes.length !== now.routes.length + 1) return undefined;
-  if (!now.routes.every((route, index) => routes[index] === route)) return undefined;
   const pushed = routes[routes.length - 1];
-  const name = pushed.settings.name;
-  if (pushed.kind !== 'page' || !name || !now.prepared.includes(pushed)) return undefined;
-  return parkedLayer(root, name);
+  if (!root || !pushed || now.routes.includes(pushed)) return undefined;
+  if (!routes.every((route, index) => route === pushed || now.routes[index] === route)) return undefined;
+  return now.prepared.includes(pushed) ? parkedLayer(root, aheadKey(pushed)) : undefined;
 }
+
+/** What marks the layer of a route built ahead (`data-ahead`): its id, unique where names are not. */
+const aheadKey = (route: AppRoute): string => String(route.id);
 
 /**
  * The layer of the stack that `event` happened in, when that layer is not on top (a page coming in
@@ -326,13 +330,15 @@ function swallowBackgroundTap(event: SyntheticEvent<HTMLDivElement>): void {
   event.stopPropagation();
 }
 
-const CONTROL = 'button, [role="button"], a[href]';
+// a tap-only field (a picker's, that opens a sheet) is pressed as a button is
+const CONTROL = 'button, [role="button"], a[href], [data-tap-only]';
 
 /**
  * A press on a button or link leaves the focus where it was, as a tap does on the phone's own
  * controls: moving it there restyled and laid out the field that had it (its label, outline and
- * caret) inside the tap, ahead of the click. The route that the tap opens takes the focus once it
- * is painted; keyboard focus is unchanged. Fields and other focusable elements take it as usual.
+ * caret) inside the tap, ahead of the click, and the one pressed drew its focus outline only to
+ * lose it to the sheet it opens. The route that the tap opens takes the focus once it is painted;
+ * keyboard focus is unchanged. Fields and other focusable elements take it as usual.
  */
 function pressWithoutFocus(event: MouseEvent<HTMLDivElement>): void {
   swallowBackgroundTap(event);
@@ -505,6 +511,13 @@ const RouteLayer = memo(function RouteLayer({
     }
   };
 
+  const body = (
+    <AheadBoundary ahead={prepared === true}>
+      <StoreRereadContext.Provider value={seenFreshness ?? 0}>
+        <RouteBody route={route} />
+      </StoreRereadContext.Provider>
+    </AheadBoundary>
+  );
   const classes = [
     styles.layer,
     styles[route.kind],
@@ -534,17 +547,14 @@ const RouteLayer = memo(function RouteLayer({
       data-covered={covered || undefined}
       data-leaving={leaving || undefined}
       data-prepared={prepared || undefined}
+      data-ahead={prepared ? aheadKey(route) : undefined}
       tabIndex={-1}
       aria-hidden={isCurrent ? undefined : true}
       onKeyDown={route.kind === 'page' ? undefined : onKeyDown}
     >
       <RouteContext.Provider value={route}>
         {route.kind === 'page' ? (
-          <AheadBoundary ahead={prepared === true}>
-            <StoreRereadContext.Provider value={seenFreshness ?? 0}>
-              <RouteBody route={route} />
-            </StoreRereadContext.Provider>
-          </AheadBoundary>
+          body
         ) : (
           <>
             <div
@@ -568,7 +578,7 @@ const RouteLayer = memo(function RouteLayer({
                     <span className={styles.dragBar} />
                   </div>
                 )}
-                <RouteBody route={route} />
+                {body}
               </ModalBody>
             </div>
           </>
@@ -590,9 +600,9 @@ interface AheadBoundaryState {
 }
 
 /**
- * A page built ahead that fails (its chunk cut off, say) shows nothing while hidden, and renders
- * afresh when pushed, so that a failure then reaches the app's error handling as any page's does.
- * A shown page's errors pass through.
+ * A route built ahead that fails (its chunk cut off, say) shows nothing while hidden, and renders
+ * afresh when pushed, so that a failure then reaches the app's error handling as any route's does.
+ * A shown route's errors pass through.
  */
 class AheadBoundary extends Component<AheadBoundaryProps, AheadBoundaryState> {
   override state: AheadBoundaryState = { ahead: this.props.ahead };

@@ -320,6 +320,33 @@ describe('NavigatorState', () => {
     expect(seen).toEqual([2, 1]);
   });
 
+  it('tells subscribers of a batch of changes once, at its end, and observers of each step', () => {
+    const { lines, observer } = recorder();
+    const navigator = makeNavigator({ observers: [observer] });
+    void navigator.pushNamed('/topup');
+    void navigator.pushNamed('/topup/amount');
+    const seen: string[][] = [];
+    navigator.subscribe(() => seen.push(names(navigator)));
+    lines.length = 0;
+    navigator.batch(() => {
+      navigator.popUntil((route) => route.settings.name === '/');
+      void navigator.pushNamed('/dashboard');
+    });
+    expect(seen).toEqual([['/', '/dashboard']]);
+    expect(lines).toEqual(['pop /topup/amount to /topup', 'pop /topup to /', 'push /dashboard over /']);
+    // one that fails still tells of what it changed
+    expect(() =>
+      navigator.batch(() => {
+        navigator.pop();
+        void navigator.pushNamed('/nowhere');
+      }),
+    ).toThrow();
+    expect(seen.at(-1)).toEqual(['/']);
+    // nothing changed: nothing told
+    navigator.batch(() => undefined);
+    expect(seen).toHaveLength(2);
+  });
+
   describe('pages built ahead', () => {
     it('pushes the route built ahead for a push without an argument, and builds anew for one with', () => {
       const navigator = makeNavigator();
@@ -375,6 +402,31 @@ describe('NavigatorState', () => {
       expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/login', '/receipt']);
       again();
       expect(navigator.prepared).toEqual([login]);
+    });
+
+    it('keeps a dialog made by its caller until it is pushed as it is, or dropped', () => {
+      const navigator = makeNavigator();
+      const sheet = sheetRoute({ build: () => null });
+      const release = navigator.prepareRoute(sheet);
+      // the names built ahead change; the caller's sheet stays
+      navigator.prepare(['/login']);
+      expect(navigator.prepared).toEqual([navigator.prepared[0], sheet]);
+      expect(navigator.prepareRoute(sheet)).toBeInstanceOf(Function);
+      expect(navigator.prepared).toHaveLength(2);
+      void navigator.push(sheet);
+      expect(navigator.current).toBe(sheet);
+      expect(navigator.prepared.map((route) => route.settings.name)).toEqual(['/login']);
+      release(); // pushed already: nothing to drop
+      expect(navigator.current).toBe(sheet);
+      // a route on the stack is not built ahead again
+      navigator.prepareRoute(sheet);
+      expect(navigator.prepared).toHaveLength(1);
+
+      const dialog = dialogRoute({ build: () => null });
+      const drop = navigator.prepareRoute(dialog);
+      expect(navigator.prepared).toContain(dialog);
+      drop();
+      expect(navigator.prepared).not.toContain(dialog);
     });
 
     it('leaves out a page that cannot be built without its argument, and dialogs', () => {

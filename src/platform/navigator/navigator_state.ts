@@ -26,7 +26,11 @@ export interface NavigatorOptions {
 export class NavigatorState {
   private stack: readonly AppRoute[];
   private ahead: readonly AppRoute[] = [];
+  /** Routes built ahead by a caller (`prepareWith`, `prepareRoute`): theirs to drop, not `prepare`'s. */
+  private readonly owned = new WeakSet<AppRoute>();
   private readonly listeners = new Set<() => void>();
+  private batching = 0;
+  private changedInBatch = false;
   private readonly observers: readonly RouteObserver[];
   private readonly generate: RouteGenerator;
   private readonly generateUnknown: RouteGenerator | undefined;
@@ -64,14 +68,13 @@ export class NavigatorState {
   prepare(names: readonly string[]): void {
     const onStack = new Set(this.stack.map((route) => route.settings.name));
     const kept = this.ahead.filter(
-      (route) => route.settings.arguments === undefined && names.includes(route.settings.name ?? ''),
+      (route) => !this.owned.has(route) && names.includes(route.settings.name ?? ''),
     );
     const next = names
       .filter((name) => !onStack.has(name))
       .map((name) => kept.find((route) => route.settings.name === name) ?? this.tryRouteFor(name))
       .filter((route): route is AppRoute => route !== null && route.kind === 'page');
-    // those built with an argument are their caller's to drop
-    this.setAhead([...next, ...this.ahead.filter((route) => route.settings.arguments !== undefined)]);
+    this.setAhead([...next, ...this.ahead.filter((route) => this.owned.has(route))]);
   }
 
   /**
@@ -82,6 +85,17 @@ export class NavigatorState {
   prepareWith(name: string, args: unknown): () => void {
     const route = this.tryRouteFor(name, args);
     if (route?.kind !== 'page') return () => undefined;
+    return this.prepareRoute(route);
+  }
+
+  /**
+   * Builds `route` ahead, made but not pushed (a dialog or sheet its caller will push as it is): a
+   * push of it then only shows it. `prepare` keeps it; the returned function drops it (nothing
+   * once it was pushed).
+   */
+  prepareRoute(route: AppRoute): () => void {
+    if (route.isActive || this.ahead.includes(route)) return () => undefined;
+    this.owned.add(route);
     this.setAhead([...this.ahead, route]);
     return () => this.setAhead(this.ahead.filter((other) => other !== route));
   }
@@ -101,6 +115,7 @@ export class NavigatorState {
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
     const previous = this.current;
     route.install(this);
+    this.withdraw(route);
     this.stack = [...this.stack, route];
     this.emit((observer) => observer.didPush?.(route, previous));
     this.changed();
@@ -116,6 +131,7 @@ export class NavigatorState {
   pushReplacement<R>(route: AppRoute<R>, result?: unknown): Promise<R | undefined> {
     const old = this.current;
     route.install(this);
+    this.withdraw(route);
     this.stack = [...this.stack.slice(0, -1), route];
     old.complete(result);
     this.emit((observer) => observer.didReplace?.(route, old));
@@ -134,6 +150,7 @@ export class NavigatorState {
     const removed = this.stack.slice(kept.length).reverse();
     const previous = this.current;
     route.install(this);
+    this.withdraw(route);
     const before = this.stack;
     this.stack = [...kept, route];
     this.emit((observer) => observer.didPush?.(route, previous));
@@ -232,6 +249,11 @@ export class NavigatorState {
     return route;
   }
 
+  /** A route built ahead and pushed now leaves the routes built ahead (its push tells of it). */
+  private withdraw(route: AppRoute): void {
+    if (this.ahead.includes(route)) this.ahead = this.ahead.filter((other) => other !== route);
+  }
+
   private tryRouteFor(name: string, args?: unknown): AppRoute | null {
     try {
       const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
@@ -247,7 +269,28 @@ export class NavigatorState {
     for (const observer of this.observers) safely(() => call(observer));
   }
 
+  /**
+   * Runs `change` (several pops and pushes) as one change for the listeners: they hear of it once,
+   * at its end, so a page built ahead and pushed after pops still only shows (the navigator sees
+   * one push that also took routes off). Observers hear each step as usual.
+   */
+  batch(change: () => void): void {
+    this.batching++;
+    try {
+      change();
+    } finally {
+      if (--this.batching === 0 && this.changedInBatch) {
+        this.changedInBatch = false;
+        this.changed();
+      }
+    }
+  }
+
   private changed(): void {
+    if (this.batching > 0) {
+      this.changedInBatch = true;
+      return;
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -8,7 +8,7 @@ const IDLE_TURN_MS = 2000;
 const HIDDEN = 'display: none !important;';
 
 function layerHtml(route: string, inner: string): string {
-  return `<div data-testid="navigator.layer" data-route="${route}" data-prepared="true" style="${HIDDEN}">${inner}</div>`;
+  return `<div data-testid="navigator.layer" data-route="${route}" data-ahead="${route}" data-prepared="true" style="${HIDDEN}">${inner}</div>`;
 }
 
 function stackWith(...layers: { route: string; inner: string }[]): HTMLElement {
@@ -119,13 +119,29 @@ describe('parkPreparedPages', () => {
     expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
     expect(layer(stack, '/login').dataset.parked).toBe('true');
 
-    // the next one's wait starts there, and ends ten seconds on
-    await vi.advanceTimersByTimeAsync(10_000);
+    // the other one is given up ten seconds after it was asked for
+    await vi.advanceTimersByTimeAsync(6_000);
     layer(stack, '/otp').innerHTML = '<p>Code</p>';
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
     // the page given up stays as React hid it
     expect(layer(stack, '/otp').getAttribute('style')).toBe(HIDDEN);
+  });
+
+  it('parks a rendered layer without waiting for one not rendered yet, and stops waiting for one no longer wanted', async () => {
+    const stack = stackWith({ route: '/sheet', inner: '' }, { route: '/login', inner: '<p>Sign in</p>' });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/sheet', '/login']);
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(seen.map((s) => s.element.dataset.route)).toEqual(['/login']);
+    let parked = false;
+    void pagesParked().then(() => (parked = true));
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(parked).toBe(false);
+    // the sheet closed before it rendered: nothing is left to wait for
+    parkPreparedPages(stack, ['/login']);
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(parked).toBe(true);
   });
 
   it('lays a page out again once the type faces its layout asked for are in, and parks it then', async () => {

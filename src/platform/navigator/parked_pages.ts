@@ -1,9 +1,9 @@
-// A page built ahead is rendered hidden (display: none, React's hiding), so none of its style and
-// layout is worked out before its push, and the tap that opens it paid for all of it: a few dozen
-// milliseconds on a phone, more for the first page of its kind, while the browser's caches fill.
-// In idle time, each such page is laid out where it stands, beneath the stack, and then parked:
-// painted on a layer of its own that is not drawn (opacity 0), so that its push only has to show
-// that layer.
+// A route built ahead (a page, or a dialog or sheet made before its tap) is rendered hidden
+// (display: none, React's hiding), so none of its style and layout is worked out before its push,
+// and the tap that opens it paid for all of it: a few dozen milliseconds on a phone, more for the
+// first of its kind, while the browser's caches fill. In idle time, each such layer is laid out
+// where it stands, beneath the stack, and then parked: painted on a layer of its own that is not
+// drawn (opacity 0), so that its push only has to show that layer.
 import { whenIdle } from '../idle';
 
 /**
@@ -14,64 +14,130 @@ import { whenIdle } from '../idle';
 const GIVE_UP_MS = 10_000;
 
 /**
- * Lays out and parks each page built ahead in `stack` named in `names` (its layers marked
- * `data-prepared`, named by `data-route`), one per idle turn once it is rendered; a page parked
- * before is left alone.
+ * Lays out and parks each layer built ahead in `stack` whose key is in `keys` (its layers marked
+ * `data-prepared`, keyed by `data-ahead`), one per idle turn once it is rendered; a layer parked
+ * before is left alone. Each call gives the keys wanted now: one no longer among them (a dialog
+ * closed before its layer rendered) is no longer waited for.
  */
-export function parkPreparedPages(stack: HTMLElement, names: readonly string[]): void {
-  if (names.length === 0) return;
-  parking++;
-  next(stack, [...names]);
+export function parkPreparedPages(stack: HTMLElement, keys: readonly string[]): void {
+  let queue = queues.get(stack);
+  if (!queue) {
+    if (keys.length === 0) return;
+    queue = { stack, keys, since: new Map(), active: false, idle: false };
+    queues.set(stack, queue);
+  }
+  queue.keys = [...keys];
+  for (const key of [...queue.since.keys()]) if (!keys.includes(key)) queue.since.delete(key);
+  if (!queue.active && keys.length === 0) return;
+  wake(queue);
 }
 
-// the runs of `next` under way, and who waits for them to end
+/** A stack's layers waiting to be parked, worked through one idle turn at a time. */
+interface Queue {
+  readonly stack: HTMLElement;
+  keys: readonly string[];
+  /** When a key was first found with no content: it is given up `GIVE_UP_MS` later. */
+  readonly since: Map<string, number>;
+  /** Counted in `parking`: some layer may still come to be parked. */
+  active: boolean;
+  /** An idle turn is asked for. */
+  idle: boolean;
+  stopWaiting?: () => void;
+}
+
+const queues = new WeakMap<HTMLElement, Queue>();
+/** The layers handed to `park` (one may wait for its type faces, unparked meanwhile). */
+const handled = new WeakSet<HTMLElement>();
+
+// the queues with work left, and who waits for them to end
 let parking = 0;
 const parkingDone: (() => void)[] = [];
 
-/** Resolves once no page built ahead waits to be laid out and parked. */
+/** Resolves once no layer built ahead waits to be laid out and parked. */
 export function pagesParked(): Promise<void> {
   return parking === 0 ? Promise.resolve() : new Promise((resolve) => parkingDone.push(resolve));
 }
 
-function next(stack: HTMLElement, names: string[]): void {
-  const [name, ...rest] = names;
-  whenRendered(stack, name, (rendered) =>
-    whenIdle(() => {
-      const layer = stack.isConnected ? preparedLayer(stack, name) : undefined;
-      if (rendered && layer?.firstElementChild && !layer.dataset.parked) park(layer);
-      // one page per idle turn; a page that never rendered is given up, the others still come
-      if (rest.length > 0 && stack.isConnected) return next(stack, rest);
-      if (--parking === 0) for (const resolve of parkingDone.splice(0)) resolve();
-    }, 1000),
-  );
+function wake(queue: Queue): void {
+  queue.stopWaiting?.();
+  queue.stopWaiting = undefined;
+  if (!queue.active) {
+    queue.active = true;
+    parking++;
+  }
+  if (queue.idle) return;
+  queue.idle = true;
+  whenIdle(() => {
+    queue.idle = false;
+    step(queue);
+  }, 1000);
 }
 
-/** Calls `then(true)` once the layer of `name` has content, `then(false)` when it is given up. */
-function whenRendered(stack: HTMLElement, name: string, then: (rendered: boolean) => void): void {
-  const rendered = () => Boolean(preparedLayer(stack, name)?.firstElementChild);
-  if (rendered()) return then(true);
+function step(queue: Queue): void {
+  const work = nextWork(queue);
+  if (work instanceof HTMLElement) {
+    handled.add(work);
+    park(work);
+    // one layer per idle turn
+    if (nextWork(queue) !== undefined) wake(queue);
+    else finish(queue);
+  } else if (work !== undefined) waitForContent(queue, work);
+  else finish(queue);
+}
+
+/**
+ * The next layer to park; else how long until the next layer still without content is given up;
+ * else nothing.
+ */
+function nextWork(queue: Queue): HTMLElement | number | undefined {
+  const { stack, keys, since } = queue;
+  if (!stack.isConnected) return undefined;
+  const now = Date.now();
+  let wait: number | undefined;
+  for (const key of keys) {
+    const layer = preparedLayer(stack, key);
+    if (layer?.firstElementChild) {
+      if (!handled.has(layer) && !layer.dataset.parked) return layer;
+      continue;
+    }
+    const from = since.get(key) ?? now;
+    since.set(key, from);
+    const left = from + GIVE_UP_MS - now;
+    if (left > 0) wait = Math.min(wait ?? left, left);
+  }
+  return wait;
+}
+
+/** Until a wanted layer gets its content, or the next one is given up. */
+function waitForContent(queue: Queue, ms: number): void {
   const observer = new MutationObserver(() => {
-    if (rendered()) done(true);
-    else if (!stack.isConnected) done(false);
+    if (nextWork(queue) instanceof HTMLElement) wake(queue);
   });
-  const timer = setTimeout(() => done(false), GIVE_UP_MS);
-  function done(found: boolean) {
+  const timer = setTimeout(() => wake(queue), ms);
+  observer.observe(queue.stack, { childList: true, subtree: true });
+  queue.stopWaiting = () => {
     observer.disconnect();
     clearTimeout(timer);
-    then(found);
-  }
-  observer.observe(stack, { childList: true, subtree: true });
+  };
 }
 
-/** The layer of `name` built ahead and parked in `stack`: one that its push can simply show. */
-export function parkedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
-  const layer = preparedLayer(stack, name);
+function finish(queue: Queue): void {
+  queue.stopWaiting?.();
+  queue.stopWaiting = undefined;
+  if (!queue.active) return;
+  queue.active = false;
+  if (--parking === 0) for (const resolve of parkingDone.splice(0)) resolve();
+}
+
+/** The layer of `key` built ahead and parked in `stack`: one that its push can simply show. */
+export function parkedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
+  const layer = preparedLayer(stack, key);
   return layer?.dataset.parked ? layer : undefined;
 }
 
-function preparedLayer(stack: HTMLElement, name: string): HTMLElement | undefined {
+function preparedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
   for (const child of stack.children)
-    if (child instanceof HTMLElement && child.dataset.prepared && child.dataset.route === name) return child;
+    if (child instanceof HTMLElement && child.dataset.prepared && child.dataset.ahead === key) return child;
   return undefined;
 }
 

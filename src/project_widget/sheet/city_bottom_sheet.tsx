@@ -1,12 +1,15 @@
 // The city of an address: the app's city table, searchable and grouped by first letter, the
 // selected city ticked by name; closes with the chosen record of the table.
+import { useEffect } from 'react';
 import { appContainer } from '../../app_folder/app_container';
 import { cityProvider } from '../../controller/city_controller';
 import type { CityRecord } from '../../data/view_model/city_view_model';
 import { tr } from '../../platform/i18n/i18n';
+import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
+import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { entryAt } from './pick_list';
-import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
 import { SortingFilterWidget } from './sorting_filter_widget';
 
@@ -31,14 +34,34 @@ async function cityTable(): Promise<readonly CityRecord[]> {
   return appContainer.read(cityProvider).records ?? [];
 }
 
+/**
+ * For a page that opens the sheet: starts loading the table at idle once the page is shown, so
+ * that a page reached without the splash does not load it inside the tap.
+ */
+export function useCityTableAhead(): void {
+  useEffect(() => whenIdle(() => void appContainer.read(cityProvider.notifier).ensureLoaded(), 2000), []);
+}
+
 export async function showCitySelectionBottomSheet(
   context: NavigatorState | null | undefined,
   selectedCity?: CityRecord,
-  { testId = 'city_sheet' }: { testId?: string } = {},
+  options: CitySelectionOptions = {},
 ): Promise<CityRecord | undefined> {
-  const cities = await cityTable();
-  const picked = await showRoundedBorderModalBottomSheet<number | string>(
-    context,
+  return openModal(context, citySelectionSheet(await cityTable(), selectedCity, options));
+}
+
+export interface CitySelectionOptions {
+  /** Base of the sheet's test ids. */
+  testId?: string;
+}
+
+/** The sheet of `cities` made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+export function citySelectionSheet(
+  cities: readonly CityRecord[],
+  selectedCity?: CityRecord,
+  { testId = 'city_sheet' }: CitySelectionOptions = {},
+): Modal<CityRecord> {
+  const route = roundedBorderSheetRoute<number | string>(
     <SortingFilterWidget
       title={tr('city_list_title')}
       searchHint={tr('city_list_search')}
@@ -49,5 +72,5 @@ export async function showCitySelectionBottomSheet(
     />,
     { pathName: CITY_SHEET_ROUTE, isScrollControlled: true },
   );
-  return entryAt(cities, picked);
+  return { route, result: route.result.then((picked) => entryAt(cities, picked)) };
 }

@@ -7,8 +7,9 @@ import type { CountryCodes } from '../../data/view_model/country_code_view_model
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
+import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { entryAt } from './pick_list';
-import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
 import { SortingFilterWidget } from './sorting_filter_widget';
 
@@ -56,11 +57,18 @@ export function useCountryTableAhead(): void {
 
 export async function showCountrySelectionBottomSheet(
   context: NavigatorState | null | undefined,
-  { overrideCountries, selectedCountry, testId = 'country_sheet' }: CountrySelectionOptions = {},
+  { overrideCountries, ...options }: CountrySelectionOptions = {},
 ): Promise<CountryCodes | undefined> {
   const countries = overrideCountries ?? (await countryTable());
-  const picked = await showRoundedBorderModalBottomSheet<number | string>(
-    context,
+  return openModal(context, countrySelectionSheet(countries, options));
+}
+
+/** The sheet of `countries` made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+export function countrySelectionSheet(
+  countries: readonly CountryCodes[],
+  { selectedCountry, testId = 'country_sheet' }: Omit<CountrySelectionOptions, 'overrideCountries'> = {},
+): Modal<CountryCodes> {
+  const route = roundedBorderSheetRoute<number | string>(
     <SortingFilterWidget
       title={tr('country_list_title')}
       searchHint={tr('country_list_search')}
@@ -71,5 +79,5 @@ export async function showCountrySelectionBottomSheet(
     />,
     { isScrollControlled: true },
   );
-  return entryAt(countries, picked);
+  return { route, result: route.result.then((picked) => entryAt(countries, picked)) };
 }

@@ -1,11 +1,12 @@
 // The identity document a user enters by hand: the scanner's six types by their display titles in
 // a full-height list sheet; closes with the type in the scanner's form ("MyKad", "iKAD", ...).
 import type { NavigatorState } from '../../platform/navigator';
+import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
-import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 
 /** The types offered, in the scanner's form and in this order. */
 export const DOCUMENT_TYPES: readonly string[] = [
@@ -17,17 +18,27 @@ export const DOCUMENT_TYPES: readonly string[] = [
   'MRTD_TYPE_MYS_PASS_IMM13P',
 ];
 
-export async function showDocumentTypeBottomSheet(
+export interface DocumentTypeSheetOptions {
+  /** Base of the sheet's test ids. */
+  testId?: string;
+}
+
+export function showDocumentTypeBottomSheet(
   context: NavigatorState | null | undefined,
-  { testId = 'document_type_sheet' }: { testId?: string } = {},
+  options: DocumentTypeSheetOptions = {},
 ): Promise<string | undefined> {
+  return openModal(context, documentTypeSheet(options));
+}
+
+/** The sheet made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+export function documentTypeSheet({
+  testId = 'document_type_sheet',
+}: DocumentTypeSheetOptions = {}): Modal<string> {
   const items = DOCUMENT_TYPES.map(
     (type) => new BottomSheetItem({ title: MicroBlinkService.mbGenerateDocumentTitle(type), cutLabel: true }),
   );
-  const picked = await showRoundedBorderModalBottomSheet<number>(
-    context,
-    <ListBottomSheet items={items} testId={testId} />,
-    { isScrollControlled: true },
-  );
-  return entryAt(DOCUMENT_TYPES, picked);
+  const route = roundedBorderSheetRoute<number>(<ListBottomSheet items={items} testId={testId} />, {
+    isScrollControlled: true,
+  });
+  return { route, result: route.result.then((picked) => entryAt(DOCUMENT_TYPES, picked)) };
 }

@@ -1,7 +1,12 @@
 // The one way the app opens a bottom sheet: the navigator's modal sheet with the theme's rounded top
 // corners and surface, closed by a tap outside, the back button or a drag down.
 import type { ReactNode } from 'react';
-import { showModalBottomSheet, type NavigatorState } from '../../platform/navigator';
+import {
+  sheetRoute,
+  showModalBottomSheet,
+  type AppRoute,
+  type NavigatorState,
+} from '../../platform/navigator';
 
 export interface RoundedSheetOptions {
   /** The route's name: screen views and browser tests know the sheet by it. */
@@ -23,14 +28,28 @@ const SURFACE = 'var(--sheet-background)';
 export function showRoundedBorderModalBottomSheet<R = unknown>(
   context: NavigatorState | null | undefined,
   content: ReactNode,
-  { pathName, isScrollControlled = false, showDragHandle = false }: RoundedSheetOptions = {},
+  options: RoundedSheetOptions = {},
 ): Promise<R | undefined> {
   return showModalBottomSheet<R>(() => content, {
     navigator: context ?? undefined,
+    ...routeOptions(options),
+  });
+}
+
+/** The route of such a sheet, made and not shown: for a sheet built ahead of its tap. */
+export function roundedBorderSheetRoute<R = unknown>(
+  content: ReactNode,
+  options: RoundedSheetOptions = {},
+): AppRoute<R> {
+  return sheetRoute<R>({ build: () => content, ...routeOptions(options) });
+}
+
+function routeOptions({ pathName, isScrollControlled = false, showDragHandle = false }: RoundedSheetOptions) {
+  return {
     settings: { name: pathName ?? null },
     isScrollControlled,
     showDragHandle,
     borderRadius: RADIUS,
     backgroundColor: SURFACE,
-  });
+  };
 }

@@ -11,6 +11,7 @@ import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
+import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
@@ -120,11 +121,20 @@ export function SummaryTermsAndConditionsWidget() {
 }
 
 /** True only when the user ticked both boxes and confirmed; false on cancel or any other close. */
-export async function showTermsAndConditionsDialog(): Promise<boolean> {
-  const result = await DialogHelper.showCustomizeBodyDialog<boolean>(
+export function showTermsAndConditionsDialog(): Promise<boolean> {
+  return openModal(null, termsAndConditionsDialog()).then((agreed) => agreed === true);
+}
+
+/** The dialog made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+export function termsAndConditionsDialog(): Modal<boolean> {
+  const route = DialogHelper.customizeBodyDialog<boolean>(
     <SummaryTermsAndConditionsWidget />,
     ImageStatus.none,
-    { title: tr('tnc_only'), showOkBtn: false, showCancelBtn: false },
+    {
+      title: tr('tnc_only'),
+      showOkBtn: false,
+      showCancelBtn: false,
+    },
   );
-  return result === true;
+  return { route, result: route.result.then((agreed) => agreed === true) };
 }

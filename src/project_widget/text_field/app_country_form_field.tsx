@@ -1,13 +1,17 @@
 // A tap-only field showing the chosen country as "Name (+code)"; a tap opens the country sheet with
 // that country marked. The owner hears the choice through `onSelected`.
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { argb } from '../../app_folder/app_theme';
+import { countryCodeProvider } from '../../controller/country_code_controller';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
+import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
+import { useWatch } from '../../platform/state';
 import { w } from '../../platform/sizing/sizing';
 import type { Insets } from '../display/insets';
 import {
+  countrySelectionSheet,
   showCountrySelectionBottomSheet,
   useCountryTableAhead,
 } from '../sheet/country_selection_bottom_sheet';
@@ -44,15 +48,21 @@ export function AppCountryFormField({
   // the sheet marks by the country itself: the field's text ("Name (+code)") would match no row
   const [picked, setPicked] = useState<CountryCodes | undefined>(initialCountry);
   const open = useRef(false);
+  // built ahead once the table is in: the tap only shows it
+  const table = useWatch(countryCodeProvider, (table) => table.countryCodes);
+  const options = useMemo(() => ({ selectedCountry: picked, testId: `${testId}.sheet` }), [picked, testId]);
+  const sheet = useModalAhead(
+    useCallback(() => (table.length > 0 ? countrySelectionSheet(table, options) : null), [table, options]),
+  );
 
   const pick = async () => {
     if (open.current) return;
     open.current = true;
     try {
-      const country = await showCountrySelectionBottomSheet(navigator, {
-        selectedCountry: picked,
-        testId: `${testId}.sheet`,
-      });
+      const ahead = sheet();
+      const country = await (ahead
+        ? openModal(navigator, ahead)
+        : showCountrySelectionBottomSheet(navigator, options));
       if (!country) return;
       controller.text = countryFieldText(country);
       setPicked(country);

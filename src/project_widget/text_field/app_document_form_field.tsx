@@ -1,12 +1,13 @@
 // A tap-only field showing the chosen identity-document type by its title; a tap opens the
 // document-type sheet. The owner hears the type in the scanner's form ("MyKad", "iKAD", ...).
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
+import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
 import { w } from '../../platform/sizing/sizing';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import type { Insets } from '../display/insets';
-import { showDocumentTypeBottomSheet } from '../sheet/document_type_bottom_sheet';
+import { documentTypeSheet } from '../sheet/document_type_bottom_sheet';
 import { PICKER_ARROW_GREY } from './app_country_form_field';
 import { AutoFloatingLabelTextFormField } from './auto_floating_label_text_form_field';
 import { DownArrowIcon } from './field_icons';
@@ -35,12 +36,14 @@ export function AppDocumentDropdownFormField({
     initialType ? MicroBlinkService.mbGenerateDocumentTitle(initialType) : '',
   );
   const open = useRef(false);
+  // built ahead: the tap only shows it
+  const sheet = useModalAhead(useCallback(() => documentTypeSheet({ testId: `${testId}.sheet` }), [testId]));
 
   const pick = async () => {
     if (open.current) return;
     open.current = true;
     try {
-      const type = await showDocumentTypeBottomSheet(navigator, { testId: `${testId}.sheet` });
+      const type = await openModal(navigator, sheet());
       if (type === undefined) return;
       controller.text = MicroBlinkService.mbGenerateDocumentTitle(type);
       onSelected(type);

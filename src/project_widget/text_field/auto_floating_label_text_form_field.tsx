@@ -266,6 +266,8 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
     'aria-invalid': hasError || undefined,
     'aria-errormessage': hasError ? labelId : undefined,
     'data-testid': ids && `${ids}.input`,
+    // a press opens its picker without focusing it (the navigator keeps the focus where it was)
+    'data-tap-only': tapOnly || undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onKeyDown,

@@ -3,11 +3,18 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
+import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { appContainer } from '../../app_folder/app_container';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
-import { showCitySelectionBottomSheet } from '../../project_widget/sheet/city_bottom_sheet';
+import {
+  citySelectionSheet,
+  showCitySelectionBottomSheet,
+  useCityTableAhead,
+} from '../../project_widget/sheet/city_bottom_sheet';
+import { cityProvider } from '../../controller/city_controller';
+import { useWatch } from '../../platform/state';
 import { usePreloadedCamera } from '../../project_widget/normal_widget/app_camera_screen/open_app_camera';
 import { CameraService } from '../../services/camera_service';
 import { proceedScannerPage } from '../../services/scanner_service';
@@ -27,6 +34,7 @@ import { RepositoryDemoCard } from './repository_demo_card';
 import styles from './dev_shell.module.css';
 
 const SECURE_KEYS = Object.values(SecureKeys);
+const CITY_SHEET = { testId: 'dev.nav.city' };
 const CACHE_KEYS = Object.values(CacheKeys);
 
 interface StoredKeys {
@@ -90,8 +98,17 @@ export function DevShellPage() {
     setSheetResult(choice ?? 'dismissed');
   };
 
+  // the table loads at idle, and the sheet is built ahead once it is in
+  useCityTableAhead();
+  const cities = useWatch(cityProvider, (table) => table.records);
+  const citySheet = useModalAhead(
+    useCallback(() => (cities ? citySelectionSheet(cities, undefined, CITY_SHEET) : null), [cities]),
+  );
   const openCities = async () => {
-    const city = await showCitySelectionBottomSheet(navigator, undefined, { testId: 'dev.nav.city' });
+    const ahead = citySheet();
+    const city = await (ahead
+      ? openModal(navigator, ahead)
+      : showCitySelectionBottomSheet(navigator, undefined, CITY_SHEET));
     setSheetResult(city ? (city.cityName ?? '') : 'dismissed');
   };
 

@@ -22,13 +22,14 @@ import type { PaymentResp } from '../../data/response/payment_resp';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
+import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
 import { useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
 import { SummaryPaymentDetailsWidget } from '../../project_widget/summary/summary_payment_details_widget';
 import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary_payment_method_widget';
 import { SummaryStickyBottomPaymentWidget } from '../../project_widget/summary/summary_sticky_bottom_payment_widget';
-import { showTermsAndConditionsDialog } from '../../project_widget/summary/summary_terms_and_conditions_widget';
+import { termsAndConditionsDialog } from '../../project_widget/summary/summary_terms_and_conditions_widget';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { NOT_ELIGIBLE, showPurchaseFailedDialog, showVipOnlyDialog } from './subscription_dialogs';
 import {
@@ -45,6 +46,8 @@ export const SUBSCRIPTION_PERMISSION = 'subscriptionPermission';
 export function SubscriptionSummaryPage() {
   const t = useT();
   const navigator = useNavigator();
+  // a card payment asks for the terms first: built ahead, the tap only shows them
+  const terms = useModalAhead(termsAndConditionsDialog);
   const form = useAppForm2();
   const controller = useNotifier(subscriptionProvider);
   const state = useWatch(subscriptionProvider);
@@ -111,7 +114,7 @@ export function SubscriptionSummaryPage() {
       });
       const paid = values?.payment;
       if (!(paid instanceof Payment)) return;
-      if (paid.category === PaymentTypeEnum.card && !(await showTermsAndConditionsDialog())) return;
+      if (paid.category === PaymentTypeEnum.card && !(await openModal(navigator, terms()))) return;
       if (!(await controller.promptComfirmationForfeitedDialog())) return;
       if (!(await choice.allowToProceed(navigator, SUBSCRIPTION_PERMISSION))) return;
       await NetworkHelper.checkConnectionBeforeProceed(async () => {

@@ -10,7 +10,9 @@ import type { MyDidEVerification } from '../../../data/model/my_did_e_verificati
 import { changeLocale, SUPPORTED_LOCALES, type AppLocale } from '../../../platform/i18n/i18n';
 import { useT } from '../../../platform/i18n/translate';
 import { showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { useModalAhead } from '../../../platform/navigator/modal_ahead';
 import { useRead, useWatch } from '../../../platform/state';
+import { paInsuranceDialog } from '../../../project_widget/dialog/pa_insurance_dialog';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { useBusy } from '../../../project_widget/use_busy';
@@ -167,6 +169,8 @@ function describe(result: MyDidEVerification | undefined): string {
 function ProfileCard() {
   const navigator = useNavigator();
   const read = useRead();
+  // built ahead: its tap only shows it
+  const insurance = useModalAhead(paInsuranceDialog);
   const profile = useWatch(profileProvider);
   const [icNumber, setIcNumber] = useState('880202035555');
   const [name, setName] = useState('Test Person');
@@ -233,7 +237,7 @@ function ProfileCard() {
         />
         <SecondaryButton
           title="Free insurance dialog"
-          onTap={() => read(profileProvider.notifier).showPaDialog(navigator)}
+          onTap={() => read(profileProvider.notifier).showPaDialog(navigator, insurance())}
           testId="dev.profile.insurance.button"
         />
       </div>

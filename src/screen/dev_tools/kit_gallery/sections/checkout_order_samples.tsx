@@ -6,11 +6,12 @@ import { OrderDetails, OrderItem, OrderItemV2 } from '../../../../data/model/ord
 import { UserDetails } from '../../../../data/model/user_details';
 import { CourierDetails } from '../../../../data/response/delivery_option_resp';
 import { CountryCodes } from '../../../../data/view_model/country_code_view_model';
+import { openModal, useModalAhead } from '../../../../platform/navigator/modal_ahead';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { AppForm2, useAppForm2 } from '../../../../project_widget/form/app_form_2';
 import { SummaryCourierSelectionWidget } from '../../../../project_widget/summary/summary_courier_selection_widget';
 import { SummaryOrderDetailsWidget } from '../../../../project_widget/summary/summary_order_details_widget';
-import { showTermsAndConditionsDialog } from '../../../../project_widget/summary/summary_terms_and_conditions_widget';
+import { termsAndConditionsDialog } from '../../../../project_widget/summary/summary_terms_and_conditions_widget';
 import { SummaryUserDetailsWidget } from '../../../../project_widget/summary/summary_user_details_widget';
 import { AppText } from '../../../../project_widget/text/app_text';
 import { Row, Sample } from '../gallery_parts';
@@ -98,8 +99,10 @@ function CourierSample() {
   );
 }
 
-function TermsSample() {
+/** Needs no session: shown from the start, its dialog built ahead while the line signs in. */
+export function TermsSample() {
   const [answer, setAnswer] = useState('Not opened');
+  const terms = useModalAhead(termsAndConditionsDialog);
   return (
     <>
       <Row>
@@ -107,7 +110,7 @@ function TermsSample() {
           title="Open the terms dialog"
           height={44}
           mainAxisSize="min"
-          onTap={async () => setAnswer(`Answered ${String(await showTermsAndConditionsDialog())}`)}
+          onTap={async () => setAnswer(`Answered ${String((await openModal(null, terms())) === true)}`)}
           testId="gallery.checkout.terms.open"
         />
       </Row>
@@ -144,9 +147,6 @@ export function CheckoutOrderSamples() {
       <AppText text={`Edit tapped ${edits} times`} fontSize={12} testId="gallery.checkout.edits" />
       <Sample label="Delivery method (the last option is disabled)" testId="gallery.checkout.courier_sample">
         <CourierSample />
-      </Sample>
-      <Sample label="Terms dialog" testId="gallery.checkout.terms">
-        <TermsSample />
       </Sample>
     </>
   );

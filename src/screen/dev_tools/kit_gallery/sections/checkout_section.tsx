@@ -28,7 +28,7 @@ import { SummaryStickyBottomPointWidget } from '../../../../project_widget/summa
 import { AppText, AppTextBold } from '../../../../project_widget/text/app_text';
 import { ensureSession } from '../../repository_demo_card';
 import { Row, Sample } from '../gallery_parts';
-import { CheckoutOrderSamples } from './checkout_order_samples';
+import { CheckoutOrderSamples, TermsSample } from './checkout_order_samples';
 import styles from '../kit_gallery.module.css';
 
 /** The double's test line (the repository card signs it in). */
@@ -337,14 +337,27 @@ function PointsFooterSample() {
 
 export function CheckoutSection() {
   const readiness = useCheckoutSession();
-  if (readiness === 'signing_in')
-    return (
-      <AppText text="Signing the test line in at the double" fontSize={14} testId="gallery.checkout.status" />
-    );
-  if (readiness === 'failed')
-    return (
-      <AppText text="The double did not sign the line in" fontSize={14} testId="gallery.checkout.status" />
-    );
+  return (
+    <>
+      {readiness === 'signing_in' && (
+        <AppText
+          text="Signing the test line in at the double"
+          fontSize={14}
+          testId="gallery.checkout.status"
+        />
+      )}
+      {readiness === 'failed' && (
+        <AppText text="The double did not sign the line in" fontSize={14} testId="gallery.checkout.status" />
+      )}
+      {readiness === 'ready' && <ReadySamples />}
+      <Sample label="Terms dialog" testId="gallery.checkout.terms">
+        <TermsSample />
+      </Sample>
+    </>
+  );
+}
+
+function ReadySamples() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }} data-testid="gallery.checkout.ready">
       <Sample

@@ -11,7 +11,11 @@ import { SecondaryButton } from '../../../../project_widget/button/secondary_but
 import { AppPromoCodeWidget } from '../../../../project_widget/promo/app_promo_code_widget';
 import { BottomSheetItem } from '../../../../project_widget/sheet/bottom_sheet_item';
 import { ListBottomSheet } from '../../../../project_widget/sheet/list_bottom_sheet';
-import { showRoundedBorderModalBottomSheet } from '../../../../project_widget/sheet/show_rounded_border_modal_bottom_sheet';
+import { modalOf, openModal, useModalAhead } from '../../../../platform/navigator/modal_ahead';
+import {
+  roundedBorderSheetRoute,
+  showRoundedBorderModalBottomSheet,
+} from '../../../../project_widget/sheet/show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from '../../../../project_widget/sheet/sorting_filter_item';
 import { SortingFilterWidget } from '../../../../project_widget/sheet/sorting_filter_widget';
 import { AppText } from '../../../../project_widget/text/app_text';
@@ -132,16 +136,16 @@ const STATE_ITEMS = STATES.map(([title, group], value) => new SortingFilterItem(
 
 type Shown = [string, () => Promise<unknown>];
 
+// built ahead, as an app page builds the sheet its main tap opens
+const listSheet = () =>
+  modalOf(
+    roundedBorderSheetRoute<number>(
+      <ListBottomSheet items={LINES} maxHeight={sh(0.5)} testId="gallery.sheets.list_sheet" />,
+      { pathName: 'gallery_list_sheet', showDragHandle: true },
+    ),
+  );
+
 const SHEETS: Shown[] = [
-  [
-    'list sheet',
-    () =>
-      showRoundedBorderModalBottomSheet<number>(
-        null,
-        <ListBottomSheet items={LINES} maxHeight={sh(0.5)} testId="gallery.sheets.list_sheet" />,
-        { pathName: 'gallery_list_sheet', showDragHandle: true },
-      ),
-  ],
   [
     'sorting filter',
     () =>
@@ -184,6 +188,8 @@ const appliedText = (resp: aaPromoCodeResp, code: string) =>
   `applied "${code}" (top-up ${resp.topupAmount ?? '-'}, ${resp.subKeyword ?? '-'})`;
 
 export function SheetsSection() {
+  const takeListSheet = useModalAhead(listSheet);
+  const sheets: Shown[] = [['list sheet', () => openModal(null, takeListSheet())], ...SHEETS];
   const [result, setResult] = useState('none yet');
   const [promo, setPromo] = useState('none yet');
   const open = (name: string, show: () => Promise<unknown>) => () => {
@@ -197,7 +203,7 @@ export function SheetsSection() {
       <Sample label="rounded sheets: tap outside, press back or drag down to dismiss">
         <AppText text={`Result: ${result}`} testId="gallery.sheets.result" />
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 8, marginTop: 8 }}>
-          {SHEETS.map(([name, show]) => (
+          {sheets.map(([name, show]) => (
             <SecondaryButton
               key={name}
               title={name}
