@@ -2,8 +2,9 @@
 // page is on top, so that the tap only shows what is rendered (as a page built ahead is); in its
 // own module, so that only the openers that ask for it carry it.
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { afterNextPaint, whenIdle } from '../idle';
+import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
+import { keepBuiltAhead } from './keep_built_ahead';
 import { navigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute } from './route';
@@ -48,30 +49,19 @@ export function useModalAhead<M extends Modal<unknown> | null>(make: () => M): (
   const ahead = useRef<M | null>(null);
   useEffect(() => {
     if (!navigator) return;
-    let stopped = false;
-    let waiting = false;
     let release: (() => void) | undefined;
-    const onTop = () => navigator.current === route;
-    const built = () => Boolean(ahead.current && navigator.prepared.includes(ahead.current.route));
-    const check = () => {
-      if (stopped || waiting || !onTop() || built()) return;
-      waiting = true;
-      afterNextPaint(() =>
-        whenIdle(() => {
-          waiting = false;
-          if (stopped || !onTop() || built()) return;
-          release?.();
-          const modal = make();
-          ahead.current = modal;
-          release = modal ? navigator.prepareRoute(modal.route) : undefined;
-        }, 1000),
-      );
-    };
-    const unsubscribe = navigator.subscribe(check);
-    check();
+    const stop = keepBuiltAhead(navigator, {
+      onTop: () => navigator.current === route,
+      built: () => Boolean(ahead.current && navigator.prepared.includes(ahead.current.route)),
+      build: () => {
+        release?.();
+        const modal = make();
+        ahead.current = modal;
+        release = modal ? navigator.prepareRoute(modal.route) : undefined;
+      },
+    });
     return () => {
-      stopped = true;
-      unsubscribe();
+      stop();
       ahead.current = null;
       // dropped after the frame that shows what replaced it
       afterNextPaint(() => release?.());

@@ -325,7 +325,7 @@ describe('NavigatorState', () => {
     const navigator = makeNavigator({ observers: [observer] });
     void navigator.pushNamed('/topup');
     void navigator.pushNamed('/topup/amount');
-    const seen: string[][] = [];
+    const seen: (string | null)[][] = [];
     navigator.subscribe(() => seen.push(names(navigator)));
     lines.length = 0;
     navigator.batch(() => {

@@ -1,8 +1,9 @@
 // A page's wish to have a page it opens built ahead with the argument it will push it with; in its
 // own module, so that only the pages that ask for it carry it.
 import { useContext, useEffect } from 'react';
-import { afterNextPaint, whenIdle } from '../idle';
+import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
+import { keepBuiltAhead } from './keep_built_ahead';
 
 /**
  * Keeps the page of `name` built ahead with `args` while this component is mounted, so that a push
@@ -18,8 +19,6 @@ export function usePrepareWith(name: string, args: unknown): void {
   useEffect(() => {
     if (!navigator) return;
     const releases: (() => void)[] = [];
-    let stopped = false;
-    let waiting = false;
     // no page above this component's (a dialog or sheet may be)
     const onTop = () => {
       const routes = navigator.routes;
@@ -28,21 +27,13 @@ export function usePrepareWith(name: string, args: unknown): void {
     };
     const built = () =>
       navigator.prepared.some((ahead) => ahead.settings.name === name && ahead.settings.arguments === args);
-    const check = () => {
-      if (stopped || waiting || !onTop() || built()) return;
-      waiting = true;
-      afterNextPaint(() =>
-        whenIdle(() => {
-          waiting = false;
-          if (!stopped && onTop() && !built()) releases.push(navigator.prepareWith(name, args));
-        }, 1000),
-      );
-    };
-    const unsubscribe = navigator.subscribe(check);
-    check();
+    const stop = keepBuiltAhead(navigator, {
+      onTop,
+      built,
+      build: () => releases.push(navigator.prepareWith(name, args)),
+    });
     return () => {
-      stopped = true;
-      unsubscribe();
+      stop();
       // dropped after the frame that shows this page going
       afterNextPaint(() => releases.splice(0).forEach((release) => release()));
     };
