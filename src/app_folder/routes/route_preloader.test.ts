@@ -88,6 +88,24 @@ describe('routePreloader', () => {
     expect(navigator.current).toBe(ahead);
   });
 
+  it('keeps the pages built for the page beneath while a page is over it, for the back tap', async () => {
+    const { navigator } = tour();
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    const ahead = navigator.prepared[0];
+    expect(ahead?.settings.name).toBe('/login/otp');
+    void navigator.pushNamed('/register');
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([ahead]);
+    // two pages up, they go
+    void navigator.pushNamed('/faq');
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([]);
+  });
+
   it('builds for a page covered by a sheet before its next pages were loaded', async () => {
     const { navigator } = tour();
     void navigator.pushNamed('/login');

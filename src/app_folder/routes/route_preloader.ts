@@ -1,7 +1,7 @@
 // Loads page chunks ahead of the taps that open them: the likely next pages of the route on top
 // (its entry's `leadsTo`) as soon as it is there, once the first screen is shown, and builds those
-// that may be built ahead (`builtAhead`), hidden, so that their push only shows them. The rest load
-// in idle time after that (the splash's reveal).
+// that may be built ahead (`builtAhead`), hidden, so that their push only shows them; those built
+// for the page beneath stay built. The rest load in idle time after that (the splash's reveal).
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { pagesParked, type AppRoute, type RouteObserver } from '../../platform/navigator';
 import { firstScreenShown, markFirstNextPagesReady } from '../first_screen';
@@ -32,7 +32,10 @@ export function routePreloader(
         // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
         // another would only cost
         const prepare = () => {
-          if (isTopPage(route)) route.navigator?.prepare(table.buildsAhead(next));
+          if (isTopPage(route))
+            route.navigator?.prepare([
+              ...new Set([...table.buildsAhead(next), ...builtBeneath(route, table)]),
+            ]);
           // the first page's only
           if (firstReported) return;
           firstReported = true;
@@ -78,6 +81,28 @@ export function routePreloader(
  */
 function afterParked(run: () => void): void {
   whenIdle(() => void pagesParked().then(run), 1000, 0);
+}
+
+/**
+ * The pages built for the page beneath `route` and built still, which stay built while `route` is
+ * over it: a back tap then finds them parked, where built again they might not be by the next tap.
+ */
+function builtBeneath(route: AppRoute, table: RouteTable): string[] {
+  const navigator = route.navigator;
+  const routes = navigator?.routes ?? [];
+  for (let index = routes.indexOf(route) - 1; index >= 0; index--) {
+    const below = routes[index];
+    if (below.kind !== 'page') continue;
+    const name = below.settings.name;
+    // by name, as `prepare` builds them (those with their caller's argument stay anyway)
+    const built = new Set(
+      navigator?.prepared
+        .filter((ahead) => ahead.settings.arguments === undefined)
+        .map((ahead) => ahead.settings.name),
+    );
+    return name ? table.buildsAhead(table.next(name)).filter((page) => built.has(page)) : [];
+  }
+  return [];
 }
 
 function isTopPage(route: AppRoute): boolean {
