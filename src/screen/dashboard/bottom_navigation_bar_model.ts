@@ -44,3 +44,10 @@ export function barPlaces(
   items[1].label = isPostpaid ? BILLS_LABEL : PLANS_LABEL;
   return items.map((item, index) => ({ item, index, target: item.label === BILLS_LABEL ? MORE_TAB : index }));
 }
+
+/** Every icon the bar may show, selected or not. */
+export function barIcons(): string[] {
+  return BottomNavigationBarModel.itemList
+    .flatMap((item) => [item.selectedIcon, item.unselectedIcon])
+    .filter((icon) => icon !== '');
+}

@@ -10,6 +10,7 @@ import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
 import { recordError } from '../../base_helper/log_helper';
+import { preloadStills } from '../../base_helper/ui/preload_stills';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { DashboardResumeSync } from '../../controller/dashboard_resume_sync';
@@ -49,7 +50,7 @@ import { SharedPreferenceService } from '../../services/storage/shared_preferenc
 import { TrackingService } from '../../services/tracking_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { isSignedIn } from '../../project_widget/app_bar/header_state';
-import { barPlaces } from './bottom_navigation_bar_model';
+import { barIcons, barPlaces } from './bottom_navigation_bar_model';
 import { HomeDashboardViewModel } from './home_dashboard_view_model';
 import { NewHomeShimmerPage } from './home_page/new_home_shimmer_page';
 import styles from './home_dashboard_page.module.css';
@@ -160,6 +161,10 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
       1500,
     );
   }, [viewModel, signedIn]);
+
+  // the bar's icons of the other tabs, so that a tab's first tap draws its selected icon in the
+  // tap's frame (fetched in it, it came a round trip and a frame later)
+  useEffect(() => whenIdle(() => void preloadStills(barIcons()), 1500), []);
 
   // first build, signed in only: once per page, when it is first shown signed in (a page built
   // ahead of the sign-in is shown with the effects of its signed-out render, then re-renders)
