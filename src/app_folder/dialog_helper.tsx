@@ -80,24 +80,41 @@ function dialogRouteOf<R>(content: DialogContentProps, pathName: string | undefi
 const imageOf = (status: ImageStatus | null | undefined) =>
   status === null || status === undefined ? undefined : ImageStatusExt.getImageNamed(status);
 
+function appDialogContent(
+  status: ImageStatus | null | undefined,
+  options: AppDialogOptions,
+): DialogContentProps {
+  return {
+    imageName: imageOf(status),
+    title: options.title,
+    desc: options.desc,
+    descWidget: options.descWidget,
+    imageUrl: options.imageUrl,
+    okBtn: options.okBtn,
+    cancelBtn: options.cancelBtn,
+    showOkBtn: options.showOkBtn ?? true,
+    showCancelBtn: options.showCancelBtn ?? true,
+    smallImage: options.smallImage ?? false,
+    pathName: options.pathName,
+    buttonDirection: 'vertical',
+  };
+}
+
 export const DialogHelper = {
   /** The general dialog; true from the default OK, false from the default Cancel. */
   showAppDialog<R = boolean>(status: ImageStatus | null | undefined, options: AppDialogOptions = {}) {
-    const content: DialogContentProps = {
-      imageName: imageOf(status),
-      title: options.title,
-      desc: options.desc,
-      descWidget: options.descWidget,
-      imageUrl: options.imageUrl,
-      okBtn: options.okBtn,
-      cancelBtn: options.cancelBtn,
-      showOkBtn: options.showOkBtn ?? true,
-      showCancelBtn: options.showCancelBtn ?? true,
-      smallImage: options.smallImage ?? false,
-      pathName: options.pathName,
-      buttonDirection: 'vertical',
-    };
-    return DialogHelper._show<R>(content, options.pathName);
+    return DialogHelper._show<R>(appDialogContent(status, options), options.pathName);
+  },
+
+  /**
+   * That dialog made and not shown, for an opener that builds it ahead of its tap
+   * (`useModalAhead`); without a path name, whose screen view only a shown dialog tells.
+   */
+  appDialog<R = boolean>(
+    status: ImageStatus | null | undefined,
+    options: Omit<AppDialogOptions, 'pathName'> = {},
+  ): AppRoute<R> {
+    return dialogRouteOf<R>(appDialogContent(status, options), undefined);
   },
 
   /** The same dialog with the caller's widget under the description; the widget may close it with any value. */

@@ -25,6 +25,7 @@ import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type AppRoute, type NavigatorState } from '../platform/navigator';
 import { AppErrorOtpDialog } from '../project_widget/dialog/app_error_otp_dialog';
 import { paInsuranceDialog } from '../project_widget/dialog/pa_insurance_dialog';
+import { unlinkConfirmDialog } from '../project_widget/dialog/unlink_dialog';
 import { openModal } from '../platform/navigator/modal_ahead';
 import {
   showApiExistingMsisdnDialog,
@@ -240,12 +241,8 @@ export const kitProfileUi: ProfileUi = {
       }),
     );
   },
-  confirmUnlink: async (account) =>
-    (await DialogHelper.showAppDialog(ImageStatus.warning, {
-      title: tr(account === 'Apple' ? 'unlink_apple' : 'unlink_facebook'),
-      desc: tr('unlink_account_confirmation', { account }),
-      okBtn: { title: tr('other.confirm') },
-    })) === true,
+  confirmUnlink: async (account, ahead) =>
+    (await openModal(null, ahead ?? unlinkConfirmDialog(account))) === true,
   showUnlinkSuccess: async (account) => {
     await DialogHelper.showAppDialog(ImageStatus.success, {
       title: tr('dialog.success'),

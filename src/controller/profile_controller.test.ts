@@ -284,8 +284,10 @@ describe('unlinkSSO', () => {
   it('confirms, unlinks, tells which account went and reloads the profile without it', async () => {
     await controller().getProfileApi(navigator, false);
     expect(state()?.sso?.appleId).toBeTruthy();
-    await controller().unlinkSSO(navigator, false);
-    expect(ui.confirmUnlink).toHaveBeenCalledWith('Apple');
+    // the page's confirmation built ahead is the one shown
+    const ahead = { route: dialogRoute({ build: () => null }), result: Promise.resolve(true) };
+    await controller().unlinkSSO(navigator, false, ahead);
+    expect(ui.confirmUnlink).toHaveBeenCalledWith('Apple', ahead);
     expect(await requests('POST /api/rw/sso/unlink/:provider')).toMatchObject([
       { url: '/api/rw/sso/unlink/apple' },
     ]);
@@ -301,7 +303,7 @@ describe('unlinkSSO', () => {
   it('does nothing unless confirmed', async () => {
     ui.confirmUnlink.mockResolvedValue(false);
     await controller().unlinkSSO(navigator, true);
-    expect(ui.confirmUnlink).toHaveBeenCalledWith('Facebook');
+    expect(ui.confirmUnlink).toHaveBeenCalledWith('Facebook', undefined);
     expect(await requests('POST /api/rw/sso/unlink/:provider')).toHaveLength(0);
   });
 

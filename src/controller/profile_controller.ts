@@ -199,10 +199,13 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
     return MyDidEVerification.notCompleted;
   }
 
-  /** Confirm, unlink, tell, reload. A failed request shows the generic failure and fails with its error. */
-  async unlinkSSO(context: ApiContext, isFacebook: boolean): Promise<void> {
+  /**
+   * Confirm (`ahead` when the page built the confirmation ahead), unlink, tell, reload. A failed
+   * request shows the generic failure and fails with its error.
+   */
+  async unlinkSSO(context: ApiContext, isFacebook: boolean, ahead?: Modal<boolean>): Promise<void> {
     const account: SsoAccount = isFacebook ? 'Facebook' : 'Apple';
-    if (!(await this.ui.confirmUnlink(account))) return;
+    if (!(await this.ui.confirmUnlink(account, ahead))) return;
     try {
       if (isFacebook) await this.accountRepository.performUnlinkFacebook();
       else await this.accountRepository.performUnlinkApple();

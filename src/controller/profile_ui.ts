@@ -18,8 +18,11 @@ export interface ProfileUi {
    * one OK button; not waited for.
    */
   showEverificationDialog(navigator: NavigatorState, dialog: EverificationDialog): void;
-  /** True only when the user confirmed. */
-  confirmUnlink(account: SsoAccount): Promise<boolean>;
+  /**
+   * True only when the user confirmed. Shows `ahead` when the page built it ahead
+   * (`unlinkConfirmDialog`), else makes it.
+   */
+  confirmUnlink(account: SsoAccount, ahead?: Modal<boolean>): Promise<boolean>;
   /** Resolves when the user closed it. */
   showUnlinkSuccess(account: SsoAccount): Promise<void>;
   /** The generic failure dialog; resolves when it closes. */
@@ -36,7 +39,7 @@ const kit = lazyUi(() => importKitUi().then((module) => module.kitProfileUi));
 export const appProfileUi: ProfileUi = {
   showEverificationDialog: (navigator, dialog) =>
     unawaited(() => kit((ui) => ui.showEverificationDialog(navigator, dialog))),
-  confirmUnlink: (account) => kit((ui) => ui.confirmUnlink(account)),
+  confirmUnlink: (account, ahead) => kit((ui) => ui.confirmUnlink(account, ahead)),
   showUnlinkSuccess: (account) => kit((ui) => ui.showUnlinkSuccess(account)),
   showSomethingWentWrong: () => kit((ui) => ui.showSomethingWentWrong()),
   askPaInsurance: (ahead) => kit((ui) => ui.askPaInsurance(ahead)),

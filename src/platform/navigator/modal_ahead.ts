@@ -2,6 +2,7 @@
 // page is on top, so that the tap only shows what is rendered (as a page built ahead is); in its
 // own module, so that only the openers that ask for it carry it.
 import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useT } from '../i18n/translate';
 import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { keepBuiltAhead } from './keep_built_ahead';
@@ -39,14 +40,15 @@ export function openModal<T>(
  * dialog or sheet over it), so that the tap that opens it only shows it
  * (`NavigatorState.prepareRoute`). `make` makes a new modal at each call (a route is pushed once),
  * or null while it cannot yet (what it lists still loading); its identity marks a change of what
- * the modal shows, so memoise it. Built in idle time, and again once the modal has closed; never
- * in a tap. Returns what gives the modal to open now: the one built ahead, else a new one (null
+ * the modal shows, so memoise it. Built in idle time, again once the modal has closed, and again
+ * after a change of language (its texts are translated as it is made); never in a tap. Returns what gives the modal to open now: the one built ahead, else a new one (null
  * when `make` cannot make one).
  */
 export function useModalAhead<M extends Modal<unknown> | null>(make: () => M): () => M {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const ahead = useRef<M | null>(null);
+  const language = useT();
   useEffect(() => {
     if (!navigator) return;
     let release: (() => void) | undefined;
@@ -66,7 +68,7 @@ export function useModalAhead<M extends Modal<unknown> | null>(make: () => M): (
       // dropped after the frame that shows what replaced it
       afterNextPaint(() => release?.());
     };
-  }, [navigator, route, make]);
+  }, [navigator, route, make, language]);
   return useCallback(() => {
     const modal = ahead.current;
     if (modal && navigator?.prepared.includes(modal.route)) {

@@ -16,6 +16,7 @@ import { showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
+import { texts } from '../i18n/text_store';
 import { modalOf, openModal, useModalAhead } from './modal_ahead';
 import { pageRoute, sheetRoute, type RouteSettings } from './route';
 import { StoreRereadContext } from '../store_reread';
@@ -696,6 +697,29 @@ describe('Navigator', () => {
         expect(builtAhead()).toBe(again);
         act(() => navigator().removeRoute(navigator().routes[1]));
         await waitFor(() => expect(builtAhead()).toBeNull());
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('makes the dialog or sheet built ahead again after a change of language', async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      try {
+        const { navigator, container } = renderNavigator();
+        act(() => void navigator().pushNamed('/picker'));
+        const parked = () => container.querySelector<HTMLElement>('[data-kind="sheet"][data-parked]');
+        const first = await waitFor(() => {
+          expect(parked()).not.toBeNull();
+          return parked()!;
+        });
+        // its texts were translated as it was made
+        act(() => texts.addText('en', 'picker.new_text', 'new'));
+        await waitFor(() => {
+          expect(parked()).not.toBeNull();
+          expect(parked()).not.toBe(first);
+        });
+        expect(first).not.toBeInTheDocument();
+        expect(container.querySelectorAll('[data-kind="sheet"]')).toHaveLength(1);
       } finally {
         vi.unstubAllGlobals();
       }

@@ -13,6 +13,7 @@ import { showDialog, useNavigator, type NavigatorState } from '../../../platform
 import { useModalAhead } from '../../../platform/navigator/modal_ahead';
 import { useRead, useWatch } from '../../../platform/state';
 import { paInsuranceDialog } from '../../../project_widget/dialog/pa_insurance_dialog';
+import { unlinkConfirmDialog } from '../../../project_widget/dialog/unlink_dialog';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { useBusy } from '../../../project_widget/use_busy';
@@ -53,6 +54,10 @@ const GETTERS: [string, (store: SettingsController) => unknown][] = [
   ['getAutoTopUpUrlCimb', (s) => s.getAutoTopUpUrlCimb()],
   ['documentFramingMargin', (s) => s.documentFramingMargin()],
 ];
+
+// the unlink confirmations built ahead, one maker each
+const unlinkAppleDialog = () => unlinkConfirmDialog('Apple');
+const unlinkFacebookDialog = () => unlinkConfirmDialog('Facebook');
 
 function shown(value: unknown): string {
   if (typeof value === 'string') return value === '' ? '(empty)' : value;
@@ -171,6 +176,8 @@ function ProfileCard() {
   const read = useRead();
   // built ahead: its tap only shows it
   const insurance = useModalAhead(paInsuranceDialog);
+  const unlinkApple = useModalAhead(unlinkAppleDialog);
+  const unlinkFacebook = useModalAhead(unlinkFacebookDialog);
   const profile = useWatch(profileProvider);
   const [icNumber, setIcNumber] = useState('880202035555');
   const [name, setName] = useState('Test Person');
@@ -199,7 +206,8 @@ function ProfileCard() {
   // opens the confirmation
   const unlinkAccount = async (isFacebook: boolean) => {
     try {
-      await read(profileProvider.notifier).unlinkSSO(navigator, isFacebook);
+      const ahead = isFacebook ? unlinkFacebook() : unlinkApple();
+      await read(profileProvider.notifier).unlinkSSO(navigator, isFacebook, ahead);
       setUnlink('done');
     } catch {
       // the profile page leaves it to the error zone; here it is only noted
