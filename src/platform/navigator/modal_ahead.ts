@@ -41,8 +41,9 @@ export function openModal<T>(
  * (`NavigatorState.prepareRoute`). `make` makes a new modal at each call (a route is pushed once),
  * or null while it cannot yet (what it lists still loading); its identity marks a change of what
  * the modal shows, so memoise it. Built in idle time, again once the modal has closed, and again
- * after a change of language (its texts are translated as it is made); never in a tap. Returns what gives the modal to open now: the one built ahead, else a new one (null
- * when `make` cannot make one).
+ * after a change of language (its texts are translated as it is made); never in a tap. Returns
+ * what gives the modal to open now: the one built ahead, else a new one (null when `make` cannot
+ * make one).
  */
 export function useModalAhead<M extends Modal<unknown> | null>(make: () => M): () => M {
   const navigator = useContext(NavigatorContext);
