@@ -16,9 +16,17 @@ export interface Modal<T> {
   readonly result: Promise<T | undefined>;
 }
 
-/** The modal of `route`, whose opener hears what the route is popped with. */
-export function modalOf<R>(route: AppRoute<R>): Modal<R> {
-  return { route, result: route.result };
+/**
+ * The modal of `route`, whose opener hears what the route is popped with, or what `read` makes of
+ * it (a row's index read as its entry, say).
+ */
+export function modalOf<R>(route: AppRoute<R>): Modal<R>;
+export function modalOf<R, T>(route: AppRoute<R>, read: (popped: R | undefined) => T | undefined): Modal<T>;
+export function modalOf<R, T>(
+  route: AppRoute<R>,
+  read?: (popped: R | undefined) => T | undefined,
+): Modal<R | T> {
+  return { route, result: read ? route.result.then(read) : route.result };
 }
 
 /**

@@ -3,7 +3,7 @@
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
-import type { Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, type Modal } from '../../platform/navigator/modal_ahead';
 import { ConditionContainer } from '../display/condition_container';
 
 /** The dialog made and not shown: true from its confirm button, false from dismiss. */
@@ -23,5 +23,5 @@ export function paInsuranceDialog(): Modal<boolean> {
       cancelBtn: { title: tr('dismiss') },
     },
   );
-  return { route, result: route.result.then((confirmed) => confirmed === true) };
+  return modalOf(route, (confirmed) => confirmed === true);
 }

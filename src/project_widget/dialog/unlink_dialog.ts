@@ -4,7 +4,7 @@ import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import type { SsoAccount } from '../../controller/profile_ui';
 import { tr } from '../../platform/i18n/i18n';
-import type { Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, type Modal } from '../../platform/navigator/modal_ahead';
 
 /** The dialog made and not shown: true only from its confirm button. */
 export function unlinkConfirmDialog(account: SsoAccount): Modal<boolean> {
@@ -13,5 +13,5 @@ export function unlinkConfirmDialog(account: SsoAccount): Modal<boolean> {
     desc: tr('unlink_account_confirmation', { account }),
     okBtn: { title: tr('other.confirm') },
   });
-  return { route, result: route.result.then((confirmed) => confirmed === true) };
+  return modalOf(route, (confirmed) => confirmed === true);
 }

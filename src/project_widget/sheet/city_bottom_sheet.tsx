@@ -7,7 +7,7 @@ import type { CityRecord } from '../../data/view_model/city_view_model';
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
-import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -72,5 +72,5 @@ export function citySelectionSheet(
     />,
     { pathName: CITY_SHEET_ROUTE, isScrollControlled: true },
   );
-  return { route, result: route.result.then((picked) => entryAt(cities, picked)) };
+  return modalOf(route, (picked) => entryAt(cities, picked));
 }

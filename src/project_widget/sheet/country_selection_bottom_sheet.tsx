@@ -7,7 +7,7 @@ import type { CountryCodes } from '../../data/view_model/country_code_view_model
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
-import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -79,5 +79,5 @@ export function countrySelectionSheet(
     />,
     { isScrollControlled: true },
   );
-  return { route, result: route.result.then((picked) => entryAt(countries, picked)) };
+  return modalOf(route, (picked) => entryAt(countries, picked));
 }

@@ -1,7 +1,7 @@
 // The identity document a user enters by hand: the scanner's six types by their display titles in
 // a full-height list sheet; closes with the type in the scanner's form ("MyKad", "iKAD", ...).
 import type { NavigatorState } from '../../platform/navigator';
-import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
@@ -40,5 +40,5 @@ export function documentTypeSheet({
   const route = roundedBorderSheetRoute<number>(<ListBottomSheet items={items} testId={testId} />, {
     isScrollControlled: true,
   });
-  return { route, result: route.result.then((picked) => entryAt(DOCUMENT_TYPES, picked)) };
+  return modalOf(route, (picked) => entryAt(DOCUMENT_TYPES, picked));
 }

@@ -11,7 +11,7 @@ import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
 import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
@@ -136,5 +136,5 @@ export function termsAndConditionsDialog(): Modal<boolean> {
       showCancelBtn: false,
     },
   );
-  return { route, result: route.result.then((agreed) => agreed === true) };
+  return modalOf(route, (agreed) => agreed === true);
 }
