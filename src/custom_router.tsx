@@ -1,6 +1,7 @@
 // The route table: every screen is opened by name. Each area of the app keeps its entries in
 // src/app_folder/routes/; this file joins them and applies the table's rules.
 import type { AppRoute, RouteSettings } from './platform/navigator';
+import type { ReadAhead } from './base_helper/ahead_read';
 import { recordError } from './base_helper/log_helper';
 import { inIdleTurns } from './platform/idle';
 import {
@@ -117,6 +118,9 @@ export const CustomRouter = {
   /** Those of `names` whose pages may be built ahead of their push (see `builtAhead`). */
   buildsAhead: (names: readonly string[]): string[] =>
     names.filter((name) => table.get(name)?.buildsAhead === true),
+
+  /** The read the page of `name` starts while built ahead, when its entry has one. */
+  readsAhead: (name: string): (() => Promise<ReadAhead>) | undefined => table.get(name)?.readsAhead,
 
   /**
    * Loads the chunks of the given names at once (a page's likely next ones), or, when absent, all

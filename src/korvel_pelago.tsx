@@ -34,6 +34,7 @@ import { unawaited } from './base_helper/unawaited';
 import { routeObserver } from './base_helper/route_state_helper';
 import { maintainenceProvider, unleashProvider, FlagNames } from './controller/unleash_controller';
 import { loadedRouteTable } from './app_folder/routes/route_table';
+import { holdReadsAhead } from './app_folder/routes/reads_ahead';
 import { routePreloader } from './app_folder/routes/route_preloader';
 import { firstScreenShown } from './app_folder/first_screen';
 import { FestivalSplashPage } from './screen/splash/festival_splash_page';
@@ -180,6 +181,11 @@ export function KorvelPelago({
     const navigator = navigatorKey.current;
     if (!navigator) return;
     return installBackHandling(navigator, { exitApp });
+  }, []);
+  useEffect(() => {
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    return holdReadsAhead(navigator, appContainer);
   }, []);
 
   // at once: the native host's calls and the flag updates

@@ -26,6 +26,7 @@ import { referenceNumberProvider } from './reference_number_provider';
 import { selectedPaymentProvider } from './payment_selection';
 import { roamingCountryProvider } from './roaming_country_controller';
 import { SubscriptionMixin } from './subscription_mixin';
+import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
 import { unawaited } from '../base_helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import type { Country } from '../data/response/get_roaming_country_list_resp';
@@ -49,6 +50,8 @@ export const ROAMING_CATEGORY = 'Roaming';
 export interface CatalogueOptions {
   country?: Country;
   isSimPurchase?: boolean;
+  /** The line's catalogue read ahead of the page's push stands for this read. */
+  orAhead?: boolean;
 }
 
 export interface CategorySelection {
@@ -77,6 +80,7 @@ const bySort = (a: SubscriptionCategory, b: SubscriptionCategory) => (b.sort ?? 
 
 export class SubscriptionController extends StateNotifier<Subscription> {
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
+  private readonly ahead = new AheadRead();
 
   /** `ref`: reads the selected line for the line's own catalogue. */
   constructor(private readonly ref?: Ref) {
@@ -90,6 +94,9 @@ export class SubscriptionController extends StateNotifier<Subscription> {
 
   /** The cached catalogue first, then the server's; a failed request keeps the cached one. */
   async getSubscriptionApi(context: LineContext, options: CatalogueOptions = {}): Promise<void> {
+    const lineOwn = options.country === undefined && !options.isSimPurchase;
+    const ahead = options.orAhead && lineOwn ? this.ahead.take(this.lineKey()) : undefined;
+    if (ahead) return ahead;
     const isSimPurchase = options.isSimPurchase ?? false;
     await this.getLocal(options);
     // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
@@ -109,6 +116,16 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     const lines = this.ref?.read(selectedMsisdnProvider.notifier);
     if (!lines) return undefined;
     return SessionService.isLogin() ? lines.whenSelected() : (lines.state?.msisdn ?? undefined);
+  }
+
+  /** The line's catalogue read while a page is built ahead, taken by its first read (`orAhead`). */
+  readAhead(context: LineContext): Promise<void> {
+    return this.ahead.start(this.lineKey(), () => this.getSubscriptionApi(context));
+  }
+
+  /** The read ahead's key: the selected line now (a read made for another stands for none). */
+  private lineKey(): string {
+    return this.ref?.read(selectedMsisdnProvider)?.msisdn ?? '';
   }
 
   /** Restores the cached catalogue; a missing or unreadable entry is ignored. */
@@ -279,6 +296,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   }
 
   reset(): void {
+    this.ahead.clear();
     if (this.mounted) this.state = new Subscription();
   }
 
@@ -465,3 +483,15 @@ export const subscriptionUiProvider = provider<SubscriptionUi>(
 export const subscriptionProvider = stateNotifierProvider((ref) => new SubscriptionController(ref), {
   name: 'subscriptionProvider',
 });
+
+/**
+ * The line's catalogue read while a page showing it is built ahead, unless it is held already (the
+ * page reads again once shown).
+ */
+export const catalogueAhead: ReadAhead = {
+  holds: [],
+  read: async (container, navigator) => {
+    const controller = container.read(subscriptionProvider.notifier);
+    if (controller.state.plansResp === undefined) await controller.readAhead(navigator);
+  },
+};

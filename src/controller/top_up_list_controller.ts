@@ -1,13 +1,14 @@
 // The top-up amounts of a number: the cached list (one entry for every number) shown at once, then
 // the server's. A failed load leaves whatever list is shown.
 import { CacheKeys } from '../app_folder/storage_keys';
+import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
 import { unawaited } from '../base_helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
 import { ApiService } from '../services/api_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
-import type { LineContext } from './msisdn_list_controller';
+import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controller';
 
 export class TopUpListController extends StateNotifier<TopUpListResp | undefined> {
   /** Counts the server's answers, so a cache read finishing after one does not replace it. */
@@ -17,12 +18,19 @@ export class TopUpListController extends StateNotifier<TopUpListResp | undefined
     super(undefined);
   }
 
-  /** The cached list, then the server's for `msisdn`; the overlay only with `needLoading`. */
+  private readonly ahead = new AheadRead();
+
+  /**
+   * The cached list, then the server's for `msisdn`; the overlay only with `needLoading`. With
+   * `orAhead`, a read made ahead of the page's push for the number stands for this one.
+   */
   async getTopUpListApi(
     context: LineContext,
     msisdn: string,
-    { needLoading = true }: { needLoading?: boolean } = {},
+    { needLoading = true, orAhead = false }: { needLoading?: boolean; orAhead?: boolean } = {},
   ): Promise<void> {
+    const ahead = orAhead ? this.ahead.take(msisdn) : undefined;
+    if (ahead) return ahead;
     unawaited(() => this.getLocal());
     // no number: nothing the server could answer
     if (msisdn === '') return;
@@ -31,6 +39,11 @@ export class TopUpListController extends StateNotifier<TopUpListResp | undefined
       this.setLocal(resp);
       if (this.mounted) this.state = resp;
     });
+  }
+
+  /** The read made while the page is built ahead, taken by its first read (`orAhead`). */
+  readAhead(context: LineContext, msisdn: string): Promise<void> {
+    return this.ahead.start(msisdn, () => this.getTopUpListApi(context, msisdn, { needLoading: false }));
   }
 
   /** Publishes the cached list, unless a server answer came first; an unreadable entry is ignored. */
@@ -56,3 +69,17 @@ export const topUpListProvider = stateNotifierProvider(() => new TopUpListContro
   autoDispose: true,
   name: 'topUpListProvider',
 });
+
+/**
+ * The top-up page's amounts read while it is built ahead: for the selected line, once the lines
+ * have one, unless a list is held already (the page reads again once shown).
+ */
+export const topUpAmountsAhead: ReadAhead = {
+  holds: [topUpListProvider, selectedMsisdnProvider],
+  read: async (container, navigator) => {
+    if (container.read(topUpListProvider) !== undefined) return;
+    const msisdn = await container.read(selectedMsisdnProvider.notifier).whenSelected();
+    if (!msisdn || container.read(topUpListProvider) !== undefined) return;
+    await container.read(topUpListProvider.notifier).readAhead(navigator, msisdn);
+  },
+};

@@ -145,7 +145,8 @@ export const planRoutes = {
     ['/sim-purchase'],
   ),
   // the plans tab opens it without an argument: built ahead for that push, it reads the catalogue,
-  // the line and the account through their providers and asks for the catalogue once shown
+  // the line and the account through their providers and asks for the catalogue once shown (the
+  // first catalogue is read while it is built)
   '/subscription': builtAhead(
     leadsTo(
       template(
@@ -161,6 +162,7 @@ export const planRoutes = {
       ),
       ['/subscription/summary', '/subscription/plan-tenure'],
     ),
+    () => import('../../controller/subscription_controller').then((m) => m.catalogueAhead),
   ),
   '/subscription/plan-tenure': template(
     subscriptionPlanTenurePage,

@@ -85,7 +85,8 @@ const selectPaymentPage = routePage<SelectPaymentPageProps>('SelectPaymentPage',
 
 export const topUpRoutes = {
   // the line, its account and the amounts are read through providers (the dashboard keeps the
-  // amounts alive), and the loads, events and link arguments start once it is shown
+  // amounts alive), and the loads, events and link arguments start once it is shown; the first
+  // amounts are read while it is built
   '/top-up': builtAhead(
     leadsTo(
       template(topUpStartPage, TopUpStartPageArgs, (from) => ({
@@ -96,14 +97,24 @@ export const topUpRoutes = {
       })),
       ['/top-up/summary', '/top-up/validity'],
     ),
+    () => import('../../controller/top_up_list_controller').then((m) => m.topUpAmountsAhead),
   ),
-  '/top-up/validity': leadsTo(
-    none(topUpValiditySelectionPage, () => ({})),
-    ['/subscription/summary'],
+  // the catalogue and the account come through providers (the catalogue read while it is built),
+  // its read, screen view and yearly-validity check once it is shown
+  '/top-up/validity': builtAhead(
+    leadsTo(
+      none(topUpValiditySelectionPage, () => ({})),
+      ['/subscription/summary'],
+    ),
+    () => import('../../controller/subscription_controller').then((m) => m.catalogueAhead),
   ),
-  '/top-up/summary': leadsTo(
-    none(topUpSummaryPage, () => ({})),
-    ['/payment/option', '/top-up/invoice'],
+  // the chosen amount and the payment choice come through providers; the form is the page's own,
+  // the starting payment choice and the screen view come once it is shown
+  '/top-up/summary': builtAhead(
+    leadsTo(
+      none(topUpSummaryPage, () => ({})),
+      ['/payment/option', '/top-up/invoice'],
+    ),
   ),
   // the failed read's panel is the root's own
   '/top-up/invoice': template(

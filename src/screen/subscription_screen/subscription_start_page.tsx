@@ -83,7 +83,11 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   useWatch(selectedMsisdnProvider);
   const lines = useNotifier(selectedMsisdnProvider);
   useTrackPage('subscription_start_page');
-  const [loading, setLoading] = useState(() => state.plansResp === undefined);
+  const [loading, setLoading] = useState(false);
+  // without a catalogue, the skeleton until the page's first read ends: one read while the page
+  // was built ahead shows at once
+  const [firstRead, setFirstRead] = useState(false);
+  const waiting = loading || (state.plansResp === undefined && !firstRead);
   const [showToTop, setShowToTop] = useState(false);
   const [allCards, setAllCards] = useState(false);
   const content = useRef<HTMLDivElement>(null);
@@ -104,9 +108,13 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const callSubscriptionApi = async (forceRetry = false) => {
     if (controller.state.plansResp === undefined || forceRetry) setLoading(true);
     try {
-      await controller.getSubscriptionApi(navigator);
+      // a read made while the page was built ahead stands for its first
+      await controller.getSubscriptionApi(navigator, { orAhead: !forceRetry });
     } finally {
-      if (live.current) setLoading(false);
+      if (live.current) {
+        setLoading(false);
+        setFirstRead(true);
+      }
     }
   };
 
@@ -229,7 +237,7 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const entries = [...families];
   const shown = allCards ? entries : entries.slice(0, FIRST_SCREENFUL);
   let body;
-  if (loading) body = <SubscriptionShimmerWidgets testId="subscription.loading" />;
+  if (waiting) body = <SubscriptionShimmerWidgets testId="subscription.loading" />;
   else if (!state.plansResp)
     body = <NoItemWidget text={t('select_subscription.empty')} testId="subscription.empty" />;
   else
@@ -302,7 +310,7 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
           </div>
           <div className={styles.divider} />
           {body}
-          {showToTop && !loading && (
+          {showToTop && !waiting && (
             <button
               type="button"
               className={styles.toTop}

@@ -78,7 +78,11 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   useTrackPage('topup_start_page');
 
   const [other, setOther] = useState<OtherNumber | undefined>(undefined);
-  const [loading, setLoading] = useState(list === undefined);
+  const [loading, setLoading] = useState(false);
+  // without a list, the skeleton until the page's first read ends: a list read while the page was
+  // built ahead shows at once
+  const [firstRead, setFirstRead] = useState(false);
+  const waiting = loading || (list === undefined && !firstRead);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -133,15 +137,18 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   }
   // the amounts are what the user waits for: their read starts with the page, not after its first
   // frame (which shows the skeleton while there is no list), and again for each number; only the
-  // latest read ends the loading (the read of no number ends at once)
+  // latest read ends the loading (the read of no number ends at once); a read made while the page
+  // was built ahead stands for its first
   const listRead = useRef(0);
   useEffect(() => {
     const current = ++listRead.current;
     listController
-      .getTopUpListApi(navigator, number, { needLoading: false })
+      .getTopUpListApi(navigator, number, { needLoading: false, orAhead: true })
       .catch((error: unknown) => recordError(error))
       .finally(() => {
-        if (live.current && current === listRead.current) setLoading(false);
+        if (!live.current || current !== listRead.current) return;
+        setLoading(false);
+        setFirstRead(true);
       });
   }, [listController, navigator, number]);
 
@@ -212,9 +219,9 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
       title={t('dashboard.top_up')}
       testId="top_up"
       body={
-        <div className={styles.body} data-testid="top_up.page" data-loading={loading || undefined}>
+        <div className={styles.body} data-testid="top_up.page" data-loading={waiting || undefined}>
           <AppSmartRefresher className={styles.scroll} onRefresh={refresh} testId="top_up.refresher">
-            {loading ? (
+            {waiting ? (
               <TopUpShimmerWidget testId="top_up.shimmer" />
             ) : (
               <ScrollContent
@@ -284,7 +291,7 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
               </ScrollContent>
             )}
           </AppSmartRefresher>
-          {showProceed && !loading && (
+          {showProceed && !waiting && (
             <div className={styles.bottom}>
               <PlotlineView viewId="topup-start-page-proceed">
                 <PrimaryButton title={t('proceed')} onTap={proceed} testId="top_up.proceed" />

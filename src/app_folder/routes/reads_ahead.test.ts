@@ -1,0 +1,94 @@
+import { NavigatorState, pageRoute, type RouteSettings } from '../../platform/navigator';
+import { ProviderContainer, StateNotifier, stateNotifierProvider } from '../../platform/state';
+import { holdReadsAhead } from './reads_ahead';
+import type { ReadAhead } from '../../base_helper/ahead_read';
+
+class Amounts extends StateNotifier<string[] | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  set(amounts: string[]): void {
+    this.state = amounts;
+  }
+}
+// lives only while something listens, as a page's list does
+const amounts = stateNotifierProvider(() => new Amounts(), { autoDispose: true, name: 'amounts' });
+
+function setUp() {
+  const container = new ProviderContainer();
+  const reads: string[] = [];
+  const ahead: ReadAhead = {
+    holds: [amounts],
+    read: (held) => {
+      reads.push('amounts');
+      held.read(amounts.notifier).set(['RM10', 'RM30']);
+      return Promise.resolve();
+    },
+  };
+  let loaded = () => Promise.resolve(ahead);
+  const table = {
+    readsAhead: (name: string) => (name === '/top-up' ? () => loaded() : undefined),
+  };
+  const navigator = new NavigatorState({
+    onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+  });
+  const stop = holdReadsAhead(navigator, container, () => table);
+  return {
+    container,
+    navigator,
+    reads,
+    stop,
+    held: () => container.peek(amounts),
+    slowLoad: () => {
+      let finish = () => undefined as void;
+      loaded = () => new Promise<ReadAhead>((resolve) => (finish = () => resolve(ahead)));
+      return () => finish();
+    },
+  };
+}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('holdReadsAhead', () => {
+  it('reads for a page built ahead and holds the answer while it is built or on the stack', async () => {
+    const { navigator, reads, held } = setUp();
+    navigator.prepare(['/top-up', '/faq']);
+    await settle();
+    expect(reads).toEqual(['amounts']);
+    expect(held()).toEqual(['RM10', 'RM30']);
+
+    // built for the next page too, and pushed: still held, read once
+    navigator.prepare(['/top-up']);
+    void navigator.pushNamed('/top-up');
+    await settle();
+    expect(reads).toEqual(['amounts']);
+    expect(held()).toEqual(['RM10', 'RM30']);
+  });
+
+  it('lets go once the page is neither built ahead nor on the stack', async () => {
+    const { navigator, held } = setUp();
+    navigator.prepare(['/top-up']);
+    await settle();
+    void navigator.pushNamed('/top-up');
+    navigator.pop();
+    await settle();
+    // dropped with its last listener: a new one starts empty
+    expect(held()).toBeUndefined();
+  });
+
+  it('reads nothing for a page gone before its read loaded, and nothing after the stop', async () => {
+    const first = setUp();
+    const finish = first.slowLoad();
+    first.navigator.prepare(['/top-up']);
+    first.navigator.prepare([]);
+    finish();
+    await settle();
+    expect(first.reads).toEqual([]);
+
+    const second = setUp();
+    second.stop();
+    second.navigator.prepare(['/top-up']);
+    await settle();
+    expect(second.reads).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+// Starts the reads of the pages built ahead (their entries' `readsAhead`) and holds what they read
+// while each page is built ahead or on the stack: a push then shows the answer at once, where the
+// page's own read waits for its effects, which wait for the push.
+import { recordError } from '../../base_helper/log_helper';
+import type { NavigatorState } from '../../platform/navigator';
+import type { ProviderContainer, Subscription } from '../../platform/state';
+import { loadedRouteTable, type RouteTable } from './route_table';
+
+/** Follows `navigator` until the returned function is called, which lets go of every hold. */
+export function holdReadsAhead(
+  navigator: NavigatorState,
+  container: ProviderContainer,
+  table: () => Pick<RouteTable, 'readsAhead'> | undefined = loadedRouteTable,
+): () => void {
+  const held = new Map<string, () => void>();
+  const update = () => {
+    const routes = table();
+    // pages are built ahead only once the table is in: until then there is nothing to read
+    if (!routes) return;
+    for (const route of navigator.prepared) {
+      const name = route.settings.name;
+      if (!name || held.has(name)) continue;
+      const load = routes.readsAhead(name);
+      if (load) held.set(name, start(load, container, navigator));
+    }
+    const present = new Set([...navigator.prepared, ...navigator.routes].map((r) => r.settings.name));
+    for (const [name, release] of held) {
+      if (present.has(name)) continue;
+      held.delete(name);
+      release();
+    }
+  };
+  update();
+  const stop = navigator.subscribe(update);
+  return () => {
+    stop();
+    for (const release of held.values()) release();
+    held.clear();
+  };
+}
+
+function start(
+  load: NonNullable<ReturnType<RouteTable['readsAhead']>>,
+  container: ProviderContainer,
+  navigator: NavigatorState,
+): () => void {
+  let released = false;
+  let holds: Subscription<unknown>[] = [];
+  load()
+    .then((ahead) => {
+      if (released) return;
+      holds = ahead.holds.map((listenable) => container.listen(listenable, () => undefined));
+      return ahead.read(container, navigator);
+    })
+    .catch((error: unknown) => recordError(error));
+  return () => {
+    released = true;
+    for (const hold of holds) hold.close();
+    holds = [];
+  };
+}
