@@ -207,6 +207,10 @@ export async function tourLoad(browser, target, o) {
     hasTouch: true,
   });
   if (target.cookies) await context.addCookies(target.cookies);
+  // the double's pictures on the CDN's host fail at once, as that host is nowhere: left to the
+  // resolver, a page built ahead showed a picture still loading or its fallback when the nodes
+  // were counted, and the count moved both ways from round to round
+  await context.route('https://cdn.korvel.test/**', (route) => route.abort('namenotresolved'));
   await context.addInitScript(COLLECTOR);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
