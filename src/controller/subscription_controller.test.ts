@@ -15,7 +15,7 @@ import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { selectedMsisdnProvider } from './msisdn_list_controller';
-import { SubscriptionController, subscriptionProvider } from './subscription_controller';
+import { catalogueAhead, SubscriptionController, subscriptionProvider } from './subscription_controller';
 
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
 const POSTPAID = 'GET /api/ro/postpaid/plan';
@@ -256,5 +256,24 @@ describe("SubscriptionController: the line's own catalogue", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('catalogueAhead', () => {
+  it("reads the line's catalogue once, signed in only, and the first read once shown takes it", async () => {
+    await catalogueAhead.read(appContainer, null as never);
+    // signed out: what it would read is not the line's
+    expect(await catalogueQueries()).toEqual([]);
+
+    SessionService.sessionKey = 'session-1';
+    await catalogueAhead.read(appContainer, null as never);
+    expect(controller().state.plansResp).toBeDefined();
+    // held already: not read again
+    await catalogueAhead.read(appContainer, null as never);
+    await controller().getSubscriptionApi(null, { orAhead: true });
+    expect(await catalogueQueries()).toEqual(['?msisdn=60123456789&isForeigner=false&lang=EN']);
+    // taken once: the next first read (another page) asks again
+    await controller().getSubscriptionApi(null, { orAhead: true });
+    expect(await catalogueQueries()).toHaveLength(2);
   });
 });

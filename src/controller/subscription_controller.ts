@@ -486,12 +486,14 @@ export const subscriptionProvider = stateNotifierProvider((ref) => new Subscript
 
 /**
  * The line's catalogue read while a page showing it is built ahead, unless it is held already (the
- * page reads again once shown).
+ * page reads again once shown). Signed in only: a catalogue read signed out is not the line's, and
+ * the page built before the sign-in would show it first.
  */
 export const catalogueAhead: ReadAhead = {
   holds: [],
   read: async (container, navigator) => {
     const controller = container.read(subscriptionProvider.notifier);
-    if (controller.state.plansResp === undefined) await controller.readAhead(navigator);
+    if (!SessionService.isLogin() || controller.state.plansResp !== undefined) return;
+    await controller.readAhead(navigator);
   },
 };
