@@ -1,6 +1,13 @@
 // The one image component: an asset of the app (an SVG when the path says so) or a picture from a
 // server address, with one fallback look while a picture loads or when it is missing.
-import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { r } from '../../platform/sizing/sizing';
@@ -152,11 +159,32 @@ export function AppImageWidget({
     />
   );
 
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const natural = event.currentTarget.naturalWidth;
+  const loadedAs = (natural: number) =>
     setState((s) => (s.src === source.src ? { ...s, status: 'loaded', natural } : s));
-  };
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => loadedAs(event.currentTarget.naturalWidth);
   const onError = () => setState((s) => (s.src === source.src ? { ...s, status: 'failed' } : s));
+
+  // A picture that finished before its element was committed (a page rendered in slices, hidden
+  // or built ahead, say) fired its event with no handler to hear it: it is read from the element
+  // once shown. A complete one without a width may be broken or a vector without a size.
+  const element = useRef<HTMLImageElement>(null);
+  const waiting = state.status === 'loading';
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (!waiting || !img?.complete) return;
+    if (img.naturalWidth > 0) return loadedAs(img.naturalWidth);
+    if (typeof img.decode !== 'function') return;
+    let current = true;
+    img.decode().then(
+      () => current && loadedAs(img.naturalWidth),
+      () => current && onError(),
+    );
+    return () => {
+      current = false;
+    };
+    // once per address while it loads; the handlers read the address they were made with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [waiting, source.src]);
 
   if (state.status === 'failed') return fallback;
 
@@ -184,6 +212,7 @@ export function AppImageWidget({
     <span className={classes} style={loaded ? boxStyle : undefined} data-tint={tinted ? color : undefined}>
       {!loaded && fallback}
       <img
+        ref={element}
         className={loaded ? styles.image : styles.probe}
         src={source.src}
         alt={alt}

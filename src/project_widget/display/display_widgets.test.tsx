@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_folder/app_theme';
 import { ThemeScope } from '../../app_folder/app_theme_scope';
@@ -66,6 +66,31 @@ describe('AppImageWidget', () => {
     const fallback = screen.getByTestId('img.fallback');
     expect(fallback.querySelector('[data-testid="shimmer.bar"]')).not.toBeNull();
     expect(fallback.style.background).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  describe('a picture that finished before its element was committed', () => {
+    const finished = (naturalWidth: number, decoded: boolean) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+      HTMLImageElement.prototype.decode = () =>
+        decoded ? Promise.resolve() : Promise.reject(new Error('broken'));
+    };
+    afterEach(() => {
+      vi.restoreAllMocks();
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    });
+
+    it.each([
+      ['loaded, it shows the picture', 64, true, false],
+      ['loaded, a vector without a size shows', 0, true, false],
+      ['broken, it shows the fallback alone', 0, false, true],
+    ])('%s without its event', async (_case, naturalWidth, decoded, failed) => {
+      finished(naturalWidth, decoded);
+      inTheme(<AppImageWidget iconUrl="https://cdn.example/p.png" height={40} testId="img" />);
+      await waitFor(() => expect(screen.queryByTestId('img.fallback') === null).toBe(!failed));
+      if (failed) expect(screen.queryByTestId('img')).toBeNull();
+      else expect(screen.getByTestId('img').className).not.toMatch(/probe/);
+    });
   });
 
   it('recolours a vector asset entirely in the given colour', () => {
