@@ -8,11 +8,16 @@ import type { Listenable, ProviderContainer } from '../platform/state';
  * effects, which read once shown, wait for the push): the answer is on screen with the push.
  * `holds` are listened to while the page is built ahead or on the stack, so that what is read
  * stays; `read` reads only what they do not hold yet, quietly (a failure is for the page to show
- * when it reads again once shown).
+ * when it reads again once shown), and not once the page was pushed (`stillAhead` false after a
+ * wait: the page reads for itself then).
  */
 export interface ReadAhead {
   readonly holds: readonly Listenable<unknown>[];
-  readonly read: (container: ProviderContainer, navigator: NavigatorState) => Promise<void>;
+  readonly read: (
+    container: ProviderContainer,
+    navigator: NavigatorState,
+    stillAhead: () => boolean,
+  ) => Promise<void>;
 }
 
 /** How long a read made ahead stands for the page's first read. */

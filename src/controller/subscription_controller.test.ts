@@ -261,15 +261,15 @@ describe("SubscriptionController: the line's own catalogue", () => {
 
 describe('catalogueAhead', () => {
   it("reads the line's catalogue once, signed in only, and the first read once shown takes it", async () => {
-    await catalogueAhead.read(appContainer, null as never);
+    await catalogueAhead.read(appContainer, null as never, () => true);
     // signed out: what it would read is not the line's
     expect(await catalogueQueries()).toEqual([]);
 
     SessionService.sessionKey = 'session-1';
-    await catalogueAhead.read(appContainer, null as never);
+    await catalogueAhead.read(appContainer, null as never, () => true);
     expect(controller().state.plansResp).toBeDefined();
     // held already: not read again
-    await catalogueAhead.read(appContainer, null as never);
+    await catalogueAhead.read(appContainer, null as never, () => true);
     await controller().getSubscriptionApi(null, { orAhead: true });
     expect(await catalogueQueries()).toEqual(['?msisdn=60123456789&isForeigner=false&lang=EN']);
     // taken once: the next first read (another page) asks again

@@ -76,10 +76,10 @@ export const topUpListProvider = stateNotifierProvider(() => new TopUpListContro
  */
 export const topUpAmountsAhead: ReadAhead = {
   holds: [topUpListProvider, selectedMsisdnProvider],
-  read: async (container, navigator) => {
+  read: async (container, navigator, stillAhead) => {
     if (container.read(topUpListProvider) !== undefined) return;
     const msisdn = await container.read(selectedMsisdnProvider.notifier).whenSelected();
-    if (!msisdn || container.read(topUpListProvider) !== undefined) return;
+    if (!msisdn || !stillAhead() || container.read(topUpListProvider) !== undefined) return;
     await container.read(topUpListProvider.notifier).readAhead(navigator, msisdn);
   },
 };

@@ -76,7 +76,7 @@ describe('holdReadsAhead', () => {
     expect(held()).toBeUndefined();
   });
 
-  it('reads nothing for a page gone before its read loaded, and nothing after the stop', async () => {
+  it('reads nothing for a page gone or pushed before its read loaded, and nothing after the stop', async () => {
     const first = setUp();
     const finish = first.slowLoad();
     first.navigator.prepare(['/top-up']);
@@ -84,6 +84,15 @@ describe('holdReadsAhead', () => {
     finish();
     await settle();
     expect(first.reads).toEqual([]);
+
+    // pushed: the page reads for itself
+    const pushed = setUp();
+    const loaded = pushed.slowLoad();
+    pushed.navigator.prepare(['/top-up']);
+    void pushed.navigator.pushNamed('/top-up');
+    loaded();
+    await settle();
+    expect(pushed.reads).toEqual([]);
 
     const second = setUp();
     second.stop();

@@ -21,7 +21,8 @@ export function holdReadsAhead(
       const name = route.settings.name;
       if (!name || held.has(name)) continue;
       const load = routes.readsAhead(name);
-      if (load) held.set(name, start(load, container, navigator));
+      const ahead = () => navigator.prepared.some((other) => other.settings.name === name);
+      if (load) held.set(name, start(load, container, navigator, ahead));
     }
     const present = new Set([...navigator.prepared, ...navigator.routes].map((r) => r.settings.name));
     for (const [name, release] of held) {
@@ -39,18 +40,20 @@ export function holdReadsAhead(
   };
 }
 
+/** `stillAhead`: the page is built ahead still (pushed, it reads for itself). */
 function start(
   load: NonNullable<ReturnType<RouteTable['readsAhead']>>,
   container: ProviderContainer,
   navigator: NavigatorState,
+  stillAhead: () => boolean,
 ): () => void {
   let released = false;
   let holds: Subscription<unknown>[] = [];
   load()
     .then((ahead) => {
-      if (released) return;
+      if (released || !stillAhead()) return;
       holds = ahead.holds.map((listenable) => container.listen(listenable, () => undefined));
-      return ahead.read(container, navigator);
+      return ahead.read(container, navigator, stillAhead);
     })
     .catch((error: unknown) => recordError(error));
   return () => {
