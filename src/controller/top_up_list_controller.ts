@@ -19,6 +19,8 @@ export class TopUpListController extends StateNotifier<TopUpListResp | undefined
   }
 
   private readonly ahead = new AheadRead();
+  /** The server's reads under way, by number. */
+  private readonly reading = new Map<string, Promise<void>>();
 
   /**
    * The cached list, then the server's for `msisdn`; the overlay only with `needLoading`. With
@@ -34,15 +36,26 @@ export class TopUpListController extends StateNotifier<TopUpListResp | undefined
     unawaited(() => this.getLocal());
     // no number: nothing the server could answer
     if (msisdn === '') return;
-    await ApiService.getTopUpList(context, msisdn, needLoading, (resp) => {
+    const read = ApiService.getTopUpList(context, msisdn, needLoading, (resp) => {
       this.answers++;
       this.setLocal(resp);
       if (this.mounted) this.state = resp;
     });
+    this.reading.set(msisdn, read);
+    try {
+      await read;
+    } finally {
+      if (this.reading.get(msisdn) === read) this.reading.delete(msisdn);
+    }
   }
 
-  /** The read made while the page is built ahead, taken by its first read (`orAhead`). */
+  /**
+   * The read made while the page is built ahead, taken by its first read (`orAhead`); a read of
+   * the number under way already (a page pushed with a link's number, say) is joined instead.
+   */
   readAhead(context: LineContext, msisdn: string): Promise<void> {
+    const under = this.reading.get(msisdn);
+    if (under) return under;
     return this.ahead.start(msisdn, () => this.getTopUpListApi(context, msisdn, { needLoading: false }));
   }
 
