@@ -13,14 +13,14 @@ import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controll
 export class TopUpListController extends StateNotifier<TopUpListResp | undefined> {
   /** Counts the server's answers, so a cache read finishing after one does not replace it. */
   private answers = 0;
+  /** The read made ahead of the page's push, for its first read. */
+  private readonly ahead = new AheadRead();
+  /** The server's reads under way, by number. */
+  private readonly reading = new Map<string, Promise<void>>();
 
   constructor() {
     super(undefined);
   }
-
-  private readonly ahead = new AheadRead();
-  /** The server's reads under way, by number. */
-  private readonly reading = new Map<string, Promise<void>>();
 
   /**
    * The cached list, then the server's for `msisdn`; the overlay only with `needLoading`. With
