@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadEnglish } from '../../test_support/kit_test_utils';
-import { LOADING_HUD_DISMISS_DELAY_MS, LoadingHud, LoadingHudHost } from './loading_hud';
+import {
+  LOADING_HUD_DISMISS_DELAY_MS,
+  LOADING_INDICATOR_DELAY_MS,
+  LoadingHud,
+  LoadingHudHost,
+} from './loading_hud';
 
 vi.mock('../../project_widget/dialog/app_lottie_player', () => ({
   default: ({ src }: { src: string }) => <div data-lottie={src} />,
@@ -67,6 +72,9 @@ describe('LoadingHud', () => {
       </div>,
     );
     act(() => LoadingHud.show());
+    later(LOADING_INDICATOR_DELAY_MS);
+    // the player mounts once the indicator's first frame is painted
+    later(50);
     const hud = screen.getByTestId('loading.hud');
     expect(hud).toHaveAttribute('aria-label', 'Loading');
     expect([...hud.querySelectorAll('[data-lottie]')].map((el) => el.getAttribute('data-lottie'))).toEqual([
@@ -78,6 +86,23 @@ describe('LoadingHud', () => {
     fireEvent.keyDown(hud, { key: 'Escape' });
     expect(tapped).not.toHaveBeenCalled();
     expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('draws the indicator only once the overlay has shown for a while, anew on each show', () => {
+    const animations = () => screen.getByTestId('loading.hud').querySelectorAll('[data-lottie]').length;
+    render(<LoadingHudHost />);
+    act(() => LoadingHud.show());
+    later(LOADING_INDICATOR_DELAY_MS - 1);
+    // a call answered by now never builds the animations
+    expect(animations()).toBe(0);
+    later(1);
+    expect(animations()).toBe(3);
+    act(() => LoadingHud.dismiss());
+    later(LOADING_HUD_DISMISS_DELAY_MS);
+    act(() => LoadingHud.show());
+    expect(animations()).toBe(0);
+    later(LOADING_INDICATOR_DELAY_MS);
+    expect(animations()).toBe(3);
   });
 
   it('takes the focus once the frame that shows it is painted, not in the task that shows it', () => {

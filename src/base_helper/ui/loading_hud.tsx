@@ -1,6 +1,6 @@
 // The full-screen loading overlay around server calls. One process-wide state, shown or not:
 // `show` and `dismiss` do not count, and one dismiss hides it after 100 ms whatever came before.
-import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { tr } from '../../platform/i18n/i18n';
 import { afterNextPaint } from '../../platform/idle';
 import { w } from '../../platform/sizing/sizing';
@@ -8,6 +8,13 @@ import { AppLottie } from '../../project_widget/dialog/app_lottie';
 import styles from './loading_hud.module.css';
 
 export const LOADING_HUD_DISMISS_DELAY_MS = 100;
+
+/**
+ * How long the overlay shows before its indicator comes: the mask takes the touches at once, but a
+ * call answered sooner never draws (nor builds) the three animations, which flashed on screen and
+ * took their building's time from the page the answer opens.
+ */
+export const LOADING_INDICATOR_DELAY_MS = 200;
 
 /** What the overlay facility is set up with: the app's own indicator over a clear mask. */
 export interface LoadingHudConfig {
@@ -126,6 +133,7 @@ export function LoadingHudHost() {
       if (document.activeElement === before) mask.current?.focus({ preventScroll: true });
     });
   }, [hud.shown]);
+  const indicatorDue = useIndicatorDue(hud.shown);
   if (!hud.shown) return null;
   // keys go nowhere while the overlay shows (the back key included)
   const swallow = (event: KeyboardEvent) => {
@@ -145,8 +153,22 @@ export function LoadingHudHost() {
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => event.stopPropagation()}
     >
-      <CustomLoadingIndicator />
+      {indicatorDue && <CustomLoadingIndicator />}
       <span className={styles.status}>{hud.status}</span>
     </div>
   );
+}
+
+/** True once the overlay has been showing for `LOADING_INDICATOR_DELAY_MS`, until it hides. */
+function useIndicatorDue(shown: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setDue(true), LOADING_INDICATOR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setDue(false);
+    };
+  }, [shown]);
+  return due;
 }
