@@ -25,6 +25,8 @@ const PIN = '2468';
 
 test.describe.configure({ timeout: 90_000 });
 
+type Kept = { builtAhead?: Element };
+
 const seedOf = (seed: Record<string, unknown> = {}) => ({
   payload: { schemes: ['VISA', 'MASTERCARD'], ewallet: true, canEarnPointsReward: false, ...seed },
 });
@@ -84,8 +86,15 @@ test.describe('the payment-method page', () => {
     await openCheckout(page, mock, { defaultIndex: 0 });
     // the default saved card is the starting choice
     await expect(tileTitle(page)).toContainText('1111');
+    // built ahead under the checkout with the tile's argument: the tap shows that very page
+    const ahead = page.locator(
+      '[data-testid="navigator.layer"][data-route="/payment/option"][data-prepared]',
+    );
+    await expect(ahead).toHaveAttribute('data-parked', 'true');
+    await ahead.evaluate((element) => void ((window as unknown as Kept).builtAhead = element));
 
     let picker = await change(page);
+    expect(await picker.evaluate((element) => element === (window as unknown as Kept).builtAhead)).toBe(true);
     await expect(picker.getByTestId('select_payment.banner')).toBeVisible();
     await expect(picker.getByTestId('select_payment.card.0')).toBeVisible();
     await expect(picker.getByTestId('select_payment.card.0.radio')).toHaveAttribute('aria-checked', 'true');

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   StrictMode,
@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { installBackHandling } from './back_handling';
-import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
+import { useNavigator, useRoute, useRouteArguments, usePopGuard, useValueAtOpening } from './hooks';
 import { usePrepareWith } from './prepare_with';
 import { showDialog, showModalBottomSheet } from './modal';
 import { Navigator } from './navigator';
@@ -144,9 +144,16 @@ function SharedPage() {
   const value = useSyncExternalStore(listenToShared, () => shared.value);
   return <h1>{`Shared ${value}`}</h1>;
 }
+/** Starts from the value there was when it opened, as a page fixing its starting choice does. */
+function OpeningPage() {
+  useContext(StoreRereadContext);
+  const value = useValueAtOpening(useSyncExternalStore(listenToShared, () => shared.value));
+  return <h1>{`Opened with ${value}`}</h1>;
+}
 
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
+  '/opening': () => <OpeningPage />,
   '/chooser': () => <ChooserPage />,
   '/picker': () => <PickerPage />,
   '/redirect': () => <RedirectPage />,
@@ -530,6 +537,35 @@ describe('Navigator', () => {
       }
     });
 
+    it('keeps a tap or a key made on one pushed before its push has rendered', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { navigator, layer } = renderNavigator();
+        act(() => navigator().prepare(['/topup', '/form']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const topup = layer('/topup')!;
+        expect(topup).toHaveAttribute('data-parked', 'true');
+        // shown in the tap's frame; the push has not rendered yet when the next tap comes
+        act(() => void navigator().pushNamed('/topup'));
+        fireEvent.pointerDown(screen.getByRole('button', { name: 'Top-up count 0' }));
+        fireEvent.click(screen.getByRole('button', { name: 'Top-up count 0' }));
+        await act(afterPaint);
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(screen.getByRole('button', { name: 'Top-up count 1' })).toBeVisible();
+
+        act(() => navigator().pop());
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        act(() => void navigator().pushNamed('/form'));
+        fireEvent.keyDown(screen.getByRole('button', { name: 'Clear' }), { key: 'Enter' });
+        fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+        await act(afterPaint);
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(screen.getByRole('status')).toHaveTextContent('cleared 1');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('pushes one parked after another without moving a layer in the DOM, stacked on top', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
@@ -623,6 +659,24 @@ describe('Navigator', () => {
       await waitFor(() => expect(layer('/shared')).not.toHaveAttribute('data-prepared'));
       act(() => setShared('third'));
       expect(layer('/shared')).toHaveTextContent('Shared third');
+    });
+
+    it('follow a value they fix when they open until their push, and keep it from then on', async () => {
+      shared.value = 'first';
+      const { navigator, layer } = renderNavigator({ changes: listenToShared });
+      act(() => navigator().prepare(['/opening']));
+      await waitFor(() => expect(layer('/opening')).toHaveTextContent('Opened with first'));
+      act(() => setShared('second'));
+      await waitFor(() => expect(layer('/opening')).toHaveTextContent('Opened with second'));
+      act(() => void navigator().pushNamed('/opening'));
+      await waitFor(() => expect(layer('/opening')).not.toHaveAttribute('data-prepared'));
+      act(() => setShared('third'));
+      await settle();
+      expect(layer('/opening')).toHaveTextContent('Opened with second');
+      // and on its way out
+      act(() => navigator().pop());
+      act(() => setShared('fourth'));
+      expect(layer('/opening')).toHaveTextContent('Opened with second');
     });
 
     it("keeps a page built with its caller's argument while the caller is there", async () => {

@@ -11,13 +11,13 @@ import { keepBuiltAhead } from './keep_built_ahead';
  * argument is known before the tap. `args` must keep its identity across renders (made once, or
  * memoised). Built in idle time while this component's page is on top (again after a push took
  * it); never built, nor dropped, in a tap, and the stack is watched without rendering this
- * component again.
+ * component again. Nothing is built while `enabled` is false (a control that opens nothing now).
  */
-export function usePrepareWith(name: string, args: unknown): void {
+export function usePrepareWith(name: string, args: unknown, enabled = true): void {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   useEffect(() => {
-    if (!navigator) return;
+    if (!navigator || !enabled) return;
     const releases: (() => void)[] = [];
     // no page above this component's (a dialog or sheet may be)
     const onTop = () => {
@@ -37,5 +37,5 @@ export function usePrepareWith(name: string, args: unknown): void {
       // dropped after the frame that shows this page going
       afterNextPaint(() => releases.splice(0).forEach((release) => release()));
     };
-  }, [navigator, route, name, args]);
+  }, [navigator, route, name, args, enabled]);
 }

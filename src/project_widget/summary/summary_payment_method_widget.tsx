@@ -1,6 +1,6 @@
 // The checkout's payment-method tile: the method held by `selectedPaymentProvider`, a tap that opens
 // the payment-method page, the consent sentence, and a value-style field of the form ("payment").
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PaymentMethodExtension } from '../../app_folder/app_extension';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
@@ -22,6 +22,7 @@ import {
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { h, w } from '../../platform/sizing/sizing';
 import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { AppImageWidget } from '../display/app_image_widget';
@@ -167,10 +168,16 @@ export function SummaryPaymentMethodWidget({
   // the payment page's inputs: a change of any of them redraws the tile
   useWatch(temporaryCardsProvider);
   useWatch(autoBillingEnabledProvider);
-  useWatch(canEarnPointsRewardProvider);
+  const canEarnPointsReward = useWatch(canEarnPointsRewardProvider);
   const [hasError, setHasError] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const airtimeOnly = isAirtimeOnly(allowPayment);
+  // the payment-method page is built ahead with the argument the tap pushes: the tap only shows it
+  const optionArgs = useMemo(
+    () => new SelectPaymentPageArgs({ allowPayment: allowPayment ?? '', canEarnPointsReward }),
+    [allowPayment, canEarnPointsReward],
+  );
+  usePrepareWith('/payment/option', optionArgs, !airtimeOnly);
 
   // the starting choice is asked once per tile, not on every redraw
   const asked = useRef(false);
@@ -200,14 +207,7 @@ export function SummaryPaymentMethodWidget({
   const change = async () => {
     if (airtimeOnly) return;
     onTap?.();
-    const result = await pushRoute(
-      navigator,
-      '/payment/option',
-      new SelectPaymentPageArgs({
-        allowPayment: allowPayment ?? '',
-        canEarnPointsReward: read(canEarnPointsRewardProvider),
-      }),
-    );
+    const result = await pushRoute(navigator, '/payment/option', optionArgs);
     if (!(result instanceof Payment)) return;
     setHasError(false);
     await controller.setPayment({ payment: result });

@@ -31,8 +31,8 @@ import { AppPaymentConstant } from '../../data/model/app_payment_constant';
 import { Payment, PaymentTypeEnum } from '../../data/model/payment';
 import { FpxDuitNowPaymentMethodRespExp } from '../../domain/response/fpx_duit_now_payment_method_resp';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator } from '../../platform/navigator';
-import { useContainer, useNotifier, useRead, useWatch } from '../../platform/state';
+import { useNavigator, useValueAtOpening } from '../../platform/navigator';
+import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppImageWidget } from '../../project_widget/display/app_image_widget';
 import { AppShimmerWidget } from '../../project_widget/skeleton/app_shimmer_widget';
@@ -59,12 +59,12 @@ type Choose = (payment: Payment) => void;
 export function SelectPaymentPage({ allowPayment, canEarnPointsReward }: SelectPaymentPageProps) {
   const t = useT();
   const navigator = useNavigator();
-  const container = useContainer();
   const store = useNotifier(tokenizeCreditCardListProvider);
   useTrackPage('saved_payment_select_payment_page');
-  // fixed when the page opens: the offer, and the choice the opener holds now
+  // fixed when the page opens: the offer, and the choice the opener holds then (followed while
+  // the page is built ahead, unseen, under its opener)
   const [allowed] = useState(() => setupAllowPayment(allowPayment, canEarnPointsReward));
-  const [selectedPayment] = useState(() => container.peek(selectedPaymentProvider));
+  const selectedPayment = useValueAtOpening(useWatch(selectedPaymentProvider));
   const viewed = useRef(false);
   useEffect(() => {
     if (viewed.current) return;
@@ -430,11 +430,23 @@ interface ExpandableProps {
   selected: Payment | undefined;
   choose: Choose;
   testId: string;
+  isExpanded: boolean;
+  onToggle: () => void;
 }
 
 /** A section's header row and, while open, one row per entry. */
-function Expandable({ logo, title, subtitle, viewId, entries, selected, choose, testId }: ExpandableProps) {
-  const [isExpanded, setExpanded] = useState(false);
+function Expandable({
+  logo,
+  title,
+  subtitle,
+  viewId,
+  entries,
+  selected,
+  choose,
+  testId,
+  isExpanded,
+  onToggle,
+}: ExpandableProps) {
   return (
     <div data-testid={testId} data-expanded={isExpanded}>
       <PlotlineView viewId={viewId}>
@@ -442,7 +454,7 @@ function Expandable({ logo, title, subtitle, viewId, entries, selected, choose, 
           logoAsset={logo}
           titleText={title}
           subtitleText={subtitle}
-          onRowTap={() => setExpanded((open) => !open)}
+          onRowTap={onToggle}
           trailingBuilder={() => <Arrow up={isExpanded} />}
           testId={`${testId}.header`}
         />
@@ -518,7 +530,16 @@ interface DuitNowKind {
 /** The server's DuitNow list of a kind when its flag is on, else the catalogue's entries of it. */
 function DuitNowSection({ kind, selected, choose }: { kind: DuitNowKind } & Omit<SectionProps, 'allowed'>) {
   const flagOn = useWatch(unleashProvider, (flags) => flags[kind.flag]);
-  const header = { logo: kind.logo, title: kind.title, subtitle: kind.subtitle };
+  // held here, not in the section's rows: a flag that turns, or the server's list read again (the
+  // visit's own read of a page built ahead), builds the rows anew and closed a section just opened
+  const [isExpanded, setExpanded] = useState(false);
+  const header = {
+    logo: kind.logo,
+    title: kind.title,
+    subtitle: kind.subtitle,
+    isExpanded,
+    onToggle: () => setExpanded((open) => !open),
+  };
   if (!flagOn)
     return (
       <Expandable
