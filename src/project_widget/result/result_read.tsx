@@ -7,6 +7,7 @@ import { PaymentReceipt } from '../../data/model/payment_receipt';
 import { paymentRepositoryProvider } from '../../data/repository/payment_repository';
 import { PaymentResp } from '../../data/response/payment_resp';
 import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
+import { afterNextPaint } from '../../platform/idle';
 import { useRead } from '../../platform/state';
 import { CircularProgressIndicator } from '../button/circular_progress';
 
@@ -51,19 +52,25 @@ export function useResultRead(receipt: PaymentReceipt, { repository, onRead }: R
     if (refNo === '') return;
     const abort = new AbortController();
     const source = repository ?? read(paymentRepositoryProvider);
-    source.getTransactionResponse(refNo, { signal: abort.signal }).then(
-      (result) => {
-        if (abort.signal.aborted) return;
-        if (receipt.paymentResp) receipt.paymentResp.copyWith(result);
-        else receipt.paymentResp = result;
-        setState({ status: 'shown' });
-        told.current?.(result);
-      },
-      (error: unknown) => {
-        if (!abort.signal.aborted) setState({ status: 'error', error });
-      },
-    );
-    return () => abort.abort();
+    // asked once the page's first frame is painted: setting up the request held that frame back
+    const cancel = afterNextPaint(() => {
+      void source.getTransactionResponse(refNo, { signal: abort.signal }).then(
+        (result) => {
+          if (abort.signal.aborted) return;
+          if (receipt.paymentResp) receipt.paymentResp.copyWith(result);
+          else receipt.paymentResp = result;
+          setState({ status: 'shown' });
+          told.current?.(result);
+        },
+        (error: unknown) => {
+          if (!abort.signal.aborted) setState({ status: 'error', error });
+        },
+      );
+    });
+    return () => {
+      cancel();
+      abort.abort();
+    };
   }, [refNo, reads, receipt, repository, read]);
 
   const shown = useMemo(

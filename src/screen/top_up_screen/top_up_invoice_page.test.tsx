@@ -50,6 +50,8 @@ const read = (status: string) => () =>
 describe('TopUpInvoicePage', () => {
   it('reads the result once and keeps the return address transaction id', async () => {
     const s = show({}, [read('SUCCESSFUL')]);
+    // asked once the page's first frame is painted, not in the task that shows it
+    expect(s.asked).toEqual([]);
     expect(await screen.findByTestId('top_up_invoice.title')).toHaveTextContent(tr('thank_you'));
     expect(screen.getByText('T-RETURN')).toBeInTheDocument();
     expect(s.asked).toEqual(['KV2025060100012']);
