@@ -237,7 +237,7 @@ export async function tourLoad(browser, target, o) {
     const take = async (step) => {
       const at = times.get(step) ?? 0;
       times.set(step, at + 1);
-      steps.push({ name: step.name, round: at, shown: await runStep(page, step, timeout) });
+      steps.push({ name: step.name, round: at, shown: await runStep(page, step, timeout, o.gap) });
       await page.waitForTimeout(o.gap);
     };
     const heaps = [];
@@ -275,7 +275,7 @@ async function present(page, selector, timeout) {
   await found.dispose();
 }
 
-async function runStep(page, step, timeout) {
+async function runStep(page, step, timeout, gap) {
   if (step.shown) await page.evaluate((sel) => window.__probe.forget(sel), step.shown);
   let lastKey;
   if (step.type) {
@@ -295,14 +295,24 @@ async function runStep(page, step, timeout) {
   let box;
   if (step.tap) {
     await present(page, step.tap, timeout);
-    // scrolled to first, as a finger would, before the tap is timed
-    box = await page.evaluate((sel) => {
+    // scrolled to first, as a finger would, before the tap is timed; a finger lifts from a
+    // scroll well before it taps, so the frames the scroll asked for are drawn first (the tap came
+    // in while they were, and waited for them, which a floor whose button is in view never does)
+    box = await page.evaluate(async (sel) => {
       const target = document.querySelector(sel);
+      const before = target.getBoundingClientRect();
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const { x, y, width, height } = target.getBoundingClientRect();
-      return width > 0 && height > 0 ? { x, y, width, height } : null;
+      if (x !== before.x || y !== before.y) {
+        await window.__probe.nextFrame();
+        await window.__probe.nextFrame();
+      }
+      return width > 0 && height > 0
+        ? { x, y, width, height, scrolled: x !== before.x || y !== before.y }
+        : null;
     }, step.tap);
     if (!box) throw new Error(`step target not visible: ${step.tap}`);
+    if (box.scrolled) await page.waitForTimeout(gap);
   }
   await page.evaluate(() => window.__probe.arm());
   const shown = step.shown ? page.evaluate((sel) => window.__probe.until(sel), step.shown) : null;
