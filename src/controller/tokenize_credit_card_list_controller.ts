@@ -4,7 +4,6 @@
 // default chosen and auto-billing switched. The cached list shows while the server is asked.
 import { CacheKeys } from '../app_folder/storage_keys';
 import { pushRoute } from '../app_folder/routes/typed_routes';
-import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
 import { recordError } from '../base_helper/log_helper';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { unawaited } from '../base_helper/unawaited';
@@ -17,7 +16,6 @@ import { GetSavedPaymentMethodsResp } from '../domain/response/get_saved_payment
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { AsyncValue, StateNotifier, stateNotifierProvider, stateProvider, type Ref } from '../platform/state';
-import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
@@ -70,8 +68,6 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
   pendingCard: Payment | undefined;
   private loads = 0;
   private answeredLoad = -1;
-  /** The list read while the saved-payment page was built ahead; its opening takes it. */
-  private readonly ahead = new AheadRead();
 
   constructor(
     private readonly repository: IPaymentRepository,
@@ -151,25 +147,10 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     unawaited(() => this.getSavedCardList());
   }
 
-  /**
-   * The list read while the saved-payment page is built ahead, quietly: the page's opening takes it
-   * as its reload, and reads again when it failed.
-   */
-  readAhead(): Promise<void> {
-    return this.ahead
-      .start(SessionService.sessionKey ?? '', () => this.getSavedCardList())
-      .catch(() => undefined);
-  }
-
-  /**
-   * The saved-payment page has opened: one reload (the read made ahead under this session, when
-   * there is one), its screen view, and whether an e-wallet is linked.
-   */
+  /** The saved-payment page has opened: one reload, its screen view, and whether an e-wallet is linked. */
   openedManagePayment(): void {
     const linked = (this.list ?? []).some(isWallet);
-    const ahead = this.ahead.take(SessionService.sessionKey ?? '');
-    if (ahead) unawaited(() => ahead.catch(() => this.getSavedCardList()));
-    else this.reload();
+    this.reload();
     FirebaseAnalyticService.screenPage('manage_payment_screen');
     TrackingService.sendAttribute('linked_tng', linked);
   }
@@ -430,16 +411,3 @@ export const tokenizeCreditCardListProvider = stateNotifierProvider(
   (ref) => new TokenizeCreditCardListController(ref.read(paymentRepositoryProvider), ref),
   { name: 'tokenizeCreditCardListProvider', autoDispose: true },
 );
-
-/**
- * The saved methods read while the saved-payment page is built ahead, so that its push shows the
- * list rather than its loading form; signed in only, and not when a list is held already.
- */
-export const savedMethodsAhead: ReadAhead = {
-  holds: [tokenizeCreditCardListProvider],
-  read: async (container, _navigator, stillAhead) => {
-    const store = container.read(tokenizeCreditCardListProvider.notifier);
-    if (!SessionService.isLogin() || store.list !== undefined || !stillAhead()) return;
-    await store.readAhead();
-  },
-};
