@@ -329,7 +329,7 @@ test.describe('the bar and back', () => {
     await accountShown(page, mock);
     await dashboard(page).getByTestId('dashboard.bar.1').click();
     await expect(layer(page, '/subscribeNowPage')).toBeVisible();
-    await page.goBack();
+    await historyBack(page);
     await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '0');
   });
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { setPageVisible } from './camera_support';
 import {
   expect,
+  historyBack,
   layer,
   liveLayers,
   type MockControls,
@@ -351,7 +352,7 @@ test.describe('the subscribe-now page', () => {
     await settledSnap(page, 'subscription-12-subscribe-now');
     await shown.getByTestId('subscribe_now.subscribe').click();
     await expect(layer(page, '/sim-purchase')).toBeVisible();
-    await page.goBack();
+    await historyBack(page);
     await shown.getByTestId('subscribe_now.close').click();
     await expect(layer(page, '/subscribeNowPage')).toHaveCount(0);
   });
