@@ -303,13 +303,12 @@ async function runStep(page, step, timeout, gap) {
       const before = target.getBoundingClientRect();
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const { x, y, width, height } = target.getBoundingClientRect();
-      if (x !== before.x || y !== before.y) {
+      const scrolled = x !== before.x || y !== before.y;
+      if (scrolled) {
         await window.__probe.nextFrame();
         await window.__probe.nextFrame();
       }
-      return width > 0 && height > 0
-        ? { x, y, width, height, scrolled: x !== before.x || y !== before.y }
-        : null;
+      return width > 0 && height > 0 ? { x, y, width, height, scrolled } : null;
     }, step.tap);
     if (!box) throw new Error(`step target not visible: ${step.tap}`);
     if (box.scrolled) await page.waitForTimeout(gap);
