@@ -180,6 +180,8 @@ test.describe('the home tab of each account state', () => {
     await expect(home(page).getByTestId('home.plans.card.2')).toHaveCount(1);
     await expect(home(page).getByTestId('home.plans.card.3')).toHaveCount(0);
     const carousel = home(page).getByTestId('home.plans.carousel');
+    // the carousel starts after its first paint, placing its track as it does
+    await expect(carousel.locator(':scope > div')).toHaveAttribute('style', /transform/);
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
     await page.mouse.down();

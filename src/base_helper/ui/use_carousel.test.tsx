@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { stubCarouselBrowser } from '../../test_support/carousel_browser';
 import { useCarousel } from './use_carousel';
@@ -41,4 +41,31 @@ describe('useCarousel', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(seen).toEqual([undefined]);
   });
+
+  // a swipe made before the carousel starts (or across a reInit) ends in a click on the slide
+  it.each([
+    ['a tap opens the slide', 200, 1, true],
+    ['a swipe does not', 30, 1, false],
+    ['a key pressed after a swipe does', 30, 0, true],
+  ])('before the carousel starts, %s', (_, upX, detail, opened) => {
+    const open = vi.fn();
+    const view = render(<Slides onOpen={open} />);
+    const slide = view.getByRole('button');
+    slide.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 50 }));
+    fireEvent.click(slide, { clientX: upX, clientY: 50, detail });
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
 });
+
+function Slides({ onOpen }: { onOpen: () => void }) {
+  const [viewport] = useCarousel({ align: 'start' });
+  return (
+    <div ref={viewport}>
+      <div>
+        <button type="button" onClick={onOpen}>
+          first
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -11,6 +11,9 @@ import { afterNextPaint } from '../../platform/idle';
 type EmblaOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];
 
+// Embla's own default: a pointer that travels further than this is dragging, not tapping
+const DRAG_THRESHOLD = 10;
+
 /** Embla's `[viewportRef, api]`, the carousel started once its first frame is painted. */
 export function useCarousel(
   options?: EmblaOptions,
@@ -19,11 +22,39 @@ export function useCarousel(
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!viewport) return;
+    const release = swallowSwipeClicks(viewport);
     const cancel = afterNextPaint(() => start(viewport));
     return () => {
       cancel();
       start(null);
+      release();
     };
   }, [viewport, start]);
   return [setViewport, api] as const;
+}
+
+/**
+ * Embla swallows the click that ends a drag, but only once started, and a reInit made mid-drag
+ * drops the drag it was following: a slide swiped in those moments opened as if tapped. This
+ * guard holds from the mount on. A click from the keyboard (detail 0) has no pointer behind it.
+ */
+function swallowSwipeClicks(viewport: HTMLElement): () => void {
+  let from: { x: number; y: number } | null = null;
+  const down = (event: PointerEvent) => {
+    from = { x: event.clientX, y: event.clientY };
+  };
+  const click = (event: MouseEvent) => {
+    const start = from;
+    from = null;
+    if (!start || event.detail === 0) return;
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) <= DRAG_THRESHOLD) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  viewport.addEventListener('pointerdown', down, true);
+  viewport.addEventListener('click', click, true);
+  return () => {
+    viewport.removeEventListener('pointerdown', down, true);
+    viewport.removeEventListener('click', click, true);
+  };
 }
