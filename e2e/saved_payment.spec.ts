@@ -83,11 +83,15 @@ test.describe('the saved-payment page', () => {
   }) => {
     await seed(mock, { schemes: ['VISA', 'MASTERCARD'], ewallet: true, defaultIndex: 0 });
     await signInThroughShell(page);
+    // read while the page is built ahead under the shell (again, once signed in), before any tap
+    await expect.poll(() => mock.count(LIST)).toBe(1);
     const manage = await openManagePayment(page);
     await expect(row(manage, 2)).toBeVisible();
     expect(await titles(manage)).toEqual(['1111', '4444', '60123456789']);
     await expect(row(manage, 0).getByTestId('saved_payment.default_badge')).toBeVisible();
     await settledSnap(page, 'saved-payment-1-list');
+    // that read stands for the opening's reload
+    expect(await mock.count(LIST)).toBe(1);
 
     // the server answers late: the cached copy is on screen meanwhile
     await seed(

@@ -15,6 +15,7 @@ import type { IPaymentRepository } from '../domain/repository/i_payment_reposito
 import { AddNewPaymentMethodResp } from '../domain/response/add_new_payment_method_resp';
 import { GetSavedPaymentMethodsResp } from '../domain/response/get_saved_payment_methods_resp';
 import { NavigatorState, pageRoute } from '../platform/navigator';
+import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { freshStores } from '../test_support/login_test_kit';
@@ -23,6 +24,7 @@ import { savedPaymentUiProvider, type SavedPaymentUi } from './saved_payment_ui'
 import {
   autoBillingEnabledProvider,
   canEarnPointsRewardProvider,
+  savedMethodsAhead,
   temporaryCardsProvider,
   tokenizeCreditCardListProvider,
   withCardQuery,
@@ -272,6 +274,71 @@ describe('getSavedCardList', () => {
     server.resolve(answer());
     await Promise.all([first, second]);
     expect(listed()).toHaveLength(3);
+  });
+});
+
+describe('savedMethodsAhead', () => {
+  const readAhead = () => savedMethodsAhead.read(appContainer, navigator, () => true);
+  afterEach(() => {
+    SessionService.sessionKey = undefined;
+  });
+
+  it("reads the list signed in only, and the page's opening takes that read as its reload", async () => {
+    await readAhead();
+    expect(repository.getSavedPaymentMethod).not.toHaveBeenCalled();
+
+    SessionService.sessionKey = 'session-1';
+    await readAhead();
+    expect(listed()).toHaveLength(3);
+    // held already: not read again
+    await readAhead();
+    controller.openedManagePayment();
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
+    // taken once: the next opening reloads
+    controller.openedManagePayment();
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads again at the opening when the read ahead failed, and shows the list', async () => {
+    SessionService.sessionKey = 'session-1';
+    repository.getSavedPaymentMethod.mockRejectedValueOnce(refused('api.server.busy'));
+    await expect(readAhead()).resolves.toBeUndefined();
+    expect(controller.state.status).toBe('error');
+    controller.openedManagePayment();
+    await vi.waitFor(() => expect(listed()).toHaveLength(3));
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
+  });
+
+  // the page built ahead keeps this store alive across a logout
+  it('forgets the list at a logout, and an answer asked for before it', async () => {
+    SessionService.sessionKey = 'session-1';
+    await readAhead();
+    expect(listed()).toHaveLength(3);
+    const late = deferred<GetSavedPaymentMethodsResp>();
+    repository.getSavedPaymentMethod.mockReturnValueOnce(late.promise);
+    const reload = controller.getSavedCardList();
+    await SessionService.removeSession();
+    expect(controller.state.status).toBe('loading');
+    late.resolve(answer());
+    await reload;
+    await settle();
+    expect(controller.state.status).toBe('loading');
+    // nor is the last user's read taken by the next opening
+    SessionService.sessionKey = 'session-1';
+    controller.openedManagePayment();
+    await vi.waitFor(() => expect(listed()).toHaveLength(3));
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not stand for an opening under another session', async () => {
+    SessionService.sessionKey = 'session-1';
+    await readAhead();
+    SessionService.sessionKey = 'session-2';
+    controller.openedManagePayment();
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@
 // default chosen and auto-billing switched. The cached list shows while the server is asked.
 import { CacheKeys } from '../app_folder/storage_keys';
 import { pushRoute } from '../app_folder/routes/typed_routes';
+import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
 import { recordError } from '../base_helper/log_helper';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { unawaited } from '../base_helper/unawaited';
@@ -16,6 +17,7 @@ import { GetSavedPaymentMethodsResp } from '../domain/response/get_saved_payment
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { AsyncValue, StateNotifier, stateNotifierProvider, stateProvider, type Ref } from '../platform/state';
+import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
@@ -68,12 +70,32 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
   pendingCard: Payment | undefined;
   private loads = 0;
   private answeredLoad = -1;
+  /** The list read while the saved-payment page was built ahead; its opening takes it. */
+  private readonly ahead = new AheadRead();
+  /** Bumped by each logout: an answer asked for before it is the last user's. */
+  private session = 0;
+  // the page built ahead holds this store across a logout: the next user must not see this list
+  private readonly leaveLogout = SessionService.onReset(() => this.reset());
 
   constructor(
     private readonly repository: IPaymentRepository,
     private readonly ref: Ref,
   ) {
     super(AsyncValue.loading());
+  }
+
+  override dispose(): void {
+    this.leaveLogout();
+    super.dispose();
+  }
+
+  private reset(): void {
+    if (!this.mounted) return;
+    this.session++;
+    this.loads++; // and a cached copy still being read
+    this.ahead.clear();
+    this.pendingCard = undefined;
+    this.state = AsyncValue.loading();
   }
 
   private get ui(): SavedPaymentUi {
@@ -91,16 +113,17 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
    */
   async getSavedCardList(): Promise<void> {
     const load = ++this.loads;
+    const session = this.session;
     this.state = AsyncValue.loading();
     this.getLocal(load);
     try {
       const answer = await this.repository.getSavedPaymentMethod();
-      if (!this.mounted) return;
+      if (!this.mounted || session !== this.session) return;
       this.answeredLoad = Math.max(this.answeredLoad, load);
       this.setLocal(answer);
       this.setCard(answer);
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.mounted || session !== this.session) return;
       const shown = this.list;
       if (shown && shown.length > 0) return;
       this.state = AsyncValue.error(String(error));
@@ -147,10 +170,25 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     unawaited(() => this.getSavedCardList());
   }
 
-  /** The saved-payment page has opened: one reload, its screen view, and whether an e-wallet is linked. */
+  /**
+   * The list read while the saved-payment page is built ahead, quietly: the page's opening takes it
+   * as its reload, and reads again when it failed.
+   */
+  readAhead(): Promise<void> {
+    return this.ahead
+      .start(SessionService.sessionKey ?? '', () => this.getSavedCardList())
+      .catch(() => undefined);
+  }
+
+  /**
+   * The saved-payment page has opened: one reload (the read made ahead under this session, when
+   * there is one), its screen view, and whether an e-wallet is linked.
+   */
   openedManagePayment(): void {
     const linked = (this.list ?? []).some(isWallet);
-    this.reload();
+    const ahead = this.ahead.take(SessionService.sessionKey ?? '');
+    if (ahead) unawaited(() => ahead.catch(() => this.getSavedCardList()));
+    else this.reload();
     FirebaseAnalyticService.screenPage('manage_payment_screen');
     TrackingService.sendAttribute('linked_tng', linked);
   }
@@ -411,3 +449,16 @@ export const tokenizeCreditCardListProvider = stateNotifierProvider(
   (ref) => new TokenizeCreditCardListController(ref.read(paymentRepositoryProvider), ref),
   { name: 'tokenizeCreditCardListProvider', autoDispose: true },
 );
+
+/**
+ * The saved methods read while the saved-payment page is built ahead, so that its push shows the
+ * list rather than its loading form; signed in only, and not when a list is held already.
+ */
+export const savedMethodsAhead: ReadAhead = {
+  holds: [tokenizeCreditCardListProvider],
+  read: async (container, _navigator, stillAhead) => {
+    const store = container.read(tokenizeCreditCardListProvider.notifier);
+    if (!SessionService.isLogin() || store.list !== undefined || !stillAhead()) return;
+    await store.readAhead();
+  },
+};

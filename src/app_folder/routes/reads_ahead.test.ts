@@ -1,5 +1,5 @@
 import { NavigatorState, pageRoute, type RouteSettings } from '../../platform/navigator';
-import { ProviderContainer, StateNotifier, stateNotifierProvider } from '../../platform/state';
+import { ProviderContainer, StateNotifier, stateNotifierProvider, stateProvider } from '../../platform/state';
 import { holdReadsAhead } from './reads_ahead';
 import type { ReadAhead } from '../../base_helper/ahead_read';
 
@@ -14,6 +14,7 @@ class Amounts extends StateNotifier<string[] | undefined> {
 }
 // lives only while something listens, as a page's list does
 const amounts = stateNotifierProvider(() => new Amounts(), { autoDispose: true, name: 'amounts' });
+const session = stateProvider<string | undefined>(() => undefined, { name: 'session' });
 
 function setUp() {
   const container = new ProviderContainer();
@@ -33,13 +34,14 @@ function setUp() {
   const navigator = new NavigatorState({
     onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
   });
-  const stop = holdReadsAhead(navigator, container, () => table);
+  const stop = holdReadsAhead(navigator, container, () => table, session);
   return {
     container,
     navigator,
     reads,
     stop,
     held: () => container.peek(amounts),
+    signIn: (key: string) => (container.read(session.notifier).state = key),
     slowLoad: () => {
       let finish = () => undefined as void;
       loaded = () => new Promise<ReadAhead>((resolve) => (finish = () => resolve(ahead)));
@@ -63,6 +65,23 @@ describe('holdReadsAhead', () => {
     await settle();
     expect(reads).toEqual(['amounts']);
     expect(held()).toEqual(['RM10', 'RM30']);
+  });
+
+  // a read made signed out found nothing to read, and one made for the last user is theirs
+  it('reads again for the pages still built ahead when a session begins or ends', async () => {
+    const { navigator, reads, held, signIn } = setUp();
+    navigator.prepare(['/top-up', '/other']);
+    await settle();
+    signIn('session-1');
+    await settle();
+    expect(reads).toEqual(['amounts', 'amounts']);
+    expect(held()).toEqual(['RM10', 'RM30']);
+
+    // pushed, the page reads for itself
+    void navigator.pushNamed('/top-up');
+    signIn('session-2');
+    await settle();
+    expect(reads).toHaveLength(2);
   });
 
   it('lets go once the page is neither built ahead nor on the stack', async () => {

@@ -1,9 +1,11 @@
 // Starts the reads of the pages built ahead (their entries' `readsAhead`) and holds what they read
 // while each page is built ahead or on the stack: a push then shows the answer at once, where the
-// page's own read waits for its effects, which wait for the push.
+// page's own read waits for its effects, which wait for the push. What is read is the session's:
+// a session begun or ended under pages built ahead reads for them again.
 import { recordError } from '../../base_helper/log_helper';
 import type { NavigatorState } from '../../platform/navigator';
-import type { ProviderContainer, Subscription } from '../../platform/state';
+import type { Listenable, ProviderContainer, Subscription } from '../../platform/state';
+import { sessionKeyProvider } from '../../services/session_service';
 import { loadedRouteTable, type RouteTable } from './route_table';
 
 /** Follows `navigator` until the returned function is called, which lets go of every hold. */
@@ -11,6 +13,7 @@ export function holdReadsAhead(
   navigator: NavigatorState,
   container: ProviderContainer,
   table: () => Pick<RouteTable, 'readsAhead'> | undefined = loadedRouteTable,
+  session: Listenable<unknown> = sessionKeyProvider,
 ): () => void {
   const held = new Map<string, () => void>();
   const update = () => {
@@ -31,12 +34,20 @@ export function holdReadsAhead(
       release();
     }
   };
-  update();
-  const stop = navigator.subscribe(update);
-  return () => {
-    stop();
+  const releaseAll = () => {
     for (const release of held.values()) release();
     held.clear();
+  };
+  update();
+  const stop = navigator.subscribe(update);
+  const newSession = container.listen(session, () => {
+    releaseAll();
+    update();
+  });
+  return () => {
+    stop();
+    newSession.close();
+    releaseAll();
   };
 }
 

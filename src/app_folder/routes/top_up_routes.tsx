@@ -123,13 +123,15 @@ export const topUpRoutes = {
     (from) => ({ ...(from as TopUpInvoicePageProps), errorPanel: AsyncErrorPanel }),
     { required: true },
   ),
-  // it reads the store through its provider and loads once shown; the web view opens after a
-  // server answer, so its chunk is not among the pages built ahead of a tap here
+  // it reads the store through its provider, which is read while it is built ahead (its opening
+  // takes that read as its reload); the web view opens after a server answer, so its chunk is not
+  // among the pages built ahead of a tap here
   '/saved-payment': builtAhead(
     leadsTo(
       none(managePaymentPage, () => ({})),
       ['/saved-payment/new-credit-card', '/saved-payment/setup-default-card'],
     ),
+    () => import('../../controller/tokenize_credit_card_list_controller').then((m) => m.savedMethodsAhead),
   ),
   // the page makes its own form, fresh each time it is built; without an argument the card is
   // saved to the account
