@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, layer, liveLayers, settledSnap, snap, test, type MockControls } from './support';
+import {
+  expect,
+  historyBack,
+  layer,
+  liveLayers,
+  type MockControls,
+  settledSnap,
+  snap,
+  test,
+} from './support';
 
 // The feature dialogs, the version line with the hidden server switch, the checkbox and the radio
 // rows of the kit gallery, against the API double, in a real browser at 414 x 896.
@@ -109,7 +118,7 @@ test.describe('kit feature dialogs', () => {
       await dialogButton(page, 'Subscribe to Vireo').click();
       await expect(layer(page, '/subscription')).toBeVisible();
       // back from the plans: the dialog is still there
-      await page.goBack();
+      await historyBack(page);
       await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Inactive plan');
       await dialogButton(page, 'Close').click();
       await expect(result(page)).toHaveText('Result: school plan inactive: false');
@@ -128,7 +137,7 @@ test.describe('kit feature dialogs', () => {
       await dialogButton(page, 'Enable now').click();
       await expect(layer(page, '/saved-payment')).toBeVisible();
       await expect(result(page)).toHaveText('Result: auto billing pending: no value');
-      await page.goBack();
+      await historyBack(page);
       await expect(layer(page, '/saved-payment')).toHaveCount(0);
 
       await show('coming_soon', 'coming-soon');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, test, type MockControls } from './support';
+import { expect, historyBack, layer, type MockControls, settledSnap, test } from './support';
 
 // The kit's feature sheets from the gallery's sheets section, in a real browser at 414 x 896
 // against the API double and the development host (its map apps and photo albums): each sheet
@@ -181,7 +181,7 @@ test.describe('feature sheets: lists of the app’s state', () => {
       'Feature sheet: relink child: pushed /school-vireo/relink/summary for 60111222444',
     );
     await expect(layer(page, '/school-vireo/relink/summary')).toBeVisible();
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/school-vireo/relink/summary')).toHaveCount(0);
     await expect(result(page)).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, layer, settledSnap, snap, test, type MockControls } from './support';
+import { expect, historyBack, layer, type MockControls, settledSnap, snap, test } from './support';
 
 // The gallery's address; the kit's test-only entry serves it until the route table lists "/dev/kit".
 const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
@@ -161,7 +161,7 @@ test.describe('kit gallery: page shells', () => {
     await tap('deals in the app');
     await expect(layer(page, '/webview')).toBeVisible();
     await settledSnap(page, 'kit-base_html-in_app');
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
   });
 
@@ -186,7 +186,7 @@ test.describe('kit gallery: page shells', () => {
     await expect(page.getByTestId('expanded_html.title')).toHaveText('Terms and Conditions');
     await expect(page.getByTestId('expanded_html.body')).toContainText('Help and documents');
     await settledSnap(page, 'kit-expanded_html');
-    await page.goBack();
+    await historyBack(page);
     await expect(expanded).toHaveCount(0);
     await expect(html.getByTestId('gallery.expansion.html.toggle')).toHaveText('Read more');
   });

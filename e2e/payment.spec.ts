@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setPageVisible } from './camera_support';
 import {
   expect,
+  historyBack,
   layer,
   type MockControls,
   settledSnap,
@@ -189,7 +190,7 @@ test.describe('paying through the gateway page', () => {
     await expect(webView(page).getByTestId('mirror.gateway.waiting')).toBeVisible();
     await expect(layer(page, '/webview')).toHaveCount(1);
     await settledSnap(page, 'payment-4-stalled');
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
     await expect(invoice(page)).toHaveCount(0);
 
@@ -259,7 +260,7 @@ test.describe('the gate', () => {
     await expect(webView(page).getByTestId('mirror.gateway.success')).toBeVisible();
     expect(((await orders(mock))[0]?.body as { tokenId?: unknown }).tokenId).toEqual(expect.any(String));
     await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveCount(0);
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
 
     // a bank needs the PIN only while the switch is on

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  historyBack,
   layer,
   type MockControls,
   settledSnap,
@@ -402,7 +403,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await tapInWebView(page, 'mirror.tng.return');
     await expect.poll(() => mock.count(LIST), { timeout: 5000 }).toBeGreaterThan(asked);
     await expect(layer(page, '/webview')).toHaveCount(1);
-    await page.goBack();
+    await historyBack(page);
     await expect(layer(page, '/webview')).toHaveCount(0);
     await expect.poll(() => titles(manage)).toEqual(['1111', '60123456789']);
 
