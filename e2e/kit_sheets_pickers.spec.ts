@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, layer, snap, test } from './support';
+import { expect, historySettled, layer, snap, test } from './support';
 
 // The kit's pickers in a real browser at 414 x 896: the country and contact pickers and the
 // call-roaming sheet from the gallery (the contacts are the web host's sample address book), the
@@ -167,7 +167,9 @@ test.describe('kit pickers', () => {
     await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
     await snap(page, 'kit-pickers-language-restarted');
 
-    // and so is the next start
+    // and so is the next start (once the restart's step back through the history is made: made
+    // during the load, it took the browser back to the links page)
+    await historySettled(page);
     await page.goto('/dev/login');
     await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
   });
@@ -184,6 +186,7 @@ test.describe('kit pickers', () => {
 
       // a locale kept from before does not hold the next start back from the device's language
       await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ms'));
+      await historySettled(page);
       await page.goto('/dev/login');
       await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(ID_LOGIN);
       await expect(page.locator('html')).toHaveAttribute('lang', 'id');

@@ -136,13 +136,11 @@ export async function tapInWebView(page: Page, testId: string): Promise<void> {
   await webView(page).getByTestId(testId).click();
 }
 
-/** Signs in through the development shell's API card (the double's sign-in), on "/dev". */
 /**
- * The browser's back, once the history holds an entry for every route: the app adds a pushed
- * route's entry after its frames, at background priority, and a back before that would leave the
- * page under it.
+ * Waits until the browser's history has one entry per route, as the app keeps it: it adds a pushed
+ * route's entry, and goes back over a popped one's, after the frames, at background priority.
  */
-export async function historyBack(page: Page): Promise<void> {
+export async function historySettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate((live) => {
@@ -151,6 +149,11 @@ export async function historyBack(page: Page): Promise<void> {
       }, LIVE_LAYER),
     )
     .toBe(true);
+}
+
+/** The browser's back, once the history is settled: before, it would leave the page under the top one. */
+export async function historyBack(page: Page): Promise<void> {
+  await historySettled(page);
   await page.goBack();
 }
 
@@ -171,6 +174,7 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await input.pressSequentially(code);
 }
 
+/** Signs in through the development shell's API card (the double's sign-in), on "/dev". */
 export async function signInThroughShell(page: Page): Promise<void> {
   await page.goto('/dev');
   const card = page.getByTestId('dev.api.card');
