@@ -2,18 +2,24 @@
 import { numberLocale } from './format_locale';
 import { toCents } from './money';
 
-const money = new Intl.NumberFormat('en', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const whole = new Intl.NumberFormat('en', { maximumFractionDigits: 0 });
+// made at their first use: the first number format of a page load sets up the browser's locale
+// data, over 100 ms on a slow phone, and this module is loaded with pages that show no number
+const formatter = (options: Intl.NumberFormatOptions) => {
+  let made: Intl.NumberFormat | undefined;
+  return () => (made ??= new Intl.NumberFormat('en', options));
+};
+const money = formatter({ minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const whole = formatter({ maximumFractionDigits: 0 });
 
 export const NumExtension = {
   /** "1,234.50": grouped by three with two decimals, always English; "" for a value that is not finite. */
   thousandSeparator(value: number): string {
     const cents = toCents(value);
-    return cents === undefined ? '' : money.format(cents / 100);
+    return cents === undefined ? '' : money().format(cents / 100);
   },
   /** "1,234,567": grouped by three, no decimals, always English. */
   commaFormatter(value: number): string {
-    return Number.isFinite(value) ? whole.format(value + 0) : '';
+    return Number.isFinite(value) ? whole().format(value + 0) : '';
   },
 } as const;
 

@@ -37,6 +37,26 @@ describe('number texts', () => {
     expect(NumExtension.thousandSeparator(1234.5)).toBe('1,234.50');
   });
 
+  it('makes no number format until a number is formatted', async () => {
+    vi.resetModules();
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Real>
+    ) {
+      return new Real(...args);
+    });
+    try {
+      const fresh = await import('./num_extension');
+      // the first format of a page load sets up the locale data: too slow to pay at import
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.NumExtension.thousandSeparator(1)).toBe('1.00');
+      expect(fresh.NumExtension.thousandSeparator(2)).toBe('2.00');
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it.each([
     [125, '2 : 05'],
     [59, '0 : 59'],
