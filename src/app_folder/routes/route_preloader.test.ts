@@ -136,6 +136,29 @@ describe('routePreloader', () => {
     expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
   });
 
+  it('asks for the next pages of the first screen at once, and those of a later page at a quiet moment', async () => {
+    // a browser's idle callbacks, none of which comes until told
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const { navigator, asked } = tour();
+      void navigator.pushNamed('/login');
+      await settle();
+      expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
+      void navigator.pushNamed('/register');
+      await settle();
+      expect(asked()).toHaveLength(1);
+      // the idle turns: the first page's parking and the next page's ask
+      while (idle.length > 0) {
+        idle.shift()!();
+        await settle();
+      }
+      expect(asked()).toContainEqual(['/registerOtp', '/faq', '/login']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves the preload while offline', async () => {
     vi.stubGlobal('navigator', { onLine: false });
     try {

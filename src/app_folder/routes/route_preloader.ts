@@ -19,6 +19,7 @@ export function routePreloader(
   started: Promise<void> = firstScreenShown,
 ): RouteObserver {
   let firstReported = false;
+  let firstAsked = false;
   const onTop = (route: AppRoute | undefined): void => {
     const name = route?.settings.name;
     // the splash loads its next screen itself during its hold
@@ -26,6 +27,8 @@ export function routePreloader(
     // a dialog or sheet leads where the page beneath it leads (a sheet's choice opens that page's
     // next page): the pages built for that page stay built
     if (route.kind !== 'page') return;
+    const first = !firstAsked;
+    firstAsked = true;
     void Promise.all([load(), started]).then(
       ([table]) => {
         const next = table.next(name);
@@ -61,9 +64,13 @@ export function routePreloader(
             afterParked(preloadAfter);
           });
         };
-        // at the first quiet moment; asked once the page is painted: asking for an idle callback
-        // costs the tap that opened the page
-        afterNextPaint(() => whenIdle(run, 1000, 0));
+        // the first screen's at once: it is painted already, no entrance is drawn, and the idle
+        // turn waited for the rest of the start (its overlays, its own lazy parts) for half a
+        // second on a phone, which brought its next pages in with the first tap. A later page's at
+        // the first quiet moment, asked once it is painted: asking for an idle callback costs the
+        // tap that opened the page
+        if (first) run();
+        else afterNextPaint(() => whenIdle(run, 1000, 0));
       },
       () => markFirstNextPagesReady(),
     );
