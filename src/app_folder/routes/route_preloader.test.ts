@@ -62,6 +62,41 @@ describe('routePreloader', () => {
     expect(built()).toEqual([]);
   });
 
+  it('builds them one at a time, the first while the others still load', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // the catalogue's chunk comes late
+    const preload = vi.fn((names?: readonly string[]) =>
+      names?.includes('/catalogue') ? held : Promise.resolve(),
+    );
+    const table = {
+      next: (name: string) => (name === '/home' ? ['/numbers', '/catalogue', '/help'] : []),
+      preload,
+      buildsAhead: (names: readonly string[]) => names.filter((name) => name !== '/help'),
+    } as unknown as RouteTable;
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
+      observers: [routePreloader(() => Promise.resolve(table), Promise.resolve())],
+    });
+    navigator.reportInitialRoute();
+    const built = () => navigator.prepared.map((route) => route.settings.name);
+    void navigator.pushNamed('/home');
+    await vi.waitFor(() => expect(built()).toEqual(['/numbers']));
+    for (let turn = 0; turn < 5; turn++) await settle();
+    expect(built()).toEqual(['/numbers']);
+    release();
+    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue']));
+    // back from the first: the one still built stays as it is while the first is built again
+    const catalogue = navigator.prepared[1];
+    void navigator.pushNamed('/numbers');
+    navigator.pop();
+    for (let turn = 0; turn < 5; turn++) {
+      await settle();
+      expect(navigator.prepared).toContain(catalogue);
+    }
+    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue']));
+  });
+
   it('builds nothing for a page covered by another before its next pages were loaded', async () => {
     const { navigator } = tour();
     void navigator.pushNamed('/login');

@@ -33,24 +33,42 @@ export function routePreloader(
       ([table]) => {
         const next = table.next(name);
         // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
-        // another would only cost
-        const prepare = () => {
-          if (isTopPage(route))
-            route.navigator?.prepare([
-              ...new Set([...table.buildsAhead(next), ...builtBeneath(route, table)]),
-            ]);
+        // another would only cost. One at a time, the likeliest first (the order of its
+        // `leadsTo`), each once the one before is parked: each page's render and commit is a task
+        // of its own, not one for all of them, and the first is ready while the others still load
+        const ahead = table.buildsAhead(next);
+        const prepare = (count = ahead.length) => {
+          if (!isTopPage(route)) return;
+          const built = builtAheadNames(route);
+          const wanted = ahead.filter((page, index) => index < count || built.has(page));
+          route.navigator?.prepare([...new Set([...wanted, ...builtBeneath(route, table)])]);
+        };
+        const reportFirst = () => {
           // the first page's only
           if (firstReported) return;
           firstReported = true;
           afterParked(markFirstNextPagesReady);
         };
+        const buildInTurn = async () => {
+          for (let count = 1; count < ahead.length; count++) {
+            await table.preload([ahead[count - 1]]);
+            if (!isTopPage(route)) return;
+            prepare(count);
+            await new Promise<void>((resolve) => afterParked(resolve));
+          }
+        };
         // not offline: a chunk import cut off by the network fails for the rest of the page load,
         // even once the offline cache could serve it
         const run = () => {
-          if (next.length === 0) return prepare();
-          if (isOffline()) return markFirstNextPagesReady();
-          void table.preload(next).then(() => {
+          if (next.length === 0) {
             prepare();
+            return reportFirst();
+          }
+          if (isOffline()) return markFirstNextPagesReady();
+          const loaded = table.preload(next);
+          void Promise.all([loaded, buildInTurn()]).then(() => {
+            prepare();
+            reportFirst();
             // then the pages those lead to, once the pages built ahead are parked (the likelier
             // taps first), before the rest of the app: a tap soon after one of them opens must not
             // wait for its next page's download
@@ -101,15 +119,21 @@ function builtBeneath(route: AppRoute, table: RouteTable): string[] {
     const below = routes[index];
     if (below.kind !== 'page') continue;
     const name = below.settings.name;
-    // by name, as `prepare` builds them (those with their caller's argument stay anyway)
-    const built = new Set(
-      navigator?.prepared
-        .filter((ahead) => ahead.settings.arguments === undefined)
-        .map((ahead) => ahead.settings.name),
-    );
+    const built = builtAheadNames(route);
     return name ? table.buildsAhead(table.next(name)).filter((page) => built.has(page)) : [];
   }
   return [];
+}
+
+/**
+ * The pages built ahead by name, as `prepare` builds them (those with their caller's argument stay
+ * anyway).
+ */
+function builtAheadNames(route: AppRoute): Set<string | null> {
+  const prepared = route.navigator?.prepared ?? [];
+  return new Set(
+    prepared.filter((ahead) => ahead.settings.arguments === undefined).map((ahead) => ahead.settings.name),
+  );
 }
 
 function isTopPage(route: AppRoute): boolean {
