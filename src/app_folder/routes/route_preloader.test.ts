@@ -62,7 +62,7 @@ describe('routePreloader', () => {
     expect(built()).toEqual([]);
   });
 
-  it('builds them one at a time, the first while the others still load', async () => {
+  it('builds the likeliest first, while the others still load, then the others', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     // the catalogue's chunk comes late
@@ -72,7 +72,7 @@ describe('routePreloader', () => {
     const table = {
       next: (name: string) => (name === '/home' ? ['/numbers', '/catalogue', '/help'] : []),
       preload,
-      buildsAhead: (names: readonly string[]) => names.filter((name) => name !== '/help'),
+      buildsAhead: (names: readonly string[]) => names,
     } as unknown as RouteTable;
     const navigator = new NavigatorState({
       onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
@@ -85,8 +85,8 @@ describe('routePreloader', () => {
     for (let turn = 0; turn < 5; turn++) await settle();
     expect(built()).toEqual(['/numbers']);
     release();
-    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue']));
-    // back from the first: the one still built stays as it is while the first is built again
+    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue', '/help']));
+    // back from the first: those still built stay as they are while the first is built again
     const catalogue = navigator.prepared[1];
     void navigator.pushNamed('/numbers');
     navigator.pop();
@@ -94,7 +94,7 @@ describe('routePreloader', () => {
       await settle();
       expect(navigator.prepared).toContain(catalogue);
     }
-    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue']));
+    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue', '/help']));
   });
 
   it('builds nothing for a page covered by another before its next pages were loaded', async () => {

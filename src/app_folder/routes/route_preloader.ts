@@ -33,9 +33,11 @@ export function routePreloader(
       ([table]) => {
         const next = table.next(name);
         // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
-        // another would only cost. One at a time, the likeliest first (the order of its
-        // `leadsTo`), each once the one before is parked: each page's render and commit is a task
-        // of its own, not one for all of them, and the first is ready while the others still load
+        // another would only cost. The likeliest (the first of its `leadsTo`) alone, as soon as
+        // its chunk is in, and the others once it is parked: it is ready while they still load,
+        // and its render and commit are not one with theirs. Not each in a turn of its own: each
+        // turn waits for an idle moment, scarce on a busy phone, and the last of the dashboard's
+        // four was still not built when the first taps came
         const ahead = table.buildsAhead(next);
         const prepare = (count = ahead.length) => {
           if (!isTopPage(route)) return;
@@ -49,13 +51,12 @@ export function routePreloader(
           firstReported = true;
           afterParked(markFirstNextPagesReady);
         };
-        const buildInTurn = async () => {
-          for (let count = 1; count < ahead.length; count++) {
-            await table.preload([ahead[count - 1]]);
-            if (!isTopPage(route)) return;
-            prepare(count);
-            await new Promise<void>((resolve) => afterParked(resolve));
-          }
+        const buildFirst = async () => {
+          if (ahead.length < 2) return;
+          await table.preload([ahead[0]]);
+          if (!isTopPage(route)) return;
+          prepare(1);
+          await new Promise<void>((resolve) => afterParked(resolve));
         };
         // not offline: a chunk import cut off by the network fails for the rest of the page load,
         // even once the offline cache could serve it
@@ -66,7 +67,7 @@ export function routePreloader(
           }
           if (isOffline()) return markFirstNextPagesReady();
           const loaded = table.preload(next);
-          void Promise.all([loaded, buildInTurn()]).then(() => {
+          void Promise.all([loaded, buildFirst()]).then(() => {
             prepare();
             reportFirst();
             // then the pages those lead to, once the pages built ahead are parked (the likelier
