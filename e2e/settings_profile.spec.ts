@@ -2,7 +2,7 @@
 // settings load, the getters by language, the cached then the server's profile, the digital-ID
 // e-verification's three endings, the unlinks and the insurance dialog (on the development page).
 import type { Page } from '@playwright/test';
-import { expect, layer, liveLayers, settledSnap, test, type MockControls } from './support';
+import { expect, historySettled, layer, liveLayers, settledSnap, test, type MockControls } from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PROFILE = 'GET /api/ro/profile';
@@ -62,6 +62,8 @@ test.describe('server settings', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(layer(page, '/dashboard').and(page.locator('[data-perf~="ready"]'))).toBeVisible();
     expect(await serverRequests(mock, SETTINGS)).toBe(1);
+    // the start's step back through the history first: made late, it took the next load back here
+    await historySettled(page);
 
     // the next run's load finds the server refusing: what it shows came from the splash's cache
     await mock.switches({ endpoints: { [SETTINGS]: { message: 'api.server.error' } } });
