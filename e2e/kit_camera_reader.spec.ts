@@ -59,3 +59,25 @@ test.describe('kit gallery: barcode and QR reader', () => {
     await expect(page.getByTestId('qr_scanner.title')).toHaveText('Scan SIM Barcode');
   });
 });
+
+test.describe('the reader built ahead of its tap', () => {
+  test('waits without the camera until it is opened, then reads as one opened cold', async ({ page }) => {
+    await recordCamera(page);
+    await page.goto('/dev');
+    const ahead = page.locator('[data-testid="navigator.layer"][data-route="/qr-scan"][data-prepared]');
+    await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await cameraCounts(page)).toMatchObject({ streams: 0, frameCallbacks: 0, decodes: 0 });
+    await ahead.evaluate((layer) => (layer.dataset.probe = 'built ahead'));
+    await page.getByTestId('dev.nav.scan.button').click();
+    // the push showed the page built ahead, not one of its own
+    await expect(
+      page.locator('[data-testid="navigator.layer"][data-route="/qr-scan"]:not([data-prepared])'),
+    ).toHaveAttribute('data-probe', 'built ahead');
+    await expect(page.getByTestId('dev.nav.result')).toHaveText(QR_CODE_TEXT, { timeout: 15_000 });
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    // back on the shell, the next one waits built ahead again, the camera still let go
+    await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });
+    expect(await liveTracks(page)).toBe(0);
+  });
+});

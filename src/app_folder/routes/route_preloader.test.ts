@@ -123,7 +123,7 @@ describe('routePreloader', () => {
     expect(navigator.current).toBe(ahead);
   });
 
-  it('keeps the pages built for the page beneath while a page is over it, for the back tap', async () => {
+  it('keeps the pages built for the pages beneath while pages are over them, for the back taps', async () => {
     const { navigator } = tour();
     void navigator.pushNamed('/login');
     await settle();
@@ -134,8 +134,27 @@ describe('routePreloader', () => {
     await settle();
     await settle();
     expect(navigator.prepared).toEqual([ahead]);
-    // two pages up, they go
+    // two pages up, they stay: the second back tap finds them built
     void navigator.pushNamed('/faq');
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([ahead]);
+    navigator.pop();
+    navigator.pop();
+    await settle();
+    await settle();
+    expect(navigator.prepared).toEqual([ahead]);
+    void navigator.pushNamed('/login/otp');
+    expect(navigator.current).toBe(ahead);
+  });
+
+  it('lets go of the pages built for a page once it is off the stack', async () => {
+    const { navigator } = tour();
+    void navigator.pushNamed('/login');
+    await settle();
+    await settle();
+    expect(navigator.prepared).toHaveLength(1);
+    void navigator.pushReplacementNamed('/register');
     await settle();
     await settle();
     expect(navigator.prepared).toEqual([]);

@@ -1,7 +1,7 @@
 // Loads page chunks ahead of the taps that open them: the likely next pages of the route on top
 // (its entry's `leadsTo`) as soon as it is there, once the first screen is shown, and builds those
 // that may be built ahead (`builtAhead`), hidden, so that their push only shows them; those built
-// for the page beneath stay built. The rest load in idle time after that (the splash's reveal).
+// for the pages beneath stay built. The rest load in idle time after that (the splash's reveal).
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { pagesParked, type AppRoute, type RouteObserver } from '../../platform/navigator';
 import { firstScreenShown, markFirstNextPagesReady } from '../first_screen';
@@ -110,20 +110,18 @@ function afterParked(run: () => void): void {
 }
 
 /**
- * The pages built for the page beneath `route` and built still, which stay built while `route` is
- * over it: a back tap then finds them parked, where built again they might not be by the next tap.
+ * The pages built for the pages beneath `route` and built still, which stay built while `route` is
+ * over them: a back tap, or several, then finds them parked, where built again they might not be
+ * by the next tap.
  */
 function builtBeneath(route: AppRoute, table: RouteTable): string[] {
-  const navigator = route.navigator;
-  const routes = navigator?.routes ?? [];
-  for (let index = routes.indexOf(route) - 1; index >= 0; index--) {
-    const below = routes[index];
-    if (below.kind !== 'page') continue;
-    const name = below.settings.name;
-    const built = builtAheadNames(route);
-    return name ? table.buildsAhead(table.next(name)).filter((page) => built.has(page)) : [];
-  }
-  return [];
+  const routes = route.navigator?.routes ?? [];
+  const built = builtAheadNames(route);
+  return routes
+    .slice(0, Math.max(routes.indexOf(route), 0))
+    .filter((below) => below.kind === 'page' && below.settings.name)
+    .flatMap((below) => table.buildsAhead(table.next(below.settings.name ?? '')))
+    .filter((page) => built.has(page));
 }
 
 /**

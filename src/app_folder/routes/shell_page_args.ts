@@ -53,6 +53,25 @@ export interface QrScannerPageProps {
 }
 export const QrScannerPageArgs = pageArgs<QrScannerPageProps>()('QrScannerPage');
 
+const scannerArgs = new Map<string, InstanceType<typeof QrScannerPageArgs>>();
+/**
+ * The one page object of a kind of scan: its push shows the scanner its caller had built ahead with
+ * it (`usePrepareWith`). The few kinds last asked for are kept.
+ */
+export function scannerPageArgs({
+  isBarcode = false,
+  descriptionContent,
+}: QrScannerPageProps = {}): InstanceType<typeof QrScannerPageArgs> {
+  const key = JSON.stringify([isBarcode, descriptionContent ?? null]);
+  let args = scannerArgs.get(key);
+  if (!args) {
+    args = new QrScannerPageArgs({ isBarcode, descriptionContent });
+    if (scannerArgs.size >= 8) scannerArgs.delete(scannerArgs.keys().next().value ?? '');
+    scannerArgs.set(key, args);
+  }
+  return args;
+}
+
 export interface SimReplacementFaceRecognitionPageProps {
   /** Repeated from the details page: the page pops back instead of opening the details. */
   isEdit: boolean;

@@ -7,7 +7,7 @@ import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { appContainer } from '../../app_folder/app_container';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
-import { AppNonNumberSimSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
+import { AppNonNumberSimSelectionPageArgs, scannerPageArgs } from '../../app_folder/routes/shell_page_args';
 import {
   citySelectionSheet,
   showCitySelectionBottomSheet,
@@ -131,6 +131,8 @@ export function DevShellPage() {
     const picture = await CameraService.startDocumentCameraReturnUintList(navigator);
     setPushResult(picture ? `a picture of ${picture.length} bytes` : 'no picture');
   };
+  // the QR reader waits built ahead (its camera opens once it is shown)
+  usePrepareWith('/qr-scan', scannerPageArgs());
   const scanCode = async () => setPushResult((await proceedScannerPage(navigator)) ?? 'no code');
 
   // the top-up is for the selected line: a shell signed in by address loads the lines first

@@ -1,7 +1,7 @@
 // The one way into the barcode and QR scanner: the camera permission first, then the page
 // ("/qr-scan"), which closes with the first code it read. Light on purpose: the route table and
 // the SIM flows import it, the page itself loads with its route.
-import { QrScannerPageArgs } from '../../../app_folder/routes/shell_page_args';
+import { scannerPageArgs } from '../../../app_folder/routes/shell_page_args';
 import { pushRoute } from '../../../app_folder/routes/typed_routes';
 import { PermissionServices } from '../../../base_helper/permission_helper';
 import type { NavigatorState } from '../../../platform/navigator';
@@ -24,10 +24,6 @@ export async function proceedScannerPage(
   // the permission prompt may outlast the caller's patience
   if (signal?.aborted) return undefined;
   FirebaseAnalyticService.screenPage(isBarcode ? 'scan_sim_barcode_screen' : 'scan_qr_code_screen');
-  const result = await pushRoute(
-    navigator,
-    '/qr-scan',
-    new QrScannerPageArgs({ isBarcode, descriptionContent }),
-  );
+  const result = await pushRoute(navigator, '/qr-scan', scannerPageArgs({ isBarcode, descriptionContent }));
   return typeof result === 'string' ? result : undefined;
 }
