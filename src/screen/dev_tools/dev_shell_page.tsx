@@ -1,5 +1,5 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
@@ -14,7 +14,7 @@ import {
   useCityTableAhead,
 } from '../../project_widget/sheet/city_bottom_sheet';
 import { cityProvider } from '../../controller/city_controller';
-import { useWatch } from '../../platform/state';
+import { StateController, useWatch } from '../../platform/state';
 import { usePreloadedCamera } from '../../project_widget/normal_widget/app_camera_screen/open_app_camera';
 import { CameraService } from '../../services/camera_service';
 import { proceedScannerPage } from '../../services/scanner_service';
@@ -63,9 +63,16 @@ async function fillEveryStore(): Promise<void> {
 
 export function DevShellPage() {
   const navigator = useNavigator();
-  const [pushResult, setPushResult] = useState('none yet');
-  const [dialogResult, setDialogResult] = useState('none yet');
-  const [sheetResult, setSheetResult] = useState('none yet');
+  // set as a push, dialog or sheet ends: each re-renders its own row, not the whole shell in the
+  // back tap's frame
+  const [results] = useState(() => ({
+    push: new StateController('none yet'),
+    dialog: new StateController('none yet'),
+    sheet: new StateController('none yet'),
+  }));
+  const setPushResult = useCallback((text: string) => results.push.update(() => text), [results]);
+  const setDialogResult = (text: string) => results.dialog.update(() => text);
+  const setSheetResult = (text: string) => results.sheet.update(() => text);
   const [sessionInput, setSessionInput] = useState('');
   const [signedIn, setSignedIn] = useState(SessionService.isLogin());
   const [stored, setStored] = useState<StoredKeys | undefined>();
@@ -121,7 +128,7 @@ export function DevShellPage() {
           navigator.pop();
         },
       }),
-    [navigator],
+    [navigator, setPushResult],
   );
   usePrepareWith('/dev/new-number', numberChoice);
   const chooseNumber = () => void navigator.pushNamed('/dev/new-number', numberChoice);
@@ -207,7 +214,7 @@ export function DevShellPage() {
             onTap={() => void pushEcho()}
           />
           <div className={styles.row}>
-            Result: <span data-testid="dev.nav.result">{pushResult}</span>
+            Result: <ResultText of={results.push} testId="dev.nav.result" />
           </div>
           <SecondaryButton
             title="Open a dialog"
@@ -215,7 +222,7 @@ export function DevShellPage() {
             onTap={() => void openDialog()}
           />
           <div className={styles.row}>
-            Dialog: <span data-testid="dev.nav.dialog.result">{dialogResult}</span>
+            Dialog: <ResultText of={results.dialog} testId="dev.nav.dialog.result" />
           </div>
           <SecondaryButton
             title="Open a bottom sheet"
@@ -223,7 +230,7 @@ export function DevShellPage() {
             onTap={() => void openSheet()}
           />
           <div className={styles.row}>
-            Sheet: <span data-testid="dev.nav.sheet.result">{sheetResult}</span>
+            Sheet: <ResultText of={results.sheet} testId="dev.nav.sheet.result" />
           </div>
           <SecondaryButton title="Pick a city" testId="dev.nav.city.button" onTap={() => void openCities()} />
           <SecondaryButton
@@ -404,4 +411,9 @@ function PageStateRows() {
       </div>
     </>
   );
+}
+
+function ResultText({ of, testId }: { of: StateController<string>; testId: string }) {
+  const subscribe = useCallback((changed: () => void) => of.addListener(changed), [of]);
+  return <span data-testid={testId}>{useSyncExternalStore(subscribe, () => of.state)}</span>;
 }
