@@ -29,6 +29,8 @@ declare global {
       streams: MediaStream[];
       frameCallbacks: number;
       decodes: number;
+      /** The decodes that handed the frame over as a bitmap. */
+      bitmaps: number;
       terminated: number;
       devices: string[];
     };
@@ -42,6 +44,7 @@ export async function recordCamera(page: Page): Promise<void> {
       streams: [] as MediaStream[],
       frameCallbacks: 0,
       decodes: 0,
+      bitmaps: 0,
       terminated: 0,
       devices: [] as string[],
     };
@@ -66,7 +69,10 @@ export async function recordCamera(page: Page): Promise<void> {
       transfer?: Transferable[],
     ) => void;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: Transferable[]) {
-      if ((message as { kind?: string } | null)?.kind === 'decode') record.decodes += 1;
+      // a frame is handed over as its pixels or as a bitmap
+      const kind = (message as { kind?: string } | null)?.kind;
+      if (kind === 'decode' || kind === 'decodeBitmap') record.decodes += 1;
+      if (kind === 'decodeBitmap') record.bitmaps += 1;
       return post.call(this, message, transfer);
     } as Worker['postMessage'];
     const terminate = Worker.prototype.terminate;
@@ -92,6 +98,7 @@ export const cameraCounts = (page: Page) =>
       streams: r.streams.length,
       frameCallbacks: r.frameCallbacks,
       decodes: r.decodes,
+      bitmaps: r.bitmaps,
       terminated: r.terminated,
       devices: [...r.devices],
     };

@@ -119,9 +119,8 @@ const TOUR = [
     tap: top('/dev', testId('dev.nav.camera.button')),
     shown: live(testId('camera_page.app_bar')),
   },
-  // the way back from the camera pages is not judged: the reader draws the camera's frames on
-  // the main thread while it is open (see the README)
   {
+    name: 'camera page -> back to welcome (dev shell)',
     tap: live(`${testId('camera_page.app_bar')} ${testId('app_bar.back')}`),
     shown: top('/dev', testId('dev.shell.page')),
   },
@@ -130,7 +129,9 @@ const TOUR = [
     tap: top('/dev', testId('dev.nav.scan.button')),
     shown: top('/qr-scan', testId('qr_scanner.title')),
   },
+  // tapped while the reader reads the camera's frames
   {
+    name: 'code reader -> back to welcome (dev shell)',
     tap: top('/qr-scan', testId('app_bar.back')),
     shown: top('/dev', testId('dev.shell.page')),
   },

@@ -2,12 +2,21 @@
 // answers one decode per message.
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { CodeFormat, DecodeRequest } from './barcode_engine';
+import type { CropSquare } from './barcode_frame';
 import { decodeFrame, decodeImageFile } from './zxing_decoder';
+
+/** A frame handed over as a bitmap (it moves to the worker, which closes it). */
+export interface BitmapDecodeRequest {
+  bitmap: ImageBitmap;
+  crop: CropSquare;
+  formats: readonly CodeFormat[];
+}
 
 /** `prepare` comes first, with the address of the build's wasm file. */
 export type WorkerRequest =
   | { id: number; kind: 'prepare'; wasmUrl: string }
   | { id: number; kind: 'decode'; request: DecodeRequest }
+  | { id: number; kind: 'decodeBitmap'; request: BitmapDecodeRequest }
   | { id: number; kind: 'decodeImage'; image: Uint8Array; formats: readonly CodeFormat[] };
 export type WorkerReply =
   | { id: number; ok: true; text?: string; isValid?: boolean; format?: string }
@@ -35,6 +44,30 @@ function prepare(wasmUrl: string): Promise<unknown> {
   });
 }
 
+/** The bitmap's square, read into RGBA here: the frame the decoder is given is that square. */
+function bitmapSquare({ bitmap, crop, formats }: BitmapDecodeRequest): DecodeRequest {
+  const { left, top, side } = crop;
+  try {
+    const canvas = new OffscreenCanvas(side, side);
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no 2d canvas in the barcode worker');
+    context.drawImage(bitmap, left, top, side, side, 0, 0, side, side);
+    const pixels = context.getImageData(0, 0, side, side).data;
+    return {
+      frame: {
+        width: side,
+        height: side,
+        format: 'rgba8888',
+        planes: [{ bytes: pixels, bytesPerRow: side * 4 }],
+      },
+      crop: { left: 0, top: 0, side },
+      formats,
+    };
+  } finally {
+    bitmap.close();
+  }
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const message = event.data;
   if (message.kind === 'prepare') ready = prepare(message.wasmUrl);
@@ -44,7 +77,10 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     const code =
       message.kind === 'decodeImage'
         ? await decodeImageFile(message.image, message.formats, readBarcodes)
-        : await decodeFrame(message.request, readBarcodes);
+        : await decodeFrame(
+            message.kind === 'decodeBitmap' ? bitmapSquare(message.request) : message.request,
+            readBarcodes,
+          );
     return { id: message.id, ok: true, ...code };
   };
   answer().then(

@@ -58,6 +58,7 @@ export class WorkerBarcodeEngine implements BarcodeEngine {
 
   decode(request: DecodeRequest): Promise<DecodedCode> {
     if (!this.worker) return Promise.reject(new EngineStoppedError());
+    if (request.frame.bitmap) return this.decodeBitmap(request.frame.bitmap, request);
     const id = this.nextId++;
     const planes = request.frame.planes.map((plane) => ({
       bytes: plane.bytes,
@@ -87,6 +88,23 @@ export class WorkerBarcodeEngine implements BarcodeEngine {
         },
         transfer,
       );
+    });
+  }
+
+  /** A frame whose pixels the worker reads from its bitmap, which moves there. */
+  private async decodeBitmap(
+    bitmapOf: () => Promise<ImageBitmap>,
+    { crop, formats }: DecodeRequest,
+  ): Promise<DecodedCode> {
+    const bitmap = await bitmapOf();
+    if (!this.worker) {
+      bitmap.close();
+      throw new EngineStoppedError();
+    }
+    const id = this.nextId++;
+    return new Promise<DecodedCode>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.post({ id, kind: 'decodeBitmap', request: { bitmap, crop, formats } }, [bitmap]);
     });
   }
 

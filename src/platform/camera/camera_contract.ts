@@ -28,6 +28,11 @@ export interface CameraFrame {
   height: number;
   format: FrameFormatGroup;
   planes: FramePlane[];
+  /**
+   * The frame as a bitmap, where the platform has one (the web camera): handed to the barcode
+   * engine's worker whole, its pixels are read there, off the main thread.
+   */
+  bitmap?: () => Promise<ImageBitmap>;
 }
 
 export type FlashMode = 'off' | 'torch';

@@ -202,6 +202,9 @@ class WebCameraController implements CameraController {
         planes ??= draw();
         return planes;
       },
+      // the frame on screen now, copied as the browser holds it: drawn and read on the main
+      // thread, a frame took 30 ms there on a slow phone
+      ...(typeof createImageBitmap === 'function' && { bitmap: () => createImageBitmap(video) }),
     };
   }
 
