@@ -60,6 +60,22 @@ test.describe('development shell', () => {
     await expect(code).toHaveCSS('z-index', '-1');
   });
 
+  test('builds the web page ahead without its frame, which loads once the page is shown', async ({
+    page,
+  }) => {
+    await page.goto('/dev');
+    const ahead = page.locator('[data-testid="navigator.layer"][data-route="/webview"][data-prepared]');
+    await expect(ahead).toHaveAttribute('data-parked', 'true');
+    await expect(ahead.locator('iframe')).toHaveCount(0);
+    // its spinner stands still while it waits
+    await expect(ahead.getByTestId('web_view.loading')).toHaveCSS('animation-play-state', 'paused');
+    await ahead.evaluate((element) => (element.dataset.probe = 'built ahead'));
+    await page.getByTestId('dev.nav.webview.button').click();
+    const shown = layer(page, '/webview');
+    await expect(shown).toHaveAttribute('data-probe', 'built ahead');
+    await expect(shown.locator('iframe')).toHaveCount(1);
+  });
+
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.dialog.button').click();

@@ -26,6 +26,8 @@ export function CircularProgressIndicator({
       role="progressbar"
       aria-label={t('a11y.loading')}
       data-testid={testId}
+      // stands still while its page is built ahead (a navigator rule)
+      data-sweep=""
       style={{ color }}
     >
       <circle
@@ -34,6 +36,7 @@ export function CircularProgressIndicator({
         cy="25"
         r={radius}
         fill="none"
+        data-sweep=""
         strokeWidth={strokeWidth * (50 / size)}
       />
     </svg>

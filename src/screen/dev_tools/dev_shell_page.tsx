@@ -61,6 +61,12 @@ async function fillEveryStore(): Promise<void> {
   for (const key of CACHE_KEYS) await box.put(key, { filledBy: 'dev shell' });
 }
 
+const PROMOTION_PAGE = {
+  pageTitle: 'Promotion',
+  pageUrl: 'https://promo.korvel.test/weekend',
+  launchExternallyOnError: false,
+};
+
 export function DevShellPage() {
   const navigator = useNavigator();
   // set as a push, dialog or sheet ends: each re-renders its own row, not the whole shell in the
@@ -138,8 +144,10 @@ export function DevShellPage() {
     const picture = await CameraService.startDocumentCameraReturnUintList(navigator);
     setPushResult(picture ? `a picture of ${picture.length} bytes` : 'no picture');
   };
-  // the QR reader waits built ahead (its camera opens once it is shown)
+  // the QR reader waits built ahead (its camera opens once it is shown), and so does the web
+  // page (its frame loads once it is shown)
   usePrepareWith('/qr-scan', scannerPageArgs());
+  usePrepareWith('/webview', PROMOTION_PAGE);
   const scanCode = async () => setPushResult((await proceedScannerPage(navigator)) ?? 'no code');
 
   // the top-up is for the selected line: a shell signed in by address loads the lines first
@@ -271,13 +279,7 @@ export function DevShellPage() {
           <SecondaryButton
             title="Open a web page"
             testId="dev.nav.webview.button"
-            onTap={() =>
-              void pushRoute(navigator, '/webview', {
-                pageTitle: 'Promotion',
-                pageUrl: 'https://promo.korvel.test/weekend',
-                launchExternallyOnError: false,
-              })
-            }
+            onTap={() => void pushRoute(navigator, '/webview', PROMOTION_PAGE)}
           />
           <SecondaryButton
             title="Links and web pages"
