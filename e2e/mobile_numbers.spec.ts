@@ -275,8 +275,14 @@ test.describe('the number page', () => {
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect(png.readUInt32BE(16)).toBe(png.readUInt32BE(20));
 
-    // a refused library
+    // a refused library; the list reloads after the save under the loading overlay, which takes
+    // the touches until it ends
     await page.evaluate(() => window.korvelDev?.answerHost('PhotoLibrary', 'requestAccess', 'denied'));
+    const savedAt = (await mock.requests()).findIndex((r) => r.key === DETAILS);
+    await expect
+      .poll(async () => (await mock.requests()).slice(savedAt).some((r) => r.key === LINES))
+      .toBe(true);
+    await expect(page.getByTestId('loading.hud')).toHaveCount(0);
     edit = await openEdit(page, MAIN);
     // the saved photo is the line's own now: chosen at the start, so a tap opens the picker
     await expect(edit.getByTestId('edit_mobile_user.photo')).toHaveAttribute('data-shows', 'own');
