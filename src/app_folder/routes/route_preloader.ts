@@ -119,8 +119,9 @@ function builtBeneath(route: AppRoute, table: RouteTable): string[] {
   const built = builtAheadNames(route);
   return routes
     .slice(0, Math.max(routes.indexOf(route), 0))
-    .filter((below) => below.kind === 'page' && below.settings.name)
-    .flatMap((below) => table.buildsAhead(table.next(below.settings.name ?? '')))
+    .flatMap(({ kind, settings: { name } }) =>
+      kind === 'page' && name ? table.buildsAhead(table.next(name)) : [],
+    )
     .filter((page) => built.has(page));
 }
 

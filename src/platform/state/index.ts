@@ -20,4 +20,12 @@ export {
   type ProviderOptions,
 } from './provider';
 export { ProviderContainer, type Subscription } from './container';
-export { ProviderScope, useContainer, useWatch, useNotifier, useRead, useListen } from './react';
+export {
+  ProviderScope,
+  useContainer,
+  useWatch,
+  useNotifier,
+  useNotifierState,
+  useRead,
+  useListen,
+} from './react';

@@ -12,6 +12,7 @@ import {
 import { StoreRereadContext } from '../store_reread';
 import { ProviderContainer } from './container';
 import { Selection, type Listenable, type NotifierOf, type Override } from './provider';
+import type { StateNotifier } from './state_notifier';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -92,6 +93,21 @@ export function useWatch<T, S>(
       equals as (previous: unknown, next: unknown) => boolean,
     ) as T | S;
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * The state of a notifier the component holds itself (not a provider's), and a re-render whenever
+ * it changes.
+ */
+export function useNotifierState<T>(notifier: StateNotifier<T>): T {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const stop = notifier.addListener(changed);
+      return () => void stop();
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => notifier.state);
 }
 
 /** The last selection of one useWatch: recomputed when the value or a selector changes. */

@@ -1,10 +1,11 @@
 // The e-invoice block a paid order's page places where it fits: generate it (with its deadline),
 // wait while it is made, or view it. Drawn from the page's holder, which `EInvoiceMixin` fills.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { EInvoiceStatusEnum } from '../../app_folder/app_enums';
 import type { EInvoice } from '../../data/model/e_invoice';
 import { EInvoiceHolder } from '../../mixin/e_invoice_mixin';
 import { useT } from '../../platform/i18n/translate';
+import { useNotifierState } from '../../platform/state';
 import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
@@ -18,14 +19,7 @@ export function useEInvoiceHolder(): EInvoiceHolder {
 
 /** The holder's e-invoice; the element redraws on every answer. */
 export function useEInvoice(holder: EInvoiceHolder): EInvoice {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      const stop = holder.addListener(changed);
-      return () => void stop();
-    },
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => holder.state);
+  return useNotifierState(holder);
 }
 
 function ViewIcon() {

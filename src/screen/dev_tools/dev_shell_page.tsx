@@ -1,5 +1,5 @@
 // The development shell: shows the platform layers working, for people and for the browser tests.
-import { startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
@@ -14,7 +14,7 @@ import {
   useCityTableAhead,
 } from '../../project_widget/sheet/city_bottom_sheet';
 import { cityProvider } from '../../controller/city_controller';
-import { StateController, useWatch } from '../../platform/state';
+import { StateController, useNotifierState, useWatch } from '../../platform/state';
 import { usePreloadedCamera } from '../../project_widget/normal_widget/app_camera_screen/open_app_camera';
 import { CameraService } from '../../services/camera_service';
 import { proceedScannerPage } from '../../services/scanner_service';
@@ -416,6 +416,5 @@ function PageStateRows() {
 }
 
 function ResultText({ of, testId }: { of: StateController<string>; testId: string }) {
-  const subscribe = useCallback((changed: () => void) => of.addListener(changed), [of]);
-  return <span data-testid={testId}>{useSyncExternalStore(subscribe, () => of.state)}</span>;
+  return <span data-testid={testId}>{useNotifierState(of)}</span>;
 }
