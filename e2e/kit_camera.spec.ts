@@ -1,4 +1,4 @@
-import { expect, settledSnap, snap, test } from './support';
+import { expect, liveLayers, settledSnap, snap, test } from './support';
 import { cameraCounts, fakeCamera, liveTracks, recordCamera, setPageVisible, videos } from './camera_support';
 
 // The in-app camera against Chromium's fake camera playing a SIM card's barcode.
@@ -17,7 +17,7 @@ test.describe('kit gallery: in-app camera', () => {
     page,
   }) => {
     await page.getByTestId('gallery.camera.open').click();
-    const camera = page.getByTestId('camera_page');
+    const camera = liveLayers(page).getByTestId('camera_page');
     await expect(camera).toHaveAttribute('data-ready', 'true');
     await expect(camera.getByTestId('camera_page.overlay')).toHaveAttribute('data-overlay', 'document');
     await expect(camera.getByText('Place your document within the rectangle to take a image')).toBeVisible();
@@ -37,12 +37,13 @@ test.describe('kit gallery: in-app camera', () => {
     await expect(page.getByTestId('gallery.camera.result')).toHaveText(/Result: a picture of \d+ bytes/);
     await expect(camera).toHaveCount(0);
     await snap(page, 'kit-camera-picture-size');
-    expect(await liveTracks(page)).toBe(0);
+    // released once the page has gone
+    await expect.poll(() => liveTracks(page)).toBe(0);
   });
 
   test('the back arrow closes it with no picture, and nothing of the camera runs on', async ({ page }) => {
     await page.getByTestId('gallery.camera.open').click();
-    const camera = page.getByTestId('camera_page');
+    const camera = liveLayers(page).getByTestId('camera_page');
     await expect(camera).toHaveAttribute('data-ready', 'true');
     await camera.getByTestId('camera_page.app_bar').getByRole('button').first().click();
     await expect(page.getByTestId('gallery.camera.result')).toHaveText('Result: no picture');
@@ -76,5 +77,32 @@ test.describe('kit gallery: in-app camera', () => {
     expect(reopened.devices.at(-1)).toBe(before.devices.at(-1));
     expect(reopened.streams).toBe(before.streams + 1);
     await expect.poll(async () => (await cameraCounts(page)).decodes).toBeGreaterThan(reopened.decodes);
+  });
+});
+
+test.describe('the camera page built ahead of its tap', () => {
+  test('waits without the camera until it is opened, then takes a picture as one opened cold', async ({
+    page,
+  }) => {
+    await recordCamera(page);
+    await page.goto('/dev');
+    const ahead = page.locator(
+      '[data-testid="navigator.layer"][data-prepared]:has([data-testid="camera_page"])',
+    );
+    await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await cameraCounts(page)).toMatchObject({ streams: 0, frameCallbacks: 0 });
+    await ahead.evaluate((layer) => (layer.dataset.probe = 'built ahead'));
+    await page.getByTestId('dev.nav.camera.button').click();
+    // the push showed the page built ahead, not one of its own
+    const camera = liveLayers(page).filter({ has: page.getByTestId('camera_page') });
+    await expect(camera).toHaveAttribute('data-probe', 'built ahead');
+    await expect(camera.getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
+    await camera.getByTestId('camera_page.shutter').click();
+    await expect(page.getByTestId('dev.nav.result')).toHaveText(/a picture of \d+ bytes/);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    // back on the shell, the next one waits built ahead again, the camera still let go
+    await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });
+    expect(await liveTracks(page)).toBe(0);
   });
 });

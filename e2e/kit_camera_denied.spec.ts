@@ -1,4 +1,4 @@
-import { expect, settledSnap, test } from './support';
+import { expect, liveLayers, settledSnap, test } from './support';
 import { fakeCamera, videos } from './camera_support';
 
 // The in-app camera with camera access refused.
@@ -9,7 +9,7 @@ test('with camera access denied the camera page shows the permission text and no
 }) => {
   await page.goto('/dev/kit?variant=light&section=camera');
   await page.getByTestId('gallery.camera.open').click();
-  const camera = page.getByTestId('camera_page');
+  const camera = liveLayers(page).getByTestId('camera_page');
   await expect(camera.getByText('Please allow camera and microphone permission')).toBeVisible();
   await settledSnap(page, 'kit-camera-denied');
   await expect(camera).toHaveAttribute('data-ready', 'false');

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { configureCamera } from '../../../platform/camera/camera';
 import { ScriptedCameraPlatform } from '../../../platform/camera/scripted_camera';
 import { configurePermissions, FakePermissions } from '../../../platform/device/permissions';
-import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator';
+import { Navigator, navigatorKey, pageRoute, useNavigator } from '../../../platform/navigator';
 import { CameraService } from '../../../services/camera_service';
 import { loadEnglish, renderKit } from '../../../test_support/kit_test_utils';
 import { kitHapticsProvider } from '../../button/kit_haptics';
 import { CameraUseType } from './camera_use_type';
-import { openAppCamera, preloadAppCamera } from './open_app_camera';
+import { openAppCamera, preloadAppCamera, usePreloadedCamera } from './open_app_camera';
 
 // as the app does in idle time: the page's chunk is there before the first tap
 beforeAll(() => Promise.all([loadEnglish(), preloadAppCamera()]));
@@ -110,5 +110,66 @@ describe('the in-app camera', () => {
     act(() => void navigatorKey.current!.maybePop());
     expect(await result).toBeUndefined();
     await waitFor(() => expect(camera.live).toHaveLength(0));
+  });
+});
+
+function CameraOpener({ onPicture }: { onPicture: (picture: Blob | undefined) => void }) {
+  const navigator = useNavigator();
+  usePreloadedCamera();
+  return (
+    <button
+      type="button"
+      onClick={() => void openAppCamera(navigator, CameraUseType.document).then(onPicture)}
+    >
+      Take a picture
+    </button>
+  );
+}
+
+describe('the in-app camera built ahead', () => {
+  it('waits built with no camera open, shows that very page on the tap, and is built again after', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    try {
+      const camera = new ScriptedCameraPlatform();
+      configureCamera(camera);
+      configurePermissions(new FakePermissions());
+      const onPicture = vi.fn();
+      const { container } = renderKit(
+        <Navigator
+          navigatorKey={navigatorKey}
+          onGenerateRoute={(settings) =>
+            pageRoute({ settings, build: () => <CameraOpener onPicture={onPicture} /> })
+          }
+        />,
+        { inAppContainer: true },
+      );
+      const cameraLayer = () =>
+        container
+          .querySelector<HTMLElement>('[data-testid="camera_page"]')
+          ?.closest('[data-testid="navigator.layer"]');
+      const ahead = await waitFor(() => {
+        expect(cameraLayer()).toHaveAttribute('data-prepared', 'true');
+        return cameraLayer()!;
+      });
+      expect(camera.log).toEqual([]);
+
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Take a picture' }));
+      expect(cameraLayer()).toBe(ahead);
+      expect(ahead).not.toHaveAttribute('data-prepared');
+      await waitFor(() => expect(screen.getByTestId('camera_page')).toHaveAttribute('data-ready', 'true'));
+      expect(camera.log[0]).toBe('back-0: open veryHigh');
+
+      act(() => void navigatorKey.current!.maybePop());
+      await waitFor(() => expect(onPicture).toHaveBeenCalledWith(undefined));
+      await waitFor(() => expect(camera.live).toHaveLength(0));
+      const again = await waitFor(() => {
+        expect(cameraLayer()).toHaveAttribute('data-prepared', 'true');
+        return cameraLayer()!;
+      });
+      expect(again).not.toBe(ahead);
+      expect(camera.log.filter((line) => line.endsWith('open veryHigh'))).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
