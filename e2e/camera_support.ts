@@ -29,8 +29,10 @@ declare global {
       streams: MediaStream[];
       frameCallbacks: number;
       decodes: number;
-      /** The decodes that handed the frame over as a bitmap. */
+      /** The decodes that handed the frame over as an image. */
       bitmaps: number;
+      /** Those whose image was the camera's own frame (a VideoFrame: no copy on the main thread). */
+      videoFrames: number;
       terminated: number;
       devices: string[];
     };
@@ -45,6 +47,7 @@ export async function recordCamera(page: Page): Promise<void> {
       frameCallbacks: 0,
       decodes: 0,
       bitmaps: 0,
+      videoFrames: 0,
       terminated: 0,
       devices: [] as string[],
     };
@@ -73,6 +76,8 @@ export async function recordCamera(page: Page): Promise<void> {
       const kind = (message as { kind?: string } | null)?.kind;
       if (kind === 'decode' || kind === 'decodeBitmap') record.decodes += 1;
       if (kind === 'decodeBitmap') record.bitmaps += 1;
+      const image = (message as { request?: { bitmap?: unknown } }).request?.bitmap;
+      if (kind === 'decodeBitmap' && image instanceof VideoFrame) record.videoFrames += 1;
       return post.call(this, message, transfer);
     } as Worker['postMessage'];
     const terminate = Worker.prototype.terminate;
@@ -99,6 +104,7 @@ export const cameraCounts = (page: Page) =>
       frameCallbacks: r.frameCallbacks,
       decodes: r.decodes,
       bitmaps: r.bitmaps,
+      videoFrames: r.videoFrames,
       terminated: r.terminated,
       devices: [...r.devices],
     };

@@ -44,9 +44,9 @@ test.describe('kit gallery: barcode and QR reader', () => {
       await expect.poll(() => liveTracks(page)).toBe(0);
       const after = await cameraCounts(page);
       expect(after.terminated).toBeGreaterThan(0);
-      // every frame went to the worker as a bitmap: its pixels were read there, not here
+      // every frame went to the worker as the camera's own frame: neither copied nor read here
       expect(after.decodes).toBeGreaterThan(0);
-      expect(after.bitmaps).toBe(after.decodes);
+      expect([after.bitmaps, after.videoFrames]).toEqual([after.decodes, after.decodes]);
       await page.waitForTimeout(1500);
       const later = await cameraCounts(page);
       expect([later.frameCallbacks, later.decodes]).toEqual([after.frameCallbacks, after.decodes]);

@@ -3,11 +3,12 @@
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { CodeFormat, DecodeRequest } from './barcode_engine';
 import type { CropSquare } from './barcode_frame';
+import type { FrameImage } from '../camera/camera_contract';
 import { decodeFrame, decodeImageFile } from './zxing_decoder';
 
-/** A frame handed over as a bitmap (it moves to the worker, which closes it). */
+/** A frame handed over as an image (it moves to the worker, which closes it). */
 export interface BitmapDecodeRequest {
-  bitmap: ImageBitmap;
+  bitmap: FrameImage;
   crop: CropSquare;
   formats: readonly CodeFormat[];
 }

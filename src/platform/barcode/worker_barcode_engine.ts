@@ -3,6 +3,7 @@
 import type { BarcodeEngine, CodeFormat, DecodedCode, DecodeRequest } from './barcode_engine';
 import { EngineStoppedError } from './barcode_engine';
 import type { WorkerReply, WorkerRequest } from './barcode_worker';
+import type { FrameImage } from '../camera/camera_contract';
 import workerUrl from './barcode_worker.ts?worker&url';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
@@ -93,7 +94,7 @@ export class WorkerBarcodeEngine implements BarcodeEngine {
 
   /** A frame whose pixels the worker reads from its bitmap, which moves there. */
   private async decodeBitmap(
-    bitmapOf: () => Promise<ImageBitmap>,
+    bitmapOf: () => Promise<FrameImage>,
     { crop, formats }: DecodeRequest,
   ): Promise<DecodedCode> {
     const bitmap = await bitmapOf();

@@ -29,11 +29,18 @@ export interface CameraFrame {
   format: FrameFormatGroup;
   planes: FramePlane[];
   /**
-   * The frame as a bitmap, where the platform has one (the web camera): handed to the barcode
-   * engine's worker whole, its pixels are read there, off the main thread.
+   * The frame as an image, where the platform has one (the web camera): handed to the barcode
+   * engine's worker whole, its pixels are read there, off the main thread. Whoever takes it
+   * closes it.
    */
-  bitmap?: () => Promise<ImageBitmap>;
+  bitmap?: () => Promise<FrameImage>;
 }
+
+/**
+ * A frame the browser holds: a `VideoFrame` (the camera's own frame, not copied) where the browser
+ * has them, else an `ImageBitmap`. Both are drawn, moved to a worker and closed alike.
+ */
+export type FrameImage = ImageBitmap | VideoFrame;
 
 export type FlashMode = 'off' | 'torch';
 export type FocusMode = 'auto' | 'locked';

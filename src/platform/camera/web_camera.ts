@@ -202,9 +202,12 @@ class WebCameraController implements CameraController {
         planes ??= draw();
         return planes;
       },
-      // the frame on screen now, copied as the browser holds it: drawn and read on the main
-      // thread, a frame took 30 ms there on a slow phone
-      ...(typeof createImageBitmap === 'function' && { bitmap: () => createImageBitmap(video) }),
+      // the frame on screen now, as the browser holds it: drawn and read on the main thread, a
+      // frame took 30 ms there on a slow phone, and so did its copy into an ImageBitmap (which
+      // Chromium makes in the call); a VideoFrame only refers to the camera's frame
+      ...(typeof VideoFrame === 'function'
+        ? { bitmap: () => Promise.resolve().then(() => new VideoFrame(video)) }
+        : typeof createImageBitmap === 'function' && { bitmap: () => createImageBitmap(video) }),
     };
   }
 
