@@ -18,7 +18,9 @@ export function usePrepareWith(name: string, args: unknown, enabled = true): voi
   const route = useContext(RouteContext);
   useEffect(() => {
     if (!navigator || !enabled) return;
-    const releases: (() => void)[] = [];
+    // the one this component built last: one pushed since is no longer its to drop, and a list of
+    // every one built would keep them all while this component stays
+    let release: (() => void) | undefined;
     // no page above this component's (a dialog or sheet may be)
     const onTop = () => {
       const routes = navigator.routes;
@@ -30,12 +32,15 @@ export function usePrepareWith(name: string, args: unknown, enabled = true): voi
     const stop = keepBuiltAhead(navigator, {
       onTop,
       built,
-      build: () => releases.push(navigator.prepareWith(name, args)),
+      build: () => {
+        release?.();
+        release = navigator.prepareWith(name, args);
+      },
     });
     return () => {
       stop();
       // dropped after the frame that shows this page going
-      afterNextPaint(() => releases.splice(0).forEach((release) => release()));
+      afterNextPaint(() => release?.());
     };
   }, [navigator, route, name, args, enabled]);
 }

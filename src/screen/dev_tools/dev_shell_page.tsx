@@ -139,6 +139,12 @@ export function DevShellPage() {
   usePrepareWith('/dev/new-number', numberChoice);
   const chooseNumber = () => void navigator.pushNamed('/dev/new-number', numberChoice);
 
+  // a development page pushed with an argument of the tap's own is not built ahead: rendered in
+  // the tap, the gallery held its click for 40 to 60 ms at CPU x4; in a transition the shell
+  // answers the tap and stays on screen until the page is rendered
+  const pushInTransition = (name: string, args?: unknown) =>
+    startTransition(() => void navigator.pushNamed(name, args));
+
   usePreloadedCamera();
   const openCamera = async () => {
     const picture = await CameraService.startDocumentCameraReturnUintList(navigator);
@@ -208,7 +214,7 @@ export function DevShellPage() {
           <SecondaryButton
             title="Payment checkout"
             testId="dev.nav.checkout_payment.button"
-            onTap={() => void navigator.pushNamed('/dev/checkout')}
+            onTap={() => pushInTransition('/dev/checkout')}
           />
           <SecondaryButton
             title="Plans"
@@ -259,12 +265,12 @@ export function DevShellPage() {
           <SecondaryButton
             title="Contact-card form"
             testId="dev.nav.contact_card.button"
-            onTap={() => void navigator.pushNamed('/dev/kit', { section: 'contact_card' })}
+            onTap={() => pushInTransition('/dev/kit', { section: 'contact_card' })}
           />
           <SecondaryButton
             title="Checkout summaries"
             testId="dev.nav.checkout.button"
-            onTap={() => void navigator.pushNamed('/dev/kit', { section: 'checkout' })}
+            onTap={() => pushInTransition('/dev/kit', { section: 'checkout' })}
           />
           <SecondaryButton
             title="Open the sign-in"

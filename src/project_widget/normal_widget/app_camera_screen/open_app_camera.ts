@@ -46,7 +46,8 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
   useEffect(() => {
     let stop: (() => void) | undefined;
     let cancelled = false;
-    const releases: (() => void)[] = [];
+    // the one this component built last (one pushed since is no longer its to drop)
+    let release: (() => void) | undefined;
     whenIdle(
       () =>
         void preloadAppCamera().then(
@@ -55,7 +56,10 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
             stop = keepBuiltAhead(navigator, {
               onTop: () => (route ? navigator.current === route : true),
               built: () => builtAhead(navigator, useType) !== undefined,
-              build: () => releases.push(navigator.prepareRoute(cameraRoute(useType))),
+              build: () => {
+                release?.();
+                release = navigator.prepareRoute(cameraRoute(useType));
+              },
             });
           },
           () => undefined,
@@ -66,7 +70,7 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
       cancelled = true;
       stop?.();
       // dropped after the frame that shows this page going
-      afterNextPaint(() => releases.splice(0).forEach((release) => release()));
+      afterNextPaint(() => release?.());
     };
   }, [navigator, route, useType]);
 }
