@@ -9,21 +9,28 @@ export interface KeptAhead {
   onTop(): boolean;
   /** True while what it wants is built. */
   built(): boolean;
-  /** Builds it. */
-  build(): void;
+  /** Builds it; returns what drops it (nothing once it was pushed). */
+  build(): () => void;
 }
 
-/** Watches `navigator` and builds what `kept` wants whenever it is missing; returns what stops. */
+/**
+ * Watches `navigator` and builds what `kept` wants whenever it is missing; returns what stops,
+ * which drops the last one built after the frame that shows its page going. Only the last one is
+ * held: one pushed since is no longer its to drop.
+ */
 export function keepBuiltAhead(navigator: NavigatorState, kept: KeptAhead): () => void {
   let stopped = false;
   let waiting = false;
+  let release: (() => void) | undefined;
   const check = () => {
     if (stopped || waiting || !kept.onTop() || kept.built()) return;
     waiting = true;
     afterNextPaint(() =>
       whenIdle(() => {
         waiting = false;
-        if (!stopped && kept.onTop() && !kept.built()) kept.build();
+        if (stopped || !kept.onTop() || kept.built()) return;
+        release?.();
+        release = kept.build();
       }, 1000),
     );
   };
@@ -32,5 +39,6 @@ export function keepBuiltAhead(navigator: NavigatorState, kept: KeptAhead): () =
   return () => {
     stopped = true;
     unsubscribe();
+    afterNextPaint(() => release?.());
   };
 }

@@ -3,7 +3,6 @@
 // own module, so that only the openers that ask for it carry it.
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useT } from '../i18n/translate';
-import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { keepBuiltAhead } from './keep_built_ahead';
 import { navigatorKey } from './navigator_key';
@@ -60,22 +59,19 @@ export function useModalAhead<M extends Modal<unknown> | null>(make: () => M): (
   const language = useT();
   useEffect(() => {
     if (!navigator) return;
-    let release: (() => void) | undefined;
     const stop = keepBuiltAhead(navigator, {
       onTop: () => navigator.current === route,
       built: () => Boolean(ahead.current && navigator.prepared.includes(ahead.current.route)),
       build: () => {
-        release?.();
         const modal = make();
         ahead.current = modal;
-        release = modal ? navigator.prepareRoute(modal.route) : undefined;
+        return modal ? navigator.prepareRoute(modal.route) : () => undefined;
       },
     });
     return () => {
+      // what it built goes after the frame that shows what replaced it
       stop();
       ahead.current = null;
-      // dropped after the frame that shows what replaced it
-      afterNextPaint(() => release?.());
     };
   }, [navigator, route, make, language]);
   return useCallback(() => {

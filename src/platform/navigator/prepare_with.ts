@@ -1,7 +1,6 @@
 // A page's wish to have a page it opens built ahead with the argument it will push it with; in its
 // own module, so that only the pages that ask for it carry it.
 import { useContext, useEffect } from 'react';
-import { afterNextPaint } from '../idle';
 import { NavigatorContext, RouteContext } from './hooks';
 import { keepBuiltAhead } from './keep_built_ahead';
 
@@ -18,9 +17,6 @@ export function usePrepareWith(name: string, args: unknown, enabled = true): voi
   const route = useContext(RouteContext);
   useEffect(() => {
     if (!navigator || !enabled) return;
-    // the one this component built last: one pushed since is no longer its to drop, and a list of
-    // every one built would keep them all while this component stays
-    let release: (() => void) | undefined;
     // no page above this component's (a dialog or sheet may be)
     const onTop = () => {
       const routes = navigator.routes;
@@ -32,15 +28,8 @@ export function usePrepareWith(name: string, args: unknown, enabled = true): voi
     const stop = keepBuiltAhead(navigator, {
       onTop,
       built,
-      build: () => {
-        release?.();
-        release = navigator.prepareWith(name, args);
-      },
+      build: () => navigator.prepareWith(name, args),
     });
-    return () => {
-      stop();
-      // dropped after the frame that shows this page going
-      afterNextPaint(() => release?.());
-    };
+    return stop;
   }, [navigator, route, name, args, enabled]);
 }

@@ -3,7 +3,7 @@
 import { startTransition, useContext, useEffect } from 'react';
 import { lazyPage } from '../../../app_folder/lazy_page';
 import { permissionPlatform } from '../../../platform/device/permissions';
-import { afterNextPaint, whenIdle } from '../../../platform/idle';
+import { whenIdle } from '../../../platform/idle';
 import { pageRoute, type AppRoute, type NavigatorState } from '../../../platform/navigator';
 import { NavigatorContext, RouteContext } from '../../../platform/navigator/hooks';
 import { keepBuiltAhead } from '../../../platform/navigator/keep_built_ahead';
@@ -46,8 +46,6 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
   useEffect(() => {
     let stop: (() => void) | undefined;
     let cancelled = false;
-    // the one this component built last (one pushed since is no longer its to drop)
-    let release: (() => void) | undefined;
     whenIdle(
       () =>
         void preloadAppCamera().then(
@@ -56,10 +54,7 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
             stop = keepBuiltAhead(navigator, {
               onTop: () => (route ? navigator.current === route : true),
               built: () => builtAhead(navigator, useType) !== undefined,
-              build: () => {
-                release?.();
-                release = navigator.prepareRoute(cameraRoute(useType));
-              },
+              build: () => navigator.prepareRoute(cameraRoute(useType)),
             });
           },
           () => undefined,
@@ -69,8 +64,6 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
     return () => {
       cancelled = true;
       stop?.();
-      // dropped after the frame that shows this page going
-      afterNextPaint(() => release?.());
     };
   }, [navigator, route, useType]);
 }
