@@ -499,14 +499,17 @@ describe('Navigator', () => {
         const parked = layer('/visited')!;
         expect(measured.filter((el) => el.dataset.route === '/visited')).toEqual([parked]);
         expect(parked).toHaveAttribute('data-parked', 'true');
+        expect(parked).toHaveAttribute('data-still', 'true');
         expect(parked.style.display).toBe('');
         expect(visits.mounted).toBe(0);
 
         // its push shows the same element in the tap's frame, prepared no more; the stack
-        // renders (the page on top, its effects run) once that frame is painted
+        // renders (the page on top, its effects run, what sweeps without end starts) once that
+        // frame is painted
         act(() => void navigator().pushNamed('/visited'));
         expect(layer('/visited')).toBe(parked);
         expect(parked).not.toHaveAttribute('data-prepared');
+        expect(parked).toHaveAttribute('data-still', 'true');
         expect(visits.mounted).toBe(0);
         // already the top layer for focus and taps: a field focused in it at once keeps the focus
         expect(parked).not.toHaveAttribute('aria-hidden');
@@ -515,6 +518,7 @@ describe('Navigator', () => {
         expect(parked).toHaveFocus();
         await act(afterPaint);
         expect(layer('/visited')).toBe(parked);
+        expect(parked).not.toHaveAttribute('data-still');
         expect(parked).not.toHaveAttribute('aria-hidden');
         expect(parked.style.display).toBe('');
         expect(layer('/')).toHaveAttribute('data-covered', 'true');

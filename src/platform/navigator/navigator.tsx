@@ -548,6 +548,7 @@ const RouteLayer = memo(function RouteLayer({
       data-leaving={leaving || undefined}
       data-prepared={prepared || undefined}
       data-ahead={prepared ? aheadKey(route) : undefined}
+      data-still={prepared || undefined}
       tabIndex={-1}
       aria-hidden={isCurrent ? undefined : true}
       onKeyDown={route.kind === 'page' ? undefined : onKeyDown}

@@ -62,13 +62,13 @@ export function OTPWidget({
 }: OTPWidgetProps) {
   const t = useT();
   const dark = useIsDarkMode();
-  const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);
   const [invalid, setInvalid] = useState(false);
   // a new entry after each code sent: the digits typed for the old code are not kept
   const [entry, setEntry] = useState(0);
-  const countdown = useResendCountdown(resendAfterSeconds);
-  // an answer about a code the user has since changed says nothing about the new one
+  // the code as typed, held outside the state: a digit re-renders only the cells (the whole body,
+  // inside the keystroke that completes the code, held its request back), and an answer about a
+  // code the user has since changed says nothing about the new one
   const latestCode = useRef('');
 
   const judge = (asked: string, answer: CodeAnswer) => {
@@ -77,21 +77,19 @@ export function OTPWidget({
 
   const onChanged = (next: string) => {
     latestCode.current = next;
-    setCode(next);
+    // unchanged, these render nothing
     setSent(false);
     setInvalid(false);
   };
 
   const resend = async () => {
     const answer = await onResend();
-    if (answer === true) {
-      latestCode.current = '';
-      setCode('');
-      setInvalid(false);
-      setEntry((n) => n + 1);
-      setSent(true);
-      if (resendAfterSeconds > 0) countdown.restart(resendAfterSeconds);
-    }
+    if (answer !== true) return false;
+    latestCode.current = '';
+    setInvalid(false);
+    setEntry((n) => n + 1);
+    setSent(true);
+    return true;
   };
 
   return (
@@ -145,16 +143,13 @@ export function OTPWidget({
           </div>
         )}
         <div style={{ height: 24 }} />
-        {countdown.remaining > 0 ? (
-          <ResendWaitText seconds={countdown.remaining} testId={`${testId}.wait`} />
-        ) : (
-          <QuestionActionText
-            question={question}
-            action={action}
-            onTap={() => void resend()}
-            testId={`${testId}.resend`}
-          />
-        )}
+        <ResendLine
+          seconds={resendAfterSeconds}
+          question={question}
+          action={action}
+          onResend={resend}
+          testId={testId}
+        />
         <div style={{ height: h(13) }} />
         <AppCustomText
           text={sent ? t('login.success_sent_otp') : ''}
@@ -168,8 +163,8 @@ export function OTPWidget({
             title={buttonTitle}
             isLoading={isLoading}
             onTap={() => {
-              if (code === '') return;
-              const asked = code;
+              const asked = latestCode.current;
+              if (asked === '') return;
               void (async () => judge(asked, await onConfirm(asked)))();
             }}
             testId={`${testId}.confirm.button`}
@@ -177,6 +172,39 @@ export function OTPWidget({
         </div>
       </div>
     </main>
+  );
+}
+
+/**
+ * The resend question, behind its countdown; in a component of its own, so that each second of
+ * the wait re-renders only this line. The countdown starts again after each code sent.
+ */
+function ResendLine({
+  seconds,
+  question,
+  action,
+  onResend,
+  testId,
+}: {
+  seconds: number;
+  question: string;
+  action: string;
+  onResend: () => Promise<boolean>;
+  testId: string;
+}) {
+  const countdown = useResendCountdown(seconds);
+  const resend = async () => {
+    if ((await onResend()) && seconds > 0) countdown.restart(seconds);
+  };
+  return countdown.remaining > 0 ? (
+    <ResendWaitText seconds={countdown.remaining} testId={`${testId}.wait`} />
+  ) : (
+    <QuestionActionText
+      question={question}
+      action={action}
+      onTap={() => void resend()}
+      testId={`${testId}.resend`}
+    />
   );
 }
 
