@@ -66,9 +66,9 @@ export function OTPWidget({
   const [invalid, setInvalid] = useState(false);
   // a new entry after each code sent: the digits typed for the old code are not kept
   const [entry, setEntry] = useState(0);
-  // the code as typed, held outside the state: a digit re-renders only the cells (the whole body,
-  // inside the keystroke that completes the code, held its request back), and an answer about a
-  // code the user has since changed says nothing about the new one
+  // the code as typed, held outside the state so that a digit re-renders only the cells, not the
+  // whole body in the keystroke that sends the code; an answer about a code the user has since
+  // changed says nothing about the new one
   const latestCode = useRef('');
 
   const judge = (asked: string, answer: CodeAnswer) => {

@@ -139,9 +139,9 @@ export function DevShellPage() {
   usePrepareWith('/dev/new-number', numberChoice);
   const chooseNumber = () => void navigator.pushNamed('/dev/new-number', numberChoice);
 
-  // a development page pushed with an argument of the tap's own is not built ahead: rendered in
-  // the tap, the gallery held its click for 40 to 60 ms at CPU x4; in a transition the shell
-  // answers the tap and stays on screen until the page is rendered
+  // the development pages not built ahead (the checkout, the gallery opened at a section of the
+  // tap's own): rendered in the tap, the gallery held its click for 40 to 60 ms at CPU x4; in a
+  // transition the shell answers the tap and stays on screen until the page is rendered
   const pushInTransition = (name: string, args?: unknown) =>
     startTransition(() => void navigator.pushNamed(name, args));
 
