@@ -26,14 +26,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('routePreloader', () => {
   it('loads the likely next pages of the route that comes on top, by push or by pop', async () => {
     const { navigator, asked } = tour();
-    const login = ['/login/otp', '/registerOtp'];
-    // each time followed by the pages those lead to
+    // the one built ahead first; each time followed by the pages those lead to
+    const login = [['/login/otp'], ['/registerOtp'], ['/dashboard']];
     void navigator.pushNamed('/login');
-    await vi.waitFor(() => expect(asked()).toEqual([login, ['/dashboard']]));
+    await vi.waitFor(() => expect(asked()).toEqual(login));
     void navigator.pushNamed('/login/otp');
     navigator.pop();
-    await vi.waitFor(() => expect(asked()).toHaveLength(5));
-    expect(asked()).toEqual([login, ['/dashboard'], ['/dashboard'], login, ['/dashboard']]);
+    await vi.waitFor(() => expect(asked()).toHaveLength(7));
+    expect(asked()).toEqual([...login, ['/dashboard'], ...login]);
   });
 
   it('then loads the pages those next pages lead to, once each', async () => {
@@ -95,6 +95,32 @@ describe('routePreloader', () => {
       expect(navigator.prepared).toContain(catalogue);
     }
     await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue', '/help']));
+  });
+
+  it('builds the others while the likeliest still loads, and waits for no page that is not built ahead', async () => {
+    const held = new Map<string, () => void>();
+    // the likeliest's chunk and the gallery's come late
+    const preload = vi.fn((names?: readonly string[]) => {
+      const late = names?.find((name) => name === '/numbers' || name === '/gallery');
+      return late ? new Promise<void>((resolve) => held.set(late, resolve)) : Promise.resolve();
+    });
+    const table = {
+      next: (name: string) => (name === '/home' ? ['/numbers', '/catalogue', '/help', '/gallery'] : []),
+      preload,
+      buildsAhead: (names: readonly string[]) => names.filter((name) => name !== '/gallery'),
+    } as unknown as RouteTable;
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
+      observers: [routePreloader(() => Promise.resolve(table), Promise.resolve())],
+    });
+    navigator.reportInitialRoute();
+    const built = () => navigator.prepared.map((route) => route.settings.name);
+    void navigator.pushNamed('/home');
+    await vi.waitFor(() => expect(built()).toEqual(['/catalogue', '/help']));
+    held.get('/numbers')!();
+    await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue', '/help']));
+    // the gallery still loading all the while
+    expect(held.has('/gallery')).toBe(true);
   });
 
   it('builds nothing for a page covered by another before its next pages were loaded', async () => {
@@ -187,7 +213,7 @@ describe('routePreloader', () => {
     show();
     await settle();
     await settle();
-    expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
+    expect(asked()).toEqual([['/login/otp'], ['/registerOtp']]);
   });
 
   it('asks for the next pages of the first screen at once, and those of a later page at a quiet moment', async () => {
@@ -198,10 +224,10 @@ describe('routePreloader', () => {
       const { navigator, asked } = tour();
       void navigator.pushNamed('/login');
       await settle();
-      expect(asked()).toEqual([['/login/otp', '/registerOtp']]);
+      expect(asked()).toEqual([['/login/otp'], ['/registerOtp']]);
       void navigator.pushNamed('/register');
       await settle();
-      expect(asked()).toHaveLength(1);
+      expect(asked()).toHaveLength(2);
       // the idle turns: the first page's parking and the next page's ask
       while (idle.length > 0) {
         idle.shift()!();

@@ -33,16 +33,12 @@ export function routePreloader(
       ([table]) => {
         const next = table.next(name);
         // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
-        // another would only cost. The likeliest (the first of its `leadsTo`) alone, as soon as
-        // its chunk is in, and the others once it is parked: it is ready while they still load,
-        // and its render and commit are not one with theirs. Not each in a turn of its own: each
-        // turn waits for an idle moment, scarce on a busy phone, and the last of the dashboard's
-        // four was still not built when the first taps came
+        // another would only cost
         const ahead = table.buildsAhead(next);
-        const prepare = (count = ahead.length) => {
+        const prepare = (ready: ReadonlySet<string> = new Set(ahead)) => {
           if (!isTopPage(route)) return;
           const built = builtAheadNames(route);
-          const wanted = ahead.filter((page, index) => index < count || built.has(page));
+          const wanted = ahead.filter((page) => ready.has(page) || built.has(page));
           route.navigator?.prepare([...new Set([...wanted, ...builtBeneath(route, table)])]);
         };
         const reportFirst = () => {
@@ -51,12 +47,37 @@ export function routePreloader(
           firstReported = true;
           afterParked(markFirstNextPagesReady);
         };
-        const buildFirst = async () => {
-          if (ahead.length < 2) return;
-          await table.preload([ahead[0]]);
-          if (!isTopPage(route)) return;
-          prepare(1);
-          await new Promise<void>((resolve) => afterParked(resolve));
+        const preload = (names: readonly string[]) =>
+          names.length > 0 ? table.preload(names) : Promise.resolve();
+        // the likeliest (the first of its `leadsTo`) and the others, each built as soon as its
+        // chunks are in, whichever comes first: the others were held back by a big likeliest (the
+        // sign-in's) until after the first taps came. What comes in while the other is built is
+        // built once that is parked: its render and commit are not one with theirs. Not each page
+        // in a turn of its own: each waits for the pages built before it to be parked, one per
+        // idle turn, and the last of the dashboard's four was still not built when the first taps
+        // came
+        const groups = ahead.length < 2 ? [ahead] : [ahead.slice(0, 1), ahead.slice(1)];
+        const buildAhead = async () => {
+          const ready = new Set<string>();
+          let batch: Promise<void> | undefined;
+          const build = async () => {
+            let count = -1;
+            while (count !== ready.size && isTopPage(route)) {
+              count = ready.size;
+              prepare(ready);
+              await new Promise<void>((resolve) => afterParked(resolve));
+            }
+            batch = undefined;
+          };
+          await Promise.all(
+            groups.map((group) =>
+              preload(group).then(() => {
+                for (const page of group) ready.add(page);
+                batch ??= build();
+              }),
+            ),
+          );
+          await batch;
         };
         // not offline: a chunk import cut off by the network fails for the rest of the page load,
         // even once the offline cache could serve it
@@ -66,9 +87,9 @@ export function routePreloader(
             return reportFirst();
           }
           if (isOffline()) return markFirstNextPagesReady();
-          const loaded = table.preload(next);
-          void Promise.all([loaded, buildFirst()]).then(() => {
-            prepare();
+          const built = buildAhead();
+          const others = preload(next.filter((page) => !ahead.includes(page)));
+          void Promise.all([built, others]).then(() => {
             reportFirst();
             // then the pages those lead to, once the pages built ahead are parked (the likelier
             // taps first), before the rest of the app: a tap soon after one of them opens must not

@@ -4,7 +4,7 @@ import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/n
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { pushRoute, replaceRoute } from '../../app_folder/routes/typed_routes';
 import { appContainer } from '../../app_folder/app_container';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { AppNonNumberSimSelectionPageArgs, scannerPageArgs } from '../../app_folder/routes/shell_page_args';
@@ -170,19 +170,21 @@ export function DevShellPage() {
   };
 
   // a tap tour from a fresh browser: a session the double accepts, the first-time guide's answer
-  // already given, then the dashboard (the double's ordinary prepaid account)
-  const openSignedInDashboard = async () => {
+  // already given, then the dashboard (the double's ordinary prepaid account). From the address it
+  // takes the shell's place, as at a start with a stored session: the pages built ahead for the
+  // shell would stay built beneath it, and their hidden renders held back the dashboard's own
+  const openSignedInDashboard = async ({ replace = false } = {}) => {
     if (!SessionService.isLogin()) await SessionService.setSession('test-session-dev');
     if ((await SharedPreferenceService.getString(PreferenceKeys.authentication)) === undefined)
       await SharedPreferenceService.setString(PreferenceKeys.authentication, 'pin');
-    void pushRoute(navigator, '/dashboard');
+    void (replace ? replaceRoute : pushRoute)(navigator, '/dashboard');
   };
 
   // "/dev?signedInDashboard": the same from the address, for a tap tour that starts in a fresh browser;
   // "/dev?signedIn": the session alone, the shell staying (marked signed in once it is stored)
   useEffect(() => {
     const query = new URLSearchParams(window.location.search);
-    if (query.has('signedInDashboard')) void openSignedInDashboard();
+    if (query.has('signedInDashboard')) void openSignedInDashboard({ replace: true });
     else if (query.has('signedIn') && !SessionService.isLogin())
       void SessionService.setSession('test-session-dev').then(refreshStored);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the shell opens
