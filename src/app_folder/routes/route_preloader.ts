@@ -49,13 +49,12 @@ export function routePreloader(
         };
         const preload = (names: readonly string[]) =>
           names.length > 0 ? table.preload(names) : Promise.resolve();
-        // the likeliest (the first of its `leadsTo`) and the others, each built as soon as its
-        // chunks are in, whichever comes first: the others were held back by a big likeliest (the
-        // sign-in's) until after the first taps came. What comes in while the other is built is
-        // built once that is parked: its render and commit are not one with theirs. Not each page
-        // in a turn of its own: each waits for the pages built before it to be parked, one per
-        // idle turn, and the last of the dashboard's four was still not built when the first taps
-        // came
+        // the likeliest (the first of its `leadsTo`) and the others, each group built as soon as
+        // its chunks are in, whichever is in first: a big likeliest (the sign-in's) held the
+        // others back until after the first taps came. A group in while the other is being built
+        // is built once that one is parked, so that their renders and commits are not one task.
+        // The others together, not each in an idle turn of its own: the last of the dashboard's
+        // four was still not built when the first taps came
         const groups = ahead.length < 2 ? [ahead] : [ahead.slice(0, 1), ahead.slice(1)];
         const buildAhead = async () => {
           const ready = new Set<string>();
