@@ -84,6 +84,25 @@ describe('holdReadsAhead', () => {
     expect(reads).toHaveLength(2);
   });
 
+  it('reads for a new session only once the next frame is painted, the push that follows first', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    try {
+      const { navigator, reads, signIn } = setUp();
+      navigator.prepare(['/top-up', '/dashboard']);
+      await settle();
+      signIn('session-1');
+      // the sign-in's push, and the navigator's change with it
+      void navigator.pushNamed('/dashboard');
+      await settle();
+      expect(reads).toEqual(['amounts']);
+      frames.splice(0).forEach((run) => run());
+      await vi.waitFor(() => expect(reads).toEqual(['amounts', 'amounts']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lets go once the page is neither built ahead nor on the stack', async () => {
     const { navigator, held } = setUp();
     navigator.prepare(['/top-up']);

@@ -3,6 +3,7 @@
 // page's own read waits for its effects, which wait for the push. What is read is the session's:
 // a session begun or ended under pages built ahead reads for them again.
 import { recordError } from '../../base_helper/log_helper';
+import { afterNextPaint } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import type { Listenable, ProviderContainer, Subscription } from '../../platform/state';
 import { sessionKeyProvider } from '../../services/session_service';
@@ -16,7 +17,11 @@ export function holdReadsAhead(
   session: Listenable<unknown> = sessionKeyProvider,
 ): () => void {
   const held = new Map<string, () => void>();
+  // a new session's reads wait for the next paint: a sign-in pushes its next page right after it
+  // stores the session, and these reads (a few milliseconds each on a phone) came before that push
+  let rereading: (() => void) | undefined;
   const update = () => {
+    if (rereading) return;
     const routes = table();
     // pages are built ahead only once the table is in: until then there is nothing to read
     if (!routes) return;
@@ -42,11 +47,19 @@ export function holdReadsAhead(
   const stop = navigator.subscribe(update);
   const newSession = container.listen(session, () => {
     releaseAll();
-    update();
+    if (rereading) return;
+    let done = false;
+    const cancel = afterNextPaint(() => {
+      done = true;
+      rereading = undefined;
+      update();
+    });
+    if (!done) rereading = cancel;
   });
   return () => {
     stop();
     newSession.close();
+    rereading?.();
     releaseAll();
   };
 }
