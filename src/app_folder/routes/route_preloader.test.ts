@@ -23,6 +23,26 @@ function tour(started: Promise<void> = Promise.resolve()) {
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** "/home" pushed over a table whose "/home" leads to `next`, all built ahead but `notAhead`. */
+function home(
+  next: readonly string[],
+  preload: (names?: readonly string[]) => Promise<void>,
+  notAhead: readonly string[] = [],
+) {
+  const table = {
+    next: (name: string) => (name === '/home' ? next : []),
+    preload,
+    buildsAhead: (names: readonly string[]) => names.filter((name) => !notAhead.includes(name)),
+  } as unknown as RouteTable;
+  const navigator = new NavigatorState({
+    onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
+    observers: [routePreloader(() => Promise.resolve(table), Promise.resolve())],
+  });
+  navigator.reportInitialRoute();
+  void navigator.pushNamed('/home');
+  return { navigator, built: () => navigator.prepared.map((route) => route.settings.name) };
+}
+
 describe('routePreloader', () => {
   it('loads the likely next pages of the route that comes on top, by push or by pop', async () => {
     const { navigator, asked } = tour();
@@ -69,18 +89,7 @@ describe('routePreloader', () => {
     const preload = vi.fn((names?: readonly string[]) =>
       names?.includes('/catalogue') ? held : Promise.resolve(),
     );
-    const table = {
-      next: (name: string) => (name === '/home' ? ['/numbers', '/catalogue', '/help'] : []),
-      preload,
-      buildsAhead: (names: readonly string[]) => names,
-    } as unknown as RouteTable;
-    const navigator = new NavigatorState({
-      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
-      observers: [routePreloader(() => Promise.resolve(table), Promise.resolve())],
-    });
-    navigator.reportInitialRoute();
-    const built = () => navigator.prepared.map((route) => route.settings.name);
-    void navigator.pushNamed('/home');
+    const { navigator, built } = home(['/numbers', '/catalogue', '/help'], preload);
     await vi.waitFor(() => expect(built()).toEqual(['/numbers']));
     for (let turn = 0; turn < 5; turn++) await settle();
     expect(built()).toEqual(['/numbers']);
@@ -104,18 +113,7 @@ describe('routePreloader', () => {
       const late = names?.find((name) => name === '/numbers' || name === '/gallery');
       return late ? new Promise<void>((resolve) => held.set(late, resolve)) : Promise.resolve();
     });
-    const table = {
-      next: (name: string) => (name === '/home' ? ['/numbers', '/catalogue', '/help', '/gallery'] : []),
-      preload,
-      buildsAhead: (names: readonly string[]) => names.filter((name) => name !== '/gallery'),
-    } as unknown as RouteTable;
-    const navigator = new NavigatorState({
-      onGenerateRoute: (settings) => pageRoute({ settings, build: () => null }),
-      observers: [routePreloader(() => Promise.resolve(table), Promise.resolve())],
-    });
-    navigator.reportInitialRoute();
-    const built = () => navigator.prepared.map((route) => route.settings.name);
-    void navigator.pushNamed('/home');
+    const { built } = home(['/numbers', '/catalogue', '/help', '/gallery'], preload, ['/gallery']);
     await vi.waitFor(() => expect(built()).toEqual(['/catalogue', '/help']));
     held.get('/numbers')!();
     await vi.waitFor(() => expect(built()).toEqual(['/numbers', '/catalogue', '/help']));
