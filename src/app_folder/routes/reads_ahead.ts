@@ -48,6 +48,7 @@ export function holdReadsAhead(
   const newSession = container.listen(session, () => {
     releaseAll();
     if (rereading) return;
+    // where there are no frames (Node) the reread runs at once, inside `afterNextPaint`
     let done = false;
     const cancel = afterNextPaint(() => {
       done = true;

@@ -35,7 +35,7 @@ export function routePreloader(
         // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
         // another would only cost
         const ahead = table.buildsAhead(next);
-        const prepare = (ready: ReadonlySet<string> = new Set(ahead)) => {
+        const prepare = (ready: ReadonlySet<string>) => {
           if (!isTopPage(route)) return;
           const built = builtAheadNames(route);
           const wanted = ahead.filter((page) => ready.has(page) || built.has(page));
@@ -82,7 +82,8 @@ export function routePreloader(
         // even once the offline cache could serve it
         const run = () => {
           if (next.length === 0) {
-            prepare();
+            // none of its own: those built beneath stay
+            prepare(new Set());
             return reportFirst();
           }
           if (isOffline()) return markFirstNextPagesReady();
