@@ -3,7 +3,7 @@
 import type { AppRoute, RouteSettings } from './platform/navigator';
 import type { ReadAhead } from './base_helper/ahead_read';
 import { recordError } from './base_helper/log_helper';
-import { inIdleTurns } from './platform/idle';
+import { inIdleTurns, startInIdleTurns } from './platform/idle';
 import {
   RouteArgumentError,
   routeOfKind,
@@ -123,16 +123,19 @@ export const CustomRouter = {
   readsAhead: (name: string): (() => Promise<ReadAhead>) | undefined => table.get(name)?.readsAhead,
 
   /**
-   * Loads the chunks of the given names at once (a page's likely next ones), or, when absent, all
-   * of them, one per idle turn: each chunk's import adds its preload links and scans those already
-   * there, so hundreds of them in one task held the main thread for a second on a phone, just
-   * when the first taps come.
+   * Loads the chunks of the given names at once (a page's likely next ones), or with `spread`, each
+   * import started in an idle turn of its own (the pages those lead to, a few dozen: in one task
+   * they held the main thread for 50 to 70 ms at CPU x4, where the first taps come); when absent,
+   * all of them, one per idle turn, each once the one before is in: each chunk's import adds its
+   * preload links and scans those already there, so hundreds of them in one task held the main
+   * thread for a second on a phone, just when the first taps come.
    */
-  preload: (names?: readonly string[]): Promise<void> => {
+  preload: (names?: readonly string[], { spread = false }: { spread?: boolean } = {}): Promise<void> => {
     // many names share one chunk (the fallback page): each is loaded once
     const loads = [...new Set(preloadsOf(names ?? [...table.keys()]))];
-    if (names) return Promise.all(loads.map(load)).then(() => undefined);
-    return inIdleTurns(loads, load, 2000);
+    if (!names) return inIdleTurns(loads, load, 2000);
+    if (spread) return startInIdleTurns(loads, load, 1000);
+    return Promise.all(loads.map(load)).then(() => undefined);
   },
 };
 

@@ -1,4 +1,4 @@
-import { afterNextPaint, afterNextPaintInBackground, inIdleTurns } from './idle';
+import { afterNextPaint, afterNextPaintInBackground, inIdleTurns, startInIdleTurns } from './idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -179,6 +179,45 @@ describe('inIdleTurns', () => {
     expect(started).toEqual(['a', 'b', 'c']);
     expect(finished).toBe(false);
     settle.c();
+    await all;
+    expect(finished).toBe(true);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('startInIdleTurns', () => {
+  it('starts one item per idle turn without waiting for the one before, and ends once all settled', async () => {
+    const turns: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => turns.push(callback));
+    const started: string[] = [];
+    const settle: Record<string, () => void> = {};
+    let finished = false;
+    const all = startInIdleTurns(
+      ['a', 'b', 'c'],
+      (item) => {
+        started.push(item);
+        if (item === 'b') throw new Error('refused at once');
+        return new Promise<void>((resolve, reject) => {
+          settle[item] = item === 'c' ? () => reject(new Error('cut off')) : resolve;
+        });
+      },
+      1000,
+    ).then(() => (finished = true));
+    const idle = () => turns.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(started).toEqual([]);
+    idle();
+    // one start per turn, the next turn asked at once
+    expect(started).toEqual(['a']);
+    expect(turns).toHaveLength(1);
+    idle();
+    idle();
+    expect(started).toEqual(['a', 'b', 'c']);
+    expect(turns).toHaveLength(0);
+    settle.c();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(finished).toBe(false);
+    settle.a();
     await all;
     expect(finished).toBe(true);
     vi.unstubAllGlobals();

@@ -25,6 +25,37 @@ export function inIdleTurns<T>(
   });
 }
 
+/**
+ * Starts `run` on each item, one per idle turn, without waiting for the one before to settle (the
+ * work of each start is its own turn's, what it starts goes on beside the others). Resolves once
+ * all have settled, failures included.
+ */
+export function startInIdleTurns<T>(
+  items: readonly T[],
+  run: (item: T) => Promise<unknown>,
+  timeoutMs: number,
+): Promise<void> {
+  const started: Promise<unknown>[] = [];
+  return new Promise<void>((resolve) => {
+    const next = (index: number) => {
+      if (index >= items.length) {
+        void Promise.allSettled(started).then(() => resolve());
+        return;
+      }
+      whenIdle(
+        () => {
+          // a start that throws fails its own item only
+          started.push(new Promise((settle) => settle(run(items[index]))));
+          next(index + 1);
+        },
+        timeoutMs,
+        0,
+      );
+    };
+    next(0);
+  });
+}
+
 interface Batch {
   /** The frame clock it was asked of: a test's fake one may be put away before it fires. */
   readonly frames: typeof requestAnimationFrame;

@@ -10,7 +10,9 @@ const NEXT: Record<string, string[]> = {
 };
 
 function tour(started: Promise<void> = Promise.resolve()) {
-  const preload = vi.fn<(names?: readonly string[]) => Promise<void>>(() => Promise.resolve());
+  const preload = vi.fn<(names?: readonly string[], options?: { spread?: boolean }) => Promise<void>>(() =>
+    Promise.resolve(),
+  );
   const buildsAhead = (names: readonly string[]) => names.filter((name) => name === '/login/otp');
   const table = { next: (name: string) => NEXT[name] ?? [], preload, buildsAhead } as unknown as RouteTable;
   const generate = (settings: RouteSettings) => pageRoute({ settings, build: () => null });
@@ -19,7 +21,11 @@ function tour(started: Promise<void> = Promise.resolve()) {
     observers: [routePreloader(() => Promise.resolve(table), started)],
   });
   navigator.reportInitialRoute();
-  return { navigator, asked: () => preload.mock.calls.map(([names]) => names) };
+  return {
+    navigator,
+    asked: () => preload.mock.calls.map(([names]) => names),
+    spread: () => preload.mock.calls.map(([, options]) => options?.spread === true),
+  };
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,14 +62,16 @@ describe('routePreloader', () => {
     expect(asked()).toEqual([...login, ['/dashboard'], ...login]);
   });
 
-  it('then loads the pages those next pages lead to, once each', async () => {
-    const { navigator, asked } = tour();
+  it('then loads the pages those next pages lead to, once each, spread over idle turns', async () => {
+    const { navigator, asked, spread } = tour();
     void navigator.pushNamed('/start');
     await vi.waitFor(() => expect(asked()).toHaveLength(2));
     expect(asked()).toEqual([
       ['/login', '/register'],
       ['/login/otp', '/registerOtp', '/faq'],
     ]);
+    // the likely next pages at once, the pages after them one import per idle turn
+    expect(spread()).toEqual([false, true]);
   });
 
   it('builds ahead those next pages that may be, once loaded, while their route is on top', async () => {

@@ -99,7 +99,7 @@ export function routePreloader(
             );
             if (after.length === 0) return;
             const preloadAfter = () => {
-              if (isTopPage(route)) whenIdle(() => void table.preload(after), 1000, 0);
+              if (isTopPage(route)) void table.preload(after, { spread: true });
             };
             afterParked(preloadAfter);
           });
