@@ -28,4 +28,22 @@ describe('quietHoverEvents', () => {
     expect(heard).toEqual(['mouseover']);
     button.remove();
   });
+
+  it('keeps moves without a press from those listeners, and lets a pressed move through', () => {
+    const row = document.body.appendChild(document.createElement('div'));
+    const heard: string[] = [];
+    for (const type of ['pointermove', 'mousemove'])
+      row.addEventListener(type, (event) => heard.push(`${type}:${(event as MouseEvent).buttons}`));
+    const undo = quietHoverEvents();
+    try {
+      for (const type of ['pointermove', 'mousemove'])
+        for (const buttons of [0, 1]) row.dispatchEvent(new MouseEvent(type, { bubbles: true, buttons }));
+      expect(heard).toEqual(['pointermove:1', 'mousemove:1']);
+    } finally {
+      undo();
+    }
+    row.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, buttons: 0 }));
+    expect(heard).toEqual(['pointermove:1', 'mousemove:1', 'mousemove:0']);
+    row.remove();
+  });
 });
