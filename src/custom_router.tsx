@@ -123,12 +123,12 @@ export const CustomRouter = {
   readsAhead: (name: string): (() => Promise<ReadAhead>) | undefined => table.get(name)?.readsAhead,
 
   /**
-   * Loads the chunks of the given names at once (a page's likely next ones), or with `spread`, each
-   * import started in an idle turn of its own (the pages those lead to, a few dozen: in one task
-   * they held the main thread for 50 to 70 ms at CPU x4, where the first taps come); when absent,
-   * all of them, one per idle turn, each once the one before is in: each chunk's import adds its
-   * preload links and scans those already there, so hundreds of them in one task held the main
-   * thread for a second on a phone, just when the first taps come.
+   * Loads the chunks of the given names: at once (a page's likely next ones), or with `spread` each
+   * import started in an idle turn of its own (the pages those lead to: a few dozen imports in one
+   * task held the main thread 50 to 70 ms at CPU x4, where the first taps come). Without names, all
+   * of them, one per idle turn, each once the one before is in. Each chunk's import adds its preload
+   * links and scans those already there: hundreds of them in one task held the main thread for a
+   * second on a phone, just when the first taps come.
    */
   preload: (names?: readonly string[], { spread = false }: { spread?: boolean } = {}): Promise<void> => {
     // many names share one chunk (the fallback page): each is loaded once
