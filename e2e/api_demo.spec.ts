@@ -37,18 +37,7 @@ test.describe('customer API from the development shell', () => {
     await signIn(page);
     // the new session's reads for the pages built ahead go out after its first paint: refused too,
     // they would end the session before the tap
-    let heard = -1;
-    await expect
-      .poll(
-        async () => {
-          const count = (await mock.requests()).length;
-          const quiet = count === heard;
-          heard = count;
-          return quiet;
-        },
-        { intervals: [500], timeout: 15_000 },
-      )
-      .toBe(true);
+    await mock.quiet();
     await mock.switches({ sessionExpired: true, sessionMessage: 'api.session.auth.fail' });
     await page.getByTestId('dev.api.account.button').click();
     await expect(page.getByTestId('dialog')).toHaveCount(1);

@@ -201,13 +201,7 @@ test.describe('the refresh', () => {
     await accountShown(page, mock);
     // The sign-in's own loads must be over, or one of them is taken for the refresh's.
     for (const key of [ADD_ONS, CARDS]) await expect.poll(() => mock.count(key)).toBeGreaterThan(0);
-    await expect
-      .poll(async () => {
-        const count = (await mock.requests()).length;
-        await page.waitForTimeout(500);
-        return (await mock.requests()).length - count;
-      })
-      .toBe(0);
+    await mock.quiet();
     const before = (await mock.requests()).length;
     await pullToRefresh(page, home(page).getByTestId('home.list'));
     await expect(dashboard(page).getByTestId('home.shimmer')).toBeVisible();

@@ -12,6 +12,8 @@ export interface MockControls {
   >;
   /** How many requests of one route key ("POST /api/ro/login/otp") this test's scope received. */
   count(key: string): Promise<number>;
+  /** Once this test's scope has heard no new request for half a second (a page's own loads are over). */
+  quiet(): Promise<void>;
 }
 
 export const SCREENS_DIR = 'screens';
@@ -51,6 +53,18 @@ function controls(request: APIRequestContext, scope: string): MockControls {
     },
     async count(key) {
       return (await this.requests()).filter((received) => received.key === key).length;
+    },
+    async quiet() {
+      await expect
+        .poll(
+          async () => {
+            const count = (await this.requests()).length;
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            return (await this.requests()).length - count;
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(0);
     },
   };
 }
