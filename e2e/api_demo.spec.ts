@@ -1,4 +1,4 @@
-import { expect, snap, test } from './support';
+import { expect, settledSnap, snap, test } from './support';
 import type { Page } from '@playwright/test';
 
 async function signIn(page: Page): Promise<void> {
@@ -43,7 +43,7 @@ test.describe('customer API from the development shell', () => {
     await expect(page.getByTestId('dialog')).toHaveCount(1);
     await expect(page.getByTestId('dialog.desc')).toHaveText('Login session expired. Please login again');
     await expect(page.getByTestId('dev.api.outcome')).toHaveAttribute('data-kind', 'session');
-    await snap(page, 'api-demo-session-expired');
+    await settledSnap(page, 'api-demo-session-expired', { pictures: true });
 
     await page.getByTestId('dialog.ok.button').click();
     // the local logout replaces the whole stack with the start route

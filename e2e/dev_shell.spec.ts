@@ -1,4 +1,4 @@
-import { expect, historyBack, layer, snap, test } from './support';
+import { expect, historyBack, layer, settledSnap, snap, test } from './support';
 
 test.describe('development shell', () => {
   test('pushes a page with an argument and receives its result; the page below keeps its state', async ({
@@ -80,7 +80,7 @@ test.describe('development shell', () => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.dialog.button').click();
     await expect(page.getByTestId('dev.dialog')).toBeVisible();
-    await snap(page, 'dev-shell-dialog');
+    await settledSnap(page, 'dev-shell-dialog', { pictures: true });
     await page.getByTestId('dev.dialog.yes.button').click();
     await expect(page.getByTestId('dev.nav.dialog.result')).toHaveText('true');
 

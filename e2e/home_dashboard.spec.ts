@@ -202,6 +202,9 @@ test.describe('the refresh', () => {
     // The sign-in's own loads must be over, or one of them is taken for the refresh's.
     for (const key of [ADD_ONS, CARDS]) await expect.poll(() => mock.count(key)).toBeGreaterThan(0);
     await mock.quiet();
+    // the refresh's last call answers late, so that the skeleton is still up when its picture is
+    // taken (the pull's own animation may end after the rest of the refresh on a loaded machine)
+    await mock.switches({ endpoints: { [CARDS]: { delayMs: 3000 } } });
     const before = (await mock.requests()).length;
     await pullToRefresh(page, home(page).getByTestId('home.list'));
     await expect(dashboard(page).getByTestId('home.shimmer')).toBeVisible();

@@ -193,7 +193,7 @@ test.describe('kit feature dialogs', () => {
     await expect(trailing).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('gallery.radio.described')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('gallery.radio.result')).toHaveText('Selected: trailing');
-    await snap(page, 'kit-feature-dialogs-checkbox-radio');
+    await settledSnap(page, 'kit-feature-dialogs-checkbox-radio', { pictures: true });
   });
 });
 
@@ -250,7 +250,7 @@ test.describe('the version line and the server switch', () => {
     expect(await storedServer(page)).toBe('kDev');
     expect(await mock.count(LOGOUT)).toBe(1);
     expect(await keyAfterLogout(mock)).toEqual([]);
-    await snap(page, 'kit-feature-dialog-server-switched');
+    await settledSnap(page, 'kit-feature-dialog-server-switched', { pictures: true });
   });
 
   test('with the logout refused, the session is gone before the switch', async ({ page, mock }) => {

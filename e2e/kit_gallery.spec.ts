@@ -1,5 +1,5 @@
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, snap, test } from './support';
+import { expect, settledSnap, snap, test } from './support';
 
 // The gallery's address; the kit's test-only entry serves it until the route table lists "/dev/kit".
 const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
@@ -93,19 +93,19 @@ test.describe('kit gallery', () => {
     await page.getByTestId('gallery.dialog.OK_and_Cancel').click();
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toBeVisible();
-    await snap(page, 'kit-dialog-ok-cancel');
+    await settledSnap(page, 'kit-dialog-ok-cancel', { pictures: true });
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(dialog).toBeVisible();
     await page.getByTestId('dialog.ok.button').click();
     await expect(page.getByTestId('gallery.dialog.result')).toHaveText('Result: OK and Cancel: true');
     await page.getByTestId('gallery.dialog.no_internet').click();
-    await snap(page, 'kit-dialog-no-internet');
+    await settledSnap(page, 'kit-dialog-no-internet', { pictures: true });
     await page.getByTestId('dialog.ok.button').click();
     await page.getByTestId('kit_gallery.variant.dark').click();
     await page.getByTestId('gallery.dialog.horizontal_custom_body').click();
     await expect(page.getByTestId('dialog')).toBeVisible();
-    await snap(page, 'kit-dialog-horizontal-dark');
+    await settledSnap(page, 'kit-dialog-horizontal-dark', { pictures: true });
     await page.getByTestId('dialog.cancel.button').click();
     await expect(page.getByTestId('gallery.dialog.result')).toHaveText(
       'Result: horizontal, custom body: false',

@@ -1,6 +1,6 @@
 // Sign-in by number and code, and the free-account sign-up, on the built app against the API double.
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, offlineReady, paste, snap, test, typeCode } from './support';
+import { codeInput, expect, layer, offlineReady, paste, settledSnap, snap, test, typeCode } from './support';
 
 const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
@@ -131,13 +131,13 @@ test.describe('sign-in by number and code', () => {
     await askCode(page, '0120000045');
     await expect(page.getByTestId('dialog.title')).toHaveText('Try again later');
     await expect(page.getByTestId('dialog.desc')).toHaveText('Please try again after 45 seconds');
-    await snap(page, 'login-cool-down-dialog');
+    await settledSnap(page, 'login-cool-down-dialog', { pictures: true });
     await page.getByTestId('dialog.ok.button').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
 
     await askCode(page, '0120000099');
     await expect(page.getByTestId('dialog.title')).toHaveText('Daily limit reached');
-    await snap(page, 'login-daily-limit-dialog');
+    await settledSnap(page, 'login-daily-limit-dialog', { pictures: true });
     await page.getByTestId('dialog.ok.button').click();
 
     // a cool-down without a readable number of seconds is still told
@@ -156,7 +156,7 @@ test.describe('sign-in by number and code', () => {
     await openSignIn(page);
     await askCode(page, '1234');
     await expect(page.getByTestId('dialog.desc')).toHaveText('Please enter a valid mobile number');
-    await snap(page, 'login-short-number-dialog');
+    await settledSnap(page, 'login-short-number-dialog', { pictures: true });
     await page.getByTestId('dialog.ok.button').click();
     expect(await mock.count(LOOKUP)).toBe(0);
 
@@ -200,7 +200,7 @@ test.describe('sign-in by number and code', () => {
       'The code has expired. Please request a new one.',
     );
     await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
-    await snap(page, 'login-expired-code-dialog');
+    await settledSnap(page, 'login-expired-code-dialog', { pictures: true });
   });
 });
 
@@ -234,7 +234,7 @@ test.describe('free-account sign-up', () => {
       'You are offline. Please check your internet connection and try again.',
     );
     await expect(page.getByTestId('dialog.image')).toBeVisible();
-    await snap(page, 'register-offline-dialog');
+    await settledSnap(page, 'register-offline-dialog', { pictures: true });
     await page.getByTestId('dialog.ok.button').click();
     await page.context().setOffline(false);
     expect(await mock.count('POST /api/rw/user/register')).toBe(0);
@@ -242,7 +242,7 @@ test.describe('free-account sign-up', () => {
     await page.getByTestId('register.register_now.button').click();
 
     await expect(page.getByTestId('dialog.title')).toHaveText('Welcome to Korvel');
-    await snap(page, 'register-success-dialog');
+    await settledSnap(page, 'register-success-dialog', { pictures: true });
     const registered = (await mock.requests()).find(
       (request) => request.key === 'POST /api/rw/user/register',
     );
@@ -276,7 +276,7 @@ test.describe('free-account sign-up', () => {
     await askCode(page, '0123456789');
     await expect(page.getByTestId('dialog.title')).toHaveText('Number already registered');
     expect(await mock.count('POST /api/ro/send/otp')).toBe(0);
-    await snap(page, 'register-existing-number-dialog');
+    await settledSnap(page, 'register-existing-number-dialog', { pictures: true });
     await page.getByTestId('dialog.ok.button').click();
     await expect(layer(page, '/login')).toBeVisible();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
