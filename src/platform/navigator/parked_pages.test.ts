@@ -194,4 +194,14 @@ describe('parkPreparedPages', () => {
     expect(seen).toHaveLength(0);
     expect(layer(stack, '/login').dataset.parked).toBeUndefined();
   });
+
+  it('ends its queue quietly when its turn comes after the document is torn down', async () => {
+    const stack = stackWith({ route: '/login', inner: '<p>Sign in</p>' });
+    parkPreparedPages(stack, ['/login']);
+    stack.remove();
+    // what a test's document leaves behind once it is gone: no DOM classes
+    vi.stubGlobal('HTMLElement', undefined);
+    expect(() => vi.advanceTimersByTime(IDLE_TURN_MS)).not.toThrow();
+    await expect(pagesParked()).resolves.toBeUndefined();
+  });
 });

@@ -75,14 +75,17 @@ function wake(queue: Queue): void {
 
 function step(queue: Queue): void {
   const work = nextWork(queue);
-  if (work instanceof HTMLElement) {
+  // told apart by type, not by class: the turn of a stack gone with its document (a test's, torn
+  // down) ends the queue without reaching for the DOM's classes, which went with it
+  if (work === undefined) finish(queue);
+  else if (typeof work === 'number') waitForContent(queue, work);
+  else {
     handled.add(work);
     park(work);
     // one layer per idle turn
     if (nextWork(queue) !== undefined) wake(queue);
     else finish(queue);
-  } else if (work !== undefined) waitForContent(queue, work);
-  else finish(queue);
+  }
 }
 
 /**
@@ -111,7 +114,7 @@ function nextWork(queue: Queue): HTMLElement | number | undefined {
 /** Until a wanted layer gets its content, or the next one is given up. */
 function waitForContent(queue: Queue, ms: number): void {
   const observer = new MutationObserver(() => {
-    if (nextWork(queue) instanceof HTMLElement) wake(queue);
+    if (typeof nextWork(queue) === 'object') wake(queue);
   });
   const timer = setTimeout(() => wake(queue), ms);
   observer.observe(queue.stack, { childList: true, subtree: true });
