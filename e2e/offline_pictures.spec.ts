@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, offlineReady, settledSnap, snap, test } from './support';
+import { expect, layer, offlineReady, snap, test } from './support';
 
 // The pictures of dialogs, toasts and the loading overlay are there offline: the web build's
 // worker keeps every file of the build once the app has started online.
@@ -74,7 +74,7 @@ test.describe('pictures offline', () => {
     await page.getByTestId('gallery.dialog.no_internet').click();
     await expectAnimationDrawn(page.getByTestId('dialog').getByTestId('dialog.image'));
     await page.waitForTimeout(1500);
-    await settledSnap(page, 'offline-restart-dialog', { pictures: true });
+    await snap(page, 'offline-restart-dialog');
     await context.setOffline(false);
   });
 
