@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import type { CameraFrame } from '../camera/camera_contract';
 import { EngineStoppedError } from './barcode_engine';
 import type { WorkerReply, WorkerRequest } from './barcode_worker';
-import { WorkerBarcodeEngine } from './worker_barcode_engine';
+import { fetchEngineFiles, WorkerBarcodeEngine } from './worker_barcode_engine';
 
 /** A worker that records what it is sent and answers when told to. */
 class FakeWorker {
@@ -92,5 +93,42 @@ describe('WorkerBarcodeEngine', () => {
       worker.answer({ id: message.id, ok: false, message: 'nothing read' });
       await expect(decoded).rejects.toThrow('nothing read');
     }
+  });
+});
+
+describe('fetchEngineFiles', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('leaves both files to prefetch links, which go once each is in or refused; the page reads no byte', async () => {
+    vi.spyOn(DOMTokenList.prototype, 'supports').mockReturnValue(true);
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    let settled = false;
+    const done = fetchEngineFiles(document).then(() => (settled = true));
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')];
+    expect(links.map((link) => link.getAttribute('href')?.split('?')[0].split('.').pop())).toEqual(
+      expect.arrayContaining(['ts', 'wasm']),
+    );
+    expect(links).toHaveLength(2);
+    links[0].dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    links[1].dispatchEvent(new Event('error'));
+    await done;
+    expect(document.head.querySelectorAll('link[rel="prefetch"]')).toHaveLength(0);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('fetches and reads both files where the browser has no prefetch', async () => {
+    vi.spyOn(DOMTokenList.prototype, 'supports').mockImplementation(() => {
+      throw new TypeError('no supported tokens');
+    });
+    const read = vi.fn(() => Promise.resolve(new ArrayBuffer(0)));
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => Promise.resolve({ arrayBuffer: read } as unknown as Response));
+    await fetchEngineFiles(document);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

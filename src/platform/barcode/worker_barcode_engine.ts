@@ -14,13 +14,38 @@ export function createBarcodeWorker(): Worker {
   return new Worker(workerUrl, { type: 'module', name: 'barcode' });
 }
 
-/** Fetches the worker's script and the wasm file into the HTTP cache (idle time); starts nothing. */
-export async function fetchEngineFiles(): Promise<void> {
-  await Promise.all(
-    [workerUrl, wasmUrl].map((url) =>
-      fetch(url, { credentials: 'same-origin' }).then((r) => r.arrayBuffer()),
-    ),
-  );
+/**
+ * Fetches the worker's script and the wasm file into the HTTP cache (idle time); starts nothing.
+ * As prefetch links, where the browser has them: it keeps the files without handing their bytes to
+ * the page, where the wasm's megabyte, read, held the main thread for 30 ms at CPU x4.
+ */
+export function fetchEngineFiles(doc: Document = document): Promise<void> {
+  return Promise.all([workerUrl, wasmUrl].map((url) => prefetch(doc, url))).then(() => undefined);
+}
+
+function prefetch(doc: Document, url: string): Promise<unknown> {
+  const link = doc.createElement('link');
+  if (!supportsPrefetch(link))
+    return fetch(url, { credentials: 'same-origin' }).then((response) => response.arrayBuffer());
+  return new Promise<void>((resolve) => {
+    link.rel = 'prefetch';
+    link.href = url;
+    // the link has done its work once the file is in, or refused: it goes
+    link.onload = link.onerror = () => {
+      link.remove();
+      resolve();
+    };
+    doc.head.append(link);
+  });
+}
+
+function supportsPrefetch(link: HTMLLinkElement): boolean {
+  try {
+    return link.relList.supports('prefetch');
+  } catch {
+    // a list that knows no keywords throws (older engines, test documents)
+    return false;
+  }
 }
 
 export class WorkerBarcodeEngine implements BarcodeEngine {

@@ -3,6 +3,7 @@
 import { DIALOG_ANIMATIONS, DIALOG_STILLS } from '../../app_folder/app_extension';
 import { LOADING_ANIMATIONS } from '../../base_helper/ui/loading_hud';
 import { preloadStills } from '../../base_helper/ui/preload_stills';
+import { inIdleTurns } from '../../platform/idle';
 import { CONDITION_ICONS } from '../display/condition_icons';
 import { preloadAnimations } from './app_lottie';
 
@@ -10,9 +11,14 @@ import { preloadAnimations } from './app_lottie';
 // insurance offer)
 const STILLS = [...DIALOG_STILLS, ...Object.values(CONDITION_ICONS)];
 
+/**
+ * One file per idle turn, each once the one before is in: the fourteen requests started in one task
+ * held the main thread for 40 ms at CPU x4, while the first taps come.
+ */
 export function preloadDialogPictures(): Promise<void> {
-  return Promise.all([
-    preloadAnimations([...DIALOG_ANIMATIONS, ...LOADING_ANIMATIONS]),
-    preloadStills(STILLS),
-  ]).then(() => undefined);
+  const loads = [
+    ...[...DIALOG_ANIMATIONS, ...LOADING_ANIMATIONS].map((asset) => () => preloadAnimations([asset])),
+    ...STILLS.map((asset) => () => preloadStills([asset])),
+  ];
+  return inIdleTurns(loads, (load) => load(), 2000);
 }
