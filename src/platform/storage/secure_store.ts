@@ -7,4 +7,9 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   has(key: string): Promise<boolean>;
+  /**
+   * Readies what the first write needs (the browser store's key, read or made once), so that a
+   * write on a tap's path does not wait for it. Optional: a store with nothing to ready has none.
+   */
+  prepare?(): Promise<void>;
 }

@@ -43,6 +43,25 @@ describe('web secure store', () => {
     expect(await createWebSecureStore(dbName).get('kSelectedMsisdn')).toBe('line-1');
   });
 
+  it('readies its key before the first write, which then makes none', async () => {
+    const dbName = freshDbName();
+    const store = createWebSecureStore(dbName);
+    const made = vi.spyOn(crypto.subtle, 'generateKey');
+    try {
+      await store.prepare?.();
+      expect(made).toHaveBeenCalledTimes(1);
+      // the key alone is stored: no value was written
+      const stored = await entries(createStore(dbName, 'keyval'));
+      expect(stored.map(([name]) => name)).toEqual(['key']);
+      await store.set('kApiKey', 'session-abc');
+      await store.prepare?.();
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(await createWebSecureStore(dbName).get('kApiKey')).toBe('session-abc');
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('uses one key when the first calls run at the same time', async () => {
     const dbName = freshDbName();
     const store = createWebSecureStore(dbName);

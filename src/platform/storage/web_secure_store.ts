@@ -68,5 +68,9 @@ export function createWebSecureStore(dbName = 'korvel-secure'): SecureStore {
     async has(key) {
       return (await get<unknown>(VALUE_PREFIX + key, idb)) !== undefined;
     },
+    // the key's read, its making and its write are three waits of the first write otherwise
+    async prepare() {
+      await cryptoKey();
+    },
   } satisfies SecureStore;
 }

@@ -15,6 +15,8 @@ import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { NativeBridge } from '../../services/native_bridge';
+import { SecureStorageService } from '../../services/storage/secure_storage_service';
+import { whenIdle } from '../../platform/idle';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { useBusy } from '../../project_widget/use_busy';
 import { LoginNumberField, defaultCountry, numberOf } from '../sign_in/login_number_field';
@@ -49,6 +51,9 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
     void NativeBridge.insiderSendEvent('login_page');
     FirebaseAnalyticService.screenPage('login_screen');
   }, []);
+  // the sign-in ends in encrypted writes: their key is made while the number and code are typed,
+  // not in the wait between the code and the dashboard
+  useEffect(() => whenIdle(() => void SecureStorageService.prepare(), 2000), []);
 
   const requestCode = ({ clearTokens }: { clearTokens: boolean }) =>
     whileBusy(() =>

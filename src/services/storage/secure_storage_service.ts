@@ -36,6 +36,18 @@ export class SecureStorageService {
     }
   }
 
+  /**
+   * Readies the store for a write to come (a sign-in's session): a failure only leaves that write
+   * to do the work itself, and is reported.
+   */
+  static async prepare(): Promise<void> {
+    try {
+      await store().prepare?.();
+    } catch (error) {
+      report('preparation', error);
+    }
+  }
+
   /** True when the key exists; undefined when the store fails. */
   static async containKeys(key: string): Promise<boolean | undefined> {
     try {
