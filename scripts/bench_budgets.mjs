@@ -41,9 +41,11 @@ export const FLOOR_FETCH = 'fetch';
  * `{ steps: [{ name, round, shown }], inp, heaps }`: `shown` is the tap to the first frame of the
  * new page (NaN for a tap that opens none), `inp` the worst Event Timing duration (0 when none
  * reached the threshold), `heaps` the heap after GC at the end of each round (two rounds at
- * least), and where measured `objects` and `nodes`, the JS objects (kB, compiled code left out)
- * and the DOM nodes kept after the first round and after the last. Loads of the same index are one run. A transition in `requestBound` waits for a server
- * answer: it is judged against the floor's swap after an answer (the floor step "fetch").
+ * least), and where measured `objects`, `nodes` and `nodesInPage`, the JS objects (kB, compiled
+ * code left out), the DOM nodes kept outside any document and those in it, after the first round
+ * and after the last. Loads of the same index are one run. A transition in `requestBound` waits
+ * for a server answer: it is judged against the floor's swap after an answer (the floor step
+ * "fetch").
  */
 export function tapBudgets(
   app,
@@ -105,8 +107,10 @@ export function tapBudgets(
     floorGrowth: median(floor.map((load) => grown(kept(load)) / kept(load)[0])),
     growth: median(app.map((load, run) => (grown(kept(load)) - grown(kept(floor[run]))) / kept(load)[0])),
     usedGrowth: median(app.map((load) => grown(load.heaps) / load.heaps[0])),
-    // DOM nodes alive after GC, detached ones included: any growth is a page or element kept
+    // DOM nodes alive after GC that no document holds: any growth is a page or element kept
     nodesGrown: Math.max(0, ...app.map((load) => (load.nodes ? grown(load.nodes) : 0))),
+    // those in the page, reported only: a page built ahead may hold a picture in either of two states
+    nodesInPageGrown: app.map((load) => (load.nodesInPage ? grown(load.nodesInPage) : 0)),
   };
   heap.ok = Number.isFinite(heap.growth) && heap.growth <= heapGrowth && heap.nodesGrown === 0;
   return {

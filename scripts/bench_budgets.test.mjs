@@ -90,8 +90,15 @@ describe('tapBudgets', () => {
     expect(tapBudgets([warming], floor, BUDGETS).heap).toMatchObject({ usedGrowth: 0.5, ok: true });
     const keepsObjects = { ...warming, objects: [1500, 1700] };
     expect(tapBudgets([keepsObjects], floor, BUDGETS).heap.ok).toBe(false);
-    // one DOM node more after the tour is an element kept, whatever the heap says
+    // one DOM node more outside the page after the tour is an element kept, whatever the heap says
     const keepsNodes = { ...warming, nodes: [900, 901] };
     expect(tapBudgets([keepsNodes], floor, BUDGETS).heap).toMatchObject({ nodesGrown: 1, ok: false });
+    // in the page, a picture's state of a page built ahead: reported, not judged
+    const pictureSwapped = { ...warming, nodesInPage: [2700, 2702] };
+    expect(tapBudgets([pictureSwapped], floor, BUDGETS).heap).toMatchObject({
+      nodesGrown: 0,
+      nodesInPageGrown: [2],
+      ok: true,
+    });
   });
 });

@@ -587,14 +587,16 @@ function report(result, loads) {
     `kept after GC (JS objects without compiled code), round 1 -> ${OPTIONS.rounds}: app ` +
       `${heap.first.toFixed(0)} -> ${heap.last.toFixed(0)} kB (${pct(heap.appGrowth)}), floor ` +
       `${pct(heap.floorGrowth)}; app growth less the floor's ${pct(heap.growth)} (budget ` +
-      `${pct(BUDGETS.heapGrowth)}); DOM nodes grown ${heap.nodesGrown} (budget 0) ${verdict(heap.ok)}`,
+      `${pct(BUDGETS.heapGrowth)}); DOM nodes outside the page grown ${heap.nodesGrown} (budget 0) ` +
+      `${verdict(heap.ok)}; in the page, per run: ${heap.nodesInPageGrown.join(' ')}`,
   );
   console.log(`used heap (compiled code included) grew ${pct(heap.usedGrowth)} in the app`);
   for (const [name, runsOf] of Object.entries(loads)) {
     const kb = (sizes) => sizes.map((size) => size.toFixed(0)).join(' ');
     console.log(`  ${name} used heap per round, kB: ${runsOf.map((l) => kb(l.heaps)).join(' | ')}`);
     console.log(`  ${name} objects kept, kB: ${runsOf.map((l) => kb(l.objects)).join(' | ')}`);
-    console.log(`  ${name} DOM nodes: ${runsOf.map((l) => l.nodes.join(' ')).join(' | ')}`);
+    console.log(`  ${name} DOM nodes outside the page: ${runsOf.map((l) => l.nodes.join(' ')).join(' | ')}`);
+    console.log(`  ${name} DOM nodes in the page: ${runsOf.map((l) => l.nodesInPage.join(' ')).join(' | ')}`);
   }
   console.log(
     `load average ${loadavg()

@@ -90,9 +90,10 @@ async function heapKb(cdp) {
 
 /**
  * What the page keeps, after GC: the JS heap without compiled code, from a heap snapshot, and the
- * DOM nodes alive (detached ones included). The used heap alone also counts the machine code V8
- * makes as the tour's functions grow hot, which keeps growing for rounds without anything being
- * retained. The snapshot is taken unthrottled: it measures, it is not measured.
+ * DOM nodes alive outside any document (those in it beside them). The used heap alone also counts
+ * the machine code V8 makes as the tour's functions grow hot, which keeps growing for rounds
+ * without anything being retained. The snapshot is taken unthrottled: it measures, it is not
+ * measured.
  */
 async function retained(page, cdp, cpu) {
   // the page's deferred work first (what it does at background priority and in idle time, a
@@ -147,14 +148,32 @@ async function retained(page, cdp, cpu) {
         }),
     );
   };
+  // The nodes alive that no document holds: what a page or element kept after it left would be.
+  // The nodes in the document are counted beside them, not judged: a page built ahead there shows
+  // its line's picture still loading or as its fallback, depending on whether the picture failed
+  // before or after its hidden render was committed, which moved that count both ways.
   const count = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { nodes: all } = await cdp.send('Memory.getDOMCounters');
-    // the module preload links stay for the app's life and are no node a page keeps (today only
-    // the entry's: a chunk's imports preload its style sheets alone, whose links are counted)
-    const preloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
-    return all - preloads;
+    const attached = await page.evaluate(() => {
+      let nodes = 0;
+      const walk = (root) => {
+        nodes++;
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          nodes++;
+          if (node.shadowRoot) walk(node.shadowRoot);
+          // a frame of this origin lives in this page's renderer, and is counted with it
+          // (one of another origin gives no document to walk)
+          const inner = node.contentDocument;
+          if (inner) walk(inner);
+        }
+      };
+      walk(document);
+      return nodes;
+    });
+    return { detached: all - attached, attached };
   };
   await settle();
   let nodes = await count();
@@ -163,7 +182,7 @@ async function retained(page, cdp, cpu) {
   for (let again = 0; again < 4; again++) {
     await settle();
     const next = await count();
-    if (next === nodes) break;
+    if (next.detached === nodes.detached && next.attached === nodes.attached) break;
     nodes = next;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -176,7 +195,7 @@ async function retained(page, cdp, cpu) {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
-  return { objects: jsObjectsKb(JSON.parse(chunks.join(''))), nodes };
+  return { objects: jsObjectsKb(JSON.parse(chunks.join(''))), nodes: nodes.detached, inPage: nodes.attached };
 }
 
 /** A heap snapshot's self sizes, less compiled code and the renderer's own (native) objects, in kB. */
@@ -257,6 +276,7 @@ export async function tourLoad(browser, target, o) {
       heaps,
       objects: kept.map((k) => k.objects),
       nodes: kept.map((k) => k.nodes),
+      nodesInPage: kept.map((k) => k.inPage),
       inp: await page.evaluate(() => window.__probe.worst),
     };
   } finally {
