@@ -13,7 +13,7 @@ const STILLS = [...DIALOG_STILLS, ...Object.values(CONDITION_ICONS)];
 
 /**
  * One file per idle turn, each once the one before is in: the fourteen requests started in one task
- * held the main thread for 40 ms at CPU x4, while the first taps come.
+ * held the main thread for 20 to 40 ms at CPU x4, while the first taps come.
  */
 export function preloadDialogPictures(): Promise<void> {
   const loads = [
