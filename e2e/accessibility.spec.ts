@@ -32,7 +32,9 @@ async function check(page: Page, label: string): Promise<void> {
 }
 
 test.describe('accessibility', () => {
-  test('the splash and the welcome page', async ({ page }) => {
+  test('the splash and the welcome page', async ({ page, mock }) => {
+    // the gate's answer held back: the welcome page must not come in over the splash while axe reads it
+    await mock.switches({ endpoints: { 'GET /api/ro/isMaintenance': { delayMs: 4000 } } });
     await page.goto('/');
     await expect(page.locator('[data-testid="splash.page"][data-shown]')).toBeVisible();
     await check(page, 'splash');
