@@ -1,4 +1,4 @@
-import { afterNextPaint, afterNextPaintInBackground, inIdleTurns, startInIdleTurns } from './idle';
+import { afterNextPaint, afterNextPaintInBackground, inIdleTurns, startInIdleTurns, whenQuiet } from './idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -140,6 +140,61 @@ describe('afterNextPaintInBackground', () => {
     paint();
     expect(ran).toEqual(['focus']);
   });
+});
+
+describe('whenQuiet', () => {
+  let turns: IdleRequestCallback[];
+  let now: number;
+  beforeEach(() => {
+    // a clock behind the real one: the inputs seen here must not hold the tests that follow
+    now = performance.now() - 10_000;
+    vi.useFakeTimers();
+    turns = [];
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => turns.push(callback));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const idle = () => turns.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+  const later = (ms: number) => {
+    now += ms;
+    vi.advanceTimersByTime(ms);
+  };
+
+  it('runs in the first idle turn when the user has not touched anything for a second', () => {
+    const run = vi.fn();
+    whenQuiet(run, 2000);
+    expect(run).not.toHaveBeenCalled();
+    idle();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['pointerdown', 'keydown'])(
+    'steps aside for a second after a %s, then waits for an idle turn',
+    (type) => {
+      const run = vi.fn();
+      window.dispatchEvent(new Event(type));
+      later(400);
+      whenQuiet(run, 2000);
+      idle();
+      expect(run).not.toHaveBeenCalled();
+      later(599);
+      expect(turns).toHaveLength(0);
+      // another one meanwhile: a second from that one
+      window.dispatchEvent(new Event(type));
+      later(1);
+      idle();
+      later(998);
+      expect(turns).toHaveLength(0);
+      later(1);
+      expect(run).not.toHaveBeenCalled();
+      idle();
+      expect(run).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('inIdleTurns', () => {

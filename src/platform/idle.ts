@@ -5,10 +5,40 @@ export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 2000):
   else setTimeout(run, fallbackMs);
 }
 
+// A tap's flow has idle moments (an answer awaited, an entrance playing): background work started
+// in one would land its compile or its style sheet between the tap and the frame that shows it.
+const QUIET_AFTER_INPUT_MS = 1000;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+// from the start: the first taps count too
+if (typeof addEventListener === 'function') {
+  const noteInput = () => void (lastInputAt = performance.now());
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, noteInput, { capture: true, passive: true });
+  }
+}
+
 /**
- * Runs `run` on each item, one per idle turn, each after the last one's promise settled; a
- * failure does not stop the rest (`run` reports its own). Resolves once all are done. For a long
- * list of work that would hold the main thread if it were started in one task.
+ * Work the user does not wait for (the rest of the app's chunks, pictures for later dialogs): in an
+ * idle turn at least a second after the user's last tap or key, so that it steps aside while they
+ * are busy. `timeoutMs` bounds each wait for an idle turn, not the wait for the user.
+ */
+export function whenQuiet(run: () => void, timeoutMs: number): void {
+  whenIdle(
+    () => {
+      const wait = lastInputAt + QUIET_AFTER_INPUT_MS - performance.now();
+      if (wait > 0) setTimeout(() => whenQuiet(run, timeoutMs), wait);
+      else run();
+    },
+    timeoutMs,
+    0,
+  );
+}
+
+/**
+ * Runs `run` on each item, one per quiet idle turn (`whenQuiet`), each after the last one's
+ * promise settled; a failure does not stop the rest (`run` reports its own). Resolves once all are
+ * done. For a long list of background work that would hold the main thread if it were started in
+ * one task.
  */
 export function inIdleTurns<T>(
   items: readonly T[],
@@ -19,7 +49,7 @@ export function inIdleTurns<T>(
     const next = (index: number) => {
       if (index >= items.length) return resolve();
       const advance = () => next(index + 1);
-      whenIdle(() => void run(items[index]).then(advance, advance), timeoutMs, 0);
+      whenQuiet(() => void run(items[index]).then(advance, advance), timeoutMs);
     };
     next(0);
   });

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { firstNextPagesReady } from '../../app_folder/first_screen';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
-import { afterNextPaint, whenIdle } from '../../platform/idle';
+import { afterNextPaint, whenQuiet } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { recordError } from '../../base_helper/log_helper';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
@@ -123,12 +123,14 @@ export async function revealFirstScreen(
 }
 
 /**
- * In idle time after the first screen, once its likely next pages are built ahead (or a while
- * has passed): the warm-ups, and the app's files kept for offline use.
+ * In quiet idle time after the first screen, once its likely next pages are built ahead (or a
+ * while has passed) and its user's first taps have had their turn: the warm-ups, and the app's
+ * files kept for offline use.
  */
 function preloadWhenIdle(): void {
-  void Promise.race([firstNextPagesReady, delay(NEXT_PAGES_WAIT_MS)]).then(() =>
-    whenIdle(() => {
+  const nextPages = Promise.race([firstNextPagesReady, delay(NEXT_PAGES_WAIT_MS)]);
+  void Promise.all([nextPages, delay(FIRST_TAPS_MS)]).then(() =>
+    whenQuiet(() => {
       // loaded then: none of it is needed before the first screen
       import('../../app_folder/after_start')
         .then(({ warmUpAfterStart }) => warmUpAfterStart())
@@ -139,4 +141,7 @@ function preloadWhenIdle(): void {
 
 // the first screen's next pages are a few small chunks: a longer wait means a slow network, which
 // the warm-ups should not wait for either
-const NEXT_PAGES_WAIT_MS = 3000;
+const NEXT_PAGES_WAIT_MS = 5000;
+// the first taps come within seconds of the first screen, and go to its next pages, built ahead
+// by then: work started among them would stand between a tap and its frame
+const FIRST_TAPS_MS = 3000;
