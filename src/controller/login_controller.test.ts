@@ -70,35 +70,46 @@ describe('LoginController.performLogin', () => {
     expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
   });
 
-  it('writes the number and binds the PIN side by side, and the session only once both are in', async () => {
+  it("reads the PIN's owner while the code is checked, and writes number, owner and session in one write", async () => {
     await codeSentTo(ACCOUNT);
     const events: string[] = [];
-    const set = secure.set.bind(secure);
     const get = secure.get.bind(secure);
-    let releaseNumber!: () => void;
-    const numberHeld = new Promise<void>((resolve) => (releaseNumber = resolve));
-    vi.spyOn(secure, 'set').mockImplementation(async (key, value) => {
-      events.push(`set ${key}`);
-      if (key === SecureKeys.selectedMsisdn) await numberHeld;
-      await set(key, value);
-      events.push(`done ${key}`);
-    });
     vi.spyOn(secure, 'get').mockImplementation((key) => {
       events.push(`get ${key}`);
       return get(key);
     });
-    const signingIn = controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), {
-      otp: TEST_OTP,
+    vi.spyOn(secure, 'set').mockImplementation(async (key) => void events.push(`set ${key}`));
+    const setMany = secure.setMany.bind(secure);
+    vi.spyOn(secure, 'setMany').mockImplementation(async (entries) => {
+      events.push(`setMany ${entries.map(([key]) => key).join(' ')}`);
+      await setMany(entries);
     });
-    // the PIN's owner is read while the number is still being written, and no session yet
-    await vi.waitFor(() => expect(events).toContain(`get ${SecureKeys.pinOwner}`));
-    expect(events).not.toContain(`set ${SecureKeys.apiKey}`);
-    releaseNumber();
-    await signingIn;
-    expect(events.indexOf(`set ${SecureKeys.apiKey}`)).toBeGreaterThan(
-      events.indexOf(`done ${SecureKeys.selectedMsisdn}`),
-    );
+    const ask = controller.repository.performLogin.bind(controller.repository);
+    vi.spyOn(controller.repository, 'performLogin').mockImplementation(async (request) => {
+      const answer = await ask(request);
+      events.push('answer');
+      return answer;
+    });
+    await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    // the user type is written on its own, not awaited
+    expect(events.filter((event) => !event.endsWith(SecureKeys.loginUserType))).toEqual([
+      `get ${SecureKeys.pinOwner}`,
+      'answer',
+      `setMany ${SecureKeys.selectedMsisdn} ${SecureKeys.pinOwner} ${SecureKeys.apiKey}`,
+    ]);
     expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
+  });
+
+  it('a store that refuses the write stores nothing and still signs in for this run', async () => {
+    await codeSentTo(ACCOUNT);
+    vi.spyOn(secure, 'setMany').mockRejectedValue(new Error('keystore'));
+    const navigator = onCodePage();
+    await controller.performLogin(navigator, new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    // none of the three alone: neither a number without its session nor a session without it
+    for (const key of [SecureKeys.selectedMsisdn, SecureKeys.pinOwner, SecureKeys.apiKey])
+      expect(secure.values.has(key)).toBe(false);
+    expect(SessionService.isLogin()).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/', '/dashboard']);
   });
 
   it("keeps an account's payment PIN for that account only", async () => {

@@ -15,7 +15,7 @@ import { resolvePendingLink } from '../services/deep_link_dispatcher';
 import { clearDigitalIdSignIn, recordDigitalIdSignIn } from '../services/digital_id_sign_in';
 import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
-import { SecureStorageService } from '../services/storage/secure_storage_service';
+import { SecureStorageService, type SecureEntry } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
 import { MicroBlinkService } from '../services/micro_blink_service';
 import { loginUiProvider, type LoginUi } from './login_ui';
@@ -82,18 +82,20 @@ export class LoginController {
     const request = myDidSessionId
       ? login.toRequest({ myDigitalIdSessionId: myDidSessionId })
       : login.toRequest({ otp });
-    const answer = await this.repository.performLogin(request);
+    const answering = this.repository.performLogin(request);
+    // the PIN's owner is read while the server checks the code: only the writes wait for the answer
+    const binding = login.msisdn ? PinHashStore.bindingFor(login.msisdn) : undefined;
+    const answer = await answering;
     const sessionKey = answer.apiKey ?? '';
     const userType = answer.userType ?? '';
-    if (login.msisdn) {
-      // two keys of their own, written side by side; the session only once both are in, so that a
-      // stored session never goes with another account's number
-      await Promise.all([
-        SecureStorageService.setString(SecureKeys.selectedMsisdn, login.msisdn),
-        PinHashStore.bindToAccount(login.msisdn),
-      ]);
+    // the number, the PIN's owner and the session in one write: a stored session never goes with
+    // another account's number
+    const identity: SecureEntry[] = [];
+    if (login.msisdn && binding) {
+      identity.push([SecureKeys.selectedMsisdn, login.msisdn], ...(await PinHashStore.apply(await binding)));
     }
-    if (sessionKey !== '') await SessionService.setSession(sessionKey);
+    if (sessionKey !== '') await SessionService.setSession(sessionKey, identity);
+    else await SecureStorageService.setStrings(identity);
     if (myDidSessionId) await SecureStorageService.setString(SecureKeys.myDidSessionId, myDidSessionId);
     if (userType !== '') {
       const controller = this.read(userTypeProvider.notifier);

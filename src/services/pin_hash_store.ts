@@ -2,7 +2,7 @@
 // store under "kPinNumber"; checks compare hashes in constant time.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { SecureStorageService } from './storage/secure_storage_service';
+import { SecureStorageService, type SecureEntry } from './storage/secure_storage_service';
 
 const SCHEME = 'pbkdf2-sha256';
 export const PIN_HASH_ITERATIONS = 150_000;
@@ -64,6 +64,12 @@ export const PIN_LOCKOUT_LIMIT = 5;
 
 /** A PIN tried at the entry: right, wrong (with the count in a row), or refused unchecked. */
 export type PinTry = { kind: 'right' } | { kind: 'wrong'; wrongInRow: number } | { kind: 'locked' };
+
+/** What a sign-in does to the PIN: clear one another account set, write this account as its owner. */
+export interface PinBinding {
+  readonly clearsPin: boolean;
+  readonly owner: SecureEntry | undefined;
+}
 
 export class PinHashStore {
   /** Stores the hash of the PIN with a fresh salt, replacing any earlier PIN. */
@@ -133,12 +139,26 @@ export class PinHashStore {
   /**
    * At every sign-in: the PIN stays with the account that set it. Another account signing in on
    * the device starts with no PIN; a PIN from before owners were kept goes to the first account
-   * that signs in.
+   * that signs in. Read before the sign-in's answer (`bindingFor`), applied with it (`apply`):
+   * the read does not stand between the answer and the first page.
    */
-  static async bindToAccount(msisdn: string): Promise<void> {
+  static async bindingFor(msisdn: string): Promise<PinBinding> {
     const owner = toBase64(sha256(new TextEncoder().encode(msisdn)));
     const stored = await SecureStorageService.getString(SecureKeys.pinOwner);
-    if (stored !== undefined && stored !== owner) await PinHashStore.clearPin();
-    if (stored !== owner) await SecureStorageService.setString(SecureKeys.pinOwner, owner);
+    return {
+      clearsPin: stored !== undefined && stored !== owner,
+      owner: stored === owner ? undefined : [SecureKeys.pinOwner, owner],
+    };
+  }
+
+  /** Clears a PIN that goes with another account; gives the owner entry still to write, if any. */
+  static async apply(binding: PinBinding): Promise<readonly SecureEntry[]> {
+    if (binding.clearsPin) await PinHashStore.clearPin();
+    return binding.owner ? [binding.owner] : [];
+  }
+
+  /** The binding read and applied in one go, for a caller with nothing to do meanwhile. */
+  static async bindToAccount(msisdn: string): Promise<void> {
+    await SecureStorageService.setStrings(await PinHashStore.apply(await PinHashStore.bindingFor(msisdn)));
   }
 }

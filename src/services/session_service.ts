@@ -8,7 +8,7 @@ import { navigatorKey } from '../platform/navigator/navigator_key';
 import { provider, stateProvider } from '../platform/state';
 import { NativeBridge } from './native_bridge';
 import { CacheBoxService } from './storage/cache_box_service';
-import { SecureStorageService } from './storage/secure_storage_service';
+import { SecureStorageService, type SecureEntry } from './storage/secure_storage_service';
 import { PlotlineService } from './tracking_service';
 
 /** What the logout needs of the rest of the app. */
@@ -88,8 +88,12 @@ export class SessionService {
     return Boolean(SessionService.sessionKey);
   }
 
-  static async setSession(key: string): Promise<void> {
-    await SecureStorageService.setString(SecureKeys.apiKey, key);
+  /**
+   * Stores the key, in one write with `alongside` (the identity it goes with, so that a stored
+   * session never goes with another account's number), then holds it in memory.
+   */
+  static async setSession(key: string, alongside: readonly SecureEntry[] = []): Promise<void> {
+    await SecureStorageService.setStrings([...alongside, [SecureKeys.apiKey, key]]);
     setKey(key);
   }
 

@@ -1,8 +1,9 @@
 // In-memory secure store for tests; `failWith` makes every call reject (a broken key store).
-import type { SecureStore } from './secure_store';
+import type { SecureEntry, SecureStore } from './secure_store';
 
 export interface MemorySecureStore extends SecureStore {
   readonly values: Map<string, string>;
+  setMany(entries: readonly SecureEntry[]): Promise<void>;
   failWith: Error | undefined;
 }
 
@@ -24,6 +25,12 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
       return Promise.resolve().then(() => {
         guard();
         values.set(key, value);
+      });
+    },
+    setMany(entries: readonly SecureEntry[]) {
+      return Promise.resolve().then(() => {
+        guard();
+        for (const [key, value] of entries) values.set(key, value);
       });
     },
     remove(key: string) {

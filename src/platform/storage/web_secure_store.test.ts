@@ -62,6 +62,27 @@ describe('web secure store', () => {
     }
   });
 
+  it('writes several values in one transaction, each sealed', async () => {
+    const dbName = freshDbName();
+    const store = createWebSecureStore(dbName);
+    await store.prepare?.();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      await store.setMany?.([
+        ['kSelectedMsisdn', '+60111'],
+        ['kApiKey', 'session-abc'],
+      ]);
+      expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    } finally {
+      transactions.mockRestore();
+    }
+    const again = createWebSecureStore(dbName);
+    expect(await again.get('kSelectedMsisdn')).toBe('+60111');
+    expect(await again.get('kApiKey')).toBe('session-abc');
+    const dump = JSON.stringify(await entries(createStore(dbName, 'keyval')));
+    expect(dump).not.toContain('session-abc');
+  });
+
   it('uses one key when the first calls run at the same time', async () => {
     const dbName = freshDbName();
     const store = createWebSecureStore(dbName);

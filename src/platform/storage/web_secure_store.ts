@@ -1,6 +1,6 @@
 // In a browser: values encrypted with AES-GCM under a non-extractable key that is generated once
 // and kept in IndexedDB; only ciphertext and IV are stored, never the plain value.
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, setMany, type UseStore } from 'idb-keyval';
 import type { SecureStore } from './secure_store';
 
 const KEY_ENTRY = 'key';
@@ -41,6 +41,16 @@ export function createWebSecureStore(dbName = 'korvel-secure'): SecureStore {
     return keyPromise;
   };
 
+  const seal = async (value: string): Promise<SealedValue> => {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    return { iv, data: new Uint8Array(data) };
+  };
+
   return {
     async get(key) {
       const sealed = await get<unknown>(VALUE_PREFIX + key, idb);
@@ -54,13 +64,15 @@ export function createWebSecureStore(dbName = 'korvel-secure'): SecureStore {
       return new TextDecoder().decode(plain);
     },
     async set(key, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        await cryptoKey(),
-        new TextEncoder().encode(value),
+      await set(VALUE_PREFIX + key, await seal(value), idb);
+    },
+    // sealed side by side, then one transaction
+    async setMany(entries) {
+      const sealed = await Promise.all(entries.map(([, value]) => seal(value)));
+      await setMany(
+        entries.map(([key], index) => [VALUE_PREFIX + key, sealed[index]]),
+        idb,
       );
-      await set(VALUE_PREFIX + key, { iv, data: new Uint8Array(data) } satisfies SealedValue, idb);
     },
     async remove(key) {
       await del(VALUE_PREFIX + key, idb);

@@ -1,7 +1,10 @@
 // Secrets and the signed-in user's identity in the secure store. Never fails towards the caller:
 // a failed read is absent, a failed write or delete is ignored (and reported).
+import type { SecureEntry } from '../../platform/storage/secure_store';
 import { storageBackends } from '../../platform/storage/storage';
 import { recordError } from '../../base_helper/log_helper';
+
+export type { SecureEntry };
 
 const store = () => storageBackends().secureStore;
 
@@ -25,6 +28,21 @@ export class SecureStorageService {
       await store().set(key, value);
     } catch (error) {
       report(`write of "${key}"`, error);
+    }
+  }
+
+  /**
+   * Writes `entries` in one write where the store can (all land or none does), else one by one in
+   * their order, stopping at the first that fails: put what must not be stored alone last.
+   */
+  static async setStrings(entries: readonly SecureEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    const target = store();
+    try {
+      if (target.setMany) await target.setMany(entries);
+      else for (const [key, value] of entries) await target.set(key, value);
+    } catch (error) {
+      report(`write of "${entries.map(([key]) => key).join('", "')}"`, error);
     }
   }
 

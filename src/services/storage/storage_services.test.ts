@@ -46,7 +46,8 @@ describe('SecureStorageService', () => {
     await expect(SecureStorageService.setString('kApiKey', 'x')).resolves.toBeUndefined();
     await expect(SecureStorageService.deleteKey('kApiKey')).resolves.toBeUndefined();
     await expect(SecureStorageService.containKeys('kApiKey')).resolves.toBeUndefined();
-    expect(reporter.reports).toHaveLength(4);
+    await expect(SecureStorageService.setStrings([['kApiKey', 'x']])).resolves.toBeUndefined();
+    expect(reporter.reports).toHaveLength(5);
     expect(JSON.stringify(reporter.reports)).not.toContain('"x"');
   });
 
@@ -58,6 +59,37 @@ describe('SecureStorageService', () => {
     await SecureStorageService.deleteKey('kInstallId');
     expect(await SecureStorageService.getString('kInstallId')).toBeUndefined();
     expect(await SecureStorageService.containKeys('kInstallId')).toBe(false);
+  });
+
+  it('writes several values in one write, or in their order up to the first that fails', async () => {
+    const together = createMemorySecureStore();
+    const setMany = vi.spyOn(together, 'setMany');
+    configureStorage({ secureStore: together });
+    await SecureStorageService.setStrings([
+      ['kSelectedMsisdn', '+60111'],
+      ['kApiKey', 'k'],
+    ]);
+    expect(setMany).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(together.values)).toEqual({ kSelectedMsisdn: '+60111', kApiKey: 'k' });
+
+    // a store without the batch (the device's key store): one by one, the session never alone
+    const { setMany: _none, ...oneByOne } = createMemorySecureStore();
+    const written: string[] = [];
+    configureStorage({
+      secureStore: {
+        ...oneByOne,
+        set: async (key, value) => {
+          if (key === 'kPinOwner') throw new Error('keystore');
+          written.push(`${key}=${value}`);
+        },
+      },
+    });
+    await SecureStorageService.setStrings([
+      ['kSelectedMsisdn', '+60111'],
+      ['kPinOwner', 'o'],
+      ['kApiKey', 'k'],
+    ]);
+    expect(written).toEqual(['kSelectedMsisdn=+60111']);
   });
 });
 
