@@ -92,7 +92,10 @@ export class LoginController {
     // another account's number
     const identity: SecureEntry[] = [];
     if (login.msisdn && binding) {
-      identity.push([SecureKeys.selectedMsisdn, login.msisdn], ...(await PinHashStore.apply(await binding)));
+      identity.push(
+        [SecureKeys.selectedMsisdn, login.msisdn],
+        ...(await PinHashStore.applyBinding(await binding)),
+      );
     }
     if (sessionKey !== '') await SessionService.setSession(sessionKey, identity);
     else await SecureStorageService.setStrings(identity);

@@ -139,8 +139,8 @@ export class PinHashStore {
   /**
    * At every sign-in: the PIN stays with the account that set it. Another account signing in on
    * the device starts with no PIN; a PIN from before owners were kept goes to the first account
-   * that signs in. Read before the sign-in's answer (`bindingFor`), applied with it (`apply`):
-   * the read does not stand between the answer and the first page.
+   * that signs in. Read before the sign-in's answer (`bindingFor`), applied with it
+   * (`applyBinding`): the read does not stand between the answer and the first page.
    */
   static async bindingFor(msisdn: string): Promise<PinBinding> {
     const owner = toBase64(sha256(new TextEncoder().encode(msisdn)));
@@ -152,13 +152,15 @@ export class PinHashStore {
   }
 
   /** Clears a PIN that goes with another account; gives the owner entry still to write, if any. */
-  static async apply(binding: PinBinding): Promise<readonly SecureEntry[]> {
+  static async applyBinding(binding: PinBinding): Promise<readonly SecureEntry[]> {
     if (binding.clearsPin) await PinHashStore.clearPin();
     return binding.owner ? [binding.owner] : [];
   }
 
   /** The binding read and applied in one go, for a caller with nothing to do meanwhile. */
   static async bindToAccount(msisdn: string): Promise<void> {
-    await SecureStorageService.setStrings(await PinHashStore.apply(await PinHashStore.bindingFor(msisdn)));
+    await SecureStorageService.setStrings(
+      await PinHashStore.applyBinding(await PinHashStore.bindingFor(msisdn)),
+    );
   }
 }
