@@ -350,3 +350,27 @@ test('the bench tour taps: the plans tab from the bar, the add-ons from their bu
   await top('/dashboard', '[data-testid="dashboard.bar.0"]').click();
   await expect(top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]')).toBeVisible();
 });
+
+test('the page and its cards come in, then hold nothing: no finished entrance stays in effect', async ({
+  page,
+}) => {
+  // an entrance that held its end state kept its element on a compositor layer for the page's life
+  await page.goto('/dev?signedInDashboard');
+  await dashboard(page).getByTestId('dashboard.bar.1').click();
+  await expect(plansTab(page).getByTestId('active_plans.card.0')).toBeVisible();
+  const held = () =>
+    page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="navigator.layer"][data-route="/dashboard"]');
+      return document
+        .getAnimations()
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return target != null && layer != null && (target === layer || layer.contains(target));
+        })
+        .filter((a) => a.playState === 'finished')
+        .map((a) => (a as CSSAnimation).animationName);
+    });
+  // the cards' entrances are staggered and last a second
+  await page.waitForTimeout(2500);
+  expect(await held()).toEqual([]);
+});
