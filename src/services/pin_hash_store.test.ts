@@ -2,8 +2,13 @@ import { SecureKeys } from '../app_folder/storage_keys';
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
 import { constantTimeEqual, PIN_HASH_ITERATIONS, PIN_LOCKOUT_LIMIT, PinHashStore } from './pin_hash_store';
+import { SecureStorageService } from './storage/secure_storage_service';
 
 let secure: MemorySecureStore;
+
+/** What a sign-in of `msisdn` does to the PIN, as the login controller runs it. */
+const signIn = async (msisdn: string) =>
+  SecureStorageService.setStrings(await PinHashStore.applyBinding(await PinHashStore.bindingFor(msisdn)));
 
 beforeEach(() => {
   secure = createMemorySecureStore();
@@ -86,9 +91,9 @@ describe('PinHashStore.tryPin', () => {
 
   it.each([
     ['clearing the PIN', () => PinHashStore.clearPin()],
-    ['another account signing in', () => PinHashStore.bindToAccount('+60999')],
+    ['another account signing in', () => signIn('+60999')],
   ])('%s clears the count', async (_name, clear) => {
-    await PinHashStore.bindToAccount('+60111');
+    await signIn('+60111');
     await PinHashStore.storePinHash('2468');
     await wrongTimes(PIN_LOCKOUT_LIMIT);
     await clear();
@@ -101,15 +106,15 @@ describe('PinHashStore.tryPin', () => {
   });
 });
 
-describe('PinHashStore.bindToAccount', () => {
+describe('PinHashStore.bindingFor and applyBinding', () => {
   it.each([
     ['the account that set it keeps it', ['+60111'], '+60111', true],
     ['another account starts with no PIN', ['+60111'], '+60222', false],
     ['a PIN from before owners were kept goes to the first account', [], '+60222', true],
   ])('%s', async (_name, before, signingIn, keeps) => {
-    for (const msisdn of before) await PinHashStore.bindToAccount(msisdn);
+    for (const msisdn of before) await signIn(msisdn);
     await PinHashStore.storePinHash('2468');
-    await PinHashStore.bindToAccount(signingIn);
+    await signIn(signingIn);
     expect(await PinHashStore.hasPin()).toBe(keeps);
     expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
   });

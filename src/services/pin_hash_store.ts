@@ -156,11 +156,4 @@ export class PinHashStore {
     if (binding.clearsPin) await PinHashStore.clearPin();
     return binding.owner ? [binding.owner] : [];
   }
-
-  /** The binding read and applied in one go, for a caller with nothing to do meanwhile. */
-  static async bindToAccount(msisdn: string): Promise<void> {
-    await SecureStorageService.setStrings(
-      await PinHashStore.applyBinding(await PinHashStore.bindingFor(msisdn)),
-    );
-  }
 }
