@@ -7,6 +7,7 @@ import { ProviderContainer } from '../platform/state';
 import { DeviceInfoService } from '../services/device_info_service';
 import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
+import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
 import { TEST_OTP } from '../../tools/mock_api/endpoints/authentication';
 import { LoginNumbers } from '../../tools/mock_api/endpoints/login_numbers';
@@ -97,6 +98,35 @@ describe('LoginController.performLogin', () => {
       'answer',
       `setMany ${SecureKeys.selectedMsisdn} ${SecureKeys.pinOwner} ${SecureKeys.apiKey}`,
     ]);
+    expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
+  });
+
+  it('opens the dashboard while the write is on its way, and a read of the number waits for it', async () => {
+    secure.values.set(SecureKeys.selectedMsisdn, '+60129876543');
+    await codeSentTo(ACCOUNT);
+    let land = () => {};
+    const held = new Promise<void>((resolve) => (land = resolve));
+    const setMany = secure.setMany.bind(secure);
+    vi.spyOn(secure, 'setMany').mockImplementation(async (entries) => {
+      await held;
+      await setMany(entries);
+    });
+    const navigator = onCodePage();
+    let signedIn = false;
+    const signing = controller
+      .performLogin(navigator, new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP })
+      .then(() => (signedIn = true));
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/dashboard']));
+
+    expect(SessionService.isLogin()).toBe(true);
+    expect(secure.values.has(SecureKeys.apiKey)).toBe(false);
+    const number = SecureStorageService.getString(SecureKeys.selectedMsisdn);
+    await settle();
+    expect(signedIn).toBe(false);
+    land();
+    // the new account's number, not the one stored before the write landed
+    expect(await number).toBe(ACCOUNT);
+    await signing;
     expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
   });
 

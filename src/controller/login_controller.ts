@@ -97,8 +97,12 @@ export class LoginController {
         ...(await PinHashStore.applyBinding(await binding)),
       );
     }
-    if (sessionKey !== '') await SessionService.setSession(sessionKey, identity);
-    else await SecureStorageService.setStrings(identity);
+    // the dashboard opens while the write is on its way (waiting for it held the tap's frame): the
+    // session is in memory at once, and a read of these keys waits for the write
+    const stored =
+      sessionKey !== ''
+        ? SessionService.setSession(sessionKey, identity)
+        : SecureStorageService.setStrings(identity);
     if (myDidSessionId) await SecureStorageService.setString(SecureKeys.myDidSessionId, myDidSessionId);
     if (userType !== '') {
       const controller = this.read(userTypeProvider.notifier);
@@ -115,6 +119,7 @@ export class LoginController {
     NavigatorHelper.popUntilAndPush(navigator, '/', '/dashboard');
     // the home page resolves a link left pending by the gate; until it exists, the sign-in does
     resolvePendingLink();
+    await stored;
   }
 
   /**

@@ -89,12 +89,13 @@ export class SessionService {
   }
 
   /**
-   * Stores the key, in one write with `alongside` (the identity it goes with, so that a stored
-   * session never goes with another account's number), then holds it in memory.
+   * Holds the key in memory at once, and stores it in one write with `alongside` (the identity it
+   * goes with, so that a stored session never goes with another account's number). Reads of these
+   * keys asked before the write lands wait for it.
    */
-  static async setSession(key: string, alongside: readonly SecureEntry[] = []): Promise<void> {
-    await SecureStorageService.setStrings([...alongside, [SecureKeys.apiKey, key]]);
+  static setSession(key: string, alongside: readonly SecureEntry[] = []): Promise<void> {
     setKey(key);
+    return SecureStorageService.setStrings([...alongside, [SecureKeys.apiKey, key]]);
   }
 
   static async deleteSession(): Promise<void> {

@@ -8,50 +8,88 @@ export type { SecureEntry };
 
 const store = () => storageBackends().secureStore;
 
+/**
+ * The last write or delete asked of each key, settled or not: a read of the key waits for it and
+ * the next write queues behind it, so what is read is what was last asked to be written, and a
+ * logout's delete lands after the sign-in's write, also when the writer did not wait for its own
+ * write (the sign-in opens the dashboard while its write is on its way). Nothing waits when no
+ * write of the key is on its way.
+ */
+const writing = new Map<string, Promise<void>>();
+
+function afterWrites(keys: readonly string[]): Promise<unknown> | undefined {
+  const pending = keys.flatMap((key) => writing.get(key) ?? []);
+  return pending.length === 0 ? undefined : Promise.all(pending);
+}
+
+function ordered<T>(keys: readonly string[], read: () => Promise<T>): Promise<T> {
+  const before = afterWrites(keys);
+  return before ? before.then(read) : read();
+}
+
+/** `write` of `keys`, once the writes of them asked before it have settled; never rejects. */
+function queueWrite(keys: readonly string[], write: () => Promise<void>): Promise<void> {
+  const done = ordered(keys, write);
+  for (const key of keys) writing.set(key, done);
+  void done.then(() => {
+    for (const key of keys) if (writing.get(key) === done) writing.delete(key);
+  });
+  return done;
+}
+
 function report(action: string, error: unknown): void {
   // the key names are fixed constants, never values
   recordError(new Error(`secure store ${action} failed: ${error instanceof Error ? error.name : 'error'}`));
 }
 
 export class SecureStorageService {
-  static async getString(key: string): Promise<string | undefined> {
-    try {
-      return (await store().get(key)) ?? undefined;
-    } catch (error) {
-      report(`read of "${key}"`, error);
-      return undefined;
-    }
+  static getString(key: string): Promise<string | undefined> {
+    return ordered([key], async () => {
+      try {
+        return (await store().get(key)) ?? undefined;
+      } catch (error) {
+        report(`read of "${key}"`, error);
+        return undefined;
+      }
+    });
   }
 
-  static async setString(key: string, value: string): Promise<void> {
-    try {
-      await store().set(key, value);
-    } catch (error) {
-      report(`write of "${key}"`, error);
-    }
+  static setString(key: string, value: string): Promise<void> {
+    return queueWrite([key], async () => {
+      try {
+        await store().set(key, value);
+      } catch (error) {
+        report(`write of "${key}"`, error);
+      }
+    });
   }
 
   /**
    * Writes `entries` in one write where the store can (all land or none does), else one by one in
    * their order, stopping at the first that fails: put what must not be stored alone last.
    */
-  static async setStrings(entries: readonly SecureEntry[]): Promise<void> {
-    if (entries.length === 0) return;
-    const target = store();
-    try {
-      if (target.setMany) await target.setMany(entries);
-      else for (const [key, value] of entries) await target.set(key, value);
-    } catch (error) {
-      report(`write of "${entries.map(([key]) => key).join('", "')}"`, error);
-    }
+  static setStrings(entries: readonly SecureEntry[]): Promise<void> {
+    if (entries.length === 0) return Promise.resolve();
+    const keys = entries.map(([key]) => key);
+    return queueWrite(keys, async () => {
+      const target = store();
+      try {
+        if (target.setMany) await target.setMany(entries);
+        else for (const [key, value] of entries) await target.set(key, value);
+      } catch (error) {
+        report(`write of "${keys.join('", "')}"`, error);
+      }
+    });
   }
 
-  static async deleteKey(key: string): Promise<void> {
-    try {
-      await store().remove(key);
-    } catch (error) {
-      report(`delete of "${key}"`, error);
-    }
+  static deleteKey(key: string): Promise<void> {
+    return queueWrite([key], async () => {
+      try {
+        await store().remove(key);
+      } catch (error) {
+        report(`delete of "${key}"`, error);
+      }
+    });
   }
 
   /**
@@ -67,12 +105,14 @@ export class SecureStorageService {
   }
 
   /** True when the key exists; undefined when the store fails. */
-  static async containKeys(key: string): Promise<boolean | undefined> {
-    try {
-      return await store().has(key);
-    } catch (error) {
-      report(`lookup of "${key}"`, error);
-      return undefined;
-    }
+  static containKeys(key: string): Promise<boolean | undefined> {
+    return ordered([key], async () => {
+      try {
+        return await store().has(key);
+      } catch (error) {
+        report(`lookup of "${key}"`, error);
+        return undefined;
+      }
+    });
   }
 }

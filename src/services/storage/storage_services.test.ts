@@ -91,6 +91,52 @@ describe('SecureStorageService', () => {
     ]);
     expect(written).toEqual(['kSelectedMsisdn=+60111']);
   });
+
+  it('orders what is asked of a key after a write still on its way', async () => {
+    const secure = createMemorySecureStore({ kSelectedMsisdn: '+60111', kApiKey: 'old' });
+    let land = () => {};
+    const held = new Promise<void>((resolve) => (land = resolve));
+    const setMany = secure.setMany.bind(secure);
+    vi.spyOn(secure, 'setMany').mockImplementation(async (entries) => {
+      await held;
+      await setMany(entries);
+    });
+    configureStorage({ secureStore: secure });
+
+    const write = SecureStorageService.setStrings([
+      ['kSelectedMsisdn', '+60222'],
+      ['kApiKey', 'new'],
+    ]);
+    const number = SecureStorageService.getString('kSelectedMsisdn');
+    const hasKey = SecureStorageService.containKeys('kApiKey');
+    const logout = SecureStorageService.deleteKey('kApiKey');
+    // a key no write is on its way to is read at once
+    secure.values.set('kInstallId', 'id-1');
+    expect(await SecureStorageService.getString('kInstallId')).toBe('id-1');
+
+    land();
+    await write;
+    expect(await number).toBe('+60222');
+    expect(await hasKey).toBe(true);
+    await logout;
+    // the delete asked after the write lands after it
+    expect(secure.values.has('kApiKey')).toBe(false);
+    expect(await SecureStorageService.getString('kApiKey')).toBeUndefined();
+  });
+
+  it('a failed write does not hold up what comes after it', async () => {
+    const secure = createMemorySecureStore({ kApiKey: 'old' });
+    vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore'));
+    configureCrashReporter(createMemoryCrashReporter());
+    configureStorage({ secureStore: secure });
+    const failed = SecureStorageService.setString('kApiKey', 'new');
+    const read = SecureStorageService.getString('kApiKey');
+    const next = SecureStorageService.setString('kApiKey', 'newer');
+    await expect(failed).resolves.toBeUndefined();
+    expect(await read).toBe('old');
+    await next;
+    expect(await SecureStorageService.getString('kApiKey')).toBe('newer');
+  });
 });
 
 describe('SharedPreferenceService', () => {
