@@ -9,8 +9,8 @@ export type { SecureEntry };
 const store = () => storageBackends().secureStore;
 
 /**
- * The last write or delete asked of each key, settled or not: a read of the key waits for it and
- * the next write queues behind it, so what is read is what was last asked to be written, and a
+ * The last write or delete asked of each key, while it is on its way: a read of the key waits for
+ * it and the next write queues behind it, so what is read is what was last asked to be written, and a
  * logout's delete lands after the sign-in's write, also when the writer did not wait for its own
  * write (the sign-in opens the dashboard while its write is on its way). Nothing waits when no
  * write of the key is on its way.
@@ -19,21 +19,23 @@ const writing = new Map<string, Promise<void>>();
 
 function afterWrites(keys: readonly string[]): Promise<unknown> | undefined {
   const pending = keys.flatMap((key) => writing.get(key) ?? []);
-  return pending.length === 0 ? undefined : Promise.all(pending);
+  return pending.length === 0 ? undefined : Promise.allSettled(pending);
 }
 
-function ordered<T>(keys: readonly string[], read: () => Promise<T>): Promise<T> {
+/** `operation` on `keys`, once the writes of them asked before it have settled. */
+function ordered<T>(keys: readonly string[], operation: () => Promise<T>): Promise<T> {
   const before = afterWrites(keys);
-  return before ? before.then(read) : read();
+  return before ? before.then(operation) : operation();
 }
 
-/** `write` of `keys`, once the writes of them asked before it have settled; never rejects. */
+/** `write` of `keys`, in order after the ones before it; the next ones wait for it. */
 function queueWrite(keys: readonly string[], write: () => Promise<void>): Promise<void> {
   const done = ordered(keys, write);
   for (const key of keys) writing.set(key, done);
-  void done.then(() => {
+  const forget = () => {
     for (const key of keys) if (writing.get(key) === done) writing.delete(key);
-  });
+  };
+  void done.then(forget, forget);
   return done;
 }
 
