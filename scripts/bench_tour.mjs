@@ -28,14 +28,17 @@ const COLLECTOR = String.raw`(() => {
   } catch (e) {}
   const mc = new MessageChannel(); const q = [];
   mc.port1.onmessage = () => { const t = performance.now(); q.splice(0).forEach((f) => f(t)); };
-  // The end of the next frame: rAF runs before its rendering; the frame is done by the first of a
-  // message posted from it and the rAF of the frame after, which cannot start before it. The
-  // message alone waits behind whatever the page queued meanwhile (its later animation frames,
-  // timers), which is the main thread being busy after the frame, not the frame.
+  // The end of the next frame: rAF runs before its rendering; the frame is done by the first task
+  // posted from it and the rAF of the frame after, which cannot start before it. That task is of
+  // the highest priority: one of normal priority (a message) waits behind whatever the page queued
+  // meanwhile (its timers, the work it put off until after the paint), which is the main thread
+  // being busy after the frame, not the frame; the frame after waits behind the same work.
+  const postTask = window.scheduler && window.scheduler.postTask && window.scheduler.postTask.bind(window.scheduler);
   P.nextFrame = () => new Promise((res) => requestAnimationFrame(() => {
     let done = false;
     const end = () => { if (!done) { done = true; res(performance.now()); } };
-    q.push(end); mc.port2.postMessage(0);
+    if (postTask) postTask(end, { priority: 'user-blocking' });
+    else { q.push(end); mc.port2.postMessage(0); }
     requestAnimationFrame(end);
   }));
   const check = () => {
