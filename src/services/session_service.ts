@@ -90,8 +90,8 @@ export class SessionService {
 
   /**
    * Holds the key in memory at once, and stores it in one write with `alongside` (the identity it
-   * goes with, so that a stored session never goes with another account's number). Reads of these
-   * keys asked before the write lands wait for it.
+   * goes with, so that a stored session never goes with another account's number). A read of these
+   * keys asked while the write is on its way waits for it.
    */
   static setSession(key: string, alongside: readonly SecureEntry[] = []): Promise<void> {
     setKey(key);
