@@ -104,13 +104,7 @@ describe('LoginController.performLogin', () => {
   it('opens the dashboard while the write is on its way, and a read of the number waits for it', async () => {
     secure.values.set(SecureKeys.selectedMsisdn, '+60129876543');
     await codeSentTo(ACCOUNT);
-    let land = () => {};
-    const held = new Promise<void>((resolve) => (land = resolve));
-    const setMany = secure.setMany.bind(secure);
-    vi.spyOn(secure, 'setMany').mockImplementation(async (entries) => {
-      await held;
-      await setMany(entries);
-    });
+    const land = secure.holdWrites();
     const navigator = onCodePage();
     let signedIn = false;
     const signing = controller

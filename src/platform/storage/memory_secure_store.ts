@@ -5,6 +5,8 @@ export interface MemorySecureStore extends SecureStore {
   readonly values: Map<string, string>;
   setMany(entries: readonly SecureEntry[]): Promise<void>;
   failWith: Error | undefined;
+  /** Holds every write asked from now on until the function it gives is called: a slow key store. */
+  holdWrites(): () => void;
 }
 
 export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
@@ -12,6 +14,8 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
   const guard = () => {
     if (store.failWith) throw store.failWith;
   };
+  let hold: Promise<void> | undefined;
+  const whenWritable = () => hold ?? Promise.resolve();
   const store = {
     values,
     failWith: undefined as Error | undefined,
@@ -22,13 +26,13 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
       });
     },
     set(key: string, value: string) {
-      return Promise.resolve().then(() => {
+      return whenWritable().then(() => {
         guard();
         values.set(key, value);
       });
     },
     setMany(entries: readonly SecureEntry[]) {
-      return Promise.resolve().then(() => {
+      return whenWritable().then(() => {
         guard();
         for (const [key, value] of entries) values.set(key, value);
       });
@@ -44,6 +48,14 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
         guard();
         return values.has(key);
       });
+    },
+    holdWrites() {
+      let release = () => {};
+      hold = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        hold = undefined;
+        release();
+      };
     },
   } satisfies MemorySecureStore;
   return store;

@@ -94,14 +94,8 @@ describe('SecureStorageService', () => {
 
   it('orders what is asked of a key after a write still on its way', async () => {
     const secure = createMemorySecureStore({ kSelectedMsisdn: '+60111', kApiKey: 'old' });
-    let land = () => {};
-    const held = new Promise<void>((resolve) => (land = resolve));
-    const setMany = secure.setMany.bind(secure);
-    vi.spyOn(secure, 'setMany').mockImplementation(async (entries) => {
-      await held;
-      await setMany(entries);
-    });
     configureStorage({ secureStore: secure });
+    const land = secure.holdWrites();
 
     const write = SecureStorageService.setStrings([
       ['kSelectedMsisdn', '+60222'],
