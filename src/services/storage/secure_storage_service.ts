@@ -10,9 +10,9 @@ const store = () => storageBackends().secureStore;
 
 /**
  * The last write or delete asked of each key, while it is on its way: a read of the key waits for
- * it and the next write queues behind it, so what is read is what was last asked to be written, and a
- * logout's delete lands after the sign-in's write, also when the writer did not wait for its own
- * write (the sign-in opens the dashboard while its write is on its way). Nothing waits when no
+ * it and the next write queues behind it, so what is read is what was last asked to be written,
+ * and a logout's delete lands after the sign-in's write, also when the writer did not wait for its
+ * own write (the sign-in opens the dashboard while its write is on its way). Nothing waits when no
  * write of the key is on its way.
  */
 const writing = new Map<string, Promise<void>>();
