@@ -50,9 +50,12 @@ const COLLECTOR = String.raw`(() => {
       P.nextFrame().then((t) => { P.seen['frame:' + sel] = t; (P.waiters[sel] || []).splice(0).forEach((f) => f(t)); });
     }
   };
-  P.until = (sel) => new Promise((res) => {
+  P.watchFor = (sel) => {
     if (!P.watch.includes(sel)) P.watch.push(sel);
     check();
+  };
+  P.until = (sel) => new Promise((res) => {
+    P.watchFor(sel);
     if (P.seen['frame:' + sel] !== undefined) return res(P.seen['frame:' + sel]);
     (P.waiters[sel] = P.waiters[sel] || []).push(res);
   });
@@ -253,6 +256,11 @@ export async function tourLoad(browser, target, o) {
     await page.evaluate((t) => {
       window.__probe.from = t;
     }, readyAt);
+    // Playwright's own in-page script is set up by its first selector wait. Left to the first
+    // step, that set-up ran alongside the tour's first timed tap and cost it some 10 ms at CPU x4
+    // (the plans tab's first tap, median of 7: 38 ms, 28 with this wait), which no user pays.
+    const ready = await page.waitForSelector(target.ready, { state: 'attached', timeout: o.timeout });
+    await ready.dispose();
     await page.waitForTimeout(o.settle);
     const steps = [];
     const times = new Map();
@@ -299,7 +307,13 @@ async function present(page, selector, timeout) {
 }
 
 async function runStep(page, step, timeout, gap) {
-  if (step.shown) await page.evaluate((sel) => window.__probe.forget(sel), step.shown);
+  // watched before the tap, and known to be: a watch asked for alongside the tap could reach the
+  // page after it, and a step's first round then timed a later frame than the one that showed it
+  if (step.shown)
+    await page.evaluate((sel) => {
+      window.__probe.forget(sel);
+      window.__probe.watchFor(sel);
+    }, step.shown);
   let lastKey;
   if (step.type) {
     const [field, text] = step.type;
