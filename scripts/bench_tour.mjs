@@ -256,9 +256,9 @@ export async function tourLoad(browser, target, o) {
     await page.evaluate((t) => {
       window.__probe.from = t;
     }, readyAt);
-    // Playwright's own in-page script is set up by its first selector wait. Left to the first
-    // step, that set-up ran alongside the tour's first timed tap and cost it some 10 ms at CPU x4
-    // (the plans tab's first tap, median of 7: 38 ms, 28 with this wait), which no user pays.
+    // One selector wait of Playwright's own, untimed, which makes its in-page selector script:
+    // without it, a tour's first timed tap came out some 10 ms slower at CPU x4 than with it (the
+    // plans tab's first tap, median of 7: 38 ms, 28 with it), a cost of the harness, not the app.
     const ready = await page.waitForSelector(target.ready, { state: 'attached', timeout: o.timeout });
     await ready.dispose();
     await page.waitForTimeout(o.settle);
