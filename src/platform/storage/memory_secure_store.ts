@@ -5,7 +5,7 @@ export interface MemorySecureStore extends SecureStore {
   readonly values: Map<string, string>;
   setMany(entries: readonly SecureEntry[]): Promise<void>;
   failWith: Error | undefined;
-  /** Holds every write asked from now on until the function it gives is called: a slow key store. */
+  /** Holds every set and setMany asked from now on (not a remove) until the function it gives is called. */
   holdWrites(): () => void;
 }
 
