@@ -1,12 +1,15 @@
 // npm run bench:startup: cold-start figures of the built app against two floors measured in the
 // same run (a static HTML page and a bare React page built by the same toolchain), at CPU x4 and
 // 414 x 896, with the API double answering the start-up gate at once. Exits non-zero when a budget
-// is missed. BENCH_RUNS overrides the number of runs (5) for a quick look.
+// is missed. A second part starts with a stored session and cached data (scripts/bench_signed_start.mjs):
+// the dashboard prepared under the splash is on screen within 50 ms of the hold's end, holding the
+// cached account. BENCH_RUNS overrides the number of runs (5) for a quick look.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp, buildFloor, entryBrotli, probe, root, runs, serve } from './bench_common.mjs';
-import { ratioCheck } from './bench_budgets.mjs';
+import { median, ratioCheck } from './bench_budgets.mjs';
+import { signedStarts } from './bench_signed_start.mjs';
 
 const out = join(root, 'dist-bench');
 
@@ -24,6 +27,8 @@ const BUDGETS = [
 // what index.html loads up front, and every script fetched before the first screen
 const ENTRY_RATIO = 2;
 const FIRST_SCREEN_RATIO = 2.5;
+// a start with a stored session: its first screen, the dashboard, after the hold's end
+const SIGNED_AFTER_HOLD_MS = 50;
 
 // the tour starts at "/", the welcome page: nothing of the development pages is on its way
 buildApp(out, { devTools: false });
@@ -68,6 +73,23 @@ try {
   console.log('\nJavaScript (brotli q11) against the React floor:');
   for (const check of checks) console.log(`  ${check.line}`);
   if (checks.some((check) => !check.ok) && code === 0) code = 1;
+
+  console.log(`\n::: a start with a stored session and cached data (${runs} runs, CPU x4, 414x896)`);
+  const signed = await signedStarts(origin, { runs });
+  const figure = (key) => {
+    const values = signed.map((s) => s[key]);
+    return `${median(values).toFixed(1)} [${Math.min(...values).toFixed(1)}..${Math.max(...values).toFixed(1)}]`;
+  };
+  console.log(`  first screen ${[...new Set(signed.map((s) => s.route))].join(', ')}`);
+  console.log(`  ready ${figure('ready')} ms; hold from the gate's answer ${figure('hold')} ms`);
+  const afterHold = median(signed.map((s) => s.afterHold));
+  const shownCached = signed.every((s) => s.route === '/dashboard' && s.cached);
+  const signedOk = afterHold <= SIGNED_AFTER_HOLD_MS && shownCached;
+  console.log(
+    `  ${signedOk ? 'ok  ' : 'FAIL'} dashboard after the hold ${figure('afterHold')} ms <= ${SIGNED_AFTER_HOLD_MS}; ` +
+      `cached account on it in ${signed.filter((s) => s.cached).length} of ${signed.length}`,
+  );
+  if (!signedOk && code === 0) code = 1;
 } finally {
   server.stop();
 }

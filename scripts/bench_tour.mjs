@@ -66,8 +66,13 @@ const COLLECTOR = String.raw`(() => {
   for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown']) addEventListener(type, onInput, true);
 })();`;
 
-export async function launchChromium() {
-  const { chromium } = createRequire(join(root, 'noop.js'))('playwright-core');
+/** playwright-core, from the project's own packages. */
+export function playwright() {
+  return createRequire(join(root, 'noop.js'))('playwright-core');
+}
+
+/** How every bench launches Chromium (the distribution's build). */
+export function chromiumOptions() {
   const executablePath = [
     process.env.CHROMIUM_PATH,
     '/usr/lib/chromium/chromium',
@@ -75,7 +80,7 @@ export async function launchChromium() {
     '/usr/bin/chromium-browser',
   ].find((p) => p && existsSync(p));
   if (!executablePath) throw new Error('no Chromium found (apt-get install chromium, or CHROMIUM_PATH)');
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     // a camera that grants itself: the camera pages open as on a phone that allowed it once
@@ -85,7 +90,11 @@ export async function launchChromium() {
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
     ],
-  });
+  };
+}
+
+export async function launchChromium() {
+  return playwright().chromium.launch(chromiumOptions());
 }
 
 async function heapKb(cdp) {

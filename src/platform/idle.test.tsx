@@ -1,4 +1,11 @@
-import { afterNextPaint, afterNextPaintInBackground, inIdleTurns, startInIdleTurns, whenQuiet } from './idle';
+import {
+  afterNextPaint,
+  afterNextPaintInBackground,
+  inIdleTurns,
+  nextFramePainted,
+  startInIdleTurns,
+  whenQuiet,
+} from './idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -139,6 +146,58 @@ describe('afterNextPaintInBackground', () => {
     expect(ran).toEqual([]);
     paint();
     expect(ran).toEqual(['focus']);
+  });
+});
+
+describe('nextFramePainted', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+  const paint = () => {
+    for (const frame of frames.splice(0)) frame(performance.now());
+  };
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('resolves in a task of the highest priority after the frame, ahead of the frame\'s other waits', async () => {
+    const tasks: (() => void)[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        expect(options.priority).toBe('user-blocking');
+        tasks.push(run);
+        return Promise.resolve();
+      },
+    });
+    const ran: string[] = [];
+    for (let i = 0; i < 3; i++) afterNextPaint(() => ran.push(`wait ${i}`));
+    const painted = nextFramePainted();
+    expect(await settled(painted)).toBe(false);
+    paint();
+    expect(await settled(painted)).toBe(false); // inside the frame: not yet
+    tasks.splice(0).forEach((task) => task());
+    expect(await settled(painted)).toBe(true);
+    expect(ran).toEqual([]);
+  });
+
+  it('resolves in a task after the frame where there is no task scheduler', async () => {
+    vi.stubGlobal('scheduler', undefined);
+    const painted = nextFramePainted();
+    paint();
+    expect(await settled(painted)).toBe(false);
+    vi.runOnlyPendingTimers();
+    expect(await settled(painted)).toBe(true);
   });
 });
 

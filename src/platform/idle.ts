@@ -147,7 +147,7 @@ function runNext(batch: Batch): void {
 }
 
 interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+  postTask(run: () => void, options: { priority: 'background' | 'user-blocking' }): Promise<unknown>;
 }
 
 const rethrowLater = (error: unknown) =>
@@ -182,4 +182,25 @@ export function afterNextPaintInBackground(run: () => void): () => void {
     cancelled = true;
     cancelPaint();
   };
+}
+
+/**
+ * Resolves once the next frame is painted, ahead of the work queued meanwhile: for a wait on the
+ * paint itself (the first screen drawn under the splash). `afterNextPaint` gives each of the frame's
+ * waits a task of its own, in turn, and on a busy start a screen's own waits (pictures, carousels,
+ * preloads) kept that turn back for a second.
+ */
+export function nextFramePainted(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined') return resolve();
+    requestAnimationFrame(() => {
+      const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+      // the frame's rendering comes right after its frame callbacks, before any task posted here
+      if (typeof scheduler?.postTask === 'function') {
+        scheduler.postTask(resolve, { priority: 'user-blocking' }).catch(rethrowLater);
+      } else {
+        setTimeout(resolve, 0);
+      }
+    });
+  });
 }

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
 import { firstNextPagesReady } from '../../app_folder/first_screen';
 import { loadRouteTable } from '../../app_folder/routes/route_table';
-import { afterNextPaint, whenQuiet } from '../../platform/idle';
+import { nextFramePainted, whenQuiet } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { recordError } from '../../base_helper/log_helper';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
@@ -70,7 +70,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const FONTS_WAIT_MS = 150;
 
 function laidOut(): Promise<void> {
-  return new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => {
+  return nextFramePainted().then(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (!fonts || fonts.status === 'loaded') return;
     return Promise.race([
