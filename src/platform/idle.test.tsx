@@ -171,7 +171,7 @@ describe('nextFramePainted', () => {
     return done;
   };
 
-  it('resolves in a task of the highest priority after the frame, ahead of the frame\'s other waits', async () => {
+  it("resolves in a task of the highest priority after the frame, not waiting for the frame's afterNextPaint turns", async () => {
     const tasks: (() => void)[] = [];
     vi.stubGlobal('scheduler', {
       postTask: (run: () => void, options: { priority: string }) => {
@@ -188,6 +188,7 @@ describe('nextFramePainted', () => {
     expect(await settled(painted)).toBe(false); // inside the frame: not yet
     tasks.splice(0).forEach((task) => task());
     expect(await settled(painted)).toBe(true);
+    // their turns are timers, none of which has run
     expect(ran).toEqual([]);
   });
 
