@@ -12,7 +12,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumOptions, playwright } from './bench_tour.mjs';
+import { chromiumOptions, failCdnAtOnce, phoneContextOptions, playwright } from './bench_tour.mjs';
 
 const READY = '[data-perf~="ready"]';
 const CACHED = '[data-testid="home.plans.card.0"]';
@@ -61,31 +61,18 @@ async function signIn(page, origin) {
   await page.locator(live('login.delivery.msisdn.radio')).click();
   await page.locator(live('login.delivery.send.button')).click();
   // the code page's field takes the focus once the page is live: keys sent before are lost
-  const code = page.locator(on('/login/otp', 'login_otp.code.input'));
-  await code.waitFor();
-  await page.waitForFunction(
-    (sel) => document.activeElement === document.querySelector(sel),
-    on('/login/otp', 'login_otp.code.input'),
-  );
-  await code.pressSequentially('1234');
+  const code = on('/login/otp', 'login_otp.code.input');
+  await page.waitForFunction((sel) => document.activeElement === document.querySelector(sel), code);
+  await page.locator(code).pressSequentially('1234');
   await page.locator(on('/dashboard', 'home.plans.card.0')).waitFor({ timeout: 30000 });
 }
 
-function contextOptions(viewport) {
-  const [width, height] = viewport;
-  return {
-    ...chromiumOptions(),
-    viewport: { width, height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  };
-}
-
-// the double's pictures on the CDN's host fail at once, as that host is nowhere
-const noCdn = (context) =>
-  context.route('https://cdn.korvel.test/**', (route) => route.abort('namenotresolved'));
+// service workers blocked, as on a guest's first start in a fresh context
+const contextOptions = (viewport) => ({
+  ...chromiumOptions(),
+  ...phoneContextOptions(viewport),
+  serviceWorkers: 'block',
+});
 
 /** One start with a stored session: { route, cached, ready, afterHold, hold } (ms). */
 async function signedStart(chromium, origin, o) {
@@ -93,7 +80,7 @@ async function signedStart(chromium, origin, o) {
   try {
     const first = await chromium.launchPersistentContext(profile, contextOptions(o.viewport));
     try {
-      await noCdn(first);
+      await failCdnAtOnce(first);
       const page = first.pages()[0] ?? (await first.newPage());
       await signIn(page, origin);
       // the dashboard's loads answer and are written to the caches
@@ -103,7 +90,7 @@ async function signedStart(chromium, origin, o) {
     }
     const again = await chromium.launchPersistentContext(profile, contextOptions(o.viewport));
     try {
-      await noCdn(again);
+      await failCdnAtOnce(again);
       await again.addInitScript(COLLECTOR);
       const page = again.pages()[0] ?? (await again.newPage());
       const cdp = await again.newCDPSession(page);

@@ -97,6 +97,20 @@ export async function launchChromium() {
   return playwright().chromium.launch(chromiumOptions());
 }
 
+/** A phone's screen of `viewport` ([width, height]), for a bench's browser context. */
+export function phoneContextOptions([width, height]) {
+  return { viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+}
+
+/**
+ * The double's pictures on the CDN's host fail at once, as that host is nowhere: left to the
+ * resolver, a page built ahead showed a picture still loading or its fallback when the nodes were
+ * counted, and the count moved both ways from round to round.
+ */
+export function failCdnAtOnce(context) {
+  return context.route('https://cdn.korvel.test/**', (route) => route.abort('namenotresolved'));
+}
+
 async function heapKb(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -233,18 +247,9 @@ export function jsObjectsKb(snapshot) {
  * the heap after each round (the last pass, when a step leaves, comes after them).
  */
 export async function tourLoad(browser, target, o) {
-  const [width, height] = o.viewport;
-  const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneContextOptions(o.viewport));
   if (target.cookies) await context.addCookies(target.cookies);
-  // the double's pictures on the CDN's host fail at once, as that host is nowhere: left to the
-  // resolver, a page built ahead showed a picture still loading or its fallback when the nodes
-  // were counted, and the count moved both ways from round to round
-  await context.route('https://cdn.korvel.test/**', (route) => route.abort('namenotresolved'));
+  await failCdnAtOnce(context);
   await context.addInitScript(COLLECTOR);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
