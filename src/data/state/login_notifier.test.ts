@@ -96,6 +96,25 @@ describe('LoginNotifier.getOTP', () => {
     expect(routeNames(navigator)).toEqual(['/login', '/login/otp']);
   });
 
+  it('holds the contacts and the way chosen while the code is asked for: the code page built ahead reads them meanwhile', async () => {
+    ui.sheetAnswer = 'EMAIL';
+    const repository = notifier.loginController.repository;
+    const send = repository.getOtpByKVMsisdnWithOtpMethod.bind(repository);
+    const atRequest: unknown[] = [];
+    vi.spyOn(repository, 'getOtpByKVMsisdnWithOtpMethod').mockImplementation((...args) => {
+      atRequest.push(notifier.state);
+      return send(...args);
+    });
+    await notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod));
+    expect(atRequest).toEqual([
+      expect.objectContaining({
+        maskMsisdn: '6012****003',
+        maskEmail: 'a***n@example.com',
+        otpType: OtpType.email,
+      }),
+    ]);
+  });
+
   it('a dismissed sheet sends nothing and stays on the page', async () => {
     ui.sheetAnswer = undefined;
     await notifier.getOTP(navigator, plus(LoginNumbers.chooseMethod));

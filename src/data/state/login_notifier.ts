@@ -138,6 +138,10 @@ export class LoginNotifier extends StateNotifier<Login> {
       showError(this.ui, error);
       return;
     }
+    // the code page, built ahead, shows the contact and the way: set while the code is asked for,
+    // they are read before it opens (set with its push, its first frame showed the ones before)
+    this.setMaskMsisdn(method.msisdn);
+    this.setMaskEmail(method.email);
     let deliveryMethod = method.deliveryMethod;
     if (deliveryMethod === '') {
       const chosen = await this.loginController.showSelectOtpDeliveryMethod(
@@ -150,13 +154,11 @@ export class LoginNotifier extends StateNotifier<Login> {
       if (chosen === undefined || chosen === '') return;
       deliveryMethod = chosen;
     }
+    this.setDeliveryMethod(deliveryMethod);
     try {
       const answer = await this.repository.getOtpByKVMsisdnWithOtpMethod(msisdn, deliveryMethod);
       if (answer.code !== '200') return;
       this.setMsisdn(msisdn);
-      this.setMaskMsisdn(method.msisdn);
-      this.setMaskEmail(method.email);
-      this.setDeliveryMethod(deliveryMethod);
       void pushRoute(navigator, '/login/otp');
     } catch (error) {
       // the sign-up code page needs a code: request it as the lookup's branch does
