@@ -381,6 +381,19 @@ describe('LoginNotifier setters', () => {
     notifier.setDeliveryMethod('MSISDN');
     expect(notifier.state.otpType).toBe(OtpType.msisdn);
   });
+
+  it('tells its listeners of a change only', () => {
+    const heard: unknown[] = [];
+    notifier.addListener((state) => heard.push(state));
+    notifier.setMsisdn(ACCOUNT);
+    notifier.setMsisdn(ACCOUNT);
+    notifier.setFacebookToken();
+    notifier.setMaskMsisdn('6012****789');
+    expect(heard).toEqual([
+      expect.objectContaining({ msisdn: ACCOUNT, maskMsisdn: undefined }),
+      expect.objectContaining({ msisdn: ACCOUNT, maskMsisdn: '6012****789' }),
+    ]);
+  });
 });
 
 describe('coolDownText', () => {

@@ -292,7 +292,12 @@ export class LoginNotifier extends StateNotifier<Login> {
   }
 
   private update(changes: LoginFields): void {
-    if (this.mounted) this.state = this.state.copyWith(changes);
+    if (!this.mounted) return;
+    // setting what it holds already tells no one: each change has the pages built ahead read again
+    const now = this.state;
+    const fields = Object.keys(changes) as (keyof LoginFields)[];
+    if (fields.every((field) => Object.is(now[field], changes[field]))) return;
+    this.state = now.copyWith(changes);
   }
 }
 
