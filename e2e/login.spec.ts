@@ -66,7 +66,8 @@ test.describe('sign-in by number and code', () => {
     await expect(page.getByTestId('login_otp.wait')).toContainText(/Please wait \d+ seconds/);
     const sent = (await mock.requests()).find((request) => request.key === 'POST /api/ro/login/otp');
     expect(sent?.body).toMatchObject({ msisdn: '+60123456789', deliveryMethod: 'MSISDN' });
-    await snap(page, 'login-otp-page');
+    // once it has come in: taken during the entrance, it caught the fade at a different moment each run
+    await settledSnap(page, 'login-otp-page');
     // the caret blinks in the first cell while the field has the focus, and only then
     const caret = page.getByTestId('login_otp.code.cell.0').locator('span');
     await expect(codeInput(page)).toBeFocused();
