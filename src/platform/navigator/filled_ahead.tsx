@@ -36,6 +36,9 @@ export class AheadFill<P> {
    * within a short wait (content never rendered, say): the caller then shows new content.
    */
   fill(props: P): Promise<boolean> {
+    // the values it shows already (a sheet built again after one for the same answer): no render
+    if (this.setFilled && sameValues(props, this.filled.props) && this.shows(this.filled.version))
+      return Promise.resolve(true);
     this.filled = { props, version: this.filled.version + 1 };
     if (!this.setFilled) return Promise.resolve(false);
     this.setFilled(this.filled);
@@ -57,6 +60,11 @@ export class AheadFill<P> {
       observer.observe(document.body, { attributes: true, attributeFilter: ['data-filled'], subtree: true });
       const timer = setTimeout(() => done(false), FILL_WAIT_MS);
     });
+  }
+
+  /** Whether the content in the document shows `version` of the values (found by its id: quick). */
+  private shows(version: number): boolean {
+    return document.getElementById(this.id)?.getAttribute('data-filled') === String(version);
   }
 
   /** @internal The values last filled in. */
@@ -81,8 +89,19 @@ function FilledContent<P>({ fill, draw }: { fill: AheadFill<P>; draw: (props: P)
   // effect or ref runs in a hidden layer to do it in)
   fill.bind(setFilled);
   return (
-    <div data-fill={fill.key} data-filled={filled.version} style={{ display: 'contents' }}>
+    <div id={fill.key} data-fill={fill.key} data-filled={filled.version} style={{ display: 'contents' }}>
       {draw(filled.props)}
     </div>
+  );
+}
+
+/** The same own values, compared one by one (the values of a sheet are a few texts). */
+function sameValues<P>(a: P, b: P): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
   );
 }

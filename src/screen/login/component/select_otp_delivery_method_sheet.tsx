@@ -1,6 +1,6 @@
 // The sheet that asks how the one-time code goes out when the server leaves it open: SMS to the
 // number or e-mail to the account's address. It closes with "MSISDN" or "EMAIL".
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useT } from '../../../platform/i18n/translate';
 import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
 import { AppColors } from '../../../app_folder/app_theme';
@@ -45,8 +45,14 @@ interface AheadSheet extends Modal<string> {
 
 const NO_CHOICE: DeliveryChoice = { maskedEmail: '', maskedMsisdn: '' };
 
-function aheadSheet(): AheadSheet {
-  const fill = new AheadFill(NO_CHOICE);
+/**
+ * The contacts each navigator's sheet opened with last: a sheet built again starts from them, so
+ * that a second request for the same number (a retry, the usual case) shows it without a render.
+ */
+const openedWith = new WeakMap<NavigatorState, DeliveryChoice>();
+
+function aheadSheet(standIn: DeliveryChoice): AheadSheet {
+  const fill = new AheadFill(standIn);
   const route = sheetRoute<string>({
     build: () => fill.content((choice) => <SelectOtpDeliveryMethodSheet {...choice} />),
     settings: { name: DELIVERY_SHEET_PATH },
@@ -64,7 +70,8 @@ const builtAhead = new WeakMap<NavigatorState, () => AheadSheet | null>();
  */
 export function useDeliverySheetAhead(): void {
   const navigator = useNavigator();
-  const take = useModalAhead(aheadSheet);
+  const make = useCallback(() => aheadSheet(openedWith.get(navigator) ?? NO_CHOICE), [navigator]);
+  const take = useModalAhead(make);
   useEffect(() => {
     builtAhead.set(navigator, take);
     return () => {
@@ -78,6 +85,7 @@ export async function showSelectOtpDeliveryMethodSheet(
   navigator: NavigatorState,
   choice: DeliveryChoice,
 ): Promise<string | undefined> {
+  openedWith.set(navigator, choice);
   const ahead = builtAhead.get(navigator)?.();
   if (ahead && navigator.prepared.includes(ahead.route) && (await ahead.fill.fill(choice)))
     return openModal(navigator, ahead);
