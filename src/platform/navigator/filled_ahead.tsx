@@ -32,8 +32,9 @@ export class AheadFill<P> {
   }
 
   /**
-   * Gives the content `props`; resolves true once they are rendered, false when they were not
-   * within a short wait (content never rendered, say): the caller then shows new content.
+   * Gives the content `props`; resolves true once they are rendered (at once when the content
+   * shows them already), false when they were not within a short wait (content never rendered,
+   * say): the caller then shows new content.
    */
   fill(props: P): Promise<boolean> {
     // the values it shows already (a sheet built again after one for the same answer): no render
