@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { AheadFill } from './filled_ahead';
 
 const draw = ({ answer }: { answer: string }) => <p>{`Answer ${answer}`}</p>;
-const mark = (container: HTMLElement) => container.querySelector('[data-fill]')?.getAttribute('data-filled');
+const mark = (container: HTMLElement) =>
+  container.querySelector('[data-filled]')?.getAttribute('data-filled');
 
 describe('AheadFill', () => {
   it('renders new values before it says they are in, and takes the ones shown already as they are', async () => {

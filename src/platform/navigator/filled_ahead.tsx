@@ -45,9 +45,7 @@ export class AheadFill<P> {
     this.setFilled(this.filled);
     const version = String(this.filled.version);
     const rendered = (element: Node) =>
-      element instanceof Element &&
-      element.getAttribute('data-fill') === this.id &&
-      element.getAttribute('data-filled') === version;
+      element instanceof Element && element.id === this.id && element.getAttribute('data-filled') === version;
     return new Promise((resolve) => {
       const done = (ok: boolean) => {
         observer.disconnect();
@@ -90,7 +88,7 @@ function FilledContent<P>({ fill, draw }: { fill: AheadFill<P>; draw: (props: P)
   // effect or ref runs in a hidden layer to do it in)
   fill.bind(setFilled);
   return (
-    <div id={fill.key} data-fill={fill.key} data-filled={filled.version} style={{ display: 'contents' }}>
+    <div id={fill.key} data-filled={filled.version} style={{ display: 'contents' }}>
       {draw(filled.props)}
     </div>
   );
