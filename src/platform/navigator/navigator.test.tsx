@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
+  Profiler,
   StrictMode,
   useContext,
   useEffect,
@@ -343,6 +344,49 @@ describe('Navigator', () => {
       expect(navigator().routes).toHaveLength(1);
     });
 
+    it('close at once on their layer, out of reach, and the stack renders once the exit has played', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      try {
+        const commits = vi.fn();
+        const key = createNavigatorKey();
+        const { container } = render(
+          <Profiler id="stack" onRender={commits}>
+            <Navigator onGenerateRoute={generate} navigatorKey={key} />
+          </Profiler>,
+        );
+        act(() => void showModalBottomSheet(() => <button>Plan A</button>, { navigator: key.current! }));
+        const sheet = container.querySelector('[data-kind="sheet"]')!;
+        expect(sheet).toHaveClass(styles.enter);
+        const choice = screen.getByRole('button', { name: 'Plan A' });
+        act(() => choice.focus());
+        commits.mockClear();
+
+        act(() => void key.current!.pop());
+        expect(commits).not.toHaveBeenCalled();
+        expect(sheet).toHaveClass(styles.exit);
+        expect(sheet).not.toHaveClass(styles.enter);
+        expect(sheet).toHaveAttribute('data-leaving', 'true');
+        expect(sheet).toHaveAttribute('aria-hidden', 'true');
+        // keys no longer reach it
+        expect(choice).not.toHaveFocus();
+        // the page beneath is in reach at once (queries by role leave out what is hidden)
+        expect(screen.getByRole('button', { name: 'Home count 0' })).toBeInTheDocument();
+
+        await act(() => vi.advanceTimersByTimeAsync(150));
+        expect(commits).not.toHaveBeenCalled();
+        // rendered once played, and gone then: the exit is not played a second time
+        await act(() => vi.advanceTimersByTimeAsync(50));
+        expect(commits).toHaveBeenCalled();
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        expect(container.querySelector('[data-kind="sheet"]')).toBeNull();
+        // the page on top takes the focus once painted
+        await act(afterPaint);
+        expect(container.querySelector('[data-route="/"]')).toHaveFocus();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('fail plainly when no navigator is mounted', () => {
       expect(navigatorKey.current).toBeNull();
       expect(() => showDialog(() => null)).toThrow(/No navigator is mounted/);
@@ -668,6 +712,36 @@ describe('Navigator', () => {
       } finally {
         vi.useRealTimers();
         vi.restoreAllMocks();
+      }
+    });
+
+    it('shows one pushed while a sheet is closing as it is, with the sheet leaving under it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      try {
+        const { navigator, layer, container } = renderNavigator();
+        act(() => navigator().prepare(['/visited']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const visited = layer('/visited')!;
+        act(() => void showModalBottomSheet(() => <p>Choose a plan</p>, { navigator: navigator() }));
+        await act(afterPaint);
+        const sheet = container.querySelector('[data-kind="sheet"]')!;
+
+        // the sheet's choice is sent, and its answer opens the page
+        act(() => void navigator().pop());
+        act(() => void navigator().pushNamed('/visited'));
+        expect(visited).not.toHaveAttribute('data-prepared');
+        expect(Number(visited.style.zIndex)).toBeGreaterThan(Number((sheet as HTMLElement).style.zIndex));
+        expect(visits.mounted).toBe(0);
+        await act(afterPaint);
+        expect(visits.mounted).toBe(1);
+        expect(layer('/visited')).toBe(visited);
+        expect(sheet).toHaveAttribute('data-leaving', 'true');
+        expect(sheet).toHaveClass(styles.exit);
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(container.querySelector('[data-kind="sheet"]')).toBeNull();
+        expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/', '/visited']);
+      } finally {
+        vi.useRealTimers();
       }
     });
 

@@ -215,8 +215,11 @@ const shownOf = (navigator: NavigatorState): Shown => ({
  * frame, by taking its layer's `data-prepared` away (all the page needs to come in: its entrance,
  * its place on top, its paint), and the new stack renders once that frame is painted: React's
  * commit of the push, with the effects of everything in the page, would otherwise come first, a
- * few dozen milliseconds on a phone. Any other change renders at once, a push still waiting with
- * it.
+ * few dozen milliseconds on a phone. A dialog or sheet that closes plays its exit at once, on its
+ * layer's element, and the stack renders once the exit has played: the tap that closes one often
+ * asks the server next (a sheet's choice sent), and the render with its frames held that request
+ * and its answer back. A push of a page built ahead meanwhile still only shows it. Any other change
+ * renders at once, a push or a close still waiting with it.
  */
 function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElement | null>): Shown {
   const [initial] = useState(() => shownOf(navigator));
@@ -227,7 +230,11 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
     let target = initial;
     let waiting: (() => void) | undefined;
     let unreveal: (() => void) | undefined;
+    // the render of a close played on the elements, due once its exit has played
+    let closing: ReturnType<typeof setTimeout> | undefined;
     const show = (next: Shown) => {
+      clearTimeout(closing);
+      closing = undefined;
       target = next;
       setShown(next);
     };
@@ -236,11 +243,22 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
       if (next.routes === target.routes && next.prepared === target.prepared) return;
       const layer = waiting ? undefined : revealable(stack.current, target, next);
       if (layer) {
+        // the push's render, once painted, brings a close still waiting with it
+        clearTimeout(closing);
+        closing = undefined;
         unreveal = reveal(stack.current!, layer);
         waiting = afterNextPaint(() => {
           waiting = unreveal = undefined;
           show(shownOf(navigator));
         });
+        return;
+      }
+      const exit = waiting ? 0 : closeInPlace(target, next);
+      if (exit > 0) {
+        // what React is about to render: a push of a page built ahead is seen against it
+        target = next;
+        clearTimeout(closing);
+        closing = setTimeout(() => show(shownOf(navigator)), exit);
         return;
       }
       waiting?.();
@@ -255,6 +273,7 @@ function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElemen
     return () => {
       unsubscribe();
       waiting?.();
+      clearTimeout(closing);
     };
   }, [navigator, stack, initial]);
   return shown;
@@ -294,6 +313,47 @@ function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElem
   if (!root || !pushed || now.routes.includes(pushed)) return undefined;
   if (!routes.every((route, index) => route === pushed || now.routes[index] === route)) return undefined;
   return now.prepared.includes(pushed) ? parkedLayer(root, aheadKey(pushed)) : undefined;
+}
+
+/** Each rendered layer's element, by its route: what a close plays its exit on. */
+const layerElements = new WeakMap<AppRoute, HTMLElement>();
+
+/** When the exit of a route closed on its element began: its layer goes once that exit has played. */
+const exitsBegun = new WeakMap<AppRoute, number>();
+
+/**
+ * Plays the close of the dialogs and sheets that `next` takes off the top of `now` (all it changes)
+ * on their elements, as their render would: the exit, out of reach, and the route now on top in
+ * reach. The attributes are those the render gives them, so React's render later finds them set.
+ * Returns how long the exit lasts; 0, with nothing done, for any other change, or one with no exit
+ * to play.
+ */
+function closeInPlace(now: Shown, next: Shown): number {
+  const { routes } = next;
+  if (next.prepared !== now.prepared || routes.length >= now.routes.length) return 0;
+  if (!routes.every((route, index) => now.routes[index] === route)) return 0;
+  const closed = now.routes.slice(routes.length);
+  const elements = closed.map((route) => layerElements.get(route));
+  const top = layerElements.get(routes[routes.length - 1]);
+  const exit = Math.max(...closed.map(exitDuration));
+  if (!top || exit === 0 || closed.some((route, index) => route.kind === 'page' || !elements[index]))
+    return 0;
+  // keys go nowhere until the route on top takes the focus (once the stack has rendered), rather
+  // than into a dialog that is gone
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && elements.some((element) => element!.contains(focused)))
+    focused.blur();
+  const begun = performance.now();
+  closed.forEach((route, index) => {
+    const element = elements[index]!;
+    element.classList.remove(styles.enter);
+    element.classList.add(styles.exit);
+    element.setAttribute('data-leaving', 'true');
+    element.setAttribute('aria-hidden', 'true');
+    exitsBegun.set(route, begun);
+  });
+  top.removeAttribute('aria-hidden');
+  return exit;
 }
 
 /** What marks the layer of a route built ahead (`data-ahead`): its id, unique where names are not. */
@@ -469,8 +529,16 @@ const RouteLayer = memo(function RouteLayer({
   const firstRun = useRef(true);
 
   useLayoutEffect(() => {
+    if (prepared || !element.current) return;
+    layerElements.set(route, element.current);
+    return () => void layerElements.delete(route);
+  }, [route, prepared]);
+
+  useLayoutEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => onExited(route), exitDuration(route));
+    // an exit played before this render (a close) has run for a while already
+    const played = performance.now() - (exitsBegun.get(route) ?? performance.now());
+    const timer = setTimeout(() => onExited(route), Math.max(0, exitDuration(route) - played));
     return () => clearTimeout(timer);
   }, [leaving, route, onExited]);
 
