@@ -27,13 +27,31 @@ afterEach(() => {
   }
 });
 
-async function listening(child: ChildProcess): Promise<void> {
+/** Resolves once the double listens; false when it ended first because the port was taken. */
+async function listening(child: ChildProcess): Promise<boolean> {
   let seen = '';
+  let errors = '';
+  child.stderr!.on('data', (chunk) => (errors += String(chunk)));
   for await (const chunk of child.stdout!) {
     seen += String(chunk);
-    if (seen.includes('API double: http://')) return;
+    if (seen.includes('API double: http://')) return true;
   }
-  throw new Error(`the double never listened: ${seen}`);
+  await once(child, 'exit');
+  if (errors.includes('EADDRINUSE')) return false;
+  throw new Error(`the double never listened: ${seen}${errors}`);
+}
+
+/**
+ * A free port and the start script listening on it. Other tests pick free ports at the same time,
+ * so one may take ours between the pick and the listen: then we pick again.
+ */
+async function startListening(): Promise<{ port: number; start: ChildProcess }> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const port = await freePort();
+    const start = startScript(port);
+    if (await listening(start)) return { port, start };
+  }
+  throw new Error('three free ports were taken before the double could listen');
 }
 
 function portIsFree(port: number): Promise<boolean> {
@@ -48,9 +66,7 @@ describe('serveDouble', () => {
   it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
     'frees the port when the start script gets %s',
     async (signal) => {
-      const port = await freePort();
-      const start = startScript(port);
-      await listening(start);
+      const { port, start } = await startListening();
       expect(await portIsFree(port)).toBe(false);
       const exited = once(start, 'exit');
       start.kill(signal);
@@ -62,9 +78,7 @@ describe('serveDouble', () => {
   );
 
   it('frees the port when the start script is killed outright', async () => {
-    const port = await freePort();
-    const start = startScript(port);
-    await listening(start);
+    const { port, start } = await startListening();
     const exited = once(start, 'exit');
     start.kill('SIGKILL');
     await exited;

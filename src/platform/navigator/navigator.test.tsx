@@ -159,22 +159,36 @@ function setShared(value: string) {
   shared.value = value;
   shared.listeners.forEach((listener) => listener());
 }
-/** Reads it as the app's store hooks do: again when told that it may have changed. */
-function SharedPage() {
-  useContext(StoreRereadContext);
+/** Reads it as the app's store hooks do: tells what it read, and reads again when told to. */
+function useShared(): string {
+  const reread = useContext(StoreRereadContext);
+  const [reader] = useState(() => ({}));
   const value = useSyncExternalStore(listenToShared, () => shared.value);
-  return <h1>{`Shared ${value}`}</h1>;
+  reread.watch(reader, () => shared.value !== value);
+  return value;
+}
+const sharedPageRenders = { count: 0 };
+function SharedPage() {
+  sharedPageRenders.count += 1;
+  return <h1>{`Shared ${useShared()}`}</h1>;
 }
 /** Starts from the value there was when it opened, as a page fixing its starting choice does. */
 function OpeningPage() {
-  useContext(StoreRereadContext);
-  const value = useValueAtOpening(useSyncExternalStore(listenToShared, () => shared.value));
+  const value = useValueAtOpening(useShared());
   return <h1>{`Opened with ${value}`}</h1>;
 }
+/** Reads nothing of the shared value. */
+function StillPage() {
+  useContext(StoreRereadContext);
+  stillPageRenders.count += 1;
+  return <h1>Still</h1>;
+}
+const stillPageRenders = { count: 0 };
 
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
   '/opening': () => <OpeningPage />,
+  '/still': () => <StillPage />,
   '/chooser': () => <ChooserPage />,
   '/picker': () => <PickerPage />,
   '/asking': () => <AskingPage answer={pendingAnswer} />,
@@ -758,6 +772,24 @@ describe('Navigator', () => {
       await waitFor(() => expect(layer('/shared')).not.toHaveAttribute('data-prepared'));
       act(() => setShared('third'));
       expect(layer('/shared')).toHaveTextContent('Shared third');
+    });
+
+    it('render again only when a value they read has changed', async () => {
+      shared.value = 'first';
+      const { navigator, layer } = renderNavigator({ changes: listenToShared });
+      act(() => navigator().prepare(['/shared', '/still']));
+      await waitFor(() => expect(layer('/shared')).toHaveTextContent('Shared first'));
+      await waitFor(() => expect(layer('/still')).toHaveTextContent('Still'));
+      const still = stillPageRenders.count;
+      act(() => setShared('second'));
+      await waitFor(() => expect(layer('/shared')).toHaveTextContent('Shared second'));
+      await settle();
+      const renders = sharedPageRenders.count;
+      // told of a change that leaves the value as it was
+      act(() => setShared('second'));
+      await settle();
+      expect(sharedPageRenders.count).toBe(renders);
+      expect(stillPageRenders.count).toBe(still);
     });
 
     it('follow a value they fix when they open until their push, and keep it from then on', async () => {

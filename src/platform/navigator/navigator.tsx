@@ -15,6 +15,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -26,7 +27,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { afterNextPaint, afterNextPaintInBackground } from '../idle';
-import { StoreRereadContext } from '../store_reread';
+import { StoreReads, StoreRereadContext } from '../store_reread';
 import { NavigatorContext, RouteContext } from './hooks';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
@@ -46,8 +47,8 @@ export interface NavigatorProps {
   /**
    * Tells of changes to what pages read (the app's state). A page built ahead hears none itself:
    * its subscriptions are effects, which wait for its push. After a change, the store hooks of
-   * such pages read their values again in the background (`StoreRereadContext`), so that a push
-   * shows what is current. Pass a stable function.
+   * such pages read their values again in the background where one of them has changed
+   * (`StoreRereadContext`), so that a push shows what is current. Pass a stable function.
    */
   changes?: (onChange: () => void) => () => void;
 }
@@ -495,7 +496,7 @@ interface RouteLayerProps {
   layer: Layer;
   /** Its place in the stack, bottom first (its z-index); none while built ahead. */
   level?: number;
-  /** While built ahead: a change of it makes the page's store hooks read their values again. */
+  /** While built ahead: a change of it has the page's store hooks read again, if one's value changed. */
   freshness?: number;
   /** Under the topmost page. */
   covered: boolean;
@@ -522,9 +523,13 @@ const RouteLayer = memo(function RouteLayer({
   const { route, leaving, enter } = layer;
   const element = useRef<HTMLDivElement>(null);
   // a page reads its store values again for a change only while built ahead (once pushed, its
-  // own subscriptions hear them): its push keeps the last count
+  // own subscriptions hear them), and only when one of them has changed: its push keeps the last
+  // count
+  const [reads] = useState(() => new StoreReads());
+  reads.collect(prepared === true);
   const [seenFreshness, setSeenFreshness] = useState(freshness);
-  if (prepared && freshness !== seenFreshness) setSeenFreshness(freshness);
+  if (prepared && freshness !== seenFreshness && reads.changed()) setSeenFreshness(freshness);
+  const reread = useMemo(() => ({ count: seenFreshness ?? 0, watch: reads.watch }), [reads, seenFreshness]);
   const focusBeforeCovered = useRef<HTMLElement | null>(null);
   const firstRun = useRef(true);
 
@@ -581,7 +586,7 @@ const RouteLayer = memo(function RouteLayer({
 
   const body = (
     <AheadBoundary ahead={prepared === true}>
-      <StoreRereadContext.Provider value={seenFreshness ?? 0}>
+      <StoreRereadContext.Provider value={reread}>
         <RouteBody route={route} />
       </StoreRereadContext.Provider>
     </AheadBoundary>

@@ -76,8 +76,8 @@ export function useWatch<T, S>(
   equals: (previous: S, next: S) => boolean = Object.is,
 ): T | S {
   const container = useContainer();
-  // read again, in a page built ahead, when what it cannot hear may have changed
-  useContext(StoreRereadContext);
+  // read again, in a page built ahead, when what it cannot hear has changed
+  const reread = useContext(StoreRereadContext);
   // an inline `p.select(fn)` is a new listenable each render: subscribe to what it selects from
   const [source, pick] =
     listenable instanceof Selection
@@ -92,7 +92,9 @@ export function useWatch<T, S>(
       selector as ((value: unknown) => unknown) | undefined,
       equals as (previous: unknown, next: unknown) => boolean,
     ) as T | S;
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  reread.watch(memo, () => !Object.is(getSnapshot(), value));
+  return value;
 }
 
 /**
@@ -145,11 +147,14 @@ class SelectionMemo {
  */
 export function useNotifier<N>(provider: { readonly notifier: NotifierOf<N> }): N {
   const container = useContainer();
-  useContext(StoreRereadContext);
+  const reread = useContext(StoreRereadContext);
+  const [reader] = useState(() => ({}));
   const listenable = provider.notifier as Listenable<N>;
   const subscribe = useSubscribe(container, listenable);
   const getSnapshot = useCallback(() => container.peek(listenable), [container, listenable]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const notifier = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  reread.watch(reader, () => !Object.is(getSnapshot(), notifier));
+  return notifier;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Activity, StrictMode, useEffect } from 'react';
-import { StoreRereadContext } from '../store_reread';
+import { StoreReads, StoreRereadContext } from '../store_reread';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   ProviderContainer,
@@ -231,16 +231,17 @@ describe('useWatch', () => {
     expect(container.exists(counter)).toBe(false);
   });
 
-  it('in a hidden subtree, which hears no change, reads the value again when told to', async () => {
+  it('in a hidden subtree, which hears no change, tells a change of what it read and reads again when told to', async () => {
     const counter = stateNotifierProvider(() => new Counter());
     const container = new ProviderContainer();
+    const reads = new StoreReads();
     function Count() {
       return <span data-testid="count">count {useWatch(counter).count}</span>;
     }
-    const ui = (reread: number) => (
+    const ui = (count: number) => (
       <ProviderScope container={container}>
         <Activity mode="hidden">
-          <StoreRereadContext.Provider value={reread}>
+          <StoreRereadContext.Provider value={{ count, watch: reads.watch }}>
             <Count />
           </StoreRereadContext.Provider>
         </Activity>
@@ -248,12 +249,43 @@ describe('useWatch', () => {
     );
     const view = render(ui(0));
     await act(flush);
+    expect(reads.changed()).toBe(false);
     act(() => container.read(counter.notifier).increment());
     await act(flush);
     expect(screen.getByTestId('count')).toHaveTextContent('count 0');
+    expect(reads.changed()).toBe(true);
     view.rerender(ui(1));
     await act(flush);
     expect(screen.getByTestId('count')).toHaveTextContent('count 1');
+    expect(reads.changed()).toBe(false);
+  });
+
+  it('tells no change of a part it did not select, nor of a notifier whose state changed', async () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    const container = new ProviderContainer();
+    const reads = new StoreReads();
+    const selectLabel = counter.select((s) => s.label);
+    function Label() {
+      useNotifier(counter);
+      return <span data-testid="label">{useWatch(selectLabel)}</span>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Activity mode="hidden">
+          <StoreRereadContext.Provider value={{ count: 0, watch: reads.watch }}>
+            <Label />
+          </StoreRereadContext.Provider>
+        </Activity>
+      </ProviderScope>,
+    );
+    await act(flush);
+    act(() => container.read(counter.notifier).increment());
+    expect(reads.changed()).toBe(false);
+    act(() => container.read(counter.notifier).rename('renamed'));
+    expect(reads.changed()).toBe(true);
+    // once shown, the subtree hears its changes itself: nothing it read is kept
+    reads.collect(false);
+    expect(reads.changed()).toBe(false);
   });
 
   it('does not re-render for changes outside a selected part', () => {
