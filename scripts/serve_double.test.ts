@@ -32,11 +32,13 @@ async function listening(child: ChildProcess): Promise<boolean> {
   let seen = '';
   let errors = '';
   child.stderr!.on('data', (chunk) => (errors += String(chunk)));
+  // asked for before the output ends: it may have exited by then, and its error text comes last
+  const closed = once(child, 'close').catch(() => undefined);
   for await (const chunk of child.stdout!) {
     seen += String(chunk);
     if (seen.includes('API double: http://')) return true;
   }
-  await once(child, 'exit');
+  await closed;
   if (errors.includes('EADDRINUSE')) return false;
   throw new Error(`the double never listened: ${seen}${errors}`);
 }
