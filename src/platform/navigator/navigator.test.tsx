@@ -167,9 +167,9 @@ function useShared(): string {
   reread.watch(reader, () => shared.value !== value);
   return value;
 }
-const sharedPageRenders = { count: 0 };
+const sharedPageRendered = vi.fn();
 function SharedPage() {
-  sharedPageRenders.count += 1;
+  sharedPageRendered();
   return <h1>{`Shared ${useShared()}`}</h1>;
 }
 /** Starts from the value there was when it opened, as a page fixing its starting choice does. */
@@ -180,10 +180,10 @@ function OpeningPage() {
 /** Reads nothing of the shared value. */
 function StillPage() {
   useContext(StoreRereadContext);
-  stillPageRenders.count += 1;
+  stillPageRendered();
   return <h1>Still</h1>;
 }
-const stillPageRenders = { count: 0 };
+const stillPageRendered = vi.fn();
 
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
@@ -780,16 +780,16 @@ describe('Navigator', () => {
       act(() => navigator().prepare(['/shared', '/still']));
       await waitFor(() => expect(layer('/shared')).toHaveTextContent('Shared first'));
       await waitFor(() => expect(layer('/still')).toHaveTextContent('Still'));
-      const still = stillPageRenders.count;
+      const still = stillPageRendered.mock.calls.length;
       act(() => setShared('second'));
       await waitFor(() => expect(layer('/shared')).toHaveTextContent('Shared second'));
       await settle();
-      const renders = sharedPageRenders.count;
+      const renders = sharedPageRendered.mock.calls.length;
       // told of a change that leaves the value as it was
       act(() => setShared('second'));
       await settle();
-      expect(sharedPageRenders.count).toBe(renders);
-      expect(stillPageRenders.count).toBe(still);
+      expect(sharedPageRendered).toHaveBeenCalledTimes(renders);
+      expect(stillPageRendered).toHaveBeenCalledTimes(still);
     });
 
     it('follow a value they fix when they open until their push, and keep it from then on', async () => {
