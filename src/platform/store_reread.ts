@@ -1,8 +1,8 @@
 // What makes the store hooks of a subtree whose subscriptions are paused read their values again:
 // React runs no effects in a hidden Activity (a page built ahead of its push), so the hooks in it
-// hear no change until it is shown. Each hook tells, as it renders, what would show whether its
-// value has changed since; a change then renders again only the subtrees whose values did (a
-// page's store hooks are many, and every page built ahead rendered again for any change).
+// hear no change until it is shown. Each hook tells, as it renders, how to see whether its value
+// has changed since; a change then renders again only the subtrees whose values did (a page's
+// store hooks are many, and one value changed would otherwise render every page built ahead).
 import { createContext } from 'react';
 
 export interface StoreReread {
