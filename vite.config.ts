@@ -61,7 +61,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    env: { TZ: 'Asia/Kuala_Lumpur' },
+    // the tests' gateway is the API double's, as in a mock build
+    env: { TZ: 'Asia/Kuala_Lumpur', VITE_PAYMENT_GATEWAY_HOSTS: 'pay.gateway.test' },
     restoreMocks: true,
     // On a loaded machine a component test takes one or two seconds, now and then over 5 s;
     // a hang still fails, only later.

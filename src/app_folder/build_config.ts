@@ -35,6 +35,11 @@ export interface BuildHosts {
    * and its partners'. Any other https address opens in the external browser.
    */
   inAppWebHosts: readonly string[];
+  /**
+   * Hosts (exact, with a port when not 443) of the payment gateways: the only https addresses that
+   * a card typed in for a payment is sent to. Empty: no card is sent anywhere.
+   */
+  paymentGatewayHosts: readonly string[];
   /** The app store's public web address. */
   storeWeb: string;
   /** Maps web-service base address. */
@@ -181,6 +186,8 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
         .filter((name) => name !== ''),
       MIRROR_TEST_HOSTS.unreachable,
     );
+  const paymentGatewayHosts = list(env, 'VITE_PAYMENT_GATEWAY_HOSTS');
+  if (paymentGatewayHosts.length === 0 && devTools) paymentGatewayHosts.push(MIRROR_TEST_HOSTS.gateway);
   return {
     devTools,
     hosts: {
@@ -203,6 +210,7 @@ export function readBuildConfig(env: Env, origin: string): BuildConfig {
       marketplaceWeb: host('VITE_MARKETPLACE_WEB', 'https://marketplace.korvel.test'),
       myDidSso,
       inAppWebHosts,
+      paymentGatewayHosts,
       storeWeb: host('VITE_STORE_WEB', `${self}/partner/store`),
       mapsWeb: host('VITE_MAPS_WEB_HOST', `${self}/partner/maps`),
       fpxTncUrl: text(env, 'VITE_FPX_TNC_URL') || (devTools ? `${self}/partner/fpx/tnc` : ''),
@@ -279,6 +287,7 @@ export function buildEnvironment(): Env {
     VITE_MARKETPLACE_WEB: import.meta.env.VITE_MARKETPLACE_WEB,
     VITE_MYDID_SSO_HOST: import.meta.env.VITE_MYDID_SSO_HOST,
     VITE_IN_APP_WEB_HOSTS: import.meta.env.VITE_IN_APP_WEB_HOSTS,
+    VITE_PAYMENT_GATEWAY_HOSTS: import.meta.env.VITE_PAYMENT_GATEWAY_HOSTS,
     VITE_MYDID_SIGN_IN_LIMIT_MS: import.meta.env.VITE_MYDID_SIGN_IN_LIMIT_MS,
     VITE_STORE_WEB: import.meta.env.VITE_STORE_WEB,
     VITE_MAPS_WEB_HOST: import.meta.env.VITE_MAPS_WEB_HOST,

@@ -23,6 +23,7 @@ export const TEST_ENV = {
   VITE_MARKETPLACE_WEB: 'https://shop.marketplace.test',
   VITE_MYDID_SSO_HOST: 'sso.mydid.test',
   VITE_IN_APP_WEB_HOSTS: 'www.korvel.test,uat.korvel.test,sso.mydid.test,pay.gateway.test',
+  VITE_PAYMENT_GATEWAY_HOSTS: 'pay.gateway.test',
   VITE_FIREBASE_ANALYTICS: 'true',
   VITE_CLEVERTAP_ACCOUNT_ID: 'TEST-ACCOUNT',
   VITE_INSIDER: 'true',

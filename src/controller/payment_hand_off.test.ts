@@ -142,6 +142,8 @@ describe('the hand-off of an accepted order', () => {
     ['"pending" wins over anything', 'https://pay.gateway.test/success/failed/pending', 'result'],
     ['a page of none of the words keeps the web view', 'https://pay.gateway.test/wait?ref=KV1', 'open'],
     ['the words are case-sensitive', 'https://pay.gateway.test/SUCCESS', 'open'],
+    ['a word in another parameter ends nothing', 'https://pay.gateway.test/pay?next=/success', 'open'],
+    ['nor does a host named after it', 'https://success.gateway.test/pay', 'open'],
     [
       '"success" ends it with its transaction id',
       'https://pay.gateway.test/return/success?transId=T-77',
@@ -214,13 +216,21 @@ describe('the hand-off of an accepted order', () => {
     ['a gateway page of another scheme', savedCard(), 'javascript:alert(1)'],
     ['an empty e-wallet address', wallet(), ''],
     ['an e-wallet address of an unknown scheme', wallet(), 'intent://pay#Intent;end'],
+    ['a new card on a host that is no gateway', typedCard(), 'https://pay.elsewhere.test/pay?ref=KV1'],
+    ['a new card on the gateway at another port', typedCard(), 'https://pay.gateway.test:8443/pay'],
   ])('opens nothing for %s and shows the generic error', async (_, payment, paymentUrl) => {
-    const s = setUp({ payment });
+    const s = setUp({ payment, isNewCard: payment.tokenId === undefined });
     await s.attempt.handOff(order({ paymentUrl }));
     expect(s.dialogs).toEqual(['generic error']);
     expect(s.launcher.launches).toEqual([]);
     expect(routeNames(s.navigator)).toEqual(['/dev/checkout']);
     expect(s.attempt.state).toBe('ended');
+  });
+
+  it("opens a bank's own https page, which carries no card", async () => {
+    const s = setUp({ payment: AppPaymentConstant.maybank2U, isNewCard: true });
+    await s.attempt.handOff(order({ paymentUrl: 'https://bank.elsewhere.test/fpx?ref=KV1' }));
+    expect(s.webView()?.pageUrl).toBe('https://bank.elsewhere.test/fpx?ref=KV1');
   });
 });
 

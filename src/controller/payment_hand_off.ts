@@ -3,7 +3,6 @@
 // the check on return to the app, and the one result page of the attempt, which reads the result
 // by reference. What is reported as a sale waits for that read to say SUCCESSFUL.
 import { appContainer } from '../app_folder/app_container';
-import { buildConfig } from '../app_folder/build_config';
 import { getTransIdFromUrl } from '../app_folder/app_utils';
 import type { WebViewArguments } from '../app_folder/routes/web_view_args';
 import { TopUpInvoicePageArgs } from '../app_folder/routes/shell_page_args';
@@ -13,6 +12,7 @@ import { redactUrl } from '../base_helper/secret_mask';
 import { unawaited } from '../base_helper/unawaited';
 import { AppException } from '../data/app_exception';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
+import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress } from '../data/model/payment_address';
 import { PaymentReceipt } from '../data/model/payment_receipt';
 import { paymentRepositoryProvider } from '../data/repository/payment_repository';
 import type { PaymentResp } from '../data/response/payment_resp';
@@ -24,7 +24,7 @@ import { appUiProvider } from '../services/app_ui_hooks';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { selectedPaymentProvider } from './payment_selection';
 import { referenceNumberProvider } from './reference_number_provider';
-import { tokenizeCreditCardListProvider, withCardQuery } from './tokenize_credit_card_list_controller';
+import { tokenizeCreditCardListProvider } from './tokenize_credit_card_list_controller';
 
 /** The server's word for an order paid without a payment page. */
 export const PAID_AT_ONCE = 'api.payment.success';
@@ -74,19 +74,6 @@ const OUTSIDE_TYPES: readonly PaymentTypeEnum[] = [PaymentTypeEnum.eWallet, Paym
 
 /** How an attempt stands; it shows one result page at most. */
 export type AttemptState = 'ordering' | 'outside' | 'webView' | 'shown' | 'ended';
-
-/** Gateway pages open in the web view only over https; e-wallet links also by the app's scheme. */
-export function isAllowedPaymentAddress(url: string, { ewallet = false } = {}): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return parsed.hostname !== '';
-  const scheme = buildConfig().app.ewalletAppScheme;
-  return ewallet && scheme !== '' && parsed.protocol === `${scheme}:`;
-}
 
 /**
  * One press of a pay button, from the order to its result page. Made before the order is sent
@@ -171,9 +158,15 @@ export class PaymentAttempt {
       this.payment?.category === PaymentTypeEnum.card &&
       (this.isNewCard || this.flow.cardQueryForSavedCard === true) &&
       this.flow.appendCardQuery !== false;
+    // the card goes to the build's gateways only
+    const pageUrl = withCard ? cardGatewayAddress(paymentUrl, this.payment) : paymentUrl;
+    if (pageUrl === undefined) {
+      this.fail(paymentUrl);
+      return;
+    }
     const viewModel: WebViewArguments = {
       pageTitle: tr('payment'),
-      pageUrl: withCard ? withCardQuery(paymentUrl, this.payment) : paymentUrl,
+      pageUrl,
       onResult: (url) => this.onPageFinished(url),
       launchExternallyOnError: false,
     };
@@ -198,11 +191,12 @@ export class PaymentAttempt {
     void this.container.read(appUiProvider).showGenericErrorDialog();
   }
 
-  /** Each finished page of the gateway: "pending", then "failed", then "success", by plain substring. */
+  /** Each finished page of the gateway: what its address says ends the page (`gatewayResult`). */
   onPageFinished(url: string): void {
     if (this.current !== 'webView' || !this.receipt) return;
-    const pending = url.includes('pending') && this.flow.pendingEndsWebView !== false;
-    if (pending || url.includes('failed')) {
+    const result = gatewayResult(url);
+    const pending = result === 'pending' && this.flow.pendingEndsWebView !== false;
+    if (pending || result === 'failed') {
       // a flow that settles by outcome hands its handlers the gateway's transaction id too; so
       // does one that keeps a failed page's
       const keepsTransId =
@@ -212,7 +206,7 @@ export class PaymentAttempt {
       this.show(this.receipt, pending ? 'pending' : 'failed');
       return;
     }
-    if (!url.includes('success')) return;
+    if (result !== 'success') return;
     // the address only ends the page: the sale waits for the result read
     this.saleAwaited = true;
     this.transactionId = getTransIdFromUrl(url);

@@ -23,6 +23,13 @@ const bank = () =>
   new Payment(PaymentTypeEnum.onlineBanking, 'Maybank2U', PaymentMethodEnum.FPX, { fpxPaymentId: 'MBB0228' });
 const savedCard = () =>
   new Payment(PaymentTypeEnum.card, 'Visa 1111', PaymentMethodEnum.IPAY88_CC, { cardTokenId: '123' });
+const typedCard = () =>
+  new Payment(PaymentTypeEnum.card, 'Credit / Debit Card', PaymentMethodEnum.IPAY88_CC, {
+    cardNumber: '5500-0000-0000-0004',
+    cardExpDate: '09/29',
+    cardHolderName: 'Aisyah Rahman',
+    cardCCv: '321',
+  });
 const bareCard = () => new Payment(PaymentTypeEnum.card, 'Credit / Debit Card', PaymentMethodEnum.IPAY88_CC);
 
 interface World {
@@ -71,6 +78,17 @@ function start(
 
 const purchase = (world: World, payment: Payment) =>
   appContainer.read(pointsPurchaseProvider).purchase(world.navigator, PACK, payment);
+/** The web view's arguments once the gateway page is on top. */
+async function gatewayPage(world: World) {
+  await vi.waitFor(() => expect(routeNames(world.navigator).at(-1)).toBe('/webview'));
+  return world.navigator.current.settings.arguments as { pageUrl: string; onResult: (url: string) => void };
+}
+const receipt = (world: World) =>
+  (world.navigator.current.settings.arguments as InstanceType<typeof KvPointsInvoicePageArgs>).props;
+/** The gateway's own return page, as the user's browser would load it: it writes the payment's status. */
+const gatewaySays = async (result: 'success' | 'failed') => {
+  expect(await env.api.visit(`https://pay.gateway.test/result/${result}?ref=KVP2025060100077`)).toBe(200);
+};
 const posted = async () => (await env.api.requests()).filter((r) => r.key === PURCHASE);
 const noGateway = () => env.api.switches({ endpoints: { [PURCHASE]: { payload: { paymentUrl: '' } } } });
 
@@ -103,39 +121,85 @@ describe('the points purchase', () => {
     expect((await env.api.requests()).some((r) => r.key === 'GET /api/ro/loyalty')).toBe(true);
   });
 
-  it('runs the gateway page and ends with the transaction id of its last address', async () => {
+  it('runs the gateway page and, once the read confirms it, ends with the transaction id of its last address', async () => {
     const world = start(bank());
     const done = purchase(world, bank());
-    await vi.waitFor(() => expect(routeNames(world.navigator).at(-1)).toBe('/webview'));
-    const page = world.navigator.current.settings.arguments as {
-      pageUrl: string;
-      onResult: (url: string) => void;
-    };
-    expect(page.pageUrl).toBe('https://pay.korvel.test/gateway?ref=KVP2025060100077');
-    page.onResult('https://pay.korvel.test/pending');
-    page.onResult('https://pay.korvel.test/success?transId=T-77');
-    page.onResult('https://pay.korvel.test/success?transId=T-78');
+    const page = await gatewayPage(world);
+    expect(page.pageUrl).toBe('https://pay.gateway.test/pay?ref=KVP2025060100077');
+    page.onResult('https://pay.gateway.test/result/pending');
+    // a page that only mentions the word ends nothing
+    page.onResult('https://pay.gateway.test/pay?next=/result/success');
+    expect(routeNames(world.navigator).at(-1)).toBe('/webview');
+    await gatewaySays('success');
+    page.onResult('https://pay.gateway.test/result/success?transId=T-77');
+    page.onResult('https://pay.gateway.test/result/success?transId=T-78');
     await done;
     expect(routeNames(world.navigator)).toEqual(['/joliboxBuyPoint', '/joliboxBuyPoint/invoice']);
-    expect(
-      (world.navigator.current.settings.arguments as InstanceType<typeof KvPointsInvoicePageArgs>).props
-        .transId,
-    ).toBe('T-77');
+    expect(receipt(world)).toMatchObject({ transId: 'T-77', isSuccess: true });
+  });
+
+  it.each([
+    ['the read says FAILED: the failed receipt', 'failed' as const, ['/joliboxBuyPoint/invoice'], []],
+    ['the read is still PENDING: no receipt, the error', undefined, [], ['generic error']],
+  ])('a success page is not believed alone: %s', async (_, written, pushed, dialogs) => {
+    const world = start(bank());
+    const done = purchase(world, bank());
+    const page = await gatewayPage(world);
+    if (written) await gatewaySays(written);
+    page.onResult('https://pay.gateway.test/result/success?transId=T-77');
+    await done;
+    expect(routeNames(world.navigator)).toEqual(['/joliboxBuyPoint', ...pushed]);
+    expect(world.dialogs).toEqual(dialogs);
+    if (pushed.length > 0) expect(receipt(world).isSuccess).toBe(false);
+    // the points summary is read again only after a confirmed purchase
+    expect((await env.api.requests()).some((r) => r.key === 'GET /api/ro/loyalty')).toBe(false);
   });
 
   it('closes a failed gateway page and opens the receipt with the failed flag', async () => {
     const world = start(bank());
     const done = purchase(world, bank());
-    await vi.waitFor(() => expect(routeNames(world.navigator).at(-1)).toBe('/webview'));
-    (world.navigator.current.settings.arguments as { onResult: (url: string) => void }).onResult(
-      'https://pay.korvel.test/failed',
-    );
+    (await gatewayPage(world)).onResult('https://pay.gateway.test/result/failed');
     await done;
     expect(routeNames(world.navigator)).toEqual(['/joliboxBuyPoint', '/joliboxBuyPoint/invoice']);
-    expect(
-      (world.navigator.current.settings.arguments as InstanceType<typeof KvPointsInvoicePageArgs>).props
-        .isSuccess,
-    ).toBe(false);
+    expect(receipt(world).isSuccess).toBe(false);
+  });
+
+  it('sends a typed-in card to the gateway joined to its query with "&"', async () => {
+    const world = start(typedCard());
+    const done = purchase(world, typedCard());
+    const page = await gatewayPage(world);
+    expect(page.pageUrl).toBe(
+      'https://pay.gateway.test/pay?ref=KVP2025060100077&CCHolderName=Aisyah+Rahman&CCNo=5500000000000004&CCMonth=09&CCYear=29&CCCVV=321',
+    );
+    world.navigator.pop();
+    await done;
+  });
+
+  it.each([
+    ['plain http', 'http://pay.gateway.test/pay?ref=KVP2025060100077'],
+    ['another host', 'https://pay.elsewhere.test/pay?ref=KVP2025060100077'],
+    ['the gateway on another port', 'https://pay.gateway.test:8443/pay'],
+    ['the gateway behind a user name', 'https://pay.gateway.test@evil.test/pay'],
+    ['no address at all', 'not an address'],
+  ])('never sends the card to %s: nothing opens, the error shows', async (_, paymentUrl) => {
+    const world = start(typedCard());
+    await env.api.switches({ endpoints: { [PURCHASE]: { payload: { paymentUrl } } } });
+    await purchase(world, typedCard());
+    expect(routeNames(world.navigator)).toEqual(['/joliboxBuyPoint']);
+    expect(world.dialogs).toEqual(['generic error']);
+    // reported, without the card
+    await vi.waitFor(() => expect(env.reports.reports.length).toBeGreaterThan(0));
+    expect(JSON.stringify([env.reports.reports, env.reports.logs])).not.toContain('5500000000000004');
+  });
+
+  it('opens no page of a bank outside https', async () => {
+    const world = start(bank());
+    await env.api.switches({
+      endpoints: { [PURCHASE]: { payload: { paymentUrl: 'http://bank.test/pay' } } },
+    });
+    await purchase(world, bank());
+    expect(routeNames(world.navigator)).toEqual(['/joliboxBuyPoint']);
+    expect(world.dialogs).toEqual(['generic error']);
   });
 
   it('sends msisdn null without a selected line (the server refuses it here)', async () => {

@@ -6,6 +6,7 @@ import { pushRoute } from '../app_folder/routes/typed_routes';
 import { NetworkHelper } from '../base_helper/network_helper';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
 import type { Payment } from '../data/model/payment';
+import { paymentRepositoryProvider } from '../data/repository/payment_repository';
 import type { KvPointsPurchaseResp } from '../data/response/kv_points_purchase_resp';
 import type { NavigatorState } from '../platform/navigator';
 import { provider, type Ref } from '../platform/state';
@@ -45,6 +46,8 @@ export class PointsPurchaseController {
           onPaymentPicked: (picked) => void choice.setPayment({ payment: picked }),
           authenticate: this.ref.read(deviceAuthenticationProvider),
           ui: this.ref.read(appUiProvider),
+          readPayment: (referenceNumber) =>
+            this.ref.read(paymentRepositoryProvider).getTransactionResponse(referenceNumber),
         }),
     );
   }

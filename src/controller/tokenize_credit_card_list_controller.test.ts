@@ -27,7 +27,6 @@ import {
   savedMethodsAhead,
   temporaryCardsProvider,
   tokenizeCreditCardListProvider,
-  withCardQuery,
   type TokenizeCreditCardListController,
 } from './tokenize_credit_card_list_controller';
 
@@ -363,14 +362,6 @@ describe('addCreditCardConfirmation', () => {
   });
 
   it.each([
-    ['https://pay.gateway.test/card', 'https://pay.gateway.test/card?CCHolderName='],
-    ['https://pay.gateway.test/card?ref=1', 'https://pay.gateway.test/card?ref=1&CCHolderName='],
-  ])('joins the query to %s', (url, start) => {
-    expect(withCardQuery(url, newCard()).startsWith(start)).toBe(true);
-    expect(withCardQuery(url, undefined)).toBe(url);
-  });
-
-  it.each([
     ['"api.card.added"', refused('api.card.added'), 'showDuplicateCard', []],
     ['another refusal', refused('api.card.not.supported'), 'showFailed', ['api.card.not.supported']],
     ['no internet', new NoInternetException('https://api.test/x'), 'showGenericError', []],
@@ -384,8 +375,14 @@ describe('addCreditCardConfirmation', () => {
     expect(ui.dismissLoading).toHaveBeenCalled();
   });
 
-  it('shows the generic dialog for a card answer without a gateway page', async () => {
-    repository.getAddNewPaymentMethod.mockResolvedValue(AddNewPaymentMethodResp.fromJson({ code: '200' }));
+  it.each([
+    ['without a gateway page', {}],
+    ['whose page is no gateway', { paymentUrl: 'https://pay.elsewhere.test/card/new?ref=KVC1' }],
+    ['whose page is plain http', { paymentUrl: 'http://pay.gateway.test/card/new?ref=KVC1' }],
+  ])('shows the generic dialog for a card answer %s, and the card goes nowhere', async (_, page) => {
+    repository.getAddNewPaymentMethod.mockResolvedValue(
+      AddNewPaymentMethodResp.fromJson({ code: '200', ...page }),
+    );
     await controller.addCreditCardConfirmation(navigator, newCard(), false);
     expect(ui.showGenericError).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/saved-payment']);

@@ -6,9 +6,12 @@ import { CacheKeys } from '../app_folder/storage_keys';
 import { pushRoute } from '../app_folder/routes/typed_routes';
 import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
 import { recordError } from '../base_helper/log_helper';
+import { redactUrl } from '../base_helper/secret_mask';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { unawaited } from '../base_helper/unawaited';
+import { AppException } from '../data/app_exception';
 import { Payment, PaymentTypeEnum } from '../data/model/payment';
+import { cardGatewayAddress, gatewayResult } from '../data/model/payment_address';
 import { paymentRepositoryProvider, savedCardPayment } from '../data/repository/payment_repository';
 import { ResponseErrorException } from '../domain/api_exception';
 import { presentError } from '../domain/present_error';
@@ -53,13 +56,6 @@ export const MAX_SAVED_METHODS = 5;
 export type DefaultChoice = 'unchanged' | 'saved' | 'failed';
 
 const isWallet = (payment: Payment) => payment.category === PaymentTypeEnum.tngDigital;
-
-/** The gateway's address with the card's query: joined with "&" to an address that has one. */
-export function withCardQuery(paymentUrl: string, card: Payment | undefined): string {
-  const query = card?.generateNewCreditCardQuery() ?? '';
-  if (query === '') return paymentUrl;
-  return `${paymentUrl}${paymentUrl.includes('?') ? '&' : '?'}${query}`;
-}
 
 function tokenIds(list: readonly Payment[]): Set<string> {
   return new Set(list.flatMap((payment) => (payment.tokenId === undefined ? [] : [payment.tokenId])));
@@ -253,9 +249,12 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
       } finally {
         this.ui.dismissLoading();
       }
-      const pageUrl = isTngDigital ? (answer.tngoAuthUrl ?? '') : (answer.paymentUrl ?? '');
-      if (pageUrl === '') {
+      const address = isTngDigital ? (answer.tngoAuthUrl ?? '') : (answer.paymentUrl ?? '');
+      // the new card goes to the build's gateways only
+      const pageUrl = isTngDigital ? address : cardGatewayAddress(address, this.pendingCard);
+      if (address === '' || pageUrl === undefined) {
         // no page to open: the e-wallet as a card, rather than an empty web view
+        if (address !== '') recordError(new AppException(`card page: refused address ${redactUrl(address)}`));
         await this.ui.showGenericError();
         return;
       }
@@ -263,7 +262,7 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
       FirebaseAnalyticService.screenPage('card_loading_screen');
       await pushRoute(navigator, '/webview', {
         pageTitle: isTngDigital ? TNG_EWALLET_TITLE : tr('add_credit_card'),
-        pageUrl: isTngDigital ? pageUrl : withCardQuery(pageUrl, this.pendingCard),
+        pageUrl,
         launchExternallyOnError: false,
         onResult: this.partnerPageEnd(navigator, known),
       });
@@ -297,8 +296,9 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     };
     return (pageUrl: string) => {
       if (ended) return;
-      const failed = pageUrl.includes('failed');
-      if (!failed && !pageUrl.includes('success')) return;
+      const result = gatewayResult(pageUrl);
+      if (result !== 'failed' && result !== 'success') return;
+      const failed = result === 'failed';
       ended = true;
       const status = failed ? 'fail' : 'success';
       FirebaseAnalyticService.logEvent('add_new_card_status', { status });

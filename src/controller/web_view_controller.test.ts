@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { appContainer } from '../app_folder/app_container';
+import { setBuildConfig } from '../app_folder/build_config';
+import { testBuildConfig } from '../app_folder/test_build_config';
 import { MYDID_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../platform/native';
 import { ScriptedWebView, type ScriptedWebViewSession } from '../platform/web_view/scripted_web_view';
 import { deepLinkDispatcherProvider } from '../services/deep_link_dispatcher';
@@ -108,12 +110,27 @@ describe('loading and finished pages', () => {
     expect(closes).toBe(closed);
   });
 
-  it('an address that does not parse is reported, told and the page closed without a view', () => {
-    open({ url: 'not an address 4111111111111111' });
+  it.each([
+    ['does not parse', 'not an address 4111111111111111'],
+    ['is plain http', 'http://pay.gateway.test/pay?CCNo=4111111111111111'],
+    ['is a script', 'javascript:alert(4111111111111111)'],
+    ['is a file', 'file:///data/4111111111111111'],
+  ])('an address that %s is reported, told and the page closed without a view', (_, url) => {
+    open({ url });
     expect(platform.sessions).toHaveLength(0);
     expect(closes).toBe(1);
     expect(world.dialogs).toEqual(['somethingWentWrong']);
     expect(reportsOf(world.reporter).join('\n')).not.toContain('4111111111111111');
+  });
+
+  it.each([
+    ['a development build loads it', 'true', 1],
+    ['a store build refuses it', 'false', 0],
+  ])("the app's own origin over http: %s", (_, devTools, views) => {
+    setBuildConfig(testBuildConfig({ VITE_DEV_TOOLS: devTools }));
+    open({ url: `${window.location.origin}/partner/fpx/tnc` });
+    expect(platform.sessions).toHaveLength(views);
+    expect(closes).toBe(1 - views);
   });
 
   it('a card address loads as a secret, and what the view shows of it keeps only the last four digits', () => {

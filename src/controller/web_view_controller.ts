@@ -66,6 +66,12 @@ export function decodeLinkList(answer: unknown): string[] {
   throw new TypeError(`the links script answered ${typeof decoded}`);
 }
 
+/** Only https pages load in the app; a development build also loads its own origin's (the API double's). */
+function mayLoad(url: URL): boolean {
+  if (url.protocol === 'https:') return true;
+  return buildConfig().devTools && typeof window !== 'undefined' && url.origin === window.location.origin;
+}
+
 function isSsoLogout(url: string): boolean {
   try {
     const page = new URL(url);
@@ -96,12 +102,16 @@ export class WebViewController {
 
   /** Opens the view in `host` and loads the address; gives the function that closes it. */
   attach(host: HTMLElement): () => void {
-    let url: URL;
+    let url: URL | undefined;
     try {
       url = new URL(this.options.url);
     } catch {
-      // an address that does not parse: reported (masked), the user told, the page closed
-      recordError(new AppException(`web view: not an address: ${redactUrl(this.options.url)}`));
+      url = undefined;
+    }
+    if (!url || !mayLoad(url)) {
+      // an address that does not parse, or not over https: reported (masked), the user told, the
+      // page closed
+      recordError(new AppException(`web view: refused address: ${redactUrl(this.options.url)}`));
       void appContainer.read(appUiProvider).showSomethingWentWrongDialog();
       this.close();
       return () => undefined;

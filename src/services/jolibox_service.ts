@@ -22,7 +22,12 @@ import { ImageStatus } from '../app_folder/app_enums';
 import { KvPointsInvoicePageArgs, SelectPaymentPageArgs } from '../app_folder/routes/shell_page_args';
 import { pushRoute } from '../app_folder/routes/typed_routes';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
+import { recordError } from '../base_helper/log_helper';
+import { redactUrl } from '../base_helper/secret_mask';
+import { AppException } from '../data/app_exception';
 import { Payment, PaymentTypeEnum } from '../data/model/payment';
+import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress } from '../data/model/payment_address';
+import type { PaymentResp } from '../data/response/payment_resp';
 import type { KvPointsPurchaseReq } from '../data/request/kv_points_purchase_req';
 import type { KvPointsPurchaseResp } from '../data/response/kv_points_purchase_resp';
 import { transIdText } from '../data/view_model/points_purchase_rules';
@@ -54,6 +59,8 @@ export interface PointsPurchaseCheckout {
   onPaymentPicked(payment: Payment): void;
   authenticate: DeviceAuthentication;
   ui: Pick<AppUiHooks, 'showAppDialog' | 'showGenericErrorDialog'>;
+  /** The payment's result read by its reference number: a gateway's success page alone proves nothing. */
+  readPayment(referenceNumber: string): Promise<PaymentResp>;
 }
 
 /** The gateway's last address carries the transaction id: "transId" in its query, when present. */
@@ -207,11 +214,32 @@ export class JoliboxService extends BaseWebService {
       return;
     }
     const resp = answer;
+    // a card goes to the build's gateways only; no page opens outside https
     const pageUrl =
       payment?.category === PaymentTypeEnum.card
-        ? `${paymentUrl}?${payment.generateNewCreditCardQuery()}`
-        : paymentUrl;
+        ? cardGatewayAddress(paymentUrl, payment)
+        : isAllowedPaymentAddress(paymentUrl)
+          ? paymentUrl
+          : undefined;
+    if (pageUrl === undefined) {
+      recordError(new AppException(`points purchase: refused address ${redactUrl(paymentUrl)}`));
+      await checkout.ui.showGenericErrorDialog();
+      return;
+    }
     TrackingService.sendEvent('payment_page');
+    const showFailed = () =>
+      pushRoute(
+        navigator,
+        '/joliboxBuyPoint/invoice',
+        new KvPointsInvoicePageArgs({
+          amount: StringExtension.convertToRM(resp.amount ?? '0'),
+          transTime: resp.transactionTime ?? '',
+          orderNo: resp.referenceNumber ?? '',
+          paymentMethod: payment?.name ?? '',
+          transId: transIdText(resp.transId),
+          isSuccess: false,
+        }),
+      );
     // the gateway's last page may finish more than once; the purchase ends once
     let ended = false;
     await new Promise<void>((resolve) => {
@@ -221,26 +249,16 @@ export class JoliboxService extends BaseWebService {
         launchExternallyOnError: false,
         onResult: (finishedUrl) => {
           if (ended) return;
-          if (finishedUrl.includes('success') && !finishedUrl.includes('failed')) {
+          const result = gatewayResult(finishedUrl);
+          if (result === 'success') {
             ended = true;
             navigator.pop();
             resp.transId = transIdOf(finishedUrl) ?? resp.transId;
-            void Promise.resolve(onSuccess(resp)).finally(resolve);
-          } else if (finishedUrl.includes('failed')) {
+            void this.confirm(resp, checkout, onSuccess, showFailed).finally(resolve);
+          } else if (result === 'failed') {
             ended = true;
             navigator.pop();
-            void pushRoute(
-              navigator,
-              '/joliboxBuyPoint/invoice',
-              new KvPointsInvoicePageArgs({
-                amount: StringExtension.convertToRM(resp.amount ?? '0'),
-                transTime: resp.transactionTime ?? '',
-                orderNo: resp.referenceNumber ?? '',
-                paymentMethod: payment?.name ?? '',
-                transId: transIdText(resp.transId),
-                isSuccess: false,
-              }),
-            );
+            void showFailed();
             resolve();
           }
         },
@@ -249,6 +267,25 @@ export class JoliboxService extends BaseWebService {
         if (!ended) resolve();
       });
     });
+  }
+
+  /** A success page is believed once the read by reference says SUCCESSFUL. */
+  private async confirm(
+    resp: KvPointsPurchaseResp,
+    checkout: PointsPurchaseCheckout,
+    onSuccess: (resp: KvPointsPurchaseResp) => void | Promise<void>,
+    showFailed: () => unknown,
+  ): Promise<void> {
+    let status: string | undefined;
+    try {
+      status = (await checkout.readPayment(resp.referenceNumber ?? '')).paymentStatus;
+    } catch (error) {
+      recordError(error);
+    }
+    if (status === 'SUCCESSFUL') await onSuccess(resp);
+    else if (status === 'FAILED') showFailed();
+    // not settled yet, or not read: nothing is claimed either way
+    else await checkout.ui.showGenericErrorDialog();
   }
 
   /**

@@ -2,6 +2,7 @@
 // switches of its default scope and the requests it received.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { toMirror } from '../../src/platform/web_view/web_mirror.ts';
 import { createMockApi } from './app.ts';
 import type { RecordedRequest, Switches } from './scope.ts';
 
@@ -9,6 +10,8 @@ export interface TestMockApi {
   origin: string;
   switches(values: Partial<Switches>): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** Loads an outside https page through the web mirror, as the in-app web view would; its HTTP status. */
+  visit(url: string): Promise<number>;
   /** Switches back to their defaults and forgets the requests and the scope's state. */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -33,6 +36,7 @@ export async function startMockApi(): Promise<TestMockApi> {
     switches: async (values) => void (await control('POST', 'switches', values)),
     requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
     reset: async () => void (await control('POST', 'reset')),
+    visit: async (url) => (await fetch(toMirror(url, origin))).status,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -307,6 +307,19 @@ describe('the paid registration', () => {
     for (const secret of [CARD_NUMBER, CVV, DOCUMENT_NUMBER, '1990']) expect(leaked).not.toContain(secret);
   });
 
+  it.each([
+    ['plain http', 'http://pay.gateway.test/pay'],
+    ['a host that is no gateway', 'https://pay.elsewhere.test/pay'],
+  ])('never sends the card to %s: nothing opens, the error shows', async (_, paymentUrl) => {
+    const flow = await filledFlow(REGISTRATION_SIM.gateway, { overrides: [chose(newCard())] });
+    await env.api.switches({ endpoints: { [REGISTER]: { payload: { paymentUrl } } } });
+    await flow.notifier.performSimRegistration(flow.navigator, checkout(newCard()));
+    expect(routeNames(flow.navigator)).toEqual(['/']);
+    expect(flow.ui.shown).toEqual(['loading', 'somethingWentWrong', 'loadingDismissed']);
+    await vi.waitFor(() => expect(reportTexts(env)).toContain('refused address'));
+    expect(reportTexts(env)).not.toContain(CARD_NUMBER);
+  });
+
   it.each<[string, string, boolean]>([
     ['a pending payment', 'https://pay.gateway.test/result/pending?transId=T1', true],
     ['a failed payment', 'https://pay.gateway.test/result/failed?transId=T1', true],

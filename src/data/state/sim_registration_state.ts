@@ -2,7 +2,8 @@
 // plan totals of the summary, and the three submissions that end a registration (a paid one with
 // the payment hand-off, one of a SIM that came from an order, and a school-plan child line), with
 // their dialogs, the pages they open and the repeat when the reserved number was taken meanwhile.
-import { StringExtension } from '../../base_helper/extension_helper/string_extension';
+import { recordError } from '../../base_helper/log_helper';
+import { redactUrl } from '../../base_helper/secret_mask';
 import { NavigatorHelper } from '../../base_helper/navigator_helper';
 import {
   SchoolVireoInvoicePageArgs,
@@ -38,6 +39,7 @@ import { AppException } from '../app_exception';
 import type { SimType } from '../../app_folder/app_enums';
 import type { Document } from '../model/document';
 import { PaymentTypeEnum, type Payment } from '../model/payment';
+import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress } from '../model/payment_address';
 import { PaymentReceipt } from '../model/payment_receipt';
 import type { PortIn } from '../model/port_in';
 import type { UserDetails } from '../model/user_details';
@@ -96,11 +98,7 @@ const AFTER_ORDER_REGISTRATION: Record<
 
 /** A page address of the gateway that ends the payment, whatever its result. */
 function isFinalStatus(pageUrl: string): boolean {
-  return (
-    StringExtension.isPending(pageUrl) ||
-    StringExtension.isFailed(pageUrl) ||
-    StringExtension.isSuccess(pageUrl)
-  );
+  return gatewayResult(pageUrl) !== undefined;
 }
 
 function isBlockedNumberTaken(error: unknown): boolean {
@@ -400,10 +398,18 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
     }
     const payment: Payment | undefined = this.ref.read(selectedPaymentProvider);
     if (!payment) throw new AppException(NO_PAYMENT);
+    // a card goes to the build's gateways only; no page opens outside https
     const pageUrl =
       payment.category === PaymentTypeEnum.card
-        ? `${paymentUrl}?${payment.generateNewCreditCardQuery()}`
-        : paymentUrl;
+        ? cardGatewayAddress(paymentUrl, payment)
+        : isAllowedPaymentAddress(paymentUrl)
+          ? paymentUrl
+          : undefined;
+    if (pageUrl === undefined) {
+      recordError(new AppException(`payment: refused address ${redactUrl(paymentUrl)}`));
+      void this.ui.showSomethingWentWrong();
+      return;
+    }
     TrackingService.sendEvent(PAYMENT_PAGE_EVENT);
     // the gateway's last page may finish more than once; the result page opens once
     let resultOpened = false;

@@ -15,6 +15,7 @@ import {
 import { shopPaymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { billRespJson } from '../../../src/data/fixtures/loyalty_bill_fixtures.ts';
 import { bodyOf, signedIn, text } from './older_shared.ts';
+import { paymentRecords } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -82,7 +83,20 @@ export function registerOlderLoyalty(router: Router): void {
     '/api/rw/kvPoints/purchase',
     signedIn((req) => {
       if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
-      return { body: kvPointsPurchaseRespJson() };
+      const resp = kvPointsPurchaseRespJson();
+      // pending until the gateway's return pages write it; the read by reference answers it
+      const refNo = text(resp.referenceNumber);
+      paymentRecords(req).set(refNo, {
+        refNo,
+        status: 'PENDING',
+        paymentMethod: text(bodyOf(req).paymentMethod) || text(resp.paymentMethod),
+        product: text(resp.product),
+        amount: text(resp.amount),
+        msisdn: text(bodyOf(req).msisdn),
+        token: '',
+        transId: typeof resp.transId === 'number' ? String(resp.transId) : text(resp.transId),
+      });
+      return { body: resp };
     }),
   );
 
