@@ -206,6 +206,14 @@ describe('BaseWebService failures', () => {
     }
   });
 
+  it('a POST whose fetch ignores its signal throws TimeOutException at the time-out', async () => {
+    const ignoring: FetchLike = () => new Promise<Response>(() => undefined);
+    const service = new BaseWebService({ fetch: ignoring, timeOut: 50 });
+    await expect(service.post('https://api.test/a', { parameter: {} })).rejects.toBeInstanceOf(
+      TimeOutException,
+    );
+  });
+
   it('a receive time-out while the body trickles in throws TimeOutException', async () => {
     const stalled: FetchLike = (_url, init) =>
       Promise.resolve(

@@ -1,9 +1,11 @@
 // One HTTP exchange over fetch for both API layers: JSON bodies, query maps, separate connect and
-// receive time-outs through an AbortController, and one error type for every transport failure
-// (status codes outside 200-299 included), so the layers map failures in one place each.
+// receive time-outs, and one error type for every transport failure (status codes outside 200-299
+// included), so the layers map failures in one place each.
+import { timedFetch, type HttpTimeouts } from '../platform/http/timed_fetch';
 import { redactUrl } from './log_helper';
 
-export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+/** fetch, or a double of it; `timeouts` are for a transport that applies them itself (the native one). */
+export type FetchLike = (input: string, init: RequestInit, timeouts: HttpTimeouts) => Promise<Response>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -141,25 +143,41 @@ function decode(text: string, contentType: string | null): Pick<HttpResponse, 'd
 
 type Phase = 'connect' | 'receive';
 
-/** Sends one request on a fresh controller; resolves for 200-299, rejects with HttpClientError otherwise. */
+/**
+ * Sends one request on a fresh controller; resolves for 200-299, rejects with HttpClientError
+ * otherwise. The time-outs and a cancel end the call whether or not the fetch heeds its signal.
+ */
 export async function sendHttp(request: HttpRequest, options: HttpClientOptions = {}): Promise<HttpResponse> {
   const url = withQuery(request.url, request.query);
   // redacting costs the tap a few milliseconds on a phone: only a failure needs it
   let redacted: string | undefined;
   const safeUrl = () => (redacted ??= redactUrl(url));
-  const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
+  const doFetch: FetchLike = options.fetch ?? timedFetch();
+  const timeouts: HttpTimeouts = {
+    connectMs: options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS,
+    readMs: options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS,
+  };
   const controller = new AbortController();
+  // rejects when a time-out or the caller ends the call; each step of the exchange races it
+  let end!: (error: HttpClientError) => void;
+  const ended = new Promise<never>((_resolve, reject) => (end = reject));
+  // heard here too, so no rejection goes unhandled whichever step settles first
+  ended.catch(() => undefined);
   let expired: Phase | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = (phase: Phase, ms: number) => {
     clearTimeout(timer);
     timer = setTimeout(() => {
       expired = phase;
+      end(new HttpClientError(phase === 'connect' ? 'connectionTimeout' : 'receiveTimeout', safeUrl()));
       controller.abort();
     }, ms);
   };
   const external = options.signal;
-  const cancel = () => controller.abort();
+  const cancel = () => {
+    end(new HttpClientError('cancel', safeUrl()));
+    controller.abort();
+  };
   if (external?.aborted) throw new HttpClientError('cancel', safeUrl());
   external?.addEventListener('abort', cancel, { once: true });
 
@@ -181,15 +199,16 @@ export async function sendHttp(request: HttpRequest, options: HttpClientOptions 
   if (hasBody) headers['content-type'] ??= 'application/json';
 
   try {
-    arm('connect', options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS);
-    const answer = await doFetch(url, {
+    arm('connect', timeouts.connectMs);
+    const init: RequestInit = {
       method: request.method,
       headers,
       body: hasBody ? JSON.stringify(request.body) : undefined,
       signal: controller.signal,
-    });
-    arm('receive', options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS);
-    const text = await answer.text();
+    };
+    const answer = await Promise.race([doFetch(url, init, timeouts), ended]);
+    arm('receive', timeouts.readMs);
+    const text = await Promise.race([answer.text(), ended]);
     const response: HttpResponse = {
       status: answer.status,
       statusText: answer.statusText,

@@ -169,6 +169,15 @@ describe('WebService failures', () => {
     expect(failures.map((f) => f.errorMsg)).toEqual([tr('dialog.something_went_wrong')]);
   });
 
+  it('a POST whose fetch ignores its signal gives "Request Timeout" at the time-out', async () => {
+    const service = new WebService({ fetch: () => new Promise<Response>(() => undefined), timeOut: 50 });
+    const fail = vi.fn();
+    expect(await service.post('https://api.test/api/rw/a', {}, undefined, fail)).toEqual({
+      ERROR: 'Request Timeout',
+    });
+    expect(fail).toHaveBeenCalledOnce();
+  });
+
   it('an error with no body at all gives the generic text and status 0', async () => {
     const service = new WebService({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
     const fail = vi.fn();

@@ -8,6 +8,7 @@ import { renewAppContainer } from '../app_folder/app_container';
 import { VERIFIED_MSISDN_CACHE_KEY } from '../controller/verified_msisdn_controller';
 import { SessionService, sessionHooksProvider, type SessionHooks } from './session_service';
 import { CacheBoxService } from './storage/cache_box_service';
+import { SecureStorageService, WRITE_STALL_MS } from './storage/secure_storage_service';
 
 const SIGNED_IN_SECURE = {
   [SecureKeys.apiKey]: 'session-key',
@@ -171,6 +172,26 @@ describe('SessionService.removeSession', () => {
     for (const key of clearedSecure) expect(secure.values.has(key), key).toBe(false);
     expect(hooks.goToStart).toHaveBeenCalledOnce();
     expect(reporter.reports.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a sign-in write that never lands holds reads and the logout only until the stall limit', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    secure.holdWrites();
+    void SessionService.setSession('new-key', [[SecureKeys.selectedMsisdn, 'line-2']]);
+    let ended = false;
+    void SessionService.removeSession().then(() => (ended = true));
+    const read = SecureStorageService.getString(SecureKeys.apiKey);
+
+    await vi.advanceTimersByTimeAsync(WRITE_STALL_MS);
+    await vi.waitFor(() => expect(ended).toBe(true));
+    await expectSignedOut();
+    expect(hooks.goToStart).toHaveBeenCalledOnce();
+    expect(await read).toBe('session-key');
+
+    // the next logout is a run of its own, not one stuck behind the write
+    await SessionService.removeSession();
+    expect(hooks.goToStart).toHaveBeenCalledTimes(2);
   });
 
   it('a reset registered after start-up runs at the next logout, and not after it is removed', async () => {

@@ -3,6 +3,7 @@ import { AppUrl } from '../../app_folder/app_url';
 import { CACHE_BOX_NAME, CacheKeys, PreferenceKeys, USER_CACHE_KEYS } from '../../app_folder/storage_keys';
 import { createMemoryCrashReporter } from '../../platform/crash/memory_crash_reporter';
 import { configureCrashReporter } from '../../platform/crash/crash_reporter';
+import { reportText } from '../../platform/crash/report_text';
 import { idbCacheBoxStore } from '../../platform/storage/idb_cache_box';
 import { createMemoryCacheBoxStore } from '../../platform/storage/memory_cache_box';
 import { createMemoryPreferences } from '../../platform/storage/memory_preferences';
@@ -10,7 +11,7 @@ import { createMemorySecureStore } from '../../platform/storage/memory_secure_st
 import { configureStorage } from '../../platform/storage/storage';
 import { AppLocalStorage } from './app_local_storage';
 import { CacheBoxService } from './cache_box_service';
-import { SecureStorageService } from './secure_storage_service';
+import { SecureStorageService, WRITE_STALL_MS } from './secure_storage_service';
 import { SharedPreferenceService } from './shared_preference_service';
 
 function deleteDatabase(name: string): Promise<void> {
@@ -130,6 +131,64 @@ describe('SecureStorageService', () => {
     expect(await read).toBe('old');
     await next;
     expect(await SecureStorageService.getString('kApiKey')).toBe('newer');
+  });
+});
+
+describe('SecureStorageService with a write that does not land', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function stuckStore(initial: Record<string, string>) {
+    const secure = createMemorySecureStore(initial);
+    const reporter = createMemoryCrashReporter();
+    configureCrashReporter(reporter);
+    configureStorage({ secureStore: secure });
+    return { secure, reporter, land: secure.holdWrites() };
+  }
+
+  it('holds what is asked after it only until the stall limit, and reports the stall', async () => {
+    const { secure, reporter } = stuckStore({ kApiKey: 'old' });
+    const settled = new Set<string>();
+    const track = <T>(name: string, promise: Promise<T>) =>
+      promise.then((value) => {
+        settled.add(name);
+        return value;
+      });
+    const write = track('write', SecureStorageService.setString('kApiKey', 'new-secret'));
+    const read = track('read', SecureStorageService.getString('kApiKey'));
+    const found = track('lookup', SecureStorageService.containKeys('kApiKey'));
+    const removed = track('delete', SecureStorageService.deleteKey('kApiKey'));
+
+    // while the write may still land, the order holds
+    await vi.advanceTimersByTimeAsync(WRITE_STALL_MS - 1);
+    expect(settled.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect([...settled].sort()).toEqual(['delete', 'lookup', 'read', 'write']));
+    await expect(write).resolves.toBeUndefined();
+    expect(await read).toBe('old');
+    expect(await found).toBe(true);
+    await removed;
+    expect(secure.values.has('kApiKey')).toBe(false);
+    const reports = reporter.reports.map(({ report }) => reportText(report));
+    expect(reports).toEqual([expect.stringContaining('write of "kApiKey" stalled')]);
+    expect(reports.join()).not.toContain('new-secret');
+  });
+
+  it('landing late, it does not undo the changes that landed after its stall', async () => {
+    const { secure, land } = stuckStore({ kSelectedMsisdn: '+60111', kApiKey: 'old' });
+    void SecureStorageService.setStrings([
+      ['kSelectedMsisdn', '+60222'],
+      ['kApiKey', 'new'],
+    ]);
+    const logout = SecureStorageService.deleteKey('kApiKey');
+    await vi.advanceTimersByTimeAsync(WRITE_STALL_MS);
+    await vi.waitFor(() => expect(secure.values.has('kApiKey')).toBe(false));
+    await logout;
+
+    land();
+    // the number was last asked of the late write, the session's delete after it
+    await vi.waitFor(() => expect(Object.fromEntries(secure.values)).toEqual({ kSelectedMsisdn: '+60222' }));
+    expect(await SecureStorageService.getString('kApiKey')).toBeUndefined();
   });
 });
 
