@@ -151,6 +151,23 @@ describe('LoginController.performLogin', () => {
     expect(await PinHashStore.hasPin()).toBe(false);
   });
 
+  it.each([
+    ['the same free account keeps its PIN', LoginNumbers.noAccount, true],
+    ['another free account starts with none', LoginNumbers.noAccountOther, false],
+  ])('a free account, whose answer names no identity: %s', async (_name, next, keeps) => {
+    const signIn = async (msisdn: string) => {
+      await codeSentTo(msisdn);
+      await controller.performLogin(onCodePage(), new Login({ msisdn }), { otp: TEST_OTP });
+    };
+    for (const msisdn of [LoginNumbers.noAccount, LoginNumbers.noAccountOther])
+      await controller.repository.performRegistration('Aisyah', 'aisyah@example.com', `+${msisdn}`);
+    await signIn(`+${LoginNumbers.noAccount}`);
+    await PinHashStore.storePinHash('2468');
+    await SessionService.removeSession();
+    await signIn(`+${next}`);
+    expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
+  });
+
   it('a free account signs in with its type', async () => {
     const msisdn = `+${LoginNumbers.noAccount}`;
     await controller.repository.performRegistration('Aisyah', 'aisyah@example.com', msisdn);
@@ -205,6 +222,48 @@ describe('LoginController.performLogin', () => {
     expect(secure.values.get(SecureKeys.myDidSessionId)).toBe('did-77');
     expect(secure.values.has(SecureKeys.selectedMsisdn)).toBe(false);
     expect(consent).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the PIN after a digital-ID sign-in, account A's PIN set before", () => {
+    const A_ID = '880101015555';
+    const B_ID = '900202025555';
+    const answerNames = (idNo: string | null) =>
+      env.api.switches({ endpoints: { [LOGIN]: { payload: { idNo } } } });
+
+    it.each([
+      ["B's digital-ID sign-in leaves no PIN of A", B_ID, new Login(), false],
+      [
+        "B's, from a sign-in page still holding A's number, leaves none either",
+        B_ID,
+        new Login({ msisdn: ACCOUNT }),
+        false,
+      ],
+      ["A's own digital-ID sign-in keeps A's PIN", A_ID, new Login(), true],
+      ['an answer that names no identity clears the PIN', null, new Login({ msisdn: ACCOUNT }), false],
+    ])('%s', async (_name, idNo, login, keeps) => {
+      await answerNames(A_ID);
+      await codeSentTo(ACCOUNT);
+      await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+      await PinHashStore.storePinHash('2468');
+      await SessionService.removeSession();
+
+      await answerNames(idNo);
+      await controller.performLogin(onCodePage(), login, { myDidSessionId: 'did-77' });
+      expect(await PinHashStore.hasPin()).toBe(keeps);
+      expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
+    });
+
+    it('a PIN set while no account was known goes to no one who signs in next', async () => {
+      await answerNames(null);
+      await controller.performLogin(onCodePage(), new Login(), { myDidSessionId: 'did-77' });
+      await PinHashStore.storePinHash('2468');
+      await SessionService.removeSession();
+
+      await answerNames(A_ID);
+      await codeSentTo(ACCOUNT);
+      await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+      expect(await PinHashStore.hasPin()).toBe(false);
+    });
   });
 
   it('the code never reaches a debug line or a crash report', async () => {

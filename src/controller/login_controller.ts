@@ -84,19 +84,20 @@ export class LoginController {
       : login.toRequest({ otp });
     const answering = this.repository.performLogin(request);
     // the PIN's owner is read while the server checks the code: only the writes wait for the answer
-    const binding = login.msisdn ? PinHashStore.bindingFor(login.msisdn) : undefined;
+    const storedOwner = PinHashStore.readOwner();
     const answer = await answering;
     const sessionKey = answer.apiKey ?? '';
     const userType = answer.userType ?? '';
+    // the PIN goes with the account the answer names; a number of the sign-in page is the user's
+    // only when its code was checked (a digital-ID sign-in may find one typed by someone else)
+    const binding = PinHashStore.bindingFor(await storedOwner, {
+      idNo: answer.idNo,
+      msisdn: myDidSessionId ? undefined : login.msisdn,
+    });
     // the number, the PIN's owner and the session in one write: a stored session never goes with
     // another account's number
-    const identity: SecureEntry[] = [];
-    if (login.msisdn && binding) {
-      identity.push(
-        [SecureKeys.selectedMsisdn, login.msisdn],
-        ...(await PinHashStore.applyBinding(await binding)),
-      );
-    }
+    const identity: SecureEntry[] = login.msisdn ? [[SecureKeys.selectedMsisdn, login.msisdn]] : [];
+    identity.push(...(await PinHashStore.applyBinding(binding)));
     // the dashboard opens while the write is on its way (waiting for it held the tap's frame): the
     // session is in memory at once, and a read of these keys waits for the write
     const stored =

@@ -1,14 +1,22 @@
 import { SecureKeys } from '../app_folder/storage_keys';
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
-import { constantTimeEqual, PIN_HASH_ITERATIONS, PIN_LOCKOUT_LIMIT, PinHashStore } from './pin_hash_store';
+import {
+  constantTimeEqual,
+  PIN_HASH_ITERATIONS,
+  PIN_LOCKOUT_LIMIT,
+  PinHashStore,
+  type SignedInAs,
+} from './pin_hash_store';
 import { SecureStorageService } from './storage/secure_storage_service';
 
 let secure: MemorySecureStore;
 
-/** What a sign-in of `msisdn` does to the PIN, as the login controller runs it. */
-const signIn = async (msisdn: string) =>
-  SecureStorageService.setStrings(await PinHashStore.applyBinding(await PinHashStore.bindingFor(msisdn)));
+/** What a sign-in does to the PIN, as the login controller runs it. */
+const signIn = async (signedIn: SignedInAs) =>
+  SecureStorageService.setStrings(
+    await PinHashStore.applyBinding(PinHashStore.bindingFor(await PinHashStore.readOwner(), signedIn)),
+  );
 
 beforeEach(() => {
   secure = createMemorySecureStore();
@@ -91,9 +99,10 @@ describe('PinHashStore.tryPin', () => {
 
   it.each([
     ['clearing the PIN', () => PinHashStore.clearPin()],
-    ['another account signing in', () => signIn('+60999')],
+    ['another account signing in', () => signIn({ msisdn: '+60999' })],
+    ['a sign-in that shows no account', () => signIn({})],
   ])('%s clears the count', async (_name, clear) => {
-    await signIn('+60111');
+    await signIn({ msisdn: '+60111' });
     await PinHashStore.storePinHash('2468');
     await wrongTimes(PIN_LOCKOUT_LIMIT);
     await clear();
@@ -107,16 +116,46 @@ describe('PinHashStore.tryPin', () => {
 });
 
 describe('PinHashStore.bindingFor and applyBinding', () => {
-  it.each([
-    ['the account that set it keeps it', ['+60111'], '+60111', true],
-    ['another account starts with no PIN', ['+60111'], '+60222', false],
-    ['a PIN from before owners were kept goes to the first account', [], '+60222', true],
+  const lineOf = (msisdn: string) => ({ msisdn });
+  const account = (idNo: string | null, msisdn?: string) => ({ idNo, msisdn });
+  it.each<[string, SignedInAs[], SignedInAs, boolean]>([
+    ['the line that set it keeps it', [lineOf('+60111')], lineOf('+60111'), true],
+    ['another line starts with no PIN', [lineOf('+60111')], lineOf('+60222'), false],
+    ['a PIN from before owners were kept goes to the first account', [], lineOf('+60222'), true],
+    ['the account keeps it on any of its lines', [account('A', '+60111')], account('A', '+60222'), true],
+    [
+      'another account on the same line starts with none',
+      [account('A', '+60111')],
+      account('B', '+60111'),
+      false,
+    ],
+    [
+      "a PIN of a line stays when the answer names the line's account",
+      [lineOf('+60111')],
+      account('A', '+60111'),
+      true,
+    ],
+    ['a digital-ID sign-in of the same account keeps it', [account('A', '+60111')], account('A'), true],
+    [
+      'a digital-ID sign-in of another account starts with none',
+      [account('A', '+60111')],
+      account('B'),
+      false,
+    ],
+    ['a sign-in that shows no account clears it', [lineOf('+60111')], account(null), false],
+    ['an identity number of blanks names no account', [lineOf('+60111')], account('  '), false],
+    ['a PIN set while no account was known goes to no one', [account(null)], lineOf('+60111'), false],
   ])('%s', async (_name, before, signingIn, keeps) => {
-    for (const msisdn of before) await signIn(msisdn);
+    for (const earlier of before) await signIn(earlier);
     await PinHashStore.storePinHash('2468');
     await signIn(signingIn);
     expect(await PinHashStore.hasPin()).toBe(keeps);
     expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
+  });
+
+  it('keeps no identity or number in the store, only digests', async () => {
+    await signIn(account('900101145678', '+60123456789'));
+    expect(secure.values.get(SecureKeys.pinOwner)).not.toMatch(/900101145678|60123456789/);
   });
 });
 

@@ -65,11 +65,27 @@ export const PIN_LOCKOUT_LIMIT = 5;
 /** A PIN tried at the entry: right, wrong (with the count in a row), or refused unchecked. */
 export type PinTry = { kind: 'right' } | { kind: 'wrong'; wrongInRow: number } | { kind: 'locked' };
 
-/** What a sign-in does to the PIN: clear one another account set, write this account as its owner. */
+/** What a sign-in does to the PIN: clear one that is not this account's, and the owner entry to write. */
 export interface PinBinding {
   readonly clearsPin: boolean;
   readonly owner: SecureEntry | undefined;
 }
+
+/** Who a sign-in showed the user to be. */
+export interface SignedInAs {
+  /** The identity number the sign-in's answer names. */
+  readonly idNo?: string | null;
+  /** The number whose one-time code the server checked. */
+  readonly msisdn?: string | null;
+}
+
+function digest(text: string): string {
+  return toBase64(sha256(new TextEncoder().encode(text)));
+}
+
+// the owner of a PIN set while no account was known: no digest reads like this, so the next
+// sign-in of any account clears that PIN
+const NO_OWNER = 'none';
 
 export class PinHashStore {
   /** Stores the hash of the PIN with a fresh salt, replacing any earlier PIN. */
@@ -136,17 +152,30 @@ export class PinHashStore {
     await SecureStorageService.deleteKey(SecureKeys.pinWrongTries);
   }
 
+  /** The stored owner of the PIN; read while the sign-in's answer is awaited. */
+  static readOwner(): Promise<string | undefined> {
+    return SecureStorageService.getString(SecureKeys.pinOwner);
+  }
+
   /**
-   * At every sign-in: the PIN stays with the account that set it. Another account signing in on
-   * the device starts with no PIN; a PIN from before owners were kept goes to the first account
-   * that signs in. Read before the sign-in's answer (`bindingFor`), applied with it
-   * (`applyBinding`): the read does not stand between the answer and the first page.
+   * At every sign-in: the PIN stays with the account that set it. The account is the identity the
+   * answer names, else the number whose code was checked; a PIN bound to that number stays when the
+   * answer names the number's account too. Another account starts with no PIN, and so does a
+   * sign-in that shows no account; a PIN from before owners were kept goes to the first account
+   * that signs in. `stored` is read before the answer (`readOwner`), so the read does not stand
+   * between the answer and the first page.
    */
-  static async bindingFor(msisdn: string): Promise<PinBinding> {
-    const owner = toBase64(sha256(new TextEncoder().encode(msisdn)));
-    const stored = await SecureStorageService.getString(SecureKeys.pinOwner);
+  static bindingFor(stored: string | undefined, signedIn: SignedInAs): PinBinding {
+    const idNo = signedIn.idNo?.trim() ?? '';
+    // an identity number and a phone number never digest alike: the account's digest has a prefix
+    const account = idNo === '' ? undefined : digest(`id:${idNo}`);
+    const number = signedIn.msisdn ? digest(signedIn.msisdn) : undefined;
+    const owner = account ?? number;
+    if (owner === undefined)
+      return { clearsPin: true, owner: stored === NO_OWNER ? undefined : [SecureKeys.pinOwner, NO_OWNER] };
+    const same = stored !== undefined && stored !== NO_OWNER && (stored === account || stored === number);
     return {
-      clearsPin: stored !== undefined && stored !== owner,
+      clearsPin: stored !== undefined && !same,
       owner: stored === owner ? undefined : [SecureKeys.pinOwner, owner],
     };
   }

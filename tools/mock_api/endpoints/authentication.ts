@@ -14,6 +14,7 @@ import {
   codeRefusalOf,
   contactOf,
   deliveryMethodOf,
+  identityNumberOf,
   maskedMsisdnOf,
   registerFreeAccount,
 } from './login_numbers.ts';
@@ -119,6 +120,8 @@ export function registerAuthentication(router: Router): void {
     const body = bodyOf(req);
     const msisdn = text(body.msisdn);
     let userType = 'KORVEL';
+    // the identity the answer names: the fixture's for a digital-ID login, the line's for a code
+    const identity: Record<string, unknown> = {};
     // a digital-ID login brings the bridge's session instead of a code
     if (text(body.myDigitalIdSessionId) === '') {
       if (!MSISDN.test(msisdn)) return fail('api.invalid.login');
@@ -128,12 +131,13 @@ export function registerAuthentication(router: Router): void {
       const refused = refuseCode(req.scope, contactOf(msisdn), text(body.otp));
       if (refused) return refused;
       codes(req.scope).delete(contactOf(msisdn));
+      identity.idNo = identityNumberOf(req.scope, msisdn);
     }
     const issued = Number(req.scope.state.get('issuedSessions') ?? 0) + 1;
     req.scope.state.set('issuedSessions', issued);
     const apiKey = `test-session-${issued}`;
     if (msisdn !== '') rememberSessionNumber(req.scope, apiKey, contactOf(msisdn));
-    return { body: loginRespJson({ apiKey, userType }) };
+    return { body: loginRespJson({ ...identity, apiKey, userType }) };
   });
 
   router.get('/api/ro/logout', (req) => {

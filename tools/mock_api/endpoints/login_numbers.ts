@@ -87,3 +87,12 @@ export function deliveryMethodOf(msisdn: string): string {
       return 'SMS';
   }
 }
+
+/**
+ * The identity number a code sign-in names: each line is an account of its own ("60123456789"
+ * gives "900123456789"); a free account has none.
+ */
+export function identityNumberOf(scope: Scope, msisdn: string): string | null {
+  if (accountTypeOf(scope, msisdn) === 'FREEAPP') return null;
+  return `9001${contactOf(msisdn).slice(-8)}`;
+}
