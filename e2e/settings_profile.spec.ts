@@ -158,10 +158,10 @@ test.describe('profile', () => {
     await closeDialog(page);
     await expect(page.getByTestId('dev.profile.verify.result')).toHaveText('not completed');
     const given = (await mock.requests()).filter((r) => r.key.endsWith('/everification/initiate'))[1];
-    // the caller's values are verified as given, not swapped for the profile's
+    // with the profile loaded, the signed-in user is verified, not whoever the fields name
     expect(given?.body).toMatchObject({
-      ic_no: '880202035555',
-      name: 'Test Person',
+      ic_no: '900101145678',
+      name: 'Aisyah Rahman',
       msisdns: ['60120000204'],
     });
   });

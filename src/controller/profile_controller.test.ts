@@ -225,15 +225,11 @@ describe('initiateEverification', () => {
     expect(ui.showEverificationDialog.mock.calls).toEqual([[navigator, 'failure']]);
   });
 
-  it('sends the caller values as given, even with a profile, with a fresh 15-character reference', async () => {
+  it("sends the signed-in user's own values even when the caller passes others, with a fresh 15-character reference", async () => {
     withProfile();
     await verify('880202035555', 'Other Person');
     const [sent] = await requests(INITIATE);
-    expect(sent?.body).toMatchObject({
-      name: 'Other Person',
-      ic_no: '880202035555',
-      msisdns: ['60123456789'],
-    });
+    expect(sent?.body).toMatchObject({ name: NAME, ic_no: IC, msisdns: ['60123456789'] });
     expect((sent?.body as JsonMap).client_ref_id).toMatch(/^[A-Za-z0-9]{15}$/);
     expect(sent?.headers['x-api-key']).toBe(BRIDGE_TEST_KEYS[0]);
   });
@@ -244,6 +240,19 @@ describe('initiateEverification', () => {
     const [sent] = await requests(INITIATE);
     expect(sent?.body).toMatchObject({ name: NAME, ic_no: IC });
     expect(result.status).toBe('success');
+  });
+
+  it.each([
+    ['no profile is published', false],
+    ['the user has a free account', true],
+  ])("sends the caller's values as given when %s", async (_name, freeApp) => {
+    if (freeApp) {
+      withProfile();
+      await appContainer.read(userTypeProvider.notifier).setUserType(FREE_APP_USER_TYPE);
+    }
+    await verify('880202035555', 'Other Person');
+    const [sent] = await requests(INITIATE);
+    expect(sent?.body).toMatchObject({ name: 'Other Person', ic_no: '880202035555' });
   });
 
   it.each([

@@ -159,10 +159,11 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
   }
 
   /**
-   * Verifies the numbers with the user's digital ID. The caller's identity number and name are
-   * verified as given; only a caller that passes neither gets the signed-in user's own (from the
-   * profile, unless a free account). Always ends in a result: an empty status when it did not run
-   * to an end, after its dialog.
+   * Verifies the numbers with the user's digital ID. With a published profile of an account with a
+   * line, the profile's identity number and name are verified whatever the caller passed, so a
+   * verification is always of the signed-in user; the caller's serve a free account or a profile
+   * not loaded yet. Always ends in a result: an empty status when it did not run to an end, after
+   * its dialog.
    */
   async initiateEverification(
     navigator: NavigatorState,
@@ -171,8 +172,7 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
     msisdns: readonly string[],
   ): Promise<MyDidEVerification> {
     const profile = this.state;
-    const callerPassedNone = (icNumber ?? null) === null && (fullName ?? null) === null;
-    if (callerPassedNone && profile && !this.ref.read(userTypeProvider.notifier).isFreeApp()) {
+    if (profile && !this.ref.read(userTypeProvider.notifier).isFreeApp()) {
       icNumber = profile.profile?.icNumber ?? '';
       fullName = ProfileExt.fullName(profile);
     }

@@ -195,6 +195,8 @@ function ProfileCard() {
     showWaiting(navigator);
     const list = numbers.split(',').map((number) => number.trim());
     const controller = read(profileProvider.notifier);
+    // the fields are verified only for a free account or before the profile has loaded: otherwise
+    // the controller verifies the profile's own identity
     setVerification(
       await (withValues
         ? controller.initiateEverification(navigator, icNumber, name, list)
