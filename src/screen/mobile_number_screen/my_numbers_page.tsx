@@ -17,15 +17,19 @@ import styles from './my_numbers_page.module.css';
 /** The statuses whose number shows in the alert red. */
 const ALERT_STATUSES = new Set(['TR', 'G1']);
 
-/** The name line of a card: the nickname, else the user's first name, then the sub-line count. */
+/**
+ * The name line of a card: the nickname, else the user's first name, a blank, the sub-line count in
+ * brackets when there are sub-lines, and a blank; a child row shows the name and one blank.
+ */
 export function lineDisplayName(
   line: MsisdnProfile,
   firstName: string | null | undefined,
   withCount = true,
 ): string {
   const name = line.nickname || firstName || '';
-  const count = withCount && line.hasSubline ? ` (${line.subLineList.length})` : '';
-  return `${name}${count} `.trimStart();
+  if (!withCount) return `${name} `;
+  const count = line.hasSubline ? `(${line.subLineList.length})` : '';
+  return `${name} ${count} `;
 }
 
 export function MyNumbersPage() {
