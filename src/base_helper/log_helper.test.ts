@@ -12,7 +12,7 @@ import {
 import { configureCrashReporter, type CrashReporter } from '../platform/crash/crash_reporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
 import { reportText } from '../platform/crash/report_text';
-import { appDebugPrint, recordError, recordFrameworkError, redactUrl } from './log_helper';
+import { appDebugPrint, maskSecrets, recordError, recordFrameworkError, redactUrl } from './log_helper';
 
 const URL_U = 'https://api.example.test/api/ro/account';
 let reporter: MemoryCrashReporter;
@@ -153,6 +153,26 @@ describe('masking secrets', () => {
     ['mail jane.doe+x@mail.example.com failed', 'mail ***@*** failed', ['jane', 'example']],
     ['your code: 4321, PIN is 9876', 'your code: ****, PIN is ****', ['4321', '9876']],
     ['native: OTP123456 expired', 'native: OTP****** expired', ['123456']],
+    // a code word run into another word names a code all the same
+    [
+      'verify otpCode=123456, pinNumber: 2468, tac_code 654321',
+      'verify otpCode=******, pinNumber: ****, tac_code ******',
+      ['123456', '2468', '654321'],
+    ],
+    // a letter or an encoded "=" right before the digits does not hide them
+    [
+      'lookup ic_no%3D900101145678 and ic900101145679',
+      'lookup ic_no%3D********5678 and ic********5679',
+      ['90010114'],
+    ],
+    ['ic 900101.14.5678 rejected', 'ic ******.**.5678 rejected', ['900101', '14.5678']],
+    [
+      'retry with apiKey=k3y-Abc_9 and password: hunter2',
+      'retry with apiKey=*** and password: ***',
+      ['k3y-Abc_9', 'hunter2'],
+    ],
+    ['Authorization: Bearer eyJhbGciOi.e30.c2ln', 'Authorization: Bearer ***', ['eyJhbGciOi', 'c2ln']],
+    ['refused Bearer 8f3a9c2e71d4', 'refused Bearer ***', ['8f3a9c2e71d4']],
   ];
   const readable = [
     'URL: https://h.test/api/ro/account Status code: 500, app.received.status.code.exception',
@@ -161,6 +181,10 @@ describe('masking secrets', () => {
     'order 123456 done',
     '[api] GET /health done | start 2024-01-15T10:00:00.000Z | end 2024-01-15T10:00:01.250Z | 1250 ms',
     'born 1990-01-01, version 1.0.0 (42)',
+    'Unlimited 5G plan at RM 30.00, paid RM 12345.67 on 15.01.2024, due 15-01-2024',
+    'the bearer of this card signs in with a password',
+    'your opinion 2024, missing key: home.title',
+    'Chrome/120.0.6099.144 Mobile',
   ];
 
   it.each(cases)('reports %j masked', (text, masked, hidden) => {
@@ -192,6 +216,14 @@ describe('masking secrets', () => {
     recordError(text);
     expect(debug).toHaveBeenCalledWith(text);
     expect(reporter.reports[0].report).toBe(text);
+  });
+
+  it('masks a long word at once, not in a time that grows with its square', () => {
+    // every letter here could start an e-mail address or a code's name
+    const word = 'a_'.repeat(100_000);
+    const started = performance.now();
+    expect(maskSecrets(`${word} 60123456789`)).toBe(`${word} *******6789`);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it('masks the context lines of a framework error', async () => {
