@@ -1,3 +1,5 @@
+import type { FetchLike } from '../../base_helper/http_client';
+import { ServerInvalidResponseException } from '../../domain/api_exception';
 import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../../platform/native';
 import { RecordReadError } from '../record/record';
 import { InboxNotification } from '../model/inbox_notification';
@@ -170,8 +172,8 @@ describe('InboxRepository requests', () => {
   });
 
   it.each([
-    ['a missing list', { promotions: null }, TypeError],
-    ['a list that is no list', { updates: {} }, TypeError],
+    ['a missing list', { promotions: null }, RecordReadError],
+    ['a list that is no list', { updates: {} }, RecordReadError],
     ['an element that is no object', { notifications: ['x'] }, RecordReadError],
     ['an element without a title', { notifications: [{ message: 'm' }] }, RecordReadError],
   ])('getNotificationList fails on %s', async (_name, payload, kind) => {
@@ -207,6 +209,48 @@ describe('InboxRepository requests', () => {
     host.channel(GENERAL_CHANNEL).answer('getInboxList', DEVICE_MESSAGES);
     await kit.override('POST /api/notification/sync', { httpStatus: 500 });
     await expect(repository().syncInbox()).rejects.toBeDefined();
+  });
+});
+
+describe('InboxRepository.getNotificationList on odd answers', () => {
+  const NO_LISTS = '{"code":"200"}';
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '{}' + '}'.repeat(levels);
+  /** A body that comes one byte at a time. */
+  const trickle = (text: string) => {
+    const bytes = new TextEncoder().encode(text);
+    let at = 0;
+    return new ReadableStream<Uint8Array>({
+      pull: async (controller) => {
+        await Promise.resolve();
+        if (at < bytes.length) controller.enqueue(bytes.slice(at, ++at));
+        else controller.close();
+      },
+    });
+  };
+  const answering =
+    (body: BodyInit, type = 'application/json'): FetchLike =>
+    () =>
+      Promise.resolve(new Response(body, { headers: { 'content-type': type } }));
+
+  it.each<[string, FetchLike, new (...args: never[]) => Error]>([
+    ['an empty object', answering('{}'), RecordReadError],
+    ['a byte-order mark before the JSON', answering(`\uFEFF${NO_LISTS}`), RecordReadError],
+    ['JSON sent as text/plain', answering(NO_LISTS, 'text/plain'), RecordReadError],
+    ['a body that comes one byte at a time', answering(trickle(NO_LISTS)), RecordReadError],
+    ['deep nesting', answering(deep(5_000)), RecordReadError],
+    [
+      'the lists under a "__proto__" key',
+      answering('{"__proto__":{"updates":[],"promotions":[],"notifications":[]}}'),
+      RecordReadError,
+    ],
+    ['a list as the answer', answering('[]'), ServerInvalidResponseException],
+    ['text that is not JSON', answering('OK', 'text/plain'), ServerInvalidResponseException],
+  ])('given %s, fails with the typed error', async (_case, fetch, kind) => {
+    const failure = await new InboxRepository({ fetch }).getNotificationList().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(kind);
   });
 });
 

@@ -10,6 +10,7 @@ import type { IInboxRepository, InboxNotificationLists } from '../../domain/repo
 import { provider } from '../../platform/state';
 import { InboxService } from '../../services/inbox_service';
 import { InboxNotification, type InboxNotificationType } from '../model/inbox_notification';
+import { f, record } from '../record/record';
 import { checked, roHost, rwHost } from './repository_support';
 
 export interface InboxRepositoryOptions extends BaseWebServiceOptions {
@@ -19,18 +20,20 @@ export interface InboxRepositoryOptions extends BaseWebServiceOptions {
   now?: () => number;
 }
 
-const LIST_KEYS = ['updates', 'promotions', 'notifications'] as const;
+/** The list answer: each of the three lists is required, each element a message. */
+class InboxListsResp extends record(
+  'InboxNotificationLists',
+  {
+    updates: f.list(() => InboxNotification, { required: true }),
+    promotions: f.list(() => InboxNotification, { required: true }),
+    notifications: f.list(() => InboxNotification, { required: true }),
+  },
+  { toJson: false },
+) {}
 
 /** Ids of the messages of one type, in their order; an absent id goes as null. */
 function idsOf(messages: readonly InboxNotification[], type: InboxNotificationType): (number | null)[] {
   return messages.filter((message) => message.type === type).map((message) => message.id ?? null);
-}
-
-function listOf(map: Record<string, unknown>, key: string): InboxNotification[] {
-  const list = map[key];
-  if (list === undefined || list === null) throw new TypeError(`The inbox answer has no "${key}" list`);
-  if (!Array.isArray(list)) throw new TypeError(`The inbox answer's "${key}" is not a list`);
-  return list.map((element) => InboxNotification.fromJson(element));
 }
 
 export class InboxRepository extends BaseWebService implements IInboxRepository {
@@ -45,7 +48,7 @@ export class InboxRepository extends BaseWebService implements IInboxRepository 
 
   async getNotificationList({ signal }: CancelOptions = {}): Promise<InboxNotificationLists> {
     const map = await this.get(`${roHost()}/api/notification`, { signal });
-    const [updates, promotions, notifications] = LIST_KEYS.map((key) => listOf(map, key));
+    const { updates, promotions, notifications } = InboxListsResp.fromJson(map);
     return { updates: updates ?? [], promotions: promotions ?? [], notifications: notifications ?? [] };
   }
 
