@@ -219,6 +219,20 @@ describe('handleUrl', () => {
     expect(outsideLinkTarget(url).kind).toBe(kind);
   });
 
+  it.each([
+    // an entry without a port allows the default https port only
+    ['https://www.korvel.test:443/promo', 'inApp'],
+    ['https://www.korvel.test:8443/promo', 'external'],
+    ['https://WWW.korvel.test:8443/promo', 'external'],
+    // an entry that names its port allows that port only
+    ['https://promo.korvel.test:8443/deal', 'inApp'],
+    ['https://promo.korvel.test/deal', 'external'],
+    ['https://promo.korvel.test:9443/deal', 'external'],
+  ])('outsideLinkTarget(%s) with the ports of the allow-list is %s', (url, kind) => {
+    setBuildConfig(testBuildConfig({ VITE_IN_APP_WEB_HOSTS: 'www.korvel.test,promo.korvel.test:8443' }));
+    expect(outsideLinkTarget(url).kind).toBe(kind);
+  });
+
   it('opens an https address of an allowed host in the in-app web view, falling back to an external browser', async () => {
     await handleUrl('https://www.korvel.test/promo?id=1', 'Promo');
     expect(webViews()).toEqual([

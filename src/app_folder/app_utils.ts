@@ -108,6 +108,23 @@ function ignoreLink(why: string): void {
   recordError(new AppException(`handleUrl ignored a link: ${why}`));
 }
 
+/** The host and port of an allow-list entry as `URL.host` writes them ("host:443" is "host"). */
+function allowedHost(entry: string): string | undefined {
+  try {
+    return new URL(`https://${entry}`).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether an https link is on the in-app allow-list, port and all: an entry without a port allows
+ * the default port only, so the allowed host on another port (another server) opens outside.
+ */
+function isInAppWebHost(link: URL): boolean {
+  return buildConfig().hosts.inAppWebHosts.some((entry) => allowedHost(entry) === link.host);
+}
+
 /** Where a link from outside the app's own code may go. */
 export type OutsideLinkTarget =
   | { kind: 'inApp'; link: URL }
@@ -117,9 +134,9 @@ export type OutsideLinkTarget =
 
 /**
  * The check for links that choose what opens (banners, tiles, HTML links, promotions, inbox
- * messages): https on an exact host of the build's allow-list opens in the app, other https in the
- * external browser; the app's own schemes and plain http on an operator web host are app links;
- * anything else (javascript:, data:, file:, http elsewhere) is refused.
+ * messages): https on an exact host and port of the build's allow-list opens in the app, other
+ * https in the external browser; the app's own schemes and plain http on an operator web host are
+ * app links; anything else (javascript:, data:, file:, http elsewhere) is refused.
  */
 export function outsideLinkTarget(url: string): OutsideLinkTarget {
   let link: URL;
@@ -132,9 +149,7 @@ export function outsideLinkTarget(url: string): OutsideLinkTarget {
   const host = link.hostname.toLowerCase();
   if (scheme === 'https') {
     if (link.username || link.password) return { kind: 'refused', why: 'an address with credentials' };
-    return buildConfig().hosts.inAppWebHosts.includes(host)
-      ? { kind: 'inApp', link }
-      : { kind: 'external', link };
+    return isInAppWebHost(link) ? { kind: 'inApp', link } : { kind: 'external', link };
   }
   if (APP_SCHEMES.has(scheme) || (scheme === 'http' && operatorWebHosts().has(host)))
     return { kind: 'appLink', link };
