@@ -86,9 +86,19 @@ function expectations(env: Env): [string, () => string, string][] {
       `${rw}/api/rw/paymentMethod/token`,
     ],
     [
+      'rwDeleteSavedPaymentMethods with a token that needs encoding',
+      () => AppUrl.rwDeleteSavedPaymentMethods('T9&tokenId=T1 #x'),
+      `${rw}/api/rw/paymentMethod/token?tokenId=T9%26tokenId%3DT1+%23x`,
+    ],
+    [
       'rwPaymentMethodTokenDefault',
       () => AppUrl.rwPaymentMethodTokenDefault('T9'),
       `${rw}/api/rw/paymentMethod/token/default/T9`,
+    ],
+    [
+      'rwPaymentMethodTokenDefault with a token that needs encoding',
+      () => AppUrl.rwPaymentMethodTokenDefault('T9/../delete?x=1'),
+      `${rw}/api/rw/paymentMethod/token/default/T9%2F..%2Fdelete%3Fx%3D1`,
     ],
     [
       'selfRegDeliveryOption without anything',
@@ -227,6 +237,13 @@ describe('the environment', () => {
   it('follows a build configuration that changes', () => {
     setBuildConfig(testBuildConfig({ VITE_API_HOST_PROD_RW: 'https://other.test/' }));
     expect(AppUrl.vasItems).toBe('https://other.test/api/vas/item');
+  });
+});
+
+describe('a saved card token in a path', () => {
+  // the URL parser folds a dot segment, encoded or not, into another endpoint
+  it.each(['.', '..'])('refuses "%s"', (token) => {
+    expect(() => AppUrl.rwPaymentMethodTokenDefault(token)).toThrow(RangeError);
   });
 });
 

@@ -13,6 +13,12 @@ export function doubleText(value: number): string {
   return String(value);
 }
 
+/** One path segment, percent-encoded; "." and ".." are refused, as the URL parser folds them. */
+function pathSegment(value: string): string {
+  if (value === '.' || value === '..') throw new RangeError('a dot segment cannot be sent as a path segment');
+  return encodeURIComponent(value);
+}
+
 export class AppUrl {
   /** "kProd", "kUAT", "kDev", or whatever text was stored under "kServer". */
   static environment: string = 'kProd';
@@ -121,13 +127,17 @@ export class AppUrl {
     return `${AppUrl.rwHost}/api/rw/auto-billing/toggle`;
   }
 
+  /** The token goes as it is given: it is encoded here. */
   static rwDeleteSavedPaymentMethods(tokenId?: string | null): string {
     const base = `${AppUrl.rwHost}/api/rw/paymentMethod/token`;
-    return tokenId ? `${base}?tokenId=${tokenId}` : base;
+    // the standard query encoding, as `encodedQuery` writes it; that helper sits in the API layer
+    // above this one
+    return tokenId ? `${base}?${new URLSearchParams({ tokenId }).toString()}` : base;
   }
 
+  /** The token goes as it is given: it is encoded here. */
   static rwPaymentMethodTokenDefault(tokenId: string): string {
-    return `${AppUrl.rwHost}/api/rw/paymentMethod/token/default/${tokenId}`;
+    return `${AppUrl.rwHost}/api/rw/paymentMethod/token/default/${pathSegment(tokenId)}`;
   }
 
   static selfRegDeliveryOption(

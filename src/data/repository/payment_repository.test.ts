@@ -196,6 +196,16 @@ describe('PaymentRepository requests', () => {
   });
 });
 
+describe('PaymentRepository saved card tokens', () => {
+  it('sends a token encoded once, in the query and in the path', async () => {
+    const refused = { constructor: ResponseErrorException, message: 'api.invalid.tokenId' };
+    await expect(repository().deleteSavedCard('T+1&tokenId=124')).rejects.toMatchObject(refused);
+    expect((await kit.lastRequest()).url).toBe('/api/rw/paymentMethod/token?tokenId=T%2B1%26tokenId%3D124');
+    await expect(repository().setDefaultCard('T+1/124')).rejects.toMatchObject(refused);
+    expect((await kit.lastRequest()).url).toBe('/api/rw/paymentMethod/token/default/T%2B1%2F124');
+  });
+});
+
 describe('PaymentRepository card check', () => {
   it.each(['4111-1111-1111-1111', '4111 1111', '../../profile', '4111%2F1', ''])(
     'refuses %j before anything is sent',

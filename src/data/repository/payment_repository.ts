@@ -79,12 +79,12 @@ export class PaymentRepository extends BaseWebService implements IPaymentReposit
   }
 
   async deleteSavedCard(tokenId?: string | null, { signal }: CancelOptions = {}): Promise<void> {
-    const url = AppUrl.rwDeleteSavedPaymentMethods(tokenId ? seg(tokenId) : tokenId);
+    const url = AppUrl.rwDeleteSavedPaymentMethods(tokenId);
     checked(await this.delete(url, { signal }));
   }
 
   async setDefaultCard(tokenId: string, { signal }: CancelOptions = {}): Promise<void> {
-    checked(await this.get(AppUrl.rwPaymentMethodTokenDefault(seg(tokenId)), { signal }));
+    checked(await this.get(AppUrl.rwPaymentMethodTokenDefault(tokenId), { signal }));
   }
 
   async getNewCardValidation(cardNumberWithoutDash: string, { signal }: CancelOptions = {}): Promise<void> {
