@@ -130,26 +130,29 @@ test.describe('kit gallery: page shells', () => {
     await tap('https://x.com/@korvel');
     await tap('tariff (PDF)');
     await tap('news elsewhere');
-    await expect
-      .poll(() => launches(mock))
-      .toEqual([
-        // the composer gets the address alone, no query, whatever the link carried
-        { kind: 'launch', url: 'mailto:care@korvel.test' },
-        { kind: 'launch', url: 'mailto:help@korvel.my' },
-        // https never goes to the composer
-        { kind: 'browser', url: 'https://x.com/@korvel' },
-        { kind: 'launch', url: 'https://www.korvel.test/docs/tariff.pdf' },
-        { kind: 'browser', url: 'https://news.elsewhere.test/story' },
-      ]);
+    await tap('call us');
+    const opened = [
+      // the composer gets the address alone, no query, whatever the link carried
+      { kind: 'launch', url: 'mailto:care@korvel.test' },
+      { kind: 'launch', url: 'mailto:help@korvel.my' },
+      // https never goes to the composer
+      { kind: 'browser', url: 'https://x.com/@korvel' },
+      { kind: 'launch', url: 'https://www.korvel.test/docs/tariff.pdf' },
+      { kind: 'browser', url: 'https://news.elsewhere.test/story' },
+      // the dialler (the launcher's record masks the number)
+      { kind: 'launch', url: 'tel:+*******6789' },
+    ];
+    await expect.poll(() => launches(mock)).toEqual(opened);
 
     // other schemes open nothing; the sanitiser keeps no address of a script or ftp link at all
-    for (const name of ['call us', 'plain http']) await tap(name);
+    await tap('plain http');
     for (const text of ['files', 'a script link']) {
       await expect(block.getByRole('link', { name: text })).toHaveCount(0);
       await block.getByText(text, { exact: true }).click();
     }
-    await page.waitForTimeout(300);
-    expect(await launches(mock)).toHaveLength(5);
+    // a link that opens, tapped last: once it is heard, the taps before it have been handled
+    await tap('care@korvel.test');
+    await expect.poll(() => launches(mock)).toEqual([...opened, opened[0]]);
     expect(page.url()).toBe(before);
     expect(dialogs).toEqual([]);
     expect(

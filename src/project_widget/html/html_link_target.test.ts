@@ -52,6 +52,12 @@ describe('htmlLinkTarget', () => {
       handle('https://u:p@www.korvel.test/a.pdf'),
     ],
     ['a script naming a PDF', 'javascript:open(".pdf")', handle('javascript:open(".pdf")')],
+    ['a phone link', 'tel:+60123456789', launch('tel:+60123456789')],
+    ['a phone link written with separators', 'TEL:+60 (12) 345-6789', launch('tel:+60123456789')],
+    ['a service code with an encoded "#"', 'tel:*120*%23', launch('tel:*120*%23')],
+    ['a service code with a bare "#"', 'tel:*120#', launch('tel:*120%23')],
+    ['a phone link that is no number', 'tel:javascript:alert(1)', handle('tel:javascript:alert(1)')],
+    ['a phone link without digits', 'tel:*#', handle('tel:*#')],
     ['an app link', 'korvelv2://faq', handle('korvelv2://faq')],
     ['a web page', 'https://www.korvel.test/promo', handle('https://www.korvel.test/promo')],
     ['no link', undefined, handle('', 'Link')],
@@ -107,7 +113,12 @@ describe('openHtmlLink', () => {
         ],
       },
     ],
-    ['a phone link: nothing opens', 'tel:+60123456789', {}],
+    [
+      'a phone link: the launcher, which hands it to the dialler',
+      'tel:+60123456789',
+      { launches: [{ kind: 'launch', url: 'tel:+60123456789' }] },
+    ],
+    ['a phone link that is no number: nothing opens', 'tel:call-me-60123456789', {}],
     ['plain http elsewhere: nothing opens', 'http://news.elsewhere.test/a.pdf', {}],
   ])('%s', async (_case, link, { launches = [], stack = ['/'] }) => {
     await openHtmlLink(link);
@@ -117,15 +128,18 @@ describe('openHtmlLink', () => {
   });
 
   it('reports a refused link without its address', async () => {
-    await openHtmlLink('tel:+60123456789');
+    await openHtmlLink('tel:call-me-60123456789');
     const reports = world.reporter.reports.map((r) => String(r.report));
     expect(reports.join('\n')).toContain('scheme "tel" is not opened');
     expect(reports.join('\n')).not.toContain('60123456789');
   });
 
-  it('tells the user when the launcher does not take a PDF', async () => {
-    configureUrlLauncher(new ScriptedUrlLauncher(() => false));
-    await openHtmlLink('https://www.korvel.test/docs/tariff.pdf');
-    expect(world.dialogs).toEqual(['failedToast: something.went.wrong']);
-  });
+  it.each(['https://www.korvel.test/docs/tariff.pdf', 'tel:+60123456789'])(
+    'tells the user when the launcher does not take %s',
+    async (link) => {
+      configureUrlLauncher(new ScriptedUrlLauncher(() => false));
+      await openHtmlLink(link);
+      expect(world.dialogs).toEqual(['failedToast: something.went.wrong']);
+    },
+  );
 });
