@@ -1,0 +1,181 @@
+// The stack as shown, which can run ahead of React's render of it: a push of a page built ahead
+// and parked is shown in the tap's own frame, a dialog's or sheet's close plays its exit on its
+// element at once, and the render follows.
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../idle';
+import type { NavigatorState } from './navigator_state';
+import { parkedLayer } from './parked_pages';
+import type { AppRoute } from './route';
+import styles from './navigator.module.css';
+
+export interface Shown {
+  readonly routes: readonly AppRoute[];
+  readonly prepared: readonly AppRoute[];
+}
+
+const shownOf = (navigator: NavigatorState): Shown => ({
+  routes: navigator.routes,
+  prepared: navigator.prepared,
+});
+
+/**
+ * The stack as rendered. A push of a page built ahead and parked shows that page in the tap's own
+ * frame, by taking its layer's `data-prepared` away (all the page needs to come in: its entrance,
+ * its place on top, its paint), and the new stack renders once that frame is painted: React's
+ * commit of the push, with the effects of everything in the page, would otherwise come first, a
+ * few dozen milliseconds on a phone. A dialog or sheet that closes plays its exit at once, on its
+ * layer's element, and the stack renders once the exit has played: the tap that closes one often
+ * asks the server next (a sheet's choice sent), and the render with its frames held that request
+ * and its answer back. A push of a page built ahead meanwhile still only shows it. Any other change
+ * renders at once, a push or a close still waiting with it.
+ */
+export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElement | null>): Shown {
+  const [initial] = useState(() => shownOf(navigator));
+  const [shown, setShown] = useState(initial);
+  useLayoutEffect(() => {
+    // what React renders, or is about to: from the first render on, so that a change between
+    // that render and this effect is seen
+    let target = initial;
+    let waiting: (() => void) | undefined;
+    let unreveal: (() => void) | undefined;
+    // the render of a close played on the elements, due once its exit has played
+    let closing: ReturnType<typeof setTimeout> | undefined;
+    const show = (next: Shown) => {
+      clearTimeout(closing);
+      closing = undefined;
+      target = next;
+      setShown(next);
+    };
+    const update = () => {
+      const next = shownOf(navigator);
+      if (next.routes === target.routes && next.prepared === target.prepared) return;
+      const layer = waiting ? undefined : revealable(stack.current, target, next);
+      if (layer) {
+        // the push's render, once painted, brings a close still waiting with it
+        clearTimeout(closing);
+        closing = undefined;
+        unreveal = reveal(stack.current!, layer);
+        waiting = afterNextPaint(() => {
+          waiting = unreveal = undefined;
+          show(shownOf(navigator));
+        });
+        return;
+      }
+      const exit = waiting ? 0 : closeInPlace(target, next);
+      if (exit > 0) {
+        // what React is about to render: a push of a page built ahead is seen against it
+        target = next;
+        clearTimeout(closing);
+        closing = setTimeout(() => show(shownOf(navigator)), exit);
+        return;
+      }
+      waiting?.();
+      // React renders from what it last committed: the attributes the reveal changed go back first
+      unreveal?.();
+      waiting = unreveal = undefined;
+      show(next);
+    };
+    const unsubscribe = navigator.subscribe(update);
+    // a change between the first render and now
+    update();
+    return () => {
+      unsubscribe();
+      waiting?.();
+      clearTimeout(closing);
+    };
+  }, [navigator, stack, initial]);
+  return shown;
+}
+
+/**
+ * Shows a parked layer as the top one: in view, and the one that takes the focus and the taps
+ * (until the push renders, the layer under it would keep them, and a field focused in the new page
+ * would be sent back there). Returns what puts the attributes back.
+ */
+function reveal(stack: HTMLElement, layer: HTMLElement): () => void {
+  const uncovered = [...stack.children].filter(
+    (other) => other !== layer && !other.hasAttribute('aria-hidden'),
+  );
+  const levels = [...stack.children].map((other) =>
+    other instanceof HTMLElement && !other.dataset.prepared ? Number(other.style.zIndex) || 0 : 0,
+  );
+  layer.style.zIndex = String(Math.max(0, ...levels) + 1);
+  layer.removeAttribute('data-prepared');
+  layer.removeAttribute('aria-hidden');
+  for (const other of uncovered) other.setAttribute('aria-hidden', 'true');
+  return () => {
+    layer.style.removeProperty('z-index');
+    layer.setAttribute('data-prepared', 'true');
+    layer.setAttribute('aria-hidden', 'true');
+    for (const other of uncovered) other.removeAttribute('aria-hidden');
+  };
+}
+
+/**
+ * The parked layer of the route that `next` pushes over `now`, when that is all it changes but for
+ * routes taken off the top (a replacement, a push after pops): those go once the push renders.
+ */
+function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElement | undefined {
+  const { routes } = next;
+  const pushed = routes[routes.length - 1];
+  if (!root || !pushed || now.routes.includes(pushed)) return undefined;
+  if (!routes.every((route, index) => route === pushed || now.routes[index] === route)) return undefined;
+  return now.prepared.includes(pushed) ? parkedLayer(root, aheadKey(pushed)) : undefined;
+}
+
+/** Each rendered layer's element, by its route: what a close plays its exit on. */
+export const layerElements = new WeakMap<AppRoute, HTMLElement>();
+
+/** When the exit of a route closed on its element began: its layer goes once that exit has played. */
+export const exitsBegun = new WeakMap<AppRoute, number>();
+
+/**
+ * Plays the close of the dialogs and sheets that `next` takes off the top of `now` (all it changes)
+ * on their elements, as their render would: the exit, out of reach, and the route now on top in
+ * reach. The attributes are those the render gives them, so React's render later finds them set.
+ * Returns how long the exit lasts; 0, with nothing done, for any other change, or one with no exit
+ * to play.
+ */
+function closeInPlace(now: Shown, next: Shown): number {
+  const { routes } = next;
+  if (next.prepared !== now.prepared || routes.length >= now.routes.length) return 0;
+  if (!routes.every((route, index) => now.routes[index] === route)) return 0;
+  const closed = now.routes.slice(routes.length);
+  const elements = closed.map((route) => layerElements.get(route));
+  const top = layerElements.get(routes[routes.length - 1]);
+  const exit = Math.max(...closed.map(exitDuration));
+  if (!top || exit === 0 || closed.some((route, index) => route.kind === 'page' || !elements[index]))
+    return 0;
+  // keys go nowhere until the route on top takes the focus (once the stack has rendered), rather
+  // than into a dialog that is gone
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && elements.some((element) => element!.contains(focused)))
+    focused.blur();
+  const begun = performance.now();
+  closed.forEach((route, index) => {
+    const element = elements[index]!;
+    element.classList.remove(styles.enter);
+    element.classList.add(styles.exit);
+    element.setAttribute('data-leaving', 'true');
+    element.setAttribute('aria-hidden', 'true');
+    exitsBegun.set(route, begun);
+  });
+  top.removeAttribute('aria-hidden');
+  return exit;
+}
+
+/** What marks the layer of a route built ahead (`data-ahead`): its id, unique where names are not. */
+export const aheadKey = (route: AppRoute): string => String(route.id);
+
+// Kept in step with the animations of navigator.module.css.
+const EXIT_MS = { page: 300, dialog: 150, sheet: 200 } as const;
+
+export function exitDuration(route: AppRoute): number {
+  if (route.kind === 'page' && route.transition === 'none') return 0;
+  if (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  )
+    return 0;
+  return EXIT_MS[route.kind];
+}
