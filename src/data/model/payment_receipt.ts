@@ -30,6 +30,69 @@ type Chooser = (given: string | undefined, key: string) => string;
 
 const CHILD_LINE_RENEWAL = 'Child Line Renewal';
 
+/** The receipt rows, by the text key of their label. */
+type RowKey =
+  | 'product'
+  | 'login.mobile_number_hint'
+  | 'trans_time'
+  | 'amount'
+  | 'trans_id'
+  | 'order_no'
+  | 'payment_method'
+  | 'remark'
+  | 'payment_message';
+
+// each receipt kind's rows, in the order its page shows them
+const SIM_PURCHASE_ROWS: readonly RowKey[] = [
+  'trans_time',
+  'amount',
+  'trans_id',
+  'order_no',
+  'payment_method',
+  'payment_message',
+];
+const TOP_UP_ROWS: readonly RowKey[] = [
+  'product',
+  'login.mobile_number_hint',
+  'trans_time',
+  'amount',
+  'trans_id',
+  'order_no',
+  'payment_method',
+  'payment_message',
+];
+const SUBSCRIPTION_ROWS: readonly RowKey[] = [
+  'product',
+  'login.mobile_number_hint',
+  'trans_time',
+  'trans_id',
+  'amount',
+  'order_no',
+  'payment_method',
+  'remark',
+  'payment_message',
+];
+const SIM_REG_ROWS: readonly RowKey[] = [
+  'product',
+  'login.mobile_number_hint',
+  'trans_time',
+  'amount',
+  'order_no',
+  'payment_method',
+  'trans_id',
+  'remark',
+  'payment_message',
+];
+const RELINK_ROWS: readonly RowKey[] = [
+  'product',
+  'login.mobile_number_hint',
+  'trans_time',
+  'amount',
+  'payment_method',
+  'trans_id',
+  'payment_message',
+];
+
 export class PaymentReceipt {
   constructor(public paymentResp?: PaymentResp) {}
 
@@ -113,82 +176,61 @@ export class PaymentReceipt {
 
   /** Rows of the SIM purchase result. */
   populateInvoiceDescription(): InvoiceDescriptionItem[] {
-    const resp = this.paymentResp;
-    if (!resp) return [];
-    const rows = new Rows();
-    rows.add('trans_time', resp.transactionTime);
-    rows.add('amount', money(resp.amount));
-    rows.add('trans_id', this.transactionId);
-    rows.add('order_no', resp.referenceNumber);
-    rows.add('payment_method', resp.paymentMethod === 'IPAY88_CC' ? tr('card_payment') : resp.paymentMethod);
-    rows.add('payment_message', resp.paymentRemark);
-    return rows.items;
+    const method = this.paymentResp?.paymentMethod;
+    return this.rows(SIM_PURCHASE_ROWS, {
+      payment_method: method === 'IPAY88_CC' ? tr('card_payment') : method,
+    });
   }
 
   /** Rows of the top-up result. */
   populateTopUpInvoiceDescription(): InvoiceDescriptionItem[] {
-    const resp = this.paymentResp;
-    if (!resp) return [];
-    const rows = new Rows();
-    rows.add('product', resp.product);
-    rows.add('login.mobile_number_hint', resp.msisdn);
-    rows.add('trans_time', resp.transactionTime);
-    rows.add('amount', money(resp.amount));
-    rows.add('trans_id', this.transactionId);
-    rows.add('order_no', resp.referenceNumber);
-    rows.add('payment_method', resp.paymentMethod);
-    rows.add('payment_message', resp.paymentRemark);
-    return rows.items;
+    return this.rows(TOP_UP_ROWS);
   }
 
   /** Rows of the plan and add-on purchase result. */
   populateSubscriptionInvoiceDescription(): InvoiceDescriptionItem[] {
-    const resp = this.paymentResp;
-    if (!resp) return [];
-    const rows = new Rows();
-    rows.add('product', resp.product);
-    rows.add('login.mobile_number_hint', resp.msisdn);
-    rows.add('trans_time', resp.transactionTime);
-    rows.add('trans_id', this.transactionId);
-    rows.add('amount', money(resp.amount));
-    rows.add('order_no', resp.referenceNumber);
-    rows.add('payment_method', resp.paymentMethod);
-    rows.add('remark', this.failureRemark);
-    rows.add('payment_message', resp.paymentRemark);
-    return rows.items;
+    return this.rows(SUBSCRIPTION_ROWS);
   }
 
   /** Rows of the self-registration and school-plan registration results. */
   populateSimRegInvoiceDescription(): InvoiceDescriptionItem[] {
-    const resp = this.paymentResp;
-    if (!resp) return [];
-    const rows = new Rows();
-    rows.add('product', resp.product);
-    rows.add('login.mobile_number_hint', resp.msisdn);
-    rows.add('trans_time', resp.transactionTime);
-    rows.add('amount', money(resp.amount));
-    rows.add('order_no', resp.referenceNumber);
-    rows.add('payment_method', resp.paymentMethod);
-    rows.add('trans_id', this.transactionId);
-    rows.add('remark', this.failureRemark);
-    rows.add('payment_message', resp.paymentRemark);
-    return rows.items;
+    return this.rows(SIM_REG_ROWS);
   }
 
   /** Rows of the school plan's child-line renewal result. */
   populateRelinkInvoiceDescription(): InvoiceDescriptionItem[] {
     const resp = this.paymentResp;
+    return this.rows(RELINK_ROWS, {
+      product: resp?.product === undefined ? undefined : CHILD_LINE_RENEWAL,
+      // only the id of the gateway's return page: the server's own id is not shown here
+      trans_id: resp?.returnTransId,
+      payment_message: resp?.paymentRemark === '' ? undefined : resp?.paymentRemark,
+    });
+  }
+
+  /**
+   * The rows of `keys`, in that order, each labelled with the translation of its key; a row whose
+   * value is absent is left out. `overrides` replaces the values a receipt kind shows its own way.
+   */
+  private rows(keys: readonly RowKey[], overrides: Partial<Record<RowKey, string | undefined>> = {}) {
+    const resp = this.paymentResp;
     if (!resp) return [];
-    const rows = new Rows();
-    rows.add('product', resp.product === undefined ? undefined : CHILD_LINE_RENEWAL);
-    rows.add('login.mobile_number_hint', resp.msisdn);
-    rows.add('trans_time', resp.transactionTime);
-    rows.add('amount', money(resp.amount));
-    rows.add('payment_method', resp.paymentMethod);
-    // only the id of the gateway's return page: the server's own id is not shown here
-    rows.add('trans_id', resp.returnTransId);
-    rows.add('payment_message', resp.paymentRemark === '' ? undefined : resp.paymentRemark);
-    return rows.items;
+    const values: Record<RowKey, string | undefined> = {
+      product: resp.product,
+      'login.mobile_number_hint': resp.msisdn,
+      trans_time: resp.transactionTime,
+      amount: money(resp.amount),
+      trans_id: this.transactionId,
+      order_no: resp.referenceNumber,
+      payment_method: resp.paymentMethod,
+      remark: this.failureRemark,
+      payment_message: resp.paymentRemark,
+      ...overrides,
+    };
+    return keys.flatMap((key) => {
+      const value = values[key];
+      return value === undefined ? [] : [new InvoiceDescriptionItem(tr(key), value)];
+    });
   }
 
   /** The id of the gateway's return page when the flow kept one, else the server's. */
@@ -206,13 +248,4 @@ export class PaymentReceipt {
 /** "RM " and two decimals; an amount that is not a number shows as it stands, not as an error. */
 function money(amount: string | undefined): string | undefined {
   return amount === undefined ? undefined : StringExtension.convertToRM(amount, amount);
-}
-
-class Rows {
-  readonly items: InvoiceDescriptionItem[] = [];
-
-  /** Appends the row when its value is present; the label is translated now. */
-  add(labelKey: string, value: string | undefined): void {
-    if (value !== undefined) this.items.push(new InvoiceDescriptionItem(tr(labelKey), value));
-  }
 }
