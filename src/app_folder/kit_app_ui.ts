@@ -30,7 +30,6 @@ import { openModal } from '../platform/navigator/modal_ahead';
 import {
   showApiExistingMsisdnDialog,
   showApiInvalidMsisdnDialog,
-  showCooldownFor,
   showOTPCooldownDialog,
 } from '../project_widget/dialog/otp_flow_dialogs';
 import type { AppUiHooks } from '../services/app_ui_hooks';
@@ -459,7 +458,6 @@ export const kitRetrieveOrderUi: RetrieveOrderUi = {
   showLoading: () => LoadingHud.show(),
   dismissLoading: () => LoadingHud.dismiss(),
   showDailyLimit: () => shown(DialogHelper.showDailyLimit()),
-  showCooldownFor: (message) => shown(showCooldownFor(message)),
   showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
   showInvalidOtp: () => shown(AppErrorOtpDialog.showInvalidOtpDialog()),
   // the kit's country sheet, loaded with the first pick

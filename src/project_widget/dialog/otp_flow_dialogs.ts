@@ -5,12 +5,8 @@ import { DialogHelper } from '../../app_folder/dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey, withName } from '../../platform/navigator';
 import { cooldownSeconds } from '../../base_helper/extension_helper/otp_refusal';
+import { coolDownSentence } from '../../domain/present_error';
 import { ButtonObject } from '../button/button_object';
-
-/** "Please try again after 45 seconds". */
-export function cooldownText(seconds: number): string {
-  return `Please try again after ${seconds} seconds`;
-}
 
 /** The warning "try again later" with the given text, OK only. */
 export function showOTPCooldownDialog(text: string): Promise<boolean | undefined> {
@@ -29,7 +25,7 @@ export function showCooldownFor(message: string): Promise<unknown> {
   const seconds = cooldownSeconds(message);
   return seconds === null
     ? DialogHelper.showFailedDialog(message)
-    : showOTPCooldownDialog(cooldownText(seconds));
+    : showOTPCooldownDialog(coolDownSentence(seconds));
 }
 
 /** Closes the dialog, then opens `route` above "/welcomePage" (everything else above it goes). */
