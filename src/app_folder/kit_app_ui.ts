@@ -8,6 +8,7 @@ import { createElement } from 'react';
 import type { LoginUi } from '../controller/login_ui';
 import type { RetrieveOrderUi } from '../controller/retrieve_order_ui';
 import type { NumberChoiceUi } from '../controller/number_choice_ui';
+import type { OtpCodeUi } from '../controller/otp_code_ui';
 import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
 import type { SimHistoryUi } from '../controller/sim_history_ui';
 import type { SimReplacementUi } from '../controller/sim_replacement_ui';
@@ -30,7 +31,6 @@ import { openModal } from '../platform/navigator/modal_ahead';
 import {
   showApiExistingMsisdnDialog,
   showApiInvalidMsisdnDialog,
-  showCooldownFor,
   showOTPCooldownDialog,
 } from '../project_widget/dialog/otp_flow_dialogs';
 import type { AppUiHooks } from '../services/app_ui_hooks';
@@ -459,7 +459,6 @@ export const kitRetrieveOrderUi: RetrieveOrderUi = {
   showLoading: () => LoadingHud.show(),
   dismissLoading: () => LoadingHud.dismiss(),
   showDailyLimit: () => shown(DialogHelper.showDailyLimit()),
-  showCooldownFor: (message) => shown(showCooldownFor(message)),
   showExpiredOtp: () => shown(AppErrorOtpDialog.showExpiredOtpDialog()),
   showInvalidOtp: () => shown(AppErrorOtpDialog.showInvalidOtpDialog()),
   // the kit's country sheet, loaded with the first pick
@@ -467,6 +466,26 @@ export const kitRetrieveOrderUi: RetrieveOrderUi = {
     const { showCountrySelectionBottomSheet } = await importCountrySheet();
     return showCountrySelectionBottomSheet(navigator);
   },
+};
+
+export const kitOtpCodeUi: OtpCodeUi = {
+  showLoading: () => LoadingHud.show(),
+  dismissLoading: () => LoadingHud.dismiss(),
+  showSomethingWentWrong: () => closed(DialogHelper.showSomethingWentWrongDialog()),
+  showFailed: (message) => closed(DialogHelper.showFailedDialog(message)),
+  showGenericError: () => closed(DialogHelper.showGenericErrorDialog()),
+  showCoolDown: (text) => closed(showOTPCooldownDialog(text)),
+  showDailyLimit: () => closed(DialogHelper.showDailyLimit()),
+  showInvalidMsisdn: () =>
+    closed(
+      DialogHelper.showAppDialog(ImageStatus.warning, {
+        title: 'Error',
+        desc: tr('api.invalid.msisdn'),
+        showCancelBtn: false,
+      }),
+    ),
+  showExpiredOtp: () => closed(AppErrorOtpDialog.showExpiredOtpDialog()),
+  showInvalidOtp: () => closed(AppErrorOtpDialog.showInvalidOtpDialog()),
 };
 
 export const kitNumberChoiceUi: NumberChoiceUi = {

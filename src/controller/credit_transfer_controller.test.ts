@@ -18,7 +18,7 @@ import { FirebaseAnalyticService } from '../services/tracking_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, testNavigator } from '../test_support/login_test_kit';
 import { AccountController, accountProvider } from './account_controller';
-import { TAC_NOTICE_MS, coolDownSentence, creditTransferProvider } from './credit_transfer_controller';
+import { TAC_NOTICE_MS, creditTransferProvider } from './credit_transfer_controller';
 import { creditTransferUiProvider, type CreditTransferUi } from './credit_transfer_ui';
 
 const env = setUpApiTestEnv();
@@ -72,8 +72,6 @@ describe('the fields and picks by balance', () => {
       kind: 'reason',
       message: 'api.insufficient.balance',
     });
-    expect(coolDownSentence('remaining_45')).toBe('Please try again after 45 seconds');
-    expect(coolDownSentence('remaining_soon')).toBeUndefined();
   });
 
   it.each<[string | undefined, boolean]>([

@@ -2,11 +2,6 @@
 // its balance, the recipient check, the TAC sent to the sending number, and the transfer itself
 // behind the confirmation and the device authentication. The state lives while the page does.
 import { PermissionKeys } from '../app_folder/storage_keys';
-import {
-  DAILY_LIMIT_MESSAGE,
-  cooldownSeconds,
-  isCooldownMessage,
-} from '../base_helper/extension_helper/otp_refusal';
 import { recordError } from '../base_helper/log_helper';
 import { NetworkHelper } from '../base_helper/network_helper';
 import { authRepositoryProvider } from '../data/repository/authentication_repository';
@@ -17,7 +12,7 @@ import {
   transferRefusal,
   type CreditTransferState,
 } from '../data/view_model/credit_transfer_state';
-import { ApiInvalidMsisdnException, ResponseErrorException } from '../domain/api_exception';
+import { coolDownSentence, presentOtpRefusal } from '../domain/present_error';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
@@ -29,12 +24,6 @@ import { creditTransferUiProvider } from './credit_transfer_ui';
 
 /** How long "tac_sent" stays. */
 export const TAC_NOTICE_MS = 10_000;
-
-/** The cool-down sentence for "remaining_N"; undefined when N is not a whole number. */
-export function coolDownSentence(message: string): string | undefined {
-  const seconds = cooldownSeconds(message);
-  return seconds === null ? undefined : `Please try again after ${seconds} seconds`;
-}
 
 export class CreditTransferController extends StateNotifier<CreditTransferState> {
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -141,21 +130,16 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
   }
 
   private showTacRefusal(error: unknown): void {
-    if (error instanceof ApiInvalidMsisdnException) {
-      this.ui.showInvalidMsisdn();
-      return;
+    const refusal = presentOtpRefusal(error);
+    if (refusal.kind === 'invalidNumber') this.ui.showInvalidMsisdn();
+    else if (refusal.kind === 'coolDown') this.ui.showCoolDown(coolDownSentence(refusal.seconds));
+    else if (refusal.kind === 'dailyLimit') this.ui.showDailyLimit();
+    else if (refusal.kind === 'refused') this.ui.showFailed(refusal.message ?? '');
+    else {
+      // the connection was checked before the request: any other failure is told as a fault
+      recordError(error);
+      this.ui.showSomethingWentWrong();
     }
-    if (error instanceof ResponseErrorException && error.message !== '') {
-      const message = error.message;
-      const coolDown = isCooldownMessage(message) ? coolDownSentence(message) : undefined;
-      if (coolDown !== undefined) this.ui.showCoolDown(coolDown);
-      else if (message === DAILY_LIMIT_MESSAGE) this.ui.showDailyLimit();
-      // a cool-down without whole seconds still says why, rather than "NaN seconds"
-      else this.ui.showFailed(message);
-      return;
-    }
-    recordError(error);
-    this.ui.showSomethingWentWrong();
   }
 
   /** The confirmation, the device authentication, then the transfer; a refusal keeps every input. */

@@ -14,7 +14,7 @@ export interface TransferConfirmation {
 }
 
 export interface CreditTransferUi extends ErrorUi {
-  /** "Please try again after 45 seconds". */
+  /** The cool-down notice with its sentence (`coolDownSentence`). */
   showCoolDown(text: string): void;
   showDailyLimit(): void;
   /** The warning "Error" / "api.invalid.msisdn". */

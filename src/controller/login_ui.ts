@@ -15,7 +15,7 @@ export interface DeliveryChoice {
 }
 
 export interface LoginUi extends ErrorUi {
-  /** The cool-down notice with its sentence ("Please try again after 45 seconds"). */
+  /** The cool-down notice with its sentence (`coolDownSentence`). */
   showCoolDown(text: string): void;
   showDailyLimit(): void;
   /** No account for the number: offers the free account ("/register"). */

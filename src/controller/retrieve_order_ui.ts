@@ -12,8 +12,6 @@ export interface RetrieveOrderUi extends ErrorUi {
   showLoading(): void;
   dismissLoading(): void;
   showDailyLimit(): void;
-  /** The shared notice of a "remaining_" answer (the failed dialog when its rest is no number). */
-  showCooldownFor(message: string): void;
   showExpiredOtp(): void;
   showInvalidOtp(): void;
   /** The country picker, nothing marked: the chosen country, or undefined when dismissed. */
@@ -35,7 +33,6 @@ export const appRetrieveOrderUi: RetrieveOrderUi = {
   showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
   dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
   showDailyLimit: () => unawaited(() => kit((ui) => ui.showDailyLimit())),
-  showCooldownFor: (message) => unawaited(() => kit((ui) => ui.showCooldownFor(message))),
   showExpiredOtp: () => unawaited(() => kit((ui) => ui.showExpiredOtp())),
   showInvalidOtp: () => unawaited(() => kit((ui) => ui.showInvalidOtp())),
   selectCountry: (navigator) => kit((ui) => ui.selectCountry(navigator)),

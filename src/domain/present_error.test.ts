@@ -1,7 +1,9 @@
 import type * as LogHelper from '../base_helper/log_helper';
 import { recordError } from '../base_helper/log_helper';
 import { OfflineError } from '../base_helper/web_service';
+import { DAILY_LIMIT_MESSAGE } from '../base_helper/extension_helper/otp_refusal';
 import {
+  ApiInvalidMsisdnException,
   ApiInvalidOtpException,
   InvalidApiException,
   NoInternetException,
@@ -9,7 +11,7 @@ import {
   StatusCodeException,
   TimeOutException,
 } from './api_exception';
-import { presentError, showError, type ErrorUi } from './present_error';
+import { coolDownSentence, presentError, presentOtpRefusal, showError, type ErrorUi } from './present_error';
 
 vi.mock('../base_helper/log_helper', async (original) => ({
   ...(await original<typeof LogHelper>()),
@@ -35,6 +37,38 @@ describe('presentError', () => {
     ['a thrown string', 'boom', { kind: 'unexpected' }],
   ])('%s', (_name, error, presented) => {
     expect(presentError(error)).toEqual(presented);
+  });
+});
+
+describe('presentOtpRefusal', () => {
+  const refusal = (message: string) => new ResponseErrorException(URL, message);
+
+  it.each([
+    ['a cool-down', refusal('remaining_45'), { kind: 'coolDown', seconds: 45 }],
+    ['a cool-down with a leading zero', refusal('remaining_045'), { kind: 'coolDown', seconds: 45 }],
+    ['a cool-down of no time', refusal('remaining_0'), { kind: 'coolDown', seconds: 0 }],
+    ['the daily limit', refusal(DAILY_LIMIT_MESSAGE), { kind: 'dailyLimit' }],
+    ['a number without an account', new ApiInvalidMsisdnException(), { kind: 'invalidNumber' }],
+    // a wait the app cannot count is told in the server's words
+    ['a cool-down without seconds', refusal('remaining_'), { kind: 'refused', message: 'remaining_' }],
+    ['a cool-down of a fraction', refusal('remaining_4.5'), { kind: 'refused', message: 'remaining_4.5' }],
+    ['a negative cool-down', refusal('remaining_-3'), { kind: 'refused', message: 'remaining_-3' }],
+    [
+      'the prefix twice',
+      refusal('remaining_remaining_7'),
+      { kind: 'refused', message: 'remaining_remaining_7' },
+    ],
+    ['another refusal', refusal('api.otp.blocked'), { kind: 'refused', message: 'api.otp.blocked' }],
+    ['offline', new NoInternetException(URL), { kind: 'noInternet' }],
+    ['an ended session', new InvalidApiException(URL), { kind: 'sessionEnded' }],
+    ['a refusal without a text', new ResponseErrorException(URL, null), { kind: 'unexpected' }],
+    ['an unrelated error', new Error('socket closed'), { kind: 'unexpected' }],
+  ])('%s', (_name, error, presented) => {
+    expect(presentOtpRefusal(error)).toEqual(presented);
+  });
+
+  it('words the cool-down with its seconds', () => {
+    expect(coolDownSentence(45)).toBe('Please try again after 45 seconds');
   });
 });
 

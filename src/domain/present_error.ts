@@ -1,8 +1,10 @@
 // The one place that decides what a user is told about a failed call. Flows keep only their own
 // cases (a wrong code, a number without an account) and hand every other error here.
+import { cooldownSeconds, DAILY_LIMIT_MESSAGE } from '../base_helper/extension_helper/otp_refusal';
 import { recordError } from '../base_helper/log_helper';
 import { OfflineError } from '../base_helper/web_service';
 import {
+  ApiInvalidMsisdnException,
   InvalidApiException,
   NoInternetException,
   ResponseErrorException,
@@ -34,6 +36,31 @@ export function presentError(error: unknown): PresentedError {
   if (error instanceof ResponseErrorException && error.message !== '')
     return { kind: 'refused', message: error.message };
   return { kind: 'unexpected' };
+}
+
+/** Why a request for a one-time code was refused, or the `PresentedError` of any other failure. */
+export type OtpRefusal =
+  /** The server's wait before another code, in whole seconds. */
+  | { kind: 'coolDown'; seconds: number }
+  | { kind: 'dailyLimit' }
+  /** The number has no account (the repository's own exception). */
+  | { kind: 'invalidNumber' }
+  | PresentedError;
+
+export function presentOtpRefusal(error: unknown): OtpRefusal {
+  if (error instanceof ApiInvalidMsisdnException) return { kind: 'invalidNumber' };
+  if (error instanceof ResponseErrorException) {
+    // a wait without whole seconds is told as the refusal it is, in the server's words
+    const seconds = cooldownSeconds(error.message);
+    if (seconds !== null) return { kind: 'coolDown', seconds };
+    if (error.message === DAILY_LIMIT_MESSAGE) return { kind: 'dailyLimit' };
+  }
+  return presentError(error);
+}
+
+/** The cool-down notice's text: "Please try again after 45 seconds". */
+export function coolDownSentence(seconds: number): string {
+  return `Please try again after ${seconds} seconds`;
 }
 
 /** What `showError` needs of the UI; every flow's UI contract includes it. */

@@ -22,7 +22,6 @@ import type { IAuthenticationRepository } from '../../domain/repository/i_authen
 import type { NavigatorState } from '../../platform/navigator';
 import { LoginNumbers } from '../../../tools/mock_api/endpoints/login_numbers';
 import type { LoginNotifier } from './login_notifier';
-import { coolDownText } from './login_notifier';
 
 const ACCOUNT = '+60123456789';
 const plus = (national: string) => `+${national}`;
@@ -393,18 +392,5 @@ describe('LoginNotifier setters', () => {
       expect.objectContaining({ msisdn: ACCOUNT, maskMsisdn: undefined }),
       expect.objectContaining({ msisdn: ACCOUNT, maskMsisdn: '6012****789' }),
     ]);
-  });
-});
-
-describe('coolDownText', () => {
-  it.each([
-    ['remaining_45', 'Please try again after 45 seconds'],
-    ['remaining_045', 'Please try again after 45 seconds'],
-    ['remaining_remaining_7', 'Please try again after 7 seconds'],
-    ['remaining_', undefined],
-    ['remaining_4.5', undefined],
-    ['remaining_-3', undefined],
-  ])('%s gives %s', (message, text) => {
-    expect(coolDownText(message)).toBe(text);
   });
 });

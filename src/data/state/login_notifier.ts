@@ -3,11 +3,6 @@
 // resends and the registration. Pages render the state and call these actions; every error ends
 // here, in its dialog or in the outcome the code entry shows.
 import { OTP_LENGTH } from '../../app_folder/app_enums';
-import {
-  COOLDOWN_PREFIX,
-  DAILY_LIMIT_MESSAGE,
-  isCooldownMessage,
-} from '../../base_helper/extension_helper/otp_refusal';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { connectivityStatusProvider, isOnlineStatus } from '../../base_helper/network_helper';
 import { loginControllerProvider, type LoginController } from '../../controller/login_controller';
@@ -15,9 +10,8 @@ import {
   ApiExpireOtpException,
   ApiInvalidMsisdnException,
   ApiInvalidOtpException,
-  ResponseErrorException,
 } from '../../domain/api_exception';
-import { showError } from '../../domain/present_error';
+import { coolDownSentence, presentOtpRefusal, showError } from '../../domain/present_error';
 import type { NavigatorState } from '../../platform/navigator';
 import { StateNotifier, stateNotifierProvider } from '../../platform/state';
 import { ApiService } from '../../services/api_service';
@@ -28,13 +22,6 @@ export const MIN_MSISDN_LENGTH_EXCLUSIVE = 7;
 
 /** Shown when a typed number is too short to be asked for. */
 export const INVALID_NUMBER_KEY = 'invalid_mobile_num';
-
-/** The cool-down sentence of a refusal "remaining_N", or undefined when N is not a whole number. */
-export function coolDownText(message: string): string | undefined {
-  const rest = message.replaceAll(COOLDOWN_PREFIX, '');
-  if (!/^\d+$/.test(rest)) return undefined;
-  return `Please try again after ${Number.parseInt(rest, 10)} seconds`;
-}
 
 /**
  * What a code check tells the code entry: true, the code was taken (or its dialog shown); false,
@@ -162,8 +149,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       void pushRoute(navigator, '/login/otp');
     } catch (error) {
       // the sign-up code page needs a code: request it as the lookup's branch does
-      if (error instanceof ApiInvalidMsisdnException) return this.getRegisterOTP(navigator, msisdn);
-      if (!this.showCodeRefusal(error)) showError(this.ui, error);
+      if (this.showCodeRefusal(error) === 'invalidNumber') return this.getRegisterOTP(navigator, msisdn);
     }
   }
 
@@ -189,9 +175,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       this.setMsisdn(msisdn);
       void pushRoute(navigator, '/registerOtp');
     } catch (error) {
-      if (this.showCodeRefusal(error)) return;
-      if (error instanceof ApiInvalidMsisdnException) return this.ui.showInvalidMsisdn(navigator);
-      showError(this.ui, error);
+      if (this.showCodeRefusal(error) === 'invalidNumber') this.ui.showInvalidMsisdn(navigator);
     }
   }
 
@@ -221,9 +205,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       this.setDeliveryMethod(chosen);
       return true;
     } catch (error) {
-      if (this.showCodeRefusal(error)) return false;
-      if (error instanceof ApiInvalidMsisdnException) this.ui.showInvalidMsisdn(navigator);
-      else showError(this.ui, error);
+      if (this.showCodeRefusal(error) === 'invalidNumber') this.ui.showInvalidMsisdn(navigator);
       return false;
     }
   }
@@ -245,7 +227,8 @@ export class LoginNotifier extends StateNotifier<Login> {
       const answer = await this.repository.getOtpByMsisdn(this.state.msisdn ?? '');
       return answer.code === '200';
     } catch (error) {
-      if (!this.showCodeRefusal(error)) showError(this.ui, error);
+      // the sign-up's resend has no account to offer: an unknown number is told as any fault
+      if (this.showCodeRefusal(error) === 'invalidNumber') showError(this.ui, error);
       return false;
     }
   }
@@ -279,16 +262,17 @@ export class LoginNotifier extends StateNotifier<Login> {
     }
   }
 
-  /** The dialog of a server refusal of a code request; false for any other error. */
-  showCodeRefusal(error: unknown): boolean {
-    if (!(error instanceof ResponseErrorException)) return false;
-    const message = error.message;
-    const coolDown = isCooldownMessage(message) ? coolDownText(message) : undefined;
-    if (coolDown !== undefined) this.ui.showCoolDown(coolDown);
-    else if (message === DAILY_LIMIT_MESSAGE) this.ui.showDailyLimit();
-    // a cool-down without a readable number of seconds still tells the user why
-    else this.ui.showFailed(message);
-    return true;
+  /**
+   * Tells why a code request failed, but for a number without an account, which each request
+   * answers its own way: 'invalidNumber' then, with nothing shown.
+   */
+  private showCodeRefusal(error: unknown): 'invalidNumber' | undefined {
+    const refusal = presentOtpRefusal(error);
+    if (refusal.kind === 'invalidNumber') return refusal.kind;
+    if (refusal.kind === 'coolDown') this.ui.showCoolDown(coolDownSentence(refusal.seconds));
+    else if (refusal.kind === 'dailyLimit') this.ui.showDailyLimit();
+    else showError(this.ui, error);
+    return undefined;
   }
 
   private update(changes: LoginFields): void {

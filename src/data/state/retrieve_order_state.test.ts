@@ -36,7 +36,6 @@ function recordingUi(): RecordingRetrieveOrderUi {
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loading gone'),
     showDailyLimit: () => void shown.push('dailyLimit'),
-    showCooldownFor: (message) => void shown.push(`cooldownFor: ${message}`),
     showExpiredOtp: () => void shown.push('expiredOtp'),
     showInvalidOtp: () => void shown.push('invalidOtp'),
     selectCountry: () => Promise.resolve(ui.countryAnswer),
@@ -145,11 +144,11 @@ describe('requesting a code', () => {
       [],
     ],
     [
-      'a cool-down whose rest is no whole number shows the shared notice, not a broken countdown',
+      'a cool-down whose rest is no whole number shows its text in the failed dialog, not a broken countdown',
       '123456789',
       'remaining_soon',
       { isOtpRequested: false, isOtpSent: false, isResendSuccess: false, resendCountdown: 0 },
-      ['cooldownFor: remaining_soon'],
+      ['failed: remaining_soon'],
     ],
     [
       'the daily limit shows its dialog',

@@ -1,15 +1,9 @@
 // The retrieve-order sheet's flow: the number with its country, the code request with its resend
 // countdown, and the lookup that ties the number's SIM orders to this device once the code is right.
 import { OTP_LENGTH } from '../../app_folder/app_enums';
-import {
-  cooldownSeconds,
-  DAILY_LIMIT_MESSAGE,
-  isCooldownMessage,
-} from '../../base_helper/extension_helper/otp_refusal';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import { retrieveOrderUiProvider, type RetrieveOrderUi } from '../../controller/retrieve_order_ui';
-import { ResponseErrorException } from '../../domain/api_exception';
-import { showError } from '../../domain/present_error';
+import { presentOtpRefusal, showError } from '../../domain/present_error';
 import { afterNextPaint } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
 import { StateNotifier, family, stateNotifierProvider } from '../../platform/state';
@@ -127,19 +121,12 @@ export class RetrieveOrderNotifier extends StateNotifier<RetrieveOrderState> {
   }
 
   private showRefusal(error: unknown, isResend: boolean): void {
-    if (!(error instanceof ResponseErrorException)) {
-      showError(this.ui, error);
-      return;
-    }
-    const message = error.message;
-    if (isCooldownMessage(message)) {
-      // the server is in its cool-down: the code section opens with the time it gives
-      const seconds = cooldownSeconds(message);
-      if (seconds === null) this.ui.showCooldownFor(message);
-      // a refused resend sent nothing: no success line for it
-      else this.codeRequested(seconds, isResend, { sent: !isResend });
-    } else if (message === DAILY_LIMIT_MESSAGE) this.ui.showDailyLimit();
-    else this.ui.showFailed(message);
+    const refusal = presentOtpRefusal(error);
+    // the server is in its cool-down: the code section opens with the time it gives; a refused
+    // resend sent nothing, so no success line for it
+    if (refusal.kind === 'coolDown') this.codeRequested(refusal.seconds, isResend, { sent: !isResend });
+    else if (refusal.kind === 'dailyLimit') this.ui.showDailyLimit();
+    else showError(this.ui, error);
   }
 
   private codeRequested(seconds: number, isResend: boolean, { sent }: { sent: boolean }): void {

@@ -4,13 +4,7 @@ import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey, withName } from '../../platform/navigator';
-import { cooldownSeconds } from '../../base_helper/extension_helper/otp_refusal';
 import { ButtonObject } from '../button/button_object';
-
-/** "Please try again after 45 seconds". */
-export function cooldownText(seconds: number): string {
-  return `Please try again after ${seconds} seconds`;
-}
 
 /** The warning "try again later" with the given text, OK only. */
 export function showOTPCooldownDialog(text: string): Promise<boolean | undefined> {
@@ -19,17 +13,6 @@ export function showOTPCooldownDialog(text: string): Promise<boolean | undefined
     desc: text,
     showCancelBtn: false,
   });
-}
-
-/**
- * The cool-down dialog for a "remaining_" answer; a rest that is not a whole number shows the
- * failed dialog with the message instead of nothing.
- */
-export function showCooldownFor(message: string): Promise<unknown> {
-  const seconds = cooldownSeconds(message);
-  return seconds === null
-    ? DialogHelper.showFailedDialog(message)
-    : showOTPCooldownDialog(cooldownText(seconds));
 }
 
 /** Closes the dialog, then opens `route` above "/welcomePage" (everything else above it goes). */

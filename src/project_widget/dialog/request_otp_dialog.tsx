@@ -6,9 +6,7 @@ import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { argb } from '../../app_folder/app_theme';
 import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
-import { ApiInvalidMsisdnException, ResponseErrorException } from '../../domain/api_exception';
+import { otpCodeProvider } from '../../data/state/otp_code_notifier';
 import { tr } from '../../platform/i18n/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
@@ -18,33 +16,13 @@ import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget
 import { QuestionActionText } from '../text_field/question_action_text';
 import { AppCustomText } from '../text/app_text';
 import { kitAnalyticsProvider } from './kit_analytics';
-import { DAILY_LIMIT_MESSAGE, isCooldownMessage } from '../../base_helper/extension_helper/otp_refusal';
-import { showCooldownFor } from './otp_flow_dialogs';
 
 const RESEND_NOTE_MS = 5_000;
 
 /** Asks for a code sent by SMS; true when the server accepted, false after the error was shown. */
-export async function getOtpApi(msisdn: string): Promise<boolean> {
-  try {
-    await appContainer.read(authRepositoryProvider).getOtpByKVMsisdnWithOtpMethod(msisdn, 'MSISDN');
-    return true;
-  } catch (error) {
-    if (error instanceof ApiInvalidMsisdnException) {
-      await DialogHelper.showAppDialog(ImageStatus.warning, {
-        title: 'Error',
-        desc: tr('api.invalid.msisdn'),
-        showCancelBtn: false,
-      });
-    } else if (error instanceof ResponseErrorException) {
-      if (isCooldownMessage(error.message)) await showCooldownFor(error.message);
-      else if (error.message === DAILY_LIMIT_MESSAGE) await DialogHelper.showDailyLimit();
-      else await DialogHelper.showFailedDialog(error.message);
-    } else {
-      recordError(error, error instanceof Error ? error.stack : undefined);
-      await DialogHelper.showGenericErrorDialog();
-    }
-    return false;
-  }
+export function getOtpApi(msisdn: string): Promise<boolean> {
+  // called outside React too (the partner sign-in's steps): the app's container holds the flow
+  return appContainer.read(otpCodeProvider.notifier).requestSmsCode(msisdn);
 }
 
 /**

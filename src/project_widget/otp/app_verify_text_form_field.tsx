@@ -7,28 +7,19 @@ import { ImageStatus } from '../../app_folder/app_enums';
 import { argb } from '../../app_folder/app_theme';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { LoadingHud } from '../../base_helper/ui/loading_hud';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
-import { ResponseErrorException } from '../../domain/api_exception';
+import { otpCodeProvider } from '../../data/state/otp_code_notifier';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey } from '../../platform/navigator';
 import { w } from '../../platform/sizing/sizing';
-import { useRead } from '../../platform/state';
+import { useNotifier } from '../../platform/state';
 import { ButtonObject } from '../button/button_object';
 import { SecondaryButton } from '../button/secondary_button';
 import type { Insets } from '../display/insets';
 import { FormFieldBoundary, useFieldTestId, useFormField } from '../form/app_form_2';
-import { cooldownSeconds, isCooldownMessage } from '../../base_helper/extension_helper/otp_refusal';
-import { showCooldownFor } from '../dialog/otp_flow_dialogs';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { useLatest, type TextEditingController } from '../text_field/text_editing_controller';
 import { AppCustomText, AppTextBold } from '../text/app_text';
-import {
-  DEFAULT_RESEND_WINDOW_SECONDS,
-  OTPVerifyExtension,
-  OTPVerifyType,
-  sendCode,
-} from './otp_verify_type';
+import { codeContact, OTPVerifyExtension, OTPVerifyType } from './otp_verify_type';
 import { VerifyOtpDialogBody } from './verify_otp_dialog_body';
 
 export interface AppVerifyTextFormFieldProps {
@@ -73,7 +64,7 @@ export function AppVerifyTextFormField({
   testId,
 }: AppVerifyTextFormFieldProps) {
   const t = useT();
-  const read = useRead();
+  const codes = useNotifier(otpCodeProvider);
   const matchesVerified = (value: string, currentPrefix: string | undefined) =>
     verifiedValue !== undefined &&
     verifiedValue !== '' &&
@@ -142,38 +133,14 @@ export function AppVerifyTextFormField({
   );
 
   const requestOTP = async () => {
-    LoadingHud.show();
     const destination =
       verifyType === OTPVerifyType.phone && prefix ? `${prefix}${controller.text}` : controller.text;
-    let window = DEFAULT_RESEND_WINDOW_SECONDS;
-    try {
-      await sendCode(read(authRepositoryProvider), verifyType, destination);
-    } catch (failure) {
-      if (failure instanceof ResponseErrorException && isCooldownMessage(failure.message)) {
-        const seconds = cooldownSeconds(failure.message);
-        if (seconds === null) {
-          // an unreadable wait is shown, not dropped
-          LoadingHud.dismiss();
-          await showCooldownFor(failure.message);
-          return;
-        }
-        window = seconds;
-      } else if (failure instanceof ResponseErrorException) {
-        LoadingHud.dismiss();
-        await DialogHelper.showFailedDialog(failure.message);
-        return;
-      } else {
-        LoadingHud.dismiss();
-        await DialogHelper.showSomethingWentWrongDialog();
-        throw failure;
-      }
-    }
-    LoadingHud.dismiss();
+    const window = await codes.sendCode(codeContact(verifyType, destination));
+    if (window === undefined) return;
     try {
       const ok = await showVerifyOtpDialog(window, verifyType, destination);
       setVerifiedState(ok);
     } catch (failure) {
-      LoadingHud.dismiss();
       await DialogHelper.showSomethingWentWrongDialog();
       throw failure;
     }

@@ -3,7 +3,7 @@ import {
   digitsOnlyFormatter,
   type TextInputFormatter,
 } from '../../base_helper/extension_helper/text_input_formatter';
-import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
+import type { CodeContact } from '../../data/state/otp_code_notifier';
 import { tr } from '../../platform/i18n/i18n';
 
 export enum OTPVerifyType {
@@ -17,12 +17,7 @@ export const OTPVerifyExtension = {
     type === OTPVerifyType.phone ? [digitsOnlyFormatter] : [],
 } as const;
 
-/** The wait after a code was sent, when the server names none. */
-export const DEFAULT_RESEND_WINDOW_SECONDS = 300;
-
-/** Sends a code to the destination. */
-export function sendCode(repository: IAuthenticationRepository, type: OTPVerifyType, destination: string) {
-  return type === OTPVerifyType.email
-    ? repository.getOtpByEmail(destination)
-    : repository.getOtpByMsisdn(destination);
+/** Where the code goes: the address, or the number with its prefix. */
+export function codeContact(type: OTPVerifyType, destination: string): CodeContact {
+  return type === OTPVerifyType.email ? { email: destination } : { msisdn: destination };
 }

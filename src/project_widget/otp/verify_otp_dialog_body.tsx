@@ -1,44 +1,24 @@
 // The body of the verify dialog: the code cells, the resend countdown, confirm and cancel. It
-// verifies the code with the server and closes with true once it is accepted.
+// verifies the code through `otpCodeProvider` and closes with true once it is accepted.
 import { useEffect, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { DialogHelper } from '../../app_folder/dialog_helper';
 import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
-import { LoadingHud } from '../../base_helper/ui/loading_hud';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
-import { ApiExpireOtpException, ApiInvalidOtpException } from '../../domain/api_exception';
+import { otpCodeProvider } from '../../data/state/otp_code_notifier';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
-import { useRead } from '../../platform/state';
+import { useNotifier, useWatch } from '../../platform/state';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
-import { AppErrorOtpDialog } from '../dialog/app_error_otp_dialog';
-import { cooldownSeconds, isCooldownMessage } from '../../base_helper/extension_helper/otp_refusal';
 import { QuestionActionText } from '../text_field/question_action_text';
 import { AppCustomText } from '../text/app_text';
 import { AppOTPTextFormFieldWidget, OTP_LENGTH } from './app_otp_text_form_field_widget';
-import { DEFAULT_RESEND_WINDOW_SECONDS, OTPVerifyType, sendCode } from './otp_verify_type';
+import { codeContact, type OTPVerifyType } from './otp_verify_type';
 import { ResendWaitText } from './resend_wait_text';
 import { useResendCountdown } from './use_resend_countdown';
 
 const NOTICE_MS = 5_000;
-
-export class InvalidCooldownAnswerError extends Error {
-  constructor(message: string) {
-    super(`Unreadable wait in the server's answer: ${message}`);
-    this.name = 'InvalidCooldownAnswerError';
-  }
-}
-
-/** The seconds to wait after a code request answered with `message`. */
-export function resendWindowOf(message: string | null | undefined): number {
-  if (!message || !isCooldownMessage(message)) return DEFAULT_RESEND_WINDOW_SECONDS;
-  const seconds = cooldownSeconds(message);
-  if (seconds === null) throw new InvalidCooldownAnswerError(message);
-  return seconds;
-}
 
 export interface VerifyOtpDialogBodyProps {
   /** the address, or the number with its prefix, exactly as the code was requested for */
@@ -52,9 +32,9 @@ export function VerifyOtpDialogBody({ destination, verifyType, resendWindow }: V
   const t = useT();
   const dark = useIsDarkMode();
   const navigator = useNavigator();
-  const read = useRead();
+  const codes = useNotifier(otpCodeProvider);
+  const loading = useWatch(otpCodeProvider, (state) => state.verifying);
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState(false);
   const countdown = useResendCountdown(resendWindow);
 
@@ -66,35 +46,14 @@ export function VerifyOtpDialogBody({ destination, verifyType, resendWindow }: V
 
   const verifyOTP = async () => {
     if (code.length < OTP_LENGTH) return;
-    setLoading(true);
-    try {
-      const contact = verifyType === OTPVerifyType.email ? { email: destination } : { msisdn: destination };
-      if (await read(authRepositoryProvider).verifyOtp(code, contact)) navigator.pop(true);
-    } catch (error) {
-      if (error instanceof ApiExpireOtpException) await AppErrorOtpDialog.showExpiredOtpDialog();
-      else if (error instanceof ApiInvalidOtpException) await AppErrorOtpDialog.showInvalidOtpDialog();
-      else {
-        await DialogHelper.showSomethingWentWrongDialog();
-        throw error;
-      }
-    } finally {
-      setLoading(false);
-    }
+    if (await codes.verifyCode(code, codeContact(verifyType, destination))) navigator.pop(true);
   };
 
   const requestOTP = async () => {
-    LoadingHud.show();
-    try {
-      const answer = await sendCode(read(authRepositoryProvider), verifyType, destination);
-      const window = resendWindowOf(answer.message);
-      setNotice(true);
-      countdown.restart(window);
-    } catch (error) {
-      await DialogHelper.showSomethingWentWrongDialog();
-      throw error;
-    } finally {
-      LoadingHud.dismiss();
-    }
+    const window = await codes.resendCode(codeContact(verifyType, destination));
+    if (window === undefined) return;
+    setNotice(true);
+    countdown.restart(window);
   };
 
   return (

@@ -31,7 +31,6 @@ function mountApp() {
     showLoading: quiet,
     dismissLoading: quiet,
     showDailyLimit: quiet,
-    showCooldownFor: quiet,
     showExpiredOtp: quiet,
     showInvalidOtp: quiet,
     selectCountry: () => Promise.resolve(undefined),

@@ -4,10 +4,10 @@ import {
   BusinessCardEditPhoneNumberFormatter,
   FullNameTextFormatter,
 } from '../../../base_helper/extension_helper/input_formatters';
+import { coolDownSentence } from '../../../domain/present_error';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import {
-  cooldownText,
   showApiExistingMsisdnDialog,
   showApiInvalidMsisdnDialog,
   showOTPCooldownDialog,
@@ -228,7 +228,7 @@ function Dialogs() {
     ['set up PIN', pin({ isSetupPin: true })],
     ['reset PIN', pin({ isResetPin: true })],
     ['code for a number', () => requestOtpDialog('+60123456789')],
-    ['cool-down', () => showOTPCooldownDialog(cooldownText(45))],
+    ['cool-down', () => showOTPCooldownDialog(coolDownSentence(45))],
     ['unknown number', showApiInvalidMsisdnDialog],
     ['existing number', showApiExistingMsisdnDialog],
   ];
