@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { SubscriberPermissionEnum } from '../app_folder/app_enums';
-import { routeNames, testNavigator } from '../test_support/login_test_kit';
+import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
+import { sessionKeyProvider } from '../services/session_service';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
+import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import {
   liveSupportAddress,
   MoreMenuController,
+  moreMenuProvider,
   moreMenuRows,
   type MoreMenuDeps,
   type MoreRowId,
 } from './more_menu';
+
+const env = setUpApiTestEnv();
 
 interface World {
   freeApp?: boolean;
@@ -22,10 +29,9 @@ function menu(world: World = {}) {
   const navigator = testNavigator('/dashboard');
   const calls: string[] = [];
   const deps: MoreMenuDeps = {
-    navigator,
-    redirectFreeApp: () => {
+    redirectFreeApp: (nav) => {
       if (!world.freeApp) return false;
-      void navigator.pushNamed('/subscribeNowPage');
+      void nav.pushNamed('/subscribeNowPage');
       return true;
     },
     permission: (feature) => {
@@ -47,7 +53,7 @@ function menu(world: World = {}) {
       calls.push('generic error');
       return Promise.resolve();
     },
-    logout: (onFail) => {
+    logout: (_navigator, onFail) => {
       calls.push('logout');
       if (world.logoutFails) onFail();
       return Promise.resolve();
@@ -116,7 +122,7 @@ describe('MoreMenuController.tap', () => {
     ['settings', {}, ['/user/settings'], []],
   ])('%s with %j opens %j', async (id, world, pushed, shown) => {
     const { controller, navigator, calls } = menu(world);
-    await controller.tap(id);
+    await controller.tap(navigator, id);
     expect(routeNames(navigator).slice(1)).toEqual(pushed);
     expect(calls).toEqual(shown);
   });
@@ -133,23 +139,82 @@ describe('MoreMenuController.tap', () => {
       ['https://user:pw@chat.korvel.test', ['screen live_support_screen', 'generic error']],
     ];
     for (const [liveSupportUrl, expected] of cases) {
-      const { controller, calls } = menu({ liveSupportUrl });
-      await controller.tap('liveSupport');
+      const { controller, navigator, calls } = menu({ liveSupportUrl });
+      await controller.tap(navigator, 'liveSupport');
       expect(calls, liveSupportUrl).toEqual(expected);
     }
   });
 
   it('logs out at once online, shows the error dialog when it fails, and sends nothing offline', async () => {
     const online = menu();
-    await online.controller.tap('logout');
+    await online.controller.tap(online.navigator, 'logout');
     expect(online.calls).toEqual(['logout']);
     const failing = menu({ logoutFails: true });
-    await failing.controller.tap('logout');
+    await failing.controller.tap(failing.navigator, 'logout');
     expect(failing.calls).toEqual(['logout', 'generic error']);
     const offline = menu({ online: false });
-    await offline.controller.tap('logout');
-    await offline.controller.tap('liveSupport');
+    await offline.controller.tap(offline.navigator, 'logout');
+    await offline.controller.tap(offline.navigator, 'liveSupport');
     expect(offline.calls).toEqual(['no internet', 'no internet']);
+  });
+});
+
+describe('MoreMenuController.chooseLine', () => {
+  it.each<[string, World, string[], string[]]>([
+    ['a member: the lines sheet', {}, ['sheet'], []],
+    ['a free-app user: the subscription page instead', { freeApp: true }, [], ['/subscribeNowPage']],
+  ])('%s', async (_case, world, opened, pushed) => {
+    const { controller, navigator } = menu(world);
+    const sheets: string[] = [];
+    await controller.chooseLine(navigator, () => Promise.resolve(void sheets.push('sheet')));
+    expect(sheets).toEqual(opened);
+    expect(routeNames(navigator).slice(1)).toEqual(pushed);
+  });
+});
+
+describe("the app's menu", () => {
+  function signedIn() {
+    freshStores();
+    const dialogs: string[] = [];
+    const dialog = (name: string) => () => Promise.resolve(void dialogs.push(name));
+    const ui: AppUiHooks = {
+      showAppDialog: dialog('app dialog'),
+      showNoInternetDialog: dialog('no internet'),
+      showGenericErrorDialog: dialog('generic error'),
+      showSomethingWentWrongDialog: dialog('something went wrong'),
+      showPermissionDeniedDialog: () => void dialogs.push('permission denied'),
+      showSuccessToast: () => undefined,
+      showFailedToast: () => undefined,
+      showLoading: () => undefined,
+      dismissLoading: () => undefined,
+    };
+    renewAppContainer([
+      sessionKeyProvider.overrideWith(() => 'test-session-1'),
+      appUiProvider.overrideWithValue(ui),
+    ]);
+    return { dialogs, navigator: testNavigator('/dashboard') };
+  }
+  const logouts = async () => (await env.api.requests()).filter((r) => r.key === 'GET /api/ro/logout');
+
+  it('logs out through the server, and tells a refused logout with the generic error', async () => {
+    let world = signedIn();
+    await appContainer.read(moreMenuProvider).tap(world.navigator, 'logout');
+    expect(await logouts()).toHaveLength(1);
+    expect(world.dialogs).toEqual([]);
+
+    world = signedIn();
+    await env.api.switches({ endpoints: { 'GET /api/ro/logout': { message: 'api.server.error' } } });
+    await appContainer.read(moreMenuProvider).tap(world.navigator, 'logout');
+    expect(await logouts()).toHaveLength(2);
+    expect(world.dialogs).toEqual(['generic error']);
+  });
+
+  it('offline, asks nothing and says so', async () => {
+    const world = signedIn();
+    env.connectivity.current = ['none'];
+    await appContainer.read(moreMenuProvider).tap(world.navigator, 'logout');
+    expect(await logouts()).toEqual([]);
+    expect(world.dialogs).toEqual(['no internet']);
   });
 });
 

@@ -4,7 +4,17 @@
 import { SubscriberPermissionEnum } from '../app_folder/app_enums';
 import { NewAllActivePlansPageArgs } from '../app_folder/routes/shell_page_args';
 import { pushRoute } from '../app_folder/routes/typed_routes';
+import { NetworkHelper } from '../base_helper/network_helper';
 import type { NavigatorState } from '../platform/navigator';
+import { provider } from '../platform/state';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
+import { ApiService } from '../services/api_service';
+import { appUiProvider } from '../services/app_ui_hooks';
+import { FirebaseAnalyticService } from '../services/tracking_service';
+import { accountProvider } from './account_controller';
+import { settingsProvider } from './settings_controller';
+import { subscriberPermissionProvider } from './subscriber_permission_controller';
+import { userTypeProvider } from './user_type_controller';
 
 export type MoreRowId =
   | 'notification'
@@ -78,9 +88,8 @@ export function moreMenuRows(festival: boolean): MoreRow[] {
 }
 
 export interface MoreMenuDeps {
-  navigator: NavigatorState;
   /** True when the user is a free-app user, who has then been sent to "/subscribeNowPage". */
-  redirectFreeApp(): boolean;
+  redirectFreeApp(navigator: NavigatorState): boolean;
   /** The line package's permission; false has shown the "Sorry" dialog. */
   permission(feature: SubscriberPermissionEnum): boolean;
   isPostpaid(): boolean;
@@ -91,7 +100,7 @@ export interface MoreMenuDeps {
   launch(url: string): Promise<boolean>;
   showGenericError(): Promise<void>;
   /** The logout call; a failure runs `onFail`. Success leaves for "/welcomePage". */
-  logout(onFail: () => void): Promise<void>;
+  logout(navigator: NavigatorState, onFail: () => void): Promise<void>;
   screenPage(name: string): void;
   logEvent(name: string): void;
 }
@@ -116,11 +125,16 @@ export function liveSupportAddress(setting: string): string | undefined {
 export class MoreMenuController {
   constructor(private readonly deps: MoreMenuDeps) {}
 
+  /** The header's line choice: `open` shows the lines' sheet, never to a free-app user. */
+  chooseLine(navigator: NavigatorState, open: () => Promise<unknown>): Promise<unknown> | undefined {
+    if (this.deps.redirectFreeApp(navigator)) return undefined;
+    return open();
+  }
+
   /** A tap on a row that leads somewhere (groups and the theme and icon rows are the page's). */
-  async tap(id: MoreRowId): Promise<void> {
-    const { navigator } = this.deps;
+  async tap(navigator: NavigatorState, id: MoreRowId): Promise<void> {
     const member = (then: () => unknown) => {
-      if (this.deps.redirectFreeApp()) return;
+      if (this.deps.redirectFreeApp(navigator)) return;
       then();
     };
     switch (id) {
@@ -176,7 +190,9 @@ export class MoreMenuController {
         void pushRoute(navigator, '/user/settings');
         return;
       case 'logout':
-        return this.deps.whenOnline(() => this.deps.logout(() => void this.deps.showGenericError()));
+        return this.deps.whenOnline(() =>
+          this.deps.logout(navigator, () => void this.deps.showGenericError()),
+        );
       default:
         return;
     }
@@ -195,3 +211,22 @@ export class MoreMenuController {
     });
   }
 }
+
+/** The menu with the app's collaborators, each read at the tap. */
+export const moreMenuProvider = provider(
+  (ref) =>
+    new MoreMenuController({
+      redirectFreeApp: (navigator) =>
+        ref.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(navigator),
+      permission: (feature) => ref.read(subscriberPermissionProvider.notifier).getPermission(feature),
+      isPostpaid: () => ref.read(accountProvider)?.isPostpaid ?? false,
+      whenOnline: async (action) => void (await NetworkHelper.checkConnectionBeforeProceed(action)),
+      liveSupportUrl: () => ref.read(settingsProvider.notifier).getLiveSupportUrl(),
+      launch: (url) => urlLauncher().launch(url),
+      showGenericError: () => ref.read(appUiProvider).showGenericErrorDialog(),
+      logout: (navigator, onFail) => ApiService.logout(navigator, { failCallback: onFail }),
+      screenPage: (name) => FirebaseAnalyticService.screenPage(name),
+      logEvent: (name) => FirebaseAnalyticService.logEvent(name),
+    }),
+  { autoDispose: true, name: 'moreMenuProvider' },
+);

@@ -1,6 +1,14 @@
+import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { SwitchingNumber } from '../data/view_model/switch_to_korvel';
+import type { NavigatorState } from '../platform/navigator';
 import { ProviderContainer } from '../platform/state';
+import { sessionKeyProvider } from '../services/session_service';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
+import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
+import { portInUiProvider, type PortInUi } from './port_in_ui';
 import { switchToKorvelProvider } from './switch_to_korvel_controller';
+
+const env = setUpApiTestEnv();
 
 function start() {
   const container = new ProviderContainer();
@@ -37,5 +45,78 @@ describe('the port-in pairs', () => {
     const before = state();
     controller.setSwitchNumber(new SwitchingNumber('0191111111', '60123456789'));
     expect(state()).not.toBe(before);
+  });
+});
+
+describe('the submit', () => {
+  const PORT_INS = 'POST /api/selfReg/portIns';
+
+  interface World {
+    navigator: NavigatorState;
+    shown: string[];
+    /** The thank-you's button. */
+    okay?: () => void;
+  }
+
+  function submitting({ confirms = true, portIn = '0191111111' } = {}): World {
+    freshStores();
+    const world: World = { navigator: testNavigator('/switch-to-korvel'), shown: [] };
+    const ui: PortInUi = {
+      showNoInternet: () => void world.shown.push('no internet'),
+      confirmSubmit: () => {
+        world.shown.push('confirm');
+        return Promise.resolve(confirms);
+      },
+      showSubmitted: (onOk) => {
+        world.shown.push('thank you');
+        world.okay = onOk;
+      },
+      showDuplicatedPortIn: () => void world.shown.push('duplicated'),
+      showSubmitFailed: (message) => void world.shown.push(`failed: ${message}`),
+      showStatus: (view) => void world.shown.push(`status ${view.kind}`),
+      showStatusCheckFailed: (number, message) => void world.shown.push(`check failed ${number} ${message}`),
+    };
+    renewAppContainer([
+      sessionKeyProvider.overrideWith(() => 'test-session-1'),
+      portInUiProvider.overrideWithValue(ui),
+    ]);
+    appContainer.listen(switchToKorvelProvider, () => undefined);
+    const controller = appContainer.read(switchToKorvelProvider.notifier);
+    controller.setDonorTelco('CELCOM');
+    controller.setSwitchNumber(new SwitchingNumber(portIn, '60123456789'));
+    return world;
+  }
+
+  const submit = (world: World) => appContainer.read(switchToKorvelProvider.notifier).submit(world.navigator);
+  const sent = async () => (await env.api.requests()).filter((r) => r.key === PORT_INS);
+
+  it('sends the confirmed pairs; the thank-you leads back to the dashboard', async () => {
+    const world = submitting();
+    await submit(world);
+    expect((await sent()).map((r) => r.body)).toEqual([
+      { donorTelco: 'CELCOM', portIns: [{ portInMsisdn: '0191111111', korvelMsisdn: '60123456789' }] },
+    ]);
+    expect(world.shown).toEqual(['confirm', 'thank you']);
+    world.okay?.();
+    expect(routeNames(world.navigator)).toEqual(['/dashboard']);
+  });
+
+  it.each<[string, { confirms?: boolean; portIn?: string; offline?: boolean }, string[], number]>([
+    ['offline: told before the confirmation', { offline: true }, ['no internet'], 0],
+    ['the confirmation declined', { confirms: false }, ['confirm'], 0],
+    [
+      'a number asked for already: the duplicate dialog',
+      { portIn: '0170000009' },
+      ['confirm', 'duplicated'],
+      1,
+    ],
+    ['any other refusal: its message', { portIn: '01911' }, ['confirm', 'failed: api.invalid.msisdn'], 1],
+  ])('%s', async (_case, { offline, ...options }, shown, requests) => {
+    const world = submitting(options);
+    if (offline) env.connectivity.current = ['none'];
+    await submit(world);
+    expect(world.shown).toEqual(shown);
+    expect(await sent()).toHaveLength(requests);
+    expect(routeNames(world.navigator)).toEqual(['/switch-to-korvel']);
   });
 });

@@ -1,12 +1,33 @@
 // The port-in request being built: the donor operator and the number pairs, each pairing a number
-// brought from the operator with the Korvel number it replaces. Lives while a port-in page does.
+// brought from the operator with the Korvel number it replaces, and its submit. Lives while a
+// port-in page does.
+import { pushRouteAndRemoveUntil } from '../app_folder/routes/typed_routes';
+import { NavigatorHelper } from '../base_helper/navigator_helper';
+import { NetworkHelper } from '../base_helper/network_helper';
 import { PortInReq, PortIns } from '../data/request/port_in_req';
 import { SwitchToKorvel, SwitchingNumber } from '../data/view_model/switch_to_korvel';
-import { StateNotifier, stateNotifierProvider } from '../platform/state';
+import type { NavigatorState } from '../platform/navigator';
+import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
+import { ApiService } from '../services/api_service';
+import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
+import { portInUiProvider } from './port_in_ui';
+
+/** The server's word for a number already asked for. */
+export const DUPLICATE_PORT_IN = 'MSISDN is already ported-in';
+
+function backToDashboard(navigator: NavigatorState): void {
+  if (navigator.routes.some((route) => route.settings.name === '/dashboard'))
+    NavigatorHelper.popUntil(navigator, '/dashboard');
+  else void pushRouteAndRemoveUntil(navigator, '/dashboard', () => false);
+}
 
 export class SwitchToKorvelController extends StateNotifier<SwitchToKorvel> {
-  constructor() {
+  constructor(private readonly ref: Ref) {
     super(new SwitchToKorvel());
+  }
+
+  private get ui() {
+    return this.ref.read(portInUiProvider);
   }
 
   private publish(changes: Partial<SwitchToKorvel>): void {
@@ -39,6 +60,29 @@ export class SwitchToKorvelController extends StateNotifier<SwitchToKorvel> {
     });
   }
 
+  /** Submits the pairs once confirmed; the thank-you's button leads back to the dashboard. */
+  async submit(navigator: NavigatorState): Promise<void> {
+    if (!(await NetworkHelper.isConnectedToInternet())) {
+      this.ui.showNoInternet();
+      return;
+    }
+    if (!(await this.ui.confirmSubmit())) return;
+    TrackingService.sendEvent('portin_process', { step: 'Step 4: Submit' });
+    await ApiService.postSelfPortIns(
+      navigator,
+      ({ errorMsg }) => {
+        if (errorMsg === DUPLICATE_PORT_IN) this.ui.showDuplicatedPortIn();
+        else this.ui.showSubmitFailed(errorMsg);
+      },
+      () => {
+        TrackingService.sendEvent('portin_succes');
+        FirebaseAnalyticService.logEvent('switch_kv_status', { status: 'success' });
+        this.ui.showSubmitted(() => backToDashboard(navigator));
+      },
+      this.getRequest(),
+    );
+  }
+
   getRequest(): PortInReq {
     return new PortInReq({
       donorTelco: this.state.donorTelco,
@@ -50,7 +94,7 @@ export class SwitchToKorvelController extends StateNotifier<SwitchToKorvel> {
 }
 
 /** Dropped when neither port-in page is shown. */
-export const switchToKorvelProvider = stateNotifierProvider(() => new SwitchToKorvelController(), {
+export const switchToKorvelProvider = stateNotifierProvider((ref) => new SwitchToKorvelController(ref), {
   autoDispose: true,
   name: 'switchToKorvelProvider',
 });

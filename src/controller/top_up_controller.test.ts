@@ -2,15 +2,18 @@
 // link's arguments, the order lines, and the amount list with its cache.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { CacheKeys } from '../app_folder/storage_keys';
+import { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
 import { topUpItemJson, topUpListRespJson } from '../data/fixtures/top_up_fixtures';
 import type { NavigatorState } from '../platform/navigator';
+import { StateController } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { apiMsisdn, itemAt, linkMsisdn, topUpProvider, voucherPinProblem } from './top_up_controller';
+import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';
 import { topUpListProvider } from './top_up_list_controller';
 import { topUpUiProvider, type TopUpUi } from './top_up_ui';
 
@@ -77,7 +80,7 @@ interface World {
   shown: string[];
 }
 
-function start({ confirms = true } = {}): World {
+function start({ confirms = true, lines = [LINE] } = {}): World {
   freshStores();
   const world: World = { navigator: testNavigator('/top-up'), shown: [] };
   const say =
@@ -102,6 +105,9 @@ function start({ confirms = true } = {}): World {
   renewAppContainer([
     sessionKeyProvider.overrideWith(() => 'test-session-1'),
     selectedLine(LINE),
+    msisdnListProvider.overrideWith(
+      () => new StateController(lines.map((msisdn) => MsisdnProfile.fromJson({ msisdn }))),
+    ),
     topUpUiProvider.overrideWithValue(ui),
   ]);
   appContainer.listen(topUpProvider, () => undefined);
@@ -218,6 +224,71 @@ describe('proceeding', () => {
     expect(world.shown).toEqual([]);
     controller().setAutoTopUp('paypayl');
     expect(state().autoTopUpMethod).toBe('paypayl');
+  });
+});
+
+describe('another number', () => {
+  const SECOND_LINE = '60123450001';
+  const NOT_KORVEL = '60170000001';
+  const CHECK = 'GET /api/selfReg/isKorvelSubscriber/:msisdn';
+  const picks = (contact?: { title: string; subtitle?: string }) => {
+    const opened: string[] = [];
+    return {
+      opened,
+      pick: () => {
+        opened.push('sheet');
+        return Promise.resolve(contact);
+      },
+    };
+  };
+
+  it('a Korvel number of the contacts is topped up as picked, with its name', async () => {
+    const world = start();
+    const sheet = picks({ title: 'Aisyah', subtitle: '012-345 0002' });
+    await controller().chooseNumber(world.navigator, sheet.pick);
+    expect(state().otherNumber).toEqual({ msisdn: OTHER, name: 'Aisyah' });
+    expect(state().checkingNumber).toBe(false);
+    expect((await sent(CHECK)).map((r) => r.url)).toEqual([`/api/selfReg/isKorvelSubscriber/${OTHER}`]);
+    expect(world.shown).toEqual([]);
+  });
+
+  it("one of the user's lines selects it, drops the other number and reads its account", async () => {
+    const world = start({ lines: [LINE, SECOND_LINE] });
+    await controller().chooseNumber(world.navigator, picks({ title: 'Aisyah', subtitle: OTHER }).pick);
+    await controller().chooseNumber(world.navigator, picks({ title: 'Mine', subtitle: SECOND_LINE }).pick);
+    expect(state().otherNumber).toBeUndefined();
+    expect(appContainer.read(selectedMsisdnProvider)?.msisdn).toBe(SECOND_LINE);
+    expect((await sent('GET /api/ro/account/:msisdn')).at(-1)?.url).toContain(SECOND_LINE);
+    expect(await sent(CHECK)).toHaveLength(1);
+  });
+
+  it.each<
+    [
+      string,
+      { offline?: boolean; lines?: string[]; contact?: { title: string; subtitle?: string } },
+      string[],
+      string[],
+    ]
+  >([
+    ['offline: told, no sheet', { offline: true }, [], ['no internet']],
+    ['no lines yet: the generic error, no sheet', { lines: [] }, [], ['generic error']],
+    ['the sheet closed', {}, ['sheet'], []],
+    ['a contact without a number', { contact: { title: 'Nobody', subtitle: ' ' } }, ['sheet'], []],
+    [
+      'a number outside Korvel: refused with it',
+      { contact: { title: 'Elsewhere', subtitle: NOT_KORVEL } },
+      ['sheet'],
+      [`not korvel ${NOT_KORVEL}`],
+    ],
+  ])('%s: the line stays', async (_case, { offline, lines, contact }, opened, shown) => {
+    const world = start({ lines });
+    if (offline) env.connectivity.current = ['none'];
+    const sheet = picks(contact);
+    await controller().chooseNumber(world.navigator, sheet.pick);
+    expect(sheet.opened).toEqual(opened);
+    expect(world.shown).toEqual(shown);
+    expect(state()).toMatchObject({ otherNumber: undefined, checkingNumber: false });
+    expect(appContainer.read(selectedMsisdnProvider)?.msisdn).toBe(LINE);
   });
 });
 

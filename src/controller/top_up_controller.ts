@@ -23,7 +23,8 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/stat
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { ApiService } from '../services/api_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
-import { selectedMsisdnProvider } from './msisdn_list_controller';
+import { accountProvider } from './account_controller';
+import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';
 import { settingsProvider } from './settings_controller';
 import { topUpListProvider } from './top_up_list_controller';
 import { topUpUiProvider } from './top_up_ui';
@@ -67,6 +68,12 @@ export interface TopUpLinkArgs {
   switchLine?: (msisdn: string) => Promise<void>;
 }
 
+/** A contact as the contacts sheet gives it: the name and the number as shown. */
+export interface PickedContact {
+  title: string;
+  subtitle?: string;
+}
+
 export class TopUpController extends StateNotifier<TopUp> {
   constructor(private readonly ref: Ref) {
     super(new TopUp());
@@ -107,6 +114,51 @@ export class TopUpController extends StateNotifier<TopUp> {
     }
     this.state.msisdn = msisdn;
     return true;
+  }
+
+  /**
+   * The header's number choice: `pick` opens the contacts sheet. One of the user's lines is
+   * selected and its account read again; another number is topped up only once the server calls
+   * it a Korvel number.
+   */
+  async chooseNumber(
+    navigator: NavigatorState,
+    pick: () => Promise<PickedContact | undefined>,
+  ): Promise<void> {
+    if (!(await NetworkHelper.isConnectedToInternet())) {
+      this.ui.showNoInternet();
+      return;
+    }
+    const lines = this.ref.read(msisdnListProvider);
+    if (lines.length === 0) {
+      this.ui.showGenericError();
+      return;
+    }
+    const picked = await pick();
+    const chosen = apiMsisdn(picked?.subtitle ?? '');
+    if (!picked || chosen === '' || !this.mounted) return;
+    this.publish({ checkingNumber: true });
+    try {
+      if (lines.some((entry) => entry.msisdn === chosen)) {
+        this.publish({ otherNumber: undefined });
+        this.ref.read(selectedMsisdnProvider.notifier).setMsisdnByString(chosen);
+        await this.ref.read(accountProvider.notifier).getAccountApi(navigator, false);
+      } else {
+        await ApiService.getMsisdnIsKorvelSubscriber(
+          navigator,
+          chosen,
+          (resp) => {
+            if (!this.mounted) return;
+            if (resp.isKorvelSubscriber === true)
+              this.publish({ otherNumber: { msisdn: chosen, name: picked.title } });
+            else this.ui.showNotKorvelNumber(chosen);
+          },
+          { needLoading: false },
+        );
+      }
+    } finally {
+      this.publish({ checkingNumber: false });
+    }
   }
 
   setAutoTopUp(site: AutoTopUpMethod): void {

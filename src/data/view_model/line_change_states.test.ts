@@ -19,6 +19,8 @@ describe('initial states', () => {
         voucherError: '',
         autoTopUpMethod: undefined,
         msisdn: undefined,
+        otherNumber: undefined,
+        checkingNumber: false,
       },
     ],
     [

@@ -1,9 +1,15 @@
 // What the top-up pages show and the top-up controller changes: the tab, the chosen amount, the
-// voucher PIN and the automatic top-up provider.
+// voucher PIN, the automatic top-up provider and another number chosen from the contacts.
 import type { TopUpItem } from '../response/top_up_list_resp';
 
 export type TopUpType = 'Instant' | 'Voucher' | 'Auto';
 export type AutoTopUpMethod = 'cimbClick' | 'paypayl';
+
+/** A Korvel number that is not one of the user's lines, checked with the server. */
+export interface OtherNumber {
+  msisdn: string;
+  name: string;
+}
 
 export class TopUp {
   topUpType: TopUpType = 'Instant';
@@ -17,6 +23,10 @@ export class TopUp {
   autoTopUpMethod?: AutoTopUpMethod;
   /** The number being topped up. */
   msisdn?: string;
+  /** Another number picked on the start page, topped up instead of the selected line. */
+  otherNumber?: OtherNumber;
+  /** A picked number is being checked (or its line's account read). */
+  checkingNumber = false;
 
   /** The initial state, with any fields given laid over it. */
   constructor(init: Partial<TopUp> = {}) {

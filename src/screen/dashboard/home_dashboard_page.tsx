@@ -7,14 +7,11 @@ import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
-import { recordError } from '../../base_helper/log_helper';
 import { preloadStills } from '../../base_helper/ui/preload_stills';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
-import { DashboardResumeSync } from '../../controller/dashboard_resume_sync';
-import { dashboardProvider } from '../../controller/dashboard_controller';
+import { dashboardProvider, dashboardStartProvider } from '../../controller/dashboard_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { postpaidBillPaymentProvider } from '../../controller/postpaid_bill_payment_controller';
 import { profileProvider } from '../../controller/profile_controller';
@@ -24,29 +21,17 @@ import { tokenizeCreditCardListProvider } from '../../controller/tokenize_credit
 import { topUpListProvider } from '../../controller/top_up_list_controller';
 import { maintainenceProvider } from '../../controller/unleash_controller';
 import { userTypeProvider } from '../../controller/user_type_controller';
-import { InboxRepository } from '../../data/repository/inbox_repository';
-import { inboxFutureProvider, refreshInbox } from '../../data/state/inbox_state';
+import { inboxFutureProvider } from '../../data/state/inbox_state';
 import { showPostpaidBillStateProvider } from '../../data/view_model/show_postpaid_bill_state';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { useT } from '../../platform/i18n/translate';
-import {
-  useNavigator,
-  usePopGuard,
-  useRoute,
-  type AppRoute,
-  type NavigatorState,
-} from '../../platform/navigator';
+import { useNavigator, usePopGuard, useRoute, type NavigatorState } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/sizing/sizing';
-import { useContainer, useListen, useRead, useWatch, type Listenable } from '../../platform/state';
+import { useContainer, useListen, useWatch, type Listenable } from '../../platform/state';
 import { assetUrl } from '../../project_widget/button/asset_url';
 import { kitHaptics } from '../../project_widget/button/kit_haptics';
-import { appUiProvider } from '../../services/app_ui_hooks';
 import { requestAppExit } from '../../services/close_app';
-import { InboxService } from '../../services/inbox_service';
-import { NativeBridge } from '../../services/native_bridge';
-import { NewUserManualService } from '../../services/new_user_manual_service';
 import { sessionKeyProvider } from '../../services/session_service';
-import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
 import { TrackingService } from '../../services/tracking_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { isSignedIn } from '../../project_widget/app_bar/header_state';
@@ -65,13 +50,9 @@ const MaintenancePage = lazy(() =>
 );
 
 const BUSINESS_CARD_ICON = 'assets/images/prepaid/business_card_icon.png';
-const INBOX_TIMEOUT_MS = 120_000;
 const HOME = 0;
 const PLANS = 1;
 const MORE = 4;
-
-// the first-time guide shows once per app process, whichever dashboard comes first
-let firstTimeGuideShown = false;
 
 /** Kept alive while the shell is shown; the shell reads nothing from them. */
 const KEPT_ALIVE: readonly Listenable<unknown>[] = [
@@ -88,16 +69,10 @@ const KEPT_ALIVE: readonly Listenable<unknown>[] = [
   postpaidBillPaymentProvider,
 ];
 
-/** Resolves once `route` is the top route (at once when it is), or once it left the stack. */
-function untilOnTop(navigator: NavigatorState, route: AppRoute, gone: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (route.isCurrent || !route.isActive) return resolve();
-    const stop = navigator.subscribe(() => {
-      if (!route.isCurrent && route.isActive && !gone()) return;
-      stop();
-      resolve();
-    });
-  });
+/** The language setting applied again, with the language sheet's own rules. */
+async function applyLanguage(navigator: NavigatorState, language: string): Promise<void> {
+  const { setLocaleValue } = await import('../../project_widget/sheet/language_selection_bottom_sheet');
+  await setLocaleValue(navigator, language);
 }
 
 function KeepAlive({ listenable }: { listenable: Listenable<unknown> }) {
@@ -110,7 +85,6 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const container = useContainer();
-  const read = useRead();
   const dark = useIsDarkMode();
   const viewModel = useMemo(() => new HomeDashboardViewModel(), []);
   const signedIn = useWatch(sessionKeyProvider, isSignedIn);
@@ -168,31 +142,15 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
 
   // first build, signed in only: once per page, when it is first shown signed in (a page built
   // ahead of the sign-in is shown with the effects of its signed-out render, then re-renders)
+  const start = useWatch(dashboardStartProvider);
   const firstBuildDone = useRef(false);
   useEffect(() => {
     if (!signedIn || firstBuildDone.current) return;
-    NativeBridge.inboxMethodCallHandler();
+    start.listenToInbox();
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       firstBuildDone.current = true;
-      void (async () => {
-        TrackingService.sendEvent('page_promotions');
-        if (!firstTimeGuideShown) {
-          // over the dashboard itself, never over a page opened above it meanwhile (a pop to the
-          // dashboard and a push over it can come in one task: it is on top again only if it
-          // still is once the wait has settled)
-          while (!route.isCurrent && route.isActive && !cancelled)
-            await untilOnTop(navigator, route, () => cancelled);
-          if (cancelled || !route.isCurrent) return;
-          firstTimeGuideShown = true;
-          await NewUserManualService.showFirstTimeGuide(navigator, read(appUiProvider)).catch(recordError);
-        }
-        if (cancelled || initialTab === undefined) return;
-        const dashboard = container.read(dashboardProvider.notifier);
-        dashboard.reset();
-        dashboard.set(initialTab);
-        jumpTo(initialTab);
-      })();
+      void start.firstBuild(navigator, route, { initialTab, cancelled: () => cancelled, showTab: jumpTo });
     });
     return () => {
       cancelled = true;
@@ -202,28 +160,13 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first build's work runs once
   }, [signedIn]);
 
-  const resumeSync = useMemo(() => {
-    const repository = new InboxRepository({ timeOut: INBOX_TIMEOUT_MS });
-    return new DashboardResumeSync({
-      now: Date.now,
-      syncInbox: () => repository.syncInbox(),
-      refreshInbox: () => refreshInbox(container),
-      deleteAllLocalInbox: () => InboxService.deleteAllLocalInbox(),
-      reapplyAutoLanguage: async () => {
-        const language = await SharedPreferenceService.getString(PreferenceKeys.language);
-        if (language !== 'Auto Language') return;
-        const { setLocaleValue } = await import('../../project_widget/sheet/language_selection_bottom_sheet');
-        await setLocaleValue(navigator, language);
-      },
-    });
-  }, [container, navigator]);
   const lifecycle = useAppLifecycleState();
   const firstLifecycle = useRef(true);
   useEffect(() => {
     const first = firstLifecycle.current;
     firstLifecycle.current = false;
-    if (signedIn) resumeSync.onLifecycle(lifecycle, first);
-  }, [lifecycle, signedIn, resumeSync]);
+    if (signedIn) start.onLifecycle(lifecycle, first, (language) => applyLanguage(navigator, language));
+  }, [lifecycle, signedIn, start, navigator]);
 
   usePopGuard(() => {
     if (tabRef.current !== HOME) {

@@ -1,35 +1,27 @@
 // "/switch-to-korvel": the donor operator, the number pairs (tap to edit, slide to delete) and the
-// submit of the port-in request behind its confirmation.
+// submit of the port-in request (the controller's, behind its confirmation).
 import { useEffect, useRef } from 'react';
-import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../../app_folder/app_text_style';
-import { DialogHelper } from '../../app_folder/dialog_helper';
 import { ActivityLogPageArgs, KorvelNumberSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute, pushRouteAndRemoveUntil } from '../../app_folder/routes/typed_routes';
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { recordError } from '../../base_helper/log_helper';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';
 import { settingsProvider } from '../../controller/settings_controller';
 import { switchToKorvelProvider } from '../../controller/switch_to_korvel_controller';
 import { ActivityLogCategory } from '../../data/model/activity_log';
 import type { SwitchingNumber } from '../../data/view_model/switch_to_korvel';
-import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
-import { ButtonObject } from '../../project_widget/button/button_object';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { SwipeActionRow } from '../../project_widget/list/swipe_action_row';
 import { showNetworkProviderBottomSheet } from '../../project_widget/sheet/network_provider_bottom_sheet';
 import { RoundedBorderContainer } from '../../project_widget/text_field/rounded_border_container';
 import { AppCustomText } from '../../project_widget/text/app_text';
-import { ApiService } from '../../services/api_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import styles from './port_in_page.module.css';
@@ -37,19 +29,6 @@ import styles from './port_in_page.module.css';
 export interface PortInPageProps {
   /** The donor operator to start with, taken as it is. */
   telco?: string;
-}
-
-/** The server's word for a number already asked for. */
-export const DUPLICATE_PORT_IN = 'MSISDN is already ported-in';
-
-function shown(dialog: Promise<unknown>): void {
-  dialog.catch((error: unknown) => recordError(error));
-}
-
-function backToDashboard(navigator: NavigatorState): void {
-  if (navigator.routes.some((route) => route.settings.name === '/dashboard'))
-    NavigatorHelper.popUntil(navigator, '/dashboard');
-  else void pushRouteAndRemoveUntil(navigator, '/dashboard', () => false);
 }
 
 export function PortInPage({ telco }: PortInPageProps) {
@@ -88,70 +67,7 @@ export function PortInPage({ telco }: PortInPageProps) {
       new KorvelNumberSelectionPageArgs({ switchingNumber: pair }),
     );
 
-  const submit = async () => {
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      shown(DialogHelper.showNoInternetDialog());
-      return;
-    }
-    const ok = await DialogHelper.showAppDialog<boolean>(ImageStatus.warning, {
-      title: tr('switch_to_korvel'),
-      desc: tr('get_ready_to_go_beyong_with_us'),
-      pathName: 'switch_to_korvel_confirmation_screen',
-      okBtn: new ButtonObject(tr('other.confirm')),
-      cancelBtn: new ButtonObject(tr('maybe_later')),
-    });
-    if (ok !== true) return;
-    TrackingService.sendEvent('portin_process', { step: 'Step 4: Submit' });
-    await ApiService.postSelfPortIns(
-      navigator,
-      ({ errorMsg }) => {
-        if (errorMsg === DUPLICATE_PORT_IN) {
-          const sentence = tr(
-            'you_have_already_submitted_switch_request_switching_process_will_take_about_24_hours',
-          );
-          shown(
-            DialogHelper.showAppDialog(ImageStatus.fail, {
-              title: 'Oops, Duplicated Request!',
-              descWidget: (
-                <SentenceWithHighlightText
-                  sentence={sentence}
-                  highlights={[{ text: '24 hours', color: AppColors.mainText }]}
-                />
-              ),
-              showCancelBtn: false,
-            }),
-          );
-          return;
-        }
-        shown(
-          DialogHelper.showAppDialog(ImageStatus.fail, {
-            title: tr('failed'),
-            // the message's own line break shows
-            descWidget: (
-              <span className={styles.lines} data-testid="port_in.failure">
-                {`Failed to submit port in. \nReason: ${errorMsg}`}
-              </span>
-            ),
-            showCancelBtn: false,
-          }),
-        );
-      },
-      () => {
-        TrackingService.sendEvent('portin_succes');
-        FirebaseAnalyticService.logEvent('switch_kv_status', { status: 'success' });
-        shown(
-          DialogHelper.showAppDialog(ImageStatus.success, {
-            title: tr('thank_you'),
-            desc: tr('your_switch_request_has_been_submitted_switching_process_will_take_about_24_hours'),
-            pathName: 'switch_to_korvel_thank_you_screen',
-            okBtn: new ButtonObject(tr('login.okay'), () => backToDashboard(navigator)),
-            showCancelBtn: false,
-          }),
-        );
-      },
-      controller.getRequest(),
-    );
-  };
+  const submit = () => controller.submit(navigator).catch((error: unknown) => recordError(error));
 
   const allUsed = state.selectedKorvelNumbers.length >= lines.length && lines.length > 0;
   return (

@@ -1,17 +1,15 @@
 // "/top-up": credit for the selected line or any other Korvel number, by an amount of the server's
 // list (paid on the checkout) or by a voucher PIN (redeemed at once). The flow's state is the top-up
-// controller's; the other number chosen here lives only in the page.
+// controller's, the other number chosen here with it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { withOpacity } from '../../app_folder/app_theme';
-import { NetworkHelper } from '../../base_helper/network_helper';
 import { recordError } from '../../base_helper/log_helper';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
-import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
+import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';
-import { apiMsisdn, topUpProvider } from '../../controller/top_up_controller';
+import { topUpProvider } from '../../controller/top_up_controller';
 import { topUpListProvider } from '../../controller/top_up_list_controller';
-import { topUpUiProvider } from '../../controller/top_up_ui';
 import type { TopUpType } from '../../data/view_model/top_up';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
@@ -32,7 +30,6 @@ import { AppShimmerWidget } from '../../project_widget/skeleton/app_shimmer_widg
 import { AppSmartRefresher } from '../../project_widget/skeleton/app_smart_refresher';
 import { TopUpShimmerWidget } from '../../project_widget/skeleton/top_up_shimmer_widget';
 import { AppCustomText } from '../../project_widget/text/app_text';
-import { ApiService } from '../../services/api_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { AutoTopUpWidget } from './component/auto_top_up_widget';
@@ -59,17 +56,14 @@ export interface TopUpStartPageProps {
   isPinTopUp: boolean;
 }
 
-interface OtherNumber {
-  msisdn: string;
-  name: string;
-}
-
 export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopUpStartPageProps) {
   const t = useT();
   const read = useRead();
   const navigator = useNavigator();
   const controller = useNotifier(topUpProvider);
   const type = useWatch(topUpProvider, (state) => state.topUpType);
+  const other = useWatch(topUpProvider, (state) => state.otherNumber);
+  const checking = useWatch(topUpProvider, (state) => state.checkingNumber);
   const list = useWatch(topUpListProvider);
   const listController = useNotifier(topUpListProvider);
   const line = useWatch(selectedMsisdnProvider);
@@ -77,12 +71,11 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   const profile = useWatch(profileProvider);
   useTrackPage('topup_start_page');
 
-  const [other, setOther] = useState<OtherNumber | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   // without a list, the skeleton until the page's first read ends: a list read while the page was
   // built ahead shows at once
   const [firstRead, setFirstRead] = useState(false);
-  const waiting = loading || (list === undefined && !firstRead);
+  const waiting = loading || checking || (list === undefined && !firstRead);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -160,45 +153,12 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
     return Promise.resolve();
   };
 
-  const chooseNumber = async () => {
-    const ui = read(topUpUiProvider);
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      ui.showNoInternet();
-      return;
-    }
-    const lines = read(msisdnListProvider);
-    if (lines.length === 0) {
-      ui.showGenericError();
-      return;
-    }
-    const picked = await showPhoneContactListBottomSheet(navigator, {
-      showKorvelContact: true,
-      testId: 'top_up.contacts',
-    });
-    const chosen = apiMsisdn(picked?.subtitle ?? '');
-    if (!picked || chosen === '' || !live.current) return;
-    setLoading(true);
-    try {
-      if (lines.some((entry) => entry.msisdn === chosen)) {
-        setOther(undefined);
-        read(selectedMsisdnProvider.notifier).setMsisdnByString(chosen);
-        await read(accountProvider.notifier).getAccountApi(navigator, false);
-      } else {
-        await ApiService.getMsisdnIsKorvelSubscriber(
-          navigator,
-          chosen,
-          (resp) => {
-            if (!live.current) return;
-            if (resp.isKorvelSubscriber === true) setOther({ msisdn: chosen, name: picked.title });
-            else ui.showNotKorvelNumber(chosen);
-          },
-          { needLoading: false },
-        );
-      }
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  };
+  const chooseNumber = () =>
+    controller
+      .chooseNumber(navigator, () =>
+        showPhoneContactListBottomSheet(navigator, { showKorvelContact: true, testId: 'top_up.contacts' }),
+      )
+      .catch((error: unknown) => recordError(error));
 
   const proceed = () => {
     const target = other?.msisdn ?? line?.msisdn ?? undefined;

@@ -1,9 +1,8 @@
 // The more tab: the user header and the menu of the app's other features, the theme and (during a
-// festival) launcher-icon choices, live chat and logout. The rules of each row live in
-// `MoreMenuController`; the page draws the rows and their marks.
-import { useEffect, useMemo, useRef } from 'react';
+// festival) launcher-icon choices, live chat and logout. The rules of each row and the line choice
+// live in `MoreMenuController`; the page draws the rows and their marks.
+import { useEffect, useRef } from 'react';
 import { ThemeConstant } from '../../../app_folder/app_extension';
-import { NetworkHelper } from '../../../base_helper/network_helper';
 import { useTrackPage } from '../../../base_helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import {
@@ -13,8 +12,7 @@ import {
 } from '../../../app_folder/app_theme_choice';
 import { bottomNavigationProvider } from '../../../controller/bottom_navigation_controller';
 import { dashboardProvider } from '../../../controller/dashboard_controller';
-import { MoreMenuController, moreMenuRows, type MoreRow } from '../../../controller/more_menu';
-import { settingsProvider } from '../../../controller/settings_controller';
+import { moreMenuProvider, moreMenuRows, type MoreRow } from '../../../controller/more_menu';
 import { subscriberPermissionProvider } from '../../../controller/subscriber_permission_controller';
 import { unleashProvider } from '../../../controller/unleash_controller';
 import { userTypeProvider } from '../../../controller/user_type_controller';
@@ -25,14 +23,11 @@ import { afterNextPaintInBackground } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator';
 import { h, w } from '../../../platform/sizing/sizing';
 import { useContainer, useListen, useWatch } from '../../../platform/state';
-import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { UserAppBar } from '../../../project_widget/app_bar/user_app_bar';
 import { AssetImage } from '../../../project_widget/display/asset_image';
 import { ListViewSeparatedWidget } from '../../../project_widget/result/list_view_separated_widget';
 import { RadioMark } from '../../../project_widget/result/radio_mark';
 import { updateAccountByBottomSheet } from '../../../project_widget/sheet/user_mobile_number_bottom_sheet';
-import { ApiService } from '../../../services/api_service';
-import { appUiProvider } from '../../../services/app_ui_hooks';
 import { FirebaseAnalyticService } from '../../../services/tracking_service';
 import styles from './more_page.module.css';
 
@@ -55,23 +50,7 @@ export function MorePage() {
     afterNextPaintInBackground(() => FirebaseAnalyticService.screenPage('more_screen'));
   }, []);
 
-  const menu = useMemo(
-    () =>
-      new MoreMenuController({
-        navigator,
-        redirectFreeApp: () => container.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(navigator),
-        permission: (feature) => container.read(subscriberPermissionProvider.notifier).getPermission(feature),
-        isPostpaid: () => container.read(accountProvider)?.isPostpaid ?? false,
-        whenOnline: async (action) => void (await NetworkHelper.checkConnectionBeforeProceed(action)),
-        liveSupportUrl: () => container.read(settingsProvider.notifier).getLiveSupportUrl(),
-        launch: (url) => urlLauncher().launch(url),
-        showGenericError: () => container.read(appUiProvider).showGenericErrorDialog(),
-        logout: (onFail) => ApiService.logout(navigator, { failCallback: onFail }),
-        screenPage: (name) => FirebaseAnalyticService.screenPage(name),
-        logEvent: (name) => FirebaseAnalyticService.logEvent(name),
-      }),
-    [container, navigator],
-  );
+  const menu = useWatch(moreMenuProvider);
 
   // the tab tapped again: back to the top over 1 s, then the flag is cleared
   useListen(dashboardProvider, (flags) => {
@@ -93,10 +72,7 @@ export function MorePage() {
     return () => element.removeEventListener('scroll', onScroll);
   }, [container]);
 
-  const onSelectNumber = () => {
-    if (container.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(navigator)) return;
-    void updateAccountByBottomSheet(navigator);
-  };
+  const onSelectNumber = () => void menu.chooseLine(navigator, () => updateAccountByBottomSheet(navigator));
 
   const item = (row: MoreRow): SeparatedItem => {
     const icon = <AssetImage src={row.icon} className={styles.icon} />;
@@ -136,7 +112,7 @@ export function MorePage() {
       isGroupTitle: row.children !== undefined,
       separatedItemList: row.children?.map(item),
       actionWidget: row.id === 'notification' ? <UnreadBadge /> : undefined,
-      onTap: row.children ? undefined : () => void menu.tap(row.id),
+      onTap: row.children ? undefined : () => void menu.tap(navigator, row.id),
     });
   };
 
