@@ -1,0 +1,195 @@
+// The checkouts' pay tap against the API double, one table for all of them: the outcomes of the
+// gateway page, the refusals before and of the order, one order per tap, one result page.
+import { appContainer, renewAppContainer } from '../app_folder/app_container';
+import type { WebViewArguments } from '../app_folder/routes/web_view_args';
+import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
+import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
+import { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
+import {
+  appLifecycleProvider,
+  createAppLifecycle,
+  createManualLifecycleSource,
+} from '../platform/lifecycle/app_lifecycle';
+import type { NavigatorState } from '../platform/navigator';
+import { configureUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { ScriptedUrlLauncher } from '../platform/url_launcher/scripted_url_launcher';
+import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
+import { sessionKeyProvider } from '../services/session_service';
+import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
+import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
+import { postpaidCheckoutProvider } from './checkout_postpaid';
+import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';
+import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller';
+
+const LINE = '60130000002';
+const READ = 'GET /api/ro/transaction-payment-response';
+const env = setUpApiTestEnv();
+
+const bank = () =>
+  new Payment(PaymentTypeEnum.onlineBanking, 'Maybank2U', PaymentMethodEnum.FPX, { fpxPaymentId: 'MBB0228' });
+
+interface World {
+  navigator: NavigatorState;
+  dialogs: string[];
+  /** Back from another app. */
+  resume(): void;
+  /** The pay tap, as the summary page makes it. */
+  pay(options?: { terms?: boolean }): Promise<void>;
+}
+
+/** What differs between the checkouts for these tests. */
+interface Kind {
+  summary: string;
+  invoice: string;
+  order: string;
+  open(world: Omit<World, 'pay'>): World['pay'];
+}
+
+const postpaid: Kind = {
+  summary: '/postpaid/summary',
+  invoice: '/postpaid/invoice',
+  order: 'POST /api/rw/postpaid/bill/pay',
+  open: (world) => {
+    // the summary page holds both while it is open
+    appContainer.listen(postpaidBillPaymentProvider, () => undefined);
+    appContainer.listen(postpaidCheckoutProvider, () => undefined);
+    const bill = PostpaidBillMsisdnResp.fromJson(postpaidBillMsisdnRespJson());
+    return ({ terms = true } = {}) =>
+      appContainer.read(postpaidCheckoutProvider.notifier).pay(world.navigator, {
+        amounts: { amountType: 'bill', otherAmount: 0, bill },
+        autoBill: false,
+        acceptTerms: () => Promise.resolve(terms),
+      });
+  },
+};
+
+const KINDS: [string, Kind][] = [['postpaid', postpaid]];
+
+function start(kind: Kind, payment: Payment = bank()): World {
+  freshStores();
+  configureUrlLauncher(new ScriptedUrlLauncher());
+  const source = createManualLifecycleSource();
+  const dialogs: string[] = [];
+  const say = (name: string) => () => {
+    dialogs.push(name);
+    return Promise.resolve();
+  };
+  const ui = {
+    // each dialog is closed through its OK
+    showAppDialog: async ({ title, onOk }) => {
+      await say(title ?? '')();
+      onOk?.();
+    },
+    showGenericErrorDialog: say('generic error'),
+    showNoInternetDialog: say('no internet'),
+    showLoading: () => undefined,
+    dismissLoading: () => undefined,
+  } as Partial<AppUiHooks> as AppUiHooks;
+  renewAppContainer([
+    sessionKeyProvider.overrideWith(() => 'test-session-1'),
+    selectedLine(LINE),
+    appUiProvider.overrideWith(() => ui),
+    appLifecycleProvider.overrideWith(() => createAppLifecycle(source)),
+    selectedPaymentProvider.overrideWithNotifier((ref) => new SelectedPaymentController(ref, payment)),
+  ]);
+  appContainer.listen(selectedPaymentProvider, () => undefined);
+  const world = {
+    navigator: testNavigator(kind.summary),
+    dialogs,
+    resume: () => {
+      source.setActive(false);
+      source.setActive(true);
+    },
+  };
+  return { ...world, pay: kind.open(world) };
+}
+
+const webView = (world: World) =>
+  world.navigator.routes.find((r) => r.settings.name === '/webview')?.settings.arguments as
+    WebViewArguments | undefined;
+const orders = async (kind: Kind) => (await env.api.requests()).filter((r) => r.key === kind.order).length;
+const resultPages = (world: World, kind: Kind) =>
+  routeNames(world.navigator).filter((name) => name === kind.invoice).length;
+
+describe.each(KINDS)('the %s checkout', (_name, kind) => {
+  it.each<[string, string, string]>([
+    ['approved', '/result/success?transId=123', 'SUCCESSFUL'],
+    ['declined', '/result/failed?transId=123', 'FAILED'],
+  ])('%s at the gateway: one order, one result page', async (_case, path, status) => {
+    const world = start(kind);
+    await env.api.switches({ endpoints: { [READ]: { payload: { paymentStatus: status } } } });
+    await world.pay();
+    webView(world)?.onResult?.(`https://pay.gateway.test${path}`);
+    // a late finish of the same page and a return to the app open nothing more
+    webView(world)?.onResult?.(`https://pay.gateway.test${path}`);
+    world.resume();
+    await vi.waitFor(() => expect(resultPages(world, kind)).toBe(1));
+    expect(await orders(kind)).toBe(1);
+    expect(routeNames(world.navigator)).not.toContain('/webview');
+    expect(world.dialogs).toEqual([]);
+  });
+
+  it('leaves the page open while the gateway stalls, and the user closing it ends the attempt', async () => {
+    const world = start(kind);
+    await world.pay();
+    expect(routeNames(world.navigator)).toEqual([kind.summary, '/webview']);
+    world.navigator.pop();
+    world.resume();
+    await vi.waitFor(() => expect(routeNames(world.navigator)).toEqual([kind.summary]));
+    expect(resultPages(world, kind)).toBe(0);
+  });
+
+  it.each<[string, (kind: Kind) => Promise<void>, { terms?: boolean }, string[]]>([
+    [
+      'offline',
+      async () => {
+        env.connectivity.current = ['none'];
+      },
+      {},
+      ['no internet'],
+    ],
+    [
+      'a refused order',
+      ({ order }) => env.api.switches({ endpoints: { [order]: { payload: { code: '400', message: 'x' } } } }),
+      {},
+      ['generic error'],
+    ],
+    ['the terms declined', () => Promise.resolve(), { terms: false }, []],
+  ])('%s: nothing opens, the dialogs are %j', async (_case, arrange, options, dialogs) => {
+    const world = start(kind);
+    await arrange(kind);
+    await world.pay(options);
+    expect(world.dialogs).toEqual(dialogs);
+    expect(routeNames(world.navigator)).toEqual([kind.summary]);
+    expect(appContainer.read(postpaidCheckoutProvider).busy).toBe(false);
+  });
+
+  it('takes one order for a second tap during the first', async () => {
+    const world = start(kind);
+    await env.api.switches({ endpoints: { [kind.order]: { delayMs: 100 } } });
+    await Promise.all([world.pay(), world.pay()]);
+    expect(await orders(kind)).toBe(1);
+    expect(routeNames(world.navigator)).toEqual([kind.summary, '/webview']);
+  });
+});
+
+describe('the postpaid checkout before the order', () => {
+  it('refuses another amount under RM 1.00 with its dialog', async () => {
+    const world = start(postpaid);
+    await appContainer.read(postpaidCheckoutProvider.notifier).pay(world.navigator, {
+      amounts: { amountType: 'other', otherAmount: 0.5, bill: undefined },
+      autoBill: false,
+      acceptTerms: () => Promise.reject(new Error('the terms come after the amount')),
+    });
+    expect(world.dialogs).toEqual(['Oops, invalid amount']);
+    expect(await orders(postpaid)).toBe(0);
+  });
+
+  it('asks for a card neither saved nor typed and opens the payment methods, without an order', async () => {
+    const world = start(postpaid, new Payment(PaymentTypeEnum.card, '', PaymentMethodEnum.IPAY88_CC));
+    await world.pay();
+    expect(world.dialogs).toEqual(['No card selected']);
+    expect(routeNames(world.navigator)).toEqual([postpaid.summary, '/payment/option']);
+    expect(await orders(postpaid)).toBe(0);
+  });
+});
