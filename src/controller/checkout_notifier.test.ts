@@ -4,22 +4,32 @@ import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import type { WebViewArguments } from '../app_folder/routes/web_view_args';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
+import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
 import { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
+import { TopUpItem } from '../data/response/top_up_list_resp';
+import { TopUp } from '../data/view_model/top_up';
 import {
   appLifecycleProvider,
   createAppLifecycle,
   createManualLifecycleSource,
 } from '../platform/lifecycle/app_lifecycle';
 import type { NavigatorState } from '../platform/navigator';
+import type { Ref } from '../platform/state';
 import { configureUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { ScriptedUrlLauncher } from '../platform/url_launcher/scripted_url_launcher';
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
+import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { sessionKeyProvider } from '../services/session_service';
+import { connectivityStatusProvider } from '../base_helper/network_helper';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
+import type { CheckoutForm } from './checkout_notifier';
 import { postpaidCheckoutProvider } from './checkout_postpaid';
+import { topUpCheckoutProvider } from './checkout_top_up';
 import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';
 import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller';
+import { TopUpController, topUpProvider } from './top_up_controller';
+import { topUpUiProvider, type TopUpUi } from './top_up_ui';
 
 const LINE = '60130000002';
 const READ = 'GET /api/ro/transaction-payment-response';
@@ -42,13 +52,36 @@ interface Kind {
   summary: string;
   invoice: string;
   order: string;
+  /** The attempt reads its result again on a return to the app. */
+  resumes: boolean;
+  /** A "pending" address ends the gateway page on the result page. */
+  pendingEnds: boolean;
+  /** The page asks for terms before the order. */
+  terms: boolean;
+  /** What a pay tap offline shows. */
+  offline: string;
+  /** What a refused order shows. */
+  refusal: string;
   open(world: Omit<World, 'pay'>): World['pay'];
+  busy(): boolean;
 }
+
+/** The page's form with the chosen payment in it. */
+const formOf = (): CheckoutForm => ({
+  validate: async (callback) => callback({ payment: appContainer.read(selectedPaymentProvider) }),
+});
 
 const postpaid: Kind = {
   summary: '/postpaid/summary',
   invoice: '/postpaid/invoice',
   order: 'POST /api/rw/postpaid/bill/pay',
+  // the bill keeps no reference number: nothing to read again
+  resumes: false,
+  pendingEnds: false,
+  terms: true,
+  offline: 'no internet',
+  refusal: 'generic error',
+  busy: () => appContainer.read(postpaidCheckoutProvider).busy,
   open: (world) => {
     // the summary page holds both while it is open
     appContainer.listen(postpaidBillPaymentProvider, () => undefined);
@@ -63,7 +96,35 @@ const postpaid: Kind = {
   },
 };
 
-const KINDS: [string, Kind][] = [['postpaid', postpaid]];
+class SeededTopUp extends TopUpController {
+  constructor(ref: Ref) {
+    super(ref);
+    const item = TopUpItem.fromJson(topUpItemJson({ id: '30', amount: '30.00' }));
+    this.state = new TopUp({ selectedTopUpItem: item, msisdn: LINE });
+  }
+}
+
+const topUp: Kind = {
+  summary: '/top-up/summary',
+  invoice: '/top-up/invoice',
+  order: 'POST /api/rw/topup',
+  resumes: true,
+  pendingEnds: true,
+  terms: false,
+  offline: 'no internet',
+  refusal: 'refused x',
+  busy: () => appContainer.read(topUpCheckoutProvider).busy,
+  open: (world) => {
+    appContainer.listen(topUpProvider, () => undefined);
+    appContainer.listen(topUpCheckoutProvider, () => undefined);
+    return () => appContainer.read(topUpCheckoutProvider.notifier).pay(world.navigator, { form: formOf() });
+  },
+};
+
+const KINDS: [string, Kind][] = [
+  ['postpaid', postpaid],
+  ['top-up', topUp],
+];
 
 function start(kind: Kind, payment: Payment = bank()): World {
   freshStores();
@@ -91,6 +152,12 @@ function start(kind: Kind, payment: Payment = bank()): World {
     appUiProvider.overrideWith(() => ui),
     appLifecycleProvider.overrideWith(() => createAppLifecycle(source)),
     selectedPaymentProvider.overrideWithNotifier((ref) => new SelectedPaymentController(ref, payment)),
+    deviceAuthenticationProvider.overrideWithValue(() => Promise.resolve(true)),
+    topUpProvider.overrideWithNotifier((ref) => new SeededTopUp(ref)),
+    topUpUiProvider.overrideWithValue({
+      ...({} as TopUpUi),
+      showOrderRefused: (message) => void dialogs.push(`refused ${message}`),
+    }),
   ]);
   appContainer.listen(selectedPaymentProvider, () => undefined);
   const world = {
@@ -115,7 +182,9 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
   it.each<[string, string, string]>([
     ['approved', '/result/success?transId=123', 'SUCCESSFUL'],
     ['declined', '/result/failed?transId=123', 'FAILED'],
+    ['pending', '/result/pending?transId=123', 'PENDING'],
   ])('%s at the gateway: one order, one result page', async (_case, path, status) => {
+    if (status === 'PENDING' && !kind.pendingEnds) return;
     const world = start(kind);
     await env.api.switches({ endpoints: { [READ]: { payload: { paymentStatus: status } } } });
     await world.pay();
@@ -144,24 +213,37 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
       'offline',
       async () => {
         env.connectivity.current = ['none'];
+        // the last known state, as the connection check reads it
+        await appContainer.read(connectivityStatusProvider.notifier).init();
       },
       {},
-      ['no internet'],
+      [kind.offline],
     ],
     [
       'a refused order',
       ({ order }) => env.api.switches({ endpoints: { [order]: { payload: { code: '400', message: 'x' } } } }),
       {},
-      ['generic error'],
+      [kind.refusal],
     ],
     ['the terms declined', () => Promise.resolve(), { terms: false }, []],
   ])('%s: nothing opens, the dialogs are %j', async (_case, arrange, options, dialogs) => {
+    if (options.terms === false && !kind.terms) return;
     const world = start(kind);
     await arrange(kind);
     await world.pay(options);
     expect(world.dialogs).toEqual(dialogs);
     expect(routeNames(world.navigator)).toEqual([kind.summary]);
-    expect(appContainer.read(postpaidCheckoutProvider).busy).toBe(false);
+    expect(kind.busy()).toBe(false);
+  });
+
+  it('shows one result page, the gateway page closed, for two returns to the app with a final result', async () => {
+    if (!kind.resumes) return;
+    const world = start(kind);
+    await env.api.switches({ endpoints: { [READ]: { payload: { paymentStatus: 'SUCCESSFUL' } } } });
+    await world.pay();
+    world.resume();
+    world.resume();
+    await vi.waitFor(() => expect(routeNames(world.navigator)).toEqual([kind.summary, kind.invoice]));
   });
 
   it('takes one order for a second tap during the first', async () => {

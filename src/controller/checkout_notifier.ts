@@ -8,6 +8,8 @@ import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, type ProviderContainer, type Ref } from '../platform/state';
 import { NativeBridge } from '../services/native_bridge';
 import { TrackingService } from '../services/tracking_service';
+import { Payment } from '../data/model/payment';
+import type { PaymentResp } from '../data/response/payment_resp';
 import type { PaymentAttempt } from './payment_hand_off';
 import { selectedPaymentProvider } from './payment_selection';
 
@@ -16,10 +18,15 @@ export interface CheckoutState {
   readonly busy: boolean;
 }
 
+/** The page's form, as its handle validates it. */
+export interface CheckoutForm {
+  /** Awaits `callback` with the fields' values only when every field passed. */
+  validate(callback: (values: Record<string, unknown>) => void): Promise<void>;
+}
+
 /** What a pay tap needs of the page: what it draws itself. */
 export interface CheckoutPage {
-  /** The form's check: its values, or undefined once a field refused them. */
-  validate?(): Promise<Record<string, unknown> | undefined>;
+  form?: CheckoutForm;
   /** The flow's terms as the page shows them; true once accepted. */
   acceptTerms?(): Promise<boolean>;
 }
@@ -27,7 +34,7 @@ export interface CheckoutPage {
 /**
  * A checkout's steps, in this order: `prepare` (the form check, giving the order's input), `terms`,
  * the gate with `permission`, the connection when `checksConnection`, then `order`, which sends the
- * order and hands its answer to a `PaymentAttempt` it gives to `keep`. The last attempt is checked
+ * order and hands its answer over through `keep` and `handOff`. The last attempt is checked
  * again on each return to the app, and ended when the checkout goes.
  */
 export abstract class CheckoutNotifier<
@@ -90,18 +97,17 @@ export abstract class CheckoutNotifier<
   /** Sends the order and hands an accepted answer to an attempt given to `keep`. */
   protected abstract order(navigator: NavigatorState, input: Input): Promise<void>;
 
-  /**
-   * The attempt of a new order, in place of the last one; false (and ended) once the checkout has
-   * gone, when nothing must be opened for it.
-   */
-  protected keep(attempt: PaymentAttempt): boolean {
-    if (!this.mounted) {
-      attempt.end();
-      return false;
-    }
+  /** The attempt of a new order, in place of the last one; ended at once if the checkout has gone. */
+  protected keep(attempt: PaymentAttempt): void {
     if (this.attempt !== attempt) this.attempt?.end();
     this.attempt = attempt;
-    return true;
+    if (!this.mounted) attempt.end();
+  }
+
+  /** The order's accepted answer: handed off, unless the checkout has gone meanwhile. */
+  protected handOff(attempt: PaymentAttempt, resp: PaymentResp): void {
+    if (this.mounted) void attempt.handOff(resp);
+    else attempt.end();
   }
 
   /** Ends the last attempt before a new order is sent. */
@@ -109,6 +115,16 @@ export abstract class CheckoutNotifier<
     this.attempt?.end();
     this.attempt = undefined;
   }
+}
+
+/** The payment the page's form passed; none when a field refused or no form was given. */
+export async function formPayment(page: CheckoutPage): Promise<Payment | undefined> {
+  let values: Record<string, unknown> | undefined;
+  await page.form?.validate((passed) => {
+    values = passed;
+  });
+  const paid = values?.payment;
+  return paid instanceof Payment ? paid : undefined;
 }
 
 /** A paid purchase as the analytics tell it. */
