@@ -4,7 +4,9 @@ import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import type { WebViewArguments } from '../app_folder/routes/web_view_args';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
+import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
+import { SubscriptionPlans } from '../data/response/subscription_plans';
 import { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
 import { TopUpItem } from '../data/response/top_up_list_resp';
 import { TopUp } from '../data/view_model/top_up';
@@ -25,7 +27,9 @@ import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import type { CheckoutForm } from './checkout_notifier';
 import { postpaidCheckoutProvider } from './checkout_postpaid';
+import { planCheckoutProvider, type PackageCheckoutNotifier } from './checkout_plan';
 import { topUpCheckoutProvider } from './checkout_top_up';
+import { subscriptionProvider, subscriptionUiProvider } from './subscription_controller';
 import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';
 import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller';
 import { TopUpController, topUpProvider } from './top_up_controller';
@@ -121,9 +125,42 @@ const topUp: Kind = {
   },
 };
 
+/** The plan and the add-on share their hand-off and their result page. */
+const packageKind = (
+  summary: string,
+  provider: { checkout: () => PackageCheckoutNotifier; listen: () => void },
+  terms: boolean,
+): Kind => ({
+  summary,
+  invoice: '/subscription/invoice',
+  order: 'POST /api/rw/subscription',
+  resumes: true,
+  pendingEnds: true,
+  terms,
+  offline: 'no internet',
+  refusal: 'purchase failed x',
+  busy: () => provider.checkout().state.busy,
+  open: (world) => {
+    provider.listen();
+    appContainer
+      .read(subscriptionProvider.notifier)
+      .setSelectedPlan(SubscriptionPlans.fromJson(subscriptionPlanJson({ category: 'Internet' })));
+    return ({ terms: accepted = true } = {}) =>
+      provider
+        .checkout()
+        .pay(world.navigator, { form: formOf(), acceptTerms: () => Promise.resolve(accepted) });
+  },
+});
+const plan = {
+  checkout: () => appContainer.read(planCheckoutProvider.notifier),
+  listen: () => void appContainer.listen(planCheckoutProvider, () => undefined),
+};
+
 const KINDS: [string, Kind][] = [
   ['postpaid', postpaid],
   ['top-up', topUp],
+  // a card asks for the plan's terms; the bank of these tests pays without them
+  ['plan', packageKind('/subscription/summary', plan, false)],
 ];
 
 function start(kind: Kind, payment: Payment = bank()): World {
@@ -154,6 +191,11 @@ function start(kind: Kind, payment: Payment = bank()): World {
     selectedPaymentProvider.overrideWithNotifier((ref) => new SelectedPaymentController(ref, payment)),
     deviceAuthenticationProvider.overrideWithValue(() => Promise.resolve(true)),
     topUpProvider.overrideWithNotifier((ref) => new SeededTopUp(ref)),
+    subscriptionUiProvider.overrideWithValue({
+      confirmForfeit: () => Promise.resolve(true),
+      showVipOnly: () => void dialogs.push('vip only'),
+      showPurchaseFailed: (message) => void dialogs.push(`purchase failed ${message ?? ''}`),
+    }),
     topUpUiProvider.overrideWithValue({
       ...({} as TopUpUi),
       showOrderRefused: (message) => void dialogs.push(`refused ${message}`),
@@ -273,5 +315,23 @@ describe('the postpaid checkout before the order', () => {
     expect(world.dialogs).toEqual(['No card selected']);
     expect(routeNames(world.navigator)).toEqual([postpaid.summary, '/payment/option']);
     expect(await orders(postpaid)).toBe(0);
+  });
+});
+
+describe('the plan checkout before the order', () => {
+  const card = () =>
+    new Payment(PaymentTypeEnum.card, 'Visa 1234', PaymentMethodEnum.IPAY88_CC, {
+      cardNumber: '411111******1234',
+      cardTokenId: '123',
+    });
+
+  it.each<[string, boolean, number]>([
+    ['declined', false, 0],
+    ['accepted', true, 1],
+  ])('a card asks for the terms first: %s, %d order', async (_case, accepted, sent) => {
+    const kind = packageKind('/subscription/summary', plan, true);
+    const world = start(kind, card());
+    await world.pay({ terms: accepted });
+    expect(await orders(kind)).toBe(sent);
   });
 });

@@ -1,12 +1,18 @@
 // What each checkout tells the analytics of a paid purchase: the confirmation, the sale record with
 // its line, the insider's confirmation page and the profile's attributes, field by field.
+import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
+import { paymentRespJson } from '../data/fixtures/payment_resp_fixtures';
 import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
+import type { JsonMap } from '../data/record/json';
+import { PaymentResp } from '../data/response/payment_resp';
+import { SubscriptionPlans } from '../data/response/subscription_plans';
 import { TopUpItem } from '../data/response/top_up_list_resp';
 import { TopUp } from '../data/view_model/top_up';
 import { NativeBridge } from '../services/native_bridge';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
 import { configureTracking } from '../services/tracking_service';
 import { reportPurchase, type Purchase } from './checkout_notifier';
+import { planPurchase } from './checkout_plan';
 import { topUpPurchase } from './checkout_top_up';
 
 const NOW = new Date('2026-03-01T08:00:00.000Z');
@@ -23,6 +29,14 @@ const topUp = new TopUp({
   selectedTopUpItem: TopUpItem.fromJson(topUpItemJson({ id: '30', amount: '30.00' })),
   msisdn: '60123450002',
 });
+
+const plan = SubscriptionPlans.fromJson(subscriptionPlanJson());
+/** The server's answer, with the transaction id the gateway's return address gave. */
+const resp = (json: JsonMap, returnTransId?: string) => {
+  const answer = PaymentResp.fromJson(paymentRespJson(json));
+  answer.returnTransId = returnTransId;
+  return answer;
+};
 
 const PURCHASES: [string, () => Purchase, Told][] = [
   [
@@ -66,6 +80,61 @@ const PURCHASES: [string, () => Purchase, Told][] = [
         ['last_packageid_purchased', '30'],
         ['last_packagetitle_purchased', '30.00'],
         ['last_packageamt_purchased', '30.00'],
+      ],
+    },
+  ],
+  [
+    'a plan, the sale at the amount the server charged',
+    () => planPurchase(plan, resp({ amount: '36.50', paymentMethod: 'FPX' }, 'T-9'), 'Maybank2U'),
+    {
+      confirmation: { type: 'Package', id: '120', name: 'Korvel 35', price: 35, payment_method: 'Maybank2U' },
+      charged: { transaction_id: 'T-9', amount: 36.5, original_amount: 35, payment_method: 'Maybank2U' },
+      line: { product_name: 'Korvel 35', product_id: '120', unit_price: 35, taxonomy: 'Plan' },
+      insider: {
+        name: 'Korvel 35',
+        paymentMethod: 'FPX',
+        price: 36.5,
+        productId: '120',
+        saleId: 'T-9',
+        taxonomy: ['Plan'],
+      },
+      attributes: [
+        ['last_packageid_purchased', 'K35'],
+        ['last_packagetitle_purchased', 'Korvel 35'],
+        ['last_packageamt_purchased', 35],
+      ],
+    },
+  ],
+  [
+    'a plan paid without an amount or a transaction id',
+    () => planPurchase(plan, resp({ amount: null, paymentMethod: null }), 'Korvel credit'),
+    {
+      confirmation: {
+        type: 'Package',
+        id: '120',
+        name: 'Korvel 35',
+        price: 35,
+        payment_method: 'Korvel credit',
+      },
+      charged: {
+        transaction_id: null,
+        amount: undefined,
+        original_amount: 35,
+        payment_method: 'Korvel credit',
+      },
+      line: { product_name: 'Korvel 35', product_id: '120', unit_price: 35, taxonomy: 'Plan' },
+      insider: {
+        name: 'Korvel 35',
+        paymentMethod: '',
+        price: 0,
+        productId: '120',
+        saleId: '',
+        taxonomy: ['Plan'],
+      },
+      attributes: [
+        ['last_packageid_purchased', 'K35'],
+        ['last_packagetitle_purchased', 'Korvel 35'],
+        ['last_packageamt_purchased', 35],
       ],
     },
   ],

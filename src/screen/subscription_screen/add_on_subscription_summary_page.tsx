@@ -29,8 +29,8 @@ import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary
 import { SummaryStickyBottomPaymentWidget } from '../../project_widget/summary/summary_sticky_bottom_payment_widget';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { addOnPurchaseRequest, reportAddOnSummaryOpened, sendInsiderAttribute } from './add_on_checkout';
-import { NOT_ELIGIBLE, showPurchaseFailedDialog, showVipOnlyDialog } from './subscription_dialogs';
-import { isInsufficientCredit } from './subscription_checkout';
+import { NOT_ELIGIBLE, isInsufficientCredit } from '../../controller/checkout_plan';
+import { showPurchaseFailedDialog, showVipOnlyDialog } from './subscription_dialogs';
 import styles from './subscription_summary_page.module.css';
 
 /** The permission switch that asks for the PIN or biometrics before an add-on purchase. */
