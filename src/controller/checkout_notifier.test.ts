@@ -4,9 +4,9 @@ import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import type { WebViewArguments } from '../app_folder/routes/web_view_args';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
-import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
+import { subscriptionPlanAddOnJson, subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
-import { SubscriptionPlans } from '../data/response/subscription_plans';
+import { SubscriptionPlanAddOn, SubscriptionPlans } from '../data/response/subscription_plans';
 import { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
 import { TopUpItem } from '../data/response/top_up_list_resp';
 import { TopUp } from '../data/view_model/top_up';
@@ -27,9 +27,11 @@ import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import type { CheckoutForm } from './checkout_notifier';
 import { postpaidCheckoutProvider } from './checkout_postpaid';
+import { addOnCheckoutProvider } from './checkout_add_on';
 import { planCheckoutProvider, type PackageCheckoutNotifier } from './checkout_plan';
 import { topUpCheckoutProvider } from './checkout_top_up';
 import { subscriptionProvider, subscriptionUiProvider } from './subscription_controller';
+import { subscriptionPlanAddOnProvider } from './subscription_plan_add_on_controller';
 import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';
 import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller';
 import { TopUpController, topUpProvider } from './top_up_controller';
@@ -130,6 +132,7 @@ const packageKind = (
   summary: string,
   provider: { checkout: () => PackageCheckoutNotifier; listen: () => void },
   terms: boolean,
+  offline = 'no internet',
 ): Kind => ({
   summary,
   invoice: '/subscription/invoice',
@@ -137,7 +140,7 @@ const packageKind = (
   resumes: true,
   pendingEnds: true,
   terms,
-  offline: 'no internet',
+  offline,
   refusal: 'purchase failed x',
   busy: () => provider.checkout().state.busy,
   open: (world) => {
@@ -145,6 +148,9 @@ const packageKind = (
     appContainer
       .read(subscriptionProvider.notifier)
       .setSelectedPlan(SubscriptionPlans.fromJson(subscriptionPlanJson({ category: 'Internet' })));
+    appContainer
+      .read(subscriptionPlanAddOnProvider.notifier)
+      .setSelectedAddOn(SubscriptionPlanAddOn.fromJson(subscriptionPlanAddOnJson()));
     return ({ terms: accepted = true } = {}) =>
       provider
         .checkout()
@@ -155,12 +161,26 @@ const plan = {
   checkout: () => appContainer.read(planCheckoutProvider.notifier),
   listen: () => void appContainer.listen(planCheckoutProvider, () => undefined),
 };
+const addOn = {
+  checkout: () => appContainer.read(addOnCheckoutProvider.notifier),
+  listen: () => void appContainer.listen(addOnCheckoutProvider, () => undefined),
+};
 
 const KINDS: [string, Kind][] = [
   ['postpaid', postpaid],
   ['top-up', topUp],
   // a card asks for the plan's terms; the bank of these tests pays without them
   ['plan', packageKind('/subscription/summary', plan, false)],
+  // the add-on's order goes without the connection check: the request's own refusal tells it
+  [
+    'add-on',
+    packageKind(
+      '/subscription/add-ons/summary',
+      addOn,
+      false,
+      'purchase failed You are offline. Please check your internet connection and try again.',
+    ),
+  ],
 ];
 
 function start(kind: Kind, payment: Payment = bank()): World {

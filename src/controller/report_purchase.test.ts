@@ -1,17 +1,18 @@
 // What each checkout tells the analytics of a paid purchase: the confirmation, the sale record with
 // its line, the insider's confirmation page and the profile's attributes, field by field.
-import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
+import { subscriptionPlanAddOnJson, subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { paymentRespJson } from '../data/fixtures/payment_resp_fixtures';
 import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
 import type { JsonMap } from '../data/record/json';
 import { PaymentResp } from '../data/response/payment_resp';
-import { SubscriptionPlans } from '../data/response/subscription_plans';
+import { SubscriptionPlanAddOn, SubscriptionPlans } from '../data/response/subscription_plans';
 import { TopUpItem } from '../data/response/top_up_list_resp';
 import { TopUp } from '../data/view_model/top_up';
 import { NativeBridge } from '../services/native_bridge';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
 import { configureTracking } from '../services/tracking_service';
 import { reportPurchase, type Purchase } from './checkout_notifier';
+import { addOnPurchase } from './checkout_add_on';
 import { planPurchase } from './checkout_plan';
 import { topUpPurchase } from './checkout_top_up';
 
@@ -31,6 +32,7 @@ const topUp = new TopUp({
 });
 
 const plan = SubscriptionPlans.fromJson(subscriptionPlanJson());
+const addOn = SubscriptionPlanAddOn.fromJson(subscriptionPlanAddOnJson());
 /** The server's answer, with the transaction id the gateway's return address gave. */
 const resp = (json: JsonMap, returnTransId?: string) => {
   const answer = PaymentResp.fromJson(paymentRespJson(json));
@@ -135,6 +137,35 @@ const PURCHASES: [string, () => Purchase, Told][] = [
         ['last_packageid_purchased', 'K35'],
         ['last_packagetitle_purchased', 'Korvel 35'],
         ['last_packageamt_purchased', 35],
+      ],
+    },
+  ],
+  [
+    // the sale's record carries the add-on's price, and "-" for a missing transaction
+    'an add-on',
+    () => addOnPurchase(addOn, resp({ amount: '5.30', paymentMethod: 'FPX' }), 'Maybank2U'),
+    {
+      confirmation: {
+        type: 'Package',
+        id: '301',
+        name: '5GB Booster',
+        price: 5,
+        payment_method: 'Maybank2U',
+      },
+      charged: { transaction_id: '-', amount: 5, payment_method: 'Maybank2U' },
+      line: { product_name: '5GB Booster', product_id: '301', unit_price: 5, taxonomy: 'Plan' },
+      insider: {
+        name: '5GB Booster',
+        paymentMethod: 'FPX',
+        price: 5.3,
+        productId: '301',
+        saleId: '',
+        taxonomy: ['Plan'],
+      },
+      attributes: [
+        ['last_packageid_purchased', 'ADDON5GB'],
+        ['last_packagetitle_purchased', '5GB Booster'],
+        ['last_packageamt_purchased', 5],
       ],
     },
   ],
