@@ -288,7 +288,7 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
       [kind.refusal],
     ],
     ['the terms declined', () => Promise.resolve(), { terms: false }, []],
-  ])('%s: nothing opens, the dialogs are %j', async (_case, arrange, options, dialogs) => {
+  ])('%s: nothing opens, only its dialog shows', async (_case, arrange, options, dialogs) => {
     if (options.terms === false && !kind.terms) return;
     const world = start(kind);
     await arrange(kind);
