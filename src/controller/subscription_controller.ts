@@ -465,6 +465,10 @@ export const INVOICE_READ_TIMEOUT_MS = 120000;
 export interface SubscriptionUi {
   /** The forfeit warning with the total; true for OK. */
   confirmForfeit(isOperatorCredit: boolean, total: number): Promise<boolean>;
+  /** The refusal of a plan only VIP members may buy, with the link to the membership. */
+  showVipOnly(): void;
+  /** The refusal's message key translated; "failed" without one. */
+  showPurchaseFailed(message: string | null | undefined): void;
 }
 
 const kitSubscriptionUi = lazyUi(() =>
@@ -475,6 +479,9 @@ export const subscriptionUiProvider = provider<SubscriptionUi>(
   () => ({
     confirmForfeit: (isOperatorCredit, total) =>
       kitSubscriptionUi((ui) => ui.confirmForfeit(isOperatorCredit, total)),
+    showVipOnly: () => unawaited(() => kitSubscriptionUi((ui) => ui.showVipOnly())),
+    showPurchaseFailed: (message) =>
+      unawaited(() => kitSubscriptionUi((ui) => ui.showPurchaseFailed(message))),
   }),
   { name: 'subscriptionUiProvider' },
 );

@@ -89,6 +89,8 @@ function start({ confirms = true, lines = [LINE] } = {}): World {
       void world.shown.push([name, ...args.filter((a) => typeof a === 'string')].join(' '));
   const ui: TopUpUi = {
     showNoInternet: say('no internet'),
+    showSomethingWentWrong: say('something went wrong'),
+    showFailed: say('failed'),
     showGenericError: say('generic error'),
     showNoNumber: say('no number'),
     showNotKorvelNumber: say('not korvel'),

@@ -1,12 +1,12 @@
 // What the top-up flow shows besides its pages: its dialogs and its toast. The kit's version is
 // loaded on first use from the top-up screens (`topUpDialogs`); tests put a recording stand-in in.
 import { unawaited } from '../base_helper/unawaited';
+import type { ErrorUi } from '../domain/present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { lazyUi } from '../services/app_ui_hooks';
 
-export interface TopUpUi {
-  showNoInternet(): void;
+export interface TopUpUi extends ErrorUi {
   showGenericError(): void;
   /** "fail_retrieve_number" / "retry_select", without cancel. */
   showNoNumber(): void;
@@ -32,6 +32,8 @@ const kit = lazyUi(() =>
 
 export const appTopUpUi: TopUpUi = {
   showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
+  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
+  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
   showGenericError: () => unawaited(() => kit((ui) => ui.showGenericError())),
   showNoNumber: () => unawaited(() => kit((ui) => ui.showNoNumber())),
   showNotKorvelNumber: (msisdn) => unawaited(() => kit((ui) => ui.showNotKorvelNumber(msisdn))),

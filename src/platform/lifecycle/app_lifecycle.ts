@@ -8,6 +8,7 @@ import type {
   LifecycleListener,
   LifecycleSource,
 } from './app_lifecycle_contract';
+import { provider } from '../state';
 import { webLifecycleSource } from './web_lifecycle_source';
 
 export {
@@ -98,3 +99,8 @@ export function createManualLifecycleSource(): LifecycleSource & { setActive(isA
     },
   };
 }
+
+/** The app's lifecycle stream for flows; a test overrides it with a manual source. */
+export const appLifecycleProvider = provider<AppLifecycle>(() => appLifecycle(), {
+  name: 'appLifecycleProvider',
+});

@@ -1,13 +1,11 @@
 // "/postpaid/summary": pays the selected postpaid line's bill (the one the balance card loaded):
 // the bill amount or another amount, auto-billing, the method, the terms, then the bill payment's
 // hand-off, which ends on "/postpaid/invoice".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../app_folder/app_theme_scope';
 import { DialogHelper } from '../../app_folder/dialog_helper';
-import { SelectPaymentPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
 import { MoneyInputFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_input_formatter';
@@ -16,9 +14,9 @@ import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { selectedPaymentProvider } from '../../controller/payment_selection';
+import { POSTPAID_PAYMENT_CODES, postpaidCheckoutProvider } from '../../controller/checkout_postpaid';
 import { postpaidBillPaymentProvider } from '../../controller/postpaid_bill_payment_controller';
-import { canEarnPointsRewardProvider } from '../../controller/tokenize_credit_card_list_controller';
-import { Payment } from '../../data/model/payment';
+import { footerTotal } from '../../controller/postpaid_bill_request';
 import {
   SummaryPaymentDetailSection,
   SummaryPaymentDetailText,
@@ -27,7 +25,7 @@ import {
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';
-import { useNotifier, useRead, useWatch } from '../../platform/state';
+import { useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppTabItem, AppTabWidget } from '../../project_widget/button/app_tab_widget';
 import { AppToggle } from '../../project_widget/button/app_toggle';
@@ -38,20 +36,12 @@ import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary
 import { SummaryStickyBottomPaymentWidget } from '../../project_widget/summary/summary_sticky_bottom_payment_widget';
 import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
-import {
-  amountToSend,
-  footerTotal,
-  isBelowMinimum,
-  needsCard,
-  postpaidBillPayRequest,
-} from './postpaid_bill_request';
 import { PostpaidTnc } from './postpaid_tnc';
 import styles from './postpaid_summary_page.module.css';
 
 const GREY = argb(0xff827777);
 const ORANGE = argb(0xfffeb53c);
 const WARNING_ICON = 'assets/images/warning_icon.png';
-const ALLOWED = 'KORVEL_PAY';
 // the sentence stands as it is: only its two parts are bold
 const AUTO_BILL_SENTENCE = 'Enable auto-billing to enjoy 5% discount on monthly bill';
 
@@ -69,21 +59,18 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
   const t = useT();
   const dark = useIsDarkMode();
   const navigator = useNavigator();
-  const read = useRead();
   const form = useAppForm2();
   const bill = useWatch(postpaidBillPaymentProvider, (state) => state.postpaidBillMsisdnResp);
-  const controller = useNotifier(postpaidBillPaymentProvider);
   const msisdn = useWatch(selectedMsisdnProvider, (line) => line?.msisdn ?? undefined);
   // the footer and the tile follow the chosen method
   useWatch(selectedPaymentProvider);
-  const choice = useNotifier(selectedPaymentProvider);
+  const checkout = useNotifier(postpaidCheckoutProvider);
   useTrackPage('postpaid_summary_page');
   const [amountType, setAmountType] = useState('bill');
   const field = useTextEditingController();
   const [otherAmount, setOtherAmount] = useState(0);
   // taken once, from the bill the page first saw
   const [autoBill, setAutoBill] = useState(() => bill?.autoBilling ?? true);
-  const busy = useRef(false);
 
   const amounts = { amountType, otherAmount, bill };
   const total = footerTotal(amounts);
@@ -98,61 +85,17 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
     }),
   );
 
-  const pay = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (isBelowMinimum(amounts)) {
-        await DialogHelper.showAppDialog(ImageStatus.fail, {
-          title: t('POSTPAID.opps_invalid_amount'),
-          desc: t('POSTPAID.min_pay_amount', { amount: 'RM1.00' }),
-          okBtn: { title: t('login.okay') },
+  const pay = () =>
+    checkout.pay(navigator, {
+      amounts,
+      autoBill,
+      acceptTerms: async () =>
+        (await DialogHelper.showCustomizeBodyDialog(<PostpaidTnc />, ImageStatus.none, {
+          title: t('other.term_n_condition'),
+          showOkBtn: false,
           showCancelBtn: false,
-        });
-        return;
-      }
-      const accepted = await DialogHelper.showCustomizeBodyDialog(<PostpaidTnc />, ImageStatus.none, {
-        title: t('other.term_n_condition'),
-        showOkBtn: false,
-        showCancelBtn: false,
-      });
-      const canEarnPoints = read(canEarnPointsRewardProvider);
-      if (accepted !== true) return;
-      const amount = amountToSend(amounts);
-      if (amount === undefined) {
-        await DialogHelper.showGenericErrorDialog();
-        return;
-      }
-      const selected = read(selectedPaymentProvider);
-      if (needsCard(selected)) {
-        await DialogHelper.showAppDialog(ImageStatus.warning, {
-          title: t('no_card_selected'),
-          desc: t('no_card_selected_desc'),
-          showCancelBtn: false,
-          okBtn: {
-            onTap: () => {
-              navigator.pop();
-              void (async () => {
-                const picked = await pushRoute(
-                  navigator,
-                  '/payment/option',
-                  new SelectPaymentPageArgs({ allowPayment: ALLOWED, canEarnPointsReward: canEarnPoints }),
-                );
-                if (picked instanceof Payment) await choice.setPayment({ payment: picked });
-              })();
-            },
-          },
-        });
-        return;
-      }
-      await controller.postPostpaidBillPay(
-        navigator,
-        postpaidBillPayRequest(selected, msisdn, autoBill, amount),
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+        })) === true,
+    });
 
   const strong = dark ? AppColors.white : argb(0xff373333);
   const bold = { fontFamily: 'GothamRoundedBold', fontSize: 14, color: strong } as const;
@@ -224,7 +167,7 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
               )}
               <div style={{ height: h(16) }} />
               <SummaryPaymentMethodWidget
-                allowPayment={ALLOWED}
+                allowPayment={POSTPAID_PAYMENT_CODES}
                 confirmButtonName={t('dashboard.pay_bill')}
                 showTnc
                 isIak={false}

@@ -2,7 +2,7 @@ import { subscriptionPlanAddOnJson } from '../../data/fixtures/account_fixtures'
 import { AppPaymentConstant } from '../../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
 import { SubscriptionPlanAddOn } from '../../data/response/subscription_plans';
-import { addOnPurchaseRequest } from './add_on_checkout';
+import { addOnPurchaseRequest } from '../../controller/checkout_add_on';
 import { findPreselectedAddOn } from './subscription_add_ons_start_page';
 
 const addOn = (id: number | null) => SubscriptionPlanAddOn.fromJson(subscriptionPlanAddOnJson({ id }));

@@ -11,9 +11,6 @@ import { tr } from '../../platform/i18n/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 
-/** The server refuses a plan that only VIP members may buy with this message. */
-export const NOT_ELIGIBLE = 'api.err.oku.not.eligible';
-
 export const subscriptionDialogs: SubscriptionUi = {
   confirmForfeit: async (isOperatorCredit, total) =>
     (await DialogHelper.showAppDialog(ImageStatus.warning, {
@@ -24,6 +21,8 @@ export const subscriptionDialogs: SubscriptionUi = {
           })
         : tr('SUBSCRIPTION.online_banking_existing_plan_forfeited_desc'),
     })) === true,
+  showVipOnly: () => void showVipOnlyDialog(),
+  showPurchaseFailed: (message) => void showPurchaseFailedDialog(message),
 };
 
 /** The address the VIP text links to: the text itself, over https. */

@@ -10,7 +10,7 @@ import { SubscriptionCategory, SubscriptionPlans } from '../../data/response/sub
 import { SubscriptionPlansResp } from '../../data/response/subscription_plans_resp';
 import { Subscription } from '../../data/view_model/subscription';
 import { freshStores } from '../../test_support/login_test_kit';
-import { isInsufficientCredit, planPurchaseRequest } from './subscription_checkout';
+import { isInsufficientCredit, planPurchaseRequest } from '../../controller/checkout_plan';
 import { findDeepLinkCategory, findDeepLinkPlan, orderTenures } from './subscription_rules';
 
 beforeEach(() => freshStores());

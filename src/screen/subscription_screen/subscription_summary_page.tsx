@@ -2,23 +2,13 @@
 // with the chosen payment, the payment choice, and proceed (terms for a card, the forfeit warning,
 // the gate, then the order through the payment hand-off). One purchase at a time: the button stays
 // busy until the hand-off has begun.
-import { useEffect, useRef } from 'react';
-import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { useEffect } from 'react';
 import { useTrackPage } from '../../base_helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
-import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
-import type { PaymentAttempt } from '../../controller/payment_hand_off';
+import { isInsufficientCredit, planCheckoutProvider } from '../../controller/checkout_plan';
 import { selectedPaymentProvider } from '../../controller/payment_selection';
 import { referenceNumberProvider } from '../../controller/reference_number_provider';
-import {
-  savePaymentAndShowInvoice,
-  showPendingInvoice,
-  subscriptionProvider,
-} from '../../controller/subscription_controller';
-import { Payment, PaymentTypeEnum } from '../../data/model/payment';
-import type { PaymentResp } from '../../data/response/payment_resp';
+import { subscriptionProvider } from '../../controller/subscription_controller';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
@@ -31,17 +21,7 @@ import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary
 import { SummaryStickyBottomPaymentWidget } from '../../project_widget/summary/summary_sticky_bottom_payment_widget';
 import { termsAndConditionsDialog } from '../../project_widget/summary/summary_terms_and_conditions_widget';
 import { PlotlineView } from '../../services/tracking/plotline_view';
-import { NOT_ELIGIBLE, showPurchaseFailedDialog, showVipOnlyDialog } from './subscription_dialogs';
-import {
-  isInsufficientCredit,
-  planPurchaseRequest,
-  reportPlanPurchased,
-  reportSummaryOpened,
-} from './subscription_checkout';
 import styles from './subscription_summary_page.module.css';
-
-/** The permission switch that asks for the PIN or biometrics before a plan purchase. */
-export const SUBSCRIPTION_PERMISSION = 'subscriptionPermission';
 
 export function SubscriptionSummaryPage() {
   const t = useT();
@@ -51,9 +31,8 @@ export function SubscriptionSummaryPage() {
   const form = useAppForm2();
   const controller = useNotifier(subscriptionProvider);
   const state = useWatch(subscriptionProvider);
-  const msisdn = useWatch(selectedMsisdnProvider, (line) => line?.msisdn ?? undefined);
   const payment = useWatch(selectedPaymentProvider);
-  const choice = useNotifier(selectedPaymentProvider);
+  const checkout = useNotifier(planCheckoutProvider);
   const creditBalance = useWatch(accountProvider, (account) => account?.creditBalance);
   // the reference number lives while the checkout does: the e-wallet's result is read by it
   useWatch(referenceNumberProvider);
@@ -62,83 +41,13 @@ export function SubscriptionSummaryPage() {
   const total = controller.getTotalAmount();
   const insufficient = isInsufficientCredit(payment, creditBalance, total);
 
-  const attempt = useRef<PaymentAttempt | undefined>(undefined);
-  const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      attempt.current?.end();
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => checkout.reportOpened()), [checkout]);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    return afterNextPaint(() => {
-      if (opened.current) return;
-      opened.current = true;
-      reportSummaryOpened(controller.state.selectedPlan);
+  const pay = () =>
+    checkout.pay(navigator, {
+      form,
+      acceptTerms: async () => (await openModal(navigator, terms())) === true,
     });
-  }, [controller]);
-
-  // back from the e-wallet app: its result is read again, and a final one opens the invoice
-  const lifecycle = useAppLifecycleState();
-  useEffect(() => {
-    if (lifecycle === 'resumed') void attempt.current?.resumeCheck();
-  }, [lifecycle]);
-
-  const onResult = (resp: PaymentResp) => {
-    if (resp.returnTransId) {
-      showPendingInvoice(navigator, resp);
-      return;
-    }
-    if (resp.message === NOT_ELIGIBLE) void showVipOnlyDialog();
-    else void showPurchaseFailedDialog(resp.message);
-  };
-
-  const onDone = (resp: PaymentResp, paid: Payment) => {
-    const bought = controller.state.selectedPlan;
-    reportPlanPurchased(bought, resp, paid.name);
-    void savePaymentAndShowInvoice(navigator, resp).catch((error: unknown) => recordError(error));
-  };
-
-  const checkout = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      let values: Record<string, unknown> | undefined;
-      await form.validate((passed) => {
-        values = passed;
-      });
-      const paid = values?.payment;
-      if (!(paid instanceof Payment)) return;
-      if (paid.category === PaymentTypeEnum.card && !(await openModal(navigator, terms()))) return;
-      if (!(await controller.promptComfirmationForfeitedDialog())) return;
-      if (!(await choice.allowToProceed(navigator, SUBSCRIPTION_PERMISSION))) return;
-      await NetworkHelper.checkConnectionBeforeProceed(async () => {
-        attempt.current?.end();
-        attempt.current = undefined;
-        const request = planPurchaseRequest(controller.state, msisdn, paid);
-        await controller.postSubscriptionApi(
-          navigator,
-          onResult,
-          request,
-          paid,
-          (resp) => onDone(resp, paid),
-          {
-            onAttempt: (started) => {
-              if (live.current) attempt.current = started;
-              else started.end();
-            },
-          },
-        );
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
 
   return (
     <SubNavigationWidget
@@ -169,7 +78,7 @@ export function SubscriptionSummaryPage() {
           <SummaryStickyBottomPaymentWidget
             totalAmount={total}
             isDisabled={insufficient}
-            onTap={checkout}
+            onTap={pay}
             showFree={total === 0}
             showTax
             testId="subscription_summary.footer"

@@ -23,6 +23,8 @@ function hideKeyboard(): void {
 
 export const topUpDialogs: TopUpUi = {
   showNoInternet: () => void DialogHelper.showNoInternetDialog(),
+  showSomethingWentWrong: () => void DialogHelper.showSomethingWentWrongDialog(),
+  showFailed: (message) => void DialogHelper.showFailedDialog(message),
   showGenericError: () => void DialogHelper.showGenericErrorDialog(),
   showNoNumber: () => void okOnly(ImageStatus.fail, tr('fail_retrieve_number'), tr('retry_select')),
   showNotKorvelNumber: (msisdn) =>

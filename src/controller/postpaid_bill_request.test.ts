@@ -1,8 +1,8 @@
-import { postpaidBillMsisdnRespJson } from '../../data/fixtures/postpaid_bill_fixtures';
-import { AppPaymentConstant } from '../../data/model/app_payment_constant';
-import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
-import type { JsonMap } from '../../data/record/json';
-import { PostpaidBillMsisdnResp } from '../../data/response/postpaid_bill_msisdn_resp';
+import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
+import { AppPaymentConstant } from '../data/model/app_payment_constant';
+import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
+import type { JsonMap } from '../data/record/json';
+import { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
 import {
   amountToSend,
   footerTotal,

@@ -1,10 +1,10 @@
 // The postpaid bill summary's rules that draw nothing: the amount it charges, the minimum for
 // another amount, the card check, and the payment request.
-import { parseDecimal } from '../../base_helper/extension_helper/decimal';
-import { PaymentTypeEnum, type Payment } from '../../data/model/payment';
-import { paymentMethodCode } from '../../data/request/base_payment_req';
-import { PostpaidBillPayReq } from '../../data/request/postpaid_bill_pay_req';
-import type { PostpaidBillMsisdnResp } from '../../data/response/postpaid_bill_msisdn_resp';
+import { parseDecimal } from '../base_helper/extension_helper/decimal';
+import { PaymentTypeEnum, type Payment } from '../data/model/payment';
+import { paymentMethodCode } from '../data/request/base_payment_req';
+import { PostpaidBillPayReq } from '../data/request/postpaid_bill_pay_req';
+import type { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
 
 export type AmountType = 'bill' | 'other' | (string & {});
 

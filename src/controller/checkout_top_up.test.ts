@@ -1,10 +1,9 @@
-// The top-up order's body, the checkout's total and the validity cards' texts.
-import { topUpItemJson } from '../../data/fixtures/top_up_fixtures';
-import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
-import { TopUpItem } from '../../data/response/top_up_list_resp';
-import { TopUp } from '../../data/view_model/top_up';
-import { topUpRequest, topUpTotal } from './top_up_checkout';
-import { validityDaysText, validityPriceText } from './top_up_validity_texts';
+// The top-up order's body and the checkout's total.
+import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
+import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
+import { TopUpItem } from '../data/response/top_up_list_resp';
+import { TopUp } from '../data/view_model/top_up';
+import { topUpRequest, topUpTotal } from './checkout_top_up';
 
 const item = TopUpItem.fromJson(topUpItemJson({ id: '30', amount: '30.00' }));
 
@@ -79,26 +78,5 @@ describe('the order', () => {
   ])('the total of %j is %d', (amount, total) => {
     const selected = amount === undefined ? undefined : TopUpItem.fromJson(topUpItemJson({ amount }));
     expect(topUpTotal(new TopUp({ selectedTopUpItem: selected }))).toBe(total);
-  });
-});
-
-describe('the validity cards', () => {
-  it.each<[number | undefined, string]>([
-    [0, 'Free'],
-    [undefined, 'Free'],
-    [5, 'RM 5.00'],
-    [12.5, 'RM 12.50'],
-  ])('price %j reads %s', (price, text) => {
-    expect(validityPriceText(price, 'Free')).toBe(text);
-  });
-
-  it.each<[number | undefined, string | undefined]>([
-    [1, '1 day'],
-    [30, '30 days'],
-    [365, '365 days'],
-    [0, undefined],
-    [undefined, undefined],
-  ])('%j days read %j', (days, text) => {
-    expect(validityDaysText(days)).toBe(text);
   });
 });
