@@ -147,7 +147,8 @@ export async function tapInWebView(page: Page, testId: string): Promise<void> {
     );
     return view !== null && view.getAnimations().every((a) => a.playState !== 'running');
   });
-  await webView(page).getByTestId(testId).click();
+  // only once the frame asks about the page's taps: a tap before would navigate the frame itself
+  await webView(page).locator('html[data-taps-asked]').getByTestId(testId).click();
 }
 
 /**

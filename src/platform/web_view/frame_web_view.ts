@@ -10,6 +10,9 @@ import type {
   WebViewSession,
 } from './web_view_contract';
 
+/** Set on the root of each page of the frame once its link taps are asked about. */
+const TAPS_ASKED_ATTR = 'data-taps-asked';
+
 function sameAddress(a: string, b: string): boolean {
   try {
     const x = new URL(a);
@@ -129,6 +132,9 @@ class FrameSession implements WebViewSession {
     this.hooked.add(doc);
     doc.addEventListener('click', (event) => this.onClick(event), true);
     doc.addEventListener('submit', (event) => this.onSubmit(event), true);
+    // a tap before this point navigates the frame itself, to the real host, which does not load
+    // here: browser tests wait for the mark before they tap
+    doc.documentElement.setAttribute(TAPS_ASKED_ATTR, '');
   }
 
   private onSubmit(event: Event): void {
