@@ -16,6 +16,22 @@ const MASKED =
 const secretMessage =
   'Phone numbers, identity and tax numbers, one-time codes, PINs, card data and tokens never go to logs, reports or analytics.';
 
+// a block's no-restricted-syntax replaces an earlier block's list, so the layers repeat these
+const SYNTAX = [
+  // the argument itself, or anything inside it: template strings, concatenation, object
+  // properties, members, calls that build the value
+  { selector: `${SINK_CALL} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
+  {
+    selector: `${SINK_CALL} > *.arguments Identifier[name=${SECRET}]:not(Property[shorthand=true] > Identifier.value, ${MASKED} Identifier, ${MASKED} > Identifier.callee)`,
+    message: secretMessage,
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^on(Mouse|Pointer)(Enter|Leave|Over|Out)(Capture)?$/]',
+    message:
+      'Over and out events stop at the document (src/platform/input/quiet_hover.ts): a press state ends on pointerup or pointercancel, or a native pointerleave listener.',
+  },
+];
+
 // Layers, top to bottom (README "Layers"). A block names the files of one role and the imports it
 // may not make; a later block wins for its files, so the narrower roles come after the broad ones.
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test_support/**'];
@@ -25,7 +41,7 @@ const NAV_FILES = [
 const ROOT_FILES = [
   'src/app_folder/routes/**',
   'src/custom_router.tsx',
-  'src/app_folder/{dialog_helper.tsx,async_error_panel.tsx,kit_app_ui.ts}',
+  'src/app_folder/{dialog_helper.tsx,async_error_panel.tsx,kit_*_ui.ts}',
   'src/{main,app_start,korvel_pelago}.tsx',
 ];
 const PAGE_FILES = [
@@ -52,7 +68,7 @@ const ROOT = {
   group: [
     '**/custom_router',
     '**/{main,app_start,korvel_pelago}',
-    '**/{kit_app_ui,async_error_panel}',
+    '**/{kit_*_ui,async_error_panel}',
     '**/routes/*',
     '!**/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}',
   ],
@@ -123,6 +139,12 @@ const DATE_FNS_INDEX = {
   allowTypeImports: true,
   message: "Import each date function from its own file ('date-fns/format'), so unused ones stay out.",
 };
+// no-restricted-imports does not see import(): a layer below the pages may not load a screen lazily either
+const SCREEN_IMPORT = {
+  selector: 'ImportExpression[source.value=/(^|\\/)screen\\//]',
+  message:
+    'Pages sit above this layer, a lazy import() too: load the real implementation from a root file (app_folder/kit_*_ui.ts), as the UI contracts do.',
+};
 const layer = (files, ...patterns) => ({
   files,
   ignores: TESTS,
@@ -131,6 +153,7 @@ const layer = (files, ...patterns) => ({
       'error',
       { paths: [DATE_FNS_INDEX], patterns: patterns.map((p) => ({ ...p, group: p.group.flatMap(expand) })) },
     ],
+    'no-restricted-syntax': ['error', ...SYNTAX, ...(patterns.includes(PAGE) ? [SCREEN_IMPORT] : [])],
   },
 });
 
@@ -161,21 +184,7 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': [
-        'error',
-        // the argument itself, or anything inside it: template strings, concatenation, object
-        // properties, members, calls that build the value
-        { selector: `${SINK_CALL} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
-        {
-          selector: `${SINK_CALL} > *.arguments Identifier[name=${SECRET}]:not(Property[shorthand=true] > Identifier.value, ${MASKED} Identifier, ${MASKED} > Identifier.callee)`,
-          message: secretMessage,
-        },
-        {
-          selector: 'JSXAttribute[name.name=/^on(Mouse|Pointer)(Enter|Leave|Over|Out)(Capture)?$/]',
-          message:
-            'Over and out events stop at the document (src/platform/input/quiet_hover.ts): a press state ends on pointerup or pointercancel, or a native pointerleave listener.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SYNTAX],
     },
   },
   {
