@@ -102,6 +102,12 @@ const REPOSITORY = {
   group: ['**/data/repository/**', '**/{api_service*,gate_api,api_hosts,monitoring_service,jolibox_service}'],
   message: 'Repositories and the older API sit above this layer: move the shared type down to the models.',
 };
+// what a page reaches only through a flow
+const SERVER = {
+  group: [...REPOSITORY.group, '**/api_exception', '**/app_exception'],
+  message:
+    'Pages and the kit reach the server through a flow: take state and actions from a notifier or controller provider, and report a plain Error rather than an exception class.',
+};
 const SERVICES = {
   group: [
     '**/base_helper/*',
@@ -247,11 +253,15 @@ export default defineConfig(
     message: FLOW.message,
   }),
   layer(FLOW_FILES, ROOT, DIALOG, PAGE, CAPACITOR),
-  layer(PAGE_FILES, ROOT, CAPACITOR),
-  layer(['src/screen/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../')),
-  layer(['src/screen/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../')),
-  layer(['src/screen/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../')),
-  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../../')),
+  layer(PAGE_FILES, ROOT, CAPACITOR, SERVER),
+  layer(['src/screen/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../')),
+  layer(['src/screen/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../')),
+  layer(['src/screen/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../../')),
+  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../../../')),
+  // the development pages (development builds only) demonstrate the repositories and the older API
+  layer(['src/screen/dev_tools/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../')),
+  layer(['src/screen/dev_tools/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../')),
+  layer(['src/screen/dev_tools/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../')),
   layer(ROOT_FILES, CAPACITOR),
   // the navigation contract: route names are typed from the table itself (type-only)
   layer(NAV_FILES, PAGE, FLOW, REPOSITORY, SERVICES, CAPACITOR, { ...ROOT, allowTypeImports: true }),
