@@ -16,6 +16,22 @@ const MASKED =
 const secretMessage =
   'Phone numbers, identity and tax numbers, one-time codes, PINs, card data and tokens never go to logs, reports or analytics.';
 
+// a block's no-restricted-syntax replaces an earlier block's list, so the layers repeat these
+const SYNTAX = [
+  // the argument itself, or anything inside it: template strings, concatenation, object
+  // properties, members, calls that build the value
+  { selector: `${SINK_CALL} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
+  {
+    selector: `${SINK_CALL} > *.arguments Identifier[name=${SECRET}]:not(Property[shorthand=true] > Identifier.value, ${MASKED} Identifier, ${MASKED} > Identifier.callee)`,
+    message: secretMessage,
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^on(Mouse|Pointer)(Enter|Leave|Over|Out)(Capture)?$/]',
+    message:
+      'Over and out events stop at the document (src/platform/input/quiet_hover.ts): a press state ends on pointerup or pointercancel, or a native pointerleave listener.',
+  },
+];
+
 // Layers, top to bottom (README "Layers"). A block names the files of one role and the imports it
 // may not make; a later block wins for its files, so the narrower roles come after the broad ones.
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test_support/**'];
@@ -25,7 +41,7 @@ const NAV_FILES = [
 const ROOT_FILES = [
   'src/app_folder/routes/**',
   'src/custom_router.tsx',
-  'src/app_folder/{dialog_helper.tsx,async_error_panel.tsx,kit_app_ui.ts}',
+  'src/app_folder/{dialog_helper.tsx,async_error_panel.tsx,kit_*_ui.ts}',
   'src/{main,app_start,korvel_pelago}.tsx',
 ];
 const PAGE_FILES = [
@@ -52,7 +68,7 @@ const ROOT = {
   group: [
     '**/custom_router',
     '**/{main,app_start,korvel_pelago}',
-    '**/{kit_app_ui,async_error_panel}',
+    '**/{kit_*_ui,async_error_panel}',
     '**/routes/*',
     '!**/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}',
   ],
@@ -85,6 +101,12 @@ const FLOW = {
 const REPOSITORY = {
   group: ['**/data/repository/**', '**/{api_service*,gate_api,api_hosts,monitoring_service,jolibox_service}'],
   message: 'Repositories and the older API sit above this layer: move the shared type down to the models.',
+};
+// what a page reaches only through a flow
+const SERVER = {
+  group: [...REPOSITORY.group, '**/api_exception', '**/app_exception'],
+  message:
+    'Pages and the kit reach the server through a flow: take state and actions from a notifier or controller provider, and report a plain Error rather than an exception class.',
 };
 const SERVICES = {
   group: [
@@ -123,6 +145,12 @@ const DATE_FNS_INDEX = {
   allowTypeImports: true,
   message: "Import each date function from its own file ('date-fns/format'), so unused ones stay out.",
 };
+// no-restricted-imports does not see import(): a layer below the pages may not load a screen lazily either
+const SCREEN_IMPORT = {
+  selector: 'ImportExpression[source.value=/(^|\\/)screen\\//]',
+  message:
+    'Pages sit above this layer, a lazy import() too: load the real implementation from a root file (app_folder/kit_*_ui.ts), as the UI contracts do.',
+};
 const layer = (files, ...patterns) => ({
   files,
   ignores: TESTS,
@@ -131,6 +159,7 @@ const layer = (files, ...patterns) => ({
       'error',
       { paths: [DATE_FNS_INDEX], patterns: patterns.map((p) => ({ ...p, group: p.group.flatMap(expand) })) },
     ],
+    'no-restricted-syntax': ['error', ...SYNTAX, ...(patterns.includes(PAGE) ? [SCREEN_IMPORT] : [])],
   },
 });
 
@@ -161,21 +190,7 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': [
-        'error',
-        // the argument itself, or anything inside it: template strings, concatenation, object
-        // properties, members, calls that build the value
-        { selector: `${SINK_CALL} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
-        {
-          selector: `${SINK_CALL} > *.arguments Identifier[name=${SECRET}]:not(Property[shorthand=true] > Identifier.value, ${MASKED} Identifier, ${MASKED} > Identifier.callee)`,
-          message: secretMessage,
-        },
-        {
-          selector: 'JSXAttribute[name.name=/^on(Mouse|Pointer)(Enter|Leave|Over|Out)(Capture)?$/]',
-          message:
-            'Over and out events stop at the document (src/platform/input/quiet_hover.ts): a press state ends on pointerup or pointercancel, or a native pointerleave listener.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SYNTAX],
     },
   },
   {
@@ -238,11 +253,15 @@ export default defineConfig(
     message: FLOW.message,
   }),
   layer(FLOW_FILES, ROOT, DIALOG, PAGE, CAPACITOR),
-  layer(PAGE_FILES, ROOT, CAPACITOR),
-  layer(['src/screen/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../')),
-  layer(['src/screen/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../')),
-  layer(['src/screen/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../')),
-  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../../')),
+  layer(PAGE_FILES, ROOT, CAPACITOR, SERVER),
+  layer(['src/screen/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../')),
+  layer(['src/screen/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../')),
+  layer(['src/screen/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../../')),
+  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../../../')),
+  // the development pages (development builds only) demonstrate the repositories and the older API
+  layer(['src/screen/dev_tools/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../')),
+  layer(['src/screen/dev_tools/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../')),
+  layer(['src/screen/dev_tools/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../')),
   layer(ROOT_FILES, CAPACITOR),
   // the navigation contract: route names are typed from the table itself (type-only)
   layer(NAV_FILES, PAGE, FLOW, REPOSITORY, SERVICES, CAPACITOR, { ...ROOT, allowTypeImports: true }),

@@ -1,11 +1,4 @@
 import { initTranslations } from '../platform/i18n/i18n';
-import {
-  InvalidApiException,
-  NoInternetException,
-  ResponseErrorException,
-  ServerInvalidResponseException,
-  TimeOutException,
-} from '../domain/api_exception';
 import { Payment, PaymentMethodEnum } from '../data/model/payment';
 import { ImageStatus, PaymentTypeEnum, SimReplacementReason, SocialMedia, enumValues } from './app_enums';
 import {
@@ -13,7 +6,6 @@ import {
   ActivityListExt,
   AsyncResultExtension,
   ImageStatusExt,
-  ObjectExtension,
   PaymentMethodExtension,
   SimReplacementReasonExt,
   SocialMediaExt,
@@ -88,20 +80,6 @@ describe('titles', () => {
   ])('theme setting %j has icon %s and title %s', (setting, icon, title) => {
     expect(ThemeConstant.getIcon(setting)).toBe(icon);
     expect(ThemeConstant.getTitle(setting)).toBe(title);
-  });
-});
-
-describe('ObjectExtension.toStringName', () => {
-  it.each([
-    [new ResponseErrorException('u', 'not a key, just words'), 'not a key, just words'],
-    [new ResponseErrorException('u', 'theme.dark_mode'), 'Dark mode'],
-    [new ServerInvalidResponseException('u'), 'Server Invalid Response'],
-    [new NoInternetException('u'), 'No Internet Connection'],
-    [new InvalidApiException('u'), 'session_expired'],
-    [new TimeOutException('u'), 'TimeOutException: app.received.timeout'],
-    ['plain text', 'plain text'],
-  ])('%s reads as %j', (error, expected) => {
-    expect(ObjectExtension.toStringName(error)).toBe(expected);
   });
 });
 

@@ -5,12 +5,6 @@ import { IntExtension } from '../base_helper/extension_helper/int_extension';
 import { parseDecimal } from '../base_helper/extension_helper/decimal';
 import { formatTwoDecimals } from '../base_helper/extension_helper/money';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
-import {
-  InvalidApiException,
-  NoInternetException,
-  ResponseErrorException,
-  ServerInvalidResponseException,
-} from '../domain/api_exception';
 import { getPaymentMethodEnumFromString, PaymentMethodEnum, type Payment } from '../data/model/payment';
 import { getButtonColor } from '../project_widget/button/button_color';
 import { ImageStatus, PaymentTypeEnum, SimReplacementReason, SocialMedia } from './app_enums';
@@ -171,18 +165,6 @@ export const ThemeConstant = {
     return tr('theme.light_mode');
   },
 } as const;
-
-export const ObjectExtension = {
-  /** A user-readable name for an error. */
-  toStringName(error: unknown): string {
-    if (error instanceof ResponseErrorException) return tr(error.message);
-    if (error instanceof ServerInvalidResponseException) return 'Server Invalid Response';
-    if (error instanceof NoInternetException) return 'No Internet Connection';
-    if (error instanceof InvalidApiException) return tr('session_expired');
-    if (error instanceof Error) return error.toString();
-    return String(error);
-  },
-};
 
 /** The state of an asynchronous computation as a page watches it. */
 export interface AsyncSnapshot<T> {

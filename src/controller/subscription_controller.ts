@@ -472,7 +472,7 @@ export interface SubscriptionUi {
 }
 
 const kitSubscriptionUi = lazyUi(() =>
-  import('../screen/subscription_screen/subscription_dialogs').then((m) => m.subscriptionDialogs),
+  import('../app_folder/kit_subscription_ui').then((m) => m.subscriptionDialogs),
 );
 
 export const subscriptionUiProvider = provider<SubscriptionUi>(

@@ -8,10 +8,19 @@ import {
   InvalidApiException,
   NoInternetException,
   ResponseErrorException,
+  ServerInvalidResponseException,
   StatusCodeException,
   TimeOutException,
 } from './api_exception';
-import { coolDownSentence, presentError, presentOtpRefusal, showError, type ErrorUi } from './present_error';
+import { initTranslations } from '../platform/i18n/i18n';
+import {
+  coolDownSentence,
+  ObjectExtension,
+  presentError,
+  presentOtpRefusal,
+  showError,
+  type ErrorUi,
+} from './present_error';
 
 vi.mock('../base_helper/log_helper', async (original) => ({
   ...(await original<typeof LogHelper>()),
@@ -95,5 +104,23 @@ describe('showError', () => {
     showError(ui, error);
     expect(ui.shown).toEqual(shown);
     expect(vi.mocked(recordError).mock.calls).toEqual(reported ? [[error]] : []);
+  });
+});
+
+describe('ObjectExtension.toStringName', () => {
+  beforeAll(async () => {
+    await initTranslations('en', () => Promise.resolve({ 'theme.dark_mode': 'Dark mode' }));
+  });
+
+  it.each([
+    [new ResponseErrorException('u', 'not a key, just words'), 'not a key, just words'],
+    [new ResponseErrorException('u', 'theme.dark_mode'), 'Dark mode'],
+    [new ServerInvalidResponseException('u'), 'Server Invalid Response'],
+    [new NoInternetException('u'), 'No Internet Connection'],
+    [new InvalidApiException('u'), 'session_expired'],
+    [new TimeOutException('u'), 'TimeOutException: app.received.timeout'],
+    ['plain text', 'plain text'],
+  ])('%s reads as %j', (error, expected) => {
+    expect(ObjectExtension.toStringName(error)).toBe(expected);
   });
 });

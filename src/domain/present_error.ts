@@ -8,8 +8,10 @@ import {
   InvalidApiException,
   NoInternetException,
   ResponseErrorException,
+  ServerInvalidResponseException,
   TimeOutException,
 } from './api_exception';
+import { tr } from '../platform/i18n/i18n';
 
 export type ErrorKind =
   /** The device is offline (either HTTP layer). */
@@ -91,3 +93,15 @@ export function showError(ui: ErrorUi, error: unknown): ErrorKind {
   }
   return presented.kind;
 }
+
+export const ObjectExtension = {
+  /** A user-readable name for an error. */
+  toStringName(error: unknown): string {
+    if (error instanceof ResponseErrorException) return tr(error.message);
+    if (error instanceof ServerInvalidResponseException) return 'Server Invalid Response';
+    if (error instanceof NoInternetException) return 'No Internet Connection';
+    if (error instanceof InvalidApiException) return tr('session_expired');
+    if (error instanceof Error) return error.toString();
+    return String(error);
+  },
+};

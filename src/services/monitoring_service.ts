@@ -6,7 +6,7 @@ import type { VersionCheckResp } from '../data/response/version_check_resp';
 import { NavigatorHelper } from '../base_helper/navigator_helper';
 import { recordError } from '../base_helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
-import { navigatorKey, type NavigatorState } from '../platform/navigator';
+import { mountedNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { appContainer } from '../app_folder/app_container';
 import { MaintenancePageArgs, VersionCheckPageArgs } from '../app_folder/routes/shell_page_args';
 import { stateProvider } from '../platform/state';
@@ -25,18 +25,6 @@ function announcesMaintenance(response: unknown): boolean {
     response !== null &&
     (response as { message?: unknown }).message === kServerMaintenance
   );
-}
-
-/** Resolves with the app's navigator once the root has mounted it. */
-export function mountedNavigator(): Promise<NavigatorState> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const navigator = navigatorKey.current;
-      if (navigator) resolve(navigator);
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
 }
 
 /**

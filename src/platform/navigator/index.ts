@@ -25,7 +25,7 @@ export {
   type RoutePredicate,
 } from './navigator_state';
 export { RouteAwareObserver, type RouteAware } from './route_aware';
-export { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
+export { createNavigatorKey, mountedNavigator, navigatorKey, type NavigatorKey } from './navigator_key';
 export { Navigator, type NavigatorProps } from './navigator';
 export {
   usePopGuard,

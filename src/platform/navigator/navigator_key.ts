@@ -21,6 +21,18 @@ export function createNavigatorKey(): NavigatorKey {
 /** The app's one navigator key. */
 export const navigatorKey: NavigatorKey = createNavigatorKey();
 
+/** Resolves with the app's navigator once the root has mounted it. */
+export function mountedNavigator(): Promise<NavigatorState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const navigator = navigatorKey.current;
+      if (navigator) resolve(navigator);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 /** Points the key at a mounted navigator; the returned function lets go, unless another took it since. */
 export function attachNavigatorKey(key: NavigatorKey, navigator: NavigatorState): () => void {
   attached.set(key, navigator);

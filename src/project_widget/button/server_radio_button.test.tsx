@@ -10,7 +10,8 @@ import { SessionService } from '../../services/session_service';
 import { AppLocalStorage } from '../../services/storage/app_local_storage';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { environmentName } from './environment_name';
-import { ServerRadioButton, switchEnvironment, switchSelectionList } from './server_radio_button';
+import { switchEnvironment } from '../../controller/session_reset';
+import { ServerRadioButton, switchSelectionList } from './server_radio_button';
 
 let preferences: MemoryPreferences;
 /** What the switch did, in order. */

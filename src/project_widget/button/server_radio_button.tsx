@@ -3,10 +3,8 @@
 import { useRef } from 'react';
 import { AppUrl, type AppEnvironment } from '../../app_folder/app_url';
 import { recordError } from '../../base_helper/log_helper';
-import { useNavigator, type NavigatorState } from '../../platform/navigator';
-import { ApiService } from '../../services/api_service';
-import { SessionService } from '../../services/session_service';
-import { AppLocalStorage } from '../../services/storage/app_local_storage';
+import { switchEnvironment } from '../../controller/session_reset';
+import { useNavigator } from '../../platform/navigator';
 import { environmentName } from './environment_name';
 import { RadioButtonVM } from './radio_button_vm';
 import { RadioSelectionButton } from './radio_selection_button';
@@ -25,35 +23,6 @@ export function switchSelectionList(): readonly RadioButtonVM[] {
     (environment) => new RadioButtonVM(environmentName(environment), undefined, undefined, environment),
   );
   return switchList;
-}
-
-/** Signs the user out of the current environment, whatever the server answers. */
-export async function resetLoginSession(navigator: NavigatorState | null): Promise<void> {
-  let signedOut = false;
-  try {
-    await ApiService.logout(navigator, {
-      // the switch opens "/" itself once the new environment is stored
-      onSuccessResult: () => {
-        signedOut = true;
-      },
-    });
-  } catch (error) {
-    recordError(error);
-  }
-  // refused, offline or cut short: the old session key must not reach the new environment's hosts
-  if (!signedOut) await SessionService.removeSession();
-}
-
-/** Signs out when signed in, stores `environment`, reloads its test flag and opens "/" alone. */
-export async function switchEnvironment(
-  navigator: NavigatorState | null,
-  environment: AppEnvironment,
-): Promise<void> {
-  if (SessionService.isLogin()) await resetLoginSession(navigator);
-  await AppUrl.setEnvironment(environment);
-  await AppLocalStorage.getAllowMYPassportPassThru();
-  // "/" is opened once the environment is stored, so the start runs against the new hosts
-  void navigator?.pushNamedAndRemoveUntil('/', () => false);
 }
 
 export function ServerRadioButton() {

@@ -4,7 +4,6 @@
 import { handleUrl, outsideLinkTarget } from '../../app_folder/app_utils';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { recordError } from '../../base_helper/log_helper';
-import { AppException } from '../../data/app_exception';
 import { tr } from '../../platform/i18n/i18n';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { appContainer } from '../../app_folder/app_container';
@@ -74,7 +73,7 @@ export async function openHtmlLink(link: string | null | undefined): Promise<voi
     case 'launch':
       try {
         if (await urlLauncher().launch(target.url)) return;
-        recordError(new AppException('the launcher refused a document or phone link'));
+        recordError(new Error('the launcher refused a document or phone link'));
       } catch (error) {
         recordError(error);
       }

@@ -4,21 +4,16 @@ import { useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { serverMessageText } from '../../base_helper/extension_helper/server_message';
+import { checkPromoCode, INVALID_PROMO_CODE } from '../../controller/promo_code_check';
 import type { aaPromoCodeResp } from '../../data/response/aa_promo_code_resp';
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useRouteIfAny, type NavigatorState } from '../../platform/navigator';
 import { DESIGN_WIDTH } from '../../platform/sizing/sizing';
-import { UnsafePathSegmentError } from '../../services/api_hosts';
-import { ApiService, type ApiFailArgs } from '../../services/api_service';
-import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { ButtonObject } from '../button/button_object';
 import { SecondaryButton } from '../button/secondary_button';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { useLatest, useTextEditingController } from '../text_field/text_editing_controller';
-
-/** The server's answer to a code it does not know: shown under the field, not in a dialog. */
-export const INVALID_PROMO_CODE = 'api.invalid.aaPromoCode';
 
 export interface AppPromoCodeWidgetProps {
   /** A code already applied (an empty one too): the widget starts applied, showing it. */
@@ -60,12 +55,6 @@ export function AppPromoCodeWidget({
     const code = promoCodeController.text;
     if (code === '' || checking.current) return;
     checking.current = true;
-    const success = (resp: aaPromoCodeResp) => {
-      FirebaseAnalyticService.logEvent('self_reg_promo_code');
-      callbacks.current.onApplied(resp, code);
-      setIsApplied(true);
-      setErrorKey('');
-    };
     const refused = (message: string) => {
       if (message === INVALID_PROMO_CODE) {
         setErrorKey('invalid_promo_code');
@@ -78,16 +67,16 @@ export function AppPromoCodeWidget({
         showCancelBtn: false,
       });
     };
-    const failure = ({ errorMsg }: ApiFailArgs) => refused(errorMsg);
-    ApiService.getPromoCodeValidation(context, code, failure, success, simType)
-      .catch((error: unknown) => {
-        // "." and ".." cannot travel as a path segment, so they are no code the server could know
-        if (error instanceof UnsafePathSegmentError) refused(INVALID_PROMO_CODE);
-        else refused(error instanceof Error ? error.message : String(error));
-      })
-      .finally(() => {
-        checking.current = false;
-      });
+    void checkPromoCode(context, code, simType, {
+      onApplied: (resp) => {
+        callbacks.current.onApplied(resp, code);
+        setIsApplied(true);
+        setErrorKey('');
+      },
+      onRefused: refused,
+    }).finally(() => {
+      checking.current = false;
+    });
   };
 
   const removePromoCode = async () => {

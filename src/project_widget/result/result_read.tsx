@@ -3,10 +3,9 @@
 // pending. The pages around it differ only in their texts and where "Dismiss" leads.
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
+import { paymentResultReaderProvider, type PaymentResultReader } from '../../controller/payment_result_read';
 import { PaymentReceipt } from '../../data/model/payment_receipt';
-import { paymentRepositoryProvider } from '../../data/repository/payment_repository';
 import { PaymentResp } from '../../data/response/payment_resp';
-import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
 import { afterNextPaint } from '../../platform/idle';
 import { useRead } from '../../platform/state';
 import { CircularProgressIndicator } from '../button/circular_progress';
@@ -27,7 +26,7 @@ function pendingReceipt(receipt: PaymentReceipt): PaymentReceipt {
 
 export interface ResultReadOptions {
   /** Where the result is read; the app's payment repository when absent. */
-  repository?: IPaymentRepository;
+  repository?: PaymentResultReader;
   /** Told each answer the read gets (the sale report waits for it). */
   onRead?: (resp: PaymentResp) => void;
 }
@@ -51,7 +50,7 @@ export function useResultRead(receipt: PaymentReceipt, { repository, onRead }: R
   useEffect(() => {
     if (refNo === '') return;
     const abort = new AbortController();
-    const source = repository ?? read(paymentRepositoryProvider);
+    const source = repository ?? read(paymentResultReaderProvider);
     // asked once the page's first frame is painted: setting up the request held that frame back
     const cancel = afterNextPaint(() => {
       void source.getTransactionResponse(refNo, { signal: abort.signal }).then(

@@ -487,7 +487,9 @@ describe('showInvoicePdfActionBottomSheet', () => {
     await user.click(await screen.findByTestId('invoice_action_sheet.download'));
     expect(await screen.findByText('Something went wrong.')).toBeInTheDocument();
     expect(launcher.launches).toEqual([]);
-    expect(reports.reports.map((report) => (report.report as Error).name)).toEqual(['AppException']);
+    expect(reports.reports.map((report) => (report.report as Error).message)).toEqual([
+      'the invoice could not be opened',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     expect(sheetOnTop()).toBe(true);
   });

@@ -3,7 +3,6 @@
 // cannot be opened, which the failure dialog tells while the sheet stays open.
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { recordError } from '../../base_helper/log_helper';
-import { AppException } from '../../data/app_exception';
 import type { NavigatorState } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -53,7 +52,7 @@ export function InvoiceAction({ invoiceUrl, testId }: { invoiceUrl: string; test
       recordError(error);
     }
     if (opened) return;
-    recordError(new AppException());
+    recordError(new Error('the invoice could not be opened'));
     await DialogHelper.showSomethingWentWrongDialog();
   };
   return (

@@ -5,10 +5,10 @@ import { PermissionServices } from '../../base_helper/permission_helper';
 import { recordError } from '../../base_helper/log_helper';
 import { LoadingHud } from '../../base_helper/ui/loading_hud';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';
+import { signedInProfileProvider } from '../../controller/signed_in_profile';
 import { contactsPlatform, type PhoneContact } from '../../platform/contacts/contacts';
 import { tr } from '../../platform/i18n/i18n';
 import type { NavigatorState } from '../../platform/navigator';
-import { loadedProfileProvider } from '../../services/api_service_frame';
 import { ownerName, phoneContactRows, type OwnLine } from './phone_contact_rows';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -23,8 +23,7 @@ export interface PhoneContactListOptions {
 
 /** The account's top-level lines, titled by nickname or else by the user's name. */
 function ownLines(): OwnLine[] {
-  // the slot the profile holder fills with every profile it publishes, watched or not
-  const name = ownerName(appContainer.read(loadedProfileProvider)?.profile);
+  const name = ownerName(appContainer.read(signedInProfileProvider)?.profile);
   return appContainer.read(msisdnListProvider).map((line) => ({
     title: line.nickname || name,
     number: line.msisdn ?? '',

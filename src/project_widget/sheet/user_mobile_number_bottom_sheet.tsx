@@ -7,21 +7,17 @@ import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle, type TextStyle } from '../../app_folder/app_text_style';
 import { DialogHelper } from '../../app_folder/dialog_helper';
 import { recordError } from '../../base_helper/log_helper';
-import { unawaited } from '../../base_helper/unawaited';
 import { accountProvider } from '../../controller/account_controller';
 import {
   msisdnListProvider,
   selectedMsisdnProvider,
   type LineContext,
 } from '../../controller/msisdn_list_controller';
+import { resetMiniAppSession } from '../../controller/mini_app_session';
+import { signedInProfileProvider } from '../../controller/signed_in_profile';
 import { subscriptionPlanAddOnProvider } from '../../controller/subscription_plan_add_on_controller';
-import type { AccountResp } from '../../data/response/account_resp';
 import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { navigatorKey } from '../../platform/navigator';
-import { loadedProfileProvider } from '../../services/api_service_frame';
-import { JoliboxService } from '../../services/jolibox_service';
-import { NativeBridge } from '../../services/native_bridge';
-import { PlotlineService } from '../../services/tracking_service';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
@@ -79,7 +75,7 @@ export async function showUserMobileNumberBottomSheet(
   { alreadySelectPhoneList, selectedMobileNumber }: UserMobileNumberSheetOptions = {},
 ): Promise<string | undefined> {
   const lines = pickableLines(appContainer.read(msisdnListProvider), alreadySelectPhoneList);
-  const firstName = appContainer.read(loadedProfileProvider)?.profile?.firstName;
+  const firstName = appContainer.read(signedInProfileProvider)?.profile?.firstName;
   const index = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet
@@ -162,23 +158,4 @@ async function settled(step: () => Promise<void>): Promise<void> {
   } catch (error) {
     recordError(error);
   }
-}
-
-/**
- * The old line's mini-app session goes: its token and id, the native views' and the engagement
- * SDK's sign-ins, none waited for. The new token is asked for once the old pair is deleted, and
- * only for an account that this switch loaded: after a failed load the account held is still the
- * previous line's, whose number and points the token must not carry.
- */
-function resetMiniAppSession(accountBefore: AccountResp | undefined): void {
-  const deleted = JoliboxService.instance.deleteGenerateToken().catch((error: unknown) => recordError(error));
-  unawaited(() => NativeBridge.logoutJolibox());
-  unawaited(() => PlotlineService.logout());
-  const profile = appContainer.read(loadedProfileProvider);
-  const account = appContainer.read(accountProvider);
-  if (account === undefined || account === accountBefore) return;
-  unawaited(async () => {
-    await deleted;
-    await JoliboxService.instance.generateTokenIfEmpty(profile, account);
-  });
 }

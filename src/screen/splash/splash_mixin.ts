@@ -9,9 +9,9 @@ import { NetworkHelper } from '../../base_helper/network_helper';
 import { cityProvider } from '../../controller/city_controller';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import { postcodeProvider } from '../../controller/postcode_controller';
+import { runStartUpGate } from '../../controller/start_up_gate';
 import { stateProvider } from '../../controller/state_controller';
-import type { AppRoute, NavigatorState } from '../../platform/navigator';
-import { MonitoringService, mountedNavigator } from '../../services/monitoring_service';
+import { mountedNavigator, type AppRoute, type NavigatorState } from '../../platform/navigator';
 import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
@@ -118,15 +118,10 @@ export const SplashMixin = {
       }
       if (online) {
         startupMark('gate-start');
-        // the gate finds the navigator itself, and waits for it only when it has a page to show
-        await MonitoringService.checkingMaintenanceAndVersioning(
-          null,
-          () => {
-            startupMark('gate-done');
-            return SplashMixin.appSetup(context);
-          },
-          context.onGateAnswered,
-        );
+        await runStartUpGate(() => {
+          startupMark('gate-done');
+          return SplashMixin.appSetup(context);
+        }, context.onGateAnswered);
       } else {
         await SplashMixin.appSetup(context);
       }

@@ -1,6 +1,7 @@
 // "/version-check": this version is too old. "okay_update" opens the store and leaves the page in
 // place; "maybe later", offered only when the update is optional, lets the user in for this run.
 import { useEffect } from 'react';
+import { skipVersionCheck } from '../../controller/start_up_gate';
 import { useT } from '../../platform/i18n/translate';
 import { AppTextStyle } from '../../app_folder/app_text_style';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
@@ -10,7 +11,6 @@ import { AppCustomText } from '../../project_widget/text/app_text';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { openStorePage } from './open_store';
-import { MonitoringService } from '../../services/monitoring_service';
 import type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
 import styles from './version_check_page.module.css';
 import { useTrackPage } from '../../base_helper/use_track_page';
@@ -34,7 +34,7 @@ export function VersionCheckPage(props: VersionCheckPageProps) {
   useEffect(() => FirebaseAnalyticService.screenPage('version_check_screen'), []);
 
   const maybeLater = () => {
-    MonitoringService.versionCheckSkipped = true;
+    skipVersionCheck();
     // pops this page, whatever came above it since
     if (route.isCurrent) navigator.pop(true);
     else navigator.removeRoute(route, true);

@@ -3,6 +3,7 @@
 // e-mail and nickname go only into the identity and attribute calls, never into a log.
 import { StringExtension } from '../../../base_helper/extension_helper/string_extension';
 import { accountProvider } from '../../../controller/account_controller';
+import { miniAppToken } from '../../../controller/mini_app_session';
 import { selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
 import { profileProvider } from '../../../controller/profile_controller';
 import { userTypeProvider } from '../../../controller/user_type_controller';
@@ -13,7 +14,6 @@ import { ProfileExt } from '../../../data/response/profile_resp';
 import type { NavigatorState } from '../../../platform/navigator';
 import type { ProviderContainer } from '../../../platform/state';
 import { resolvePendingLink } from '../../../services/deep_link_dispatcher';
-import { JoliboxService } from '../../../services/jolibox_service';
 import { PlotlineService, TrackingService } from '../../../services/tracking_service';
 
 /** CleverTap's date form: "$D_" and epoch seconds. */
@@ -38,7 +38,7 @@ const sizeOf = (megabytes: number) =>
 export async function sendTracking(container: ProviderContainer, _navigator: NavigatorState): Promise<void> {
   const profile = container.read(profileProvider);
   const account = container.read(accountProvider);
-  const token = await JoliboxService.instance.generateTokenIfEmpty(profile, account);
+  const token = await miniAppToken(profile, account);
   const userId = token.userId ?? '';
   if (userId === '') return;
   PlotlineService.init(userId);

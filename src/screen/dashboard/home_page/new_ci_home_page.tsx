@@ -13,6 +13,7 @@ import { bottomNavigationProvider } from '../../../controller/bottom_navigation_
 import { dashboardProvider } from '../../../controller/dashboard_controller';
 import { joliboxBannerProvider } from '../../../controller/jolibox_banner_controller';
 import { ConnectivityTrigger, callApi, type HomeRefreshSteps } from '../../../controller/home_page_refresh';
+import { miniAppToken } from '../../../controller/mini_app_session';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
 import { profileProvider } from '../../../controller/profile_controller';
 import { subscriptionPlanAddOnProvider } from '../../../controller/subscription_plan_add_on_controller';
@@ -36,7 +37,6 @@ import { NewCiUserAppBar } from '../../../project_widget/app_bar/new_ci_user_app
 import { AppSmartRefresher } from '../../../project_widget/skeleton/app_smart_refresher';
 import { updateAccountAndSubscriptionAddOn } from '../../../project_widget/sheet/user_mobile_number_bottom_sheet';
 import { appUiProvider } from '../../../services/app_ui_hooks';
-import { JoliboxService } from '../../../services/jolibox_service';
 import { NewUserManualService } from '../../../services/new_user_manual_service';
 import { sessionKeyProvider } from '../../../services/session_service';
 import { PlotlineService, TrackingService } from '../../../services/tracking_service';
@@ -120,7 +120,7 @@ export function NewCiHomePage() {
       startMiniAppToken: () => {
         const profile = container.read(profileProvider);
         const shown = container.read(accountProvider);
-        unawaited(() => JoliboxService.instance.generateTokenIfEmpty(profile, shown));
+        unawaited(() => miniAppToken(profile, shown));
       },
       getAccountAndAddOns: () => updateAccountAndSubscriptionAddOn(navigator, { needLoading: false }),
       getSavedCards: () => container.read(tokenizeCreditCardListProvider.notifier).getSavedCardList(),

@@ -1,0 +1,39 @@
+// The mini-app platform's session of the selected line: its token carries the user's profile and
+// the line's account, so a change of line starts a new one.
+import { appContainer } from '../app_folder/app_container';
+import { recordError } from '../base_helper/log_helper';
+import { unawaited } from '../base_helper/unawaited';
+import type { AccountResp } from '../data/response/account_resp';
+import type { ProfileResp } from '../data/response/profile_resp';
+import { JoliboxService } from '../services/jolibox_service';
+import { NativeBridge } from '../services/native_bridge';
+import { PlotlineService } from '../services/tracking_service';
+import { accountProvider } from './account_controller';
+import { signedInProfileProvider } from './signed_in_profile';
+
+/** The stored token, or a new one for this profile and account when none is stored. */
+export function miniAppToken(
+  profile: ProfileResp | null | undefined,
+  account: AccountResp | null | undefined,
+) {
+  return JoliboxService.instance.generateTokenIfEmpty(profile, account);
+}
+
+/**
+ * The old line's mini-app session goes: its token and id, the native views' and the engagement
+ * SDK's sign-ins, none waited for. The new token is asked for once the old pair is deleted, and
+ * only for an account that this switch loaded: after a failed load the account held is still the
+ * previous line's, whose number and points the token must not carry.
+ */
+export function resetMiniAppSession(accountBefore: AccountResp | undefined): void {
+  const deleted = JoliboxService.instance.deleteGenerateToken().catch((error: unknown) => recordError(error));
+  unawaited(() => NativeBridge.logoutJolibox());
+  unawaited(() => PlotlineService.logout());
+  const profile = appContainer.read(signedInProfileProvider);
+  const account = appContainer.read(accountProvider);
+  if (account === undefined || account === accountBefore) return;
+  unawaited(async () => {
+    await deleted;
+    await miniAppToken(profile, account);
+  });
+}
