@@ -133,8 +133,11 @@ class FrameSession implements WebViewSession {
     doc.addEventListener('click', (event) => this.onClick(event), true);
     doc.addEventListener('submit', (event) => this.onSubmit(event), true);
     // a tap before this point navigates the frame itself, to the real host, which does not load
-    // here: browser tests wait for the mark before they tap
-    doc.documentElement.setAttribute(TAPS_ASKED_ATTR, '');
+    // here: browser tests wait for the mark before they tap. A page just come in may not have
+    // parsed its root element yet.
+    const mark = () => doc.documentElement?.setAttribute(TAPS_ASKED_ATTR, '');
+    if (doc.documentElement) mark();
+    else doc.addEventListener('DOMContentLoaded', mark, { once: true });
   }
 
   private onSubmit(event: Event): void {
