@@ -16,7 +16,7 @@ const MASKED =
 const secretMessage =
   'Phone numbers, identity and tax numbers, one-time codes, PINs, card data and tokens never go to logs, reports or analytics.';
 
-// a block's no-restricted-syntax replaces an earlier block's list, so the layers repeat these
+// the syntax every file keeps clear of
 const SYNTAX = [
   // the argument itself, or anything inside it: template strings, concatenation, object
   // properties, members, calls that build the value
@@ -32,96 +32,17 @@ const SYNTAX = [
   },
 ];
 
-// Layers, top to bottom (README "Layers"). A block names the files of one role and the imports it
-// may not make; a later block wins for its files, so the narrower roles come after the broad ones.
+// The folders' order and import cycles are held by dependency-cruiser (.dependency-cruiser.cjs,
+// README "Layers"); lint holds the rules within a layer that an order of folders cannot say.
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test_support/**'];
-const NAV_FILES = [
-  'src/app_folder/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}.ts',
-];
-const ROOT_FILES = [
-  'src/app_folder/routes/**',
-  'src/custom_router.tsx',
-  'src/app_folder/{dialog_helper.tsx,async_error_panel.tsx,kit_*_ui.ts}',
-  'src/{main,app_start,korvel_pelago}.tsx',
-];
-const PAGE_FILES = [
-  'src/screen/**',
-  'src/project_widget/**',
-  'src/base_helper/ui/**',
-  'src/base_helper/**/*.tsx',
-  'src/base_helper/{use_track_page,extension_helper/context_extension}.ts',
-  'src/app_folder/{app_theme_*,app_text_style,app_input_decoration,app_custom_sizing,app_extension}.ts',
-  'src/app_folder/*.tsx',
-];
-const FLOW_FILES = ['src/controller/**', 'src/data/state/**', 'src/domain/present_error.ts'];
-const REPOSITORY_FILES = [
-  'src/data/repository/**',
-  'src/services/{api_service*,gate_api,api_hosts,monitoring_service,jolibox_service}.ts',
-];
-const MODEL_FILES = [
-  'src/data/**',
-  'src/base_helper/extension_helper/*.ts',
-  'src/app_folder/{app_container,app_enums,app_theme,storage_keys,build_config}.ts',
-];
+// the device services of src/services and src/platform are the only ones that reach Capacitor
+const DEVICE = ['src/platform/**', 'src/services/*.ts', 'src/services/{storage,tracking}/**'];
 
-const ROOT = {
-  group: [
-    '**/custom_router',
-    '**/{main,app_start,korvel_pelago}',
-    '**/{kit_*_ui,async_error_panel}',
-    '**/routes/*',
-    '!**/routes/{typed_routes,page_args,shell_page_args,web_view_args,route_table}',
-  ],
-  message:
-    'Nothing imports the composition root: take the real thing from a provider, or load it with a lazy import() of a root file.',
-};
-const DIALOG = {
-  group: ['**/dialog_helper'],
-  message:
-    'Only pages open dialogs directly: a flow goes through its UI contract (loginUiProvider), a service through appUiProvider.',
-};
-const PAGE = {
-  group: [
-    '**/screen/**',
-    '**/project_widget/**',
-    // base_helper/ui, also as './ui/...' from base_helper itself
-    '**/ui/**',
-    '**/{toast_helper,error_zone,sentence_with_highlight_text_helper,use_track_page}',
-    '**/extension_helper/{async_snapshot_extension,widget_extension,context_extension}',
-    '**/app_folder/{app_theme_*,app_text_style,app_input_decoration,app_custom_sizing,app_extension,bullet_point,lazy_page}',
-  ],
-  message:
-    'Pages and the kit sit above this layer: move the contract (a type, a constant) down, or let a provider carry the page-side implementation.',
-};
-const FLOW = {
-  group: ['**/controller/**', '**/data/state/**', '**/present_error'],
-  message:
-    'Flows (notifiers, controllers) sit above this layer: take what you need from a repository, a service or a model.',
-};
-const REPOSITORY = {
-  group: ['**/data/repository/**', '**/{api_service*,gate_api,api_hosts,monitoring_service,jolibox_service}'],
-  message: 'Repositories and the older API sit above this layer: move the shared type down to the models.',
-};
 // what a page reaches only through a flow
 const SERVER = {
-  group: [...REPOSITORY.group, '**/api_exception', '**/app_exception'],
+  group: ['**/repository/*', '!**/domain/repository/*', '**/api_exception', '**/app_exception'],
   message:
     'Pages and the kit reach the server through a flow: take state and actions from a notifier or controller provider, and report a plain Error rather than an exception class.',
-};
-const SERVICES = {
-  group: [
-    '**/base_helper/*',
-    '!**/base_helper/extension_helper',
-    '**/services/**',
-    '**/app_folder/*',
-    '!**/app_folder/{app_container,app_enums,app_theme,storage_keys,build_config}',
-  ],
-  message:
-    'Models import only models, the app constants (app_container, app_enums, app_theme, storage_keys, build_config), the value helpers of base_helper/extension_helper and src/platform.',
-};
-const DOMAIN = {
-  group: ['**/domain/**'],
-  message: 'domain/ may import data/ types, never the reverse: move the shared piece into data/.',
 };
 const CAPACITOR = {
   group: ['@capacitor/*', '@capacitor-firebase/*'],
@@ -145,21 +66,14 @@ const DATE_FNS_INDEX = {
   allowTypeImports: true,
   message: "Import each date function from its own file ('date-fns/format'), so unused ones stay out.",
 };
-// no-restricted-imports does not see import(): a layer below the pages may not load a screen lazily either
-const SCREEN_IMPORT = {
-  selector: 'ImportExpression[source.value=/(^|\\/)screen\\//]',
-  message:
-    'Pages sit above this layer, a lazy import() too: load the real implementation from a root file (app_folder/kit_*_ui.ts), as the UI contracts do.',
-};
 const layer = (files, ...patterns) => ({
   files,
-  ignores: TESTS,
+  ignores: [...TESTS, ...(files.includes('src/**') ? DEVICE : [])],
   rules: {
     'no-restricted-imports': [
       'error',
       { paths: [DATE_FNS_INDEX], patterns: patterns.map((p) => ({ ...p, group: p.group.flatMap(expand) })) },
     ],
-    'no-restricted-syntax': ['error', ...SYNTAX, ...(patterns.includes(PAGE) ? [SCREEN_IMPORT] : [])],
   },
 });
 
@@ -202,7 +116,7 @@ export default defineConfig(
           patterns: [
             {
               regex:
-                '^\\.\\./\\.\\./(?!platform/)|/(app_folder|services|base_helper|data|domain|controller|mixin|project_widget|screen)/',
+                '^\\.\\./\\.\\./(?!platform/)|/(app|app_folder|services|base_helper|data|domain|controller|repository|navigation|project_widget|screen)/',
               message: 'src/platform knows nothing of the app: pass what it needs in through its contract.',
             },
           ],
@@ -239,35 +153,21 @@ export default defineConfig(
     extends: [tseslint.configs.disableTypeChecked],
     rules: { 'no-console': 'off' },
   },
-  // layers: transport, device services and app helpers; then models; repositories; flows; pages
-  layer(['src/base_helper/**', 'src/app_folder/*.{ts,tsx}'], ROOT, DIALOG, PAGE, FLOW, REPOSITORY, CAPACITOR),
-  layer(['src/services/**'], ROOT, DIALOG, PAGE, FLOW, REPOSITORY),
-  layer(MODEL_FILES, ROOT, DIALOG, PAGE, FLOW, REPOSITORY, SERVICES, DOMAIN, CAPACITOR),
-  layer(['src/data/*/**'], ROOT, DIALOG, PAGE, FLOW, REPOSITORY, SERVICES, DOMAIN, CAPACITOR, {
-    group: ['../{repository,state}/**'],
-    message: 'Models sit below repositories and flows: move the shared type down to the models.',
-  }),
-  layer(['src/domain/**'], ROOT, DIALOG, PAGE, FLOW, REPOSITORY, SERVICES, CAPACITOR),
-  layer(REPOSITORY_FILES, ROOT, DIALOG, PAGE, FLOW, CAPACITOR, {
-    group: ['../state/**'],
-    message: FLOW.message,
-  }),
-  layer(FLOW_FILES, ROOT, DIALOG, PAGE, CAPACITOR),
-  layer(PAGE_FILES, ROOT, CAPACITOR, SERVER),
-  layer(['src/screen/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../')),
-  layer(['src/screen/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../')),
-  layer(['src/screen/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../../')),
-  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, SERVER, otherFeature('../../../../')),
+  // every product file but the device services; then the device services; then the pages
+  layer(['src/**'], CAPACITOR),
+  layer(DEVICE.filter((glob) => glob !== 'src/platform/**')),
+  layer(['src/screen/**', 'src/project_widget/**'], CAPACITOR, SERVER),
+  layer(['src/screen/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../')),
+  layer(['src/screen/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../../')),
+  layer(['src/screen/*/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../../../')),
+  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../../../../')),
   // the development pages (development builds only) demonstrate the repositories and the older API
-  layer(['src/screen/dev_tools/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../')),
-  layer(['src/screen/dev_tools/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../')),
-  layer(['src/screen/dev_tools/*/*/*.{ts,tsx}'], ROOT, CAPACITOR, otherFeature('../../../')),
-  layer(ROOT_FILES, CAPACITOR),
-  // the navigation contract: route names are typed from the table itself (type-only)
-  layer(NAV_FILES, PAGE, FLOW, REPOSITORY, SERVICES, CAPACITOR, { ...ROOT, allowTypeImports: true }),
+  layer(['src/screen/dev_tools/*.{ts,tsx}'], CAPACITOR, otherFeature('../')),
+  layer(['src/screen/dev_tools/*/*.{ts,tsx}'], CAPACITOR, otherFeature('../../')),
+  layer(['src/screen/dev_tools/*/*/*.{ts,tsx}'], CAPACITOR, otherFeature('../../../')),
   {
     files: TESTS,
-    ignores: ['src/platform/**', 'src/services/**'],
+    ignores: DEVICE,
     rules: { 'no-restricted-imports': ['error', { patterns: [CAPACITOR] }] },
   },
 );

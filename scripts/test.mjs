@@ -87,6 +87,8 @@ const steps = [
     `${cache('eslint')}/`,
     `--concurrency=${lintThreads}`,
   ]),
+  // the folders' order and no import cycle (.dependency-cruiser.cjs)
+  step('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']),
   step('format', 'npx', [
     'prettier',
     '--check',

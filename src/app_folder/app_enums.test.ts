@@ -5,7 +5,6 @@ import {
   ImageStatus,
   LeftRight,
   OtpType,
-  PaymentTypeEnum,
   SimReplacementReason,
   SimType,
   SocialMedia,
@@ -18,6 +17,7 @@ import {
   enumText,
   enumValues,
 } from './app_enums';
+import { PaymentTypeEnum } from '../data/model/payment_type';
 
 // Positions travel (stored categories, sort state) and are switched on: the order is binding.
 describe.each([

@@ -79,9 +79,6 @@ export enum SortingType {
   descending,
 }
 
-// declared once, beside the payment model whose stored "category" it is
-export { PaymentTypeEnum } from '../data/model/payment_type';
-
 export enum SimType {
   physicalSim,
   eSim,

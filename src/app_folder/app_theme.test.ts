@@ -8,9 +8,9 @@ import {
   systemDarkProvider,
   themeModeFromPreference,
   themeModeProvider,
-} from './app_theme_provider';
-import { formInputDecoration } from './app_input_decoration';
-import { AppTextStyle } from './app_text_style';
+} from '../project_widget/theme/app_theme_provider';
+import { formInputDecoration } from '../project_widget/theme/app_input_decoration';
+import { AppTextStyle } from '../project_widget/theme/app_text_style';
 
 function fakeMedia(matches: boolean) {
   const listeners = new Set<(e: MediaQueryListEvent) => void>();

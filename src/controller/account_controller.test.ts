@@ -1,6 +1,6 @@
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
-import { selectedAccountTypeProvider } from '../app_folder/app_theme_provider';
+import { selectedAccountTypeProvider } from '../project_widget/theme/app_theme_provider';
 import { accountRespJson, planJson } from '../data/fixtures/account_fixtures';
 import { msisdnProfileJson } from '../data/fixtures/msisdn_list_fixtures';
 import type { JsonMap } from '../data/record/json';

@@ -2,23 +2,15 @@
 // written to the cache box under "account", the number it was loaded for kept under
 // "kSelectedMsisdn", and turned into the dashboard's plan entries and its anniversary campaign.
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
-import { unawaited } from '../base_helper/unawaited';
 import type { ActivePlan } from '../data/model/active_plan';
-import { PaymentTypeEnum, type Payment } from '../data/model/payment';
-import { SubscriptionReq } from '../data/request/subscription_req';
-import type { PaymentResp } from '../data/response/payment_resp';
-import { NetworkHelper } from '../base_helper/network_helper';
-import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
-import { FirebaseAnalyticService } from '../services/tracking_service';
-import { subscriptionProvider } from './subscription_controller';
+import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { AccountResp, Campaign, type Promotions } from '../data/response/account_resp';
 import type { Plan } from '../data/response/plan';
 import { publishedAccountTypeProvider } from '../data/view_model/selected_account_type';
 import { navigatorKey } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
@@ -74,54 +66,6 @@ export function headlinePromotion(account: AccountResp | undefined): Promotions 
     (promotion) => usableImage(promotion.rectangleImage) && promotion.highlight === true,
   );
 }
-
-/** How a refused change of a plan is told. */
-export type PlanChangeRefusal = 'duplicate' | 'pendingPlan' | 'generic';
-
-/** What the auto-renewal and stop requests show. */
-export interface PlanChangeUi {
-  /** "disable_auto_renewal": true for "other.confirm", false otherwise. */
-  confirmDisableAutoRenewal(displayName: string, expiryDate: string): Promise<boolean>;
-  /** Not waited for. */
-  showRefusal(refusal: PlanChangeRefusal): void;
-}
-
-const kit = lazyUi(() => importKitUi().then((module) => module.kitPlanChangeUi));
-
-export const planChangeUiProvider = provider<PlanChangeUi>(
-  () => ({
-    confirmDisableAutoRenewal: (name, date) => kit((ui) => ui.confirmDisableAutoRenewal(name, date)),
-    showRefusal: (refusal) => unawaited(() => kit((ui) => ui.showRefusal(refusal))),
-  }),
-  { name: 'planChangeUiProvider' },
-);
-
-/** The pause before the account is read again after an accepted auto-renewal change. */
-export const AUTO_RENEW_RELOAD_DELAY_MS = 2000;
-
-/** The refusal dialog for a stop-renewal answer's message. */
-export function autoRenewRefusal(message: string | null | undefined): PlanChangeRefusal {
-  if (message === 'duplicate.call.try.again.later' || message === 'api.err.last.processed.3min')
-    return 'duplicate';
-  if (message === 'api.err.pending.subscription.plan') return 'pendingPlan';
-  return 'generic';
-}
-
-/** The request that turns the renewal of `entry` off, paid as `payment`. */
-export function stopRenewalRequest(msisdn: string, entry: ActivePlan, payment: Payment): SubscriptionReq {
-  const creditId = entry.getStopOrStartRenewCreditId();
-  const hasPlan = Boolean(entry.plan?.subscriptionPlan);
-  const hasAddOn = !hasPlan && Boolean(entry.plan?.subscriptionAddOnPlan);
-  return new SubscriptionReq(msisdn, {
-    paymentMethod:
-      payment.category === PaymentTypeEnum.tngDigital ? 'TNG_DIGITAL' : payment.paymentMethod.name,
-    requireAutoRenew: false,
-    creditId: hasPlan ? creditId : undefined,
-    addOnCreditIds: hasAddOn ? [creditId] : undefined,
-  });
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class AccountController extends StateNotifier<AccountResp | undefined> {
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
@@ -254,67 +198,6 @@ export class AccountController extends StateNotifier<AccountResp | undefined> {
 
   isPromotionEmpty(): boolean {
     return (this.state?.promotions?.length ?? 0) === 0;
-  }
-
-  /**
-   * Asks, then turns the renewal of `entry` off; true once the server accepted it and the account
-   * was read again.
-   */
-  async startOrStopAutoRenewConfirmation(context: LineContext, entry: ActivePlan): Promise<boolean> {
-    const msisdn = this.state?.msisdn;
-    if (!msisdn) return false;
-    const ui = this.ref.read(planChangeUiProvider);
-    if (!(await ui.confirmDisableAutoRenewal(entry.displayName, entry.getExpiryDateString()))) return false;
-    const result = await NetworkHelper.checkConnectionBeforeProceed(async () => {
-      const payment = entry.paymentSource;
-      if (!payment) return false;
-      return this.startOrStopPlanAutoRenewal(context, stopRenewalRequest(msisdn, entry, payment), payment);
-    });
-    return result === true;
-  }
-
-  /** Sends a renewal change without the overlay; on success reads the account again 2 s later. */
-  async startOrStopPlanAutoRenewal(
-    context: LineContext,
-    request: SubscriptionReq,
-    payment: Payment,
-  ): Promise<boolean> {
-    const appContext = navigatorKey.current ?? context;
-    const ui = this.ref.read(planChangeUiProvider);
-    let accepted = false;
-    await this.ref.read(subscriptionProvider.notifier).postSubscriptionApi(
-      appContext,
-      (resp: PaymentResp) => ui.showRefusal(autoRenewRefusal(resp.message)),
-      request,
-      payment,
-      () => {
-        FirebaseAnalyticService.logEvent('auto_disable_status', { status: 'success' });
-        accepted = true;
-      },
-      { showLoading: false },
-    );
-    if (!accepted) return false;
-    await wait(AUTO_RENEW_RELOAD_DELAY_MS);
-    await this.getAccountApi(appContext, false);
-    return true;
-  }
-
-  /** Sends a stop request (built by the stop-plan page) with the overlay; true when accepted. */
-  async stopPlan(context: LineContext, request: SubscriptionReq): Promise<boolean> {
-    const appContext = navigatorKey.current ?? context;
-    const ui = this.ref.read(planChangeUiProvider);
-    let accepted = false;
-    await this.ref.read(subscriptionProvider.notifier).postSubscriptionApi(
-      appContext,
-      () => ui.showRefusal('generic'),
-      request,
-      undefined,
-      () => {
-        accepted = true;
-      },
-      { showLoading: true },
-    );
-    return accepted;
   }
 
   /**

@@ -1,4 +1,4 @@
-// The auto-renewal switch and the stop request of AccountController, against the API double.
+// The auto-renewal switch and the stop request, against the API double.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { accountRespJson, planJson, subscriptionPlanAddOnJson } from '../data/fixtures/account_fixtures';
 import { ActivePlan } from '../data/model/active_plan';
@@ -11,14 +11,14 @@ import { sessionKeyProvider } from '../services/session_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
+import { AccountController, accountProvider } from './account_controller';
 import {
-  AccountController,
-  accountProvider,
   AUTO_RENEW_RELOAD_DELAY_MS,
   autoRenewRefusal,
+  planChangeProvider,
   planChangeUiProvider,
   type PlanChangeUi,
-} from './account_controller';
+} from './plan_change_controller';
 import { referenceNumberProvider } from './reference_number_provider';
 
 const SUBSCRIPTION = 'POST /api/rw/subscription';
@@ -49,7 +49,7 @@ function start({ confirm = true, account = true }: { confirm?: boolean; account?
   renewAppContainer(overrides);
   // held as the page that asks for the change would hold it
   appContainer.listen(referenceNumberProvider, () => undefined);
-  return { controller: appContainer.read(accountProvider.notifier), shown };
+  return { controller: appContainer.read(planChangeProvider), shown };
 }
 
 const payment = (category: PaymentTypeEnum, method: PaymentMethodEnum) =>

@@ -2,12 +2,12 @@
 // again for every new four-digit search), the number picked, and the hand-over to the caller.
 // Every request is tagged: only the answer to the latest one is shown, so a slow answer to an
 // older search never replaces the list of a newer one.
-import { connectivityStatusProvider, isOnlineStatus } from '../base_helper/network_helper';
+import { connectivityStatusProvider, isOnlineStatus } from '../services/helper/network_helper';
 import type { PreferPhoneNumberResp } from '../data/response/prefer_phone_number_resp';
-import { showError } from '../domain/present_error';
+import { showError } from './present_error';
 import { navigatorKey } from '../platform/navigator';
 import { StateNotifier, family, provider, stateNotifierProvider } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { numberChoiceUiProvider, type NumberChoiceUi } from './number_choice_ui';
 

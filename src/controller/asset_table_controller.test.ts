@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appContainer } from '../app_folder/app_container';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import type { AssetTableController } from './asset_table_controller';
 import { cityProvider } from './city_controller';
 import { countryCodeProvider } from './country_code_controller';
 import { postcodeProvider } from './postcode_controller';
 
-vi.mock('../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+vi.mock('../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
 /** The asset files of public/, fetched as the app fetches them; `broken` answers 404. */
 function serveAssets(broken: string[] = []) {

@@ -1,7 +1,7 @@
 // The tables shipped as asset files (countries, postcodes, cities) load on first use: the splash
 // preloads them, and a page reached without the splash (a development page, a deep link in a
 // test) still finds them. Every reader shares one load.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { StateNotifier, stateNotifierProvider, type ProviderOptions } from '../platform/state';
 
 export abstract class AssetTableController<S> extends StateNotifier<S> {

@@ -1,7 +1,7 @@
 // The authentication-method page's state and actions: which methods the device offers, the one
 // chosen, whether an app PIN exists, and the set-up and reset of the PIN and of biometrics.
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import type { NavigatorState } from '../platform/navigator';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';

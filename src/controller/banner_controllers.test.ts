@@ -2,10 +2,10 @@
 // copy each read publishes and returns, the fallbacks when the server fails, and that a cached
 // copy read late never replaces the server's answer of the same run.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { markFirstScreenShown } from '../app_folder/first_screen';
+import { markFirstScreenShown } from '../services/first_screen';
 import { CacheKeys, USER_CACHE_KEYS } from '../app_folder/storage_keys';
 import { joliboxGetDisplaySettingsRespJson } from '../data/fixtures/jolibox_fixtures';
-import { vasRepositoryProvider } from '../data/repository/vas_repository';
+import { vasRepositoryProvider } from '../repository/vas_repository';
 import { NoInternetException } from '../domain/api_exception';
 import type { IVasRepository } from '../domain/repository/i_vas_repository';
 import { VasBannerHomepageList, VasBannerVaspageList } from '../domain/response/get_vas_banner_resp';

@@ -3,12 +3,12 @@
 // the request; after the success dialog the lines and the account are loaded again. The state lives
 // while the page does.
 import { PermissionKeys } from '../app_folder/storage_keys';
-import { NetworkHelper, connectivityStatusProvider, isOnlineStatus } from '../base_helper/network_helper';
+import { NetworkHelper, connectivityStatusProvider, isOnlineStatus } from '../services/helper/network_helper';
 import type { PreferPhoneNumberResp } from '../data/response/prefer_phone_number_resp';
 import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { StateNotifier, family, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';

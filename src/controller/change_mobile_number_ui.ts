@@ -1,6 +1,6 @@
 // What the change of number shows besides its pages: its dialogs. The kit's implementation is in the
 // root (`kitChangeMobileNumberUi`); tests override the provider with a recording stand-in.
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 

@@ -1,7 +1,7 @@
 // The checkouts' pay tap against the API double, one table for all of them: the outcomes of the
 // gateway page, the refusals before and of the order, one order per tap, one result page.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
-import type { WebViewArguments } from '../app_folder/routes/web_view_args';
+import type { WebViewArguments } from '../navigation/web_view_args';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
 import { subscriptionPlanAddOnJson, subscriptionPlanJson } from '../data/fixtures/account_fixtures';
@@ -22,7 +22,7 @@ import { ScriptedUrlLauncher } from '../platform/url_launcher/scripted_url_launc
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { sessionKeyProvider } from '../services/session_service';
-import { connectivityStatusProvider } from '../base_helper/network_helper';
+import { connectivityStatusProvider } from '../services/helper/network_helper';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import type { CheckoutForm } from './checkout_notifier';

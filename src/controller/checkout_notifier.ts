@@ -2,7 +2,7 @@
 // the connection, the order and its payment hand-off, the attempt's check on each return to the
 // app, and the purchase told to the analytics once.
 import { appContainer } from '../app_folder/app_container';
-import { NetworkHelper } from '../base_helper/network_helper';
+import { NetworkHelper } from '../services/helper/network_helper';
 import { AppLifecycleState, appLifecycleProvider } from '../platform/lifecycle/app_lifecycle';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, type ProviderContainer, type Ref } from '../platform/state';

@@ -1,7 +1,7 @@
 // The plan's checkout: the form, the card's terms, the forfeit warning, the gate, the connection,
 // then the purchase through the plan purchase's hand-off; the purchase's request, the insufficient
 // credit rule, and what is reported when the checkout opens and once a purchase is done.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
 import { SubscriptionReq } from '../data/request/subscription_req';

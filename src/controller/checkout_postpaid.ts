@@ -1,9 +1,9 @@
 // The postpaid bill's checkout: the other amount's minimum, the bill's terms, the amount and the
 // card checks, then the bill payment, whose controller holds the payment's attempt and result.
 import { ImageStatus } from '../app_folder/app_enums';
-import { SelectPaymentPageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { recordError } from '../base_helper/log_helper';
+import { SelectPaymentPageArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
+import { recordError } from '../services/helper/log_helper';
 import { Payment } from '../data/model/payment';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';

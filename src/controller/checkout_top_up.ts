@@ -9,7 +9,7 @@ import { TopUpReq } from '../data/request/top_up_req';
 import type { TopUp } from '../data/view_model/top_up';
 import type { NavigatorState } from '../platform/navigator';
 import { stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import {
   CheckoutNotifier,

@@ -2,9 +2,9 @@
 // its balance, the recipient check, the TAC sent to the sending number, and the transfer itself
 // behind the confirmation and the device authentication. The state lives while the page does.
 import { PermissionKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
-import { NetworkHelper } from '../base_helper/network_helper';
-import { authRepositoryProvider } from '../data/repository/authentication_repository';
+import { recordError } from '../services/helper/log_helper';
+import { NetworkHelper } from '../services/helper/network_helper';
+import { authRepositoryProvider } from '../repository/authentication_repository';
 import { CreditTransferReq } from '../data/request/credit_transfer_req';
 import {
   initialCreditTransferState,
@@ -12,11 +12,11 @@ import {
   transferRefusal,
   type CreditTransferState,
 } from '../data/view_model/credit_transfer_state';
-import { coolDownSentence, presentOtpRefusal } from '../domain/present_error';
+import { coolDownSentence, presentOtpRefusal } from './present_error';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';

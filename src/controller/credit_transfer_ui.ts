@@ -1,7 +1,7 @@
 // What the credit transfer shows besides its page: its dialogs. The kit's implementation is in the
 // root (`kitCreditTransferUi`); tests override the provider with a recording stand-in.
-import { unawaited } from '../base_helper/unawaited';
-import type { ErrorUi } from '../domain/present_error';
+import { unawaited } from '../services/helper/unawaited';
+import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';

@@ -1,6 +1,6 @@
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { inboxFutureProvider } from '../data/state/inbox_state';
+import { inboxFutureProvider } from './inbox_state';
 import { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { configureNativeHost, GENERAL_CHANNEL, ScriptedNativeHost } from '../platform/native';
 import { ProviderContainer } from '../platform/state';

@@ -2,8 +2,8 @@
 // scroll back to their top (the dashboard shell reads the flags); and what the shell starts: its
 // first build's work, the first-time guide and the inbox sync on each return to the app.
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
-import { inboxStateRepositoryProvider, refreshInbox } from '../data/state/inbox_state';
+import { recordError } from '../services/helper/log_helper';
+import { inboxStateRepositoryProvider, refreshInbox } from './inbox_state';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import type { AppRoute, NavigatorState } from '../platform/navigator';
 import { provider, StateNotifier, stateNotifierProvider, stateProvider, type Ref } from '../platform/state';

@@ -1,7 +1,7 @@
 // The dashboard's inbox sync on return from the background: the device-stored push messages go to
 // the server, then the inbox reloads and the device's copies are deleted. A return within 2 s of
 // leaving does nothing.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 
 export interface ResumeSyncDeps {

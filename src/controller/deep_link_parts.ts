@@ -2,7 +2,7 @@
 // sheets (the kit's, loaded on first use), the mini-app platform and the reloads after an e-wallet
 // return. Each feature registers its real part here when it lands; until then its link is reported
 // and nothing more happens.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { AppException } from '../data/app_exception';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
@@ -22,7 +22,7 @@ export interface DeepLinkParts {
 }
 
 // the kit's sheets load with the first link that opens one
-const sheets = () => import('../app_folder/routes/deep_link_sheets');
+const sheets = () => import('../app/routes/deep_link_sheets');
 
 const notBuilt = (what: string) => (): Promise<void> => {
   recordError(new AppException(`deep link: ${what} is not built yet`));

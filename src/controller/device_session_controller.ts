@@ -2,13 +2,13 @@
 // and the removal of one session or all of them with their confirmation and result dialogs.
 // A session's "apiKey" is another device's secret: it stays in this state, in memory, only for
 // the removal call; it is never shown, logged or cached.
-import { unawaited } from '../base_helper/unawaited';
-import { NetworkHelper } from '../base_helper/network_helper';
+import { unawaited } from '../services/helper/unawaited';
+import { NetworkHelper } from '../services/helper/network_helper';
 import type { DeviceSessionsResp, Session } from '../data/response/device_sessions_resp';
 import { tr } from '../platform/i18n/i18n';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
-import type { ApiContext } from '../services/api_service_frame';
+import { ApiService } from '../repository/api_service';
+import type { ApiContext } from '../repository/api_service_frame';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 /** What the removal shows. */

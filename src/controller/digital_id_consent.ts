@@ -1,8 +1,8 @@
 // The personal-data notice after a digital-ID sign-in, and what agreeing to it does: the user's
 // lines, the choice of one on "/my-numbers", its account and add-ons, then the dashboard.
 // Cancelling keeps the user signed in; the sign-in itself goes on to the dashboard.
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { NavigatorHelper } from '../base_helper/navigator_helper';
+import { pushRoute } from '../navigation/typed_routes';
+import { NavigatorHelper } from '../services/helper/navigator_helper';
 import type { NavigatorState } from '../platform/navigator';
 import type { Listenable } from '../platform/state';
 import { TrackingService } from '../services/tracking_service';

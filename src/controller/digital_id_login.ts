@@ -1,10 +1,10 @@
 // Finishing a digital-ID sign-in with the session id that came back (by link or in the sign-on
 // page), once the caller has checked that a sign-in started here is pending.
 import { appContainer } from '../app_folder/app_container';
-import { NetworkHelper } from '../base_helper/network_helper';
-import { recordError } from '../base_helper/log_helper';
-import { Login } from '../data/state/login_state';
-import { loginProvider } from '../data/state/login_notifier';
+import { NetworkHelper } from '../services/helper/network_helper';
+import { recordError } from '../services/helper/log_helper';
+import { Login } from './login_state';
+import { loginProvider } from './login_notifier';
 import { ApiIdNotSubscriberException } from '../domain/api_exception';
 import type { NavigatorState } from '../platform/navigator';
 import { appUiProvider } from '../services/app_ui_hooks';

@@ -1,7 +1,7 @@
 // What the e-invoice requests show: the overlay while one is asked for, the tax-number (TIN)
 // dialogs and the failure dialogs. A contract, so the mixin is tested without React; the kit's
 // implementation is `kitEInvoiceUi`.
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 

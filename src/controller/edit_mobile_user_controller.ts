@@ -1,15 +1,15 @@
 // The nickname and avatar of one line, edited in its dialog: a built-in avatar of the server's list
 // or a photo of the user's own (the line's, or one picked and cropped now), saved in one request.
 // The state lives while the dialog is open.
-import { NetworkHelper } from '../base_helper/network_helper';
-import { unawaited } from '../base_helper/unawaited';
+import { NetworkHelper } from '../services/helper/network_helper';
+import { unawaited } from '../services/helper/unawaited';
 import { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import type { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { tr } from '../platform/i18n/i18n';
 import { bytesToBase64 } from '../platform/image/base64';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, family, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { msisdnListProvider } from './msisdn_list_controller';

@@ -2,7 +2,7 @@
 // kept for the run, so the device sheet opened later shows them.
 import type { GetEsimCompatibleDeviceResp } from '../data/response/get_esim_compatible_device_resp';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { checkESimCompatibility } from '../services/native_bridge';
 import type { LineContext } from './msisdn_list_controller';

@@ -1,7 +1,7 @@
 // The home page's refresh: the profile and the lines together, then the verified lines, a 1 s
 // pause, then the account (and for a member the add-ons and the saved cards). Its steps are
 // collaborators, so the order and the failure rules are tested without the page.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import type { ConnectivityResult } from '../platform/connectivity/connectivity';
 
 export interface HomeRefreshSteps {

@@ -3,7 +3,7 @@
 // "getDisplaySettings" (dropped at logout with the user's data); the state itself stays until the
 // home page asks again.
 import { CacheKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { JoliboxGetDisplaySettingsResp } from '../domain/response/jolibox_get_display_settings_resp';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { SessionService } from '../services/session_service';
@@ -38,7 +38,7 @@ export function mergeDisplaySettings(
 // needs neither
 const platformSource: DisplaySettingsSource = {
   getDisplaySettings: (fields) =>
-    import('../services/jolibox_service').then(({ JoliboxService }) =>
+    import('../repository/jolibox_service').then(({ JoliboxService }) =>
       JoliboxService.instance.getDisplaySettings(fields),
     ),
 };

@@ -2,8 +2,8 @@
 // display settings leave the product closed gets the upgrade offer, everyone else (and every
 // free-app user) goes in.
 import { ImageStatus } from '../app_folder/app_enums';
-import { JoliboxSDKWidgetArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
+import { JoliboxSDKWidgetArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import type { Listenable } from '../platform/state';

@@ -1,6 +1,6 @@
 import { reportTexts, setUpApiTestEnv, TEST_DEVICE_ID } from '../test_support/api_test_env';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { Login } from '../data/state/login_state';
+import { Login } from './login_state';
 import { ApiInvalidOtpException } from '../domain/api_exception';
 import type { MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { ProviderContainer } from '../platform/state';

@@ -1,12 +1,12 @@
 // Finishing a sign-in, and the two questions the code request asks: how a number receives its
 // code, and (when the server leaves it open) which way the user wants it.
-import { pushRoute } from '../app_folder/routes/typed_routes';
+import { pushRoute } from '../navigation/typed_routes';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { AppException } from '../data/app_exception';
-import { NavigatorHelper } from '../base_helper/navigator_helper';
-import { authRepositoryProvider } from '../data/repository/authentication_repository';
-import { V2LoginOtpMethod, type Login } from '../data/state/login_state';
+import { NavigatorHelper } from '../services/helper/navigator_helper';
+import { authRepositoryProvider } from '../repository/authentication_repository';
+import { V2LoginOtpMethod, type Login } from './login_state';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../platform/navigator';
 import { tr } from '../platform/i18n/i18n';
@@ -149,7 +149,7 @@ export class LoginController {
   async scanBarcodeMsisdn(navigator: NavigatorState): Promise<string> {
     let result = '';
     // the older API layer loads with its first call, not with the sign-in page
-    const { ApiService } = await import('../services/api_service');
+    const { ApiService } = await import('../repository/api_service');
     await MicroBlinkService.mbScanBarcode(
       navigator,
       (iccid) =>

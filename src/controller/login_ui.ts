@@ -1,10 +1,10 @@
 // What the sign-in and sign-up controllers show: the dialogs of the code requests and the
 // delivery-method sheet. Controllers take it as a contract so that they are tested without React;
 // the kit's implementation is in the root (`kitLoginUi`).
-import type { ErrorUi } from '../domain/present_error';
+import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export interface DeliveryChoice {

@@ -1,11 +1,11 @@
 // The mini-app platform's session of the selected line: its token carries the user's profile and
 // the line's account, so a change of line starts a new one.
 import { appContainer } from '../app_folder/app_container';
-import { recordError } from '../base_helper/log_helper';
-import { unawaited } from '../base_helper/unawaited';
+import { recordError } from '../services/helper/log_helper';
+import { unawaited } from '../services/helper/unawaited';
 import type { AccountResp } from '../data/response/account_resp';
 import type { ProfileResp } from '../data/response/profile_resp';
-import { JoliboxService } from '../services/jolibox_service';
+import { JoliboxService } from '../repository/jolibox_service';
 import { NativeBridge } from '../services/native_bridge';
 import { PlotlineService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';

@@ -2,13 +2,13 @@
 // hands the taps here; every collaborator comes in through `MoreMenuDeps`, so the rules are
 // tested without React.
 import { SubscriberPermissionEnum } from '../app_folder/app_enums';
-import { NewAllActivePlansPageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { NetworkHelper } from '../base_helper/network_helper';
+import { NewAllActivePlansPageArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
+import { NetworkHelper } from '../services/helper/network_helper';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';

@@ -2,13 +2,13 @@
 // "msisdn list", restored at start-up; the selection follows the stored "kSelectedMsisdn" after
 // each load. A line is identified by its number, compared as exact text.
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
-import { normalizeMsisdn } from '../app_folder/app_utils';
-import { unawaited } from '../base_helper/unawaited';
+import { normalizeMsisdn } from '../services/helper/app_utils';
+import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { MsisdnListResp, type MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { NativeBridge } from '../services/native_bridge';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';

@@ -1,8 +1,8 @@
 // What the new-number choice shows of its own: the app's error dialogs. A contract, so that its
 // controller is tested without React; the kit's implementation is in the root (`kitNumberChoiceUi`).
-import type { ErrorUi } from '../domain/present_error';
+import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export type NumberChoiceUi = ErrorUi;

@@ -2,7 +2,7 @@
 // a scripted scanner and the recording sign-in UI.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { Login } from '../data/state/login_state';
+import { Login } from './login_state';
 import { LoginInitiateResp } from '../domain/response/login_initiate_resp';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../platform/navigator';

@@ -2,7 +2,7 @@
 // dialogs, each awaited, since the widgets go on once the user has closed it (so not `ErrorUi`,
 // whose dialogs nobody waits for). The kit's implementation is in the root (`kitOtpCodeUi`).
 import { provider } from '../platform/state';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export interface OtpCodeUi {

@@ -3,18 +3,18 @@
 // the check on return to the app, and the one result page of the attempt, which reads the result
 // by reference. What is reported as a sale waits for that read to say SUCCESSFUL.
 import { appContainer } from '../app_folder/app_container';
-import { getTransIdFromUrl } from '../app_folder/app_utils';
-import type { WebViewArguments } from '../app_folder/routes/web_view_args';
-import { TopUpInvoicePageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { recordError } from '../base_helper/log_helper';
-import { redactUrl } from '../base_helper/secret_mask';
-import { unawaited } from '../base_helper/unawaited';
+import { getTransIdFromUrl } from '../services/helper/app_utils';
+import type { WebViewArguments } from '../navigation/web_view_args';
+import { TopUpInvoicePageArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
+import { recordError } from '../services/helper/log_helper';
+import { redactUrl } from '../services/helper/secret_mask';
+import { unawaited } from '../services/helper/unawaited';
 import { AppException } from '../data/app_exception';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
 import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress } from '../data/model/payment_address';
 import { PaymentReceipt } from '../data/model/payment_receipt';
-import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { PaymentResp } from '../data/response/payment_resp';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';

@@ -1,5 +1,5 @@
 // The result pages' read of an order's result by its reference number.
-import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { IPaymentRepository } from '../domain/repository/i_payment_repository';
 import { provider } from '../platform/state';
 

@@ -26,9 +26,9 @@ import type { NavigatorState } from '../platform/navigator';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { tr } from '../platform/i18n/i18n';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
-import { recordError } from '../base_helper/log_helper';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { SelectPaymentPageArgs } from '../app_folder/routes/shell_page_args';
+import { recordError } from '../services/helper/log_helper';
+import { pushRoute } from '../navigation/typed_routes';
+import { SelectPaymentPageArgs } from '../navigation/shell_page_args';
 
 /** The allowed-codes texts a remembered choice of each kind fits (the whole text, never a list). */
 const ADMITTING_CODES: Record<PaymentTypeEnum, readonly string[]> = {

@@ -1,7 +1,7 @@
 // The device's pictures for the app's own photo picker: access to the library, its albums, and the
 // album shown with its pictures, loaded a page of 20 at a time. Its state lives while a screen
 // watches it; a new watcher after none starts a fresh load.
-import { appDebugPrint } from '../base_helper/log_helper';
+import { appDebugPrint } from '../services/helper/log_helper';
 import { PhotoGallery, type GalleryAlbum } from '../data/view_model/photo_gallery';
 import { tr } from '../platform/i18n/i18n';
 // by its own file: the platform's index is part of the start, the album sheet is not

@@ -1,8 +1,8 @@
 // The points purchase and its payment gate against the API double, with the dialogs, the device
 // authentication and the navigator recorded.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
-import { NetworkHelper } from '../base_helper/network_helper';
-import { KvPointsInvoicePageArgs } from '../app_folder/routes/shell_page_args';
+import { NetworkHelper } from '../services/helper/network_helper';
+import { KvPointsInvoicePageArgs } from '../navigation/shell_page_args';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import type { PointsSelection } from '../data/view_model/points_purchase_rules';
 import type { NavigatorState } from '../platform/navigator';

@@ -1,18 +1,18 @@
 // The mini-app points purchase as the points picker runs it: the request from the chosen pack, the
 // method and the selected line, the connection check, the purchase through the points service, and
 // on success the points summary reloaded and the receipt opened.
-import { KvPointsInvoicePageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { NetworkHelper } from '../base_helper/network_helper';
+import { KvPointsInvoicePageArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
+import { NetworkHelper } from '../services/helper/network_helper';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
 import type { Payment } from '../data/model/payment';
-import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { KvPointsPurchaseResp } from '../data/response/kv_points_purchase_resp';
 import type { NavigatorState } from '../platform/navigator';
 import { provider, type Ref } from '../platform/state';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
-import { JoliboxService } from '../services/jolibox_service';
+import { JoliboxService } from '../repository/jolibox_service';
 import {
   kvPointsPurchaseReqOf,
   transIdText,

@@ -1,12 +1,12 @@
 // The port-in status check: a Malaysian number typed, asked of the server, and the answer shown in
 // its dialog. Lives while "/port-in-status" does.
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { isOpenableSupportUrl, portInStatusView } from '../data/view_model/port_in_status';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { portInUiProvider } from './port_in_ui';
 import { settingsProvider } from './settings_controller';

@@ -1,7 +1,7 @@
 // What the switch to Korvel shows besides its pages: the submit's confirmation and outcomes, and the
 // status check's answers. A contract, so the flows are tested without React; the kit's
 // implementation is in the root (`kitPortInUi`).
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import type { PortInStatusView } from '../data/view_model/port_in_status';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';

@@ -1,7 +1,7 @@
 // The bill payment against the API double: the request, the hand-off's differences for the bill,
 // the one result page per payment, the outcome taken from the result read, and the receipt lines.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
-import type { WebViewArguments } from '../app_folder/routes/web_view_args';
+import type { WebViewArguments } from '../navigation/web_view_args';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { PostpaidBillPayReq } from '../data/request/postpaid_bill_pay_req';

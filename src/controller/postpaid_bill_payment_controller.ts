@@ -2,26 +2,26 @@
 // the payment sent over the common hand-off (gateway page in the web view, for an e-wallet too),
 // and the result read by the answer's reference number, which alone decides the outcome.
 import { appContainer } from '../app_folder/app_container';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { recordError } from '../base_helper/log_helper';
-import { WebService } from '../base_helper/web_service';
+import { pushRoute } from '../navigation/typed_routes';
+import { recordError } from '../services/helper/log_helper';
+import { WebService } from '../services/helper/web_service';
 import { AppException } from '../data/app_exception';
 import { InvoiceDescriptionItem } from '../data/model/invoice_description_item';
-import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { PostpaidBillPayReq } from '../data/request/postpaid_bill_pay_req';
 import { PostpaidPaymentResp } from '../data/response/payment_resp';
 import { PostpaidBillPayment, postpaidOutcome } from '../data/view_model/postpaid_bill_payment';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type ProviderContainer, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import {
   apiServiceConfigProvider,
   isOffline,
   rwUrl,
   sessionCheckThen,
   showNoInternet,
-} from '../services/api_service_frame';
+} from '../repository/api_service_frame';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controller';
 import { PaymentAttempt, type PaymentFlow } from './payment_hand_off';

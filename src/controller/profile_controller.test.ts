@@ -2,21 +2,18 @@ import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { BRIDGE_TEST_KEYS } from '../../tools/mock_api/endpoints/mydid_bridge';
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
-import { AppUrl } from '../app_folder/app_url';
+import { AppUrl } from '../services/helper/app_url';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { profileJson, profileRespJson } from '../data/fixtures/profile_fixtures';
 import type { JsonMap } from '../data/record/json';
-import {
-  AuthenticationRepository,
-  authRepositoryProvider,
-} from '../data/repository/authentication_repository';
+import { AuthenticationRepository, authRepositoryProvider } from '../repository/authentication_repository';
 import { ImageValidateReq } from '../data/request/image_validate_req';
 import { ProfileResp } from '../data/response/profile_resp';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { NavigatorState } from '../platform/navigator';
 import { dialogRoute, pageRoute } from '../platform/navigator/route';
 import type { Override } from '../platform/state';
-import { loadedProfileProvider } from '../services/api_service_frame';
+import { loadedProfileProvider } from '../repository/api_service_frame';
 import { NativeBridge } from '../services/native_bridge';
 import { SessionService, sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';

@@ -3,20 +3,20 @@
 // of a sign-on account, the full address, the free-insurance dialog and the image validation.
 import { ImageStatus } from '../app_folder/app_enums';
 import { CacheKeys } from '../app_folder/storage_keys';
-import { NavigatorHelper } from '../base_helper/navigator_helper';
-import { recordError } from '../base_helper/log_helper';
-import { unawaited } from '../base_helper/unawaited';
+import { NavigatorHelper } from '../services/helper/navigator_helper';
+import { recordError } from '../services/helper/log_helper';
+import { unawaited } from '../services/helper/unawaited';
 import { MyDidEVerification } from '../data/model/my_did_e_verification';
-import { accountRepositoryProvider } from '../data/repository/account_repository';
+import { accountRepositoryProvider } from '../repository/account_repository';
 import {
   authRepositoryProvider,
   EverificationTimeoutException,
-} from '../data/repository/authentication_repository';
-import { biometricRepositoryProvider } from '../data/repository/biometric_repository';
+} from '../repository/authentication_repository';
+import { biometricRepositoryProvider } from '../repository/biometric_repository';
 import { isJsonMap } from '../data/record/json';
 import type { ImageValidateReq } from '../data/request/image_validate_req';
 import { ProfileExt, ProfileResp } from '../data/response/profile_resp';
-import { presentError } from '../domain/present_error';
+import { presentError } from './present_error';
 import type { IAccountRepository } from '../domain/repository/i_account_repository';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { ImageValidateResp } from '../domain/response/image_validate_resp';
@@ -24,8 +24,8 @@ import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import type { Modal } from '../platform/navigator/modal_ahead';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService, type ApiContext } from '../services/api_service';
-import { ApiSessionEndedError, loadedProfileProvider } from '../services/api_service_frame';
+import { ApiService, type ApiContext } from '../repository/api_service';
+import { ApiSessionEndedError, loadedProfileProvider } from '../repository/api_service_frame';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';

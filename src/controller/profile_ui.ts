@@ -1,7 +1,7 @@
 // What the profile controller shows: the e-verification's three dialogs, the unlink's dialogs and
 // the insurance dialog. A contract, so the controller is tested without React; the kit's
 // implementation is in the root (`kitProfileUi`).
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import type { NavigatorState } from '../platform/navigator';
 import type { Modal } from '../platform/navigator/modal_ahead';
 import { provider } from '../platform/state';

@@ -2,8 +2,8 @@
 // that cannot travel in the address counted as one the server does not know.
 import type { aaPromoCodeResp } from '../data/response/aa_promo_code_resp';
 import type { NavigatorState } from '../platform/navigator';
-import { UnsafePathSegmentError } from '../services/api_hosts';
-import { ApiService } from '../services/api_service';
+import { UnsafePathSegmentError } from '../repository/api_hosts';
+import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 
 /** The server's answer to a code it does not know: shown under the field, not in a dialog. */

@@ -2,10 +2,10 @@
 // country picker. A contract, so the notifier is tested without React; the kit's implementation
 // is in the root (`kitRetrieveOrderUi`).
 import type { CountryCodes } from '../data/view_model/country_code_view_model';
-import type { ErrorUi } from '../domain/present_error';
+import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 export interface RetrieveOrderUi extends ErrorUi {

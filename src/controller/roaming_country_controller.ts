@@ -1,7 +1,7 @@
 // The countries roaming plans are sold for: asked once per start, kept for the run, never cached.
 import { GetRoamingCountryListResp } from '../data/response/get_roaming_country_list_resp';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import type { LineContext } from './msisdn_list_controller';
 
 export class RoamingCountryController extends StateNotifier<GetRoamingCountryListResp> {

@@ -2,7 +2,7 @@
 // removal and default-method dialogs and the auto-billing results. A contract, so the store is
 // tested without React; the kit's implementation is in the root (`kitSavedPaymentUi`).
 import type { Payment } from '../data/model/payment';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 

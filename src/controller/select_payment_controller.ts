@@ -1,6 +1,6 @@
 // What the payment-method page decides: the method kinds a checkout's allowed codes offer, the
 // server's DuitNow banks and e-wallets (one read per visit), and which row marks the current choice.
-import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider } from '../repository/payment_repository';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
 import type { FpxDuitNowPaymentMethodResp } from '../domain/response/fpx_duit_now_payment_method_resp';
 import { futureProvider } from '../platform/state';

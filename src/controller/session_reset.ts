@@ -1,10 +1,10 @@
 // The two ways a session ends without the menu's logout: a forgotten PIN (the PIN and the
 // device-authentication choice go with it) and the hidden server switch of development builds.
-import { AppUrl, type AppEnvironment } from '../app_folder/app_url';
+import { AppUrl, type AppEnvironment } from '../services/helper/app_url';
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import type { NavigatorState } from '../platform/navigator';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { AppLocalStorage } from '../services/storage/app_local_storage';

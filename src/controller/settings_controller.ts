@@ -3,12 +3,12 @@
 // use. The map only grows during a run and is changed in place: readers never wait for a change.
 import { texts } from '../platform/i18n/text_store';
 import { CacheKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
-import { unawaited } from '../base_helper/unawaited';
+import { recordError } from '../services/helper/log_helper';
+import { unawaited } from '../services/helper/unawaited';
 import { SettingsResp } from '../data/response/settings_resp';
 import { CountryCodeViewModel, type CountryCodes } from '../data/view_model/country_code_view_model';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
-import { getSettings, type ApiContext } from '../services/api_service_settings';
+import { getSettings, type ApiContext } from '../repository/api_service_settings';
 import type { ServerSettingsReader } from '../services/server_settings_reader';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 

@@ -2,7 +2,7 @@ import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { msisdnListRespJson } from '../data/fixtures/msisdn_list_fixtures';
 import { renewAppContainer } from '../app_folder/app_container';
 import { startRestores } from '../services/splash_hooks';
-import { selectedMsisdn } from '../services/api_service_frame';
+import { selectedMsisdn } from '../repository/api_service_frame';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { freshStores } from '../test_support/login_test_kit';
 import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';

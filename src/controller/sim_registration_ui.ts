@@ -1,7 +1,7 @@
 // What the SIM registration's submissions show: the overlay, the activating dialog, their dialogs and
 // the hand-off to an e-wallet app. A contract, so the notifier is tested without React; the kit's
 // implementation is in the root (`kitSimRegistrationUi`).
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { provider } from '../platform/state';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 import { dismissActivatingSIMDialog, showLoadingActivatingSIM } from '../services/loading_widget';

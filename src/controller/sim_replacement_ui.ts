@@ -1,9 +1,9 @@
 // What the SIM replacement shows: the SIM capture's dialogs, the platform refusals, the document
 // match, the submission's outcomes and the loading overlay. A contract, so the notifier is tested
 // without React; the kit's implementation is in the root (`kitSimReplacementUi`).
-import type { SimCardUi } from '../mixin/sim_card_mixin';
+import type { SimCardUi } from './mixin/sim_card_mixin';
 import { provider } from '../platform/state';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { importKitUi, lazyUi } from '../services/app_ui_hooks';
 
 /** The two refusals of a scanned SIM by the number's platform (texts of "sim_not_compatible"). */

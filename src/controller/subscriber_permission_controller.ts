@@ -1,11 +1,11 @@
 // What the selected line's package allows (changing the number, replacing the SIM): loaded after
 // each account load, read before those flows start.
 import { ImageStatus, SubscriberPermissionEnum } from '../app_folder/app_enums';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { SubscriberPermissionViewModel } from '../data/view_model/subscriber_permission_view_model';
 import { tr } from '../platform/i18n/i18n';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { SessionService } from '../services/session_service';
 import type { LineContext } from './msisdn_list_controller';

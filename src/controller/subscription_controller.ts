@@ -5,15 +5,15 @@
 // to the gateway page or the e-wallet app through the app's one payment hand-off.
 import { appContainer } from '../app_folder/app_container';
 import { buildConfig } from '../app_folder/build_config';
-import { SubscriptionInvoicePageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
+import { SubscriptionInvoicePageArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
 import { CacheKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { AppException } from '../data/app_exception';
 import type { ActivePlan } from '../data/model/active_plan';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
 import { PaymentReceipt } from '../data/model/payment_receipt';
-import { PaymentRepository } from '../data/repository/payment_repository';
+import { PaymentRepository } from '../repository/payment_repository';
 import type { SubscriptionReq } from '../data/request/subscription_req';
 import { PaymentResp } from '../data/response/payment_resp';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
@@ -26,8 +26,8 @@ import { referenceNumberProvider } from './reference_number_provider';
 import { selectedPaymentProvider } from './payment_selection';
 import { roamingCountryProvider } from './roaming_country_controller';
 import { SubscriptionMixin } from './subscription_mixin';
-import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
-import { unawaited } from '../base_helper/unawaited';
+import { AheadRead, type ReadAhead } from '../services/helper/ahead_read';
+import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import type { Country } from '../data/response/get_roaming_country_list_resp';
 import type { PostpaidPlanMo, PostpaidPlansResp } from '../data/response/postpaid_plans_resp';
@@ -35,7 +35,7 @@ import { SubscriptionCategory, type SubscriptionPlans } from '../data/response/s
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import { Subscription } from '../data/view_model/subscription';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controller';
@@ -472,7 +472,7 @@ export interface SubscriptionUi {
 }
 
 const kitSubscriptionUi = lazyUi(() =>
-  import('../app_folder/kit_subscription_ui').then((m) => m.subscriptionDialogs),
+  import('../app/kit_subscription_ui').then((m) => m.subscriptionDialogs),
 );
 
 export const subscriptionUiProvider = provider<SubscriptionUi>(

@@ -3,7 +3,7 @@
 import { ImageStatus } from '../app_folder/app_enums';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { PlanType } from '../data/model/active_add_on';
 import type { ActivePlan } from '../data/model/active_plan';
 import { PaymentTypeEnum } from '../data/model/payment_type';
@@ -18,7 +18,7 @@ import {
 } from '../data/view_model/summary_payment_details';
 import { tr } from '../platform/i18n/i18n';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';

@@ -1,6 +1,6 @@
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { readBuildConfig, setBuildConfig } from '../app_folder/build_config';
-import { TEST_ENV } from '../app_folder/test_build_config';
+import { TEST_ENV } from '../test_support/test_build_config';
 import { planJson, subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { paymentRespJson } from '../data/fixtures/payment_resp_fixtures';
 import {
@@ -10,7 +10,7 @@ import {
 import { ActivePlan } from '../data/model/active_plan';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
-import type { WebViewArguments } from '../app_folder/routes/web_view_args';
+import type { WebViewArguments } from '../navigation/web_view_args';
 import { Country, GetRoamingCountryListResp } from '../data/response/get_roaming_country_list_resp';
 import { PaymentResp } from '../data/response/payment_resp';
 import { Plan } from '../data/response/plan';

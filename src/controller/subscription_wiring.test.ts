@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markFirstScreenShown } from '../app_folder/first_screen';
+import { markFirstScreenShown } from '../services/first_screen';
 import { ProviderContainer } from '../platform/state';
 import { splashCollaboratorsProvider } from '../services/splash_hooks';
 import { roamingCountryProvider } from './roaming_country_controller';

@@ -3,7 +3,7 @@
 // load in their own chunk, with the restore or the call; the countries' call waits for the first
 // screen, which needs none of them (the plan page asks for them itself when they are missing).
 import { appContainer } from '../app_folder/app_container';
-import { firstScreenShown } from '../app_folder/first_screen';
+import { firstScreenShown } from '../services/first_screen';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore, splashCollaboratorsProvider } from '../services/splash_hooks';

@@ -1,14 +1,14 @@
 // The port-in request being built: the donor operator and the number pairs, each pairing a number
 // brought from the operator with the Korvel number it replaces, and its submit. Lives while a
 // port-in page does.
-import { pushRouteAndRemoveUntil } from '../app_folder/routes/typed_routes';
-import { NavigatorHelper } from '../base_helper/navigator_helper';
-import { NetworkHelper } from '../base_helper/network_helper';
+import { pushRouteAndRemoveUntil } from '../navigation/typed_routes';
+import { NavigatorHelper } from '../services/helper/navigator_helper';
+import { NetworkHelper } from '../services/helper/network_helper';
 import { PortInReq, PortIns } from '../data/request/port_in_req';
 import { SwitchToKorvel, SwitchingNumber } from '../data/view_model/switch_to_korvel';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { portInUiProvider } from './port_in_ui';
 

@@ -2,13 +2,13 @@
 // and server copies, the conversion, the partner page's end, and each operation's failures.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { CacheKeys } from '../app_folder/storage_keys';
-import type { WebViewArguments } from '../app_folder/routes/web_view_args';
+import type { WebViewArguments } from '../navigation/web_view_args';
 import {
   getSavedPaymentMethodsRespJson,
   savedPaymentMethodJson,
 } from '../data/fixtures/payment_method_fixtures';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
-import { paymentRepositoryProvider } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { JsonMap } from '../data/record/json';
 import { NoInternetException, ResponseErrorException, TimeOutException } from '../domain/api_exception';
 import type { IPaymentRepository } from '../domain/repository/i_payment_repository';

@@ -3,18 +3,18 @@
 // checked and saved through the gateway's partner page, the e-wallet linked, a card removed, the
 // default chosen and auto-billing switched. The cached list shows while the server is asked.
 import { CacheKeys } from '../app_folder/storage_keys';
-import { pushRoute } from '../app_folder/routes/typed_routes';
-import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
-import { recordError } from '../base_helper/log_helper';
-import { redactUrl } from '../base_helper/secret_mask';
-import { NavigatorHelper } from '../base_helper/navigator_helper';
-import { unawaited } from '../base_helper/unawaited';
+import { pushRoute } from '../navigation/typed_routes';
+import { AheadRead, type ReadAhead } from '../services/helper/ahead_read';
+import { recordError } from '../services/helper/log_helper';
+import { redactUrl } from '../services/helper/secret_mask';
+import { NavigatorHelper } from '../services/helper/navigator_helper';
+import { unawaited } from '../services/helper/unawaited';
 import { AppException } from '../data/app_exception';
 import { Payment, PaymentTypeEnum } from '../data/model/payment';
 import { cardGatewayAddress, gatewayResult } from '../data/model/payment_address';
-import { paymentRepositoryProvider, savedCardPayment } from '../data/repository/payment_repository';
+import { paymentRepositoryProvider, savedCardPayment } from '../repository/payment_repository';
 import { ResponseErrorException } from '../domain/api_exception';
-import { presentError } from '../domain/present_error';
+import { presentError } from './present_error';
 import type { IPaymentRepository } from '../domain/repository/i_payment_repository';
 import { GetSavedPaymentMethodsResp } from '../domain/response/get_saved_payment_methods_resp';
 import { tr } from '../platform/i18n/i18n';

@@ -2,11 +2,11 @@
 // and its error, the automatic top-up site and the number topped up. It lives while a top-up page
 // watches it, so each visit of "/top-up" starts clean.
 import { isMalaysianMobile } from '../base_helper/extension_helper/malaysian_mobile';
-import { TopUpInvoicePageArgs } from '../app_folder/routes/shell_page_args';
-import { pushRoute } from '../app_folder/routes/typed_routes';
+import { TopUpInvoicePageArgs } from '../navigation/shell_page_args';
+import { pushRoute } from '../navigation/typed_routes';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
-import { recordError } from '../base_helper/log_helper';
-import { NetworkHelper } from '../base_helper/network_helper';
+import { recordError } from '../services/helper/log_helper';
+import { NetworkHelper } from '../services/helper/network_helper';
 import { PaymentReceipt } from '../data/model/payment_receipt';
 import { TopupWithPinReq } from '../data/request/topup_with_pin_req';
 import type { TopUpItem } from '../data/response/top_up_list_resp';
@@ -21,7 +21,7 @@ import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';

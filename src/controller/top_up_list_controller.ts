@@ -1,12 +1,12 @@
 // The top-up amounts of a number: the cached list (one entry for every number) shown at once, then
 // the server's. A failed load leaves whatever list is shown.
 import { CacheKeys } from '../app_folder/storage_keys';
-import { AheadRead, type ReadAhead } from '../base_helper/ahead_read';
-import { unawaited } from '../base_helper/unawaited';
+import { AheadRead, type ReadAhead } from '../services/helper/ahead_read';
+import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controller';
 

@@ -1,7 +1,7 @@
 // What the top-up flow shows besides its pages: its dialogs and its toast. The kit's version is
 // loaded on first use through its root file (`kit_top_up_ui.ts`); tests put a recording stand-in in.
-import { unawaited } from '../base_helper/unawaited';
-import type { ErrorUi } from '../domain/present_error';
+import { unawaited } from '../services/helper/unawaited';
+import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 import { lazyUi } from '../services/app_ui_hooks';
@@ -26,7 +26,7 @@ export interface TopUpUi extends ErrorUi {
   showYearlyValidityActiveAndLeave(navigator: NavigatorState): void;
 }
 
-const kit = lazyUi(() => import('../app_folder/kit_top_up_ui').then((module) => module.topUpDialogs));
+const kit = lazyUi(() => import('../app/kit_top_up_ui').then((module) => module.topUpDialogs));
 
 export const appTopUpUi: TopUpUi = {
   showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),

@@ -6,9 +6,9 @@ import {
 } from './unleash_controller';
 import { UnleashService, type FlagClient, type FlagClientSettings } from '../services/unleash_service';
 import { setBuildConfig } from '../app_folder/build_config';
-import { testBuildConfig } from '../app_folder/test_build_config';
-import { AppUrl } from '../app_folder/app_url';
-import { markFirstScreenShown } from '../app_folder/first_screen';
+import { testBuildConfig } from '../test_support/test_build_config';
+import { AppUrl } from '../services/helper/app_url';
+import { markFirstScreenShown } from '../services/first_screen';
 
 // the flag service's client loads once the first screen is up
 beforeAll(() => markFirstScreenShown());

@@ -1,7 +1,7 @@
 // The feature flags as app state, and the launcher icon that follows the festival flag across
 // restarts and while the app runs.
 import { PreferenceKeys, RETIRED_FESTIVAL_KEYS } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from '../services/helper/log_helper';
 import { stateNotifierProvider, StateNotifier, streamProvider, type Stream } from '../platform/state';
 import { NativeBridge } from '../services/native_bridge';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';

@@ -2,12 +2,12 @@
 // benefits), kept with a cached copy under "loyaltyUserDetails". The deal price label and the tier
 // pages come with the rewards feature.
 import { CacheKeys } from '../app_folder/storage_keys';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from '../services/helper/unawaited';
 import { LoyaltyDetailsResp } from '../data/response/loyalty_details_resp';
 import { UserLoyaltyDetailsViewModel } from '../data/view_model/user_loyalty_details_view_model';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, stateProvider, type Ref } from '../platform/state';
-import { ApiService } from '../services/api_service';
+import { ApiService } from '../repository/api_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedMsisdnProvider } from './msisdn_list_controller';
 

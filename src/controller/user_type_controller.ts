@@ -1,6 +1,6 @@
 // The signed-in account's type, kept under "loginUserType". "FREEAPP" is a free account without an
 // operator line: member-only actions send such a user to the subscribe-now page instead.
-import { pushRoute } from '../app_folder/routes/typed_routes';
+import { pushRoute } from '../navigation/typed_routes';
 import { SecureKeys } from '../app_folder/storage_keys';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';

@@ -1,9 +1,9 @@
 // The banner lists of the value-added services hub and of the guest landing page: one endpoint,
 // one list each, kept in the cache box and read cache first with a refresh in the background.
 // Neither depends on the user, so neither is reset at logout.
-import { firstScreenShown } from '../app_folder/first_screen';
+import { firstScreenShown } from '../services/first_screen';
 import { CacheKeys } from '../app_folder/storage_keys';
-import { appDebugPrint } from '../base_helper/log_helper';
+import { appDebugPrint } from '../services/helper/log_helper';
 import { isJsonMap } from '../data/record/json';
 import { VasBannerHomepageList, VasBannerVaspageList } from '../domain/response/get_vas_banner_resp';
 import type { IVasRepository } from '../domain/repository/i_vas_repository';
@@ -83,7 +83,7 @@ abstract class BannerController<B extends Banner> extends StateNotifier<B[] | nu
       // the hub's repository (and the response models it brings) loads with the first fetch, and
       // not before the first screen is painted: the landing page asks for its banners as it mounts
       await firstScreenShown;
-      const { vasRepositoryProvider } = await import('../data/repository/vas_repository');
+      const { vasRepositoryProvider } = await import('../repository/vas_repository');
       const list = await this.source.fetch(this.ref.read(vasRepositoryProvider));
       await this.setLocal(list);
       this.answered = true;

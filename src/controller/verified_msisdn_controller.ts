@@ -2,8 +2,8 @@
 // top-level lines split by it into verified and unverified. A listed number counts as verified,
 // whatever its "is_verified" says.
 import { CacheKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
-import { authRepositoryProvider } from '../data/repository/authentication_repository';
+import { recordError } from '../services/helper/log_helper';
+import { authRepositoryProvider } from '../repository/authentication_repository';
 import type { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type {

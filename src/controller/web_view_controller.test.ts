@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { appContainer } from '../app_folder/app_container';
 import { setBuildConfig } from '../app_folder/build_config';
-import { testBuildConfig } from '../app_folder/test_build_config';
+import { testBuildConfig } from '../test_support/test_build_config';
 import { MYDID_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../platform/native';
 import { ScriptedWebView, type ScriptedWebViewSession } from '../platform/web_view/scripted_web_view';
 import { deepLinkDispatcherProvider } from '../services/deep_link_dispatcher';
@@ -58,7 +58,7 @@ function opened(options: Partial<WebViewPageOptions> = {}): ScriptedWebViewSessi
 
 beforeAll(async () => {
   await loadKeysAsTexts();
-  await import('../app_folder/routes/deep_link_table');
+  await import('../app/routes/deep_link_table');
 });
 
 beforeEach(() => {

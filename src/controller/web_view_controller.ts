@@ -4,10 +4,10 @@
 // fields. The page renders the frame's place and the spinner; everything else happens here.
 import { appContainer } from '../app_folder/app_container';
 import { ImageStatus } from '../app_folder/app_enums';
-import { isDeepLinkUrl } from '../app_folder/app_utils';
+import { isDeepLinkUrl } from '../services/helper/app_utils';
 import { buildConfig } from '../app_folder/build_config';
-import { appDebugPrint, recordError } from '../base_helper/log_helper';
-import { redactUrl } from '../base_helper/secret_mask';
+import { appDebugPrint, recordError } from '../services/helper/log_helper';
+import { redactUrl } from '../services/helper/secret_mask';
 import { AppException } from '../data/app_exception';
 import { carriesCardData } from '../data/model/payment';
 import { tr } from '../platform/i18n/i18n';

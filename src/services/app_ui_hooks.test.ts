@@ -1,5 +1,5 @@
 import { appContainer } from '../app_folder/app_container';
-import { LoadingHud } from '../base_helper/ui/loading_hud';
+import { LoadingHud } from '../project_widget/helper/ui/loading_hud';
 import { appUiProvider } from './app_ui_hooks';
 
 afterEach(() => LoadingHud.reset());

@@ -2,7 +2,7 @@
 // small contract. The real one is the kit's DialogHelper, toasts and LoadingHud; they load on first
 // use, so nothing of the kit reaches the start-up chunk.
 import type { ImageStatus } from '../app_folder/app_enums';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from './helper/unawaited';
 import { lazyImport } from '../platform/lazy_import';
 import { provider } from '../platform/state';
 
@@ -49,7 +49,7 @@ export function lazyUi<T>(load: () => Promise<T>) {
 }
 
 /** The kit's UI module, one import for every contract that reaches it (see `lazyImport`). */
-export const importKitUi = lazyImport(() => import('../app_folder/kit_app_ui'));
+export const importKitUi = lazyImport(() => import('../app/kit_app_ui'));
 
 const kit = lazyUi(() => importKitUi().then((module) => module.kitAppUi));
 

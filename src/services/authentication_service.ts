@@ -2,7 +2,7 @@
 // app PIN, as chosen in the authentication settings, unless the action's permission switch is off.
 // Callers ask one question and get one truth value.
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from './helper/unawaited';
 import { biometricPlatform, type BiometricPlatform } from '../platform/biometric/biometric';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';

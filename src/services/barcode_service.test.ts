@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import bwipjs from 'bwip-js/node';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { EInvoiceRepository } from '../data/repository/e_invoice_repository';
+import { EInvoiceRepository } from '../repository/e_invoice_repository';
 import { configureImageCodeReader } from '../platform/barcode/barcode';
 import { decodeImageFile } from '../platform/barcode/zxing_decoder';
 import { setUpApiTestEnv } from '../test_support/api_test_env';

@@ -2,7 +2,7 @@
 // close itself when a script opened it.
 import { App } from '@capacitor/app';
 import { buildConfig } from '../app_folder/build_config';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { devicePlatform } from '../platform/device/device_platform';
 
 /** True on a device; a platform that cannot tell counts as a browser. */

@@ -1,5 +1,5 @@
 // The deep-link service, as the bridge, the splash, the sign-in and the link opener need it.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { appContainer } from '../app_folder/app_container';
 import { provider } from '../platform/state';
 import { DeepLinkService } from './deep_link_service';
@@ -18,8 +18,7 @@ export interface DeepLinkDispatcher {
 }
 
 // the host table loads with the first link, from a root file
-const loadRoutes = () =>
-  import('../app_folder/routes/deep_link_table').then((module) => module.deepLinkRoutes);
+const loadRoutes = () => import('../app/routes/deep_link_table').then((module) => module.deepLinkRoutes);
 
 /** The app's one deep-link service; tests override it. */
 export const deepLinkDispatcherProvider = provider<DeepLinkDispatcher | undefined>(

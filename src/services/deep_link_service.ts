@@ -2,7 +2,7 @@
 // host hands over. This part keeps the pending link and listens; the host table that turns a link
 // into navigation loads with the first link (a root file's lazy import), so a start without a
 // link never loads it.
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { AppException } from '../data/app_exception';
 import { appLinks, type AppLinks } from '../platform/app_links/app_links';
 import type { NavigatorState } from '../platform/navigator';

@@ -10,7 +10,7 @@ import { createMemorySecureStore, type MemorySecureStore } from '../platform/sto
 import { configureCrashReporter } from '../platform/crash/crash_reporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
 import { setBuildConfig } from '../app_folder/build_config';
-import { testBuildConfig } from '../app_folder/test_build_config';
+import { testBuildConfig } from '../test_support/test_build_config';
 import { DeviceInfoService } from './device_info_service';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { PackageInfoService } from './package_info_service';

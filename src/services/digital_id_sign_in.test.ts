@@ -1,5 +1,5 @@
 import { setBuildConfig } from '../app_folder/build_config';
-import { testBuildConfig } from '../app_folder/test_build_config';
+import { testBuildConfig } from '../test_support/test_build_config';
 import { configureCrashReporter } from '../platform/crash/crash_reporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
 import { reportText } from '../platform/crash/report_text';

@@ -3,7 +3,7 @@
 // unexpired, and only from the single sign-on host's https page or the app link: otherwise any
 // app or page could sign the user into another person's session. The id itself is never reported.
 import { buildConfig } from '../app_folder/build_config';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { AppException } from '../data/app_exception';
 import { SessionService } from './session_service';
 

@@ -5,7 +5,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { buildConfig } from '../app_folder/build_config';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { BaseException } from '../domain/api_exception';
 
 export type ParamMap = Record<string, unknown>;

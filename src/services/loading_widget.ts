@@ -1,6 +1,6 @@
 // The activating dialog of a SIM registration: white, without buttons, the loading animation and a
 // text. The kit draws it (`kitActivatingSimDialog`), loaded on first use.
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from './helper/unawaited';
 import { importKitUi, lazyUi } from './app_ui_hooks';
 
 export interface ActivatingSimDialog {

@@ -2,7 +2,8 @@
 // title of a type, and the SIM barcode scan with its time limit. The scanner's other tables and the
 // number checks come with their own issue.
 import { appContainer } from '../app_folder/app_container';
-import { recordError } from '../base_helper/log_helper';
+import { documentServerValue } from '../data/model/document_type';
+import { recordError } from './helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
 import type { AppRoute, NavigatorState } from '../platform/navigator';
 import { appUiProvider } from './app_ui_hooks';
@@ -16,18 +17,6 @@ export interface BarcodeScanOptions {
   scanner?: CodeScanner;
   limitMs?: number;
 }
-
-// scanner or display form -> the server's form
-const SERVER_VALUE: ReadonlyMap<string, string> = new Map([
-  ['MyKad', 'MYKAD'],
-  ['iKAD', 'IKAD'],
-  ['MRTD_TYPE_PASSPORT', 'PASSPORT'],
-  ['PASSPORT', 'PASSPORT'],
-  ['MyTentera', 'ARMY_ID'],
-  ['MyPR', 'MYPR'],
-  ['MRTD_TYPE_MYS_PASS_IMM13P', 'IMM13'],
-  ['MRTD_TYPE_VISA', 'IMM13'],
-]);
 
 // scanner form -> the title shown; a key is translated when it is read
 const TITLE: ReadonlyMap<string, { key: string } | { text: string }> = new Map([
@@ -79,7 +68,7 @@ export const MicroBlinkService = {
 
   /** The server's form of a document type ("MyKad" is "MYKAD"); "" for a type it does not take. */
   mbConvertDocumentToServerValue(type: string | null | undefined): string {
-    return SERVER_VALUE.get(type ?? '') ?? '';
+    return documentServerValue(type);
   },
 
   /**

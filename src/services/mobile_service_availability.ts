@@ -1,6 +1,6 @@
 // Whether Google or Huawei mobile services are on the device, as the native host says. Both read
 // false until asked; analytics, push tokens and the map kits follow them.
-import { appDebugPrint } from '../base_helper/log_helper';
+import { appDebugPrint } from './helper/log_helper';
 import { GENERAL_CHANNEL, nativeHost, PlatformException } from '../platform/native';
 
 export class MobileServiceAvailability {

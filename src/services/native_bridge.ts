@@ -16,8 +16,8 @@ import {
 } from '../platform/native';
 import { ImageStatus } from '../app_folder/app_enums';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { appDebugPrint, recordError } from '../base_helper/log_helper';
-import { PermissionServices } from '../base_helper/permission_helper';
+import { appDebugPrint, recordError } from './helper/log_helper';
+import { PermissionServices } from './helper/permission_helper';
 import { appContainer } from '../app_folder/app_container';
 import { provider, type Ref } from '../platform/state';
 import { appUiProvider } from './app_ui_hooks';
@@ -64,15 +64,13 @@ async function showLocalNotification(notice: LocalNotice): Promise<void> {
   });
 }
 
+// the inbox's repository and state sit above the bridge: they load with the first sync
+const wiring = () => import('../app/wiring_for_services');
+
 const appHooks = (ref: Ref): NativeBridgeHooks => ({
-  // the repository sits a layer above the bridge: it loads with the first sync
-  syncDeviceInbox: async () => {
-    const { inboxRepositoryProvider } = await import('../data/repository/inbox_repository');
-    return ref.read(inboxRepositoryProvider).syncInbox();
-  },
-  // the state sits a layer above the bridge, like the repository
+  syncDeviceInbox: async () => (await wiring()).syncDeviceInbox(ref),
   refreshInbox: () => {
-    void import('../data/state/inbox_state').then(({ refreshInbox }) => refreshInbox());
+    void wiring().then((it) => it.refreshInbox());
   },
   showNotification: showLocalNotification,
 });

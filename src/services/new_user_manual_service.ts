@@ -1,7 +1,7 @@
 // The guides shown to a new user: the first-time prompt to choose how sensitive actions are
 // confirmed, and the home tutorial's hook.
 import { ImageStatus } from '../app_folder/app_enums';
-import { pushRoute } from '../app_folder/routes/typed_routes';
+import { pushRoute } from '../navigation/typed_routes';
 import { PreferenceKeys } from '../app_folder/storage_keys';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';

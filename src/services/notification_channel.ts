@@ -1,7 +1,7 @@
 // The app's notification channel on a device, set up at start-up; the notices themselves go
 // through the native bridge.
 import { Capacitor } from '@capacitor/core';
-import { unawaited } from '../base_helper/unawaited';
+import { unawaited } from './helper/unawaited';
 import { NOTIFICATION_CHANNEL_ID } from './native_bridge';
 
 /** The app's one notification channel, made anew on every start so it takes the current settings. */

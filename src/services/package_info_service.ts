@@ -1,7 +1,7 @@
 // The package's name, version and build number (from the platform, or the build's settings in a
 // browser) and the push token the native host hands over.
 import { buildConfig } from '../app_folder/build_config';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { devicePlatform, type PackageFacts } from '../platform/device/device_platform';
 
 export class PackageInfoService {

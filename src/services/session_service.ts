@@ -2,8 +2,8 @@
 // secure store across starts; and the full local logout.
 import { appContainer } from '../app_folder/app_container';
 import { SecureKeys } from '../app_folder/storage_keys';
-import { recordError } from '../base_helper/log_helper';
-import { unawaited } from '../base_helper/unawaited';
+import { recordError } from './helper/log_helper';
+import { unawaited } from './helper/unawaited';
 import { navigatorKey } from '../platform/navigator/navigator_key';
 import { provider, stateProvider } from '../platform/state';
 import { NativeBridge } from './native_bridge';

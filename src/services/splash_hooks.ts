@@ -2,7 +2,7 @@
 // register here (the cached state to restore, the server settings, the start link), so the
 // splash imports none of them. Anything not registered is simply not done.
 import { appContainer } from '../app_folder/app_container';
-import { recordError } from '../base_helper/log_helper';
+import { recordError } from './helper/log_helper';
 import { provider, type ProviderContainer } from '../platform/state';
 import { deepLinkDispatcherProvider } from './deep_link_dispatcher';
 

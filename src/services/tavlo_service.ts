@@ -1,7 +1,7 @@
 // The face-liveness scan of the native SDK over its "Tavlo" channel: one still liveness scan
 // against the document photo, giving the selfie with its match confidence and liveness score.
 // The SDK's start-up call (with its key) comes with the face pages.
-import { appDebugPrint } from '../base_helper/log_helper';
+import { appDebugPrint } from './helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
 import { nativeHost } from '../platform/native';
 import { TAVLO_CHANNEL } from '../platform/native/channel_names';

@@ -4,7 +4,7 @@ import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../pla
 import { Navigator, createNavigatorKey } from '../platform/navigator';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { pageRoute } from '../platform/navigator/route';
-import { testBuildConfig } from '../app_folder/test_build_config';
+import { testBuildConfig } from '../test_support/test_build_config';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { chooseTrackingSinks } from './tracking/choose_sinks';
 import { PlotlineView } from './tracking/plotline_view';

@@ -2,7 +2,7 @@
 // Analytics and CleverTap. Every call is fire-and-forget: a failing service stops neither the
 // others nor the feature that sent it.
 import { buildConfig } from '../app_folder/build_config';
-import { appDebugPrint } from '../base_helper/log_helper';
+import { appDebugPrint } from './helper/log_helper';
 import { isNativeHost } from '../platform/native';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { chooseTrackingSinks } from './tracking/choose_sinks';

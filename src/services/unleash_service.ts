@@ -2,10 +2,10 @@
 // code loads once the first screen is up; until then the flags read as the last run left them (a
 // small copy kept here), and a flag never seen reads as off.
 import { appContainer } from '../app_folder/app_container';
-import { AppUrl } from '../app_folder/app_url';
+import { AppUrl } from './helper/app_url';
 import { buildConfig } from '../app_folder/build_config';
-import { firstScreenShown } from '../app_folder/first_screen';
-import { appDebugPrint } from '../base_helper/log_helper';
+import { firstScreenShown } from './first_screen';
+import { appDebugPrint } from './helper/log_helper';
 import { provider } from '../platform/state';
 
 /** What the app asks of the flag client. */

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import en from '../../public/assets/langs/en.json';
 import { renewAppContainer } from '../app_folder/app_container';
 import { AppTheme, type AppThemeData } from '../app_folder/app_theme';
-import { selectedAccountTypeProvider } from '../app_folder/app_theme_provider';
-import { ThemeScope } from '../app_folder/app_theme_scope';
+import { selectedAccountTypeProvider } from '../project_widget/theme/app_theme_provider';
+import { ThemeScope } from '../project_widget/theme/app_theme_scope';
 import { initTranslations } from '../platform/i18n/i18n';
 import { ProviderContainer, ProviderScope, type Override } from '../platform/state';
 

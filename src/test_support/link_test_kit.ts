@@ -2,13 +2,13 @@
 // dialogs, analytics, launcher and app-links source, and the stack read back as text.
 import { renewAppContainer } from '../app_folder/app_container';
 import { setBuildConfig } from '../app_folder/build_config';
-import { testBuildConfig } from '../app_folder/test_build_config';
+import { testBuildConfig } from './test_build_config';
 import { AccountController } from '../controller/account_controller';
 import { accountProvider } from '../controller/account_controller';
 import { deepLinkPartsProvider, type DeepLinkParts } from '../controller/deep_link_parts';
 import { loginControllerProvider, LoginController } from '../controller/login_controller';
 import { loginUiProvider } from '../controller/login_ui';
-import { PageArgs } from '../app_folder/routes/page_args';
+import { PageArgs } from '../navigation/page_args';
 import { LoginResp } from '../domain/response/login_resp';
 import { LoginInitiateResp } from '../domain/response/login_initiate_resp';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';

@@ -5,7 +5,7 @@ import { createMemorySecureStore, type MemorySecureStore } from '../platform/sto
 import { configureStorage } from '../platform/storage/storage';
 import { NavigatorState, pageRoute, type RouteSettings } from '../platform/navigator';
 import { ProviderContainer, type Override } from '../platform/state';
-import { loginProvider, type LoginNotifier } from '../data/state/login_notifier';
+import { loginProvider, type LoginNotifier } from '../controller/login_notifier';
 import { loginUiProvider, type DeliveryChoice, type LoginUi } from '../controller/login_ui';
 
 export function testNavigator(initialRoute = '/'): NavigatorState {

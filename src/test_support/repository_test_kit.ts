@@ -3,8 +3,8 @@
 // every repository must pass on unchanged.
 import { buildConfig, setBuildConfig } from '../app_folder/build_config';
 import { setUpApiTestEnv, TEST_PUSH_TOKEN, type ApiTestEnv } from './api_test_env';
-import type { BaseWebServiceOptions } from '../base_helper/base_web_service';
-import type { FetchLike } from '../base_helper/http_client';
+import type { BaseWebServiceOptions } from '../services/helper/base_web_service';
+import type { FetchLike } from '../services/helper/http_client';
 import {
   BaseException,
   InvalidApiException,

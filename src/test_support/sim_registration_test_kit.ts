@@ -4,8 +4,8 @@ import { referenceNumberProvider } from '../controller/reference_number_provider
 import { FileHelper } from '../base_helper/file_helper';
 import { simRegistrationUiProvider, type SimRegistrationUi } from '../controller/sim_registration_ui';
 import { Document } from '../data/model/document';
-import { SimRegistration } from '../data/state/sim_registration';
-import { simRegistrationProvider, type SimRegistrationNotifier } from '../data/state/sim_registration_state';
+import { SimRegistration } from '../controller/sim_registration';
+import { simRegistrationProvider, type SimRegistrationNotifier } from '../controller/sim_registration_state';
 import type { NavigatorState } from '../platform/navigator';
 import { ProviderContainer, type Override } from '../platform/state';
 import { testNavigator } from './login_test_kit';

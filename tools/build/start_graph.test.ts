@@ -8,12 +8,12 @@ const ROOT = resolve(import.meta.dirname, '../..');
 // that opens the first screen). The splash's files play in its own shape player; the animation
 // engine (splash_animation.tsx) loads only for a file beyond it.
 const START = [
-  'src/main.tsx',
-  'src/app_start.tsx',
+  'src/app/main.tsx',
+  'src/app/app_start.tsx',
   'src/controller/sign_in_wiring.ts',
   'src/screen/splash/splash_page.tsx',
   'src/screen/splash/splash_reveal.ts',
-  'src/custom_router.tsx',
+  'src/app/custom_router.tsx',
 ];
 
 // the gate's two answers, and a route's argument check
@@ -54,8 +54,8 @@ describe('the start-up', () => {
 
   it('reaches the whole start from its roots (the walk itself works)', () => {
     for (const module of [
-      'src/korvel_pelago.tsx',
-      'src/services/gate_api.ts',
+      'src/app/korvel_pelago.tsx',
+      'src/repository/gate_api.ts',
       'src/controller/settings_wiring.ts',
       'react-dom/client',
     ])

@@ -1,9 +1,7 @@
 // The identity document of the person who registers or replaces a SIM: the fields read from it and
 // its photo. Requests carry the watermarked photo, never the plain one.
-// eslint-disable-next-line no-restricted-imports -- the photo a request carries is prepared here, by the one helper that makes server photos
 import { FileHelper } from '../../base_helper/file_helper';
-// eslint-disable-next-line no-restricted-imports -- a reading's type goes through the scanner's own type table
-import { MicroBlinkService } from '../../services/micro_blink_service';
+import { documentServerValue } from './document_type';
 import { Address } from './address';
 
 const WATERMARK = 'assets/images/watermark_img.png';
@@ -60,7 +58,7 @@ export class Document {
   static async fromServer(reading: DocumentReading): Promise<Document> {
     const details = reading.data?.details ?? {};
     const document = new Document();
-    document.documentType = MicroBlinkService.mbConvertDocumentToServerValue(reading.data?.type);
+    document.documentType = documentServerValue(reading.data?.type);
     document.fullName = (details.fullName ?? '').replaceAll('\n', ' ');
     document.firstName = details.firstName ?? '';
     document.lastName = details.lastName ?? '';

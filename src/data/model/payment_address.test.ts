@@ -1,5 +1,5 @@
 import { setBuildConfig } from '../../app_folder/build_config';
-import { testBuildConfig } from '../../app_folder/test_build_config';
+import { testBuildConfig } from '../../test_support/test_build_config';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from './payment';
 import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress, withCardQuery } from './payment_address';
 

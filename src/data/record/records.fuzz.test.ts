@@ -13,7 +13,15 @@ import { RecordBase, f, type AnyRecordClass, type Schema } from './record';
 type Reader = AnyRecordClass & { fromJson(map: unknown): unknown };
 
 const modules = import.meta.glob<Record<string, unknown>>(
-  ['../**/*.ts', '../../domain/**/*.ts', '!**/*.test.ts', '!**/*.test.tsx', '!./fuzz.ts'],
+  [
+    '../**/*.ts',
+    '../../domain/**/*.ts',
+    // the flows' state records
+    '../../controller/{login_state,retrieve_order_state,sim_registration,sim_registration_state,sim_replacement_state}.ts',
+    '!**/*.test.ts',
+    '!**/*.test.tsx',
+    '!./fuzz.ts',
+  ],
   { eager: true },
 );
 

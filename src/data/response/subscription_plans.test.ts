@@ -11,6 +11,7 @@ import {
   SubscriptionPlanAddOn,
   SubscriptionPlans,
 } from './subscription_plans';
+import { getLanguageForServer } from '../../services/helper/app_utils';
 
 const bundleV3Json = (overrides: JsonMap = {}): JsonMap => ({
   iconUrlLight: 'https://cdn.korvel.test/icons/data_light.png',
@@ -168,24 +169,22 @@ describe('getSelectedCategory', () => {
     ['MS', 'Bulanan'],
     ['ID', 'Bulanan ID'],
     ['ZH', '月度'],
-  ] as const)('gives the %s title', async (language, expected) => {
-    expect(await category.getSelectedCategory(language)).toBe(expected);
+  ] as const)('gives the %s title', (language, expected) => {
+    expect(category.getSelectedCategory(language)).toBe(expected);
   });
 
   it.each(['MS', 'ID', 'ZH'] as const)(
     'gives the empty text, not English, when the %s title is missing',
-    async (language) => {
-      expect(await SubscriptionCategory.fromJson({ title: 'Monthly' }).getSelectedCategory(language)).toBe(
-        '',
-      );
+    (language) => {
+      expect(SubscriptionCategory.fromJson({ title: 'Monthly' }).getSelectedCategory(language)).toBe('');
     },
   );
 
-  it('asks the language setting when no language is given', async () => {
+  it('gives the title of the language setting', async () => {
     configureStorage({ preferences: createMemoryPreferences({ kLanguage: 'Bahasa Melayu' }) });
-    expect(await category.getSelectedCategory()).toBe('Bulanan');
+    expect(category.getSelectedCategory(await getLanguageForServer())).toBe('Bulanan');
     configureStorage({ preferences: createMemoryPreferences({ kLanguage: 'English' }) });
-    expect(await category.getSelectedCategory()).toBe('Monthly');
+    expect(category.getSelectedCategory(await getLanguageForServer())).toBe('Monthly');
   });
 });
 

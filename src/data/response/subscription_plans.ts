@@ -38,12 +38,10 @@ export class SubscriptionCategory extends record('SubscriptionCategory', {
 }) {
   /**
    * The title in the language the server is asked for; no fallback to English when that
-   * translation is missing. `language` is asked of the app's settings when not given.
+   * translation is missing (the caller reads the language setting: a message record reaches no store).
    */
-  async getSelectedCategory(language?: ServerLanguage): Promise<string> {
-    // loaded on demand: the app utilities reach the stores, which a message record must not pull in
-    const asked = language ?? (await (await import('../../app_folder/app_utils')).getLanguageForServer());
-    switch (asked) {
+  getSelectedCategory(language: ServerLanguage): string {
+    switch (language) {
       case 'MS':
         return this.titleMy ?? '';
       case 'ID':

@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-import { screen } from '@testing-library/react';
 import {
   activityListJson,
   getVasAirTimeCreditTransferRecentlyHistoryRespJson,
@@ -9,7 +7,6 @@ import {
 } from '../../data/fixtures/vas_fixtures';
 import type { JsonMap } from '../../data/record/json';
 import { RewardStatus } from '../../data/view_model/reward_status';
-import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import {
   GetVasAirTimeCreditTransferRecentlyHistoryResp,
   VasAirTimeCreditRecentHistory,
@@ -74,10 +71,13 @@ describe('VasMyVoucher', () => {
     expect(voucher({ voucherExpiredDate }).getEndDateInString()).toBe(text);
   });
 
-  it('draws its translated status label', async () => {
-    await loadEnglish();
-    renderKit(voucher({ status: 'ACTIVE' }).getRewardStatusTextWidget());
-    expect(screen.getByText('USE NOW')).toHaveStyle({ color: 'rgb(228, 34, 9)' });
+  it.each([
+    ['ACTIVE', 'use_now'],
+    ['IN_USE', 'in_use'],
+    ['EXPIRED', 'expired'],
+    ['', 'expired'],
+  ])('labels status %j with %j', (status, key) => {
+    expect(voucher({ status }).getRewardStatusTextWidget().key).toBe(key);
   });
 
   it('has its text form, without name and description', () => {

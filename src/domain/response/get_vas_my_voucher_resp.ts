@@ -1,13 +1,14 @@
 // The wallet of vouchers bought through the value-added services hub; value classes. A voucher's
 // name and description are read but never written and take no part in equality or its text form.
-import { createElement, type ReactElement } from 'react';
 import { IntExtension } from '../../base_helper/extension_helper/int_extension';
 import { f, record } from '../../data/record/record';
 import { valueShape } from '../../data/record/value_class';
-import { stringToRewardStatus, type RewardStatus } from '../../data/view_model/reward_status';
-// the record draws its own status label (getRewardStatusTextWidget), so this one model needs the kit
-// eslint-disable-next-line no-restricted-imports
-import { RewardStatusText } from '../../project_widget/text/reward_status_text';
+import {
+  rewardStatusLabel,
+  stringToRewardStatus,
+  type RewardStatus,
+  type RewardStatusLabel,
+} from '../../data/view_model/reward_status';
 
 export class VasMyVoucher extends record('VasMyVoucher', {
   voucherName: f.text({ write: 'never' }),
@@ -32,8 +33,9 @@ export class VasMyVoucher extends record('VasMyVoucher', {
     return IntExtension.toDateFormat(this.voucherExpiredDate, 'dd MMM yyyy');
   }
 
-  getRewardStatusTextWidget(): ReactElement {
-    return createElement(RewardStatusText, { status: this.stringToRewardStatus() });
+  /** What `RewardStatusText` draws for this voucher. */
+  getRewardStatusTextWidget(): RewardStatusLabel {
+    return rewardStatusLabel(this.stringToRewardStatus());
   }
 
   equals(other: unknown): boolean {

@@ -1,8 +1,8 @@
 // The rewards shop's header: avatar, greeting and number with a forward arrow (one tap area that
 // changes the line), and the pill that opens the user's own rewards.
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { pushRoute } from '../../navigation/typed_routes';
 import { accountProvider } from '../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';

@@ -1,6 +1,6 @@
 // The prompt to verify the user's lines with the national digital ID; the page that places it
 // decides when. A tap anywhere opens the verification of the lines.
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { pushRoute } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/sizing/sizing';

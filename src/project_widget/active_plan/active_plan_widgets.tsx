@@ -2,8 +2,8 @@
 // A piece with nothing to show renders nothing.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { sentenceWithHighlightTextHelper } from '../helper/sentence_with_highlight_text_helper';
 import type { ActiveAddOn } from '../../data/model/active_add_on';
 import type { ActivePlan, PlanSentence } from '../../data/model/active_plan';
 import { useWatch } from '../../platform/state';

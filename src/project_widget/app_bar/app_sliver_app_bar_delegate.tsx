@@ -1,7 +1,7 @@
 // The pinned header that keeps the rewards tabs at the top while the list scrolls.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import styles from './app_bar.module.css';
 
 export interface AppSliverAppBarDelegateProps {

@@ -1,10 +1,10 @@
 // Pieces the home and welcome headers share: the status-bar style they ask for, the icon buttons,
 // the guest row (menu, greetings, inbox) and the skeleton bars.
 import { useEffect, type CSSProperties } from 'react';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { pushRoute } from '../../navigation/typed_routes';
 import { AppColors, AppTheme, type SystemUiOverlayStyle } from '../../app_folder/app_theme';
-import { horizontalGap16, horizontalGap8 } from '../../app_folder/app_theme_gaps';
-import { GreetingCarousel, headerGreetings } from '../../base_helper/ui/greeting_carousel';
+import { horizontalGap16, horizontalGap8 } from '../theme/app_theme_gaps';
+import { GreetingCarousel, headerGreetings } from '../helper/ui/greeting_carousel';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';

@@ -1,9 +1,9 @@
 // What the home, welcome and "more" headers decide from the shared state: which content the home
 // header shows, the name it greets, its inbox icon, its height and the number tap. Kept apart from
 // the drawing so each rule is tested on its own.
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { inboxAllUnreadToStringProvider, inboxFutureProvider } from '../../data/state/inbox_state';
+import { inboxAllUnreadToStringProvider, inboxFutureProvider } from '../../controller/inbox_state';
 import type { AccountResp } from '../../data/response/account_resp';
 import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import type { ProfileResp } from '../../data/response/profile_resp';

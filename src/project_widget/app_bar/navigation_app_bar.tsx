@@ -1,8 +1,8 @@
 // The flat app bar of ordinary pages: the back arrow while the route can go back, a title, actions.
 import type { ReactNode } from 'react';
 import { AppColors, isDarkColor } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
 import { w } from '../../platform/sizing/sizing';
 import { AppCustomText } from '../text/app_text';
 import { BackIconWidget } from './back_icon_widget';

@@ -3,9 +3,9 @@
 // cycling greetings; the inbox icon at the right. The home page lays its plan cards over its
 // lower edge through `plans`.
 import type { ReactNode } from 'react';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { pushRoute } from '../../navigation/typed_routes';
 import { AppColors, type SystemUiOverlayStyle } from '../../app_folder/app_theme';
-import { textStyleCss, type TextStyle } from '../../app_folder/app_text_style';
+import { textStyleCss, type TextStyle } from '../theme/app_text_style';
 import { IntExtension } from '../../base_helper/extension_helper/int_extension';
 import { accountProvider } from '../../controller/account_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';

@@ -1,7 +1,7 @@
 // A collapsing bar that stays pinned at its toolbar height: the title sits at the bottom left while
 // the bar is fully open and moves to the centre as soon as the page scrolls.
 import { useRef, type CSSProperties } from 'react';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import { designScale } from '../../platform/sizing/sizing';
 import { AppCustomText } from '../text/app_text';
 import { BackIconWidget } from './back_icon_widget';

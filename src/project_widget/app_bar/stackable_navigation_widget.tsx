@@ -3,7 +3,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import { designScale } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
 import { BACK_ARROW } from './back_icon_widget';

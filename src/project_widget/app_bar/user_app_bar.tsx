@@ -1,8 +1,8 @@
 // The header of the "more" page: the selected line's avatar, a greeting, the number with the arrow
 // to the number picker, and the loyalty points that lead to the rewards tab.
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss, type TextStyle } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss, type TextStyle } from '../theme/app_text_style';
 import { NumExtension } from '../../base_helper/extension_helper/num_extension';
 import { accountProvider } from '../../controller/account_controller';
 import { dashboardProvider } from '../../controller/dashboard_controller';

@@ -2,8 +2,8 @@
 // once the anniversary has begun, a three-months card further out, or nothing. The countdown
 // ticks each second while the card is shown, and ends with it.
 import { useEffect, useRef, useState } from 'react';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { pushRoute } from '../../navigation/typed_routes';
 import { accountProvider } from '../../controller/account_controller';
 import { anniversaryVariant, countdownCells } from '../../data/view_model/anniversary_countdown';
 import { useT } from '../../platform/i18n/translate';

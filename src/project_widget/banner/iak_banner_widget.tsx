@@ -2,8 +2,8 @@
 // controller once when it is first built and then follows the controller's list: the cached one
 // restored at start-up at once, the server's when it comes.
 import { useEffect, useState } from 'react';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { pushRoute } from '../../navigation/typed_routes';
 import { publishedAccountTypeProvider } from '../../data/view_model/selected_account_type';
 import { homepageVasBannerProvider } from '../../controller/vas_banner_controller';
 import { useT } from '../../platform/i18n/translate';
@@ -64,7 +64,7 @@ export function IakBannerWidget({ testId = 'iak_banner' }: { testId?: string }) 
             testId={`${testId}.item.${index}`}
             onTap={() => {
               if (SessionService.isLogin())
-                void import('../../app_folder/app_utils').then(({ handleUrl }) =>
+                void import('../../services/helper/app_utils').then(({ handleUrl }) =>
                   handleUrl(banner.targetUrl ?? '', ''),
                 );
               else void pushRoute(navigator, '/login');

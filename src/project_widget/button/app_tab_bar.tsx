@@ -2,7 +2,7 @@
 // bar shows the tabs, underlines the current one and reports taps.
 import { useEffect, useRef } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h, sp, w } from '../../platform/sizing/sizing';
 import { kitHaptics } from './kit_haptics';
 import styles from './app_tab_bar.module.css';

@@ -2,8 +2,8 @@
 // no choice: the screen passes the highlighted value and hears every tap, also on that tab.
 import type { CSSProperties } from 'react';
 import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
-import type { TextStyle } from '../../app_folder/app_text_style';
-import { usePostpaidLook } from '../../app_folder/app_theme_scope';
+import type { TextStyle } from '../theme/app_text_style';
+import { usePostpaidLook } from '../theme/app_theme_scope';
 import { h, r, w } from '../../platform/sizing/sizing';
 import { insetsCss, type Insets } from '../display/insets';
 import { CardContainerWidget } from '../result/card_container_widget';

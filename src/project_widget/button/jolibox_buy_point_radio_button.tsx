@@ -1,11 +1,11 @@
 // The points packs of the mini-app points purchase: points and price on one row, always with the
 // prepaid selection gradient. Every tap reports the pack, also on the selected one.
 import { AppColors, AppTheme, withOpacity } from '../../app_folder/app_theme';
-import type { TextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import type { TextStyle } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { appDebugPrint } from '../../base_helper/log_helper';
-import { ButtonPainter } from '../../base_helper/ui/button_painter';
+import { appDebugPrint } from '../../services/helper/log_helper';
+import { ButtonPainter } from '../helper/ui/button_painter';
 import { h, w } from '../../platform/sizing/sizing';
 import { AppCustomText } from '../text/app_text';
 import { kitHaptics } from './kit_haptics';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import { useT } from '../../platform/i18n/translate';
 import { ButtonColorEnum } from '../../app_folder/app_enums';
 import { AppColors, AppTheme } from '../../app_folder/app_theme';
-import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
+import { AppTextStyle, textStyleCss } from '../theme/app_text_style';
 import { h, sp, w } from '../../platform/sizing/sizing';
 import { getButtonColor, type PrimaryButtonColor } from './button_color';
 import { CircularProgressIndicator } from './circular_progress';

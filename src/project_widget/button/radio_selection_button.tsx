@@ -3,9 +3,9 @@
 import type { CSSProperties } from 'react';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, AppTheme, argb, withOpacity } from '../../app_folder/app_theme';
-import type { TextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
-import { ButtonPainter } from '../../base_helper/ui/button_painter';
+import type { TextStyle } from '../theme/app_text_style';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
+import { ButtonPainter } from '../helper/ui/button_painter';
 import { h } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { AppCustomText } from '../text/app_text';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppUrl } from '../../app_folder/app_url';
+import { AppUrl } from '../../services/helper/app_url';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { Navigator, navigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
 import { createMemoryPreferences, type MemoryPreferences } from '../../platform/storage/memory_preferences';
 import { configureStorage } from '../../platform/storage/storage';
-import { ApiService } from '../../services/api_service';
+import { ApiService } from '../../repository/api_service';
 import { SessionService } from '../../services/session_service';
 import { AppLocalStorage } from '../../services/storage/app_local_storage';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';

@@ -1,8 +1,8 @@
 // The environment list of the hidden server switch (development builds only). Picking one signs
 // the user out of the current environment, stores the new one and starts the app again at "/".
 import { useRef } from 'react';
-import { AppUrl, type AppEnvironment } from '../../app_folder/app_url';
-import { recordError } from '../../base_helper/log_helper';
+import { AppUrl, type AppEnvironment } from '../../services/helper/app_url';
+import { recordError } from '../../services/helper/log_helper';
 import { switchEnvironment } from '../../controller/session_reset';
 import { useNavigator } from '../../platform/navigator';
 import { environmentName } from './environment_name';

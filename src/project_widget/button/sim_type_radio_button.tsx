@@ -2,8 +2,8 @@
 // title the device's support once it is known. Every tap reports its tile, also the selected one.
 import { SimType, type DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { h, w } from '../../platform/sizing/sizing';
 import { AppImageWidget } from '../display/app_image_widget';

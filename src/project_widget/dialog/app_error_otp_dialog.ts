@@ -1,6 +1,6 @@
 // The one-time-code error dialogs shared by the code-entry flows.
 import { ImageStatus } from '../../app_folder/app_enums';
-import { okOnly } from '../../app_folder/dialog_helper';
+import { okOnly } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 
 export const AppErrorOtpDialog = {

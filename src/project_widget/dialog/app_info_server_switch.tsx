@@ -3,8 +3,8 @@
 // as long as the line stays on screen.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { DialogHelper } from './dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';

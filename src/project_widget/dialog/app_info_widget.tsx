@@ -2,7 +2,7 @@
 // development build a long press on it leads, after the access code, to the server switch; a
 // store build has neither and shows the plain line.
 import { AppColors } from '../../app_folder/app_theme';
-import { AppUrl } from '../../app_folder/app_url';
+import { AppUrl } from '../../services/helper/app_url';
 import { PackageInfoService } from '../../services/package_info_service';
 import { environmentName } from '../button/environment_name';
 import { AppTextLightBold } from '../text/app_text';

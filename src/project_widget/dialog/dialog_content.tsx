@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/state';

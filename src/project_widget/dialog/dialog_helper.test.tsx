@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { renewAppContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { Navigator, navigatorKey, pageRoute, useNavigator } from '../../platform/navigator';
 import type { Override } from '../../platform/state';
 import { ButtonObject } from '../button/button_object';

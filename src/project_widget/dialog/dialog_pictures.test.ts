@@ -1,9 +1,9 @@
 import { preloadDialogPictures } from './dialog_pictures';
 import { preloadAnimations } from './app_lottie';
-import { preloadStills } from '../../base_helper/ui/preload_stills';
+import { preloadStills } from '../helper/ui/preload_stills';
 
 vi.mock('./app_lottie', () => ({ preloadAnimations: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../base_helper/ui/preload_stills', () => ({ preloadStills: vi.fn(() => Promise.resolve()) }));
+vi.mock('../helper/ui/preload_stills', () => ({ preloadStills: vi.fn(() => Promise.resolve()) }));
 
 describe('preloadDialogPictures', () => {
   afterEach(() => vi.unstubAllGlobals());

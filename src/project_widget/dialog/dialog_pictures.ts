@@ -1,8 +1,8 @@
 // The pictures of the dialogs, results and the loading indicator, fetched once the first screen is
 // up: the first dialog then shows its own with it, not a frame or a round trip later.
-import { DIALOG_ANIMATIONS, DIALOG_STILLS } from '../../app_folder/app_extension';
-import { LOADING_ANIMATIONS } from '../../base_helper/ui/loading_hud';
-import { preloadStills } from '../../base_helper/ui/preload_stills';
+import { DIALOG_ANIMATIONS, DIALOG_STILLS } from '../theme/app_extension';
+import { LOADING_ANIMATIONS } from '../helper/ui/loading_hud';
+import { preloadStills } from '../helper/ui/preload_stills';
 import { inIdleTurns } from '../../platform/idle';
 import { CONDITION_ICONS } from '../display/condition_icons';
 import { preloadAnimations } from './app_lottie';

@@ -2,7 +2,7 @@
 // number (TIN) set-up and invalid-number questions, and the form that asks for the number.
 import { useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { EInvoiceDialog } from './e_invoice_dialog';

@@ -1,7 +1,7 @@
 // Forgot PIN: after a warning, the user is logged out, the PIN and the device-authentication
 // choice are deleted, and the sign-in page opens on an empty stack.
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { forgetPinAndLogOut } from '../../controller/session_reset';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 // The dialogs of the one-time-code flows: the cool-down notice and the two number errors. The
 // sign-in, sign-up and SIM-replacement flows share them.
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey, withName } from '../../platform/navigator';
 import { ButtonObject } from '../button/button_object';

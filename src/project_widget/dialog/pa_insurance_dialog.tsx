@@ -1,7 +1,7 @@
 // The free-insurance dialog of the profile: how to get the insurance, confirm or dismiss. Its own
 // module, so that the page that opens it can build it ahead without the kit's whole dialog set.
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { modalOf, type Modal } from '../../platform/navigator/modal_ahead';
 import { ConditionContainer } from '../display/condition_container';

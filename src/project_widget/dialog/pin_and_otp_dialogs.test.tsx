@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renewAppContainer } from '../../app_folder/app_container';
 import { PreferenceKeys, SecureKeys } from '../../app_folder/storage_keys';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
+import { authRepositoryProvider } from '../../repository/authentication_repository';
 import { ApiInvalidMsisdnException, ResponseErrorException } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';
@@ -10,7 +10,7 @@ import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
 import { createMemoryPreferences, type MemoryPreferences } from '../../platform/storage/memory_preferences';
 import { createMemorySecureStore, type MemorySecureStore } from '../../platform/storage/memory_secure_store';
 import { configureStorage } from '../../platform/storage/storage';
-import { ApiService } from '../../services/api_service';
+import { ApiService } from '../../repository/api_service';
 import { PinHashStore } from '../../services/pin_hash_store';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { cooldownSeconds, DAILY_LIMIT_MESSAGE } from '../../base_helper/extension_helper/otp_refusal';
@@ -19,7 +19,7 @@ import { showPinAuthenticationDialog } from './pin_authentication_dialog';
 import { getOtpApi, requestOtpDialog } from './request_otp_dialog';
 
 vi.mock('./app_lottie_player', () => ({ default: () => <div data-testid="dialog.image" /> }));
-vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
 let secure: MemorySecureStore;
 let preferences: MemoryPreferences;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { provider } from '../../platform/state';
 import { PinAuthenticationWidget } from './pin_authentication_widget';

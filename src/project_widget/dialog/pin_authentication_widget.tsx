@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import { h } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
 import { PIN_LOCKOUT_LIMIT, PinHashStore } from '../../services/pin_hash_store';

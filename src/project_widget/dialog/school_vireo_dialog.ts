@@ -1,8 +1,8 @@
 // The school plan's refusals, shown by its start page for the server's answers to the eligibility
 // checks: a scanned SIM without the plan, an inactive parent line, automatic billing not set up.
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { DialogHelper } from './dialog_helper';
+import { pushRoute } from '../../navigation/typed_routes';
 import { tr } from '../../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../../platform/navigator';
 import { ButtonObject } from '../button/button_object';

@@ -1,7 +1,7 @@
 // Rows of add-ons and the rounded icon tile they start with.
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
 import { AppImageWidget } from './app_image_widget';
 import { insetsCss, type Insets } from './insets';

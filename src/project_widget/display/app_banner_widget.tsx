@@ -1,5 +1,5 @@
 // A full-width banner picture in a white-bordered rounded frame, with a soft shadow in light mode.
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { lengthCss, type Length } from './insets';
 import { AppImageWidget } from './app_image_widget';
 

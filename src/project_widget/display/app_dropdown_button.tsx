@@ -1,5 +1,5 @@
 // A small outlined button with a down arrow that opens a choice.
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { textStyleCss } from '../theme/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
 
 export interface AppDropdownButtonProps {

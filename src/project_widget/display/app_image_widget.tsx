@@ -9,7 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { r } from '../../platform/sizing/sizing';
 import { assetUrl } from '../button/asset_url';
 import { AppShimmerWidget } from '../skeleton/app_shimmer_widget';

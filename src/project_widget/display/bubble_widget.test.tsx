@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppTheme } from '../../app_folder/app_theme';
-import { ThemeScope } from '../../app_folder/app_theme_scope';
+import { ThemeScope } from '../theme/app_theme_scope';
 import { r } from '../../platform/sizing/sizing';
 import { BubbleWidget, type BubbleWidgetProps } from './bubble_widget';
 

@@ -1,7 +1,7 @@
 // A tappable bubble with round ends around a short label or chip (the SIM history and SIM
 // registration pages): its colour in the light theme, only its outline in the dark one.
 import type { ReactNode } from 'react';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { insetsAll, insetsCss, type Insets } from './insets';
 
 const LIGHT_BORDER = '#E7E6DC';

@@ -1,6 +1,6 @@
 // A rounded status banner with an icon and a message (toasts, form hints). Its colours are the same
 // in dark and light mode.
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { textStyleCss } from '../theme/app_text_style';
 import { insetsCss, type Insets } from './insets';
 import styles from './condition_container.module.css';
 import { AssetImage } from './asset_image';

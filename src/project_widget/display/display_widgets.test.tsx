@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_folder/app_theme';
-import { ThemeScope } from '../../app_folder/app_theme_scope';
+import { ThemeScope } from '../theme/app_theme_scope';
 import { ProviderScope } from '../../platform/state';
 import { loadEnglish } from '../../test_support/kit_test_utils';
 import { AppShimmerWidget } from '../skeleton/app_shimmer_widget';

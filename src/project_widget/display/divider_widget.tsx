@@ -1,7 +1,7 @@
 // Hairlines between blocks: the plain divider and the "or" divider of sign-in choices.
 import { useT } from '../../platform/i18n/translate';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import { w } from '../../platform/sizing/sizing';
 
 export function DividerWidget({ testId = 'divider' }: { testId?: string }) {

@@ -1,8 +1,8 @@
 // One feature line of a plan card: an icon chosen by the colour mode and the feature's HTML text.
 import { useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
 import { HtmlBlock } from '../html/html_block';
 

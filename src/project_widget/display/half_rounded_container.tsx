@@ -1,8 +1,8 @@
 // A label box rounded on its left side only, with something trailing the text.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { AppTextStyle, textStyleCss, type TextStyle } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { AppTextStyle, textStyleCss, type TextStyle } from '../theme/app_text_style';
 import { h, sw, w } from '../../platform/sizing/sizing';
 
 export interface HalfRoundedContainerProps {

@@ -1,5 +1,5 @@
 // A dark strip shown when the user has too few reward points, with a way to buy more.
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { textStyleCss } from '../theme/app_text_style';
 import { w } from '../../platform/sizing/sizing';
 import { AssetImage } from './asset_image';
 

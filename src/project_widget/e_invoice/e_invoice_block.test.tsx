@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { EInvoice } from '../../data/model/e_invoice';
 import type { JsonMap } from '../../data/record/json';
-import { EInvoiceHolder } from '../../mixin/e_invoice_mixin';
+import { EInvoiceHolder } from '../../controller/mixin/e_invoice_mixin';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { EInvoiceBlock, useEInvoice } from './e_invoice_block';
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { EInvoiceStatusEnum } from '../../app_folder/app_enums';
 import type { EInvoice } from '../../data/model/e_invoice';
-import { EInvoiceHolder } from '../../mixin/e_invoice_mixin';
+import { EInvoiceHolder } from '../../controller/mixin/e_invoice_mixin';
 import { useT } from '../../platform/i18n/translate';
 import { useNotifierState } from '../../platform/state';
 import { h, w } from '../../platform/sizing/sizing';

@@ -1,6 +1,6 @@
 // The kit's side of the e-invoice contract: the overlay and the shared e-invoice dialogs.
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { LoadingHud } from '../../base_helper/ui/loading_hud';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { LoadingHud } from '../helper/ui/loading_hud';
 import type { EInvoiceUi } from '../../controller/e_invoice_ui';
 import { EInvoiceDialog } from '../dialog/e_invoice_dialog';
 

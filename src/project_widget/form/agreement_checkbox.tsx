@@ -3,14 +3,14 @@
 // fails until it is ticked. Leaving the page forgets the tick.
 import { useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { goToPrivacyPolicy, goToTnc } from '../../app_folder/app_utils';
-import { recordError } from '../../base_helper/log_helper';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { goToPrivacyPolicy, goToTnc } from '../../services/helper/app_utils';
+import { recordError } from '../../services/helper/log_helper';
 import {
   sentenceWithHighlightTextHelper,
   type HighlightText,
-} from '../../base_helper/sentence_with_highlight_text_helper';
+} from '../helper/sentence_with_highlight_text_helper';
 import { useT } from '../../platform/i18n/translate';
 import { AppCustomText } from '../text/app_text';
 import { AppCheckboxTypeEnum, AppCheckboxWidget } from './app_checkbox_widget';

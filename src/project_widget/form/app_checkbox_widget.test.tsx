@@ -5,8 +5,8 @@ import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { AppCheckboxTypeEnum, AppCheckboxWidget, CHECKBOX_ANIMATION_MS } from './app_checkbox_widget';
 import { AppForm2, createAppForm2, type AppForm2Handle } from './app_form_2';
 
-vi.mock('../../base_helper/log_helper', () => ({ appDebugPrint: vi.fn(), recordError: vi.fn() }));
-const { appDebugPrint } = await import('../../base_helper/log_helper');
+vi.mock('../../services/helper/log_helper', () => ({ appDebugPrint: vi.fn(), recordError: vi.fn() }));
+const { appDebugPrint } = await import('../../services/helper/log_helper');
 
 beforeAll(loadEnglish);
 beforeEach(() => vi.mocked(appDebugPrint).mockClear());

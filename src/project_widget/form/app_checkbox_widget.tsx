@@ -3,7 +3,7 @@
 // border flashes the error colour in over 500 ms and straight out again.
 import { useEffect, useRef, useState } from 'react';
 import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { r, w } from '../../platform/sizing/sizing';
 import { kitHaptics } from '../button/kit_haptics';
 import { useFormField } from './app_form_2';

@@ -14,8 +14,8 @@ import {
   type FormValues,
 } from './app_form_2';
 
-vi.mock('../../base_helper/log_helper', () => ({ appDebugPrint: vi.fn() }));
-const { appDebugPrint } = await import('../../base_helper/log_helper');
+vi.mock('../../services/helper/log_helper', () => ({ appDebugPrint: vi.fn() }));
+const { appDebugPrint } = await import('../../services/helper/log_helper');
 
 beforeAll(loadEnglish);
 beforeEach(() => vi.mocked(appDebugPrint).mockClear());

@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { appDebugPrint } from '../../base_helper/log_helper';
+import { appDebugPrint } from '../../services/helper/log_helper';
 import { scrollFieldIntoView } from './scroll_to_field';
 import { byReadingOrder } from './document_order';
 

@@ -2,7 +2,7 @@
 // system's launcher or the app's link handler (`openHtmlLink`), never followed by the web view.
 import type { CSSProperties } from 'react';
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { HtmlBlock } from './html_block';
 import { openHtmlLink } from './html_link_target';
 import styles from './base_html_widget.module.css';

@@ -1,9 +1,9 @@
 // Where a tapped link of an HTML block goes, decided on the parsed link: an e-mail address to the
 // mail composer, a phone number and a PDF on the web to the system's launcher, anything else to the
 // app's one link handler (which opens only what it trusts).
-import { handleUrl, outsideLinkTarget } from '../../app_folder/app_utils';
+import { handleUrl, outsideLinkTarget } from '../../services/helper/app_utils';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { appContainer } from '../../app_folder/app_container';

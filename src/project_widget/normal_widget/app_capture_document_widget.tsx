@@ -3,7 +3,7 @@
 // one from the camera with the camera. As a form field it answers whether it has an error.
 import { useCallback, useRef, useState } from 'react';
 import type { Document } from '../../data/model/document';
-import { documentCaptureProvider } from '../../mixin/document_capture_mixin';
+import { documentCaptureProvider } from '../../controller/mixin/document_capture_mixin';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/state';

@@ -3,9 +3,9 @@
 // id does not pass: no face record goes out without the id the server keeps it under.
 import { useCallback, useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
-import { faceScanFailure, faceScanProvider } from '../../mixin/face_recognition_mixin';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
+import { faceScanFailure, faceScanProvider } from '../../controller/mixin/face_recognition_mixin';
 import { useT } from '../../platform/i18n/translate';
 import { useRead } from '../../platform/state';
 import { useFormField } from '../form/app_form_2';

@@ -1,7 +1,7 @@
 // A plain photo tile (the school-plan child's document): camera and watermark, then the photo as
 // Base64 to the page. No badge and no part in the form's checks.
 import { useCallback, useState } from 'react';
-import { documentCaptureProvider } from '../../mixin/document_capture_mixin';
+import { documentCaptureProvider } from '../../controller/mixin/document_capture_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/state';
 import { DocumentPreview, useOneAtATime } from './app_capture_document_widget';

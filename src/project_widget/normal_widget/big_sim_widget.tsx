@@ -2,9 +2,9 @@
 // title, and the step's own content filling the rest.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { AnimationView } from '../../base_helper/ui/animation_helper';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
+import { AnimationView } from '../helper/ui/animation_helper';
 import { h, w } from '../../platform/sizing/sizing';
 import { NavigationAppBar } from '../app_bar/navigation_app_bar';
 import { AppImageWidget } from '../display/app_image_widget';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { DataPlanType } from '../../app_folder/app_enums';
 import { AppTheme } from '../../app_folder/app_theme';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
 import { SubscriptionController, subscriptionProvider } from '../../controller/subscription_controller';
 import { subscriptionPlanJson } from '../../data/fixtures/account_fixtures';
 import { postpaidPlanJson } from '../../data/fixtures/postpaid_plans_fixtures';

@@ -3,8 +3,8 @@
 // takes a tap only once the user has both agreed and signed.
 import { useEffect, useState } from 'react';
 import { AppColors, AppTheme } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import { settingsProvider } from '../../controller/settings_controller';
 import { useT } from '../../platform/i18n/translate';
 import { h, r, w } from '../../platform/sizing/sizing';

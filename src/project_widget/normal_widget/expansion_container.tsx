@@ -2,8 +2,8 @@
 // A plain text opens in place; an HTML text opens whole on a page of its own.
 import { startTransition, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import { useT } from '../../platform/i18n/translate';
 import { navigatorKey, pageRoute, useRouteIfAny } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/sizing/sizing';

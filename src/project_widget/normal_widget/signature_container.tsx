@@ -3,8 +3,8 @@
 // strokes live in the caller's controller, so they survive a rebuild of the box.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import { useT } from '../../platform/i18n/translate';
 import { h } from '../../platform/sizing/sizing';
 import { AppCustomText } from '../text/app_text';

@@ -3,8 +3,8 @@
 // as one text. Used for one-time codes and, masked, for the app PIN.
 import { useEffect, useRef, useState, type ClipboardEvent, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppTextStyle, textStyleCss } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import type { MainAxisAlignment } from '../text_field/question_action_text';
 import styles from './app_otp_text_form_field_widget.module.css';
 import { OTP_LENGTH } from '../../app_folder/app_enums';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiInvalidOtpException, ResponseErrorException } from '../../domain/api_exception';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
+import { authRepositoryProvider } from '../../repository/authentication_repository';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';

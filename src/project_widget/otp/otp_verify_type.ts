@@ -3,7 +3,7 @@ import {
   digitsOnlyFormatter,
   type TextInputFormatter,
 } from '../../base_helper/extension_helper/text_input_formatter';
-import type { CodeContact } from '../../data/state/otp_code_notifier';
+import type { CodeContact } from '../../controller/otp_code_notifier';
 import { tr } from '../../platform/i18n/i18n';
 
 export enum OTPVerifyType {

@@ -4,8 +4,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppTextStyle, textStyleCss } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
 import { AppImageWidget } from '../display/app_image_widget';

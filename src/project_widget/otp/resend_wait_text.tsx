@@ -1,7 +1,7 @@
 // "Please wait 45 seconds before asking for a new code", the number in red.
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
+import { SentenceWithHighlightText } from '../helper/sentence_with_highlight_text_helper';
 import { resendWaitParts } from './use_resend_countdown';
 
 export function ResendWaitText({ seconds, testId }: { seconds: number; testId?: string }) {

@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
-import { otpCodeProvider } from '../../data/state/otp_code_notifier';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { SentenceWithHighlightText } from '../helper/sentence_with_highlight_text_helper';
+import { otpCodeProvider } from '../../controller/otp_code_notifier';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';

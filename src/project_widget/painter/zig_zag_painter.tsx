@@ -1,5 +1,5 @@
 // The torn-paper edge of the checkout summary cards; in dark mode it takes the card's dark colour.
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h } from '../../platform/sizing/sizing';
 import { AppImageWidget } from '../display/app_image_widget';
 

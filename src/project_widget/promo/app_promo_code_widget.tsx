@@ -2,7 +2,7 @@
 // code with the server and applies it, or, once applied, removes it after asking.
 import { useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
 import { serverMessageText } from '../../base_helper/extension_helper/server_message';
 import { checkPromoCode, INVALID_PROMO_CODE } from '../../controller/promo_code_check';
 import type { aaPromoCodeResp } from '../../data/response/aa_promo_code_resp';

@@ -1,9 +1,9 @@
 // One of the user's numbers as a selectable card: its avatar, the number and a check box. The page
 // keeps the selection; a tap anywhere on the card, or on its box, reports the opposite.
 import { AppColors, AppTheme, argb } from '../../app_folder/app_theme';
-import { horizontalGap16 } from '../../app_folder/app_theme_gaps';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { horizontalGap16 } from '../theme/app_theme_gaps';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
 import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { r } from '../../platform/sizing/sizing';
 import { UserImageAvatarWidget } from '../display/user_image_avatar_widget';

@@ -1,7 +1,7 @@
 // The code reader view: the camera's preview filling the view (a black box until the camera is
 // open, and again while the app is in the background), with a pinch layer over it.
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { appDebugPrint } from '../../base_helper/log_helper';
+import { appDebugPrint } from '../../services/helper/log_helper';
 import { createBarcodeEngine } from '../../platform/barcode/barcode';
 import type { CodeFormat, DecodedCode } from '../../platform/barcode/barcode_engine';
 import { cameraPlatform, type CameraController, type CameraException } from '../../platform/camera/camera';

@@ -1,7 +1,7 @@
 // The white rounded card with a coloured drop shadow; pressable cards shrink a little while held.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, AppTheme, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import { kitHaptics } from '../button/kit_haptics';
 import { insetsCss, lengthCss, type Insets, type Length } from '../display/insets';
 import styles from './result.module.css';

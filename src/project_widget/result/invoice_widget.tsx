@@ -3,8 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
 import { usePopGuard } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';

@@ -2,9 +2,9 @@
 // widget, a description and an end action, or child rows that it opens and closes.
 import { useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import type { SeparatedItem } from '../../data/view_model/list_row_view_model';
-import { AnimationView } from '../../base_helper/ui/animation_helper';
+import { AnimationView } from '../helper/ui/animation_helper';
 import { h, w } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { kitHaptics } from '../button/kit_haptics';

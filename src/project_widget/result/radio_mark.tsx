@@ -1,6 +1,6 @@
 // The round mark of a choice row: a red ring with a red dot when chosen, a plain ring otherwise.
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { w } from '../../platform/sizing/sizing';
 import styles from './radio_mark.module.css';
 

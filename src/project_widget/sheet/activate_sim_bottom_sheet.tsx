@@ -1,7 +1,7 @@
 // Before a SIM registration: what the user needs at hand (the SIM, an identity document, a selfie
 // or the digital ID) and a button to begin. True only when the user begins.
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { sheetScrollArea, type NavigatorState } from '../../platform/navigator';
 import { h, sh, w } from '../../platform/sizing/sizing';

@@ -1,8 +1,8 @@
 // What both history filter sheets check before they answer: a connection and at least one line.
 // Each failure shows its dialog and leaves the sheet open for another try.
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
+import { NetworkHelper } from '../../services/helper/network_helper';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';
 import type { Listenable } from '../../platform/state';
 

@@ -3,9 +3,9 @@
 // two dates shown; cancel, a tap outside or a drag down with nothing.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import { DateTimeExtension } from '../../base_helper/extension_helper/datetime_extension';
-import { unawaited } from '../../base_helper/unawaited';
+import { unawaited } from '../../services/helper/unawaited';
 import { activityLogProvider } from '../../controller/activity_log_controller';
 import {
   ActivityLogDateFilter,

@@ -1,6 +1,6 @@
 // The custom range of the history's date sheet: what each picker offers, and how a picked day
 // changes the range, so that "from" is never after "to" and "to" never after now.
-import { maxBirthYear } from '../../app_folder/app_utils';
+import { maxBirthYear } from '../../services/helper/app_utils';
 import type { DatePickerRequest } from '../text_field/date_picker';
 
 export interface DateRange {

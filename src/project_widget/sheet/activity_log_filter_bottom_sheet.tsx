@@ -3,8 +3,8 @@
 // nothing.
 import { useMemo, useState } from 'react';
 import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { activityLogProvider } from '../../controller/activity_log_controller';
 import { ActivityLogCategory } from '../../data/model/activity_log';
 import { ActivityLogFilter, OnActivityLogResult } from '../../data/model/activity_log_filter';

@@ -1,6 +1,6 @@
 // The footer both history filter sheets end with: Cancel closes with nothing, Apply runs the sheet's
 // own apply (which checks the connection and closes with the filter).
-import { unawaited } from '../../base_helper/unawaited';
+import { unawaited } from '../../services/helper/unawaited';
 import { useT } from '../../platform/i18n/translate';
 import { w } from '../../platform/sizing/sizing';
 import { LeftRightButtons } from '../button/left_right_buttons';

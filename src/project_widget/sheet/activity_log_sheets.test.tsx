@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
 import { ActivityLogController, activityLogProvider } from '../../controller/activity_log_controller';
 import { MsisdnListController, msisdnListProvider } from '../../controller/msisdn_list_controller';
 import { ActivityLogCategory, ActivityLogDateFilter } from '../../data/model/activity_log';

@@ -1,6 +1,6 @@
 // The row of a `ListBottomSheet`.
 import type { ReactNode } from 'react';
-import type { TextStyle } from '../../app_folder/app_text_style';
+import type { TextStyle } from '../theme/app_text_style';
 
 /** Labels this long or longer are cut to this many characters when `cutLabel` is set. */
 export const CUT_LABEL_LENGTH = 10;

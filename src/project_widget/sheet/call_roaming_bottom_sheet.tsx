@@ -1,6 +1,6 @@
 // The call-roaming sheet: a contact (or a typed number) is dialled with the roaming call code.
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
 import type { NavigatorState } from '../../platform/navigator';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';

@@ -1,8 +1,8 @@
 // The SIM purchase invoice's action sheet: one "Download" action that opens the invoice's address
 // outside the app. Only a well-formed https address is opened; any other counts as one that
 // cannot be opened, which the failure dialog tells while the sheet stays open.
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
 import type { NavigatorState } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';

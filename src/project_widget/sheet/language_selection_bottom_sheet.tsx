@@ -1,10 +1,10 @@
 // The language picker and the locale switch. The picker keeps the choice under "kLanguage"; the
 // switch applies it to the texts and the formats and, when asked, starts the app again from "/".
-import { SAVED_LOCALE_KEY } from '../../app_folder/app_locale';
-import { deviceLanguage } from '../../app_folder/app_utils';
+import { SAVED_LOCALE_KEY } from '../../services/helper/app_locale';
+import { deviceLanguage } from '../../services/helper/app_utils';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { setFormatLocale } from '../../base_helper/extension_helper/format_locale';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { changeLocale, type AppLocale } from '../../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../../platform/navigator';
 import { sh } from '../../platform/sizing/sizing';

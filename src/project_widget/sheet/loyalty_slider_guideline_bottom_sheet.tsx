@@ -4,7 +4,7 @@ import { h, w } from '../../platform/sizing/sizing';
 import { useT } from '../../platform/i18n/translate';
 import { AppCustomText } from '../text/app_text';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
-import type { FontFamily } from '../../app_folder/app_text_style';
+import type { FontFamily } from '../theme/app_text_style';
 import styles from './feature_sheets.module.css';
 
 type GuideLine = [key: string, font: FontFamily, size: number, gapBelow: number];

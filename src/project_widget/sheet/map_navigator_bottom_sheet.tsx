@@ -1,7 +1,7 @@
 // The map app to find a dealer or an outlet with: the device's map and navigation apps in a list
 // sheet; the one chosen opens with a marker at the place.
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
 // by its own file: the platform's index is part of the start, the map chooser is not
 import { mapLauncher, type InstalledMap } from '../../platform/native/map_launcher';
 import type { NavigatorState } from '../../platform/navigator';

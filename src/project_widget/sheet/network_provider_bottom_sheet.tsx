@@ -1,6 +1,6 @@
 // The donor operator of a port-in: the fixed list of Malaysian operators in a half-height list
 // sheet; closes with the name as it stands.
-import { halfHeightScreen } from '../../app_folder/app_custom_sizing';
+import { halfHeightScreen } from '../theme/app_custom_sizing';
 import type { NavigatorState } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';

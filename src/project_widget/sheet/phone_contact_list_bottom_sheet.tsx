@@ -1,9 +1,9 @@
 // The phone-contact picker: the device's contacts (and, when asked, the user's own lines first) in
 // the searchable sheet; a number typed that matches nothing can be taken as it stands.
 import { appContainer } from '../../app_folder/app_container';
-import { PermissionServices } from '../../base_helper/permission_helper';
-import { recordError } from '../../base_helper/log_helper';
-import { LoadingHud } from '../../base_helper/ui/loading_hud';
+import { PermissionServices } from '../../services/helper/permission_helper';
+import { recordError } from '../../services/helper/log_helper';
+import { LoadingHud } from '../helper/ui/loading_hud';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';
 import { signedInProfileProvider } from '../../controller/signed_in_profile';
 import { contactsPlatform, type PhoneContact } from '../../platform/contacts/contacts';

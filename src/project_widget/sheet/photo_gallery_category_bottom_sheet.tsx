@@ -1,7 +1,7 @@
 // The album of the photo picker: the device's albums in a half-height list sheet, the album shown
 // ticked by name; a choice makes the photo gallery show that album from its first page.
 import { appContainer } from '../../app_folder/app_container';
-import { halfHeightScreen } from '../../app_folder/app_custom_sizing';
+import { halfHeightScreen } from '../theme/app_custom_sizing';
 import { photoGalleryProvider } from '../../controller/photo_gallery_controller';
 import type { GalleryAlbum } from '../../data/view_model/photo_gallery';
 import type { NavigatorState } from '../../platform/navigator';

@@ -1,9 +1,9 @@
 // The school plan's child lines whose renewal failed, from the selected line's account; a choice
 // opens the renewal summary of that line over the page that asked.
 import { appContainer } from '../../app_folder/app_container';
-import { SchoolVireoRelinkSummaryPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { recordError } from '../../base_helper/log_helper';
+import { SchoolVireoRelinkSummaryPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { recordError } from '../../services/helper/log_helper';
 import { accountProvider } from '../../controller/account_controller';
 import { navigatorKey, type NavigatorState } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';

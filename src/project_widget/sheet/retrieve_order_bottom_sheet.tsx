@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { argb } from '../../app_folder/app_theme';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
-import { unawaited } from '../../base_helper/unawaited';
+import { unawaited } from '../../services/helper/unawaited';
 import { loadRetrieveOrderUi } from '../../controller/retrieve_order_ui';
-import { retrieveOrderProvider, type RetrieveOrderState } from '../../data/state/retrieve_order_state';
+import { retrieveOrderProvider, type RetrieveOrderState } from '../../controller/retrieve_order_state';
 import { OTP_LENGTH } from '../../app_folder/app_enums';
 import { useT } from '../../platform/i18n/translate';
 import { sheetScrollArea, useNavigator, type NavigatorState } from '../../platform/navigator';

@@ -4,8 +4,8 @@
 // `showRoundedBorderModalBottomSheet`.
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';
 import { sheetScrollArea } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 // The state of an address: the app's state table, searchable and grouped by first letter, the
 // selected state ticked by name; closes with the chosen record of the table.
 import { appContainer } from '../../app_folder/app_container';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { stateProvider } from '../../controller/state_controller';
 import type { StateRecord } from '../../data/view_model/state_view_model';
 import { tr } from '../../platform/i18n/i18n';

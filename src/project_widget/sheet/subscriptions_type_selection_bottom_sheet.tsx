@@ -10,6 +10,7 @@ import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { getLanguageForServer } from '../../services/helper/app_utils';
 
 /** The "Roaming" category when it was picked; undefined otherwise (another pick, or dismissed). */
 export async function showSubscriptionsTypeSelectionBottomSheet(
@@ -17,8 +18,8 @@ export async function showSubscriptionsTypeSelectionBottomSheet(
   { testId = 'plan_category_sheet' }: { testId?: string } = {},
 ): Promise<SubscriptionCategory | undefined> {
   const categories = appContainer.read(subscriptionProvider).categories ?? [];
-  const titles: string[] = [];
-  for (const category of categories) titles.push(await category.getSelectedCategory());
+  const language = await getLanguageForServer();
+  const titles = categories.map((category) => category.getSelectedCategory(language));
   const picked = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet

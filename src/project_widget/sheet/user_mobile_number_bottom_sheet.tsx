@@ -2,11 +2,11 @@
 // becomes the selected one, its account loads, then its add-ons, and a real change of line starts
 // a new mini-app session for it.
 import { appContainer } from '../../app_folder/app_container';
-import { halfHeightScreen } from '../../app_folder/app_custom_sizing';
+import { halfHeightScreen } from '../theme/app_custom_sizing';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle, type TextStyle } from '../../app_folder/app_text_style';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { AppTextStyle, type TextStyle } from '../theme/app_text_style';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { accountProvider } from '../../controller/account_controller';
 import {
   msisdnListProvider,

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_input_formatter';
 import { useT } from '../../platform/i18n/translate';
 import { h, w } from '../../platform/sizing/sizing';

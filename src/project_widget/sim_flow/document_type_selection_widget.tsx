@@ -2,11 +2,11 @@
 // `onScan` replaces the built-in scan when it gives a completion.
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { recordError } from '../../base_helper/log_helper';
-import { documentCaptureProvider } from '../../mixin/document_capture_mixin';
-import type { DocumentResult } from '../../mixin/document_reader_mixin';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { recordError } from '../../services/helper/log_helper';
+import { documentCaptureProvider } from '../../controller/mixin/document_capture_mixin';
+import type { DocumentResult } from '../../controller/mixin/document_reader_mixin';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';

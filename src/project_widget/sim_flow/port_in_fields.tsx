@@ -1,7 +1,7 @@
 // The port-in block shared by the two port-in steps: the explanation, the number field with its
 // error, and the provider selector that opens the operators' sheet.
 import { AppColors, withOpacity } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_input_formatter';
 import { useT } from '../../platform/i18n/translate';

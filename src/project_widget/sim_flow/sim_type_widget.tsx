@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { SimType, type DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { SentenceWithHighlightText } from '../helper/sentence_with_highlight_text_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { esimCompatibleDeviceProvider } from '../../controller/esim_compatible_device_controller';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';

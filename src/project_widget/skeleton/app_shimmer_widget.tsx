@@ -1,6 +1,6 @@
 // The skeleton bar that stands in for content while it loads.
 import type { CSSProperties } from 'react';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h, sw } from '../../platform/sizing/sizing';
 import { insetsCss, lengthCss, type Insets, type Length } from '../display/insets';
 import styles from './app_shimmer_widget.module.css';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useT } from '../../platform/i18n/translate';
-import { textStyleCss } from '../../app_folder/app_text_style';
+import { textStyleCss } from '../theme/app_text_style';
 import styles from './app_smart_refresher.module.css';
 
 export type RefreshState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';

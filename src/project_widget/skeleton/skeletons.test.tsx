@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../app_folder/app_theme';
-import { selectedAccountTypeProvider } from '../../app_folder/app_theme_provider';
-import { ThemeScope } from '../../app_folder/app_theme_scope';
+import { selectedAccountTypeProvider } from '../theme/app_theme_provider';
+import { ThemeScope } from '../theme/app_theme_scope';
 import { act } from 'react';
 import { ProviderContainer, ProviderScope, stateProvider } from '../../platform/state';
 import { stubCarouselBrowser } from '../../test_support/carousel_browser';

@@ -1,5 +1,5 @@
 // The plans page while its plans load: a header block of bars and three plan-card placeholders.
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import { h, r, w } from '../../platform/sizing/sizing';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppShimmerWidget } from './app_shimmer_widget';

@@ -1,7 +1,7 @@
 // The top-up page while it loads: a header of bars, the amount bar and a carousel of card
 // placeholders.
-import { useCarousel } from '../../base_helper/ui/use_carousel';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useCarousel } from '../helper/ui/use_carousel';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h, r, w } from '../../platform/sizing/sizing';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppShimmerWidget } from './app_shimmer_widget';

@@ -1,7 +1,7 @@
 // One line of text that lowers its font size in steps of 1 down to a minimum to fit its width,
 // then ends in an ellipsis if it still does not.
 import { useLayoutEffect, useRef } from 'react';
-import { textStyleCss, type FontFamily } from '../../app_folder/app_text_style';
+import { textStyleCss, type FontFamily } from '../theme/app_text_style';
 import { sp } from '../../platform/sizing/sizing';
 import styles from './summary.module.css';
 

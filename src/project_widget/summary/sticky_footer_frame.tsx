@@ -2,7 +2,7 @@
 // system's bottom inset), a surface for the theme, the left column and the action on the right.
 import type { ReactNode } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h, w } from '../../platform/sizing/sizing';
 import styles from './summary.module.css';
 

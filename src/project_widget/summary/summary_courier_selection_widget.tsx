@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import { settingsProvider } from '../../controller/settings_controller';
 import type { CourierDetails } from '../../data/response/delivery_option_resp';
 import { useT } from '../../platform/i18n/translate';

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import type { OrderItem } from '../../data/model/order_details';
 import { OrderItemV2, type OrderDetails } from '../../data/model/order_details';
 import { useT } from '../../platform/i18n/translate';
 import { h, w } from '../../platform/sizing/sizing';
 import { ZigZagPainter } from '../painter/zig_zag_painter';
 import { AppCustomText, AppText, AppTextBold, AppTextLightBold } from '../text/app_text';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import { rm } from './summary_rules';
 import styles from './summary.module.css';
 

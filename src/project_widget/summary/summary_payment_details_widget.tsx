@@ -2,7 +2,7 @@
 // then, when there are totals, the torn edge and the total rows.
 import type { ReactNode } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { h, r, w } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';

@@ -1,17 +1,17 @@
 // The checkout's payment-method tile: the method held by `selectedPaymentProvider`, a tap that opens
 // the payment-method page, the consent sentence, and a value-style field of the form ("payment").
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PaymentMethodExtension } from '../../app_folder/app_extension';
+import { PaymentMethodExtension } from '../theme/app_extension';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { goToFpxTnc, goToSubscriptionTnc } from '../../app_folder/app_utils';
-import { SelectPaymentPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { goToFpxTnc, goToSubscriptionTnc } from '../../services/helper/app_utils';
+import { SelectPaymentPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
 import {
   sentenceWithHighlightTextHelper,
   type HighlightText,
-} from '../../base_helper/sentence_with_highlight_text_helper';
+} from '../helper/sentence_with_highlight_text_helper';
 import { accountProvider } from '../../controller/account_controller';
 import { selectedPaymentProvider } from '../../controller/payment_selection';
 import {

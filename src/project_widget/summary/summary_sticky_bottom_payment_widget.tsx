@@ -2,7 +2,7 @@
 // button, whose spinner runs until the page's action has finished, whether it succeeded or not.
 import type { ReactNode } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { unawaited } from '../../base_helper/unawaited';
+import { unawaited } from '../../services/helper/unawaited';
 import { useT } from '../../platform/i18n/translate';
 import { PrimaryButton, type LoadingBuilder } from '../button/primary_button';
 import { AppTextLightBold } from '../text/app_text';

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { buildConfig } from '../../app_folder/build_config';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
+import { DialogHelper } from '../dialog/dialog_helper';
+import { pushRoute } from '../../navigation/typed_routes';
+import { sentenceWithHighlightTextHelper } from '../helper/sentence_with_highlight_text_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';

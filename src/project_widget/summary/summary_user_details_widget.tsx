@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../theme/app_text_style';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import type { UserDetails } from '../../data/model/user_details';
 import { useT } from '../../platform/i18n/translate';
 import { h, w } from '../../platform/sizing/sizing';

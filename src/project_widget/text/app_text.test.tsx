@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { AppTheme } from '../../app_folder/app_theme';
-import { ThemeScope } from '../../app_folder/app_theme_scope';
+import { ThemeScope } from '../theme/app_theme_scope';
 import { AppText, AppTextBold, AppTextLight, AppTextLightBold, AppCustomText } from './app_text';
 import { textFont } from '../../test_support/text_font';
 

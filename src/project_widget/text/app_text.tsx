@@ -3,13 +3,8 @@
 // the main text colour).
 import type { CSSProperties, ElementType } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import {
-  textStyleCss,
-  type TextOverflow,
-  type TextShadow,
-  type TextStyle,
-} from '../../app_folder/app_text_style';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import { textStyleCss, type TextOverflow, type TextShadow, type TextStyle } from '../theme/app_text_style';
 import styles from './app_text.module.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';

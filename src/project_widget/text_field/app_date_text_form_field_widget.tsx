@@ -2,8 +2,8 @@
 // written into the field in the given pattern.
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { maxBirthYear } from '../../app_folder/app_utils';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { maxBirthYear } from '../../services/helper/app_utils';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { DateTimeExtension } from '../../base_helper/extension_helper/datetime_extension';
 import { w } from '../../platform/sizing/sizing';
 import { useRead } from '../../platform/state';

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import type { DataPlanType } from '../../app_folder/app_enums';
-import type { FloatingLabelBehavior } from '../../app_folder/app_input_decoration';
+import type { FloatingLabelBehavior } from '../theme/app_input_decoration';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import {
   digitsOnlyFormatter,

@@ -12,13 +12,13 @@ import {
 } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import type { DataPlanType } from '../../app_folder/app_enums';
-import { formInputDecoration, type FloatingLabelBehavior } from '../../app_folder/app_input_decoration';
+import { formInputDecoration, type FloatingLabelBehavior } from '../theme/app_input_decoration';
 import { AppColors, AppTheme, argb, withOpacity } from '../../app_folder/app_theme';
-import { textStyleCss } from '../../app_folder/app_text_style';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { textStyleCss } from '../theme/app_text_style';
+import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
 import type { TextInputFormatter } from '../../base_helper/extension_helper/text_input_formatter';
 import { useFormattedInput } from '../../base_helper/extension_helper/use_formatted_input';
-import { ButtonPainter } from '../../base_helper/ui/button_painter';
+import { ButtonPainter } from '../helper/ui/button_painter';
 import { h, w } from '../../platform/sizing/sizing';
 import { AppImageWidget } from '../display/app_image_widget';
 import { insetsCss, type Insets } from '../display/insets';

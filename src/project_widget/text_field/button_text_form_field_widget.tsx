@@ -1,7 +1,7 @@
 // A framed label with a wrap of amount chips (the credit transfer's quick amounts). A chip that is
 // not enabled is grey and ignores taps. Not a field of the form: the page holds the choice.
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import { h, sp, w } from '../../platform/sizing/sizing';
 import { kitHaptics } from '../button/kit_haptics';
 import { AppCustomText } from '../text/app_text';

@@ -15,8 +15,8 @@ import {
   SelectionItem,
 } from './selection_form_field';
 
-vi.mock('../../base_helper/log_helper', () => ({ appDebugPrint: vi.fn(), recordError: vi.fn() }));
-const { appDebugPrint } = await import('../../base_helper/log_helper');
+vi.mock('../../services/helper/log_helper', () => ({ appDebugPrint: vi.fn(), recordError: vi.fn() }));
+const { appDebugPrint } = await import('../../services/helper/log_helper');
 
 beforeAll(loadEnglish);
 beforeEach(() => vi.mocked(appDebugPrint).mockClear());

@@ -1,6 +1,6 @@
 // A bordered frame with a small label above any content (a picker's chosen value, chips).
 import type { ReactNode } from 'react';
-import { AppTextStyle, textStyleCss } from '../../app_folder/app_text_style';
+import { AppTextStyle, textStyleCss } from '../theme/app_text_style';
 import { h, w } from '../../platform/sizing/sizing';
 import type { Insets } from '../display/insets';
 import { RoundedBorderContainer } from './rounded_border_container';

@@ -2,7 +2,7 @@
 // field keeps only its error flag, set by the form's check and cleared by a tap on a chip.
 import { useRef, useState } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../theme/app_text_style';
 import { useT } from '../../platform/i18n/translate';
 import { kitHaptics } from '../button/kit_haptics';
 import type { Insets } from '../display/insets';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import type { TextInputFormatter } from '../../base_helper/extension_helper/text_input_formatter';
 import { w } from '../../platform/sizing/sizing';
 import { AutoFloatingLabelTextFormField } from './auto_floating_label_text_form_field';

@@ -1,8 +1,8 @@
 // One line of a question and a tappable, highlighted action ("Didn't get the code? Resend code").
 import type { CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { usePostpaidLook } from '../../app_folder/app_theme_scope';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
+import { usePostpaidLook } from '../theme/app_theme_scope';
+import { sentenceWithHighlightTextHelper } from '../helper/sentence_with_highlight_text_helper';
 
 export type MainAxisAlignment = 'start' | 'center' | 'end';
 

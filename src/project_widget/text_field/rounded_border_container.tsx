@@ -1,7 +1,7 @@
 // The rounded, bordered, tappable box that frames fields, choice chips and capture tiles.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, AppTheme, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h } from '../../platform/sizing/sizing';
 import { insetsCss, type Insets } from '../display/insets';
 

@@ -2,8 +2,8 @@
 // offers, optionally searching by four preferred last digits; the caller gets the number picked.
 import { useEffect, useMemo, useState } from 'react';
 import { afterNextPaint } from '../../platform/idle';
-import type { AppNonNumberSimSelectionPageProps } from '../../app_folder/routes/shell_page_args';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import type { AppNonNumberSimSelectionPageProps } from '../../navigation/shell_page_args';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { appNonNumberSimSelectionProvider } from '../../controller/app_non_number_sim_selection_controller';
 import { useNotifier, useWatch } from '../../platform/state';
 import { RadioButtonVM } from '../../project_widget/button/radio_button_vm';

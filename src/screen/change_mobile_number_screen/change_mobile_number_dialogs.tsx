@@ -1,11 +1,11 @@
 // The kit's dialogs of the change of number (its UI contract), reached through the root's kit module.
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { pushRouteAndRemoveUntil } from '../../app_folder/routes/typed_routes';
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { recordError } from '../../base_helper/log_helper';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
+import { pushRouteAndRemoveUntil } from '../../navigation/typed_routes';
+import { NavigatorHelper } from '../../services/helper/navigator_helper';
+import { recordError } from '../../services/helper/log_helper';
+import { SentenceWithHighlightText } from '../../project_widget/helper/sentence_with_highlight_text_helper';
 import type { BackToDashboard } from '../../controller/change_mobile_number_controller';
 import type { ChangeMobileNumberUi } from '../../controller/change_mobile_number_ui';
 import { tr } from '../../platform/i18n/i18n';

@@ -2,11 +2,11 @@
 // offers. The line, the new number and the fee's confirmation; the controller does the rest.
 import { useEffect } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { ChooseANewNumberPageArgs } from '../../app_folder/routes/shell_page_args';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { AppTextStyle } from '../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { pushRoute } from '../../navigation/typed_routes';
+import { ChooseANewNumberPageArgs } from '../../navigation/shell_page_args';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { changeMobileNumberProvider } from '../../controller/change_mobile_number_controller';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';

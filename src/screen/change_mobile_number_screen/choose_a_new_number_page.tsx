@@ -1,8 +1,8 @@
 // "/change-mobile-number/choose-new-number": the free numbers the server offers for a line, searched
 // by four preferred last digits; the page closes with the number picked.
 import { useEffect, useMemo, useState } from 'react';
-import type { ChooseANewNumberPageProps } from '../../app_folder/routes/shell_page_args';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import type { ChooseANewNumberPageProps } from '../../navigation/shell_page_args';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { chooseANewNumberProvider } from '../../controller/change_mobile_number_controller';
 import { DataPlanType } from '../../app_folder/app_enums';

@@ -2,11 +2,11 @@
 // RM10, confirmed by a TAC sent to the sending line. State and actions are the controller's.
 import { useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { NumExtension } from '../../base_helper/extension_helper/num_extension';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { SentenceWithHighlightText } from '../../project_widget/helper/sentence_with_highlight_text_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { creditTransferProvider } from '../../controller/credit_transfer_controller';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';

@@ -3,13 +3,13 @@
 // the inbox follows the device's messages on every return from the background.
 import { lazy, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
-import { preloadStills } from '../../base_helper/ui/preload_stills';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
+import { pushRoute } from '../../navigation/typed_routes';
+import { useAppLifecycleState } from '../../services/helper/lifecycle_helper';
+import { preloadStills } from '../../project_widget/helper/ui/preload_stills';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { dashboardProvider, dashboardStartProvider } from '../../controller/dashboard_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
@@ -21,7 +21,7 @@ import { tokenizeCreditCardListProvider } from '../../controller/tokenize_credit
 import { topUpListProvider } from '../../controller/top_up_list_controller';
 import { maintainenceProvider } from '../../controller/unleash_controller';
 import { userTypeProvider } from '../../controller/user_type_controller';
-import { inboxFutureProvider } from '../../data/state/inbox_state';
+import { inboxFutureProvider } from '../../controller/inbox_state';
 import { showPostpaidBillStateProvider } from '../../data/view_model/show_postpaid_bill_state';
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { useT } from '../../platform/i18n/translate';

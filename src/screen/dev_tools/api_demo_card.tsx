@@ -4,14 +4,14 @@
 // and a time-out without a terminal.
 import { useEffect, useRef, useState } from 'react';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { errorText } from '../../base_helper/web_service';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
+import { errorText } from '../../services/helper/web_service';
+import { authRepositoryProvider } from '../../repository/authentication_repository';
 import { LoginReq } from '../../domain/request/login_req';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/state';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
-import { ApiService } from '../../services/api_service';
+import { ApiService } from '../../repository/api_service';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { SessionService } from '../../services/session_service';
 import styles from './api_demo_card.module.css';

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../platform/navigator';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
-import { useCurrentRouteState, CurrentRouteStateEnum } from '../../base_helper/route_state_helper';
+import { useCurrentRouteState, CurrentRouteStateEnum } from '../../services/helper/route_state_helper';
 import styles from './dev_shell.module.css';
 
 /** Shows its push argument and pops with a result: proves arguments and results travel. */

@@ -1,7 +1,7 @@
 // Development builds only: a hook on the window for people and browser tests to play the native
 // host's side (a call from the host into the app) and to open a route in the running app without
 // reloading it (what a reload would lose: the pending link, the session in memory).
-import { firstScreenShown } from '../../app_folder/first_screen';
+import { firstScreenShown } from '../../services/first_screen';
 import { navigatorKey } from '../../platform/navigator/navigator_key';
 import { nativeHost } from '../../platform/native';
 import { ScriptedNativeHost } from '../../platform/native/scripted_channel';

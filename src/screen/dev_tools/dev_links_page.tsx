@@ -4,10 +4,10 @@
 // finished pages, the launches and the recorded events.
 import { useEffect, useState } from 'react';
 import { appContainer } from '../../app_folder/app_container';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { pushRoute } from '../../navigation/typed_routes';
 import { loginControllerProvider } from '../../controller/login_controller';
-import { redactUrl } from '../../base_helper/secret_mask';
-import { recordError } from '../../base_helper/log_helper';
+import { redactUrl } from '../../services/helper/secret_mask';
+import { recordError } from '../../services/helper/log_helper';
 import { WebAppLinks } from '../../platform/app_links/app_links';
 import { GENERAL_CHANNEL } from '../../platform/native';
 import { useNavigator } from '../../platform/navigator';

@@ -4,10 +4,10 @@ import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/n
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
-import { pushRoute, replaceRoute } from '../../app_folder/routes/typed_routes';
+import { pushRoute, replaceRoute } from '../../navigation/typed_routes';
 import { appContainer } from '../../app_folder/app_container';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
-import { AppNonNumberSimSelectionPageArgs, scannerPageArgs } from '../../app_folder/routes/shell_page_args';
+import { AppNonNumberSimSelectionPageArgs, scannerPageArgs } from '../../navigation/shell_page_args';
 import {
   citySelectionSheet,
   showCitySelectionBottomSheet,
@@ -20,8 +20,8 @@ import { CameraService } from '../../services/camera_service';
 import { proceedScannerPage } from '../../services/scanner_service';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
-import { CurrentRouteStateEnum, useCurrentRouteState } from '../../base_helper/route_state_helper';
-import { useAppLifecycleState } from '../../base_helper/lifecycle_helper';
+import { CurrentRouteStateEnum, useCurrentRouteState } from '../../services/helper/route_state_helper';
+import { useAppLifecycleState } from '../../services/helper/lifecycle_helper';
 import { SessionService } from '../../services/session_service';
 import { CacheKeys, PreferenceKeys, SecureKeys } from '../../app_folder/storage_keys';
 import { SharedPreferenceService } from '../../services/storage/shared_preference_service';

@@ -5,7 +5,7 @@ import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../../
 import { ProviderScope } from '../../platform/state';
 import { renewAppContainer } from '../../app_folder/app_container';
 import { setBuildConfig } from '../../app_folder/build_config';
-import { testBuildConfig } from '../../app_folder/test_build_config';
+import { testBuildConfig } from '../../test_support/test_build_config';
 import { DeviceInfoCard } from './device_info_card';
 
 describe('DeviceInfoCard', () => {

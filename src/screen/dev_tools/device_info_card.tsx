@@ -1,9 +1,9 @@
 // Development card: what the app knows of the device, the hosts of the current environment, and
 // the connectivity state as it changes.
 import { useEffect, useState } from 'react';
-import { AppUrl } from '../../app_folder/app_url';
+import { AppUrl } from '../../services/helper/app_url';
 import { buildConfig } from '../../app_folder/build_config';
-import { connectivityStatusProvider, type ConnectivityResult } from '../../base_helper/network_helper';
+import { connectivityStatusProvider, type ConnectivityResult } from '../../services/helper/network_helper';
 import { useRead, useWatch } from '../../platform/state';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';

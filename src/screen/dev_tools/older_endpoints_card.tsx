@@ -3,12 +3,12 @@
 // the next call (success, a refusal with a chosen message, maintenance, a slow answer past a
 // shortened time-out, an HTTP error); offline comes from the browser itself.
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../base_helper/web_service';
+import { errorText } from '../../services/helper/web_service';
 import { RecordBase } from '../../data/record/record';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
-import { ApiService } from '../../services/api_service';
-import { ApiSessionEndedError } from '../../services/api_service_frame';
+import { ApiService } from '../../repository/api_service';
+import { ApiSessionEndedError } from '../../repository/api_service_frame';
 import { SessionService } from '../../services/session_service';
 import type { EndpointSwitch } from '../../../tools/mock_api/scope';
 import { OLDER_AREAS, type Ears, type OlderArea, type OlderRow } from './older_endpoints_rows';

@@ -20,7 +20,7 @@ import { TopupWithPinReq } from '../../data/request/topup_with_pin_req';
 import { UpdateProfileReq } from '../../data/request/update_profile_req';
 import { UpdateUserSettingsReq } from '../../data/request/update_user_settings_req';
 import type { NavigatorState } from '../../platform/navigator';
-import { ApiService, type ApiFailCallback } from '../../services/api_service';
+import { ApiService, type ApiFailCallback } from '../../repository/api_service';
 
 /** The double's test line, its code and values it accepts. */
 export const TEST_LINE = '60123456789';

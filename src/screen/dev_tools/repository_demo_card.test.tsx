@@ -6,7 +6,7 @@ import { TEST_OTP } from '../../../tools/mock_api/endpoints/authentication';
 import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';
 import { REPLACEMENT_ID } from '../../../tools/mock_api/endpoints/sim_flows';
 import { appContainer } from '../../app_folder/app_container';
-import { topUpRepositoryProvider } from '../../data/repository/top_up_repository';
+import { topUpRepositoryProvider } from '../../repository/top_up_repository';
 import type { ITopUpRepository } from '../../domain/repository/i_top_up_repository';
 import { ProviderScope } from '../../platform/state';
 import { TopUpItem } from '../../data/response/top_up_list_resp';

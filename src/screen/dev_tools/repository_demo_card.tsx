@@ -3,21 +3,21 @@
 // error the repository mapped or passed on.
 import { useEffect, useRef, useState } from 'react';
 import { AppInvalidSimException } from '../../data/app_exception';
-import { accountRepositoryProvider } from '../../data/repository/account_repository';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
-import { barcodeRepositoryProvider } from '../../data/repository/barcode_repository';
-import { biometricRepositoryProvider } from '../../data/repository/biometric_repository';
-import { businessCardRepositoryProvider } from '../../data/repository/business_card_repository';
-import { eInvoiceRepositoryProvider } from '../../data/repository/e_invoice_repository';
-import { inboxRepositoryProvider } from '../../data/repository/inbox_repository';
-import { paymentRepositoryProvider } from '../../data/repository/payment_repository';
-import { simPurchaseRepositoryProvider } from '../../data/repository/sim_purchase_repository';
-import { simRegistrationRepositoryProvider } from '../../data/repository/sim_registration_repository';
-import { simReplacementRepositoryProvider } from '../../data/repository/sim_replacement_repository';
-import { subscriptionPlanRepositoryProvider } from '../../data/repository/subscription_plan_repository';
-import { tngRepositoryProvider } from '../../data/repository/tng_repository';
-import { topUpRepositoryProvider } from '../../data/repository/top_up_repository';
-import { vasRepositoryProvider } from '../../data/repository/vas_repository';
+import { accountRepositoryProvider } from '../../repository/account_repository';
+import { authRepositoryProvider } from '../../repository/authentication_repository';
+import { barcodeRepositoryProvider } from '../../repository/barcode_repository';
+import { biometricRepositoryProvider } from '../../repository/biometric_repository';
+import { businessCardRepositoryProvider } from '../../repository/business_card_repository';
+import { eInvoiceRepositoryProvider } from '../../repository/e_invoice_repository';
+import { inboxRepositoryProvider } from '../../repository/inbox_repository';
+import { paymentRepositoryProvider } from '../../repository/payment_repository';
+import { simPurchaseRepositoryProvider } from '../../repository/sim_purchase_repository';
+import { simRegistrationRepositoryProvider } from '../../repository/sim_registration_repository';
+import { simReplacementRepositoryProvider } from '../../repository/sim_replacement_repository';
+import { subscriptionPlanRepositoryProvider } from '../../repository/subscription_plan_repository';
+import { tngRepositoryProvider } from '../../repository/tng_repository';
+import { topUpRepositoryProvider } from '../../repository/top_up_repository';
+import { vasRepositoryProvider } from '../../repository/vas_repository';
 import {
   ApiException,
   BaseException,

@@ -2,14 +2,14 @@
 // button or the keyboard). A number without an account goes on to the free-account sign-up.
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { useTrackPage } from '../../base_helper/use_track_page';
-import { loginProvider } from '../../data/state/login_notifier';
+import { pushRoute } from '../../navigation/typed_routes';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
+import { loginProvider } from '../../controller/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
 import { loginControllerProvider } from '../../controller/login_controller';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';

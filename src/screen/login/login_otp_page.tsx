@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { OtpType } from '../../app_folder/app_enums';
-import { useTrackPage } from '../../base_helper/use_track_page';
-import { loginProvider } from '../../data/state/login_notifier';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
+import { loginProvider } from '../../controller/login_notifier';
 import { useNavigator } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';

@@ -7,9 +7,9 @@ import { countryCodeProvider, CountryCodeController } from '../../controller/cou
 import { loginControllerProvider } from '../../controller/login_controller';
 import { freshStores, recordingUi, type RecordingUi } from '../../test_support/login_test_kit';
 import { loginUiProvider } from '../../controller/login_ui';
-import { authRepositoryProvider } from '../../data/repository/authentication_repository';
-import { LoginNotifier, loginProvider } from '../../data/state/login_notifier';
-import { Login } from '../../data/state/login_state';
+import { authRepositoryProvider } from '../../repository/authentication_repository';
+import { LoginNotifier, loginProvider } from '../../controller/login_notifier';
+import { Login } from '../../controller/login_state';
 import { ApiExpireOtpException, ApiInvalidOtpException } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';

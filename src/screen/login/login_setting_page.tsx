@@ -3,12 +3,21 @@
 // terms, the sign-in). It slides in from the left.
 import { useEffect } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { ThemeConstant } from '../../app_folder/app_extension';
-import { goToLiveSupport, goToPrivacyPolicy, goToSubscriptionTnc, goToTnc } from '../../app_folder/app_utils';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { NetworkHelper } from '../../base_helper/network_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
-import { APP_ICON_CHOICES, THEME_CHOICES, useThemeAndIconChoices } from '../../app_folder/app_theme_choice';
+import { ThemeConstant } from '../../project_widget/theme/app_extension';
+import {
+  goToLiveSupport,
+  goToPrivacyPolicy,
+  goToSubscriptionTnc,
+  goToTnc,
+} from '../../services/helper/app_utils';
+import { pushRoute } from '../../navigation/typed_routes';
+import { NetworkHelper } from '../../services/helper/network_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
+import {
+  APP_ICON_CHOICES,
+  THEME_CHOICES,
+  useThemeAndIconChoices,
+} from '../../project_widget/theme/app_theme_choice';
 import { settingsProvider } from '../../controller/settings_controller';
 import { unleashProvider } from '../../controller/unleash_controller';
 import { SeparatedItem } from '../../data/view_model/list_row_view_model';

@@ -1,8 +1,8 @@
 // The two steps of the airline partner's sign-in as the reward pages run them: its page, then the
 // code sent to the selected line.
 import { appContainer } from '../../app_folder/app_container';
-import { BigLoyaltySignInPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { BigLoyaltySignInPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import type { BigLoyaltySignInSteps } from '../../data/view_model/aa_reward_view_model';
 import { tr } from '../../platform/i18n/i18n';

@@ -6,7 +6,7 @@ import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '.
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { MaintenancePage } from './maintenance_page';
 import { VersionCheckPage, type VersionCheckPageProps } from '../version_check/version_check_page';
-import { MonitoringService } from '../../services/monitoring_service';
+import { MonitoringService } from '../../repository/monitoring_service';
 import { Project } from '../version_check/project';
 import { FakeDevicePlatform, configureDevicePlatform } from '../../platform/device/device_platform';
 

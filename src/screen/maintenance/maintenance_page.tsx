@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle, type TextStyle } from '../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { AppTextStyle, type TextStyle } from '../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
-import { recordError } from '../../base_helper/log_helper';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
+import { recordError } from '../../services/helper/log_helper';
+import { sentenceWithHighlightTextHelper } from '../../project_widget/helper/sentence_with_highlight_text_helper';
 import type { MessageLanguageSource } from '../../data/response/maintenance_resp';
 import { tr } from '../../platform/i18n/i18n';
 import { usePopGuard } from '../../platform/navigator';
@@ -17,11 +17,11 @@ import { AppCustomText } from '../../project_widget/text/app_text';
 import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { closeApp } from '../../services/close_app';
-import type { MaintenancePageProps } from '../../app_folder/routes/shell_page_args';
+import type { MaintenancePageProps } from '../../navigation/shell_page_args';
 import styles from './maintenance_page.module.css';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 
-export type { MaintenancePageProps } from '../../app_folder/routes/shell_page_args';
+export type { MaintenancePageProps } from '../../navigation/shell_page_args';
 
 /** The "kLanguage" setting and the device's language. */
 export const appMessageLanguage: MessageLanguageSource = {

@@ -2,10 +2,10 @@
 // the frame holds, at one pixel per screen pixel, as PNG for the caller's callback.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import type { CropPhotoPageProps } from '../../app_folder/routes/shell_page_args';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
+import type { CropPhotoPageProps } from '../../navigation/shell_page_args';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';

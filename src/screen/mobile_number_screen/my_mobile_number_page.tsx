@@ -2,11 +2,14 @@
 // closes the page with the line (the home page selects it and reloads); a swipe opens "edit" for
 // the nickname and avatar; a pull reloads the lines.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { AnimationDirection, AnimationView } from '../../base_helper/ui/animation_helper';
-import { Tutorial } from '../../base_helper/ui/tutorial_helper/tutorial';
-import { TutorialEnum, type TutorialFlagStore } from '../../base_helper/ui/tutorial_helper/tutorial_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { AnimationDirection, AnimationView } from '../../project_widget/helper/ui/animation_helper';
+import { Tutorial } from '../../project_widget/helper/ui/tutorial_helper/tutorial';
+import {
+  TutorialEnum,
+  type TutorialFlagStore,
+} from '../../project_widget/helper/ui/tutorial_helper/tutorial_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';
 import { unverifiedMsisdnListProvider } from '../../controller/verified_msisdn_controller';

@@ -1,7 +1,7 @@
 // "/my-numbers": the plain line picker after a digital-ID sign-in. A tap selects the line (or one
 // of its child lines) and closes the page with it; going back closes it with nothing.
 import { AppColors } from '../../app_folder/app_theme';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';
 import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';

@@ -2,11 +2,11 @@
 // columns; a tap (or a picture from the camera) goes on to the square crop, whose PNG reaches the
 // caller's callback.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { PhotoSelectionPageProps } from '../../app_folder/routes/shell_page_args';
-import { CropPhotoPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import type { PhotoSelectionPageProps } from '../../navigation/shell_page_args';
+import { CropPhotoPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { NO_PERMISSION, photoGalleryProvider } from '../../controller/photo_gallery_controller';
 import type { GalleryPhoto } from '../../data/view_model/photo_gallery';
 import { pictureTakerProvider } from '../../platform/camera/picture_taker';

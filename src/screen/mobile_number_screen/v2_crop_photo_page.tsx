@@ -3,11 +3,11 @@
 // as JPEG, which closes the page.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import type { V2CropPhotoPageProps } from '../../app_folder/routes/shell_page_args';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
+import type { V2CropPhotoPageProps } from '../../navigation/shell_page_args';
 import { FileHelper } from '../../base_helper/file_helper';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { tr } from '../../platform/i18n/i18n';
 import { base64ToBytes } from '../../platform/image/base64';
 import { useT } from '../../platform/i18n/translate';

@@ -1,12 +1,12 @@
 // "/switch-to-korvel/choose-number": one pair of the port-in, new or edited: the number brought
 // over and the user's Korvel number it replaces.
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { SimPurchaseSimTypeSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { AppTextStyle } from '../../project_widget/theme/app_text_style';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
+import { SimPurchaseSimTypeSelectionPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';
 import { switchToKorvelProvider } from '../../controller/switch_to_korvel_controller';
 import { unleashProvider } from '../../controller/unleash_controller';

@@ -2,11 +2,11 @@
 // submit of the port-in request (the controller's, behind its confirmation).
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { AppTextStyle } from '../../app_folder/app_text_style';
-import { ActivityLogPageArgs, KorvelNumberSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { AppTextStyle } from '../../project_widget/theme/app_text_style';
+import { ActivityLogPageArgs, KorvelNumberSelectionPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { msisdnListProvider } from '../../controller/msisdn_list_controller';
 import { settingsProvider } from '../../controller/settings_controller';
 import { switchToKorvelProvider } from '../../controller/switch_to_korvel_controller';

@@ -1,8 +1,8 @@
 // "/port-in-status": the status of a switch to Korvel, asked by mobile number; the answer is shown
 // in one of four dialogs, a failed request in a fifth (the controller's).
 import { useEffect, useState } from 'react';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { portInStatusProvider } from '../../controller/port_in_status_controller';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';
@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { AppCustomText } from '../../project_widget/text/app_text';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../../project_widget/theme/app_text_style';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import styles from './port_in_status_page.module.css';

@@ -1,11 +1,11 @@
 // "/postpaid/invoice": the bill payment's result as the bill controller read it by reference (its
 // title follows that read), with the receipt lines; "login.okay" goes back to the dashboard and
 // the back gesture does nothing.
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { NavigatorHelper } from '../../services/helper/navigator_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { postpaidBillPaymentProvider } from '../../controller/postpaid_bill_payment_controller';
 import { postpaidResultTitle } from '../../data/view_model/postpaid_bill_payment';
-import { pushRouteAndRemoveUntil } from '../../app_folder/routes/typed_routes';
+import { pushRouteAndRemoveUntil } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';

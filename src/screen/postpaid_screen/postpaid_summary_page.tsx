@@ -4,14 +4,14 @@
 import { useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { DialogHelper } from '../../app_folder/dialog_helper';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { MoneyInputFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_input_formatter';
 import { parseDecimal } from '../../base_helper/extension_helper/decimal';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { sentenceWithHighlightTextHelper } from '../../project_widget/helper/sentence_with_highlight_text_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { selectedPaymentProvider } from '../../controller/payment_selection';
 import { POSTPAID_PAYMENT_CODES, postpaidCheckoutProvider } from '../../controller/checkout_postpaid';

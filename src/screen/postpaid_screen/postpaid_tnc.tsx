@@ -2,7 +2,7 @@
 // with true for proceed, false for cancel.
 import { useEffect, useState } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { AppColors } from '../../app_folder/app_theme';
-import { useTrackPage } from '../../base_helper/use_track_page';
-import { loginProvider } from '../../data/state/login_notifier';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
+import { loginProvider } from '../../controller/login_notifier';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useNavigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/state';

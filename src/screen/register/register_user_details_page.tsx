@@ -1,8 +1,8 @@
 // "/registerUserDetailsPage": the display name and e-mail of the free account, the terms, and the
 // registration with the number the code was verified for.
 import { useT } from '../../platform/i18n/translate';
-import { useTrackPage } from '../../base_helper/use_track_page';
-import { loginProvider } from '../../data/state/login_notifier';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
+import { loginProvider } from '../../controller/login_notifier';
 import { useNavigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';

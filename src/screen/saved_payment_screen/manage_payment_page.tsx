@@ -3,9 +3,9 @@
 // account's auto-billing switch. The store does the work; the page draws its state.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { pushRoute } from '../../navigation/typed_routes';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import {
   autoBillingEnabledProvider,
   MAX_SAVED_METHODS,

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { EasyMaskHelper } from '../../base_helper/extension_helper/easy_mask_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { tokenizeCreditCardListProvider } from '../../controller/tokenize_credit_card_list_controller';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
 import { useT } from '../../platform/i18n/translate';

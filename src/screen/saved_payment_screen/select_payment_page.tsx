@@ -4,9 +4,9 @@
 // choice are fixed when it opens.
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import type { SelectPaymentPageProps } from '../../app_folder/routes/shell_page_args';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import type { SelectPaymentPageProps } from '../../navigation/shell_page_args';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { selectedPaymentProvider } from '../../controller/payment_selection';
 import { setupAllowPayment } from '../../controller/select_payment_controller';
 import { settingsProvider } from '../../controller/settings_controller';

@@ -3,8 +3,8 @@
 // as it is and starts no load of its own.
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { pushRoute } from '../../navigation/typed_routes';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import {
   MAX_SAVED_METHODS,
   TNG_EWALLET_TITLE,

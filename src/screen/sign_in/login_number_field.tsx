@@ -1,6 +1,6 @@
 // The number field of the sign-in and sign-up pages: the dialling code in front (a tap offers the
 // country sheet), up to 14 digits without the Malaysian-number check, leading zeros dropped.
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
 import { BusinessCardEditPhoneNumberFormatter } from '../../base_helper/extension_helper/input_formatters';
 import { CountryCodes } from '../../data/view_model/country_code_view_model';

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import type { MockInstance } from 'vitest';
-import { recordError } from '../../base_helper/log_helper';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { recordError } from '../../services/helper/log_helper';
+import { NetworkHelper } from '../../services/helper/network_helper';
 import { CityController } from '../../controller/city_controller';
 import { CountryCodeController } from '../../controller/country_code_controller';
 import { PostcodeController } from '../../controller/postcode_controller';
 import { NavigatorState, pageRoute, type RouteSettings } from '../../platform/navigator';
 import { appContainer, renewAppContainer } from '../../app_folder/app_container';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
-import { MonitoringService } from '../../services/monitoring_service';
+import { MonitoringService } from '../../repository/monitoring_service';
 import { NativeBridge } from '../../services/native_bridge';
 import { sessionKeyProvider } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
@@ -21,8 +21,8 @@ import { SplashCurtain } from './splash_surface';
 // must not run ahead of the module's first load
 import './splash_reveal';
 
-vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
-vi.mock('../../custom_router', () => ({ CustomRouter: { preload: vi.fn(() => Promise.resolve()) } }));
+vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+vi.mock('../../app/custom_router', () => ({ CustomRouter: { preload: vi.fn(() => Promise.resolve()) } }));
 
 function newNavigator() {
   return new NavigatorState({

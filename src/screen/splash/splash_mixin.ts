@@ -2,10 +2,10 @@
 // the maintenance and version gate when online, load the address tables and the server settings
 // for at least a second (preparing the first screen meanwhile), then open the first screen.
 import { appContainer } from '../../app_folder/app_container';
-import { markFirstScreenShown } from '../../app_folder/first_screen';
-import { recordError } from '../../base_helper/log_helper';
-import { unawaited } from '../../base_helper/unawaited';
-import { NetworkHelper } from '../../base_helper/network_helper';
+import { markFirstScreenShown } from '../../services/first_screen';
+import { recordError } from '../../services/helper/log_helper';
+import { unawaited } from '../../services/helper/unawaited';
+import { NetworkHelper } from '../../services/helper/network_helper';
 import { cityProvider } from '../../controller/city_controller';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import { postcodeProvider } from '../../controller/postcode_controller';
@@ -17,7 +17,7 @@ import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
 import { splashCollaboratorsProvider, startRestores } from '../../services/splash_hooks';
 import { Tracker } from './tracker';
-import { warmUpText } from '../../app_folder/warm_up_text';
+import { warmUpText } from '../../services/warm_up_text';
 
 /** The splash lasts at least this long after the gate. */
 export const SPLASH_HOLD_MS = 1000;

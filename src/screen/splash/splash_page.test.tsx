@@ -16,7 +16,7 @@ vi.mock('./splash_mixin', async (original) => ({
 vi.mock('./splash_animation', () => ({
   default: ({ testId }: { testId?: string }) => <div data-testid={testId ?? 'splash.bg'} data-engine />,
 }));
-vi.mock('../../base_helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
+vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
 function showAsHome(page: () => React.ReactNode) {
   const key = createNavigatorKey();

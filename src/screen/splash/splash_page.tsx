@@ -2,7 +2,7 @@
 // index.html; this page takes over once it can draw the same place (its animations, or the static
 // logo when they cannot load).
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { loadJsonAsset, type AssetLoader } from '../../data/view_model/asset_loader';
 import { parseShapeAnimation, type ShapeScene } from '../../platform/animation/shape_animation';
 import { ShapeAnimationView } from '../../platform/animation/shape_animation_view';

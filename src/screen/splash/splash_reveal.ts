@@ -2,11 +2,11 @@
 // during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
 import { flushSync } from 'react-dom';
 import { appContainer } from '../../app_folder/app_container';
-import { firstNextPagesReady } from '../../app_folder/first_screen';
-import { loadRouteTable } from '../../app_folder/routes/route_table';
+import { firstNextPagesReady } from '../../services/first_screen';
+import { loadRouteTable } from '../../navigation/route_table';
 import { nextFramePainted, whenQuiet } from '../../platform/idle';
 import type { NavigatorState } from '../../platform/navigator';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { everyoneRestoresSettled, signedInRestoresSettled } from '../../services/splash_hooks';
 import { removeBootSplash } from './boot_splash';
@@ -132,7 +132,7 @@ function preloadWhenIdle(): void {
   void Promise.all([nextPages, delay(FIRST_TAPS_MS)]).then(() =>
     whenQuiet(() => {
       // loaded then: none of it is needed before the first screen
-      import('../../app_folder/after_start')
+      import('../../project_widget/helper/after_start')
         .then(({ warmUpAfterStart }) => warmUpAfterStart())
         .catch((error: unknown) => recordError(error));
     }, 5000),

@@ -2,7 +2,7 @@
 // it costs with the chosen payment, the payment choice, and proceed (the gate, then the purchase
 // through the plan checkout's hand-off). One purchase at a time.
 import { useEffect } from 'react';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { addOnCheckoutProvider } from '../../controller/checkout_add_on';
 import { isInsufficientCredit } from '../../controller/checkout_plan';

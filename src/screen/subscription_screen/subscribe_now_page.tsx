@@ -1,13 +1,13 @@
 // "/subscribeNowPage": what a free-app user sees in place of a plan feature: the plan brand's
 // promotion, and the way to a Korvel SIM (the SIM purchase in its free-account form).
 import type { CSSProperties } from 'react';
-import { buildBulletPoint } from '../../app_folder/bullet_point';
+import { buildBulletPoint } from '../../project_widget/theme/bullet_point';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { SimPurchaseSimTypeSelectionPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { SimPurchaseSimTypeSelectionPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
 import { assetUrl } from '../../project_widget/button/asset_url';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { SimPurchaseModule } from '../../data/model/sim_purchase';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';

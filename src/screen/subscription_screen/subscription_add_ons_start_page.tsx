@@ -3,11 +3,11 @@
 // rule before the checkout, and the "addon" link's line and add-on ids.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import type { SubscriptionAddOnsStartPageProps } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import type { SubscriptionAddOnsStartPageProps } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { dashboardProvider } from '../../controller/dashboard_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';

@@ -1,11 +1,11 @@
 // The plan checkout's dialogs: the forfeit warning, the VIP-only refusal and the failure dialog.
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
-import { DialogHelper } from '../../app_folder/dialog_helper';
-import { recordError } from '../../base_helper/log_helper';
+import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { serverMessageText } from '../../base_helper/extension_helper/server_message';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
+import { sentenceWithHighlightTextHelper } from '../../project_widget/helper/sentence_with_highlight_text_helper';
 import type { SubscriptionUi } from '../../controller/subscription_controller';
 import { tr } from '../../platform/i18n/i18n';
 import { useNavigator } from '../../platform/navigator';

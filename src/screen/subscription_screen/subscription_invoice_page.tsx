@@ -3,12 +3,12 @@
 // returns to the dashboard; the back gesture does nothing.
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import type { SubscriptionInvoicePageProps } from '../../app_folder/routes/shell_page_args';
-import { pushRouteAndRemoveUntil } from '../../app_folder/routes/typed_routes';
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import type { SubscriptionInvoicePageProps } from '../../navigation/shell_page_args';
+import { pushRouteAndRemoveUntil } from '../../navigation/typed_routes';
+import { NavigatorHelper } from '../../services/helper/navigator_helper';
+import { sentenceWithHighlightTextHelper } from '../../project_widget/helper/sentence_with_highlight_text_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator, usePopGuard, type NavigatorState } from '../../platform/navigator';
 import { InvoiceWidget } from '../../project_widget/result/invoice_widget';

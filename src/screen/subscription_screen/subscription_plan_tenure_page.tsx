@@ -3,14 +3,14 @@
 // proceed goes on to that flow's next page.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
-import type { SubscriptionPlanTenurePageProps } from '../../app_folder/routes/shell_page_args';
-import { SimPurchaseSelectTopUpPageArgs } from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import type { SubscriptionPlanTenurePageProps } from '../../navigation/shell_page_args';
+import { SimPurchaseSelectTopUpPageArgs } from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { selectedPaymentProvider } from '../../controller/payment_selection';
 import { subscriptionProvider } from '../../controller/subscription_controller';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
-import { simRegistrationProvider } from '../../data/state/sim_registration_state';
+import { simRegistrationProvider } from '../../controller/sim_registration_state';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';

@@ -3,15 +3,15 @@
 // checkout. Opened with a line, plan ids or a category by the "subscription" link.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode, usePostpaidLook } from '../../app_folder/app_theme_scope';
+import { useIsDarkMode, usePostpaidLook } from '../../project_widget/theme/app_theme_scope';
 import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
 import {
   SubscriptionPlanTenurePageArgs,
   type SubscriptionStartPageProps,
-} from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+} from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { dashboardProvider } from '../../controller/dashboard_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
@@ -42,6 +42,7 @@ import { FirebaseAnalyticService, TrackingService } from '../../services/trackin
 import { NewSubscriptionCardWidget } from './component/new_subscription_card_widget';
 import { findDeepLinkCategory, findDeepLinkPlan } from './subscription_rules';
 import styles from './subscription_start_page.module.css';
+import { getLanguageForServer } from '../../services/helper/app_utils';
 
 /** The list is scrolled far enough for the way back to the top. */
 const TO_TOP_AFTER_PX = 60;
@@ -200,9 +201,11 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const [categoryTitle, setCategoryTitle] = useState('');
   useEffect(() => {
     let current = true;
-    void selected?.getSelectedCategory().then((title) => {
-      if (current) setCategoryTitle(title);
-    });
+    if (selected) {
+      void getLanguageForServer().then((language) => {
+        if (current) setCategoryTitle(selected.getSelectedCategory(language));
+      });
+    }
     return () => {
       current = false;
     };

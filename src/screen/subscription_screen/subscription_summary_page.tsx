@@ -3,7 +3,7 @@
 // the gate, then the order through the payment hand-off). One purchase at a time: the button stays
 // busy until the hand-off has begun.
 import { useEffect } from 'react';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { isInsufficientCredit, planCheckoutProvider } from '../../controller/checkout_plan';
 import { selectedPaymentProvider } from '../../controller/payment_selection';

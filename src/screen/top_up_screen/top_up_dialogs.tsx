@@ -1,10 +1,10 @@
 // The top-up flow's dialogs and its toast, loaded with the flow's first dialog.
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
-import { DialogHelper, okOnly } from '../../app_folder/dialog_helper';
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { SentenceWithHighlightText } from '../../base_helper/sentence_with_highlight_text_helper';
-import { showFailedToast } from '../../base_helper/toast_helper';
+import { DialogHelper, okOnly } from '../../project_widget/dialog/dialog_helper';
+import { NavigatorHelper } from '../../services/helper/navigator_helper';
+import { SentenceWithHighlightText } from '../../project_widget/helper/sentence_with_highlight_text_helper';
+import { showFailedToast } from '../../project_widget/helper/toast_helper';
 import type { TopUpUi } from '../../controller/top_up_ui';
 import { tr } from '../../platform/i18n/i18n';
 import { ButtonObject } from '../../project_widget/button/button_object';

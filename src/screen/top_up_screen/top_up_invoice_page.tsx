@@ -2,12 +2,12 @@
 // Reload and Dismiss when the read fails. Leaving reloads the account and returns to the top-up.
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import type { TopUpInvoicePageProps } from '../../app_folder/routes/shell_page_args';
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
-import { sentenceWithHighlightTextHelper } from '../../base_helper/sentence_with_highlight_text_helper';
-import { unawaited } from '../../base_helper/unawaited';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import type { TopUpInvoicePageProps } from '../../navigation/shell_page_args';
+import { NavigatorHelper } from '../../services/helper/navigator_helper';
+import { sentenceWithHighlightTextHelper } from '../../project_widget/helper/sentence_with_highlight_text_helper';
+import { unawaited } from '../../services/helper/unawaited';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { useT } from '../../platform/i18n/translate';
 import {

@@ -3,8 +3,8 @@
 // controller's, the other number chosen here with it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { withOpacity } from '../../app_folder/app_theme';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';

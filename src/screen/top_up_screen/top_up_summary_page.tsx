@@ -2,7 +2,7 @@
 // choice, and pay (the form, the gate, the connection, the order, then the payment hand-off with
 // "/top-up/invoice" as its result page). One order at a time: the button waits for the hand-off.
 import { useEffect } from 'react';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { TOP_UP_PAYMENT_CODES, topUpCheckoutProvider, topUpTotal } from '../../controller/checkout_top_up';
 import { referenceNumberProvider } from '../../controller/reference_number_provider';
 import { topUpProvider } from '../../controller/top_up_controller';

@@ -3,9 +3,9 @@
 // is told so and sent back to "/top-up".
 import { useCallback, useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { recordError } from '../../base_helper/log_helper';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { pushRoute } from '../../navigation/typed_routes';
+import { recordError } from '../../services/helper/log_helper';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
 import { subscriptionProvider } from '../../controller/subscription_controller';
 import { topUpUiProvider } from '../../controller/top_up_ui';

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../platform/navigator';
-import { NavigatorHelper } from '../../base_helper/navigator_helper';
+import { NavigatorHelper } from '../../services/helper/navigator_helper';
 import { SessionService } from '../../services/session_service';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AppText } from '../../project_widget/text/app_text';

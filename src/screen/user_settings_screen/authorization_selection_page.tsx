@@ -2,7 +2,7 @@
 // or the app PIN, sets the PIN up, and resets it. `resetPinOnOpen` starts the reset at once (after
 // a failed check). The rules live in `AuthorizationSelectionController`.
 import { useEffect, useMemo, useRef } from 'react';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { authorizationSelectionProvider } from '../../controller/authorization_selection_controller';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';

@@ -4,8 +4,8 @@
 // A session's key is never part of what is drawn.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { deviceName, deviceSessionProvider } from '../../controller/device_session_controller';
 import type { Session } from '../../data/response/device_sessions_resp';
 import { useT } from '../../platform/i18n/translate';

@@ -2,8 +2,8 @@
 // authentication, so a change here asks for nothing.
 import { useEffect, type CSSProperties } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import {
   PERMISSION_SWITCHES,
   permissionSwitchesProvider,

@@ -1,5 +1,5 @@
 // Opens the app's store page: the store app on a device, the store's web page elsewhere.
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../../services/helper/log_helper';
 import { onDevice } from '../../services/close_app';
 import { Project } from './project';
 

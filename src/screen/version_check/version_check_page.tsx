@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { skipVersionCheck } from '../../controller/start_up_gate';
 import { useT } from '../../platform/i18n/translate';
-import { AppTextStyle } from '../../app_folder/app_text_style';
+import { AppTextStyle } from '../../project_widget/theme/app_text_style';
 import { useNavigator, usePopGuard, useRoute } from '../../platform/navigator';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
@@ -11,12 +11,12 @@ import { AppCustomText } from '../../project_widget/text/app_text';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { openStorePage } from './open_store';
-import type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
+import type { VersionCheckPageProps } from '../../navigation/shell_page_args';
 import styles from './version_check_page.module.css';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { AssetImage } from '../../project_widget/display/asset_image';
 
-export type { VersionCheckPageProps } from '../../app_folder/routes/shell_page_args';
+export type { VersionCheckPageProps } from '../../navigation/shell_page_args';
 
 /** An absent answer, or one without the value, is a mandatory update. */
 export function isMandatoryUpdate(props: VersionCheckPageProps): boolean {

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorState } from '../../platform/navigator';
 import { ScriptedWebView } from '../../platform/web_view/scripted_web_view';
 import { configureWebView } from '../../platform/web_view/web_view';
-import type { WebViewArguments } from '../../app_folder/routes/web_view_args';
+import type { WebViewArguments } from '../../navigation/web_view_args';
 import { setBuildConfig } from '../../app_folder/build_config';
-import { testBuildConfig } from '../../app_folder/test_build_config';
+import { testBuildConfig } from '../../test_support/test_build_config';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { WebViewWidget } from './web_view_widget';
 

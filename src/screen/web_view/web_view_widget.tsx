@@ -1,5 +1,5 @@
 // The "/webview" and "/sim-purchase/payment" page: the title in the app bar over the web page.
-import type { WebViewArguments } from '../../app_folder/routes/web_view_args';
+import type { WebViewArguments } from '../../navigation/web_view_args';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
 import { WebViewHelper } from './web_view_helper';
 

@@ -2,15 +2,15 @@
 // registering one, then the traveller SIM and the order status with its badge. It loads the
 // order history itself once its first frame is up.
 import { useEffect } from 'react';
-import { AnimationDirection, AnimationView } from '../../base_helper/ui/animation_helper';
+import { AnimationDirection, AnimationView } from '../../project_widget/helper/ui/animation_helper';
 import {
   SimPurchaseSimTypeSelectionPageArgs,
   type LoginSignUpPageProps,
-} from '../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../app_folder/routes/typed_routes';
-import { useTrackPage } from '../../base_helper/use_track_page';
+} from '../../navigation/shell_page_args';
+import { pushRoute } from '../../navigation/typed_routes';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { SimPurchaseModule } from '../../data/model/sim_purchase';
-import { simHistoryListProvider } from '../../data/state/sim_history_state';
+import { simHistoryListProvider } from '../../controller/sim_history_state';
 import { orderBadgeCount, orderBadgeText } from '../../data/view_model/order_badge';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';

@@ -2,9 +2,9 @@
 // with the badge of orders waiting for activation, and the landing-page banners. It is the bottom
 // of a guest's stack; the start-up builds it under the splash.
 import { useEffect, useState } from 'react';
-import { useIsDarkMode } from '../../app_folder/app_theme_scope';
-import { firstScreenShown } from '../../app_folder/first_screen';
-import { useTrackPage } from '../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
+import { firstScreenShown } from '../../services/first_screen';
+import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { publishedAccountTypeProvider } from '../../data/view_model/selected_account_type';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';
@@ -45,7 +45,7 @@ export function WelcomePage() {
     });
     const loadBadge = () => {
       void Promise.all([
-        import('../../data/state/sim_history_state'),
+        import('../../controller/sim_history_state'),
         import('../../data/view_model/order_badge'),
       ]).then(([{ simHistoryListProvider }, { orderBadgeCount }]) => {
         if (!alive) return;

@@ -1,5 +1,5 @@
 // The test-only passport switch: kept in memory, stored only in a testing environment.
-import { AppUrl } from '../../app_folder/app_url';
+import { AppUrl } from '../helper/app_url';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { SharedPreferenceService } from './shared_preference_service';
 

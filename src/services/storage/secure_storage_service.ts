@@ -2,7 +2,7 @@
 // a failed read is absent, a failed write or delete is ignored (and reported).
 import type { SecureEntry } from '../../platform/storage/secure_store';
 import { storageBackends } from '../../platform/storage/storage';
-import { recordError } from '../../base_helper/log_helper';
+import { recordError } from '../helper/log_helper';
 
 export type { SecureEntry };
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { AppUrl } from '../../app_folder/app_url';
+import { AppUrl } from '../helper/app_url';
 import { CACHE_BOX_NAME, CacheKeys, PreferenceKeys, USER_CACHE_KEYS } from '../../app_folder/storage_keys';
 import { createMemoryCrashReporter } from '../../platform/crash/memory_crash_reporter';
 import { configureCrashReporter } from '../../platform/crash/crash_reporter';

@@ -3,7 +3,7 @@
 import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageStatus } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
-import { DialogHelper } from '../../../app_folder/dialog_helper';
+import { DialogHelper } from '../../dialog/dialog_helper';
 import { tr } from '../../../platform/i18n/i18n';
 import { useT } from '../../../platform/i18n/translate';
 import { h, r, w } from '../../../platform/sizing/sizing';

@@ -2,7 +2,7 @@
 // for WhatsApp a number behind a tappable dialling code; held as a `SocialMedias` record.
 import { useRef, useState, type ReactNode } from 'react';
 import { SocialMedia } from '../../../app_folder/app_enums';
-import { SocialMediaExt } from '../../../app_folder/app_extension';
+import { SocialMediaExt } from '../../theme/app_extension';
 import { BusinessCardEditPhoneNumberFormatter } from '../../../base_helper/extension_helper/input_formatters';
 import type { SocialMedias } from '../../../domain/response/business_card_resp';
 import { useT } from '../../../platform/i18n/translate';

@@ -3,8 +3,8 @@
 // under the input. No border: the list boxes around it draw the frame.
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors, argb } from '../../../app_folder/app_theme';
-import { textStyleCss, type FontFamily } from '../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { textStyleCss, type FontFamily } from '../../theme/app_text_style';
+import { useIsDarkMode } from '../../theme/app_theme_scope';
 import type { TextInputFormatter } from '../../../base_helper/extension_helper/text_input_formatter';
 import { useFormattedInput } from '../../../base_helper/extension_helper/use_formatted_input';
 import { h, sp } from '../../../platform/sizing/sizing';

@@ -1,7 +1,7 @@
 // The contact card's social networks: each one's label (the record's type), prefix, hint, keyboard
 // and length, and the reading of a stored link into what the field shows.
 import { SocialMedia } from '../../../app_folder/app_enums';
-import { SocialMediaExt } from '../../../app_folder/app_extension';
+import { SocialMediaExt } from '../../theme/app_extension';
 import { SocialMedias } from '../../../domain/response/business_card_resp';
 
 export interface SocialNetwork {

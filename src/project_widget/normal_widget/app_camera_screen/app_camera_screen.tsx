@@ -3,8 +3,8 @@
 // shutter, with which the page closes. The back arrow closes it with nothing.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { argb, AppColors } from '../../../app_folder/app_theme';
-import { AppTextStyle } from '../../../app_folder/app_text_style';
-import { appDebugPrint } from '../../../base_helper/log_helper';
+import { AppTextStyle } from '../../theme/app_text_style';
+import { appDebugPrint } from '../../../services/helper/log_helper';
 import { CameraService } from '../../../services/camera_service';
 import type { CameraController } from '../../../platform/camera/camera';
 import { cameraPlatform } from '../../../platform/camera/camera';

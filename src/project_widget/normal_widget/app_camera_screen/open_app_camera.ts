@@ -1,7 +1,7 @@
 // Opening the in-app camera as an ordinary (unnamed) page; its chunk loads with the first use, or
 // ahead of it in idle time, and a page that may open it keeps it built ahead.
 import { startTransition, useContext, useEffect } from 'react';
-import { lazyPage } from '../../../app_folder/lazy_page';
+import { lazyPage } from '../../helper/lazy_page';
 import { permissionPlatform } from '../../../platform/device/permissions';
 import { whenIdle } from '../../../platform/idle';
 import { pageRoute, type AppRoute, type NavigatorState } from '../../../platform/navigator';

@@ -3,7 +3,7 @@
 // orange border in over 500 ms; the end of that animation clears the flag, so it fades out again.
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { argb, AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../theme/app_theme_scope';
 import { h, w } from '../../../platform/sizing/sizing';
 import { AppImageWidget } from '../../display/app_image_widget';
 import { CircularProgressIndicator } from '../../button/circular_progress';

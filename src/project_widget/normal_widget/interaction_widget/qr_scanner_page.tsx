@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageStatus } from '../../../app_folder/app_enums';
 import { argb, AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { DialogHelper } from '../../../app_folder/dialog_helper';
-import { appDebugPrint } from '../../../base_helper/log_helper';
+import { useIsDarkMode } from '../../theme/app_theme_scope';
+import { DialogHelper } from '../../dialog/dialog_helper';
+import { appDebugPrint } from '../../../services/helper/log_helper';
 import {
   QR_CODE_FORMATS,
   SIM_BARCODE_FORMATS,

@@ -1,16 +1,16 @@
 // The one way into the barcode and QR scanner: the camera permission first, then the page
 // ("/qr-scan"), which closes with the first code it read. Light on purpose: the route table and
 // the SIM flows import it, the page itself loads with its route.
-import { scannerPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
-import { PermissionServices } from '../../../base_helper/permission_helper';
+import { scannerPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
+import { PermissionServices } from '../../../services/helper/permission_helper';
 import type { NavigatorState } from '../../../platform/navigator';
 import type { ScanOptions } from '../../../services/scanner_service';
 import { FirebaseAnalyticService } from '../../../services/tracking_service';
 
 // the page object is declared with the route table's contract: the start-up's route table takes
 // it from there without loading anything of the page
-export { QrScannerPageArgs, type QrScannerPageProps } from '../../../app_folder/routes/shell_page_args';
+export { QrScannerPageArgs, type QrScannerPageProps } from '../../../navigation/shell_page_args';
 
 /**
  * The text of the first code read, or undefined when the camera is refused or the page closes

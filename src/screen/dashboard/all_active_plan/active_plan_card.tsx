@@ -2,10 +2,10 @@
 // add-on lines, country button, payment row, auto-renewal switch, actions and freebie badge.
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { PaymentMethodExtension } from '../../../app_folder/app_extension';
-import { StopPlanPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { PaymentMethodExtension } from '../../../project_widget/theme/app_extension';
+import { StopPlanPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
 import { TypeOfAddOn, type ActiveAddOn } from '../../../data/model/active_add_on';
 import type { ActivePlan } from '../../../data/model/active_plan';
 import { useT } from '../../../platform/i18n/translate';

@@ -2,8 +2,8 @@
 // turned on only with a saved card.
 import { ImageStatus } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
-import { DialogHelper } from '../../../app_folder/dialog_helper';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { DialogHelper } from '../../../project_widget/dialog/dialog_helper';
+import { pushRoute } from '../../../navigation/typed_routes';
 import type { ActivePlan } from '../../../data/model/active_plan';
 import { tr } from '../../../platform/i18n/i18n';
 import type { NavigatorState } from '../../../platform/navigator';

@@ -3,12 +3,12 @@
 // supported countries). Skeletons while a pull or a line switch reloads the account.
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import type { NewAllActivePlansPageProps } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
-import { recordError } from '../../../base_helper/log_helper';
-import { NetworkHelper } from '../../../base_helper/network_helper';
-import { useTrackPage } from '../../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import type { NewAllActivePlansPageProps } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
+import { recordError } from '../../../services/helper/log_helper';
+import { NetworkHelper } from '../../../services/helper/network_helper';
+import { useTrackPage } from '../../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import { settingsProvider } from '../../../controller/settings_controller';
 import { subscriptionProvider } from '../../../controller/subscription_controller';
@@ -37,6 +37,7 @@ import { ActivePlanCard, type ActivePlanCardActions } from './active_plan_card';
 import { activePlansTitle, showsAutoRenewRow } from './active_plan_rules';
 import { showAutoRenewOnDialog, showPlanTooltip } from './active_plan_dialogs';
 import styles from './new_all_active_plans_page.module.css';
+import { planChangeProvider } from '../../../controller/plan_change_controller';
 
 /** Cards drawn in the tab's first frame; the rest follow once it is painted. */
 const FIRST_SCREENFUL = 2;
@@ -47,6 +48,7 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
   const navigator = useNavigator();
   const account = useWatch(accountProvider);
   const accounts = useNotifier(accountProvider);
+  const planChange = useWatch(planChangeProvider);
   const addOnsOffered = useWatch(subscriptionPlanAddOnProvider, (state) => (state.addOns ?? []).length > 0);
   const savedCards = useWatch(tokenizeCreditCardListProvider);
   const savedCardList = useNotifier(tokenizeCreditCardListProvider);
@@ -122,7 +124,7 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
         return false;
       }
       TrackingService.sendAttribute('auto_renewal', false);
-      const stopped = await accounts.startOrStopAutoRenewConfirmation(navigator, entry);
+      const stopped = await planChange.startOrStopAutoRenewConfirmation(navigator, entry);
       return !stopped;
     },
   };

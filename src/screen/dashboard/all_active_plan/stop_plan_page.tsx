@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageStatus } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { DialogHelper } from '../../../app_folder/dialog_helper';
-import type { StopPlanPageProps } from '../../../app_folder/routes/shell_page_args';
-import { NetworkHelper } from '../../../base_helper/network_helper';
-import { sentenceWithHighlightTextHelper } from '../../../base_helper/sentence_with_highlight_text_helper';
-import { useTrackPage } from '../../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { DialogHelper } from '../../../project_widget/dialog/dialog_helper';
+import type { StopPlanPageProps } from '../../../navigation/shell_page_args';
+import { NetworkHelper } from '../../../services/helper/network_helper';
+import { sentenceWithHighlightTextHelper } from '../../../project_widget/helper/sentence_with_highlight_text_helper';
+import { useTrackPage } from '../../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
@@ -21,6 +21,7 @@ import { useTextEditingController } from '../../../project_widget/text_field/tex
 import { PlotlineView } from '../../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../../services/tracking_service';
 import { isStopConfirmed, stopPlanRequest } from './active_plan_rules';
+import { planChangeProvider } from '../../../controller/plan_change_controller';
 
 export function StopPlanPage({ activePlan }: StopPlanPageProps) {
   const t = useT();
@@ -28,6 +29,7 @@ export function StopPlanPage({ activePlan }: StopPlanPageProps) {
   const navigator = useNavigator();
   const msisdn = useWatch(accountProvider, (account) => account?.msisdn ?? undefined);
   const accounts = useNotifier(accountProvider);
+  const planChange = useWatch(planChangeProvider);
   const controller = useTextEditingController();
   const [confirmed, setConfirmed] = useState(false);
   const busy = useRef(false);
@@ -39,7 +41,7 @@ export function StopPlanPage({ activePlan }: StopPlanPageProps) {
     busy.current = true;
     try {
       await NetworkHelper.checkConnectionBeforeProceed(async () => {
-        const stopped = await accounts.stopPlan(navigator, stopPlanRequest(msisdn, activePlan));
+        const stopped = await planChange.stopPlan(navigator, stopPlanRequest(msisdn, activePlan));
         if (!stopped) return;
         await DialogHelper.showAppDialog(ImageStatus.success, {
           title: t('dialog.success'),

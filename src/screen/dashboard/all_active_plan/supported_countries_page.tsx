@@ -1,7 +1,7 @@
 // "/active-plan/supported-countries": the countries a traveller plan works in, by name, with flags.
 import { useEffect } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useTrackPage } from '../../../base_helper/use_track_page';
+import { useTrackPage } from '../../../project_widget/helper/use_track_page';
 import { travellerSupportedCountryListProvider } from '../../../controller/traveller_supported_countries_controller';
 import { SeparatedItem } from '../../../data/view_model/list_row_view_model';
 import { useT } from '../../../platform/i18n/translate';

@@ -1,5 +1,5 @@
 // The block at the end of the home list: the slogan over the footer picture and the mascot.
-import { textStyleCss } from '../../../app_folder/app_text_style';
+import { textStyleCss } from '../../../project_widget/theme/app_text_style';
 import { h, w } from '../../../platform/sizing/sizing';
 import { assetUrl } from '../../../project_widget/button/asset_url';
 import styles from './new_ci_home_page.module.css';

@@ -2,12 +2,12 @@
 // the banner slots and the footer. It owns the refresh of the profile, lines, verified lines,
 // account, add-ons and saved cards, and tells the analytics services who the user is.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
-import { recordError } from '../../../base_helper/log_helper';
-import { NetworkHelper } from '../../../base_helper/network_helper';
-import { unawaited } from '../../../base_helper/unawaited';
-import { useTrackPage } from '../../../base_helper/use_track_page';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { pushRoute } from '../../../navigation/typed_routes';
+import { recordError } from '../../../services/helper/log_helper';
+import { NetworkHelper } from '../../../services/helper/network_helper';
+import { unawaited } from '../../../services/helper/unawaited';
+import { useTrackPage } from '../../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import { bottomNavigationProvider } from '../../../controller/bottom_navigation_controller';
 import { dashboardProvider } from '../../../controller/dashboard_controller';
@@ -24,7 +24,7 @@ import {
   verifiedMsisdnProvider,
 } from '../../../controller/verified_msisdn_controller';
 import type { MsisdnProfile } from '../../../data/response/msisdn_list_resp';
-import { simHistoryListProvider } from '../../../data/state/sim_history_state';
+import { simHistoryListProvider } from '../../../controller/sim_history_state';
 import { showPostpaidBillStateProvider } from '../../../data/view_model/show_postpaid_bill_state';
 import { connectivityService } from '../../../platform/connectivity/connectivity';
 import { useNavigator } from '../../../platform/navigator';

@@ -1,5 +1,5 @@
 // The whole home page while a forced refresh runs (the guest landing page shows it too).
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import { accountProvider } from '../../../controller/account_controller';
 import { h, w } from '../../../platform/sizing/sizing';
 import { useWatch } from '../../../platform/state';

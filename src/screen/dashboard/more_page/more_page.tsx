@@ -2,21 +2,21 @@
 // festival) launcher-icon choices, live chat and logout. The rules of each row and the line choice
 // live in `MoreMenuController`; the page draws the rows and their marks.
 import { useEffect, useRef } from 'react';
-import { ThemeConstant } from '../../../app_folder/app_extension';
-import { useTrackPage } from '../../../base_helper/use_track_page';
+import { ThemeConstant } from '../../../project_widget/theme/app_extension';
+import { useTrackPage } from '../../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
 import {
   APP_ICON_CHOICES,
   THEME_CHOICES,
   useThemeAndIconChoices,
-} from '../../../app_folder/app_theme_choice';
+} from '../../../project_widget/theme/app_theme_choice';
 import { bottomNavigationProvider } from '../../../controller/bottom_navigation_controller';
 import { dashboardProvider } from '../../../controller/dashboard_controller';
 import { moreMenuProvider, moreMenuRows, type MoreRow } from '../../../controller/more_menu';
 import { subscriberPermissionProvider } from '../../../controller/subscriber_permission_controller';
 import { unleashProvider } from '../../../controller/unleash_controller';
 import { userTypeProvider } from '../../../controller/user_type_controller';
-import { inboxAllUnreadToStringProvider } from '../../../data/state/inbox_state';
+import { inboxAllUnreadToStringProvider } from '../../../controller/inbox_state';
 import { SeparatedItem } from '../../../data/view_model/list_row_view_model';
 import { useT } from '../../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../../platform/idle';

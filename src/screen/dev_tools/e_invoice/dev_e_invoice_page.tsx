@@ -4,7 +4,7 @@
 // in its form; "Sign in" loads the profile, whose TIN then goes unsent.
 import { useEffect, useState } from 'react';
 import { profileProvider } from '../../../controller/profile_controller';
-import { simRegistrationProvider } from '../../../data/state/sim_registration_state';
+import { simRegistrationProvider } from '../../../controller/sim_registration_state';
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';

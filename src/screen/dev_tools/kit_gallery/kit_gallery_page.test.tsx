@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { themeModeProvider, postpaidLookProvider } from '../../../app_folder/app_theme_provider';
+import { themeModeProvider, postpaidLookProvider } from '../../../project_widget/theme/app_theme_provider';
 import { createNavigatorKey, Navigator, pageRoute } from '../../../platform/navigator';
 import { loadEnglish, renderKit } from '../../../test_support/kit_test_utils';
 import { KitGalleryPage } from './kit_gallery_page';

@@ -6,8 +6,8 @@ import {
   postpaidLookProvider,
   selectedAccountTypeProvider,
   themeModeProvider,
-} from '../../../app_folder/app_theme_provider';
-import { ThemeScope } from '../../../app_folder/app_theme_scope';
+} from '../../../project_widget/theme/app_theme_provider';
+import { ThemeScope } from '../../../project_widget/theme/app_theme_scope';
 import { ProviderContainer, ProviderScope, useContainer } from '../../../platform/state';
 import { afterNextPaint } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator';

@@ -1,8 +1,8 @@
 // Gallery: images with their fallback look, status banners, avatars, rows, badges and dividers.
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { textStyleCss } from '../../../app_folder/app_text_style';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { textStyleCss } from '../../../project_widget/theme/app_text_style';
 import { h } from '../../../platform/sizing/sizing';
 import { AddOnWidget, DataIconContainerWidget } from '../../../project_widget/display/add_on_widget';
 import { AppBannerWidget } from '../../../project_widget/display/app_banner_widget';

@@ -1,8 +1,8 @@
 // Gallery: the text, number and date formats and the input filters of the fields.
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { SentenceWithHighlightText } from '../../../base_helper/sentence_with_highlight_text_helper';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { SentenceWithHighlightText } from '../../../project_widget/helper/sentence_with_highlight_text_helper';
 import { DateTimeExtension } from '../../../base_helper/extension_helper/datetime_extension';
 import { EasyMaskHelper } from '../../../base_helper/extension_helper/easy_mask_helper';
 import {

@@ -4,7 +4,7 @@ import {
   BusinessCardEditPhoneNumberFormatter,
   FullNameTextFormatter,
 } from '../../../base_helper/extension_helper/input_formatters';
-import { coolDownSentence } from '../../../domain/present_error';
+import { coolDownSentence } from '../../../controller/present_error';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import {

@@ -1,18 +1,21 @@
 // Gallery: entrance animations, painters, the reward tab bar, the greetings and the tutorial.
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { AnimationView, type AnimationDirection } from '../../../base_helper/ui/animation_helper';
-import { ButtonPainter } from '../../../base_helper/ui/button_painter';
-import { GreetingCarousel } from '../../../base_helper/ui/greeting_carousel';
-import { MyRewardTabBar } from '../../../base_helper/ui/my_reward_tab_bar';
-import { ProgressBarArc, TierProgressBarPainter } from '../../../base_helper/ui/tier_progress_bar_painter';
-import { Tutorial } from '../../../base_helper/ui/tutorial_helper/tutorial';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { AnimationView, type AnimationDirection } from '../../../project_widget/helper/ui/animation_helper';
+import { ButtonPainter } from '../../../project_widget/helper/ui/button_painter';
+import { GreetingCarousel } from '../../../project_widget/helper/ui/greeting_carousel';
+import { MyRewardTabBar } from '../../../project_widget/helper/ui/my_reward_tab_bar';
+import {
+  ProgressBarArc,
+  TierProgressBarPainter,
+} from '../../../project_widget/helper/ui/tier_progress_bar_painter';
+import { Tutorial } from '../../../project_widget/helper/ui/tutorial_helper/tutorial';
 import {
   TutorialEnum,
   type TutorialFlagStore,
-} from '../../../base_helper/ui/tutorial_helper/tutorial_helper';
-import { TutorialOverlayHost } from '../../../base_helper/ui/tutorial_helper/tutorial_overlay_host';
+} from '../../../project_widget/helper/ui/tutorial_helper/tutorial_helper';
+import { TutorialOverlayHost } from '../../../project_widget/helper/ui/tutorial_helper/tutorial_overlay_host';
 import { ZigZagPainter } from '../../../project_widget/painter/zig_zag_painter';
 
 const TIER_COLORS = ['#C67B8D', '#EC6A45', '#F04B28'];

@@ -1,7 +1,7 @@
 // Gallery: skeleton placeholders and the pull-to-refresh list with its header and footer lines.
 import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import { AppShimmerWidget } from '../../../project_widget/skeleton/app_shimmer_widget';
 import {
   AppSmartRefresher,

@@ -1,7 +1,7 @@
 // "/dev/line-services": a signed-in start for the line-service pages (credit transfer, switch to
 // Korvel, switch status), as the more tab opens them, for a tap tour from a fresh browser.
 import { useEffect, useState } from 'react';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { pushRoute } from '../../../navigation/typed_routes';
 import { accountProvider } from '../../../controller/account_controller';
 import { msisdnListProvider } from '../../../controller/msisdn_list_controller';
 import { useNavigator } from '../../../platform/navigator';

@@ -1,6 +1,6 @@
 // The catalogue fixture: category titles in the server language, plans with their CTA lines.
-import { useEffect, useState } from 'react';
-import type { ServerLanguage } from '../../../app_folder/app_utils';
+import { useState } from 'react';
+import type { ServerLanguage } from '../../../services/helper/app_utils';
 import { StringExtension } from '../../../base_helper/extension_helper/string_extension';
 import { AppText, AppTextBold } from '../../../project_widget/text/app_text';
 import { Card } from './gallery_parts';
@@ -9,16 +9,7 @@ import styles from './model_gallery.module.css';
 
 export function CatalogueSection({ language }: { language: ServerLanguage }) {
   const [answer] = useState(galleryCatalogueAnswer);
-  const [titles, setTitles] = useState<string[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Promise.all((answer.categories ?? []).map((c) => c.getSelectedCategory(language))).then((found) => {
-      if (live) setTitles(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [answer, language]);
+  const titles = (answer.categories ?? []).map((c) => c.getSelectedCategory(language));
 
   return (
     <>
@@ -26,7 +17,7 @@ export function CatalogueSection({ language }: { language: ServerLanguage }) {
         {(answer.categories ?? []).map((category, i) => (
           <div key={category.id} className={styles.bar} data-testid="model_gallery.category">
             <AppText text={category.category ?? ''} fontSize={13} />
-            <AppTextBold text={titles === null ? '…' : titles[i] || '(no title)'} fontSize={13} />
+            <AppTextBold text={titles[i] || '(no title)'} fontSize={13} />
           </div>
         ))}
       </Card>

@@ -4,8 +4,8 @@
 import { texts } from '../../../platform/i18n/text_store';
 import { useEffect, useState, type ReactNode } from 'react';
 import { themeFor } from '../../../app_folder/app_theme';
-import { ThemeScope } from '../../../app_folder/app_theme_scope';
-import type { ServerLanguage } from '../../../app_folder/app_utils';
+import { ThemeScope } from '../../../project_widget/theme/app_theme_scope';
+import type { ServerLanguage } from '../../../services/helper/app_utils';
 import { formatLocale, setFormatLocale } from '../../../base_helper/extension_helper/format_locale';
 import { changeLocale, SUPPORTED_LOCALES, type AppLocale } from '../../../platform/i18n/i18n';
 import { useRead, useWatch } from '../../../platform/state';

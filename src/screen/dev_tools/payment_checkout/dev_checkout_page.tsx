@@ -3,11 +3,11 @@
 // top-up's permission switch, and a pay button that runs the gate, posts the order and hands off
 // with "/top-up/invoice" as its result page.
 import { useEffect, useRef, useState } from 'react';
-import { NewCreditCardPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { NewCreditCardPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
 import { PreferenceKeys } from '../../../app_folder/storage_keys';
-import { useAppLifecycleState } from '../../../base_helper/lifecycle_helper';
-import { NetworkHelper } from '../../../base_helper/network_helper';
+import { useAppLifecycleState } from '../../../services/helper/lifecycle_helper';
+import { NetworkHelper } from '../../../services/helper/network_helper';
 import { accountProvider } from '../../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
 import { settingsProvider } from '../../../controller/settings_controller';
@@ -30,7 +30,7 @@ import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { AppForm2, useAppForm2 } from '../../../project_widget/form/app_form_2';
 import { SummaryPaymentMethodWidget } from '../../../project_widget/summary/summary_payment_method_widget';
-import { ApiService } from '../../../services/api_service';
+import { ApiService } from '../../../repository/api_service';
 import { PinHashStore } from '../../../services/pin_hash_store';
 import { SharedPreferenceService } from '../../../services/storage/shared_preference_service';
 import { ensureSession } from '../repository_demo_card';

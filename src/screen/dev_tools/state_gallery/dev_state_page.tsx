@@ -5,14 +5,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { settingsProvider } from '../../../controller/settings_controller';
 import { billDetailsOf } from '../../../controller/bill_details';
 import { selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
-import { businessCardProvider } from '../../../data/state/business_state';
+import { businessCardProvider } from '../../../controller/business_state';
 import {
   inboxAllUnreadToStringProvider,
   inboxNotificationsProviders,
   inboxPromotionsProvider,
   inboxUpdatesProvider,
   refreshInbox,
-} from '../../../data/state/inbox_state';
+} from '../../../controller/inbox_state';
 import type { TierBenefit } from '../../../data/response/loyalty_details_resp';
 import { checkBillAmount, type BillDetailViewModel } from '../../../data/view_model/bill_detail_view_model';
 import type { Tier } from '../../../data/view_model/tier_benefit_view_model';
@@ -23,7 +23,7 @@ import { useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
-import { ApiService } from '../../../services/api_service';
+import { ApiService } from '../../../repository/api_service';
 import { NativeBridge } from '../../../services/native_bridge';
 import { splashCollaboratorsProvider } from '../../../services/splash_hooks';
 // the shell's cards and button columns; this page's own layout beside them

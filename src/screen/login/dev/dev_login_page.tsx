@@ -1,6 +1,6 @@
 // Replaces the stack with the welcome page and the sign-in above it, as a guest finds them.
 import { useEffect } from 'react';
-import { pushRoute, pushRouteAndRemoveUntil } from '../../../app_folder/routes/typed_routes';
+import { pushRoute, pushRouteAndRemoveUntil } from '../../../navigation/typed_routes';
 import { useNavigator } from '../../../platform/navigator';
 
 export function DevLoginPage() {

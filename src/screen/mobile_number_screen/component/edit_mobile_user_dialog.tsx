@@ -2,10 +2,10 @@
 // it. The photo tile opens the photo picker; the state and the save are the controller's.
 import { useEffect, useMemo, useState } from 'react';
 import { ImageStatus } from '../../../app_folder/app_enums';
-import { DialogHelper } from '../../../app_folder/dialog_helper';
-import { PhotoSelectionPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
-import { recordError } from '../../../base_helper/log_helper';
+import { DialogHelper } from '../../../project_widget/dialog/dialog_helper';
+import { PhotoSelectionPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
+import { recordError } from '../../../services/helper/log_helper';
 import {
   NICKNAME_MAX_LENGTH,
   editMobileUserProvider,

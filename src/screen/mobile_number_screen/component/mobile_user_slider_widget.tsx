@@ -2,8 +2,8 @@
 // verified mark, the tick on the selected line (main or child), the child rows and the way to add a
 // child line.
 import { AppColors } from '../../../app_folder/app_theme';
-import { SchoolVireoStartPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { SchoolVireoStartPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
 import type { MsisdnProfile } from '../../../data/response/msisdn_list_resp';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';

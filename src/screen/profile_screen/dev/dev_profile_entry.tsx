@@ -1,7 +1,7 @@
 // Opens the settings and profile page above the dashboard, where the profile's pages sit (the
 // insurance dialog goes back to it).
 import { useEffect } from 'react';
-import { pushRouteAndRemoveUntil } from '../../../app_folder/routes/typed_routes';
+import { pushRouteAndRemoveUntil } from '../../../navigation/typed_routes';
 import { useNavigator } from '../../../platform/navigator';
 
 export function DevProfileEntry() {

@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { useT } from '../../../platform/i18n/translate';
 import { AppColors } from '../../../app_folder/app_theme';
-import { AppTextStyle } from '../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { goToPrivacyPolicy, goToTnc } from '../../../app_folder/app_utils';
-import { recordError } from '../../../base_helper/log_helper';
+import { AppTextStyle } from '../../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { goToPrivacyPolicy, goToTnc } from '../../../services/helper/app_utils';
+import { recordError } from '../../../services/helper/log_helper';
 import {
   sentenceWithHighlightTextHelper,
   type HighlightText,
-} from '../../../base_helper/sentence_with_highlight_text_helper';
+} from '../../../project_widget/helper/sentence_with_highlight_text_helper';
 import { AppCheckboxWidget, AppCheckboxTypeEnum } from '../../../project_widget/form/app_checkbox_widget';
 import { AppCustomText } from '../../../project_widget/text/app_text';
 import styles from './register_agreement_checkbox.module.css';

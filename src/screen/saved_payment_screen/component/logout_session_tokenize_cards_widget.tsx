@@ -4,7 +4,7 @@
 import {
   logoutSessionTokenizeCardProvider,
   simRegistrationProvider,
-} from '../../../data/state/sim_registration_state';
+} from '../../../controller/sim_registration_state';
 import type { Payment } from '../../../data/model/payment';
 import { h } from '../../../platform/sizing/sizing';
 import { useWatch } from '../../../platform/state';

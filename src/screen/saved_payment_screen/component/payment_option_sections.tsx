@@ -2,9 +2,9 @@
 // saved methods, the cards typed in for this checkout, the new card and the line's credit.
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
-import { NewCreditCardPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
+import { NewCreditCardPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
 import { accountProvider } from '../../../controller/account_controller';
 import {
   isSavedMethodSelected,

@@ -2,7 +2,7 @@
 // for the whole list, not one per bar: thirty animated layers made the page's first frame a
 // frame of style and paint too long.
 import type { CSSProperties } from 'react';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import { SHIMMER_COLORS } from '../../../project_widget/skeleton/app_shimmer_widget';
 import styles from './saved_methods_placeholder.module.css';
 

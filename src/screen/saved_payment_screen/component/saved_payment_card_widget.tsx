@@ -2,8 +2,8 @@
 // saved-payment, default-method and payment-method pages, and the default method's badge.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, argb, withOpacity } from '../../../app_folder/app_theme';
-import { AppTextStyle } from '../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { AppTextStyle } from '../../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import { useT } from '../../../platform/i18n/translate';
 import { AssetImage } from '../../../project_widget/display/asset_image';
 import { AppCustomText } from '../../../project_widget/text/app_text';

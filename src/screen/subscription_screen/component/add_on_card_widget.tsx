@@ -2,7 +2,7 @@
 // The card itself takes no tap; a featured add-on carries the best-seller badge.
 import type { CSSProperties } from 'react';
 import { AppColors, argb } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import type { SubscriptionPlanAddOn } from '../../../data/response/subscription_plans';
 import { useT, type Translate } from '../../../platform/i18n/translate';
 import { assetUrl } from '../../../project_widget/button/asset_url';

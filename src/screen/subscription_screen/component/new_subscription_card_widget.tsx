@@ -3,7 +3,7 @@
 // self-registration plan lists.
 import { useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import type { SubscriptionPlans } from '../../../data/response/subscription_plans';
 import { useT, type Translate } from '../../../platform/i18n/translate';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';

@@ -1,7 +1,7 @@
 // One tenure of a plan family: its price, its duration, the value-back badge; red when selected.
 import type { CSSProperties } from 'react';
 import { AppColors, argb } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import type { SubscriptionPlans } from '../../../data/response/subscription_plans';
 import { AppCustomText } from '../../../project_widget/text/app_text';
 import styles from './subscription_plan_card.module.css';

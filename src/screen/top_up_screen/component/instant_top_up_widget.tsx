@@ -3,7 +3,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
 import { StringExtension } from '../../../base_helper/extension_helper/string_extension';
-import { useCarousel } from '../../../base_helper/ui/use_carousel';
+import { useCarousel } from '../../../project_widget/helper/ui/use_carousel';
 import { topUpProvider } from '../../../controller/top_up_controller';
 import type { TopUpItem } from '../../../data/response/top_up_list_resp';
 import { useT } from '../../../platform/i18n/translate';

@@ -1,10 +1,10 @@
 // The selected line's credit and its expiry on the top-up page, with the yearly validity: its badge
 // when the line has it, else the way to the validity add-ons.
 import { AppColors } from '../../../app_folder/app_theme';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { pushRoute } from '../../../navigation/typed_routes';
 import { IntExtension } from '../../../base_helper/extension_helper/int_extension';
 import { NumExtension } from '../../../base_helper/extension_helper/num_extension';
-import { NetworkHelper } from '../../../base_helper/network_helper';
+import { NetworkHelper } from '../../../services/helper/network_helper';
 import { accountProvider } from '../../../controller/account_controller';
 import { msisdnListProvider } from '../../../controller/msisdn_list_controller';
 import { topUpUiProvider } from '../../../controller/top_up_ui';

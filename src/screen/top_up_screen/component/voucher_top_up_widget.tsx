@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { AppColors } from '../../../app_folder/app_theme';
 import { digitsOnlyFormatter } from '../../../base_helper/extension_helper/text_input_formatter';
-import { recordError } from '../../../base_helper/log_helper';
+import { recordError } from '../../../services/helper/log_helper';
 import { topUpProvider } from '../../../controller/top_up_controller';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';

@@ -2,7 +2,7 @@
 // sweeping band. One band for the whole list, not one per bar, so the page's first frame stays
 // short of style and paint work.
 import type { CSSProperties } from 'react';
-import { useIsDarkMode } from '../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import { SHIMMER_COLORS } from '../../../project_widget/skeleton/app_shimmer_widget';
 import styles from './connected_devices_placeholder.module.css';
 

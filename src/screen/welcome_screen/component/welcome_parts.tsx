@@ -1,8 +1,8 @@
 // The welcome page's parts: the strip under the status bar, the four service cards with the
 // order badge, the sign-in and free-account buttons, and the footer picture.
 import { ButtonColorEnum } from '../../../app_folder/app_enums';
-import { SimPurchaseSimTypeSelectionPageArgs } from '../../../app_folder/routes/shell_page_args';
-import { pushRoute } from '../../../app_folder/routes/typed_routes';
+import { SimPurchaseSimTypeSelectionPageArgs } from '../../../navigation/shell_page_args';
+import { pushRoute } from '../../../navigation/typed_routes';
 import { SimPurchaseModule } from '../../../data/model/sim_purchase';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';

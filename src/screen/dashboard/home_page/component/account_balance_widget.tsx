@@ -2,12 +2,12 @@
 // validity with the top-up button, a postpaid line's amount due and bill date with the pay-bill
 // button. Nothing without an account or for a traveller account.
 import { useEffect } from 'react';
-import { DialogHelper } from '../../../../app_folder/dialog_helper';
-import { pushRoute } from '../../../../app_folder/routes/typed_routes';
-import { textStyleCss } from '../../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
-import { recordError } from '../../../../base_helper/log_helper';
-import { WidgetExtension } from '../../../../base_helper/extension_helper/widget_extension';
+import { DialogHelper } from '../../../../project_widget/dialog/dialog_helper';
+import { pushRoute } from '../../../../navigation/typed_routes';
+import { textStyleCss } from '../../../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
+import { recordError } from '../../../../services/helper/log_helper';
+import { WidgetExtension } from '../../../../project_widget/helper/widget_extension';
 import { accountProvider } from '../../../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../../../controller/msisdn_list_controller';
 import { postpaidBillPaymentProvider } from '../../../../controller/postpaid_bill_payment_controller';

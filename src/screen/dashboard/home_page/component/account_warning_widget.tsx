@@ -1,8 +1,8 @@
 // The notices under the plan cards: register the SIM, the line is inactive or in transit, a child
 // line's renewal failed, the account deletion is pending. Each takes no space while hidden.
-import { pushRoute } from '../../../../app_folder/routes/typed_routes';
-import { SelfRegistrationIdentityDocumentSelectionPageArgs } from '../../../../app_folder/routes/shell_page_args';
-import { textStyleCss } from '../../../../app_folder/app_text_style';
+import { pushRoute } from '../../../../navigation/typed_routes';
+import { SelfRegistrationIdentityDocumentSelectionPageArgs } from '../../../../navigation/shell_page_args';
+import { textStyleCss } from '../../../../project_widget/theme/app_text_style';
 import { accountProvider } from '../../../../controller/account_controller';
 import { profileProvider } from '../../../../controller/profile_controller';
 import { ProfileExt } from '../../../../data/response/profile_resp';

@@ -1,8 +1,8 @@
 // The home page's banner sections: the three highlight cards (dramas, games, value-added
 // services), the promotions strip and the campaign strip with the anniversary card first. Every
 // link goes through the app's one link opener.
-import { handleUrl } from '../../../../app_folder/app_utils';
-import { pushRoute } from '../../../../app_folder/routes/typed_routes';
+import { handleUrl } from '../../../../services/helper/app_utils';
+import { pushRoute } from '../../../../navigation/typed_routes';
 import { accountProvider, gridPromotions } from '../../../../controller/account_controller';
 import { JoliboxProduct, navigateAndSendJbInsiderEvent } from '../../../../controller/jolibox_entry';
 import { useT } from '../../../../platform/i18n/translate';

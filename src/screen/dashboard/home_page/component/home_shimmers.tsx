@@ -1,6 +1,6 @@
 // The home page's skeletons: the plan-card area, and the banner strips that load with their own
 // pieces (the mini-app banners and the campaign strip), each the shape of what it stands for.
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { h, w } from '../../../../platform/sizing/sizing';
 import { AppShimmerWidget } from '../../../../project_widget/skeleton/app_shimmer_widget';
 

@@ -2,10 +2,10 @@
 // subscribe card, or one card per dashboard tile of the selected line in a sideways carousel,
 // then the account notices and the action row.
 import { useEffect, useState } from 'react';
-import { pushRoute } from '../../../../app_folder/routes/typed_routes';
-import { textStyleCss } from '../../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
-import { useCarousel } from '../../../../base_helper/ui/use_carousel';
+import { pushRoute } from '../../../../navigation/typed_routes';
+import { textStyleCss } from '../../../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
+import { useCarousel } from '../../../../project_widget/helper/ui/use_carousel';
 import { accountProvider } from '../../../../controller/account_controller';
 import { dashboardProvider } from '../../../../controller/dashboard_controller';
 import { FREE_APP_USER_TYPE, userTypeProvider } from '../../../../controller/user_type_controller';

@@ -1,7 +1,7 @@
 // The free account's card of SIM orders still waiting for activation; it opens the order history.
-import { pushRoute } from '../../../../app_folder/routes/typed_routes';
-import { textStyleCss } from '../../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
+import { pushRoute } from '../../../../navigation/typed_routes';
+import { textStyleCss } from '../../../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { useT } from '../../../../platform/i18n/translate';
 import { useNavigator } from '../../../../platform/navigator';
 import { h, w } from '../../../../platform/sizing/sizing';

@@ -1,11 +1,11 @@
 // The action row under the plan cards: buy a plan, auto-renewal, loyalty points. Nothing for a
 // guest; a free account gets the subscribe item, an empty place and the points.
 import type { ReactNode } from 'react';
-import { pushRoute } from '../../../../app_folder/routes/typed_routes';
-import { textStyleCss } from '../../../../app_folder/app_text_style';
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
-import { customPageAlign } from '../../../../base_helper/ui/custom_page_scroll_physics';
-import { useCarousel } from '../../../../base_helper/ui/use_carousel';
+import { pushRoute } from '../../../../navigation/typed_routes';
+import { textStyleCss } from '../../../../project_widget/theme/app_text_style';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
+import { customPageAlign } from '../../../../project_widget/helper/ui/custom_page_scroll_physics';
+import { useCarousel } from '../../../../project_widget/helper/ui/use_carousel';
 import { accountProvider } from '../../../../controller/account_controller';
 import { dashboardProvider } from '../../../../controller/dashboard_controller';
 import { FREE_APP_USER_TYPE, userTypeProvider } from '../../../../controller/user_type_controller';

@@ -2,9 +2,9 @@
 // tests that run before the app's route table lists the gallery.
 import { createRoot } from 'react-dom/client';
 import { appContainer } from '../../../../app_folder/app_container';
-import { AppThemeScope } from '../../../../app_folder/app_theme_scope';
-import { ToastHost } from '../../../../base_helper/toast_helper';
-import { LoadingHudHost } from '../../../../base_helper/ui/loading_hud';
+import { AppThemeScope } from '../../../../project_widget/theme/app_theme_scope';
+import { ToastHost } from '../../../../project_widget/helper/toast_helper';
+import { LoadingHudHost } from '../../../../project_widget/helper/ui/loading_hud';
 import { initTranslations } from '../../../../platform/i18n/i18n';
 import { installBackHandling, Navigator, navigatorKey, pageRoute } from '../../../../platform/navigator';
 import { installDesignScale } from '../../../../platform/sizing/sizing';

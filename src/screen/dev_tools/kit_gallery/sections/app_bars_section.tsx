@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { AppColors } from '../../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { AppSliverAppBarDelegate } from '../../../../project_widget/app_bar/app_sliver_app_bar_delegate';
 import { BackIconWidget } from '../../../../project_widget/app_bar/back_icon_widget';
 import { NavigationAppBar } from '../../../../project_widget/app_bar/navigation_app_bar';
 import { SliverNavigationAppBar } from '../../../../project_widget/app_bar/sliver_navigation_app_bar';
 import { StackableNavigationWidget } from '../../../../project_widget/app_bar/stackable_navigation_widget';
 import { SubNavigationWidget } from '../../../../project_widget/app_bar/sub_navigation_widget';
-import { MyRewardTabBar } from '../../../../base_helper/ui/my_reward_tab_bar';
+import { MyRewardTabBar } from '../../../../project_widget/helper/ui/my_reward_tab_bar';
 import { AppText, AppTextBold } from '../../../../project_widget/text/app_text';
 import { Frame, Sample } from '../gallery_parts';
 

@@ -2,7 +2,7 @@
 // (the text it read), and the capture tiles in a form, with what the form handed over. Picture
 // contents are never shown as text, only their sizes.
 import { useEffect, useState } from 'react';
-import { loadRouteTable } from '../../../../app_folder/routes/route_table';
+import { loadRouteTable } from '../../../../navigation/route_table';
 import { appContainer } from '../../../../app_folder/app_container';
 import type { Document } from '../../../../data/model/document';
 import { useNavigator } from '../../../../platform/navigator';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ImageStatus } from '../../../../app_folder/app_enums';
-import { DialogHelper } from '../../../../app_folder/dialog_helper';
+import { DialogHelper } from '../../../../project_widget/dialog/dialog_helper';
 import { ButtonObject } from '../../../../project_widget/button/button_object';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { AppErrorOtpDialog } from '../../../../project_widget/dialog/app_error_otp_dialog';

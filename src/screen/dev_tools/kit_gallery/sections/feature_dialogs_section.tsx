@@ -1,7 +1,7 @@
 // The feature dialogs (e-invoice, school plan, coming soon, server switch), the version line with
 // its long press, the checkbox and the radio rows.
 import { useState } from 'react';
-import { DialogHelper } from '../../../../app_folder/dialog_helper';
+import { DialogHelper } from '../../../../project_widget/dialog/dialog_helper';
 import { RadioButtonVM } from '../../../../project_widget/button/radio_button_vm';
 import { RadioSelectionButton } from '../../../../project_widget/button/radio_selection_button';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';

@@ -3,7 +3,7 @@
 // (a line holder, or a free account), then load what the home page loads.
 import { useState, type ReactNode } from 'react';
 import { appContainer } from '../../../../app_folder/app_container';
-import { useIsDarkMode } from '../../../../app_folder/app_theme_scope';
+import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { accountProvider } from '../../../../controller/account_controller';
 import { dashboardProvider } from '../../../../controller/dashboard_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../../../controller/msisdn_list_controller';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { appContainer } from '../../../../app_folder/app_container';
 import { DataPlanType } from '../../../../app_folder/app_enums';
-import { AppNonNumberSimSelectionPageArgs } from '../../../../app_folder/routes/shell_page_args';
+import { AppNonNumberSimSelectionPageArgs } from '../../../../navigation/shell_page_args';
 import { msisdnListProvider } from '../../../../controller/msisdn_list_controller';
 import { useNavigator } from '../../../../platform/navigator';
 import { ProviderScope, useRead, useWatch } from '../../../../platform/state';

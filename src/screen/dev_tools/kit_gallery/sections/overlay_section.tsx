@@ -1,7 +1,7 @@
-import { ContextExt } from '../../../../base_helper/extension_helper/context_extension';
-import { AsyncSnapshotExt } from '../../../../base_helper/extension_helper/async_snapshot_extension';
-import { showFailedToast, showSuccessToast, showToast } from '../../../../base_helper/toast_helper';
-import { LoadingHud } from '../../../../base_helper/ui/loading_hud';
+import { ContextExt } from '../../../../project_widget/helper/context_extension';
+import { AsyncSnapshotExt } from '../../../../project_widget/helper/async_snapshot_extension';
+import { showFailedToast, showSuccessToast, showToast } from '../../../../project_widget/helper/toast_helper';
+import { LoadingHud } from '../../../../project_widget/helper/ui/loading_hud';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { Frame, Sample } from '../gallery_parts';
 

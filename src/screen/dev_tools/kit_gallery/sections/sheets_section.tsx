@@ -4,7 +4,7 @@
 // are applied to the history's state as its page would. Last, the feature sheets.
 import { useState } from 'react';
 import { AppColors } from '../../../../app_folder/app_theme';
-import { AppTextStyle } from '../../../../app_folder/app_text_style';
+import { AppTextStyle } from '../../../../project_widget/theme/app_text_style';
 import type { aaPromoCodeResp } from '../../../../data/response/aa_promo_code_resp';
 import { sh } from '../../../../platform/sizing/sizing';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';

@@ -1,12 +1,12 @@
 import { AppColors } from '../../../../app_folder/app_theme';
-import { useAppTheme, useIsDarkMode } from '../../../../app_folder/app_theme_scope';
-import { AppTextStyle, type TextStyle } from '../../../../app_folder/app_text_style';
+import { useAppTheme, useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
+import { AppTextStyle, type TextStyle } from '../../../../project_widget/theme/app_text_style';
 import {
   getMarkerIcon,
   getSortLogoImage,
   getTierBorderGradient,
   getTierContainerGradient,
-} from '../../../../app_folder/app_theme_helpers';
+} from '../../../../project_widget/theme/app_theme_helpers';
 import { SortingType } from '../../../../app_folder/app_enums';
 import { AppImageWidget } from '../../../../project_widget/display/app_image_widget';
 import { AppCustomText } from '../../../../project_widget/text/app_text';

@@ -1,0 +1,247 @@
+// Plans, add-ons and line changes: active plans, the plan and add-on shops, the postpaid bill,
+// the switch to postpaid and supplementary lines.
+import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
+import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
+import {
+  builtAhead,
+  data,
+  leadsTo,
+  none,
+  pageObject,
+  pageOrDefault,
+  routePage,
+  template,
+  unbuiltPage,
+  type RouteEntry,
+} from './route_entry';
+import {
+  NewAllActivePlansPageArgs,
+  StopPlanPageArgs,
+  SubscriptionAddOnsStartPageArgs,
+  type NewAllActivePlansPageProps,
+  type StopPlanPageProps,
+  type SubscriptionAddOnsStartPageProps,
+} from '../../navigation/shell_page_args';
+import {
+  SubscriptionInvoicePageArgs,
+  SubscriptionPlanTenurePageArgs,
+  SubscriptionStartPageArgs,
+  type SubscriptionInvoicePageProps,
+  type SubscriptionPlanTenurePageProps,
+  type SubscriptionStartPageProps,
+} from '../../navigation/shell_page_args';
+import type { SubscriptionInvoicePageViewProps } from '../../screen/subscription_screen/subscription_invoice_page';
+import type { PostpaidInvoicePageProps } from '../../screen/postpaid_screen/postpaid_invoice_page';
+import { AsyncErrorPanel } from '../async_error_panel';
+
+// ---- page objects callers push
+
+// pushed from the more menu, below the root
+export { NewAllActivePlansPageArgs, type NewAllActivePlansPageProps };
+export { StopPlanPageArgs, type StopPlanPageProps };
+export { SubscriptionAddOnsStartPageArgs, type SubscriptionAddOnsStartPageProps };
+export { SubscriptionStartPageArgs, SubscriptionPlanTenurePageArgs, SubscriptionInvoicePageArgs };
+export type { SubscriptionStartPageProps, SubscriptionPlanTenurePageProps, SubscriptionInvoicePageProps };
+
+export interface PostpaidSummaryPageProps {
+  amountChoices: readonly string[];
+}
+
+export interface SwitchPostpaidStartPageProps {
+  msisdn?: string;
+  isFromSummary: boolean;
+}
+export const SwitchPostpaidStartPageArgs =
+  pageArgs<Partial<SwitchPostpaidStartPageProps>>()('SwitchPostpaidStartPage');
+
+export interface SwitchPostpaidEditUserDetailsPageProps {
+  isFromSummary: boolean;
+}
+
+export interface AddSupplementaryLineStartPageProps {
+  isFromSummary: boolean;
+}
+export const AddSupplementaryLineStartPageArgs = pageArgs<Partial<AddSupplementaryLineStartPageProps>>()(
+  'AddSupplementaryLineStartPage',
+);
+export const AddSupplementaryLineEditUserDetailsPageArgs = unbuiltPageArgs(
+  'AddSupplementaryLineEditUserDetailsPage',
+);
+export const AddSupplementaryLineHistoryDetailsPageArgs = unbuiltPageArgs(
+  'AddSupplementaryLineHistoryDetailsPage',
+);
+
+// ---- entries
+
+const subscriptionStartPage = routePage<SubscriptionStartPageProps>(
+  'SubscriptionStartPage',
+  () =>
+    import('../../screen/subscription_screen/subscription_start_page').then((m) => m.SubscriptionStartPage),
+  { asks: 'plans' },
+);
+const subscriptionPlanTenurePage = routePage<SubscriptionPlanTenurePageProps>(
+  'SubscriptionPlanTenurePage',
+  () =>
+    import('../../screen/subscription_screen/subscription_plan_tenure_page').then(
+      (m) => m.SubscriptionPlanTenurePage,
+    ),
+);
+const subscriptionSummaryPage = routePage<object>('SubscriptionSummaryPage', () =>
+  import('../../screen/subscription_screen/subscription_summary_page').then((m) => m.SubscriptionSummaryPage),
+);
+const subscriptionInvoicePage = routePage<SubscriptionInvoicePageViewProps>('SubscriptionInvoicePage', () =>
+  import('../../screen/subscription_screen/subscription_invoice_page').then((m) => m.SubscriptionInvoicePage),
+);
+const subscribeNowPage = routePage<object>('SubscribeNowPage', () =>
+  import('../../screen/subscription_screen/subscribe_now_page').then((m) => m.SubscribeNowPage),
+);
+
+const subscriptionAddOnsStartPage = routePage<SubscriptionAddOnsStartPageProps>(
+  'SubscriptionAddOnsStartPage',
+  () =>
+    import('../../screen/subscription_screen/subscription_add_ons_start_page').then(
+      (m) => m.SubscriptionAddOnsStartPage,
+    ),
+);
+const addOnSubscriptionSummaryPage = routePage<object>('AddOnSubscriptionSummaryPage', () =>
+  import('../../screen/subscription_screen/add_on_subscription_summary_page').then(
+    (m) => m.AddOnSubscriptionSummaryPage,
+  ),
+);
+
+const newAllActivePlansPage = routePage<NewAllActivePlansPageProps>('NewAllActivePlansPage', () =>
+  import('../../screen/dashboard/all_active_plan/new_all_active_plans_page').then(
+    (m) => m.NewAllActivePlansPage,
+  ),
+);
+const supportedCountriesPage = routePage<object>('SupportedCountriesPage', () =>
+  import('../../screen/dashboard/all_active_plan/supported_countries_page').then(
+    (m) => m.SupportedCountriesPage,
+  ),
+);
+const stopPlanPage = routePage<StopPlanPageProps>('StopPlanPage', () =>
+  import('../../screen/dashboard/all_active_plan/stop_plan_page').then((m) => m.StopPlanPage),
+);
+
+const postpaidSummaryPage = routePage<PostpaidSummaryPageProps>('PostpaidSummaryPage', () =>
+  import('../../screen/postpaid_screen/postpaid_summary_page').then((m) => m.PostpaidSummaryPage),
+);
+const postpaidInvoicePage = routePage<PostpaidInvoicePageProps>('PostpaidInvoicePage', () =>
+  import('../../screen/postpaid_screen/postpaid_invoice_page').then((m) => m.PostpaidInvoicePage),
+);
+
+const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export const planRoutes = {
+  '/all-active-plan': leadsTo(
+    pageOrDefault(newAllActivePlansPage, NewAllActivePlansPageArgs, () => ({ showBackButton: false })),
+    ['/subscription/add-ons', '/active-plan/stop', '/subscription/summary'],
+  ),
+  '/active-plan/supported-countries': none(supportedCountriesPage, () => ({})),
+  '/active-plan/stop': pageObject(stopPlanPage, StopPlanPageArgs),
+  '/subscribeNowPage': leadsTo(
+    none(subscribeNowPage, () => ({})),
+    ['/sim-purchase'],
+  ),
+  // the plans tab opens it without an argument: built ahead for that push, it reads the catalogue,
+  // the line and the account through their providers and asks for the catalogue once shown (the
+  // first catalogue is read while it is built)
+  '/subscription': builtAhead(
+    leadsTo(
+      template(
+        subscriptionStartPage,
+        SubscriptionStartPageArgs,
+        // the page's own flag is always set here, whatever the argument says
+        (from) => ({
+          category: from?.category,
+          msisdn: from?.msisdn,
+          planId: from?.planId,
+          isFromRoute: true,
+        }),
+      ),
+      ['/subscription/summary', '/subscription/plan-tenure'],
+    ),
+    () => import('../../controller/subscription_controller').then((m) => m.catalogueAhead),
+  ),
+  '/subscription/plan-tenure': template(
+    subscriptionPlanTenurePage,
+    SubscriptionPlanTenurePageArgs,
+    (from) => ({
+      plans: from?.plans ?? [],
+      pageType: from?.pageType ?? SubscriptionPlanTenurePageTypeEnum.planPurchase,
+      cartItem: from?.cartItem,
+    }),
+  ),
+  // the plans tab opens it without an argument: built ahead for that push, it reads the add-ons and
+  // the account through their providers and starts its work when it is shown
+  '/subscription/add-ons': builtAhead(
+    leadsTo(
+      template(subscriptionAddOnsStartPage, SubscriptionAddOnsStartPageArgs, (from) => ({
+        msisdn: from?.msisdn,
+        planId: from?.planId,
+        isFromRoute: true,
+      })),
+      ['/subscription/add-ons/summary'],
+    ),
+  ),
+  // it reads the plan, line, payment and account through their providers and starts its work
+  // once shown: built ahead under the plan pages, so a family's tap only paints it
+  '/subscription/summary': builtAhead(
+    leadsTo(
+      none(subscriptionSummaryPage, () => ({})),
+      ['/payment/option', '/subscription/invoice', '/webview'],
+    ),
+  ),
+  '/subscription/add-ons/summary': leadsTo(
+    none(addOnSubscriptionSummaryPage, () => ({})),
+    ['/payment/option', '/subscription/invoice', '/webview'],
+  ),
+  '/subscription/invoice': template(
+    subscriptionInvoicePage,
+    SubscriptionInvoicePageArgs,
+    (from) => ({ ...(from as SubscriptionInvoicePageProps), errorPanel: AsyncErrorPanel }),
+    { required: true },
+  ),
+  '/postpaid/summary': leadsTo(
+    none(postpaidSummaryPage, () => ({ amountChoices: ['bill', 'other'] })),
+    ['/payment/option', '/webview', '/postpaid/invoice'],
+  ),
+  '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
+  '/switch-to-postpaid': template(
+    unbuiltPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage'),
+    SwitchPostpaidStartPageArgs,
+    (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+  ),
+  '/switch-to-postpaid/document-scan': blank('SwitchPostpaidIdentityDocumentSelectionPage'),
+  '/switch-to-postpaid/face-recognition': blank('SwitchPostpaidFaceRecognitionPage'),
+  '/switch-to-postpaid/user-details': data(
+    unbuiltPage<SwitchPostpaidEditUserDetailsPageProps>('SwitchPostpaidEditUserDetailsPage'),
+    'a boolean',
+    isBoolean,
+    (isFromSummary) => ({ isFromSummary: isFromSummary ?? false }),
+  ),
+  '/switch-to-postpaid/e-contract': blank('SwitchPostpaidEContractPage'),
+  '/switch-to-postpaid/summary': blank('SwitchPostpaidSummaryPage'),
+  '/switch-to-postpaid/invoice': blank('SwitchPostpaidInvoicePage'),
+  '/add-supplementary-line/data-plan': template(
+    unbuiltPage<AddSupplementaryLineStartPageProps>('AddSupplementaryLineStartPage'),
+    AddSupplementaryLineStartPageArgs,
+    (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+    { kind: 'slideRight' },
+  ),
+  '/add-supplementary-line/sim-type': blank('AddSupplementaryLineSimTypeSelectionPage'),
+  '/add-supplementary-line/non-number-sim': blank('AddSupplementaryLineNonNumberSimSelectionPage'),
+  '/add-supplementary-line/select-location': blank('AddSupplementaryLineSelectLocationPage'),
+  '/add-supplementary-line/user-details': pageObject(
+    unbuiltPage('AddSupplementaryLineEditUserDetailsPage'),
+    AddSupplementaryLineEditUserDetailsPageArgs,
+  ),
+  '/add-supplementary-line/order-summary': blank('AddSupplementaryLineSummaryPage'),
+  '/add-supplementary-line/e-contract': blank('AddSupplementaryLineEContractPage'),
+  '/add-supplementary-line/purchase-status': blank('AddSupplementaryLinePaymentStatusPage'),
+  '/add-supplementary-line/history-details': pageObject(
+    unbuiltPage('AddSupplementaryLineHistoryDetailsPage'),
+    AddSupplementaryLineHistoryDetailsPageArgs,
+  ),
+} satisfies Record<string, RouteEntry>;

@@ -1,0 +1,33 @@
+// The app's language at start-up: the saved one, else the device's when it is one of ours, else
+// English; a change is saved for the next run. With the setting "Auto Language" the saved one is
+// passed over, so the app follows the device's language from one run to the next.
+import { unawaited } from './unawaited';
+import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from '../../platform/i18n/i18n';
+import { texts } from '../../platform/i18n/text_store';
+import { SharedPreferenceService } from '../storage/shared_preference_service';
+import { PreferenceKeys } from '../../app_folder/storage_keys';
+
+/** Where the chosen language is kept between runs. */
+export const SAVED_LOCALE_KEY = 'locale';
+
+/**
+ * The saved language (unless the setting follows the device), else the device's when it is one of
+ * ours, else English.
+ */
+export async function startLocale(): Promise<AppLocale> {
+  const isOurs = (code: string | undefined): code is AppLocale =>
+    code !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(code);
+  const read = (key: string) => SharedPreferenceService.getString(key).catch(() => undefined);
+  const [saved, setting] = await Promise.all([read(SAVED_LOCALE_KEY), read(PreferenceKeys.language)]);
+  if (isOurs(saved) && setting !== 'Auto Language') return saved;
+  const device = (navigator.language || 'en').split(/[-_]/)[0]?.toLowerCase();
+  return isOurs(device) ? device : 'en';
+}
+
+/** Once per run: the translations in the start language, and every later change saved. */
+export async function startLocalisation(): Promise<void> {
+  await initTranslations(await startLocale());
+  texts.onLanguageChanged((language) => {
+    unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
+  });
+}
