@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
         // pages' file names for the preload, the same names over again, all fetched before the
         // first screen (4.5 KB of it, brotli)
         codeSplitting: {
-          groups: [{ name: 'routes', test: /src[\\/]app_folder[\\/]routes[\\/]\w+_routes\.tsx$/ }],
+          groups: [{ name: 'routes', test: /src[\\/]app[\\/]routes[\\/]\w+_routes\.tsx$/ }],
         },
       },
       // an import cycle between chunks keeps the bundler from folding modules into the chunks that

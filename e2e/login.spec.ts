@@ -96,7 +96,7 @@ test.describe('sign-in by number and code', () => {
     await expect(layer(page, '/dashboard').getByTestId('home.page')).toBeVisible();
     await expect(layer(page, '/dashboard').getByTestId('dashboard.tab.ahead')).toHaveCount(0);
     await expect(layer(page, '/login/otp')).toHaveCount(0);
-    await snap(page, 'login-signed-in-dashboard');
+    await settledSnap(page, 'login-signed-in-dashboard', { pictures: true });
 
     // a reload starts signed in, on the dashboard
     await page.goto('/');

@@ -1,3 +1,4 @@
+import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { staticClosure, valueImports } from './start_graph';
 
@@ -20,13 +21,13 @@ const START = [
 const START_MODELS = ['maintenance_resp', 'version_check_resp', 'dealer_location_list_resp'];
 
 const LATER: [string, RegExp][] = [
-  ['the older API (the gate has its own two calls)', /^src\/services\/api_service/],
+  ['the older API (the gate has its own two calls)', /^src\/repository\/api_service/],
   ['the sign-in pages', /^src\/screen\/(login|register|sign_in)\//],
   [
     'the sign-in and lines controllers',
-    /^src\/(controller\/(login_controller|msisdn_list_controller)|data\/state\/login_notifier)\.ts$/,
+    /^src\/controller\/(login_controller|msisdn_list_controller|login_notifier)\.ts$/,
   ],
-  ["the kit's dialogs", /^src\/app_folder\/(kit_app_ui|dialog_helper)\./],
+  ["the kit's dialogs", /^src\/(app\/kit_app_ui|project_widget\/dialog\/dialog_helper)\./],
   [
     'the settings store and the profile (the splash loads them)',
     /^src\/controller\/(settings|profile)_controller\.ts$/,
@@ -36,7 +37,7 @@ const LATER: [string, RegExp][] = [
   ['the animation engine', /^lottie-/],
   [
     'the overlay hosts (toasts, tutorial, loading HUD)',
-    /^src\/base_helper\/(toast_helper|ui\/(loading_hud|tutorial_helper\/))/,
+    /^src\/project_widget\/helper\/(toast_helper|ui\/(loading_hud|tutorial_helper\/))/,
   ],
   ['request models', /^src\/data\/request\//],
   ['the signature pad', /^signature_pad|^src\/project_widget\/normal_widget\/signature_/],
@@ -51,6 +52,7 @@ const LATER: [string, RegExp][] = [
 
 describe('the start-up', () => {
   const start = staticClosure(ROOT, START);
+  const sources = execSync('git ls-files src', { cwd: ROOT }).toString().trim().split('\n');
 
   it('reaches the whole start from its roots (the walk itself works)', () => {
     for (const module of [
@@ -61,6 +63,14 @@ describe('the start-up', () => {
     ])
       expect(start).toContain(module);
   });
+
+  // a pattern that names no file of the tree would pass whatever the start imports
+  it.each(LATER.filter(([, pattern]) => pattern.source.startsWith('^src')))(
+    'names files that exist: %s',
+    (_, pattern) => {
+      expect(sources.some((file) => pattern.test(file))).toBe(true);
+    },
+  );
 
   it.each(LATER)('does not import %s statically', (_, pattern) => {
     expect([...start].filter((module) => pattern.test(module))).toEqual([]);
