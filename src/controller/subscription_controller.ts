@@ -182,8 +182,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
       validityPlans,
       selectedCountry: country ?? this.state.selectedCountry,
     });
-    arranged.selectedCategory = selectionIn(arranged, {});
-    this.replace(arranged);
+    this.replace(new Subscription({ ...arranged, selectedCategory: selectionIn(arranged, {}) }));
   }
 
   /**
