@@ -149,11 +149,6 @@ export class AccountController extends StateNotifier<AccountResp | undefined> {
     this.ref.read(publishedAccountTypeProvider.notifier).state = null;
   }
 
-  /** Inserts the anniversary campaign into the current account. */
-  setCampaign(): void {
-    insertAnniversaryCampaign(this.state);
-  }
-
   /** Rebuilds the home page's plan entries from the current account. */
   setHomeDashboardDisplayPlan(): void {
     this.displayPlanList = homeDashboardDisplayPlan(this.state);

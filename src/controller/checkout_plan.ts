@@ -19,13 +19,8 @@ import {
   type Purchase,
 } from './checkout_notifier';
 import { selectedMsisdnProvider } from './msisdn_list_controller';
-import {
-  ROAMING_CATEGORY,
-  savePaymentAndShowInvoice,
-  showPendingInvoice,
-  subscriptionProvider,
-  subscriptionUiProvider,
-} from './subscription_controller';
+import { ROAMING_CATEGORY, subscriptionProvider, subscriptionUiProvider } from './subscription_controller';
+import { postSubscriptionApi, savePaymentAndShowInvoice, showPendingInvoice } from './subscription_purchase';
 
 /** The permission switch that asks for the PIN or biometrics before a plan purchase. */
 export const SUBSCRIPTION_PERMISSION = 'subscriptionPermission';
@@ -169,11 +164,9 @@ export abstract class PackageCheckoutNotifier extends CheckoutNotifier<Payment> 
       this.reportDone(resp, paid);
       void savePaymentAndShowInvoice(navigator, resp).catch((error: unknown) => recordError(error));
     };
-    await this.ref
-      .read(subscriptionProvider.notifier)
-      .postSubscriptionApi(navigator, onResult, request, paid, onDone, {
-        onAttempt: (attempt) => this.keep(attempt),
-      });
+    await postSubscriptionApi(this.ref, navigator, onResult, request, paid, onDone, {
+      onAttempt: (attempt) => this.keep(attempt),
+    });
   }
 }
 

@@ -57,18 +57,24 @@ describe('DashboardController', () => {
     expect(controller.state).toBe(before);
   });
 
-  it('clears the home, more and every flag in place, telling nobody', () => {
+  it('clears the home, more and every flag in a new state its listeners hear; clear flags tell nobody', () => {
     const controller = new DashboardController();
-    const heard = vi.fn();
-    controller.addListener(heard);
+    const heard: (number | undefined)[] = [];
+    controller.addListener((flags) => heard.push(flags.requestedIndex));
     controller.set(0);
     controller.setHomePage();
     controller.set(4);
     controller.setMorePage();
     controller.set(3);
     controller.reset();
-    expect(heard).toHaveBeenCalledTimes(3);
+    expect(heard).toEqual([0, undefined, 4, undefined, 3, undefined]);
     expect(flags(controller)).toEqual({ ...none, requested: undefined });
+    // the home flag's late clear after another tab was asked for leaves that request alone
+    controller.set(4);
+    controller.setHomePage();
+    controller.reset();
+    controller.reset();
+    expect(heard).toEqual([0, undefined, 4, undefined, 3, undefined, 4, undefined]);
   });
 
   it('is dropped when nobody watches it, and comes back with no tab asked for', async () => {

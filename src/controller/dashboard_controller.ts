@@ -27,14 +27,26 @@ export enum DashboardNavigationBar {
 
 const PLACES = 5;
 
+export interface NavigationFlags {
+  isHome?: boolean;
+  isPlan?: boolean;
+  isReward?: boolean;
+  isMore?: boolean;
+}
+
 /** The tab a screen asked for: at most one flag is set. */
 export class NavigationOnTap {
-  constructor(
-    public isHome = false,
-    public isPlan = false,
-    public isReward = false,
-    public isMore = false,
-  ) {}
+  readonly isHome: boolean;
+  readonly isPlan: boolean;
+  readonly isReward: boolean;
+  readonly isMore: boolean;
+
+  constructor({ isHome = false, isPlan = false, isReward = false, isMore = false }: NavigationFlags = {}) {
+    this.isHome = isHome;
+    this.isPlan = isPlan;
+    this.isReward = isReward;
+    this.isMore = isMore;
+  }
 
   /** The requested tab's index (home, plan, reward, more, tested in that order); none without a flag. */
   get requestedIndex(): number | undefined {
@@ -64,31 +76,36 @@ export class DashboardController extends StateNotifier<NavigationOnTap> {
     if (!Number.isInteger(index) || index < 0 || index >= PLACES) return;
     const place = index as DashboardNavigationBar;
     if (place === DashboardNavigationBar.reward) TrackingService.sendEvent('shop_page');
-    this.state = new NavigationOnTap(
-      place === DashboardNavigationBar.home,
-      place === DashboardNavigationBar.plan,
-      place === DashboardNavigationBar.reward,
-      place === DashboardNavigationBar.more,
-    );
+    this.state = new NavigationOnTap({
+      isHome: place === DashboardNavigationBar.home,
+      isPlan: place === DashboardNavigationBar.plan,
+      isReward: place === DashboardNavigationBar.reward,
+      isMore: place === DashboardNavigationBar.more,
+    });
   }
 
-  /** The home tab has scrolled back: clears its flag in place, telling nobody. */
+  /** The home tab has scrolled back: its flag cleared. */
   setHomePage(): void {
-    this.state.isHome = false;
+    this.publish({ isHome: false });
   }
 
-  /** The more tab has scrolled back: clears its flag in place, telling nobody. */
+  /** The more tab has scrolled back: its flag cleared. */
   setMorePage(): void {
-    this.state.isMore = false;
+    this.publish({ isMore: false });
   }
 
-  /** Clears every flag in place, telling nobody (the logout, and before a route's own tab). */
+  /** Clears every flag (the logout, and before a route's own tab). */
   reset(): void {
-    const flags = this.state;
-    flags.isHome = false;
-    flags.isPlan = false;
-    flags.isReward = false;
-    flags.isMore = false;
+    this.publish({ isHome: false, isPlan: false, isReward: false, isMore: false });
+  }
+
+  // flags already clear tell nobody: the shell would take the same request as asked again
+  private publish(change: NavigationFlags): void {
+    if (!this.mounted) return;
+    const now = this.state;
+    const keys = Object.keys(change) as (keyof NavigationFlags)[];
+    if (keys.every((key) => now[key] === change[key])) return;
+    this.state = new NavigationOnTap({ ...now, ...change });
   }
 }
 

@@ -92,4 +92,25 @@ describe('PhotoGalleryController', () => {
       2 * PHOTOS_PER_PAGE + 3,
     );
   });
+
+  it('loads one page at a time: a second ask meanwhile asks the library nothing and says more may follow', async () => {
+    const pages: number[] = [];
+    let answer: (photos: { id: string; url: string }[]) => void = () => undefined;
+    const fake: PhotoLibrary = {
+      requestAccess: () => Promise.resolve('authorized'),
+      albums: () => Promise.resolve([RECENT]),
+      photos: (_album, page) => {
+        pages.push(page);
+        if (page === 0) return Promise.resolve([{ id: 'first', url: 'first.png' }]);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    };
+    const gallery = new PhotoGalleryController(fake);
+    await gallery.started;
+    const first = gallery.loadMore();
+    expect(await gallery.loadMore()).toBe(true);
+    expect(pages).toEqual([0, 1]);
+    answer([]);
+    expect(await first).toBe(false);
+  });
 });

@@ -12,7 +12,7 @@ import { unawaited } from '../services/helper/unawaited';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
 import type { LineContext } from './msisdn_list_controller';
-import { subscriptionProvider } from './subscription_controller';
+import { postSubscriptionApi } from './subscription_purchase';
 
 /** How a refused change of a plan is told. */
 export type PlanChangeRefusal = 'duplicate' | 'pendingPlan' | 'generic';
@@ -91,7 +91,8 @@ export class PlanChangeController {
     const appContext = navigatorKey.current ?? context;
     const ui = this.ref.read(planChangeUiProvider);
     let accepted = false;
-    await this.ref.read(subscriptionProvider.notifier).postSubscriptionApi(
+    await postSubscriptionApi(
+      this.ref,
       appContext,
       (resp: PaymentResp) => ui.showRefusal(autoRenewRefusal(resp.message)),
       request,
@@ -113,7 +114,8 @@ export class PlanChangeController {
     const appContext = navigatorKey.current ?? context;
     const ui = this.ref.read(planChangeUiProvider);
     let accepted = false;
-    await this.ref.read(subscriptionProvider.notifier).postSubscriptionApi(
+    await postSubscriptionApi(
+      this.ref,
       appContext,
       () => ui.showRefusal('generic'),
       request,

@@ -141,8 +141,19 @@ describe('setSetting', () => {
     );
     expect([store.getLiveSupportUrl(), store.insiderUrl(), store.getTncUrl()]).toEqual(['third', 'kept', '']);
     expect([...store.state.keys()].sort()).toEqual(['insider_url', 'live_support_url', 'tnc_url_en']);
-    // changed in place: the same map, and nobody told
-    expect(store.state).toBe(state);
+    // a new map, heard once; the one published before is left as it was
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(store.state);
+    expect(store.state).not.toBe(state);
+    expect(state.get('live_support_url')).toBe('first');
+  });
+
+  it('an answer that changes nothing tells nobody', () => {
+    const store = storeOf({ live_support_url: 'first', tnc_url_en: null });
+    const listener = vi.fn();
+    store.addListener(listener);
+    store.setSetting(answer([{ key: 'live_support_url', value: 'first' }, { key: 'tnc_url_en' }]));
+    store.setSetting(answer([]));
     expect(listener).not.toHaveBeenCalled();
   });
 

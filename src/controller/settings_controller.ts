@@ -1,6 +1,6 @@
 // The server's business settings: one flat map of key to text, loaded once per start (the cached
 // copy first, then the server's answer) and read through one getter per setting at the moment of
-// use. The map only grows during a run and is changed in place: readers never wait for a change.
+// use. The map only grows during a run; each merge publishes a new one.
 import { texts } from '../platform/i18n/text_store';
 import { CacheKeys } from '../app_folder/storage_keys';
 import { recordError } from '../services/helper/log_helper';
@@ -89,12 +89,19 @@ export class SettingsController extends StateNotifier<SettingsMap> implements Se
     );
   }
 
-  /** Merges the answer's settings in list order; keys it does not name keep their values. */
+  /**
+   * Merges the answer's settings in list order into a new map; keys it does not name keep their
+   * values. An answer that changes nothing tells nobody.
+   */
   setSetting(answer: SettingsResp): void {
+    const now = this.state;
+    const next = new Map(now);
     for (const setting of answer.settings ?? []) {
       if (setting.key === undefined || setting.key === null) continue;
-      this.state.set(setting.key, setting.value ?? null);
+      next.set(setting.key, setting.value ?? null);
     }
+    if (next.size === now.size && [...next].every(([key, value]) => now.get(key) === value)) return;
+    this.state = next;
   }
 
   /** The stored text; empty when the key is absent or its value is none. */

@@ -91,11 +91,7 @@ export function withChanges(current: SimRegistrationFields, changes: SimRegistra
   return next;
 }
 
-/**
- * One registration. Read-only to everyone but its notifier, whose quiet setters write into the
- * current record (watchers are not told, readers see it at once) and whose publishing setters
- * replace it.
- */
+/** One registration, read-only: its notifier's setters replace it (`copyWith`). */
 export class SimRegistration extends Registration implements SimRegistrationFields {
   readonly simRegId?: string;
   readonly selectedPlan?: SubscriptionPlans;

@@ -151,16 +151,6 @@ describe('the setters', () => {
     ['setFaceRecognitionSelfie', (f) => f.notifier.setFaceRecognitionSelfie('c2Vs'), { selfie: 'c2Vs' }],
     ['setDocumentType', (f) => f.notifier.setDocumentType('MyKad'), { documentType: 'MyKad' }],
     ['setChildName', (f) => f.notifier.setChildName('Adam'), { childName: 'Adam' }],
-  ])('%s changes the record in place and tells no watcher', (_name, set, changed) => {
-    const flow = registrationFlow();
-    const before = flow.registration();
-    set(flow);
-    expect(flow.published).toEqual([]);
-    expect(flow.registration()).toBe(before);
-    expect(flow.registration()).toMatchObject(changed);
-  });
-
-  it.each<[string, (flow: RegistrationFlow) => void, Partial<SimRegistration>]>([
     ['setIsFaceVerified', (f) => f.notifier.setIsFaceVerified(true), { isFaceVerified: true }],
     [
       'setPromoCode',
@@ -168,14 +158,15 @@ describe('the setters', () => {
       { promoCode: 'RAYA', promoTopUpAmount: 5 },
     ],
     ['setDocument', (f) => f.notifier.setDocument(undefined), { document: undefined }],
-  ])('%s hands a new record with the earlier quiet changes to the watchers', (_name, set, changed) => {
+  ])('%s hands a new record to the watchers and leaves the one before as it was', (_name, set, changed) => {
     const flow = registrationFlow();
     const before = flow.registration();
-    flow.notifier.setSimNumber('8960');
     set(flow);
     expect(flow.published).toHaveLength(1);
+    expect(flow.published[0]).toBe(flow.registration());
     expect(flow.published[0]).not.toBe(before);
-    expect(flow.published[0]).toMatchObject({ simNumber: '8960', ...changed });
+    expect(flow.published[0]).toMatchObject(changed);
+    expect(before).toEqual(new SimRegistration());
   });
 
   it('a blocked number set after the phone number replaces it, and the summary shows it', () => {
@@ -197,7 +188,7 @@ describe('the setters', () => {
     flow.notifier.setSimNumber('8960');
     flow.notifier.setIsDocumentVerified(true);
     flow.notifier.reset();
-    expect(flow.published).toHaveLength(1);
+    expect(flow.published).toHaveLength(3);
     expect(flow.registration()).toEqual(new SimRegistration());
   });
 });

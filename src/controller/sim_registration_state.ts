@@ -50,12 +50,7 @@ import type { BasePaymentReq } from '../data/request/base_payment_req';
 import type { SubscriptionPlans } from '../data/response/subscription_plans';
 import type { SummaryPaymentDetails } from '../data/view_model/summary_payment_details';
 import { E_INVOICE_ERROR_KEY, simHistoryListProvider } from './sim_history_state';
-import {
-  SimRegistration,
-  withChanges,
-  type RequestContext,
-  type SimRegistrationFields,
-} from './sim_registration';
+import { SimRegistration, type RequestContext, type SimRegistrationFields } from './sim_registration';
 
 export { SimRegistration, Registration } from './sim_registration';
 
@@ -171,40 +166,35 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
 
   // ---- setters
 
-  /** Into the current record: watchers are not told; whoever reads the record next sees it. */
-  private write(changes: SimRegistrationFields): void {
-    if (this.mounted) Object.assign(this.state, withChanges(this.state, changes));
-  }
-
   /** A new record, handed to the watchers. */
   private publish(changes: SimRegistrationFields): void {
     if (this.mounted) this.state = this.state.copyWith(changes);
   }
 
   setSimRegId(simRegId: string | undefined): void {
-    this.write({ simRegId });
+    this.publish({ simRegId });
   }
 
   setTransId(transId: string | undefined): void {
-    this.write({ transId });
+    this.publish({ transId });
   }
 
   setSimNumber(simNumber: string | undefined): void {
-    this.write({ simNumber });
+    this.publish({ simNumber });
   }
 
   /** Clears the blocked number. */
   setPhoneNumber(phoneNumber: string): void {
-    this.write({ phoneNumber });
+    this.publish({ phoneNumber });
   }
 
   /** Clears the phone number. */
   setBlockNumber(blockedNumber: string): void {
-    this.write({ blockedNumber });
+    this.publish({ blockedNumber });
   }
 
   setIsPreRegSim(): void {
-    this.write({ isPreRegSim: true });
+    this.publish({ isPreRegSim: true });
   }
 
   get isPreRegSim(): boolean {
@@ -212,16 +202,16 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
   }
 
   set isPreRegSim(isPreRegSim: boolean) {
-    this.write({ isPreRegSim });
+    this.publish({ isPreRegSim });
   }
 
   /** What the SIM check says of a traveller SIM. */
   setIsTraveller(isTraveller: boolean): void {
-    this.write({ isTraveller });
+    this.publish({ isTraveller });
   }
 
   setIsDocumentVerified(isDocumentVerified: boolean): void {
-    this.write({ isDocumentVerified });
+    this.publish({ isDocumentVerified });
   }
 
   setIsFaceVerified(isFaceVerified: boolean): void {
@@ -233,11 +223,11 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
   }
 
   setFaceRecognitionValidateId(validateId: string | undefined): void {
-    this.write({ validateId: validateId ?? '' });
+    this.publish({ validateId: validateId ?? '' });
   }
 
   setFaceRecognitionSelfie(selfie: string | undefined): void {
-    this.write({ selfie });
+    this.publish({ selfie });
   }
 
   /** The details page clears the promotion with "" and two empty values. */
@@ -250,27 +240,27 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
   }
 
   setPortIn(portIn: PortIn | undefined): void {
-    this.write({ portIn });
+    this.publish({ portIn });
   }
 
   setUserDetails(userDetails: UserDetails | undefined): void {
-    this.write({ userDetails });
+    this.publish({ userDetails });
   }
 
   setSelectedPlan(selectedPlan: SubscriptionPlans | undefined): void {
-    this.write({ selectedPlan });
+    this.publish({ selectedPlan });
   }
 
   setDocumentType(documentType: string | undefined): void {
-    this.write({ documentType });
+    this.publish({ documentType });
   }
 
   setChildName(childName: string | undefined): void {
-    this.write({ childName });
+    this.publish({ childName });
   }
 
   setSimType(simType: SimType | undefined): void {
-    this.write({ simType });
+    this.publish({ simType });
   }
 
   /** A new, empty registration. */

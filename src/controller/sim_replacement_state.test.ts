@@ -268,25 +268,28 @@ describe('the replacement request', () => {
 });
 
 describe('the setters', () => {
-  it('tell the watchers only of the published changes, and every change is in the state', async () => {
+  it('each hands a new record to the watchers, and every change is in the state', async () => {
     const flow = replacementFlow();
     const heard: SimReplacement[] = [];
     flow.container.listen(simReplacementProvider, (next) => heard.push(next));
     const n = flow.notifier;
+    const first = flow.state();
     n.setMsisdn(MSISDN);
     n.setSimNumber(SIM.valid);
     n.setTransId('SO-1');
     n.setEmail('a@mail.test');
     n.setIsFaceVerified(true);
     n.setSimReplacementReason(SimReplacementReason.switchDevice);
-    expect(heard).toHaveLength(0);
+    expect(heard).toHaveLength(6);
+    expect(heard.at(-1)).toBe(flow.state());
+    expect(first).toEqual(new SimReplacement());
     const held = await document();
     n.setDocument(held);
     n.setIsDocumentVerified(true);
     n.setDocumentType('MYKAD');
     n.setSelfie('selfie');
     n.setValidateId('V-1');
-    expect(heard).toHaveLength(5);
+    expect(heard).toHaveLength(11);
     expect(flow.state()).toMatchObject({
       msisdn: MSISDN,
       simNumber: SIM.valid,
@@ -301,7 +304,7 @@ describe('the setters', () => {
       validateId: 'V-1',
     });
     n.reset();
-    expect(heard).toHaveLength(6);
+    expect(heard).toHaveLength(12);
     expect(flow.state()).toEqual(new SimReplacement());
     expect([flow.state().isDocumentVerified, flow.state().isFaceVerified]).toEqual([false, false]);
   });

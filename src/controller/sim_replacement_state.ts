@@ -75,7 +75,7 @@ export interface SimReplacementFields {
   isFaceVerified?: boolean;
 }
 
-/** One state of the flow; a change that screens must see makes a new one (`copyWith`). */
+/** One state of the flow, read-only; every change makes a new one (`copyWith`). */
 export class SimReplacement implements SimReplacementFields {
   readonly simNumber?: string;
   readonly email?: string;
@@ -137,8 +137,6 @@ export class SimReplacement implements SimReplacementFields {
   }
 }
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-
 export interface SimReplacementNotifierOptions {
   /** How long a SIM scan waits for a code (15 s). */
   scanTimeLimitMs?: number;
@@ -170,18 +168,12 @@ export class SimReplacementNotifier extends StateNotifier<SimReplacement> {
     this.state = this.state.copyWith(changes);
   }
 
-  // No screen shows these while they change: the current record takes them where it is, and the
-  // steps after read them from it.
-  private amend(changes: SimReplacementFields): void {
-    Object.assign(this.state as Mutable<SimReplacement>, changes);
-  }
-
   reset(): void {
     this.state = new SimReplacement();
   }
 
   setSimReplacementReason(reason: SimReplacementReason | undefined): void {
-    this.amend({ reason });
+    this.publish({ reason });
   }
 
   setDocument(document: Document | undefined): void {
@@ -193,19 +185,19 @@ export class SimReplacementNotifier extends StateNotifier<SimReplacement> {
   }
 
   setIsFaceVerified(isFaceVerified: boolean): void {
-    this.amend({ isFaceVerified });
+    this.publish({ isFaceVerified });
   }
 
   setSimNumber(simNumber: string | undefined): void {
-    this.amend({ simNumber });
+    this.publish({ simNumber });
   }
 
   setMsisdn(msisdn: string | undefined): void {
-    this.amend({ msisdn });
+    this.publish({ msisdn });
   }
 
   setTransId(transId: string | undefined): void {
-    this.amend({ transId });
+    this.publish({ transId });
   }
 
   setDocumentType(documentType: string | undefined): void {
@@ -221,7 +213,7 @@ export class SimReplacementNotifier extends StateNotifier<SimReplacement> {
   }
 
   setEmail(email: string | undefined): void {
-    this.amend({ email });
+    this.publish({ email });
   }
 
   /**

@@ -1,21 +1,31 @@
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
+import { readBuildConfig, setBuildConfig } from '../app_folder/build_config';
 import { CacheKeys } from '../app_folder/storage_keys';
-import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
+import { planJson, subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { postpaidPlanJson } from '../data/fixtures/postpaid_plans_fixtures';
 import {
   subscriptionCategoryJson,
   subscriptionPlansRespJson,
 } from '../data/fixtures/subscription_plans_fixtures';
-import { Country } from '../data/response/get_roaming_country_list_resp';
+import { ActivePlan } from '../data/model/active_plan';
+import { Country, GetRoamingCountryListResp } from '../data/response/get_roaming_country_list_resp';
+import { Plan } from '../data/response/plan';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import type { Subscription } from '../data/view_model/subscription';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
-import { freshStores } from '../test_support/login_test_kit';
+import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
+import { TEST_ENV } from '../test_support/test_build_config';
 import { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { selectedMsisdnProvider } from './msisdn_list_controller';
-import { catalogueAhead, SubscriptionController, subscriptionProvider } from './subscription_controller';
+import { RoamingCountryController, roamingCountryProvider } from './roaming_country_controller';
+import {
+  catalogueAhead,
+  forfeitsLinePlan,
+  SubscriptionController,
+  subscriptionProvider,
+} from './subscription_controller';
 
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
 const POSTPAID = 'GET /api/ro/postpaid/plan';
@@ -123,7 +133,10 @@ describe('SubscriptionController.getPostpaidApi', () => {
 });
 
 /** A line catalogue: categories by code and "sort", plans by (category, name, id, priority). */
-const catalogue = (categories: [string, number][], plans: [string, string, number, number?][] = []) =>
+const catalogue = (
+  categories: [string, number | null][],
+  plans: [string, string, number, (number | null)?][] = [],
+) =>
   SubscriptionPlansResp.fromJson(
     subscriptionPlansRespJson({
       categories: categories.map(([category, sort], id) =>
@@ -275,5 +288,174 @@ describe('catalogueAhead', () => {
     // taken once: the next first read (another page) asks again
     await controller().getSubscriptionApi(null, { orAhead: true });
     expect(await catalogueQueries()).toHaveLength(2);
+  });
+});
+
+describe('arranging a catalogue with fields left out', () => {
+  it('an absent "sortingPriority" or "sort" counts as 0, and equal ones keep their order', () => {
+    const plans = new SubscriptionController();
+    plans.setPlans(
+      undefined,
+      false,
+      catalogue(
+        [
+          ['Daily', null],
+          ['Monthly', 2],
+          ['Yearly', null],
+          ['Roaming', -1],
+        ],
+        [
+          ['Monthly', 'Max', 30, null],
+          ['Monthly', 'Max', 10, 1],
+          ['Monthly', 'Max', 20, null],
+          ['Daily', 'Day', 5, null],
+          ['Yearly', 'Year', 7, null],
+        ],
+      ),
+    );
+    expect(plans.state.categories?.map((c) => c.category)).toEqual(['Monthly', 'Daily', 'Yearly', 'Roaming']);
+    expect(
+      plans.state.plansByCategory
+        ?.get('Monthly')
+        ?.get('Max')
+        ?.map((p) => p.id),
+    ).toEqual([10, 20, 30]);
+  });
+});
+
+describe('roaming selection', () => {
+  const withRoaming = () => {
+    const plans = new SubscriptionController();
+    plans.setPlans(
+      undefined,
+      false,
+      catalogue(
+        [
+          ['Monthly', 3],
+          ['Roaming', 2],
+        ],
+        [['Monthly', 'Korvel 35', 1, 1]],
+      ),
+    );
+    return plans;
+  };
+
+  it.each([
+    ['a country selects "Roaming" and the country', true, 'Roaming', 'SG'],
+    ['no country selects the first category and clears the country', false, 'Monthly', undefined],
+  ])('%s', (_, withCountry, category, country) => {
+    const plans = withRoaming();
+    plans.setSelectedCountryForRoaming(new Country({ countryCode: 'TH' }));
+    plans.setSelectedCountryForRoaming(withCountry ? new Country({ countryCode: 'SG' }) : undefined);
+    expect(plans.state.selectedCategory?.category).toBe(category);
+    expect(plans.state.selectedCountry?.countryCode).toBe(country);
+  });
+
+  it('a catalogue without "Roaming" keeps a listed category and never throws', () => {
+    const plans = new SubscriptionController();
+    plans.setPlans(undefined, false, catalogue([['Monthly', 1]], [['Monthly', 'K', 1, 1]]));
+    expect(() => plans.setSelectedCountryForRoaming(new Country({ countryCode: 'SG' }))).not.toThrow();
+    expect(plans.state.selectedCategory?.category).toBe('Monthly');
+    expect(plans.state.selectedCountry?.countryCode).toBe('SG');
+    // with no list at all
+    const empty = new SubscriptionController();
+    expect(() => empty.setSelectedCountryForRoaming(undefined)).not.toThrow();
+    expect(empty.state.selectedCategory).toBeUndefined();
+  });
+});
+
+describe('renewOrAdd', () => {
+  const COUNTRIES = new GetRoamingCountryListResp({
+    countries: [new Country({ countryCode: 'SG', countryName: 'Singapore' })],
+  });
+
+  function setUp() {
+    renewAppContainer([
+      roamingCountryProvider.overrideWithNotifier(() => new RoamingCountryController(COUNTRIES)),
+    ]);
+    const plans = appContainer.read(subscriptionProvider.notifier);
+    plans.setPlans(
+      undefined,
+      false,
+      catalogue(
+        [
+          ['Monthly', 3],
+          ['Roaming', 2],
+        ],
+        [['Monthly', 'Korvel 35', 1, 1]],
+      ),
+    );
+    return { plans, navigator: testNavigator('/all-active-plan') };
+  }
+
+  const roamingPlan = (countryCode: string) =>
+    new ActivePlan(
+      Plan.fromJson(planJson({ countryCode, subscriptionPlan: subscriptionPlanJson({ id: 201 }) })),
+      'Roam',
+      {
+        isRoamingPlan: true,
+      },
+    );
+
+  it('does nothing without the account plan', async () => {
+    const { plans, navigator } = setUp();
+    await plans.renewOrAdd(navigator, new ActivePlan(Plan.fromJson(planJson({ subscriptionPlan: null }))));
+    expect(routeNames(navigator)).toEqual(['/all-active-plan']);
+    expect(plans.state.selectedPlan).toBeUndefined();
+  });
+
+  it.each([
+    ['the country listed', 'SG', 'SG'],
+    ['a country missing from the list: bought without one', 'XX', undefined],
+  ])(
+    'a roaming plan opens the summary with "Roaming" and %s; both cleared on return',
+    async (_, code, expected) => {
+      const { plans, navigator } = setUp();
+      const done = plans.renewOrAdd(navigator, roamingPlan(code));
+      await Promise.resolve();
+      expect(routeNames(navigator)).toEqual(['/all-active-plan', '/subscription/summary']);
+      expect(plans.state.selectedPlan?.id).toBe(201);
+      expect(plans.state.selectedCategory?.category).toBe('Roaming');
+      expect(plans.state.selectedCountry?.countryCode).toBe(expected);
+      navigator.pop();
+      await done;
+      expect(plans.state.selectedCategory).toBeUndefined();
+      expect(plans.state.selectedCountry).toBeUndefined();
+    },
+  );
+});
+
+describe('the forfeit warning', () => {
+  // after each reset of the double's build settings
+  beforeEach(() =>
+    setBuildConfig(
+      readBuildConfig(
+        {
+          ...TEST_ENV,
+          VITE_BRANDED_PLAN_CATEGORY_1: 'VIREO_PLAN',
+          VITE_BRANDED_PLAN_CATEGORY_2: ' VIREO_PLUS ',
+        },
+        'https://app.test',
+      ),
+    ),
+  );
+  afterEach(() => setBuildConfig(undefined));
+
+  it.each([
+    ['Daily', true],
+    ['Weekly', true],
+    ['Monthly', true],
+    ['6-Months', true],
+    ['Yearly', true],
+    ['DIGITAL_PLAN', true],
+    ['Unlimited Plan', true],
+    ['VIREO_PLAN', true],
+    ['VIREO_PLUS', true],
+    ['Validity', false],
+    ['Roaming', false],
+    ['monthly', false],
+    [undefined, false],
+  ])('category %s warns: %s', (category, warns) => {
+    expect(forfeitsLinePlan(category)).toBe(warns);
   });
 });

@@ -1,35 +1,20 @@
+import { VIP_ONLY_PLAN_ID } from '../../tools/mock_api/endpoints/older_plans';
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
-import { readBuildConfig, setBuildConfig } from '../app_folder/build_config';
-import { TEST_ENV } from '../test_support/test_build_config';
-import { planJson, subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { paymentRespJson } from '../data/fixtures/payment_resp_fixtures';
-import {
-  subscriptionCategoryJson,
-  subscriptionPlansRespJson,
-} from '../data/fixtures/subscription_plans_fixtures';
-import { ActivePlan } from '../data/model/active_plan';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import type { WebViewArguments } from '../navigation/web_view_args';
-import { Country, GetRoamingCountryListResp } from '../data/response/get_roaming_country_list_resp';
+import { SubscriptionReq } from '../data/request/subscription_req';
 import { PaymentResp } from '../data/response/payment_resp';
-import { Plan } from '../data/response/plan';
-import { SubscriptionPlans } from '../data/response/subscription_plans';
-import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
-import type { Listenable } from '../platform/state';
+import { ProviderContainer } from '../platform/state';
 import { configureUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { ScriptedUrlLauncher } from '../platform/url_launcher/scripted_url_launcher';
+import { sessionKeyProvider } from '../services/session_service';
+import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { PaymentAttempt } from './payment_hand_off';
-import { selectedPaymentProvider } from './payment_selection';
-import { RoamingCountryController, roamingCountryProvider } from './roaming_country_controller';
-import {
-  SubscriptionController,
-  forfeitsLinePlan,
-  subscriptionPaymentFlow,
-  subscriptionProvider,
-} from './subscription_controller';
-import { SubscriptionMixin } from './subscription_mixin';
+import { referenceNumberProvider } from './reference_number_provider';
+import { postSubscriptionApi, subscriptionPaymentFlow } from './subscription_purchase';
 
 beforeEach(() => freshStores());
 
@@ -47,236 +32,6 @@ const savedCard = () =>
   });
 const linkedWallet = () =>
   new Payment(PaymentTypeEnum.tngDigital, "Touch'n Go", PaymentMethodEnum.TNG_DIGITAL);
-
-const catalogue = (categories: [string, number | null][], plans: [string, string, number, number | null][]) =>
-  SubscriptionPlansResp.fromJson(
-    subscriptionPlansRespJson({
-      categories: categories.map(([category, sort], id) =>
-        subscriptionCategoryJson({ category, sort, id, title: category }),
-      ),
-      subscriptionPlansV3: plans.map(([category, name, id, sortingPriority]) =>
-        subscriptionPlanJson({ category, name, id, sortingPriority }),
-      ),
-    }),
-  );
-
-describe('arranging a catalogue with fields left out', () => {
-  it('an absent "sortingPriority" or "sort" counts as 0, and equal ones keep their order', () => {
-    const plans = new SubscriptionController();
-    plans.setPlans(
-      undefined,
-      false,
-      catalogue(
-        [
-          ['Daily', null],
-          ['Monthly', 2],
-          ['Yearly', null],
-          ['Roaming', -1],
-        ],
-        [
-          ['Monthly', 'Max', 30, null],
-          ['Monthly', 'Max', 10, 1],
-          ['Monthly', 'Max', 20, null],
-          ['Daily', 'Day', 5, null],
-          ['Yearly', 'Year', 7, null],
-        ],
-      ),
-    );
-    expect(plans.state.categories?.map((c) => c.category)).toEqual(['Monthly', 'Daily', 'Yearly', 'Roaming']);
-    expect(
-      plans.state.plansByCategory
-        ?.get('Monthly')
-        ?.get('Max')
-        ?.map((p) => p.id),
-    ).toEqual([10, 20, 30]);
-  });
-});
-
-describe('roaming selection', () => {
-  const withRoaming = () => {
-    const plans = new SubscriptionController();
-    plans.setPlans(
-      undefined,
-      false,
-      catalogue(
-        [
-          ['Monthly', 3],
-          ['Roaming', 2],
-        ],
-        [['Monthly', 'Korvel 35', 1, 1]],
-      ),
-    );
-    return plans;
-  };
-
-  it.each([
-    ['a country selects "Roaming" and the country', true, 'Roaming', 'SG'],
-    ['no country selects the first category and clears the country', false, 'Monthly', undefined],
-  ])('%s', (_, withCountry, category, country) => {
-    const plans = withRoaming();
-    plans.setSelectedCountryForRoaming(new Country({ countryCode: 'TH' }));
-    plans.setSelectedCountryForRoaming(withCountry ? new Country({ countryCode: 'SG' }) : undefined);
-    expect(plans.state.selectedCategory?.category).toBe(category);
-    expect(plans.state.selectedCountry?.countryCode).toBe(country);
-  });
-
-  it('a catalogue without "Roaming" keeps a listed category and never throws', () => {
-    const plans = new SubscriptionController();
-    plans.setPlans(undefined, false, catalogue([['Monthly', 1]], [['Monthly', 'K', 1, 1]]));
-    expect(() => plans.setSelectedCountryForRoaming(new Country({ countryCode: 'SG' }))).not.toThrow();
-    expect(plans.state.selectedCategory?.category).toBe('Monthly');
-    expect(plans.state.selectedCountry?.countryCode).toBe('SG');
-    // with no list at all
-    const empty = new SubscriptionController();
-    expect(() => empty.setSelectedCountryForRoaming(undefined)).not.toThrow();
-    expect(empty.state.selectedCategory).toBeUndefined();
-  });
-});
-
-describe('renewOrAdd', () => {
-  const COUNTRIES = new GetRoamingCountryListResp({
-    countries: [new Country({ countryCode: 'SG', countryName: 'Singapore' })],
-  });
-
-  function setUp() {
-    renewAppContainer([
-      roamingCountryProvider.overrideWithNotifier(() => new RoamingCountryController(COUNTRIES)),
-    ]);
-    const plans = appContainer.read(subscriptionProvider.notifier);
-    plans.setPlans(
-      undefined,
-      false,
-      catalogue(
-        [
-          ['Monthly', 3],
-          ['Roaming', 2],
-        ],
-        [['Monthly', 'Korvel 35', 1, 1]],
-      ),
-    );
-    return { plans, navigator: testNavigator('/all-active-plan') };
-  }
-
-  const roamingPlan = (countryCode: string) =>
-    new ActivePlan(
-      Plan.fromJson(planJson({ countryCode, subscriptionPlan: subscriptionPlanJson({ id: 201 }) })),
-      'Roam',
-      {
-        isRoamingPlan: true,
-      },
-    );
-
-  it('does nothing without the account plan', async () => {
-    const { plans, navigator } = setUp();
-    await plans.renewOrAdd(navigator, new ActivePlan(Plan.fromJson(planJson({ subscriptionPlan: null }))));
-    expect(routeNames(navigator)).toEqual(['/all-active-plan']);
-    expect(plans.state.selectedPlan).toBeUndefined();
-  });
-
-  it.each([
-    ['the country listed', 'SG', 'SG'],
-    ['a country missing from the list: bought without one', 'XX', undefined],
-  ])(
-    'a roaming plan opens the summary with "Roaming" and %s; both cleared on return',
-    async (_, code, expected) => {
-      const { plans, navigator } = setUp();
-      const done = plans.renewOrAdd(navigator, roamingPlan(code));
-      await Promise.resolve();
-      expect(routeNames(navigator)).toEqual(['/all-active-plan', '/subscription/summary']);
-      expect(plans.state.selectedPlan?.id).toBe(201);
-      expect(plans.state.selectedCategory?.category).toBe('Roaming');
-      expect(plans.state.selectedCountry?.countryCode).toBe(expected);
-      navigator.pop();
-      await done;
-      expect(plans.state.selectedCategory).toBeUndefined();
-      expect(plans.state.selectedCountry).toBeUndefined();
-    },
-  );
-});
-
-describe('the amounts of a plan purchase', () => {
-  const reader = (payment: Payment | undefined) => ({
-    read: <T>(listenable: Listenable<T>) =>
-      (listenable === selectedPaymentProvider ? payment : undefined) as T,
-  });
-  const plan = (overrides: Record<string, unknown> = {}) =>
-    SubscriptionPlans.fromJson(
-      subscriptionPlanJson({
-        price: 35,
-        extraCreditAirtime: 5,
-        sstAirtime: 2.1,
-        extraCreditKorvelPay: 1,
-        sstKorvelPay: 2.1,
-        prihatinDiscount: 10,
-        ...overrides,
-      }),
-    );
-
-  it.each<[string, Payment | undefined, Record<string, unknown>, number, number, string[]]>([
-    ['operator credit', AppPaymentConstant.korvelCredit, {}, 42.1, 32.1, ['extra_credit', '6% Tax']],
-    ['a card', typedCard(), {}, 38.1, 28.1, ['extra_credit', '6% Tax']],
-    ['online banking', AppPaymentConstant.maybank2U, { extraCreditKorvelPay: 0 }, 37.1, 27.1, ['6% Tax']],
-    ['the linked e-wallet', linkedWallet(), {}, 35, 25, []],
-    ['no method', undefined, {}, 35, 25, []],
-    ['a discount above the sub-total: never below 0', linkedWallet(), { prihatinDiscount: 50 }, 35, 0, []],
-  ])('%s', (_, payment, overrides, subTotal, total, extraRows) => {
-    const args = { ref: reader(payment), selectedPlan: plan(overrides) };
-    expect(SubscriptionMixin.getSubTotalAmount(args)).toBeCloseTo(subTotal, 9);
-    expect(SubscriptionMixin.getTotalAmount(args)).toBeCloseTo(total, 9);
-    const rows = SubscriptionMixin.populateSummaryPaymentDetails({
-      ...args,
-      selectedMsisdn: '60123456789',
-    }).sectionList;
-    expect(rows.map((row) => row.title.text)).toEqual([
-      'login.mobile_number_hint',
-      'Korvel 35',
-      ...extraRows,
-    ]);
-  });
-
-  it('a free plan shows "FREE" on its row', () => {
-    const rows = SubscriptionMixin.populateSummaryPaymentDetails({
-      ref: reader(AppPaymentConstant.korvelCredit),
-      selectedPlan: plan({ price: 0 }),
-      selectedMsisdn: undefined,
-    }).sectionList;
-    expect(rows[1]?.rightTitle?.text).toBe('FREE');
-  });
-});
-
-describe('the forfeit warning', () => {
-  beforeAll(() =>
-    setBuildConfig(
-      readBuildConfig(
-        {
-          ...TEST_ENV,
-          VITE_BRANDED_PLAN_CATEGORY_1: 'VIREO_PLAN',
-          VITE_BRANDED_PLAN_CATEGORY_2: ' VIREO_PLUS ',
-        },
-        'https://app.test',
-      ),
-    ),
-  );
-  afterAll(() => setBuildConfig(undefined));
-
-  it.each([
-    ['Daily', true],
-    ['Weekly', true],
-    ['Monthly', true],
-    ['6-Months', true],
-    ['Yearly', true],
-    ['DIGITAL_PLAN', true],
-    ['Unlimited Plan', true],
-    ['VIREO_PLAN', true],
-    ['VIREO_PLUS', true],
-    ['Validity', false],
-    ['Roaming', false],
-    ['monthly', false],
-    [undefined, false],
-  ])('category %s warns: %s', (category, warns) => {
-    expect(forfeitsLinePlan(category)).toBe(warns);
-  });
-});
 
 describe('the hand-off of a plan purchase', () => {
   const GATEWAY = 'https://pay.gateway.test/pay?ref=KV2025122800001';
@@ -385,5 +140,43 @@ describe('the hand-off of a plan purchase', () => {
     await refused.attempt.handOff(answer({ paymentUrl: wallet }));
     expect(refused.results).toHaveLength(1);
     expect(refused.done).toHaveLength(0);
+  });
+});
+
+describe('postSubscriptionApi with no page to hand off to', () => {
+  const env = setUpApiTestEnv();
+
+  it.each<[string, Payment, number, string[]]>([
+    ['operator credit is settled: done', AppPaymentConstant.korvelCredit, 10, ['done']],
+    ['an answer with a payment page cannot be followed', AppPaymentConstant.maybank2U, 10, ['refused 500 ']],
+    [
+      "a refusal carries the server's message",
+      AppPaymentConstant.korvelCredit,
+      VIP_ONLY_PLAN_ID,
+      ['refused 500 api.err.oku.not.eligible'],
+    ],
+  ])('%s', async (_, payment, creditId, heard) => {
+    renewAppContainer([sessionKeyProvider.overrideWith(() => 'test-session-1')]);
+    // the caller's own container, not the app's, keeps the reference of an answer done here
+    const caller = new ProviderContainer();
+    caller.listen(referenceNumberProvider, () => undefined);
+    const request = new SubscriptionReq('60123456789', { creditId: String(creditId) });
+    request.setPayment(payment);
+    const told: string[] = [];
+    await postSubscriptionApi(
+      caller,
+      null,
+      (resp) => told.push(`refused ${resp.code ?? ''} ${resp.message ?? ''}`),
+      request,
+      payment,
+      () => told.push('done'),
+      { showLoading: false },
+    );
+    expect(told).toEqual(heard);
+    expect((await env.api.requests()).filter((r) => r.key === 'POST /api/rw/subscription')).toHaveLength(1);
+    const kept = caller.read(referenceNumberProvider);
+    if (heard[0] === 'done') expect(kept).toMatch(/\w/);
+    else expect(kept).toBeUndefined();
+    expect(appContainer.read(referenceNumberProvider)).toBeUndefined();
   });
 });

@@ -150,9 +150,9 @@ describe('proceeding', () => {
 
   it('switching to the voucher and back forgets the position; the same tab changes nothing', () => {
     start();
+    controller().setSelectedIndex(3);
     let published = 0;
     appContainer.listen(topUpProvider, () => published++);
-    controller().setSelectedIndex(3);
     controller().setSelectedTopUpType('Instant');
     expect(published).toBe(0);
     controller().setSelectedTopUpType('Voucher');
@@ -160,6 +160,31 @@ describe('proceeding', () => {
     controller().setSelectedTopUpType('Instant');
     expect(state().selectedIndex).toBeUndefined();
     expect(published).toBe(2);
+  });
+
+  it("publishes the carousel's position, the typed PIN and the number as new states; the same value tells nobody", () => {
+    start();
+    const heard: (string | undefined)[][] = [];
+    appContainer.listen(topUpProvider, (next) =>
+      heard.push([next.selectedIndex, next.voucherPin, next.msisdn]),
+    );
+    const before = state();
+    controller().setSelectedIndex(2);
+    controller().setPin('1234');
+    controller().setMsisdn(OTHER);
+    controller().setSelectedIndex(2);
+    controller().setPin('1234');
+    expect(heard).toEqual([
+      ['2', undefined, undefined],
+      ['2', '1234', undefined],
+      ['2', '1234', OTHER],
+    ]);
+    // the state first published is left as it was
+    expect([before.selectedIndex, before.voucherPin, before.msisdn]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each<[string, string, string[], string | undefined]>([

@@ -83,8 +83,13 @@ export class TopUpController extends StateNotifier<TopUp> {
     return this.ref.read(topUpUiProvider);
   }
 
+  /** A new state with `changes`; one that changes nothing tells nobody. */
   private publish(changes: Partial<TopUp>): void {
-    if (this.mounted) this.state = new TopUp({ ...this.state, ...changes });
+    if (!this.mounted) return;
+    const now = this.state;
+    const keys = Object.keys(changes) as (keyof TopUp)[];
+    if (keys.every((key) => Object.is(now[key], changes[key]))) return;
+    this.state = new TopUp({ ...now, ...changes });
   }
 
   /** Another tab: "Instant" forgets the carousel's position. */
@@ -93,13 +98,13 @@ export class TopUpController extends StateNotifier<TopUp> {
     this.publish(type === 'Instant' ? { topUpType: type, selectedIndex: undefined } : { topUpType: type });
   }
 
-  // the carousel's position and the typed PIN are read when proceeding; nothing redraws for them
+  // the carousel's position and the typed PIN are read when proceeding; the pages watch neither
   setSelectedIndex(index: number): void {
-    this.state.selectedIndex = String(index);
+    this.publish({ selectedIndex: String(index) });
   }
 
   setPin(pin: string): void {
-    this.state.voucherPin = pin;
+    this.publish({ voucherPin: pin });
   }
 
   setErrorMessage(text: string): void {
@@ -112,7 +117,7 @@ export class TopUpController extends StateNotifier<TopUp> {
       this.ui.showNoNumber();
       return false;
     }
-    this.state.msisdn = msisdn;
+    this.publish({ msisdn });
     return true;
   }
 
@@ -268,7 +273,7 @@ export class TopUpController extends StateNotifier<TopUp> {
       msisdn = linked;
     }
     if (!this.mounted) return;
-    this.state.msisdn = msisdn;
+    this.publish({ msisdn });
     const topUpId = args.topUpId ?? '';
     if (topUpId === '') return;
     const list = this.ref.read(topUpListProvider.notifier);

@@ -1,10 +1,10 @@
 // The environment list of the hidden server switch (development builds only). Picking one signs
 // the user out of the current environment, stores the new one and starts the app again at "/".
-import { useRef } from 'react';
 import { AppUrl, type AppEnvironment } from '../../services/helper/app_url';
 import { recordError } from '../../services/helper/log_helper';
 import { switchEnvironment } from '../../controller/session_reset';
 import { useNavigator } from '../../platform/navigator';
+import { useBusy } from '../use_busy';
 import { environmentName } from './environment_name';
 import { RadioButtonVM } from './radio_button_vm';
 import { RadioSelectionButton } from './radio_selection_button';
@@ -28,15 +28,10 @@ export function switchSelectionList(): readonly RadioButtonVM[] {
 export function ServerRadioButton() {
   const navigator = useNavigator();
   // one switch at a time: the logout's overlay does not stop a second tap on the list
-  const busy = useRef(false);
+  const [, whileBusy] = useBusy();
   const pick = (value: string | undefined) => {
-    if (!isEnvironment(value) || busy.current) return;
-    busy.current = true;
-    switchEnvironment(navigator, value)
-      .catch((error: unknown) => recordError(error))
-      .finally(() => {
-        busy.current = false;
-      });
+    if (!isEnvironment(value)) return;
+    void whileBusy(() => switchEnvironment(navigator, value)).catch((error: unknown) => recordError(error));
   };
   return (
     <RadioSelectionButton

@@ -9,6 +9,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/state';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import { useFormField } from '../form/app_form_2';
+import { useBusy } from '../use_busy';
 import { CaptureTileFrame, TileFailed, TilePending, TilePicture } from './capture_tile/capture_tile_frame';
 import { useDocumentImage } from './capture_tile/document_image';
 import { usePreloadedCamera } from './app_camera_screen/open_app_camera';
@@ -32,16 +33,6 @@ export function DocumentPreview({ imageBase64, testId }: { imageBase64: string; 
   return <TilePicture src={image.url} testId={`${testId}.picture`} />;
 }
 
-/** One capture at a time: a second tap while the first runs does nothing. */
-export function useOneAtATime(): (work: () => Promise<void>) => void {
-  const running = useRef(false);
-  return useCallback((work) => {
-    if (running.current) return;
-    running.current = true;
-    void work().finally(() => (running.current = false));
-  }, []);
-}
-
 export function AppCaptureDocumentWidget({
   documentType,
   imageBase64,
@@ -54,7 +45,8 @@ export function AppCaptureDocumentWidget({
   const read = useRead();
   const frame = useRef<HTMLDivElement>(null);
   const [error, setError] = useState(false);
-  const once = useOneAtATime();
+  // one capture at a time: a second tap while the first runs does nothing
+  const [, once] = useBusy();
   usePreloadedCamera();
   const hasPhoto = !!imageBase64;
 
@@ -73,7 +65,7 @@ export function AppCaptureDocumentWidget({
   );
 
   const scan = () =>
-    once(async () => {
+    void once(async () => {
       const capture = read(documentCaptureProvider);
       // a scanned document retakes with the scanner, a photographed one with the camera
       if (isVerified)

@@ -9,7 +9,7 @@ import { faceScanFailure, faceScanProvider } from '../../controller/mixin/face_r
 import { useT } from '../../platform/i18n/translate';
 import { useRead } from '../../platform/state';
 import { useFormField } from '../form/app_form_2';
-import { useOneAtATime } from './app_capture_document_widget';
+import { useBusy } from '../use_busy';
 import { CaptureTileFrame, TilePicture } from './capture_tile/capture_tile_frame';
 
 export const CAPTURE_FACE_KEY = 'capture-face';
@@ -60,7 +60,8 @@ export function AppCaptureFaceWidget({
   // a changed record from the page replaces the tile's own result
   if (!sameFaceResult(held.page, faceResult)) setHeld({ page: faceResult, face: fromPage(faceResult) });
   const face = held.face;
-  const once = useOneAtATime();
+  // one liveness check at a time
+  const [, once] = useBusy();
 
   useFormField(
     {
@@ -82,7 +83,7 @@ export function AppCaptureFaceWidget({
   );
 
   const performFace = () =>
-    once(async () => {
+    void once(async () => {
       try {
         const result = await read(faceScanProvider).faceScan(documentImageBase64);
         if (!result) return;

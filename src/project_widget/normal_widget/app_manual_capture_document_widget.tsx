@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { documentCaptureProvider } from '../../controller/mixin/document_capture_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/state';
-import { DocumentPreview, useOneAtATime } from './app_capture_document_widget';
+import { useBusy } from '../use_busy';
+import { DocumentPreview } from './app_capture_document_widget';
 import { CaptureTileFrame } from './capture_tile/capture_tile_frame';
 import { usePreloadedCamera } from './app_camera_screen/open_app_camera';
 
@@ -25,11 +26,12 @@ export function AppManualCaptureDocumentWidget({
   const navigator = useNavigator();
   const read = useRead();
   const [error, setError] = useState(false);
-  const once = useOneAtATime();
+  // one capture at a time
+  const [, once] = useBusy();
   usePreloadedCamera();
 
   const startCapture = () =>
-    once(async () => {
+    void once(async () => {
       const photo = await read(documentCaptureProvider).startManualCamera(navigator);
       if (photo !== undefined) onCaptured(photo);
     });

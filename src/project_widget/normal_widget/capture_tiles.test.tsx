@@ -250,3 +250,39 @@ describe('the face tile', () => {
     expect(picture()).toBe('data:image/jpeg;base64,PAGE');
   });
 });
+
+describe('one capture at a time', () => {
+  it.each<[string, ReactNode, string]>([
+    [
+      'document',
+      <AppCaptureDocumentWidget documentType="MyKad" isVerified={false} onChanged={() => undefined} />,
+      'capture_document.capture',
+    ],
+    [
+      'manual document',
+      <AppManualCaptureDocumentWidget title="Child's document" onCaptured={() => undefined} />,
+      'manual_capture_document.capture',
+    ],
+    ['face', <AppCaptureFaceWidget documentImageBase64={PHOTO} />, 'capture_face.capture'],
+  ])('the %s tile starts nothing for a second tap while its capture runs', async (_kind, tile, button) => {
+    const calls: string[] = [];
+    const waiting: (() => void)[] = [];
+    const pending = (call: string) => {
+      calls.push(call);
+      return new Promise<undefined>((resolve) => waiting.push(() => resolve(undefined)));
+    };
+    const capture: DocumentCapture = {
+      startMicroblinkScan: () => pending('scanner'),
+      startCamera: () => pending('camera'),
+      startManualCamera: () => pending('manual'),
+    };
+    const { user } = mount(tile, [
+      documentCaptureProvider.overrideWithValue(capture),
+      faceScanProvider.overrideWithValue(faceScanOf(() => pending('face'))),
+    ]);
+    await user.click(screen.getByTestId(button));
+    await user.click(screen.getByTestId(button));
+    expect(calls).toHaveLength(1);
+    await act(async () => waiting.forEach((release) => release()));
+  });
+});

@@ -14,6 +14,7 @@ import { ButtonObject } from '../button/button_object';
 import { SecondaryButton } from '../button/secondary_button';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { useLatest, useTextEditingController } from '../text_field/text_editing_controller';
+import { useBusy } from '../use_busy';
 
 export interface AppPromoCodeWidgetProps {
   /** A code already applied (an empty one too): the widget starts applied, showing it. */
@@ -48,13 +49,12 @@ export function AppPromoCodeWidget({
   const callbacks = useLatest({ onApplied, onRemoved });
   // one check at a time: the call's module loads before its overlay shows, so a quick second tap
   // would otherwise send the code twice
-  const checking = useRef(false);
+  const [, whileChecking] = useBusy();
 
   const applyPromoCode = (context: NavigatorState | null) => {
     // not trimmed: a blank is a code
     const code = promoCodeController.text;
-    if (code === '' || checking.current) return;
-    checking.current = true;
+    if (code === '') return;
     const refused = (message: string) => {
       if (message === INVALID_PROMO_CODE) {
         setErrorKey('invalid_promo_code');
@@ -67,16 +67,16 @@ export function AppPromoCodeWidget({
         showCancelBtn: false,
       });
     };
-    void checkPromoCode(context, code, simType, {
-      onApplied: (resp) => {
-        callbacks.current.onApplied(resp, code);
-        setIsApplied(true);
-        setErrorKey('');
-      },
-      onRefused: refused,
-    }).finally(() => {
-      checking.current = false;
-    });
+    void whileChecking(() =>
+      checkPromoCode(context, code, simType, {
+        onApplied: (resp) => {
+          callbacks.current.onApplied(resp, code);
+          setIsApplied(true);
+          setErrorKey('');
+        },
+        onRefused: refused,
+      }),
+    );
   };
 
   const removePromoCode = async () => {

@@ -17,6 +17,7 @@ import { kitAnalyticsProvider } from '../dialog/kit_analytics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { BigSimWidget } from '../normal_widget/big_sim_widget';
 import { AppCustomText } from '../text/app_text';
+import { useBusy } from '../use_busy';
 import styles from './sim_flow_choices.module.css';
 
 export const DEFAULT_DOCUMENT_DESCRIPTION =
@@ -55,28 +56,26 @@ export function DocumentTypeSelectionWidget({
   const navigator = useNavigator();
   const read = useRead();
   const logged = useRef(false);
-  const scanning = useRef(false);
+  // one scan at a time
+  const [, whileScanning] = useBusy();
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
     read(kitAnalyticsProvider).screenView('document_verification_screen');
   }, [read]);
 
-  const scan = async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      await runDocumentScan(onScan, () =>
-        read(documentCaptureProvider).startMicroblinkScan(navigator, (document, verified) =>
-          onResult?.(document, verified),
-        ),
-      );
-    } catch (error) {
-      recordError(error);
-    } finally {
-      scanning.current = false;
-    }
-  };
+  const scan = () =>
+    whileScanning(async () => {
+      try {
+        await runDocumentScan(onScan, () =>
+          read(documentCaptureProvider).startMicroblinkScan(navigator, (document, verified) =>
+            onResult?.(document, verified),
+          ),
+        );
+      } catch (error) {
+        recordError(error);
+      }
+    });
 
   const grey = AppColors.secondaryText;
   const ring = dark ? AppColors.mainText : '#f2f1f1';

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { SimType } from '../../app_folder/app_enums';
@@ -11,7 +11,7 @@ import { createNavigatorKey, Navigator, pageRoute } from '../../platform/navigat
 import type { Override } from '../../platform/state';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { kitAnalyticsProvider } from '../dialog/kit_analytics';
-import { runDocumentScan } from './document_type_selection_widget';
+import { DocumentTypeSelectionWidget, runDocumentScan } from './document_type_selection_widget';
 import { SimTypeWidget } from './sim_type_widget';
 import { SwitchOrNewNumberEnum } from './switch_or_new_number_enum';
 import { V2PortInOrNewNumberWidget } from './v2_port_in_or_new_number_widget';
@@ -167,5 +167,16 @@ describe('the document step scan', () => {
     await runDocumentScan(() => undefined, builtIn);
     await runDocumentScan(undefined, builtIn);
     expect(builtIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one scan at a time: a tap while it runs starts nothing', async () => {
+    const waiting: (() => void)[] = [];
+    const onScan = vi.fn(() => new Promise<void>((resolve) => waiting.push(resolve)));
+    inNavigator(() => <DocumentTypeSelectionWidget title="" onScan={onScan} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('document_step.scan'));
+    await user.click(screen.getByTestId('document_step.scan'));
+    expect(onScan).toHaveBeenCalledOnce();
+    await act(async () => waiting.forEach((resolve) => resolve()));
   });
 });

@@ -178,6 +178,26 @@ describe('AppSmartRefresher', () => {
     fireEvent.scroll(scroller);
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for one load at a time: scrolls while it runs ask nothing, a failed one may be asked again', async () => {
+    const pending = deferred();
+    const onLoading = vi.fn().mockReturnValueOnce(pending.promise).mockResolvedValueOnce('more');
+    render(
+      <AppSmartRefresher onLoading={onLoading}>
+        <p>rows</p>
+      </AppSmartRefresher>,
+    );
+    const scroller = screen.getByTestId('refresher');
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(onLoading).toHaveBeenCalledOnce();
+    pending.reject(new Error('offline'));
+    await flush();
+    expect(screen.getByTestId('refresher.footer')).toHaveTextContent('');
+    fireEvent.scroll(scroller);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('AppSmartRefresherCustomFooterWidget', () => {

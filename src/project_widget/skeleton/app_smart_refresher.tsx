@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useT } from '../../platform/i18n/translate';
 import { textStyleCss } from '../theme/app_text_style';
+import { useBusy } from '../use_busy';
 import styles from './app_smart_refresher.module.css';
 
 export type RefreshState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -92,8 +93,9 @@ export function AppSmartRefresher({
   const [refreshState, setRefreshState] = useState<RefreshState>('idle');
   const [loadState, setLoadState] = useState<LoadState>('idle');
   const drag = useRef<{ startY: number; pulling: boolean } | null>(null);
-  const busy = useRef(false);
-  const loading = useRef(false);
+  // from a refresh's start until its header closes no pull is taken: the header's own state
+  const held = useRef(false);
+  const [, whileLoading] = useBusy();
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latest = useRef({ onRefresh, onLoading, pull });
@@ -126,7 +128,7 @@ export function AppSmartRefresher({
   const refresh = useCallback(async () => {
     const run = latest.current.onRefresh;
     if (!run) return close();
-    busy.current = true;
+    held.current = true;
     setRefreshState('refreshing');
     setSettling(true);
     setPull(HEADER_HEIGHT);
@@ -139,7 +141,7 @@ export function AppSmartRefresher({
     if (!live.current) return;
     setRefreshState(ok ? 'completed' : 'failed');
     later(COMPLETED_HOLD_MS, () => {
-      busy.current = false;
+      held.current = false;
       close();
     });
   }, [close]);
@@ -147,7 +149,7 @@ export function AppSmartRefresher({
   // A press only notes where it began: most presses are taps that open a page, and reading the
   // scroll position there would lay the page out inside the tap. The first move checks it.
   const begin = (y: number) => {
-    if (busy.current || !latest.current.onRefresh) return;
+    if (held.current || !latest.current.onRefresh) return;
     drag.current = { startY: y, pulling: false };
   };
 
@@ -209,18 +211,18 @@ export function AppSmartRefresher({
   const onScroll = () => {
     const el = scroller.current;
     const load = latest.current.onLoading;
-    if (!el || !load || loading.current || loadState === 'noMore') return;
+    if (!el || !load || loadState === 'noMore') return;
     if (el.scrollTop + el.clientHeight < el.scrollHeight - FOOTER_HEIGHT) return;
-    loading.current = true;
-    setLoadState('loading');
-    load()
-      .then(
-        (result) => live.current && setLoadState(result === 'noMore' ? 'noMore' : 'idle'),
-        () => live.current && setLoadState('failed'),
-      )
-      .finally(() => {
-        loading.current = false;
-      });
+    // one load at a time: a scroll meanwhile asks nothing
+    void whileLoading(async () => {
+      setLoadState('loading');
+      try {
+        const result = await load();
+        if (live.current) setLoadState(result === 'noMore' ? 'noMore' : 'idle');
+      } catch {
+        if (live.current) setLoadState('failed');
+      }
+    });
   };
 
   return (

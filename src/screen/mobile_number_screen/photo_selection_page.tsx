@@ -68,7 +68,6 @@ export function PhotoSelectionPage({ onCropped }: PhotoSelectionPageProps) {
   const controller = useNotifier(photoGalleryProvider);
   // the album whose last page has loaded; another album has its pages to load again
   const [finishedAlbum, setFinishedAlbum] = useState<string>();
-  const loading = useRef(false);
   // pictures from the camera live as addresses while the picker is open
   const cameraUrls = useRef<string[]>([]);
 
@@ -103,14 +102,10 @@ export function PhotoSelectionPage({ onCropped }: PhotoSelectionPageProps) {
     }
   };
 
+  // the controller loads one page at a time: a scroll meanwhile hears "more may follow"
   const loadMore = async () => {
-    if (loading.current || noMore || !album) return;
-    loading.current = true;
-    try {
-      if (!(await controller.loadMore())) setFinishedAlbum(album.id);
-    } finally {
-      loading.current = false;
-    }
+    if (noMore || !album) return;
+    if (!(await controller.loadMore())) setFinishedAlbum(album.id);
   };
 
   const actions =

@@ -15,6 +15,7 @@ import { InvoiceWidget } from '../../project_widget/result/invoice_widget';
 import { ResultReadState, useResultRead, type ErrorPanel } from '../../project_widget/result/result_read';
 import { updateAccountAndSubscriptionAddOn } from '../../project_widget/sheet/user_mobile_number_bottom_sheet';
 import { AppCustomText } from '../../project_widget/text/app_text';
+import { useBusy } from '../../project_widget/use_busy';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 
@@ -51,12 +52,9 @@ export function SubscriptionInvoicePage({
     else if (shown.isPaymentFailed) FirebaseAnalyticService.screenPage('transaction_failed_screen');
   }, [state, shown]);
 
-  const leaving = useRef(false);
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void leaveInvoice(navigator);
-  };
+  // one way out: the account's read and the dashboard once
+  const [, whileLeaving] = useBusy();
+  const leave = () => void whileLeaving(() => leaveInvoice(navigator));
 
   if (state.status !== 'shown')
     return (

@@ -23,12 +23,14 @@ export function TopUpSummaryPage() {
   const navigator = useNavigator();
   const form = useAppForm2();
   const controller = useNotifier(topUpProvider);
-  const state = useWatch(topUpProvider);
+  // what it shows: the number and the amount (built ahead, it need not redraw for a swipe or a key)
+  useWatch(topUpProvider, (state) => state.msisdn);
+  useWatch(topUpProvider, (state) => state.selectedTopUpItem);
   const checkout = useNotifier(topUpCheckoutProvider);
   // the reference number and the result read by it live while the checkout does
   useWatch(referenceNumberProvider);
   useTrackPage('topup_summary_page');
-  const total = topUpTotal(state);
+  const total = topUpTotal(controller.state);
 
   useEffect(() => afterNextPaint(() => checkout.reportOpened()), [checkout]);
 

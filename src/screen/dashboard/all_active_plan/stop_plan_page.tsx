@@ -1,6 +1,6 @@
 // "/active-plan/stop": stops one plan or add-on of the line once the user types STOP exactly; a
 // success is confirmed, the account read again, and the page closes.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageStatus } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
 import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
@@ -16,6 +16,7 @@ import { h, w } from '../../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../../platform/state';
 import { SubNavigationWidget } from '../../../project_widget/app_bar/sub_navigation_widget';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
+import { useBusy } from '../../../project_widget/use_busy';
 import { AutoFloatingLabelTextFormField } from '../../../project_widget/text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../../../project_widget/text_field/text_editing_controller';
 import { PlotlineView } from '../../../services/tracking/plotline_view';
@@ -32,14 +33,13 @@ export function StopPlanPage({ activePlan }: StopPlanPageProps) {
   const planChange = useWatch(planChangeProvider);
   const controller = useTextEditingController();
   const [confirmed, setConfirmed] = useState(false);
-  const busy = useRef(false);
+  const [, whileBusy] = useBusy();
   useTrackPage('stop_plan_page');
   useEffect(() => FirebaseAnalyticService.screenPage('manage_plan_stop_screen'), []);
 
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  // one stop at a time
+  const confirm = () =>
+    whileBusy(async () => {
       await NetworkHelper.checkConnectionBeforeProceed(async () => {
         const stopped = await planChange.stopPlan(navigator, stopPlanRequest(msisdn, activePlan));
         if (!stopped) return;
@@ -52,10 +52,7 @@ export function StopPlanPage({ activePlan }: StopPlanPageProps) {
         await accounts.getAccountApi(navigator, true);
         navigator.pop();
       });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const number = msisdn ?? '';
   const textColor = dark ? AppColors.white : AppColors.mainText;
