@@ -27,8 +27,7 @@ import { quietHoverEvents } from '../platform/input/quiet_hover';
 import { removeBootSplash } from '../screen/splash/boot_splash';
 import { Tracker } from '../screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
-import { setKitHaptics } from '../project_widget/button/kit_haptics';
-import { capacitorHaptics, warmUpHaptics } from '../platform/haptics/haptics';
+import { warmUpHaptics } from '../platform/haptics/haptics';
 import { whenIdle } from '../platform/idle';
 
 // whatever happens, the first-frame splash does not outstay a broken start
@@ -74,8 +73,6 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   // a development page is built by the table from the first frame; the splash is not
   const routeTable = initialRoute === '/' ? undefined : loadRouteTable();
   PlotlineService.init();
-  // the kit's light tap through the device's haptics (the plugin loads in idle time after the first screen)
-  setKitHaptics(capacitorHaptics);
   unawaited(() => CacheBoxService.init());
   unawaited(() => UnleashService.init());
   Tracker.instance.nativeLaunchEnd = new Date();

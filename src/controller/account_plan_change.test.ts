@@ -9,7 +9,8 @@ import { Plan } from '../data/response/plan';
 import type { Override } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
-import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
+import { appUiProvider, kitAppUi } from '../services/app_ui_hooks';
+import { selectedLine, setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { AccountController, accountProvider } from './account_controller';
 import {
@@ -28,6 +29,7 @@ const env = setUpApiTestEnv();
 function start({ confirm = true, account = true }: { confirm?: boolean; account?: boolean } = {}) {
   freshStores();
   const shown: string[] = [];
+  const dialogs: string[] = [];
   const ui: PlanChangeUi = {
     confirmDisableAutoRenewal: (name, date) => {
       shown.push(`confirm ${name} ${date}`);
@@ -39,6 +41,10 @@ function start({ confirm = true, account = true }: { confirm?: boolean; account?
     sessionKeyProvider.overrideWith(() => 'test-session-1'),
     selectedLine('60123456789'),
     planChangeUiProvider.overrideWithValue(ui),
+    appUiProvider.overrideWithValue({
+      ...kitAppUi,
+      showNoInternetDialog: () => Promise.resolve(void dialogs.push('no internet')),
+    }),
   ];
   if (account)
     overrides.push(
@@ -49,7 +55,7 @@ function start({ confirm = true, account = true }: { confirm?: boolean; account?
   renewAppContainer(overrides);
   // held as the page that asks for the change would hold it
   appContainer.listen(referenceNumberProvider, () => undefined);
-  return { controller: appContainer.read(planChangeProvider), shown };
+  return { controller: appContainer.read(planChangeProvider), shown, dialogs };
 }
 
 const payment = (category: PaymentTypeEnum, method: PaymentMethodEnum) =>
@@ -169,11 +175,14 @@ describe('turning auto-renewal off', () => {
   });
 
   it('offline: false after the no-internet dialog, nothing sent', async () => {
-    const { controller } = start();
-    env.connectivity.emit(['none']);
-    await vi.waitFor(() => expect(env.connectivity.current).toEqual(['none']));
+    const { controller, dialogs } = start();
+    await setConnectivity(env, ['none']);
     const plan = entry('plan', payment(PaymentTypeEnum.card, PaymentMethodEnum.IPAY88_CC));
     expect(await controller.startOrStopAutoRenewConfirmation(null, plan)).toBe(false);
+    expect(
+      await controller.stopPlan(null, new SubscriptionReq('60123456789', { creditId: 'K35 STOP' })),
+    ).toBe(false);
+    expect(dialogs).toEqual(['no internet', 'no internet']);
     expect(await sent()).toEqual([]);
   });
 

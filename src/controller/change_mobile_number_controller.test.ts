@@ -7,7 +7,7 @@ import { SettingsResp } from '../data/response/settings_resp';
 import type { NavigatorState } from '../platform/navigator';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { sessionKeyProvider } from '../services/session_service';
-import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
+import { selectedLine, setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, testNavigator } from '../test_support/login_test_kit';
 import {
   FREE_FEE,
@@ -118,12 +118,12 @@ describe('the current line and the new number', () => {
     const world = start();
     await change().chooseCurrent(world.navigator, undefined);
     expect(await requests('GET /api/ro/account/:msisdn')).toEqual([]);
-    env.connectivity.current = ['none'];
+    await setConnectivity(env, ['none']);
     await change().chooseCurrent(world.navigator, FREE);
     expect(state().currentNumber).toBe('');
     expect(world.shown).toEqual(['no internet']);
 
-    env.connectivity.current = ['wifi'];
+    await setConnectivity(env, ['wifi']);
     await env.api.switches({ endpoints: { 'GET /api/ro/account/:msisdn': { message: 'api.server.error' } } });
     await change().chooseCurrent(world.navigator, FREE);
     expect(state().currentNumber).toBe('');

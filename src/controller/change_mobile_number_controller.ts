@@ -84,10 +84,7 @@ export class ChangeMobileNumberController extends StateNotifier<ChangeMobileNumb
   /** The line chosen in the sheet: its account tells whether the change is free. */
   async chooseCurrent(navigator: NavigatorState, picked: string | undefined): Promise<void> {
     if (!picked) return;
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     const reading = ++this.reading;
     this.update({ currentNumber: picked });
     await ApiService.getAccount(
@@ -126,7 +123,7 @@ export class ChangeMobileNumberController extends StateNotifier<ChangeMobileNumb
     const fee = freeChange ? FREE_FEE : this.ref.read(settingsProvider.notifier).getMsisdnChangeCharge();
     const confirmed = await this.ui.confirmChange(
       { fee, free: freeChange, current: currentNumber, next: newNumber },
-      () => NetworkHelper.isConnectedToInternet(),
+      () => Promise.resolve(NetworkHelper.isOnline),
     );
     if (!confirmed || !this.mounted) return;
     const passed = await this.ref.read(deviceAuthenticationProvider)(

@@ -15,7 +15,7 @@ import { AccountResp } from '../data/response/account_resp';
 import { deviceAuthenticationProvider } from '../services/authentication_service';
 import { sessionKeyProvider } from '../services/session_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
-import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
+import { selectedLine, setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, testNavigator } from '../test_support/login_test_kit';
 import { AccountController, accountProvider } from './account_controller';
 import { TAC_NOTICE_MS, creditTransferProvider } from './credit_transfer_controller';
@@ -236,7 +236,7 @@ describe('the sending line and the recipient', () => {
     await controller().sendTac();
     await controller().changeFrom(world.navigator, LINE);
     expect(state().showTacField).toBe(true);
-    env.connectivity.current = ['none'];
+    await setConnectivity(env, ['none']);
     await controller().changeFrom(world.navigator, CHILD);
     expect(world.shown).toEqual(['no internet']);
     expect(state().balance).toBe(12.5);

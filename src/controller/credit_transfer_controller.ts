@@ -61,10 +61,7 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
   /** Another sending line: the TAC goes and the balance is read again; the same line changes nothing. */
   async changeFrom(navigator: NavigatorState, msisdn: string): Promise<void> {
     this.update({ fromMsisdn: msisdn });
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     if (msisdn === this.state.previousFromMsisdn) return;
     clearTimeout(this.noticeTimer);
     this.update({
@@ -107,10 +104,7 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
 
   /** A TAC to the sending number; the server sets the pace, so "send_tac" stays available. */
   async sendTac(): Promise<void> {
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     try {
       await this.ref
         .read(authRepositoryProvider)
@@ -144,10 +138,7 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
 
   /** The confirmation, the device authentication, then the transfer; a refusal keeps every input. */
   async submit(navigator: NavigatorState): Promise<void> {
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     const { amount, fromMsisdn, recipient, tac } = this.state;
     if (recipient === undefined) return;
     const confirmed = await this.ui.confirmTransfer({

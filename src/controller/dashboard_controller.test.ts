@@ -11,7 +11,7 @@ import { MobileServiceAvailability } from '../services/mobile_service_availabili
 import { sessionKeyProvider } from '../services/session_service';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
-import { configureTracking } from '../services/tracking_service';
+import { trackingSinksProvider } from '../services/tracking_service';
 import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { DashboardController, dashboardProvider, dashboardStartProvider } from './dashboard_controller';
@@ -26,11 +26,10 @@ describe('DashboardController', () => {
   let sinks: RecordingSinks;
   beforeEach(() => {
     sinks = new RecordingSinks();
-    configureTracking(sinks);
+    renewAppContainer([trackingSinksProvider.overrideWithValue(sinks)]);
     MobileServiceAvailability.instance.isGmsAvailable = true;
   });
   afterEach(() => {
-    configureTracking(undefined);
     MobileServiceAvailability.instance.isGmsAvailable = false;
   });
   const events = () => sinks.callsOf('analytics').map((call) => call.args[0]);
@@ -102,12 +101,10 @@ describe('what the dashboard starts', () => {
     host = new ScriptedNativeHost();
     configureNativeHost(host);
     sinks = new RecordingSinks();
-    configureTracking(sinks);
     MobileServiceAvailability.instance.isGmsAvailable = true;
   });
   afterEach(() => {
     configureNativeHost(undefined);
-    configureTracking(undefined);
     MobileServiceAvailability.instance.isGmsAvailable = false;
     vi.restoreAllMocks();
   });
@@ -131,6 +128,7 @@ describe('what the dashboard starts', () => {
     renewAppContainer([
       sessionKeyProvider.overrideWith(() => 'test-session-1'),
       appUiProvider.overrideWithValue(ui),
+      trackingSinksProvider.overrideWithValue(sinks),
     ]);
     const watching = [
       appContainer.listen(dashboardStartProvider, () => undefined),

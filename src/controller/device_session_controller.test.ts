@@ -1,7 +1,7 @@
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { Session } from '../data/response/device_sessions_resp';
 import { sessionKeyProvider } from '../services/session_service';
-import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
+import { reportTexts, setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import {
   deviceSessionProvider,
   deviceSessionUiProvider,
@@ -139,9 +139,9 @@ describe('removing sessions', () => {
 
   it('"remove all" offline says so, and with no session shows the generic error, not the question', async () => {
     const { controller, shown } = start();
-    env.connectivity.emit(['none']);
+    await setConnectivity(env, ['none']);
     await controller.removeAll(null);
-    env.connectivity.emit(['wifi']);
+    await setConnectivity(env, ['wifi']);
     await controller.removeAll(null);
     expect(shown).toEqual(['no internet', 'generic error']);
     expect(await requests()).toEqual([]);

@@ -107,10 +107,7 @@ export class DeviceSessionController extends StateNotifier<DeviceSessionsResp | 
 
   /** The page's "remove_all": online and with at least one session, the confirmation. */
   async removeAll(context: ApiContext): Promise<void> {
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      await this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     if ((this.state?.sessionList?.length ?? 0) > 0) await this.removeDeviceDialog(context);
     else await this.ui.showGenericError();
   }

@@ -22,16 +22,15 @@ function currentLogin(): Login {
 /** Online: signs in with the session id; an identity without a line gets its own dialog. */
 export async function signInWithDigitalId(navigator: NavigatorState, sessionId: string): Promise<void> {
   const controller = appContainer.read(loginControllerProvider);
-  await NetworkHelper.checkConnectionBeforeProceed(async () => {
-    try {
-      await controller.performLogin(navigator, currentLogin(), { myDidSessionId: sessionId });
-    } catch (error) {
-      if (error instanceof ApiIdNotSubscriberException) {
-        controller.showIdNotSubscriberDialog(navigator);
-        return;
-      }
-      recordError(error);
-      await appContainer.read(appUiProvider).showSomethingWentWrongDialog();
+  if (!NetworkHelper.onlineOrTell()) return;
+  try {
+    await controller.performLogin(navigator, currentLogin(), { myDidSessionId: sessionId });
+  } catch (error) {
+    if (error instanceof ApiIdNotSubscriberException) {
+      controller.showIdNotSubscriberDialog(navigator);
+      return;
     }
-  });
+    recordError(error);
+    await appContainer.read(appUiProvider).showSomethingWentWrongDialog();
+  }
 }

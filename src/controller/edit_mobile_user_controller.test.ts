@@ -6,7 +6,7 @@ import { msisdnProfileJson } from '../data/fixtures/msisdn_list_fixtures';
 import type { NavigatorState } from '../platform/navigator';
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { sessionKeyProvider } from '../services/session_service';
-import { setUpApiTestEnv } from '../test_support/api_test_env';
+import { setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, testNavigator } from '../test_support/login_test_kit';
 import {
   EditMobileUser,
@@ -165,7 +165,7 @@ describe('the save', () => {
 
   it('offline, the no-internet dialog and the dialog stays', async () => {
     const world = open();
-    env.connectivity.current = ['none'];
+    await setConnectivity(env, ['none']);
     expect(await dialogOf(world.start).save(world.navigator)).toBe('stay');
     expect(world.shown).toEqual(['no internet']);
     expect(await sentDetails()).toEqual([]);

@@ -179,10 +179,7 @@ export class EditMobileUserController extends StateNotifier<EditMobileUser> {
       return 'stay';
     }
     const ui = this.ref.read(appUiProvider);
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      await ui.showNoInternetDialog();
-      return 'stay';
-    }
+    if (!NetworkHelper.onlineOrTell()) return 'stay';
     let outcome: SaveOutcome = 'stay';
     await ApiService.postMsisdnDetails(
       navigator,

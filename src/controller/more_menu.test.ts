@@ -3,7 +3,7 @@ import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { SubscriberPermissionEnum } from '../app_folder/app_enums';
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { sessionKeyProvider } from '../services/session_service';
-import { setUpApiTestEnv } from '../test_support/api_test_env';
+import { setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import {
   liveSupportAddress,
@@ -40,9 +40,9 @@ function menu(world: World = {}) {
       return granted;
     },
     isPostpaid: () => world.postpaid ?? false,
-    whenOnline: async (action) => {
+    online: () => {
       if (world.online === false) calls.push('no internet');
-      else await action();
+      return world.online !== false;
     },
     liveSupportUrl: () => world.liveSupportUrl ?? '',
     launch: (url) => {
@@ -209,9 +209,17 @@ describe("the app's menu", () => {
     expect(world.dialogs).toEqual(['generic error']);
   });
 
-  it('offline, asks nothing and says so', async () => {
+  it.each([
+    ['known before the tap (the guard)', () => setConnectivity(env, ['none'])],
+    [
+      'found by the request (the older layer)',
+      () => {
+        env.connectivity.current = ['none'];
+      },
+    ],
+  ])('offline, %s: asks nothing and says so', async (_case, goOffline) => {
     const world = signedIn();
-    env.connectivity.current = ['none'];
+    await goOffline();
     await appContainer.read(moreMenuProvider).tap(world.navigator, 'logout');
     expect(await logouts()).toEqual([]);
     expect(world.dialogs).toEqual(['no internet']);

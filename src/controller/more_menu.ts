@@ -93,8 +93,8 @@ export interface MoreMenuDeps {
   /** The line package's permission; false has shown the "Sorry" dialog. */
   permission(feature: SubscriberPermissionEnum): boolean;
   isPostpaid(): boolean;
-  /** Runs the action only online; offline shows the no-internet dialog. */
-  whenOnline(action: () => Promise<void>): Promise<void>;
+  /** The guard: false offline, with the no-internet dialog shown. */
+  online(): boolean;
   liveSupportUrl(): string;
   /** The platform's URL launcher in its default mode. */
   launch(url: string): Promise<boolean>;
@@ -190,25 +190,23 @@ export class MoreMenuController {
         void pushRoute(navigator, '/user/settings');
         return;
       case 'logout':
-        return this.deps.whenOnline(() =>
-          this.deps.logout(navigator, () => void this.deps.showGenericError()),
-        );
+        if (!this.deps.online()) return;
+        return this.deps.logout(navigator, () => void this.deps.showGenericError());
       default:
         return;
     }
   }
 
-  private liveChat(): Promise<void> {
-    return this.deps.whenOnline(async () => {
-      this.deps.screenPage('live_support_screen');
-      const address = liveSupportAddress(this.deps.liveSupportUrl());
-      if (address === undefined) {
-        await this.deps.showGenericError();
-        return;
-      }
-      this.deps.logEvent('help_live_chat');
-      if (!(await this.deps.launch(address))) await this.deps.showGenericError();
-    });
+  private async liveChat(): Promise<void> {
+    if (!this.deps.online()) return;
+    this.deps.screenPage('live_support_screen');
+    const address = liveSupportAddress(this.deps.liveSupportUrl());
+    if (address === undefined) {
+      await this.deps.showGenericError();
+      return;
+    }
+    this.deps.logEvent('help_live_chat');
+    if (!(await this.deps.launch(address))) await this.deps.showGenericError();
   }
 }
 
@@ -220,7 +218,7 @@ export const moreMenuProvider = provider(
         ref.read(userTypeProvider.notifier).checkIsFreeAppAndRedirect(navigator),
       permission: (feature) => ref.read(subscriberPermissionProvider.notifier).getPermission(feature),
       isPostpaid: () => ref.read(accountProvider)?.isPostpaid ?? false,
-      whenOnline: async (action) => void (await NetworkHelper.checkConnectionBeforeProceed(action)),
+      online: () => NetworkHelper.onlineOrTell(),
       liveSupportUrl: () => ref.read(settingsProvider.notifier).getLiveSupportUrl(),
       launch: (url) => urlLauncher().launch(url),
       showGenericError: () => ref.read(appUiProvider).showGenericErrorDialog(),

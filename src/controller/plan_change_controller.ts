@@ -74,12 +74,10 @@ export class PlanChangeController {
     if (!msisdn) return false;
     const ui = this.ref.read(planChangeUiProvider);
     if (!(await ui.confirmDisableAutoRenewal(entry.displayName, entry.getExpiryDateString()))) return false;
-    const result = await NetworkHelper.checkConnectionBeforeProceed(async () => {
-      const payment = entry.paymentSource;
-      if (!payment) return false;
-      return this.startOrStopPlanAutoRenewal(context, stopRenewalRequest(msisdn, entry, payment), payment);
-    });
-    return result === true;
+    if (!NetworkHelper.onlineOrTell()) return false;
+    const payment = entry.paymentSource;
+    if (!payment) return false;
+    return this.startOrStopPlanAutoRenewal(context, stopRenewalRequest(msisdn, entry, payment), payment);
   }
 
   /** Sends a renewal change without the overlay; on success reads the account again 2 s later. */
@@ -109,8 +107,12 @@ export class PlanChangeController {
     return true;
   }
 
-  /** Sends a stop request (built by the stop-plan page) with the overlay; true when accepted. */
+  /**
+   * Sends a stop request (built by the stop-plan page) with the overlay; true when accepted.
+   * Offline: false, after the no-internet dialog.
+   */
   async stopPlan(context: LineContext, request: SubscriptionReq): Promise<boolean> {
+    if (!NetworkHelper.onlineOrTell()) return false;
     const appContext = navigatorKey.current ?? context;
     const ui = this.ref.read(planChangeUiProvider);
     let accepted = false;

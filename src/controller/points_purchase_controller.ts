@@ -38,18 +38,17 @@ export class PointsPurchaseController {
       this.ref.read(selectedMsisdnProvider)?.msisdn ?? undefined,
     );
     const choice = this.ref.read(selectedPaymentProvider.notifier);
-    await NetworkHelper.checkConnectionBeforeProceed(() =>
-      this.ref
-        .read(joliboxServiceProvider)
-        .postKVPointsPurchase(navigator, request, (resp) => this.succeeded(navigator, resp, payment), {
-          payment: this.ref.read(selectedPaymentProvider),
-          onPaymentPicked: (picked) => void choice.setPayment({ payment: picked }),
-          authenticate: this.ref.read(deviceAuthenticationProvider),
-          ui: this.ref.read(appUiProvider),
-          readPayment: (referenceNumber) =>
-            this.ref.read(paymentRepositoryProvider).getTransactionResponse(referenceNumber),
-        }),
-    );
+    if (!NetworkHelper.onlineOrTell()) return;
+    await this.ref
+      .read(joliboxServiceProvider)
+      .postKVPointsPurchase(navigator, request, (resp) => this.succeeded(navigator, resp, payment), {
+        payment: this.ref.read(selectedPaymentProvider),
+        onPaymentPicked: (picked) => void choice.setPayment({ payment: picked }),
+        authenticate: this.ref.read(deviceAuthenticationProvider),
+        ui: this.ref.read(appUiProvider),
+        readPayment: (referenceNumber) =>
+          this.ref.read(paymentRepositoryProvider).getTransactionResponse(referenceNumber),
+      });
   }
 
   private async succeeded(

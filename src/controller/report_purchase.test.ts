@@ -10,7 +10,8 @@ import { TopUpItem } from '../data/response/top_up_list_resp';
 import { TopUp } from '../data/view_model/top_up';
 import { NativeBridge } from '../services/native_bridge';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
-import { configureTracking } from '../services/tracking_service';
+import { trackingSinksProvider } from '../services/tracking_service';
+import { renewAppContainer } from '../app_folder/app_container';
 import { reportPurchase, type Purchase } from './checkout_notifier';
 import { addOnPurchase } from './checkout_add_on';
 import { planPurchase } from './checkout_plan';
@@ -173,14 +174,13 @@ const PURCHASES: [string, () => Purchase, Told][] = [
 
 describe('the purchase told to the analytics', () => {
   afterEach(() => {
-    configureTracking(undefined);
     vi.useRealTimers();
   });
 
   it.each(PURCHASES)('%s', (_name, purchase, told) => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     const sinks = new RecordingSinks();
-    configureTracking(sinks);
+    renewAppContainer([trackingSinksProvider.overrideWithValue(sinks)]);
     const insider = vi.spyOn(NativeBridge, 'insiderConfirmationPage').mockResolvedValue(undefined);
 
     reportPurchase(purchase());

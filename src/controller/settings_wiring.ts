@@ -4,17 +4,17 @@
 import { appContainer } from '../app_folder/app_container';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
-import { setServerSettingsReader } from '../services/server_settings_reader';
+import { loadedServerSettingsProvider } from '../services/server_settings_reader';
 import { splashCollaboratorsProvider } from '../services/splash_hooks';
 
-/** The start-up load: the cached copy, then the server's answer; the reader is installed after it. */
+/** The start-up load: the cached copy, then the server's answer; the shell reads the store after it. */
 export async function loadServerSettings(container: ProviderContainer = appContainer): Promise<void> {
   const { settingsProvider } = await import('./settings_controller');
   const store = container.read(settingsProvider.notifier);
   try {
     await store.getSettingApi(navigatorKey.current);
   } finally {
-    setServerSettingsReader(store, container);
+    container.read(loadedServerSettingsProvider.notifier).state = store;
   }
 }
 

@@ -14,7 +14,8 @@ import type { NavigatorState } from '../platform/navigator';
 import type { Override } from '../platform/state';
 import { GeolocationHelper, geolocationHelperProvider } from '../services/helper/map/geolocation_helper';
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
-import { configureTracking } from '../services/tracking_service';
+import { trackingSinksProvider } from '../services/tracking_service';
+import { renewAppContainer } from '../app_folder/app_container';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
 import { reportTexts, setUpApiTestEnv } from '../test_support/api_test_env';
 import { routeNames } from '../test_support/login_test_kit';
@@ -54,16 +55,17 @@ const env = setUpApiTestEnv();
 let tracking: RecordingSinks;
 beforeEach(() => {
   tracking = new RecordingSinks();
-  configureTracking({
-    engagement: tracking.engagement,
-    insider: tracking.insider,
-    analytics: tracking.analytics,
-    cleverTap: tracking.cleverTap,
-  });
+  renewAppContainer([
+    trackingSinksProvider.overrideWithValue({
+      engagement: tracking.engagement,
+      insider: tracking.insider,
+      analytics: tracking.analytics,
+      cleverTap: tracking.cleverTap,
+    }),
+  ]);
   MobileServiceAvailability.instance.isGmsAvailable = true;
 });
 afterEach(() => {
-  configureTracking(undefined);
   MobileServiceAvailability.instance.isGmsAvailable = false;
 });
 

@@ -13,7 +13,8 @@ import { MobileServiceAvailability } from '../services/mobile_service_availabili
 import { codeScannerProvider, type CodeScanner } from '../services/scanner_service';
 import { sessionKeyProvider } from '../services/session_service';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
-import { configureTracking } from '../services/tracking_service';
+import { trackingSinksProvider } from '../services/tracking_service';
+import { renewAppContainer } from '../app_folder/app_container';
 import { FlagClientSlot, flagClientProvider, type FlagClient } from '../services/unleash_service';
 import { reportTexts, setUpApiTestEnv, TEST_DEVICE_ID } from '../test_support/api_test_env';
 import { routeNames, testNavigator } from '../test_support/login_test_kit';
@@ -527,13 +528,12 @@ describe('submitting the replacement', () => {
     MobileServiceAvailability.instance.isGmsAvailable = true;
   });
   afterEach(() => {
-    configureTracking(undefined);
     MobileServiceAvailability.instance.isGmsAvailable = false;
   });
 
   it('signed out: the success dialog with the number, its analytics event, then back to "/login"', async () => {
     const sinks = new RecordingSinks();
-    configureTracking(sinks);
+    renewAppContainer([trackingSinksProvider.overrideWithValue(sinks)]);
     const flow = replacementFlow();
     await ready(flow);
     const navigator = stackOf('/login', '/sim-replacement', ...FLOW_PAGES);

@@ -3,7 +3,7 @@ import { SwitchingNumber } from '../data/view_model/switch_to_korvel';
 import type { NavigatorState } from '../platform/navigator';
 import { ProviderContainer } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
-import { setUpApiTestEnv } from '../test_support/api_test_env';
+import { setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { portInUiProvider, type PortInUi } from './port_in_ui';
 import { switchToKorvelProvider } from './switch_to_korvel_controller';
@@ -113,7 +113,7 @@ describe('the submit', () => {
     ['any other refusal: its message', { portIn: '01911' }, ['confirm', 'failed: api.invalid.msisdn'], 1],
   ])('%s', async (_case, { offline, ...options }, shown, requests) => {
     const world = submitting(options);
-    if (offline) env.connectivity.current = ['none'];
+    if (offline) await setConnectivity(env, ['none']);
     await submit(world);
     expect(world.shown).toEqual(shown);
     expect(await sent()).toHaveLength(requests);

@@ -62,10 +62,7 @@ export class SwitchToKorvelController extends StateNotifier<SwitchToKorvel> {
 
   /** Submits the pairs once confirmed; the thank-you's button leads back to the dashboard. */
   async submit(navigator: NavigatorState): Promise<void> {
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     if (!(await this.ui.confirmSubmit())) return;
     TrackingService.sendEvent('portin_process', { step: 'Step 4: Submit' });
     await ApiService.postSelfPortIns(

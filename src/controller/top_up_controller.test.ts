@@ -10,7 +10,7 @@ import { StateController } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
-import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
+import { selectedLine, setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { apiMsisdn, itemAt, linkMsisdn, topUpProvider, voucherPinProblem } from './top_up_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';
@@ -237,8 +237,18 @@ describe('proceeding', () => {
     world = start();
     controller().setSelectedTopUpType('Voucher');
     controller().setPin(VALID_PIN);
-    env.connectivity.current = ['none'];
+    await setConnectivity(env, ['none']);
     const before = (await sent(VOUCHER)).length;
+    await controller().onProceed(world.navigator, LINE);
+    expect(world.shown).toEqual([`confirm ${LINE}`, 'no internet']);
+    expect(await sent(VOUCHER)).toHaveLength(before);
+
+    // the last known state still online, the request itself finds the device offline
+    world = start();
+    controller().setSelectedTopUpType('Voucher');
+    controller().setPin(VALID_PIN);
+    await setConnectivity(env, ['wifi']);
+    env.connectivity.current = ['none'];
     await controller().onProceed(world.navigator, LINE);
     expect(world.shown).toEqual([`confirm ${LINE}`, 'no internet']);
     expect(await sent(VOUCHER)).toHaveLength(before);
@@ -309,7 +319,7 @@ describe('another number', () => {
     ],
   ])('%s: the line stays', async (_case, { offline, lines, contact }, opened, shown) => {
     const world = start({ lines });
-    if (offline) env.connectivity.current = ['none'];
+    if (offline) await setConnectivity(env, ['none']);
     const sheet = picks(contact);
     await controller().chooseNumber(world.navigator, sheet.pick);
     expect(sheet.opened).toEqual(opened);

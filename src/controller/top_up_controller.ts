@@ -21,10 +21,11 @@ import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import { ApiService } from '../repository/api_service';
+import { ApiService, type RequestFailure } from '../repository/api_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from './msisdn_list_controller';
+import { presentError } from './present_error';
 import { settingsProvider } from './settings_controller';
 import { topUpListProvider } from './top_up_list_controller';
 import { topUpUiProvider } from './top_up_ui';
@@ -130,10 +131,7 @@ export class TopUpController extends StateNotifier<TopUp> {
     navigator: NavigatorState,
     pick: () => Promise<PickedContact | undefined>,
   ): Promise<void> {
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     const lines = this.ref.read(msisdnListProvider);
     if (lines.length === 0) {
       this.ui.showGenericError();
@@ -204,15 +202,12 @@ export class TopUpController extends StateNotifier<TopUp> {
       return;
     }
     if (!(await this.ui.confirmVoucherTopUp(msisdn)) || !this.mounted) return;
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      this.ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(this.ui)) return;
     let redeemed: TopupWithPinResp | undefined;
-    let refused = false;
+    let failure = undefined as RequestFailure | undefined;
     await ApiService.postTopUpWithPin(
       navigator,
-      () => (refused = true),
+      ({ error }) => (failure = error),
       (resp) => (redeemed = resp),
       new TopupWithPinReq({ msisdn, pin }),
     );
@@ -223,9 +218,9 @@ export class TopUpController extends StateNotifier<TopUp> {
       void pushRoute(navigator, '/top-up/invoice', new TopUpInvoicePageArgs({ receipt }));
       return;
     }
-    if (!refused) return;
-    // a lost connection is not a wrong PIN
-    if (!(await NetworkHelper.isConnectedToInternet())) this.ui.showNoInternet();
+    if (!failure) return;
+    // a lost connection is not a wrong PIN: the request found the device offline, or it went since
+    if (presentError(failure).kind === 'noInternet' || !NetworkHelper.isOnline) this.ui.showNoInternet();
     else this.ui.showInvalidVoucher();
   }
 

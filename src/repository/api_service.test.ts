@@ -3,6 +3,7 @@ import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import { renewAppContainer } from '../app_folder/app_container';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { OfflineError } from '../services/helper/web_service';
+import { ResponseErrorException } from '../domain/api_exception';
 import { MsisdnDetailsReq } from '../data/request/msisdn_details_req';
 import { AccountResp } from '../data/response/account_resp';
 import { MaintenanceResp } from '../data/response/maintenance_resp';
@@ -199,7 +200,11 @@ describe('ApiService failure path', () => {
     const failures: ApiFailArgs[] = [];
     await ApiService.getAccount(null, LINE, () => undefined, { failCallback: (f) => failures.push(f) });
     expect(failures).toEqual([
-      { url: `${env.api.origin}/api/ro/account/${LINE}?lang=EN`, errorMsg: 'api.invalid.msisdn' },
+      {
+        url: `${env.api.origin}/api/ro/account/${LINE}?lang=EN`,
+        errorMsg: 'api.invalid.msisdn',
+        error: expect.any(ResponseErrorException) as unknown,
+      },
     ]);
     expect(SessionService.sessionKey).toBe('session-1');
   });
@@ -213,6 +218,7 @@ describe('ApiService failure path', () => {
         url: expect.stringContaining('/api/ro/account/') as string,
         errorMsg: tr('offline_desc'),
         response: {},
+        error: expect.any(OfflineError) as unknown,
       },
     ]);
     await expect(ApiService.getMsisdnList(null, true, () => undefined)).resolves.toBeUndefined();

@@ -76,7 +76,13 @@ async function signOutLocally(
   onSuccessResult?.();
 }
 
-export type { ApiContext, ApiFailArgs, ApiFailCallback, ApiServiceConfig } from './api_service_frame';
+export type {
+  ApiContext,
+  ApiFailArgs,
+  ApiFailCallback,
+  ApiServiceConfig,
+  RequestFailure,
+} from './api_service_frame';
 
 // The other areas, one file each, load on their first call; the lines, sign-out and start-up
 // endpoints below are the ones the start needs.

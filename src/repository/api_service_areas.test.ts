@@ -56,7 +56,8 @@ import { SimRegResp } from '../data/response/sim_reg_resp';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
 import { UserSettingsResp } from '../data/response/user_settings_resp';
-import { BaseException } from '../domain/api_exception';
+import { BaseException, ResponseErrorException, TimeOutException } from '../domain/api_exception';
+import { OfflineError, RequestFault } from '../services/helper/web_service';
 import { GetVasHistoryResp } from '../domain/response/get_vas_history_resp';
 import { ImageValidateResp } from '../domain/response/image_validate_resp';
 import {
@@ -955,7 +956,10 @@ describe('older endpoints by area', () => {
           expect(heard.thrown).toBeUndefined();
           break;
         case 'F2':
-          expect(heard.failures).toEqual([{ url: fullUrl(row), errorMsg: REFUSAL }]);
+          expect(heard.failures).toEqual([
+            { url: fullUrl(row), errorMsg: REFUSAL, error: expect.any(ResponseErrorException) as unknown },
+          ]);
+          expect(heard.failures[0]?.error.message).toBe(REFUSAL);
           expect(heard.thrown).toBeUndefined();
           break;
         case 'F3':
@@ -987,7 +991,14 @@ describe('older endpoints by area', () => {
           expect(heard.failures).toEqual([]);
           break;
         case 'T2':
-          expect(heard.failures).toEqual([{ url: fullUrl(row), errorMsg: offline, response: {} }]);
+          expect(heard.failures).toEqual([
+            {
+              url: fullUrl(row),
+              errorMsg: offline,
+              response: {},
+              error: expect.any(OfflineError) as unknown,
+            },
+          ]);
           break;
         case 'T3':
         case 'T3r':
@@ -1051,6 +1062,7 @@ describe('older endpoints by area', () => {
       const last = failures.at(-1);
       expect(failures).toHaveLength(3);
       expect(last?.errorMsg).toBe('Error: callback failed 2');
+      expect(last?.error).toBeInstanceOf(RequestFault);
       expect(last?.response).toEqual(row.thrown === 'T3r' ? {} : undefined);
       expect(DialogHelper.showNoInternetDialog).not.toHaveBeenCalled();
     },
@@ -1063,5 +1075,6 @@ describe('older endpoints by area', () => {
     const [quiet, reporting] = await Promise.all([hear(byName('getProfile')), hear(byName('postTopUp'))]);
     expect(quiet?.failures).toEqual([]);
     expect(reporting?.failures.map((f) => f.errorMsg)).toEqual([tr('dialog.something_went_wrong')]);
+    expect(reporting?.failures[0]?.error).toBeInstanceOf(TimeOutException);
   });
 });

@@ -5,17 +5,19 @@ import { ro, rw, seg } from './api_hosts';
 import { appContainer } from '../app_folder/app_container';
 import { appUiProvider } from '../services/app_ui_hooks';
 import type { FetchLike } from '../services/helper/http_client';
-import { recordError } from '../services/helper/log_helper';
+import { recordError, redactUrl } from '../services/helper/log_helper';
 import {
   errorText,
   OfflineError,
+  requestFailure,
   WebService,
   type FailCallBack,
+  type RequestFailure,
   type ResponseMap,
   type SuccessCallBack,
 } from '../services/helper/web_service';
 import type { ProfileResp } from '../data/response/profile_resp';
-import { BaseException } from '../domain/api_exception';
+import { BaseException, InvalidApiException } from '../domain/api_exception';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { stateProvider } from '../platform/state';
@@ -30,7 +32,11 @@ export interface ApiFailArgs {
   errorMsg: string;
   /** Present on some paths only (always an empty map here). */
   response?: ResponseMap;
+  /** What failed, for `presentError` / `showError`: offline, a refusal, a time-out, a fault. */
+  error: RequestFailure;
 }
+
+export type { RequestFailure };
 
 export type ApiFailCallback = (args: ApiFailArgs) => void;
 
@@ -118,8 +124,11 @@ export function parsed<T>(
 export class KeptFailure {
   error: string | undefined;
   sessionEnded = false;
+  /** The refused request's URL, with its secrets removed. */
+  url = '';
 
-  readonly onFailure: FailCallBack = ({ errorMsg }) => {
+  readonly onFailure: FailCallBack = ({ url, errorMsg }) => {
+    this.url = redactUrl(url);
     if (SessionService.validateSession(errorMsg)) {
       this.sessionEnded = true;
       return;
@@ -154,25 +163,22 @@ export function sessionCheckOnly(): FailCallBack {
 
 /** F2: the session check, then the caller's callback when the session did not end. */
 export function sessionCheckThen(callback: ApiFailCallback | undefined): FailCallBack {
-  return ({ url, errorMsg }) => {
+  return ({ url, errorMsg, error }) => {
     if (SessionService.validateSession(errorMsg)) return;
-    callback?.({ url: url ?? '', errorMsg: errorMsg ?? '' });
+    callback?.({ url: url ?? '', errorMsg: errorMsg ?? '', error });
   };
 }
 
 /**
  * A throwing call's refusal after the session check ended the session. Its callers end quietly:
- * the logout already took the user to the start page, so no result dialog may follow.
+ * the logout already took the user to the start page, so no result dialog may follow (as
+ * `presentError` tells of any ended session).
  */
-export class ApiSessionEndedError extends BaseException {
-  constructor() {
-    super('The session ended while the request was refused');
-  }
-}
+export class ApiSessionEndedError extends InvalidApiException {}
 
 /** F4: fails the call with the refusal's text, or with `ApiSessionEndedError`. */
 export function throwKept(failure: KeptFailure): void {
-  if (failure.sessionEnded) throw new ApiSessionEndedError();
+  if (failure.sessionEnded) throw new ApiSessionEndedError(failure.url);
   if (failure.error !== undefined) throw new BaseException(failure.error);
 }
 
@@ -191,7 +197,7 @@ export function showNoInternet(): void {
 
 /** T2: the error's text (chiefly the offline text) reaches the callback with an empty response. */
 export function toCallback(error: unknown, url: string, callback: ApiFailCallback | undefined): void {
-  callback?.({ url, errorMsg: errorText(error), response: {} });
+  callback?.({ url, errorMsg: errorText(error), response: {}, error: requestFailure(error, url) });
 }
 
 /**
@@ -205,8 +211,8 @@ export function offlineDialogOrCallback(
   { withResponse = false }: { withResponse?: boolean } = {},
 ): void {
   if (isOffline(error)) showNoInternet();
-  else if (withResponse) callback?.({ url, errorMsg: errorText(error), response: {} });
-  else callback?.({ url, errorMsg: errorText(error) });
+  else if (withResponse) toCallback(error, url, callback);
+  else callback?.({ url, errorMsg: errorText(error), error: requestFailure(error, url) });
 }
 
 /** T4: the no-internet dialog when offline; any other error is dropped. */

@@ -8,6 +8,7 @@ import { subscriptionPlansQuery } from './api_service_plans';
 import { SessionService } from '../services/session_service';
 import { SubscriptionReq } from '../data/request/subscription_req';
 import { tr } from '../platform/i18n/i18n';
+import { OfflineError } from '../services/helper/web_service';
 
 const LINE = '60123456789';
 const withIdType = (idTypeStr: string | null) =>
@@ -104,7 +105,12 @@ describe('plan endpoints against the double', () => {
       true,
     );
     expect(failures).toEqual([
-      { url: `${env.api.origin}/api/rw/subscription`, errorMsg: tr('offline_desc'), response: {} },
+      {
+        url: `${env.api.origin}/api/rw/subscription`,
+        errorMsg: tr('offline_desc'),
+        response: {},
+        error: expect.any(OfflineError) as unknown,
+      },
     ]);
   });
 });

@@ -6,6 +6,7 @@ import type { DeviceSessionsResp } from '../data/response/device_sessions_resp';
 import type { ProfileResp } from '../data/response/profile_resp';
 import { ApiService, type ApiFailArgs } from './api_service';
 import { DEVICE_SESSION_KEY_MISSING } from './api_service_profile';
+import { RequestFault } from '../services/helper/web_service';
 import { SessionService } from '../services/session_service';
 
 const env = setUpApiTestEnv();
@@ -27,7 +28,11 @@ describe('removing connected devices', () => {
       const success = vi.fn();
       await ApiService.deleteDeviceSession(null, key, (f) => failures.push(f), success);
       expect(failures).toEqual([
-        { url: `${env.api.origin}/api/ro/session`, errorMsg: DEVICE_SESSION_KEY_MISSING },
+        {
+          url: `${env.api.origin}/api/ro/session`,
+          errorMsg: DEVICE_SESSION_KEY_MISSING,
+          error: expect.any(RequestFault) as unknown,
+        },
       ]);
       expect(success).not.toHaveBeenCalled();
       expect(await env.api.requests()).toEqual([]);

@@ -10,6 +10,7 @@ import { FaqResp } from '../data/response/faq_resp';
 import { ProfileResp } from '../data/response/profile_resp';
 import { SelectedFaqQnaListResp } from '../data/response/selected_faq_qna_list_resp';
 import { UserSettingsResp } from '../data/response/user_settings_resp';
+import { RequestFault } from '../services/helper/web_service';
 import {
   KeptFailure,
   nothing,
@@ -138,7 +139,9 @@ export const profileEndpoints = {
     success: () => void,
   ): Promise<void> => {
     if (!delKey) {
-      failCallback?.({ url: roUrl`/api/ro/session`, errorMsg: DEVICE_SESSION_KEY_MISSING });
+      const url = roUrl`/api/ro/session`;
+      const error = new RequestFault(url, new Error(DEVICE_SESSION_KEY_MISSING));
+      failCallback?.({ url, errorMsg: DEVICE_SESSION_KEY_MISSING, error });
       return;
     }
     await deleteSessions(context, roUrl`/api/ro/session?delKey=${delKey}`, failCallback, success);

@@ -1,7 +1,7 @@
 // The server's settings list (loaded by the settings controller), as the shell's services read it.
-// Until the controller takes this over nothing is known: every setting reads as missing.
+// Until the splash's load of it has ended nothing is known: every setting reads as missing.
 import { appContainer } from '../app_folder/app_container';
-import { stateProvider, type ProviderContainer } from '../platform/state';
+import { provider, stateProvider } from '../platform/state';
 
 export interface ServerSettingsReader {
   /** One setting's text; undefined while the store does not hold it. */
@@ -24,17 +24,19 @@ const nothingKnown: ServerSettingsReader = {
   getMsisdnAvatar: () => [''],
 };
 
-/** The settings' reader; the settings controller installs itself at start-up. */
-export const serverSettingsReaderProvider = stateProvider<ServerSettingsReader>(() => nothingKnown, {
-  name: 'serverSettingsReaderProvider',
+/**
+ * The settings store once the splash's load of it has ended, failed or not (`loadServerSettings`);
+ * none before. The store is a flow's, a layer above: the load puts it here.
+ */
+export const loadedServerSettingsProvider = stateProvider<ServerSettingsReader | undefined>(() => undefined, {
+  name: 'loadedServerSettingsProvider',
 });
 
-export function setServerSettingsReader(
-  reader: ServerSettingsReader,
-  container: ProviderContainer = appContainer,
-): void {
-  container.read(serverSettingsReaderProvider.notifier).state = reader;
-}
+/** The settings as the shell reads them: the loaded store, nothing known before; tests override it. */
+export const serverSettingsReaderProvider = provider<ServerSettingsReader>(
+  (ref) => ref.watch(loadedServerSettingsProvider) ?? nothingKnown,
+  { name: 'serverSettingsReaderProvider' },
+);
 
 export function serverSettings(): ServerSettingsReader {
   return appContainer.read(serverSettingsReaderProvider);

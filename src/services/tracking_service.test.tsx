@@ -4,25 +4,30 @@ import { GENERAL_CHANNEL, ScriptedNativeHost, configureNativeHost } from '../pla
 import { Navigator, createNavigatorKey } from '../platform/navigator';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { pageRoute } from '../platform/navigator/route';
+import { renewAppContainer } from '../app_folder/app_container';
+import { setBuildConfig } from '../app_folder/build_config';
 import { testBuildConfig } from '../test_support/test_build_config';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { chooseTrackingSinks } from './tracking/choose_sinks';
 import { PlotlineView } from './tracking/plotline_view';
 import { screenViewObserver } from './tracking/screen_view_observer';
-import { RecordingSinks } from './tracking/tracking_sinks';
+import { RecordingSinks, type TrackingSinks } from './tracking/tracking_sinks';
 import {
   FirebaseAnalyticService,
   PlotlineService,
   TrackingService,
-  configureTracking,
+  developmentRecorder,
+  trackingSinksProvider,
 } from './tracking_service';
 
 let recorder: RecordingSinks;
+/** The services the app container's tracking reaches. */
+const track = (sinks: TrackingSinks) => renewAppContainer([trackingSinksProvider.overrideWithValue(sinks)]);
 const calls = () => recorder.calls.map(({ sink, call, args }) => [sink, call, ...args]);
 
 function useAllSinks(): void {
   recorder = new RecordingSinks();
-  configureTracking({
+  track({
     engagement: recorder.engagement,
     insider: recorder.insider,
     analytics: recorder.analytics,
@@ -37,8 +42,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  configureTracking(undefined);
   configureNativeHost(undefined);
+  setBuildConfig(undefined);
   MobileServiceAvailability.instance.isGmsAvailable = false;
 });
 
@@ -66,7 +71,7 @@ describe('TrackingService.sendEvent', () => {
   });
 
   it('keeps calling the other services when one fails', () => {
-    configureTracking({
+    track({
       engagement: { ...recorder.engagement, track: () => Promise.reject(new Error('down')) },
       insider: {
         ...recorder.insider,
@@ -200,7 +205,7 @@ describe('the sinks a build has', () => {
       'insider',
     ]);
     // the Firebase plugin is not in this test host; its failure must not stop the others
-    configureTracking({ ...sinks, analytics: undefined });
+    track({ ...sinks, analytics: undefined });
     TrackingService.sendEvent('top_up_initiated', { amount: '10' });
     await Promise.resolve();
     expect(general.calls).toEqual([
@@ -219,7 +224,7 @@ describe('the sinks a build has', () => {
     const devRecorder = new RecordingSinks();
     const sinks = chooseTrackingSinks(ALL_OFF, { native: true, recorder: devRecorder });
     expect(sinks).toEqual({});
-    configureTracking(sinks);
+    track(sinks);
     TrackingService.sendEvent('launch_screen', { a: 1 });
     TrackingService.sendAttribute('email', 'x');
     TrackingService.logUser({ accountId: 'a' });
@@ -227,6 +232,17 @@ describe('the sinks a build has', () => {
     await Promise.resolve();
     expect(host.channel(GENERAL_CHANNEL).calls).toEqual([]);
     expect(devRecorder.calls).toEqual([]);
+  });
+
+  it("are the app container's own unless overridden: a browser's development build records", () => {
+    setBuildConfig(testBuildConfig({ VITE_DEV_TOOLS: 'true' }));
+    renewAppContainer();
+    const before = developmentRecorder.calls.length;
+    FirebaseAnalyticService.logEvent('home_tap');
+    TrackingService.sendAttribute('tariff_name', 'Basic');
+    expect(developmentRecorder.calls.slice(before)).toEqual([
+      { sink: 'analytics', call: 'logEvent', args: ['home_tap', undefined] },
+    ]);
   });
 
   it('in a browser have no CleverTap, and Firebase records only in a development build', () => {

@@ -1,9 +1,11 @@
 // Fans what users do out to the four outside services: the engagement SDK, Insider, Firebase
 // Analytics and CleverTap. Every call is fire-and-forget: a failing service stops neither the
 // others nor the feature that sent it.
+import { appContainer } from '../app_folder/app_container';
 import { buildConfig } from '../app_folder/build_config';
 import { appDebugPrint } from './helper/log_helper';
 import { isNativeHost } from '../platform/native';
+import { provider } from '../platform/state';
 import { MobileServiceAvailability } from './mobile_service_availability';
 import { chooseTrackingSinks } from './tracking/choose_sinks';
 import { RecordingSinks, type Attributes, type TrackingSinks } from './tracking/tracking_sinks';
@@ -22,12 +24,13 @@ export interface UserIdentity {
 /** Where a browser's development build records what would have gone to Firebase: the latest 50, for the links page. */
 export const developmentRecorder = new RecordingSinks(50);
 
-let sinks: TrackingSinks | undefined;
+/** The outside services events go to, chosen by the build settings and the host; tests override it. */
+export const trackingSinksProvider = provider<TrackingSinks>(
+  () => chooseTrackingSinks(buildConfig(), { native: isNativeHost(), recorder: developmentRecorder }),
+  { name: 'trackingSinksProvider' },
+);
 
-function current(): TrackingSinks {
-  sinks ??= chooseTrackingSinks(buildConfig(), { native: isNativeHost(), recorder: developmentRecorder });
-  return sinks;
-}
+const current = (): TrackingSinks => appContainer.read(trackingSinksProvider);
 
 /** Runs one service's call so that neither a throw nor a rejection reaches anyone. */
 function safely(service: string, call: () => Promise<unknown> | undefined): void {
@@ -36,11 +39,6 @@ function safely(service: string, call: () => Promise<unknown> | undefined): void
   } catch (error) {
     appDebugPrint(`[tracking] ${service} failed: ${String(error)}`);
   }
-}
-
-/** Replaces the sinks (start-up, tests); undefined chooses them again from the build settings. */
-export function configureTracking(next: TrackingSinks | undefined): void {
-  sinks = next;
 }
 
 export class TrackingService {

@@ -8,7 +8,11 @@ import { appContainer } from '../app_folder/app_container';
 import { AppUrl } from '../services/helper/app_url';
 import { selectedMsisdnProvider, SelectedMsisdnController } from '../controller/msisdn_list_controller';
 import { MsisdnProfile } from '../data/response/msisdn_list_resp';
-import { FakeConnectivity, configureConnectivity } from '../platform/connectivity/connectivity';
+import {
+  FakeConnectivity,
+  configureConnectivity,
+  type ConnectivityResult,
+} from '../platform/connectivity/connectivity';
 import { configureCrashReporter } from '../platform/crash/crash_reporter';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from '../platform/crash/memory_crash_reporter';
 import { initTranslations } from '../platform/i18n/i18n';
@@ -92,6 +96,15 @@ export async function resetApiTestEnv(env: ApiTestEnv): Promise<void> {
   PackageInfoService.shared.buildNumber = '7';
   PackageInfoService.shared.token = TEST_PUSH_TOKEN;
   DeviceInfoService.instance.deviceId = TEST_DEVICE_ID;
+}
+
+/**
+ * The device's links as both checks see them: the platform's answer, which the older layer asks
+ * before each request, and the last known state of the app container, which a flow's guard reads.
+ */
+export async function setConnectivity(env: ApiTestEnv, report: ConnectivityResult[]): Promise<void> {
+  env.connectivity.current = [...report];
+  await appContainer.read(connectivityStatusProvider.notifier).init();
 }
 
 /** An override that starts the app on the line with this number, as a signed-in user's selection. */

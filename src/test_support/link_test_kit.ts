@@ -26,7 +26,7 @@ import { appUiProvider, type AppDialogOptions, type AppUiHooks } from '../servic
 import { MobileServiceAvailability } from '../services/mobile_service_availability';
 import { sessionKeyProvider } from '../services/session_service';
 import { RecordingSinks } from '../services/tracking/tracking_sinks';
-import { configureTracking } from '../services/tracking_service';
+import { trackingSinksProvider } from '../services/tracking_service';
 import { freshStores, recordingUi, testNavigator, type RecordingUi } from './login_test_kit';
 import { AccountResp } from '../data/response/account_resp';
 
@@ -82,7 +82,6 @@ export function linkWorld({
     dismissLoading: () => undefined,
   };
   const sinks = new RecordingSinks();
-  configureTracking(sinks);
   const launcher = new ScriptedUrlLauncher();
   configureUrlLauncher(launcher);
   const links = new ScriptedAppLinks(startLink);
@@ -111,6 +110,7 @@ export function linkWorld({
   };
   const container = renewAppContainer([
     appUiProvider.overrideWithValue(ui),
+    trackingSinksProvider.overrideWithValue(sinks),
     loginUiProvider.overrideWithValue(loginUi),
     deepLinkPartsProvider.overrideWithValue(parts),
     loginControllerProvider.overrideWith(
@@ -133,7 +133,6 @@ export function linkWorld({
 
 export function resetLinkWorld(world: LinkWorld): void {
   world.detach();
-  configureTracking(undefined);
   configureUrlLauncher(undefined);
   configureAppLinks(undefined);
   setBuildConfig(undefined);

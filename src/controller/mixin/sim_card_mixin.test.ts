@@ -15,7 +15,7 @@ import { MobileServiceAvailability } from '../../services/mobile_service_availab
 import { proceedScannerPage } from '../../project_widget/normal_widget/interaction_widget/scanner_page';
 import type { CodeScanner, ScanOptions } from '../../services/scanner_service';
 import { RecordingSinks } from '../../services/tracking/tracking_sinks';
-import { configureTracking } from '../../services/tracking_service';
+import { trackingSinksProvider } from '../../services/tracking_service';
 import { reportTexts, setUpApiTestEnv } from '../../test_support/api_test_env';
 import { routeNames, testNavigator } from '../../test_support/login_test_kit';
 import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';
@@ -166,14 +166,15 @@ describe('the scanner page', () => {
       dismissLoading: () => undefined,
       showPermissionDeniedDialog: () => undefined,
     };
-    renewAppContainer([appUiProvider.overrideWithValue(ui as AppUiHooks)]);
     sinks = new RecordingSinks();
-    configureTracking(sinks);
+    renewAppContainer([
+      appUiProvider.overrideWithValue(ui as AppUiHooks),
+      trackingSinksProvider.overrideWithValue(sinks),
+    ]);
     MobileServiceAvailability.instance.isGmsAvailable = true;
   });
   afterEach(() => {
     configurePermissions(undefined);
-    configureTracking(undefined);
     MobileServiceAvailability.instance.isGmsAvailable = false;
   });
 

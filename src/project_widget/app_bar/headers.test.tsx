@@ -16,7 +16,8 @@ import { StateNotifier, type Override } from '../../platform/state';
 import { appUiProvider, kitAppUi, type AppUiHooks } from '../../services/app_ui_hooks';
 import { sessionKeyProvider } from '../../services/session_service';
 import { RecordingSinks } from '../../services/tracking/tracking_sinks';
-import { configureTracking } from '../../services/tracking_service';
+import { trackingSinksProvider } from '../../services/tracking_service';
+import { renewAppContainer } from '../../app_folder/app_container';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { headerUnreadTextProvider } from './header_state';
@@ -234,11 +235,11 @@ describe('UserAppBar', () => {
   let sinks: RecordingSinks;
   beforeEach(() => {
     sinks = new RecordingSinks();
-    configureTracking(sinks);
+    // the header's events go through the app container, not the one the header is drawn in
+    renewAppContainer([trackingSinksProvider.overrideWithValue(sinks)]);
     MobileServiceAvailability.instance.isGmsAvailable = true;
   });
   afterEach(() => {
-    configureTracking(undefined);
     MobileServiceAvailability.instance.isGmsAvailable = false;
   });
 

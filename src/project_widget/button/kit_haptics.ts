@@ -1,29 +1,17 @@
-// The light haptic tap of the kit's buttons and rows: a short vibration where the WebView offers one.
+// The light haptic tap of the kit's buttons and rows: the device's haptics (a short vibration where
+// the web view offers one), through Capacitor's plugin, which loads after the first screen.
 import { appContainer } from '../../app_folder/app_container';
+import { capacitorHaptics } from '../../platform/haptics/haptics';
 import { provider } from '../../platform/state';
 
 export interface KitHaptics {
   lightImpact(): void;
 }
 
-const vibrate: KitHaptics = {
-  lightImpact: () => {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
-  },
-};
-
-let installed: KitHaptics | undefined;
-
-/** The device's haptics, set once by start-up; until then (and in tests) a short vibration. */
-export function setKitHaptics(haptics: KitHaptics | undefined): void {
-  installed = haptics;
-}
-
-export const kitHapticsProvider = provider<KitHaptics>(
-  // read on each tap: start-up may install the device's haptics after the first read
-  () => ({ lightImpact: () => (installed ?? vibrate).lightImpact() }),
-  { name: 'kitHapticsProvider' },
-);
+/** The device's haptics; tests override it. */
+export const kitHapticsProvider = provider<KitHaptics>(() => capacitorHaptics, {
+  name: 'kitHapticsProvider',
+});
 
 /**
  * The app container's haptics. The kit's buttons and rows read it on tap rather than through a

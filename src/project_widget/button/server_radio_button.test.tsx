@@ -6,6 +6,7 @@ import { Navigator, navigatorKey, pageRoute, type NavigatorState } from '../../p
 import { createMemoryPreferences, type MemoryPreferences } from '../../platform/storage/memory_preferences';
 import { configureStorage } from '../../platform/storage/storage';
 import { ApiService } from '../../repository/api_service';
+import { ResponseErrorException } from '../../domain/api_exception';
 import { SessionService } from '../../services/session_service';
 import { AppLocalStorage } from '../../services/storage/app_local_storage';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
@@ -77,7 +78,14 @@ const outcomes: [string, Logout][] = [
   ],
   [
     'the server refuses',
-    (_context, { failCallback } = {}) => Promise.resolve(failCallback?.({ url: '', errorMsg: 'api.error' })),
+    (_context, { failCallback } = {}) =>
+      Promise.resolve(
+        failCallback?.({
+          url: '',
+          errorMsg: 'api.error',
+          error: new ResponseErrorException('', 'api.error'),
+        }),
+      ),
   ],
   // offline the call shows its own dialog and reports nothing to its caller
   ['the device is offline', () => Promise.resolve()],

@@ -218,7 +218,11 @@ describe('forgot PIN', () => {
 
   it("shows the server's message when the logout fails and deletes nothing", async () => {
     const logout = vi.spyOn(ApiService, 'logout').mockImplementation((_context, callbacks) => {
-      callbacks?.failCallback?.({ url: '/api/ro/logout', errorMsg: 'Session busy' });
+      callbacks?.failCallback?.({
+        url: '/api/ro/logout',
+        errorMsg: 'Session busy',
+        error: new ResponseErrorException('/api/ro/logout', 'Session busy'),
+      });
       return Promise.resolve();
     });
     const user = await openForgot();

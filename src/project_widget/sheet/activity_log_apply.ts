@@ -12,12 +12,10 @@ type Read = <T>(listenable: Listenable<T>) => T;
 const shown = (dialog: Promise<unknown>) => void dialog.catch((error: unknown) => recordError(error));
 
 /** True when the sheet may close with its answer. */
-export async function canApplyActivityLogFilter(read: Read): Promise<boolean> {
+export function canApplyActivityLogFilter(read: Read): boolean {
   const lines = read(msisdnListProvider);
-  if (!(await NetworkHelper.isConnectedToInternet())) {
-    shown(DialogHelper.showNoInternetDialog());
+  if (!NetworkHelper.onlineOrTell({ showNoInternet: () => DialogHelper.showNoInternetDialog() }))
     return false;
-  }
   if (lines.length === 0) {
     shown(DialogHelper.showGenericErrorDialog());
     return false;

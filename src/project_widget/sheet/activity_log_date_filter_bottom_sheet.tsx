@@ -100,8 +100,8 @@ export function ActivityLogDateFilterBottomSheet() {
     if (picked) setRange((current) => withPickedTo(current, picked, now));
   };
 
-  const apply = async () => {
-    if (!(await canApplyActivityLogFilter(read))) return;
+  const apply = () => {
+    if (!canApplyActivityLogFilter(read)) return;
     // both dates go back whatever the period: the history uses them for the custom one only
     close(
       new OnActivityLogResult({

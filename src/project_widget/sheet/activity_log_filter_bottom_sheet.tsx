@@ -87,8 +87,8 @@ export function ActivityLogBottomSheet() {
     return [dateRow, header, ...rows];
   }, [t, dark, selected, close]);
 
-  const apply = async () => {
-    if (!(await canApplyActivityLogFilter(read))) return;
+  const apply = () => {
+    if (!canApplyActivityLogFilter(read)) return;
     close(new OnActivityLogResult({ filter: ActivityLogFilter.category, category: selected }));
   };
 

@@ -1,6 +1,5 @@
 // The footer both history filter sheets end with: Cancel closes with nothing, Apply runs the sheet's
 // own apply (which checks the connection and closes with the filter).
-import { unawaited } from '../../services/helper/unawaited';
 import { useT } from '../../platform/i18n/translate';
 import { w } from '../../platform/sizing/sizing';
 import { LeftRightButtons } from '../button/left_right_buttons';
@@ -14,7 +13,7 @@ export function ActivityLogSheetButtons({
   testId,
 }: {
   onCancel: () => void;
-  onApply: () => Promise<void>;
+  onApply: () => void;
   /** Base of "<testId>.cancel.button" and "<testId>.apply.button". */
   testId: string;
 }) {
@@ -27,11 +26,7 @@ export function ActivityLogSheetButtons({
           <SecondaryButton title={t('dialog.cancel')} onTap={onCancel} testId={`${testId}.cancel.button`} />
         }
         rightButton={
-          <PrimaryButton
-            title={t('dialog_apply')}
-            onTap={() => unawaited(onApply)}
-            testId={`${testId}.apply.button`}
-          />
+          <PrimaryButton title={t('dialog_apply')} onTap={onApply} testId={`${testId}.apply.button`} />
         }
       />
     </div>

@@ -7,6 +7,7 @@ import { ActivityLogCategory, ActivityLogDateFilter } from '../../data/model/act
 import { ActivityLogFilter, OnActivityLogResult } from '../../data/model/activity_log_filter';
 import { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { FakeConnectivity, configureConnectivity } from '../../platform/connectivity/connectivity';
+import { NetworkHelper } from '../../services/helper/network_helper';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
 import type { Ref } from '../../platform/state';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
@@ -129,6 +130,7 @@ describe('the category sheet', () => {
   ])('%s, and the sheet stays open', async (_case, report, lines, dialog) => {
     connectivity.current = [...report];
     const { user } = mountApp({ lines });
+    await NetworkHelper.init();
     void open(showActivityLogFilterBottomSheet);
     await user.click(screen.getByTestId('activity_log_filter.apply.button'));
     await vi.waitFor(() =>
@@ -232,6 +234,7 @@ describe('the date sheet', () => {
   it('offline, apply shows the no-internet dialog and keeps the sheet', async () => {
     connectivity.current = ['none'];
     const { user } = mountApp();
+    await NetworkHelper.init();
     void open(showActivityLogDateFilterBottomSheet);
     await user.click(screen.getByTestId('activity_log_date_filter.apply.button'));
     await vi.waitFor(() => expect(DialogHelper.showNoInternetDialog).toHaveBeenCalledTimes(1));

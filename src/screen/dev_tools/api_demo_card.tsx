@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { errorText } from '../../services/helper/web_service';
+import { presentError } from '../../controller/present_error';
 import { authRepositoryProvider } from '../../repository/authentication_repository';
 import { LoginReq } from '../../domain/request/login_req';
 import { useNavigator } from '../../platform/navigator';
@@ -125,11 +126,11 @@ export function ApiDemoCard() {
         });
       },
       {
-        failCallback: ({ errorMsg }) => {
+        failCallback: ({ errorMsg, error }) => {
           heard = true;
           const elapsed = performance.now() - started;
-          // the older layer words a time-out like any client error: the clock tells them apart
-          if (elapsed >= ApiService.config.timeOut)
+          // the older layer words a time-out like any client error: its error tells them apart
+          if (presentError(error).kind === 'timeOut')
             report({ kind: 'timeout', text: `Timed out after ${seconds(elapsed)}: ${errorMsg}` });
           else report({ kind: 'failed', text: `Failed: ${errorMsg}` });
         },

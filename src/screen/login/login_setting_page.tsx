@@ -53,8 +53,9 @@ export function LoginSettingPage() {
     afterNextPaintInBackground(() => FirebaseAnalyticService.screenPage('login_settings_screen'));
   }, []);
 
-  const online = (action: () => Promise<void>) => () =>
-    void NetworkHelper.checkConnectionBeforeProceed(action);
+  const online = (action: () => Promise<void>) => () => {
+    if (NetworkHelper.onlineOrTell()) void action();
+  };
   const icon = (path: string) => <AssetImage src={path} className={styles.icon} />;
   const row = (title: string, iconPath: string, onTap: () => void, testId: string) =>
     new SeparatedItem({

@@ -72,7 +72,7 @@ function withSettings(values: Record<string, string>): void {
   store.setSetting(
     SettingsResp.fromJson({ settings: Object.entries(values).map(([key, value]) => ({ key, value })) }),
   );
-  renew(serverSettingsReaderProvider.overrideWith(() => store));
+  renew(serverSettingsReaderProvider.overrideWithValue(store));
 }
 const withLocation = (source: UserLocationSource) => renew(userLocationProvider.overrideWithValue(source));
 

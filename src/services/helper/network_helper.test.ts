@@ -1,5 +1,7 @@
 import { appContainer, renewAppContainer } from '../../app_folder/app_container';
 import { FakeConnectivity, configureConnectivity } from '../../platform/connectivity/connectivity';
+import { configureCrashReporter } from '../../platform/crash/crash_reporter';
+import { createMemoryCrashReporter } from '../../platform/crash/memory_crash_reporter';
 import { appUiProvider, type AppUiHooks } from '../app_ui_hooks';
 import { connectivityStatusProvider, NetworkHelper } from './network_helper';
 
@@ -59,6 +61,38 @@ describe('NetworkHelper', () => {
 
     connectivity.emit(['mobile']);
     expect(await NetworkHelper.checkConnectionBeforeProceed(action)).toBe('ran');
+  });
+
+  it('guards an action with the last known state, asking the platform nothing', async () => {
+    connectivity.current = ['none'];
+    const told = vi.fn();
+    // before init has answered the device counts as online
+    expect(NetworkHelper.onlineOrTell({ showNoInternet: told })).toBe(true);
+    await NetworkHelper.init();
+    const checks = connectivity.checks;
+    expect(NetworkHelper.onlineOrTell({ showNoInternet: told })).toBe(false);
+    expect(told).toHaveBeenCalledOnce();
+    connectivity.emit(['mobile']);
+    expect(NetworkHelper.onlineOrTell({ showNoInternet: told })).toBe(true);
+    expect(told).toHaveBeenCalledOnce();
+    expect(connectivity.checks).toBe(checks);
+  });
+
+  it("offline, answers at once, with the app's dialog by default, and reports a dialog that failed", async () => {
+    await NetworkHelper.init();
+    connectivity.emit(['none']);
+    // the app's dialog never closes here
+    expect(NetworkHelper.onlineOrTell()).toBe(false);
+    expect(noInternetDialogs).toBe(1);
+
+    const reports = createMemoryCrashReporter();
+    configureCrashReporter(reports);
+    expect(
+      NetworkHelper.onlineOrTell({ showNoInternet: () => Promise.reject(new Error('no navigator')) }),
+    ).toBe(false);
+    await vi.waitFor(() =>
+      expect(reports.reports.map((report) => String(report.report))).toEqual(['Error: no navigator']),
+    );
   });
 
   it('drops a repeated report but passes one that differs only in order', async () => {

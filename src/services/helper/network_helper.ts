@@ -1,5 +1,6 @@
-// Whether the device is online: asked of the platform now (before each older API request), or
-// read from the last known state, kept from the platform's change stream (to guard user actions).
+// Whether the device is online: asked of the platform now (before each older API request, and at
+// the start), or read from the last known state, kept from the platform's change stream: the one
+// guard of a flow's action, `NetworkHelper.onlineOrTell`.
 import { appContainer } from '../../app_folder/app_container';
 import {
   connectivityService,
@@ -9,6 +10,7 @@ import {
 } from '../../platform/connectivity/connectivity';
 import { StateNotifier, stateNotifierProvider } from '../../platform/state';
 import { appUiProvider } from '../app_ui_hooks';
+import { recordError } from './log_helper';
 
 export type { ConnectivityResult };
 
@@ -51,6 +53,22 @@ const status = () => appContainer.read(connectivityStatusProvider.notifier);
 /** True unless the report holds "none" (an empty report, before the first answer, counts as online). */
 export const isOnlineStatus = (report: readonly ConnectivityResult[]): boolean => !report.includes('none');
 
+/** What the guard tells an offline user through: a flow's UI contract has it. */
+export interface NoInternetUi {
+  /** Not waited for; a promise it gives that fails is reported. */
+  showNoInternet(): void | Promise<unknown>;
+}
+
+/** The app's no-internet dialog. */
+const appNoInternet: NoInternetUi = {
+  showNoInternet: () => appContainer.read(appUiProvider).showNoInternetDialog(),
+};
+
+function tellOffline(ui: NoInternetUi): void {
+  const shown = ui.showNoInternet();
+  if (shown instanceof Promise) shown.catch((error: unknown) => recordError(error));
+}
+
 export class NetworkHelper {
   /** The last known state (`connectivityStatusProvider`). */
   static get connectionStatus(): readonly ConnectivityResult[] {
@@ -78,12 +96,23 @@ export class NetworkHelper {
   }
 
   /**
-   * Runs the action when the last known state is online; otherwise shows the no-internet dialog
-   * (not waited for) and completes at once with nothing.
+   * The guard before a flow's request: true when the last known state is online; otherwise tells
+   * the user through `ui` (the app's no-internet dialog by default) and gives false, at once.
+   * `if (!NetworkHelper.onlineOrTell(this.ui)) return;`
+   */
+  static onlineOrTell(ui: NoInternetUi = appNoInternet): boolean {
+    if (NetworkHelper.isOnline) return true;
+    tellOffline(ui);
+    return false;
+  }
+
+  /**
+   * The guard around an action: runs it at once when online; otherwise the app's no-internet
+   * dialog (not waited for) and nothing. For callers whose whole action is the guarded call.
    */
   static async checkConnectionBeforeProceed<T>(action: () => Promise<T> | T): Promise<T | undefined> {
     if (NetworkHelper.isOnline) return action();
-    void appContainer.read(appUiProvider).showNoInternetDialog();
+    tellOffline(appNoInternet);
     return undefined;
   }
 }

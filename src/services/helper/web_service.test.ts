@@ -6,7 +6,14 @@ import { tr } from '../../platform/i18n/i18n';
 import type { EndpointSwitch } from '../../../tools/mock_api/scope';
 import { setUpApiTestEnv, TEST_DEVICE_ID, TEST_PUSH_TOKEN } from '../../test_support/api_test_env';
 import { LoadingHud } from '../../project_widget/helper/ui/loading_hud';
-import { OfflineError, WebService, type FailArgs, type SuccessArgs } from './web_service';
+import {
+  ResponseErrorException,
+  ServerInvalidResponseException,
+  StatusCodeException,
+  TimeOutException,
+  TransportException,
+} from '../../domain/api_exception';
+import { OfflineError, RequestFault, WebService, type FailArgs, type SuccessArgs } from './web_service';
 
 const CHECK = 'GET /api/ro/isMaintenance';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -101,8 +108,12 @@ describe('WebService envelope', () => {
         url: `${env.api.origin}/api/ro/account/60123456789`,
         errorMsg: 'api.invalid.msisdn',
         response: { code: '500', message: 'api.invalid.msisdn' },
+        error: expect.any(ResponseErrorException) as unknown,
       },
     ]);
+    // the exception's URL is the one a report may carry: the number masked
+    expect(failures[0]?.error).toMatchObject({ message: 'api.invalid.msisdn' });
+    expect(failures[0]?.error).toHaveProperty('url', expect.not.stringContaining('60123456789'));
     expect(result).toEqual({ ERROR: 'api.invalid.msisdn', code: '500', message: 'api.invalid.msisdn' });
   });
 });
@@ -130,34 +141,59 @@ describe('WebService failures', () => {
       { httpStatus: 202, payload: { code: '200' } },
       { errorMsg: 'HTTP ERROR 202 , Accepted', response: { code: '200' } },
       { ERROR: 'HTTP ERROR 202 , Accepted' },
+      [StatusCodeException, { statusCode: 202 }],
     ],
     [
       'a 500 with a message',
       { httpStatus: 500, payload: { message: 'X' } },
       { errorMsg: 'X' },
       { ERROR: 500 },
+      [ResponseErrorException, { message: 'X' }],
     ],
-    ['a 500 with a text body', { httpStatus: 500 }, { errorMsg: 'Internal Server Error' }, { ERROR: 500 }],
+    [
+      'a 500 with a text body',
+      { httpStatus: 500 },
+      { errorMsg: 'Internal Server Error' },
+      { ERROR: 500 },
+      [StatusCodeException, { statusCode: 500 }],
+    ],
     [
       'a 403',
       { httpStatus: 403, payload: { code: '403' } },
       { errorMsg: 'Internal Server Error' },
       { ERROR: 403 },
+      [StatusCodeException, { statusCode: 403 }],
     ],
-    ['malformed JSON', { malformed: true }, { errorMsg: genericText, response: {} }, { ERROR: null }],
+    [
+      'malformed JSON',
+      { malformed: true },
+      { errorMsg: genericText, response: {} },
+      { ERROR: null },
+      [ServerInvalidResponseException, {}],
+    ],
     [
       'a refusal with a null message',
       { payload: { code: '500', message: null } },
       { errorMsg: genericText, response: { code: '500', message: null } },
       { ERROR: null, code: '500', message: null },
+      [ResponseErrorException, { message: '' }],
     ],
-  ] as const)('%s', async (_name, answer, failure, result) => {
+  ] as const)('%s', async (_name, answer, failure, result, [kind, fields]) => {
     await override(CHECK, answer);
     const outcome = await call('/api/ro/isMaintenance');
     const errorMsg = typeof failure.errorMsg === 'function' ? failure.errorMsg() : failure.errorMsg;
     expect(outcome.failures).toEqual([
-      { url: `${env.api.origin}/api/ro/isMaintenance`, ...failure, errorMsg },
+      {
+        url: `${env.api.origin}/api/ro/isMaintenance`,
+        ...failure,
+        errorMsg,
+        error: expect.any(kind) as unknown,
+      },
     ]);
+    expect(outcome.failures[0]?.error).toMatchObject({
+      url: `${env.api.origin}/api/ro/isMaintenance`,
+      ...fields,
+    });
     expect(outcome.result).toEqual(result);
     expect(outcome.successes).toEqual([]);
   });
@@ -167,6 +203,7 @@ describe('WebService failures', () => {
     const { result, failures } = await call('/api/ro/isMaintenance', { timeOut: 50 });
     expect(result).toEqual({ ERROR: 'Request Timeout' });
     expect(failures.map((f) => f.errorMsg)).toEqual([tr('dialog.something_went_wrong')]);
+    expect(failures[0]?.error).toBeInstanceOf(TimeOutException);
   });
 
   it('a POST whose fetch ignores its signal gives "Request Timeout" at the time-out', async () => {
@@ -186,6 +223,7 @@ describe('WebService failures', () => {
     expect(fail).toHaveBeenCalledWith({
       url: 'https://api.test/api/ro/msisdn',
       errorMsg: tr('dialog.something_went_wrong'),
+      error: expect.any(TransportException) as unknown,
     });
   });
 
@@ -199,7 +237,12 @@ describe('WebService failures', () => {
       fail,
     );
     expect(fail).toHaveBeenCalledTimes(1);
-    expect(fail).toHaveBeenCalledWith({ url: expect.any(String) as string, errorMsg: 'Error: parse failed' });
+    expect(fail).toHaveBeenCalledWith({
+      url: expect.any(String) as string,
+      errorMsg: 'Error: parse failed',
+      error: expect.objectContaining({ fault: new Error('parse failed') }) as unknown,
+    });
+    expect(fail.mock.calls[0]?.[0]).toHaveProperty('error', expect.any(RequestFault));
     expect(result).toEqual({ ERROR: 'Error: parse failed' });
   });
 
@@ -216,7 +259,11 @@ describe('WebService failures', () => {
     await expect(outcome).rejects.toThrow('handler broke');
     expect(fail).toHaveBeenCalledTimes(2);
     expect(fail.mock.calls[1]).toEqual([
-      { url: expect.any(String) as string, errorMsg: 'Error: handler broke' },
+      {
+        url: expect.any(String) as string,
+        errorMsg: 'Error: handler broke',
+        error: expect.any(RequestFault) as unknown,
+      },
     ]);
     await vi.waitFor(() => expect(LoadingHud.isShowing).toBe(false));
   });

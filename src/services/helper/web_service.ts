@@ -1,10 +1,19 @@
 // The older HTTP layer of the customer API: one instance per request, outcomes through a success and
 // a failure callback. It checks connectivity first, may cover the screen with the loading overlay,
-// and turns every failure into a failure call with a text and an "ERROR" result map.
+// and turns every failure into a failure call with a text, the exception and an "ERROR" result map.
 import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { jsonTypeOf } from '../../data/record/json';
-import { BaseException } from '../../domain/api_exception';
+import {
+  ApiException,
+  BaseException,
+  REQUEST_CANCELLED_KEY,
+  ResponseErrorException,
+  ServerInvalidResponseException,
+  StatusCodeException,
+  TimeOutException,
+  TransportException,
+} from '../../domain/api_exception';
 import { tr } from '../../platform/i18n/i18n';
 import { DeviceInfoService } from '../device_info_service';
 import { PackageInfoService } from '../package_info_service';
@@ -39,6 +48,8 @@ export interface FailArgs {
   errorMsg: string;
   /** Given only for a rejected envelope and a 2xx status other than 200. */
   response?: ResponseMap;
+  /** The failure itself, for `presentError`; `errorMsg` is its text as the older callers compare it. */
+  error: RequestFailure;
 }
 
 export type SuccessCallBack = (args: SuccessArgs) => void | Promise<void>;
@@ -53,6 +64,30 @@ export class OfflineError extends BaseException {
   override toString(): string {
     return this.message;
   }
+}
+
+/**
+ * A fault on the app's side of an older request: an error that is no request failure (a success
+ * callback that threw, a module that did not load, a request the app would not send). Told as
+ * unexpected, and reported.
+ */
+export class RequestFault extends BaseException {
+  constructor(
+    readonly url: string,
+    readonly fault: unknown,
+  ) {
+    super(`Request fault: ${errorText(fault)}`);
+  }
+}
+
+/** What a failure callback of the older layer is given: offline, an API failure, or a fault. */
+export type RequestFailure = OfflineError | ApiException | RequestFault;
+
+/** `error` as a `RequestFailure`: a failure of the request as it is, anything else as a fault. */
+export function requestFailure(error: unknown, url: string): RequestFailure {
+  if (error instanceof OfflineError || error instanceof ApiException || error instanceof RequestFault)
+    return error;
+  return new RequestFault(redactUrl(url), error);
 }
 
 /** The version and device headers; the blanks are part of the values. */
@@ -130,6 +165,16 @@ function accepted(map: ResponseMap): boolean {
 function runSuccess(callback: SuccessCallBack | undefined, args: SuccessArgs): void {
   const result = callback?.(args);
   if (result instanceof Promise) result.catch((error: unknown) => recordError(error));
+}
+
+/** The API exception of a transport failure: a time-out, a status outside 2xx, a cancel, or another. */
+function transportFailure(error: HttpClientError, url: string): ApiException {
+  const shown = redactUrl(url);
+  if (error.isTimeout) return new TimeOutException(shown);
+  if (error.kind === 'badResponse' && error.response)
+    return new StatusCodeException(shown, error.response.status, error.response.statusText);
+  if (error.kind === 'cancel') return new TransportException(shown, REQUEST_CANCELLED_KEY);
+  return new TransportException(shown);
 }
 
 export class WebService {
@@ -250,10 +295,16 @@ export class WebService {
     report(`HTTP ${answer.status}`);
     if (answer.status !== 200) {
       const text = `HTTP ERROR ${answer.status} , ${answer.statusText}`;
-      failCallBack?.({ url, errorMsg: text, response: isMap(answer.data) ? { ...answer.data } : {} });
+      failCallBack?.({
+        url,
+        errorMsg: text,
+        response: isMap(answer.data) ? { ...answer.data } : {},
+        error: new StatusCodeException(redactUrl(url), answer.status, answer.statusText),
+      });
       return { ERROR: text };
     }
     let map: ResponseMap;
+    const readable = isMap(answer.data);
     if (isMap(answer.data)) {
       map = { ...answer.data };
     } else {
@@ -274,9 +325,12 @@ export class WebService {
     }
     report('refused');
     // a refusal without a message (or an unreadable answer) still tells the user something
-    const errorMsg =
-      message === undefined || message === null ? tr('dialog.something_went_wrong') : textForm(message);
-    failCallBack?.({ url, errorMsg, response: map });
+    const serverText = message === undefined || message === null ? undefined : textForm(message);
+    const errorMsg = serverText ?? tr('dialog.something_went_wrong');
+    const error = readable
+      ? new ResponseErrorException(redactUrl(url), serverText)
+      : new ServerInvalidResponseException(redactUrl(url));
+    failCallBack?.({ url, errorMsg, response: map, error });
     return { ERROR: message ?? null, ...map };
   }
 
@@ -287,20 +341,26 @@ export class WebService {
       if (failCallBack) {
         const data = error.response?.data;
         let errorMsg: string;
+        let failure: ApiException = transportFailure(error, url);
         if (data !== undefined && data !== null && data !== '') {
           // a text body (a proxy's error page, say) has no message to read
           const message = isMap(data) ? data.message : undefined;
-          errorMsg = message === undefined || message === null ? 'Internal Server Error' : textForm(message);
+          if (message === undefined || message === null) {
+            errorMsg = 'Internal Server Error';
+          } else {
+            errorMsg = textForm(message);
+            failure = new ResponseErrorException(redactUrl(url), errorMsg);
+          }
         } else {
           errorMsg = this.getCustomErrorMessage(error.toString());
         }
-        failCallBack({ url, errorMsg });
+        failCallBack({ url, errorMsg, error: failure });
       }
       if (error.isTimeout) return { ERROR: 'Request Timeout' };
       return { ERROR: error.response?.status ?? 0 };
     }
     const text = errorText(error);
-    failCallBack?.({ url, errorMsg: text });
+    failCallBack?.({ url, errorMsg: text, error: requestFailure(error, url) });
     return { ERROR: text };
   }
 }

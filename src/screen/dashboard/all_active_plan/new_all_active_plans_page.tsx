@@ -107,16 +107,16 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
       countries.setTravellerSupportedCountryList(entry.plan?.supportedCountry ?? '');
       void pushRoute(navigator, '/active-plan/supported-countries');
     },
-    onRoamingRates: () =>
-      void NetworkHelper.checkConnectionBeforeProceed(() => {
-        const url = settings.getRoamingRateUrl();
-        if (url === '') return;
-        void pushRoute(navigator, '/webview', {
-          pageTitle: t('roaming.rate'),
-          pageUrl: url,
-          launchExternallyOnError: false,
-        });
-      }),
+    onRoamingRates: () => {
+      if (!NetworkHelper.onlineOrTell()) return;
+      const url = settings.getRoamingRateUrl();
+      if (url === '') return;
+      void pushRoute(navigator, '/webview', {
+        pageTitle: t('roaming.rate'),
+        pageUrl: url,
+        launchExternallyOnError: false,
+      });
+    },
     onTooltip: (entry) => void showPlanTooltip(entry).catch((error: unknown) => recordError(error)),
     onAutoRenew: async (entry: ActivePlan, value: boolean) => {
       if (value) {

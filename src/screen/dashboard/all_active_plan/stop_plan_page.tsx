@@ -6,7 +6,6 @@ import { AppColors } from '../../../app_folder/app_theme';
 import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
 import { DialogHelper } from '../../../project_widget/dialog/dialog_helper';
 import type { StopPlanPageProps } from '../../../navigation/shell_page_args';
-import { NetworkHelper } from '../../../services/helper/network_helper';
 import { sentenceWithHighlightTextHelper } from '../../../project_widget/helper/sentence_with_highlight_text_helper';
 import { useTrackPage } from '../../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../../controller/account_controller';
@@ -40,18 +39,16 @@ export function StopPlanPage({ activePlan }: StopPlanPageProps) {
   // one stop at a time
   const confirm = () =>
     whileBusy(async () => {
-      await NetworkHelper.checkConnectionBeforeProceed(async () => {
-        const stopped = await planChange.stopPlan(navigator, stopPlanRequest(msisdn, activePlan));
-        if (!stopped) return;
-        await DialogHelper.showAppDialog(ImageStatus.success, {
-          title: t('dialog.success'),
-          desc: t('ACTIVE_PLAN.STOP.plan_will_be_deactivated', { plan: activePlan.displayName }),
-          okBtn: { title: t('login.okay') },
-          showCancelBtn: false,
-        });
-        await accounts.getAccountApi(navigator, true);
-        navigator.pop();
+      const stopped = await planChange.stopPlan(navigator, stopPlanRequest(msisdn, activePlan));
+      if (!stopped) return;
+      await DialogHelper.showAppDialog(ImageStatus.success, {
+        title: t('dialog.success'),
+        desc: t('ACTIVE_PLAN.STOP.plan_will_be_deactivated', { plan: activePlan.displayName }),
+        okBtn: { title: t('login.okay') },
+        showCancelBtn: false,
       });
+      await accounts.getAccountApi(navigator, true);
+      navigator.pop();
     });
 
   const number = msisdn ?? '';

@@ -36,7 +36,6 @@ import { NewCiStatusBar } from '../../../project_widget/app_bar/new_ci_status_ba
 import { NewCiUserAppBar } from '../../../project_widget/app_bar/new_ci_user_app_bar';
 import { AppSmartRefresher } from '../../../project_widget/skeleton/app_smart_refresher';
 import { updateAccountAndSubscriptionAddOn } from '../../../project_widget/sheet/user_mobile_number_bottom_sheet';
-import { appUiProvider } from '../../../services/app_ui_hooks';
 import { NewUserManualService } from '../../../services/new_user_manual_service';
 import { sessionKeyProvider } from '../../../services/session_service';
 import { PlotlineService, TrackingService } from '../../../services/tracking_service';
@@ -219,10 +218,7 @@ export function NewCiHomePage() {
     TrackingService.sendEvent('account_mobile_number_tap');
     const line = (await pushRoute(navigator, '/my-mobile-number')) as MsisdnProfile | undefined;
     if (!line || typeof line !== 'object') return;
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      await container.read(appUiProvider).showNoInternetDialog();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell()) return;
     setLoading(true);
     try {
       await container.read(selectedMsisdnProvider.notifier).setMsisdn(line);

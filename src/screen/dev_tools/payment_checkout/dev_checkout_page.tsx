@@ -156,28 +156,27 @@ export function DevCheckoutPage() {
     if (!(await choice.allowToProceed(navigator, TOP_UP_PERMISSION))) return;
     const payment = choice.state;
     if (!payment) return;
-    await NetworkHelper.checkConnectionBeforeProceed(async () => {
-      const isNewCard = payment.category === PaymentTypeEnum.card && !payment.tokenId;
-      attempt.current?.end();
-      const current = new PaymentAttempt(navigator, topUpPaymentFlow(item.amount), payment, isNewCard);
-      attempt.current = current;
-      const request = new TopUpReq();
-      request.creditId = item.id;
-      request.msisdn = msisdn;
-      request.paymentMethod = paymentMethodCode(payment);
-      request.fpxPaymentId = payment.fpxPaymentId;
-      request.tokenId = payment.tokenId;
-      request.tokenize = payment.requiredToTokenize;
-      await ApiService.postTopUp(
-        navigator,
-        ({ errorMsg }) => {
-          current.end();
-          setNote(`Refused: ${errorMsg}`);
-        },
-        (resp) => void current.handOff(resp),
-        request,
-      );
-    });
+    if (!NetworkHelper.onlineOrTell()) return;
+    const isNewCard = payment.category === PaymentTypeEnum.card && !payment.tokenId;
+    attempt.current?.end();
+    const current = new PaymentAttempt(navigator, topUpPaymentFlow(item.amount), payment, isNewCard);
+    attempt.current = current;
+    const request = new TopUpReq();
+    request.creditId = item.id;
+    request.msisdn = msisdn;
+    request.paymentMethod = paymentMethodCode(payment);
+    request.fpxPaymentId = payment.fpxPaymentId;
+    request.tokenId = payment.tokenId;
+    request.tokenize = payment.requiredToTokenize;
+    await ApiService.postTopUp(
+      navigator,
+      ({ errorMsg }) => {
+        current.end();
+        setNote(`Refused: ${errorMsg}`);
+      },
+      (resp) => void current.handOff(resp),
+      request,
+    );
   };
 
   return (

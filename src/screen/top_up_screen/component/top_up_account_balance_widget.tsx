@@ -30,12 +30,9 @@ export function TopUpAccountBalanceWidget({ testId = 'top_up.balance' }: { testI
   const expiry = account?.creditExpiry;
   const hasYearly = account?.yearlyValidityDayLeft !== undefined && account?.yearlyValidityDayLeft !== null;
 
-  const openValidity = async () => {
+  const openValidity = () => {
     const ui = read(topUpUiProvider);
-    if (!(await NetworkHelper.isConnectedToInternet())) {
-      ui.showNoInternet();
-      return;
-    }
+    if (!NetworkHelper.onlineOrTell(ui)) return;
     if (read(msisdnListProvider).length === 0) {
       ui.showGenericError();
       return;
@@ -87,7 +84,7 @@ export function TopUpAccountBalanceWidget({ testId = 'top_up.balance' }: { testI
               title={t('sub_to_one_year_validity')}
               height={40}
               fontSize={14}
-              onTap={() => void openValidity()}
+              onTap={openValidity}
               testId={`${testId}.validity`}
             />
           )}
