@@ -18,7 +18,8 @@ import type { SubscriptionReq } from '../data/request/subscription_req';
 import { PaymentResp } from '../data/response/payment_resp';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { lazyUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
+import type { ErrorUi } from './present_error';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
 import { PaymentAttempt, type PaymentFlow } from './payment_hand_off';
@@ -462,7 +463,7 @@ export async function savePaymentAndShowInvoice(
 export const INVOICE_READ_TIMEOUT_MS = 120000;
 
 /** The plan checkout's dialogs, drawn by the kit. */
-export interface SubscriptionUi {
+export interface SubscriptionUi extends ErrorUi {
   /** The forfeit warning with the total; true for OK. */
   confirmForfeit(isOperatorCredit: boolean, total: number): Promise<boolean>;
   /** The refusal of a plan only VIP members may buy, with the link to the membership. */
@@ -471,20 +472,13 @@ export interface SubscriptionUi {
   showPurchaseFailed(message: string | null | undefined): void;
 }
 
-const kitSubscriptionUi = lazyUi(() =>
-  import('../app/kit_subscription_ui').then((m) => m.subscriptionDialogs),
+const appSubscriptionUi = lazyContract<SubscriptionUi>(() =>
+  import('../app/kit_subscription_ui').then((m) => m.kitSubscriptionUi),
 );
 
-export const subscriptionUiProvider = provider<SubscriptionUi>(
-  () => ({
-    confirmForfeit: (isOperatorCredit, total) =>
-      kitSubscriptionUi((ui) => ui.confirmForfeit(isOperatorCredit, total)),
-    showVipOnly: () => unawaited(() => kitSubscriptionUi((ui) => ui.showVipOnly())),
-    showPurchaseFailed: (message) =>
-      unawaited(() => kitSubscriptionUi((ui) => ui.showPurchaseFailed(message))),
-  }),
-  { name: 'subscriptionUiProvider' },
-);
+export const subscriptionUiProvider = provider<SubscriptionUi>(() => appSubscriptionUi, {
+  name: 'subscriptionUiProvider',
+});
 
 /** The plan catalogue and the postpaid plans; kept for the whole run. */
 export const subscriptionProvider = stateNotifierProvider((ref) => new SubscriptionController(ref), {
