@@ -164,6 +164,11 @@ describe('the confirmation and the request', () => {
       expect(keys.indexOf('GET /api/ro/account/:msisdn')).toBeGreaterThan(keys.indexOf('GET /api/ro/msisdn'));
       expect((await requests('GET /api/ro/msisdn')).length).toBe(before.lines + 1);
       expect(world.dashboards).toBe(1);
+      // the account's reload asks for the line's permissions without waiting; sent after this test,
+      // that request would go without a session and its refusal would end the next test's session
+      await vi.waitFor(async () =>
+        expect(await requests('GET /api/ro/subscriberPermission/:msisdn')).toHaveLength(1),
+      );
     },
   );
 
