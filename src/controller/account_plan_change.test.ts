@@ -21,6 +21,7 @@ import {
   type PlanChangeUi,
 } from './plan_change_controller';
 import { referenceNumberProvider } from './reference_number_provider';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 const SUBSCRIPTION = 'POST /api/rw/subscription';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -31,6 +32,7 @@ function start({ confirm = true, account = true }: { confirm?: boolean; account?
   const shown: string[] = [];
   const dialogs: string[] = [];
   const ui: PlanChangeUi = {
+    ...recordedErrorUi(shown),
     confirmDisableAutoRenewal: (name, date) => {
       shown.push(`confirm ${name} ${date}`);
       return Promise.resolve(confirm);

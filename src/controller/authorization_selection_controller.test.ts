@@ -7,6 +7,7 @@ import {
   type AuthorizationSelectionUi,
   type PinEntryMode,
 } from './authorization_selection_controller';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 interface Setup {
   biometric?: boolean;
@@ -25,6 +26,7 @@ function start(setup: Setup = {}) {
   const setUp = 'setUp' in setup ? setup.setUp : true;
   const shown: string[] = [];
   const ui: AuthorizationSelectionUi = {
+    ...recordedErrorUi(shown),
     showPinDialog: (mode: PinEntryMode) => {
       shown.push(`pin ${mode}`);
       return Promise.resolve(pin.shift());

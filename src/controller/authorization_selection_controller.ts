@@ -1,10 +1,11 @@
 // The authentication-method page's state and actions: which methods the device offers, the one
 // chosen, whether an app PIN exists, and the set-up and reset of the PIN and of biometrics.
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { unawaited } from '../services/helper/unawaited';
 import type { NavigatorState } from '../platform/navigator';
+import type { ErrorUi } from './present_error';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 import { AuthenticationService } from '../services/authentication_service';
 import { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
@@ -32,7 +33,7 @@ export interface AuthorizationSelection {
 export type PinEntryMode = 'check' | 'setup' | 'reset';
 
 /** What the page shows besides itself. */
-export interface AuthorizationSelectionUi {
+export interface AuthorizationSelectionUi extends ErrorUi {
   showPinDialog(mode: PinEntryMode): Promise<boolean | undefined>;
   /** "auth_fail" with OK only; resolves when it closes. */
   showAuthFail(): Promise<void>;
@@ -42,15 +43,12 @@ export interface AuthorizationSelectionUi {
   showPinSaved(): void;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitAuthorizationSelectionUi));
+const appAuthorizationSelectionUi = lazyContract<AuthorizationSelectionUi>(() =>
+  importKitUi().then((module) => module.kitAuthorizationSelectionUi),
+);
 
 export const authorizationSelectionUiProvider = provider<AuthorizationSelectionUi>(
-  () => ({
-    showPinDialog: (mode) => kit((ui) => ui.showPinDialog(mode)),
-    showAuthFail: () => kit((ui) => ui.showAuthFail()),
-    showBiometricSetUp: () => unawaited(() => kit((ui) => ui.showBiometricSetUp())),
-    showPinSaved: () => unawaited(() => kit((ui) => ui.showPinSaved())),
-  }),
+  () => appAuthorizationSelectionUi,
   { name: 'authorizationSelectionUiProvider' },
 );
 

@@ -17,6 +17,7 @@ import {
 } from './change_mobile_number_controller';
 import { changeMobileNumberUiProvider, type ChangeMobileNumberUi } from './change_mobile_number_ui';
 import { settingsProvider, SettingsController } from './settings_controller';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 const env = setUpApiTestEnv();
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
@@ -59,6 +60,7 @@ function start({ confirms = true, passes = true } = {}): World {
     dashboards: 0,
   };
   const ui: ChangeMobileNumberUi = {
+    ...recordedErrorUi(world.shown),
     showNoInternet: () => void world.shown.push('no internet'),
     showSomethingWentWrong: () => void world.shown.push('something went wrong'),
     showSelectCurrentFirst: () => void world.shown.push('select current first'),
@@ -162,6 +164,11 @@ describe('the confirmation and the request', () => {
       expect(keys.indexOf('GET /api/ro/account/:msisdn')).toBeGreaterThan(keys.indexOf('GET /api/ro/msisdn'));
       expect((await requests('GET /api/ro/msisdn')).length).toBe(before.lines + 1);
       expect(world.dashboards).toBe(1);
+      // the account's reload asks for the line's permissions without waiting; sent after this test,
+      // that request would go without a session and its refusal would end the next test's session
+      await vi.waitFor(async () =>
+        expect(await requests('GET /api/ro/subscriberPermission/:msisdn')).toHaveLength(1),
+      );
     },
   );
 

@@ -1,8 +1,9 @@
 // What the change of number shows besides its pages: its dialogs. The kit's implementation is in the
 // root (`kitChangeMobileNumberUi`); tests override the provider with a recording stand-in.
-import { unawaited } from '../services/helper/unawaited';
+import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 export interface ChangeConfirmation {
   /** "RM0.00" when free, else the server's fee text */
@@ -12,8 +13,7 @@ export interface ChangeConfirmation {
   next: string;
 }
 
-export interface ChangeMobileNumberUi {
-  showNoInternet(): void;
+export interface ChangeMobileNumberUi extends ErrorUi {
   /** The generic error dialog. */
   showSomethingWentWrong(): void;
   /** "warning" / "please_select_a_current_mobile_number_before_proceed". */
@@ -29,16 +29,9 @@ export interface ChangeMobileNumberUi {
   showChangeFailed(text: string): void;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitChangeMobileNumberUi));
-
-export const appChangeMobileNumberUi: ChangeMobileNumberUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showSelectCurrentFirst: () => unawaited(() => kit((ui) => ui.showSelectCurrentFirst())),
-  confirmChange: (confirmation, online) => kit((ui) => ui.confirmChange(confirmation, online)),
-  showChangeSuccess: () => kit((ui) => ui.showChangeSuccess()),
-  showChangeFailed: (text) => unawaited(() => kit((ui) => ui.showChangeFailed(text))),
-};
+const appChangeMobileNumberUi = lazyContract<ChangeMobileNumberUi>(() =>
+  importKitUi().then((module) => module.kitChangeMobileNumberUi),
+);
 
 export const changeMobileNumberUiProvider = provider<ChangeMobileNumberUi>(() => appChangeMobileNumberUi, {
   name: 'changeMobileNumberUiProvider',

@@ -36,6 +36,7 @@ import { SelectedPaymentController, selectedPaymentProvider } from './payment_se
 import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller';
 import { TopUpController, topUpProvider } from './top_up_controller';
 import { topUpUiProvider, type TopUpUi } from './top_up_ui';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 const LINE = '60130000002';
 const READ = 'GET /api/ro/transaction-payment-response';
@@ -212,6 +213,7 @@ function start(kind: Kind, payment: Payment = bank()): World {
     deviceAuthenticationProvider.overrideWithValue(() => Promise.resolve(true)),
     topUpProvider.overrideWithNotifier((ref) => new SeededTopUp(ref)),
     subscriptionUiProvider.overrideWithValue({
+      ...recordedErrorUi(dialogs),
       confirmForfeit: () => Promise.resolve(true),
       showVipOnly: () => void dialogs.push('vip only'),
       showPurchaseFailed: (message) => void dialogs.push(`purchase failed ${message ?? ''}`),

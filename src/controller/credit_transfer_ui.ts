@@ -1,10 +1,10 @@
 // What the credit transfer shows besides its page: its dialogs. The kit's implementation is in the
 // root (`kitCreditTransferUi`); tests override the provider with a recording stand-in.
-import { unawaited } from '../services/helper/unawaited';
 import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 export interface TransferConfirmation {
   /** "RM 5.00" */
@@ -29,20 +29,9 @@ export interface CreditTransferUi extends ErrorUi {
   showTransferFailed(title: string, text: string): void;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitCreditTransferUi));
-
-export const appCreditTransferUi: CreditTransferUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
-  showCoolDown: (text) => unawaited(() => kit((ui) => ui.showCoolDown(text))),
-  showDailyLimit: () => unawaited(() => kit((ui) => ui.showDailyLimit())),
-  showInvalidMsisdn: () => unawaited(() => kit((ui) => ui.showInvalidMsisdn())),
-  showNotKorvelNumber: (msisdn) => unawaited(() => kit((ui) => ui.showNotKorvelNumber(msisdn))),
-  confirmTransfer: (confirmation) => kit((ui) => ui.confirmTransfer(confirmation)),
-  showTransferSuccess: (navigator) => unawaited(() => kit((ui) => ui.showTransferSuccess(navigator))),
-  showTransferFailed: (title, text) => unawaited(() => kit((ui) => ui.showTransferFailed(title, text))),
-};
+const appCreditTransferUi = lazyContract<CreditTransferUi>(() =>
+  importKitUi().then((module) => module.kitCreditTransferUi),
+);
 
 export const creditTransferUiProvider = provider<CreditTransferUi>(() => appCreditTransferUi, {
   name: 'creditTransferUiProvider',

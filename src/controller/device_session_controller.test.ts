@@ -8,6 +8,7 @@ import {
   sortedSessions,
   type DeviceSessionUi,
 } from './device_session_controller';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 const env = setUpApiTestEnv();
 const OWN_KEY = 'test-session-own-4d2a';
@@ -17,6 +18,7 @@ function start({ confirm = true }: { confirm?: boolean } = {}) {
   const shown: string[] = [];
   let closeSuccess: () => void = () => undefined;
   const ui: DeviceSessionUi = {
+    ...recordedErrorUi(shown),
     confirmRemoval: (all) => {
       shown.push(all ? 'confirm all' : 'confirm one');
       return Promise.resolve(confirm);

@@ -9,29 +9,27 @@ import { tr } from '../platform/i18n/i18n';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService } from '../repository/api_service';
 import type { ApiContext } from '../repository/api_service_frame';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
+import type { ErrorUi } from './present_error';
 
-/** What the removal shows. */
-export interface DeviceSessionUi {
+/** What the removal shows; every dialog resolves when it closes. */
+export interface DeviceSessionUi extends ErrorUi<Promise<void>> {
   /** "remove_device": true for "remove", false for cancel. */
   confirmRemoval(all: boolean): Promise<boolean>;
   /** "dialog.success" with `text`; resolves when its OK button closes it. */
   showRemoved(text: string): Promise<void>;
+  /** "failed" / "dialog.something_went_wrong". */
   showGenericError(): Promise<void>;
-  showNoInternet(): Promise<void>;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitDeviceSessionUi));
-
-export const deviceSessionUiProvider = provider<DeviceSessionUi>(
-  () => ({
-    confirmRemoval: (all) => kit((ui) => ui.confirmRemoval(all)),
-    showRemoved: (text) => kit((ui) => ui.showRemoved(text)),
-    showGenericError: () => kit((ui) => ui.showGenericError()),
-    showNoInternet: () => kit((ui) => ui.showNoInternet()),
-  }),
-  { name: 'deviceSessionUiProvider' },
+const appDeviceSessionUi = lazyContract<DeviceSessionUi>(() =>
+  importKitUi().then((module) => module.kitDeviceSessionUi),
 );
+
+export const deviceSessionUiProvider = provider<DeviceSessionUi>(() => appDeviceSessionUi, {
+  name: 'deviceSessionUiProvider',
+});
 
 /** Newest first; a session that never reported its last activity goes last. */
 export function sortedSessions(sessions: readonly Session[]): Session[] {

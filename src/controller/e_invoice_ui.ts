@@ -1,11 +1,12 @@
 // What the e-invoice requests show: the overlay while one is asked for, the tax-number (TIN)
 // dialogs and the failure dialogs. A contract, so the mixin is tested without React; the kit's
-// implementation is `kitEInvoiceUi`.
-import { unawaited } from '../services/helper/unawaited';
+// implementation is in the root (`kitEInvoiceUi`).
+import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
-export interface EInvoiceUi {
+export interface EInvoiceUi extends ErrorUi<Promise<void>> {
   showLoading(): void;
   dismissLoading(): void;
   /** "EINVOICE.generating_e_invoice" with its one "dialog.done"; resolves when it closes. */
@@ -23,19 +24,7 @@ export interface EInvoiceUi {
   showSomethingWentWrong(): Promise<void>;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitEInvoiceUi));
-
-export const appEInvoiceUi: EInvoiceUi = {
-  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
-  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
-  showStillGenerating: () => kit((ui) => ui.showStillGenerating()),
-  confirmSetupTin: () => kit((ui) => ui.confirmSetupTin()),
-  confirmInvalidTin: () => kit((ui) => ui.confirmInvalidTin()),
-  askTin: () => kit((ui) => ui.askTin()),
-  showFailed: (message) => kit((ui) => ui.showFailed(message)),
-  showNoInternet: () => kit((ui) => ui.showNoInternet()),
-  showSomethingWentWrong: () => kit((ui) => ui.showSomethingWentWrong()),
-};
+const appEInvoiceUi = lazyContract<EInvoiceUi>(() => importKitUi().then((module) => module.kitEInvoiceUi));
 
 /** What the e-invoice requests show; tests override it with a recording stand-in. */
 export const eInvoiceUiProvider = provider<EInvoiceUi>(() => appEInvoiceUi, { name: 'eInvoiceUiProvider' });

@@ -4,8 +4,8 @@
 import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { unawaited } from '../services/helper/unawaited';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 export interface DeliveryChoice {
   maskedEmail: string;
@@ -51,28 +51,7 @@ export interface LoginUi extends ErrorUi {
   selectOtpDeliveryMethod(navigator: NavigatorState, choice: DeliveryChoice): Promise<string | undefined>;
 }
 
-// the kit's dialogs and the sheet load on first use, with the root's other UI implementations
-const kit = lazyUi(() => importKitUi().then((module) => module.kitLoginUi));
-
-export const appLoginUi: LoginUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showCoolDown: (text) => unawaited(() => kit((ui) => ui.showCoolDown(text))),
-  showDailyLimit: () => unawaited(() => kit((ui) => ui.showDailyLimit())),
-  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
-  showInvalidMsisdn: (navigator) => unawaited(() => kit((ui) => ui.showInvalidMsisdn(navigator))),
-  showExistingMsisdn: (navigator) => unawaited(() => kit((ui) => ui.showExistingMsisdn(navigator))),
-  showExpiredOtp: () => unawaited(() => kit((ui) => ui.showExpiredOtp())),
-  showRegisterSuccess: (navigator, msisdn) =>
-    unawaited(() => kit((ui) => ui.showRegisterSuccess(navigator, msisdn))),
-  showIdNotSubscriber: (navigator) => unawaited(() => kit((ui) => ui.showIdNotSubscriber(navigator))),
-  showLogInUnsuccessful: (navigator) => unawaited(() => kit((ui) => ui.showLogInUnsuccessful(navigator))),
-  showConsent: (navigator, onAgree) => kit((ui) => ui.showConsent(navigator, onAgree)),
-  showUnregisteredSim: (navigator) => unawaited(() => kit((ui) => ui.showUnregisteredSim(navigator))),
-  showInvalidSimNumber: () => unawaited(() => kit((ui) => ui.showInvalidSimNumber())),
-  showLookupFailed: (message) => unawaited(() => kit((ui) => ui.showLookupFailed(message))),
-  selectOtpDeliveryMethod: (navigator, choice) => kit((ui) => ui.selectOtpDeliveryMethod(navigator, choice)),
-};
+const appLoginUi = lazyContract<LoginUi>(() => importKitUi().then((module) => module.kitLoginUi));
 
 /** What the sign-in flows show; tests override it with a recording stand-in. */
 export const loginUiProvider = provider<LoginUi>(() => appLoginUi, { name: 'loginUiProvider' });

@@ -2,18 +2,14 @@
 // controller is tested without React; the kit's implementation is in the root (`kitNumberChoiceUi`).
 import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { unawaited } from '../services/helper/unawaited';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 export type NumberChoiceUi = ErrorUi;
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitNumberChoiceUi));
-
-export const appNumberChoiceUi: NumberChoiceUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
-};
+const appNumberChoiceUi = lazyContract<NumberChoiceUi>(() =>
+  importKitUi().then((module) => module.kitNumberChoiceUi),
+);
 
 /** What the new-number choice shows; tests override it with a recording stand-in. */
 export const numberChoiceUiProvider = provider<NumberChoiceUi>(() => appNumberChoiceUi, {

@@ -27,6 +27,7 @@ function recordingUi(): RecordingOtpCodeUi {
     shown,
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loading gone'),
+    showNoInternet: () => dialog('noInternet'),
     showSomethingWentWrong: () => dialog('somethingWentWrong'),
     showFailed: (message) => dialog(`failed: ${message}`),
     showGenericError: () => dialog('genericError'),

@@ -6,34 +6,33 @@ import { SubscriptionReq } from '../data/request/subscription_req';
 import type { PaymentResp } from '../data/response/payment_resp';
 import { navigatorKey } from '../platform/navigator';
 import { provider, type Ref } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 import { NetworkHelper } from '../services/helper/network_helper';
-import { unawaited } from '../services/helper/unawaited';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
 import type { LineContext } from './msisdn_list_controller';
+import type { ErrorUi } from './present_error';
 import { postSubscriptionApi } from './subscription_purchase';
 
 /** How a refused change of a plan is told. */
 export type PlanChangeRefusal = 'duplicate' | 'pendingPlan' | 'generic';
 
 /** What the auto-renewal and stop requests show. */
-export interface PlanChangeUi {
+export interface PlanChangeUi extends ErrorUi {
   /** "disable_auto_renewal": true for "other.confirm", false otherwise. */
   confirmDisableAutoRenewal(displayName: string, expiryDate: string): Promise<boolean>;
   /** Not waited for. */
   showRefusal(refusal: PlanChangeRefusal): void;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitPlanChangeUi));
-
-export const planChangeUiProvider = provider<PlanChangeUi>(
-  () => ({
-    confirmDisableAutoRenewal: (name, date) => kit((ui) => ui.confirmDisableAutoRenewal(name, date)),
-    showRefusal: (refusal) => unawaited(() => kit((ui) => ui.showRefusal(refusal))),
-  }),
-  { name: 'planChangeUiProvider' },
+const appPlanChangeUi = lazyContract<PlanChangeUi>(() =>
+  importKitUi().then((module) => module.kitPlanChangeUi),
 );
+
+export const planChangeUiProvider = provider<PlanChangeUi>(() => appPlanChangeUi, {
+  name: 'planChangeUiProvider',
+});
 
 /** The pause before the account is read again after an accepted auto-renewal change. */
 export const AUTO_RENEW_RELOAD_DELAY_MS = 2000;

@@ -12,6 +12,7 @@ import { freshStores, testNavigator } from '../test_support/login_test_kit';
 import { portInStatusProvider } from './port_in_status_controller';
 import { portInUiProvider, type PortInUi } from './port_in_ui';
 import { SettingsController, settingsProvider } from './settings_controller';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 const env = setUpApiTestEnv();
 const STATUS = 'GET /api/rw/portIn/status/:number';
@@ -34,6 +35,7 @@ function start(liveSupportUrl = 'https://chat.korvel.test/'): World {
   };
   configureUrlLauncher(world.launcher);
   const ui: PortInUi = {
+    ...recordedErrorUi(world.shown),
     showNoInternet: () => void world.shown.push('no internet'),
     confirmSubmit: () => Promise.resolve(false),
     showSubmitted: () => void world.shown.push('thank you'),

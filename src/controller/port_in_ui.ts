@@ -1,13 +1,13 @@
 // What the switch to Korvel shows besides its pages: the submit's confirmation and outcomes, and the
 // status check's answers. A contract, so the flows are tested without React; the kit's
 // implementation is in the root (`kitPortInUi`).
-import { unawaited } from '../services/helper/unawaited';
 import type { PortInStatusView } from '../data/view_model/port_in_status';
+import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
-export interface PortInUi {
-  showNoInternet(): void;
+export interface PortInUi extends ErrorUi {
   /** "switch_to_korvel" / "get_ready_to_go_beyong_with_us"; true through "other.confirm". */
   confirmSubmit(): Promise<boolean>;
   /** "thank_you": its "login.okay" runs `onOk`. */
@@ -22,18 +22,7 @@ export interface PortInUi {
   showStatusCheckFailed(number: string, message: string): void;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitPortInUi));
-
-export const appPortInUi: PortInUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  confirmSubmit: () => kit((ui) => ui.confirmSubmit()),
-  showSubmitted: (onOk) => unawaited(() => kit((ui) => ui.showSubmitted(onOk))),
-  showDuplicatedPortIn: () => unawaited(() => kit((ui) => ui.showDuplicatedPortIn())),
-  showSubmitFailed: (message) => unawaited(() => kit((ui) => ui.showSubmitFailed(message))),
-  showStatus: (view, onContactCare) => unawaited(() => kit((ui) => ui.showStatus(view, onContactCare))),
-  showStatusCheckFailed: (number, message) =>
-    unawaited(() => kit((ui) => ui.showStatusCheckFailed(number, message))),
-};
+const appPortInUi = lazyContract<PortInUi>(() => importKitUi().then((module) => module.kitPortInUi));
 
 /** What the switch to Korvel shows; tests override it with a recording stand-in. */
 export const portInUiProvider = provider<PortInUi>(() => appPortInUi, { name: 'portInUiProvider' });

@@ -65,12 +65,15 @@ export function coolDownSentence(seconds: number): string {
   return `Please try again after ${seconds} seconds`;
 }
 
-/** What `showError` needs of the UI; every flow's UI contract includes it. */
-export interface ErrorUi {
-  showNoInternet(): void;
-  showSomethingWentWrong(): void;
+/**
+ * What `showError` needs of the UI; every flow's UI contract includes it, as dialogs nobody waits
+ * for or, for a flow that goes on once the dialog has closed, as `ErrorUi<Promise<void>>`.
+ */
+export interface ErrorUi<Shown extends void | Promise<void> = void> {
+  showNoInternet(): Shown;
+  showSomethingWentWrong(): Shown;
   /** `message` is a translation key or the server's text. */
-  showFailed(message: string): void;
+  showFailed(message: string): Shown;
 }
 
 /** Tells the user about `error` in the app's one way; unexpected errors and time-outs are reported. */

@@ -42,7 +42,9 @@ beforeEach(async () => {
     showEverificationDialog: vi.fn(),
     confirmUnlink: vi.fn().mockResolvedValue(true),
     showUnlinkSuccess: vi.fn().mockResolvedValue(undefined),
+    showNoInternet: vi.fn().mockResolvedValue(undefined),
     showSomethingWentWrong: vi.fn().mockResolvedValue(undefined),
+    showFailed: vi.fn().mockResolvedValue(undefined),
     askPaInsurance: vi.fn().mockResolvedValue(true),
   };
   clock = { now: 0, pauses: [] };

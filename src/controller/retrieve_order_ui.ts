@@ -5,8 +5,8 @@ import type { CountryCodes } from '../data/view_model/country_code_view_model';
 import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { unawaited } from '../services/helper/unawaited';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract, loadContract } from '../services/lazy_contract';
 
 export interface RetrieveOrderUi extends ErrorUi {
   showLoading(): void;
@@ -18,25 +18,15 @@ export interface RetrieveOrderUi extends ErrorUi {
   selectCountry(navigator: NavigatorState): Promise<CountryCodes | undefined>;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitRetrieveOrderUi));
+const appRetrieveOrderUi = lazyContract<RetrieveOrderUi>(() =>
+  importKitUi().then((module) => module.kitRetrieveOrderUi),
+);
 
 /**
  * Loads the kit's implementation now (the sheet does as it opens): an overlay that would come up
  * late, after the code field took the focus, would take the focus away with it.
  */
-export const loadRetrieveOrderUi = (): Promise<RetrieveOrderUi> => kit((ui) => ui);
-
-export const appRetrieveOrderUi: RetrieveOrderUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
-  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
-  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
-  showDailyLimit: () => unawaited(() => kit((ui) => ui.showDailyLimit())),
-  showExpiredOtp: () => unawaited(() => kit((ui) => ui.showExpiredOtp())),
-  showInvalidOtp: () => unawaited(() => kit((ui) => ui.showInvalidOtp())),
-  selectCountry: (navigator) => kit((ui) => ui.selectCountry(navigator)),
-};
+export const loadRetrieveOrderUi = (): Promise<void> => loadContract(appRetrieveOrderUi);
 
 /** What the retrieve-order flow shows; tests override it with a recording stand-in. */
 export const retrieveOrderUiProvider = provider<RetrieveOrderUi>(() => appRetrieveOrderUi, {

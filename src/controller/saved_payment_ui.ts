@@ -2,9 +2,10 @@
 // removal and default-method dialogs and the auto-billing results. A contract, so the store is
 // tested without React; the kit's implementation is in the root (`kitSavedPaymentUi`).
 import type { Payment } from '../data/model/payment';
-import { unawaited } from '../services/helper/unawaited';
+import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 /** The e-wallet's fixed name on the partner page and the saved-payment pages. */
 export const TNG_EWALLET_TITLE = 'Touch ‘n Go eWallet';
@@ -12,12 +13,15 @@ export const TNG_EWALLET_TITLE = 'Touch ‘n Go eWallet';
 /** How the partner page ended: refused, added and listed, or said added but not listed (yet). */
 export type PartnerPageResult = 'failed' | 'success' | 'notListed';
 
-export interface SavedPaymentUi {
+export interface SavedPaymentUi extends ErrorUi<Promise<void>> {
   showLoading(): void;
   dismissLoading(): void;
   /** "The card already in the list ..."; resolves when closed. */
   showDuplicateCard(): Promise<void>;
+  /** "failed" / "dialog.something_went_wrong". */
   showGenericError(): Promise<void>;
+  /** "failed" / "something.went.wrong". */
+  showSomethingWentWrong(): Promise<void>;
   showNoInternet(): Promise<void>;
   /** The failed dialog with the server's message (a key or a text). */
   showFailed(message: string): Promise<void>;
@@ -39,25 +43,9 @@ export interface SavedPaymentUi {
   askLinkEwallet(): Promise<boolean>;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitSavedPaymentUi));
-
-export const appSavedPaymentUi: SavedPaymentUi = {
-  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
-  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
-  showDuplicateCard: () => kit((ui) => ui.showDuplicateCard()),
-  showGenericError: () => kit((ui) => ui.showGenericError()),
-  showNoInternet: () => kit((ui) => ui.showNoInternet()),
-  showFailed: (message) => kit((ui) => ui.showFailed(message)),
-  showPartnerPageResult: (result, onOk) => kit((ui) => ui.showPartnerPageResult(result, onOk)),
-  confirmRemoveCard: (payment) => kit((ui) => ui.confirmRemoveCard(payment)),
-  showCardRemoved: (payment) => kit((ui) => ui.showCardRemoved(payment)),
-  showDefaultUpdated: (payment) => kit((ui) => ui.showDefaultUpdated(payment)),
-  confirmRemoveDefault: () => kit((ui) => ui.confirmRemoveDefault()),
-  showRemoveEwallet: () => kit((ui) => ui.showRemoveEwallet()),
-  showAutoRenewResult: (enabled) => unawaited(() => kit((ui) => ui.showAutoRenewResult(enabled))),
-  showDefaultMethodRequired: () => kit((ui) => ui.showDefaultMethodRequired()),
-  askLinkEwallet: () => kit((ui) => ui.askLinkEwallet()),
-};
+const appSavedPaymentUi = lazyContract<SavedPaymentUi>(() =>
+  importKitUi().then((module) => module.kitSavedPaymentUi),
+);
 
 /** What the saved-method operations show; tests override it with a recording stand-in. */
 export const savedPaymentUiProvider = provider<SavedPaymentUi>(() => appSavedPaymentUi, {

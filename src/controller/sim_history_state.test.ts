@@ -28,10 +28,10 @@ function recordingSimHistoryUi(): RecordingSimHistoryUi {
   const shown: string[] = [];
   return {
     shown,
-    showFailed: (title, message, reason) =>
-      Promise.resolve(
-        void shown.push(`failed: ${title} / ${message}${reason === undefined ? '' : ` (${reason})`}`),
-      ),
+    showNoInternet: () => Promise.resolve(void shown.push('noInternet')),
+    showSomethingWentWrong: () => Promise.resolve(void shown.push('somethingWentWrong')),
+    showFailed: (message) => Promise.resolve(void shown.push(`failed: ${message}`)),
+    showResubmitFailed: (reason) => Promise.resolve(void shown.push(`resubmitFailed: ${reason}`)),
     showResubmitPortInSuccess: () => Promise.resolve(void shown.push('resubmitSuccess')),
     showDuplicatedPortIn: () => Promise.resolve(void shown.push('duplicatedPortIn')),
   };
@@ -215,7 +215,7 @@ describe('resubmitting a port-in', () => {
     [
       'a repeated call shows its own text',
       DUPLICATE_RESUBMIT_ORDER_ID,
-      'failed: failed / duplicate.call.try.again.later',
+      'failed: duplicate.call.try.again.later',
     ],
   ])('%s and stays on the page', async (_case, simId, dialog) => {
     const flow = await openedPortInOrder();
@@ -230,7 +230,7 @@ describe('resubmitting a port-in', () => {
     const flow = await openedPortInOrder();
     await env.api.switches({ endpoints: { [RESUBMIT]: { message: 'api.portIn.window.closed' } } });
     await flow.view.resubmitPortIn(flow.navigator, flow.order.simCardList[0]!);
-    expect(flow.ui.shown).toEqual(['failed: failed / resubmit_port_in_fail (api.portIn.window.closed)']);
+    expect(flow.ui.shown).toEqual(['resubmitFailed: api.portIn.window.closed']);
   });
 
   it('without an id on the SIM sends nothing and says so', async () => {
@@ -238,7 +238,7 @@ describe('resubmitting a port-in', () => {
     await serveHistory([entry(1, { id: null })]);
     const [order] = (await flow.list.getSimHistory(flow.navigator))!;
     await flow.view.resubmitPortIn(flow.navigator, order!.simCardList[0]!);
-    expect(flow.ui.shown).toEqual(['failed: failed / resubmit_port_in_fail (The order id is missing.)']);
+    expect(flow.ui.shown).toEqual(['resubmitFailed: The order id is missing.']);
     expect(await requestKeys()).not.toContain(RESUBMIT);
   });
 });

@@ -152,7 +152,7 @@ export class ViewSimHistoryNotifier extends StateNotifier<SimOrderHistory | unde
   async resubmitPortIn(navigator: NavigatorState, simCard: SimCard): Promise<void> {
     const orderId = simCard.selfRegHistory.id;
     if (orderId === undefined || orderId === null) {
-      await this.ui.showFailed('failed', 'resubmit_port_in_fail', tr('order_id_empty'));
+      await this.ui.showResubmitFailed(tr('order_id_empty'));
       return;
     }
     let outcome: ResubmitOutcome | undefined;
@@ -173,8 +173,8 @@ export class ViewSimHistoryNotifier extends StateNotifier<SimOrderHistory | unde
       return;
     }
     if (outcome.message === ALREADY_PORTED_IN) await this.ui.showDuplicatedPortIn();
-    else if (outcome.message === DUPLICATE_CALL) await this.ui.showFailed('failed', DUPLICATE_CALL);
-    else await this.ui.showFailed('failed', 'resubmit_port_in_fail', outcome.message);
+    else if (outcome.message === DUPLICATE_CALL) await this.ui.showFailed(DUPLICATE_CALL);
+    else await this.ui.showResubmitFailed(outcome.message);
   }
 }
 

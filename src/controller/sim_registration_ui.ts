@@ -1,12 +1,12 @@
 // What the SIM registration's submissions show: the overlay, the activating dialog, their dialogs and
 // the hand-off to an e-wallet app. A contract, so the notifier is tested without React; the kit's
 // implementation is in the root (`kitSimRegistrationUi`).
-import { unawaited } from '../services/helper/unawaited';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
-import { dismissActivatingSIMDialog, showLoadingActivatingSIM } from '../services/loading_widget';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
+import type { ErrorUi } from './present_error';
 
-export interface SimRegistrationUi {
+export interface SimRegistrationUi extends ErrorUi<Promise<void>> {
   /** The full-screen loading overlay. */
   showLoading(): void;
   dismissLoading(): void;
@@ -31,20 +31,9 @@ export interface SimRegistrationUi {
   openExternalApp(url: string): Promise<boolean>;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitSimRegistrationUi));
-
-export const appSimRegistrationUi: SimRegistrationUi = {
-  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
-  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
-  showActivatingSim: showLoadingActivatingSIM,
-  dismissActivatingSim: dismissActivatingSIMDialog,
-  showFailed: (message) => kit((ui) => ui.showFailed(message)),
-  showNoInternet: () => kit((ui) => ui.showNoInternet()),
-  showSomethingWentWrong: () => kit((ui) => ui.showSomethingWentWrong()),
-  showManualVerification: () => kit((ui) => ui.showManualVerification()),
-  confirmNumberUnavailable: (blockedNumber) => kit((ui) => ui.confirmNumberUnavailable(blockedNumber)),
-  openExternalApp: (url) => kit((ui) => ui.openExternalApp(url)),
-};
+const appSimRegistrationUi = lazyContract<SimRegistrationUi>(() =>
+  importKitUi().then((module) => module.kitSimRegistrationUi),
+);
 
 /** What the SIM registration shows; tests override it with a recording stand-in. */
 export const simRegistrationUiProvider = provider<SimRegistrationUi>(() => appSimRegistrationUi, {

@@ -64,6 +64,7 @@ function recordingReplacementUi(): RecordingReplacementUi {
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loaded'),
     showNoInternet: () => void shown.push('noInternet'),
+    showFailed: (message) => void shown.push(`failed: ${message}`),
     showSimNotCompatible: (reason) => dialog(`simNotCompatible: ${reason}`),
     showDocumentNotMatchWithMsisdnDialog: () => dialog('documentNotMatch'),
     showInvalidKorvelNumber: () => dialog('invalidKorvelNumber'),

@@ -2,9 +2,10 @@
 // match, the submission's outcomes and the loading overlay. A contract, so the notifier is tested
 // without React; the kit's implementation is in the root (`kitSimReplacementUi`).
 import type { SimCardUi } from './mixin/sim_card_mixin';
+import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
-import { unawaited } from '../services/helper/unawaited';
-import { importKitUi, lazyUi } from '../services/app_ui_hooks';
+import { importKitUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 /** The two refusals of a scanned SIM by the number's platform (texts of "sim_not_compatible"). */
 export type SimNotCompatibleReason =
@@ -12,11 +13,9 @@ export type SimNotCompatibleReason =
   | 'scanned_sim_cannot_be_used_to_replace_this_mobile_number';
 
 /** Every dialog resolves when it closes, unless it says otherwise. */
-export interface SimReplacementUi extends SimCardUi {
+export interface SimReplacementUi extends SimCardUi, ErrorUi {
   showLoading(): void;
   dismissLoading(): void;
-  /** Not waited for. */
-  showNoInternet(): void;
   /** The warning "sim_not_compatible" with the rule's text. */
   showSimNotCompatible(reason: SimNotCompatibleReason): Promise<void>;
   /** The warning "dialog.error" / "SIM_REP.your_document_does_not_match_ID". */
@@ -35,24 +34,9 @@ export interface SimReplacementUi extends SimCardUi {
   showManualProcessDialog(): Promise<void>;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitSimReplacementUi));
-
-export const appSimReplacementUi: SimReplacementUi = {
-  showSimTimeout: () => kit((ui) => ui.showSimTimeout()),
-  showInvalidSim: () => kit((ui) => ui.showInvalidSim()),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
-  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSimNotCompatible: (reason) => kit((ui) => ui.showSimNotCompatible(reason)),
-  showDocumentNotMatchWithMsisdnDialog: () => kit((ui) => ui.showDocumentNotMatchWithMsisdnDialog()),
-  showInvalidKorvelNumber: () => kit((ui) => ui.showInvalidKorvelNumber()),
-  showInvalidMsisdn: () => kit((ui) => ui.showInvalidMsisdn()),
-  showSimReplacementFailed: () => kit((ui) => ui.showSimReplacementFailed()),
-  showWarning: (message) => kit((ui) => ui.showWarning(message)),
-  showSuccessSimReplacementDialog: (msisdn) => kit((ui) => ui.showSuccessSimReplacementDialog(msisdn)),
-  showManualProcessDialog: () => kit((ui) => ui.showManualProcessDialog()),
-};
+const appSimReplacementUi = lazyContract<SimReplacementUi>(() =>
+  importKitUi().then((module) => module.kitSimReplacementUi),
+);
 
 /** What the SIM replacement shows; tests override it with a recording stand-in. */
 export const simReplacementUiProvider = provider<SimReplacementUi>(() => appSimReplacementUi, {

@@ -12,7 +12,8 @@ import type { ActivePlan } from '../data/model/active_plan';
 import { PaymentTypeEnum } from '../data/model/payment';
 import { navigatorKey } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { lazyUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
+import type { ErrorUi } from './present_error';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { selectedPaymentProvider } from './payment_selection';
 import { roamingCountryProvider } from './roaming_country_controller';
@@ -326,7 +327,7 @@ export function forfeitsLinePlan(category: string | null | undefined): boolean {
 }
 
 /** The plan checkout's dialogs, drawn by the kit. */
-export interface SubscriptionUi {
+export interface SubscriptionUi extends ErrorUi {
   /** The forfeit warning with the total; true for OK. */
   confirmForfeit(isOperatorCredit: boolean, total: number): Promise<boolean>;
   /** The refusal of a plan only VIP members may buy, with the link to the membership. */
@@ -335,20 +336,13 @@ export interface SubscriptionUi {
   showPurchaseFailed(message: string | null | undefined): void;
 }
 
-const kitSubscriptionUi = lazyUi(() =>
-  import('../app/kit_subscription_ui').then((m) => m.subscriptionDialogs),
+const appSubscriptionUi = lazyContract<SubscriptionUi>(() =>
+  import('../app/kit_subscription_ui').then((m) => m.kitSubscriptionUi),
 );
 
-export const subscriptionUiProvider = provider<SubscriptionUi>(
-  () => ({
-    confirmForfeit: (isOperatorCredit, total) =>
-      kitSubscriptionUi((ui) => ui.confirmForfeit(isOperatorCredit, total)),
-    showVipOnly: () => unawaited(() => kitSubscriptionUi((ui) => ui.showVipOnly())),
-    showPurchaseFailed: (message) =>
-      unawaited(() => kitSubscriptionUi((ui) => ui.showPurchaseFailed(message))),
-  }),
-  { name: 'subscriptionUiProvider' },
-);
+export const subscriptionUiProvider = provider<SubscriptionUi>(() => appSubscriptionUi, {
+  name: 'subscriptionUiProvider',
+});
 
 /** The plan catalogue and the postpaid plans; kept for the whole run. */
 export const subscriptionProvider = stateNotifierProvider((ref) => new SubscriptionController(ref), {

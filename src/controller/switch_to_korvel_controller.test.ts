@@ -7,6 +7,7 @@ import { setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { portInUiProvider, type PortInUi } from './port_in_ui';
 import { switchToKorvelProvider } from './switch_to_korvel_controller';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 const env = setUpApiTestEnv();
 
@@ -62,6 +63,7 @@ describe('the submit', () => {
     freshStores();
     const world: World = { navigator: testNavigator('/switch-to-korvel'), shown: [] };
     const ui: PortInUi = {
+      ...recordedErrorUi(world.shown),
       showNoInternet: () => void world.shown.push('no internet'),
       confirmSubmit: () => {
         world.shown.push('confirm');

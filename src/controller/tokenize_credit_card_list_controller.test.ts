@@ -78,6 +78,7 @@ beforeEach(() => {
     dismissLoading: vi.fn(),
     showDuplicateCard: vi.fn().mockResolvedValue(undefined),
     showGenericError: vi.fn().mockResolvedValue(undefined),
+    showSomethingWentWrong: vi.fn().mockResolvedValue(undefined),
     showNoInternet: vi.fn().mockResolvedValue(undefined),
     showFailed: vi.fn().mockResolvedValue(undefined),
     showPartnerPageResult: vi.fn().mockResolvedValue(undefined),

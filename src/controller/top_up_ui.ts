@@ -1,10 +1,9 @@
 // What the top-up flow shows besides its pages: its dialogs and its toast. The kit's version is
 // loaded on first use through its root file (`kit_top_up_ui.ts`); tests put a recording stand-in in.
-import { unawaited } from '../services/helper/unawaited';
 import type { ErrorUi } from './present_error';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { lazyUi } from '../services/app_ui_hooks';
+import { lazyContract } from '../services/lazy_contract';
 
 export interface TopUpUi extends ErrorUi {
   showGenericError(): void;
@@ -26,22 +25,8 @@ export interface TopUpUi extends ErrorUi {
   showYearlyValidityActiveAndLeave(navigator: NavigatorState): void;
 }
 
-const kit = lazyUi(() => import('../app/kit_top_up_ui').then((module) => module.topUpDialogs));
-
-export const appTopUpUi: TopUpUi = {
-  showNoInternet: () => unawaited(() => kit((ui) => ui.showNoInternet())),
-  showSomethingWentWrong: () => unawaited(() => kit((ui) => ui.showSomethingWentWrong())),
-  showFailed: (message) => unawaited(() => kit((ui) => ui.showFailed(message))),
-  showGenericError: () => unawaited(() => kit((ui) => ui.showGenericError())),
-  showNoNumber: () => unawaited(() => kit((ui) => ui.showNoNumber())),
-  showNotKorvelNumber: (msisdn) => unawaited(() => kit((ui) => ui.showNotKorvelNumber(msisdn))),
-  confirmVoucherTopUp: (msisdn) => kit((ui) => ui.confirmVoucherTopUp(msisdn)),
-  showInvalidVoucher: () => unawaited(() => kit((ui) => ui.showInvalidVoucher())),
-  showTopUpFailed: () => unawaited(() => kit((ui) => ui.showTopUpFailed())),
-  showOrderRefused: (message) => unawaited(() => kit((ui) => ui.showOrderRefused(message))),
-  showYearlyValidityActive: () => unawaited(() => kit((ui) => ui.showYearlyValidityActive())),
-  showYearlyValidityActiveAndLeave: (navigator) =>
-    unawaited(() => kit((ui) => ui.showYearlyValidityActiveAndLeave(navigator))),
-};
+const appTopUpUi = lazyContract<TopUpUi>(() =>
+  import('../app/kit_top_up_ui').then((module) => module.kitTopUpUi),
+);
 
 export const topUpUiProvider = provider<TopUpUi>(() => appTopUpUi, { name: 'topUpUiProvider' });

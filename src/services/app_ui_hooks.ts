@@ -2,8 +2,8 @@
 // small contract. The real one is the kit's DialogHelper, toasts and LoadingHud; they load on first
 // use, so nothing of the kit reaches the start-up chunk.
 import type { ImageStatus } from '../app_folder/app_enums';
-import { unawaited } from './helper/unawaited';
 import { lazyImport } from '../platform/lazy_import';
+import { lazyContract, loadContract } from './lazy_contract';
 import { provider } from '../platform/state';
 
 export interface AppDialogOptions {
@@ -37,37 +37,16 @@ export interface AppUiHooks {
 }
 
 /**
- * A UI contract's real implementation, loaded on first use (from a root file, so the kit stays out
- * of the layers below it). Once it is loaded a call reaches it at once; until then after the load,
- * in the order asked.
+ * The kit's UI implementations, one import for every contract that reaches them (see `lazyImport`):
+ * one chunk, loaded in idle time after the first screen.
  */
-export function lazyUi<T>(load: () => Promise<T>) {
-  let ui: T | undefined;
-  const loaded = lazyImport(() => load().then((it) => (ui = it)));
-  return <R>(reach: (ui: T) => R | Promise<R>): Promise<R> =>
-    ui ? Promise.resolve(reach(ui)) : loaded().then(reach);
-}
-
-/** The kit's UI module, one import for every contract that reaches it (see `lazyImport`). */
-export const importKitUi = lazyImport(() => import('../app/kit_app_ui'));
-
-const kit = lazyUi(() => importKitUi().then((module) => module.kitAppUi));
-
-/** Loads the kit's implementation now; afterwards its dialogs open in the same turn (tests). */
-export const loadAppUi = (): Promise<AppUiHooks> => kit((ui) => ui);
+export const importKitUi = lazyImport(() => import('../app/kit_ui'));
 
 /** The kit, loaded on first use. */
-export const kitAppUi: AppUiHooks = {
-  showAppDialog: (options) => kit((ui) => ui.showAppDialog(options)),
-  showNoInternetDialog: () => kit((ui) => ui.showNoInternetDialog()),
-  showGenericErrorDialog: () => kit((ui) => ui.showGenericErrorDialog()),
-  showSomethingWentWrongDialog: () => kit((ui) => ui.showSomethingWentWrongDialog()),
-  showPermissionDeniedDialog: () => unawaited(() => kit((ui) => ui.showPermissionDeniedDialog())),
-  showSuccessToast: (text) => unawaited(() => kit((ui) => ui.showSuccessToast(text))),
-  showFailedToast: (text) => unawaited(() => kit((ui) => ui.showFailedToast(text))),
-  showLoading: () => unawaited(() => kit((ui) => ui.showLoading())),
-  dismissLoading: () => unawaited(() => kit((ui) => ui.dismissLoading())),
-};
+export const kitAppUi = lazyContract(() => importKitUi().then((module) => module.kitAppUi));
+
+/** Loads the kit's UI implementations now; afterwards the app's dialogs open in the same turn (tests). */
+export const loadAppUi = (): Promise<void> => loadContract(kitAppUi);
 
 /** The dialogs, toasts and overlay the services show; tests override it with a recording fake. */
 export const appUiProvider = provider<AppUiHooks>(() => kitAppUi, { name: 'appUiProvider' });

@@ -9,6 +9,7 @@ import {
   type AuthenticationUi,
   type PinDialogMode,
 } from './authentication_service';
+import { recordedErrorUi } from '../test_support/error_ui_recorder';
 
 interface World {
   service: AuthenticationService;
@@ -35,6 +36,7 @@ function world({
   const shown: string[] = [];
   const written: string[] = [];
   const ui: AuthenticationUi = {
+    ...recordedErrorUi(shown),
     showPinDialog: (mode: PinDialogMode) => {
       shown.push(`pin ${mode}`);
       return Promise.resolve(pin.shift());

@@ -2,11 +2,12 @@
 // app PIN, as chosen in the authentication settings, unless the action's permission switch is off.
 // Callers ask one question and get one truth value.
 import { PreferenceKeys } from '../app_folder/storage_keys';
-import { unawaited } from './helper/unawaited';
 import { biometricPlatform, type BiometricPlatform } from '../platform/biometric/biometric';
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from './app_ui_hooks';
+import type { ErrorUi } from '../controller/present_error';
+import { importKitUi } from './app_ui_hooks';
+import { lazyContract } from './lazy_contract';
 import { PinHashStore } from './pin_hash_store';
 import { SharedPreferenceService } from './storage/shared_preference_service';
 
@@ -20,7 +21,7 @@ export type PinDialogMode = 'pin' | 'fallback' | 'lockout';
 export type BiometricErrorDialog = 'notEnrolled' | 'passcodeNotSet' | 'otherOperatingSystem';
 
 /** What the gate shows; the kit's implementation is in the root (`kitAuthenticationUi`). */
-export interface AuthenticationUi {
+export interface AuthenticationUi extends ErrorUi {
   /** The app-PIN dialog: true accepted, false failed, undefined dismissed. */
   showPinDialog(mode: PinDialogMode): Promise<boolean | undefined>;
   /** "no_auth": its button opens the authentication settings. Not waited for. */
@@ -35,16 +36,9 @@ export interface AuthenticationUi {
   showBiometricError(dialog: BiometricErrorDialog, code: string): void;
 }
 
-const kit = lazyUi(() => importKitUi().then((module) => module.kitAuthenticationUi));
-
-export const appAuthenticationUi: AuthenticationUi = {
-  showPinDialog: (mode) => kit((ui) => ui.showPinDialog(mode)),
-  showNoAuth: (navigator) => unawaited(() => kit((ui) => ui.showNoAuth(navigator))),
-  showAuthFail: (navigator) => unawaited(() => kit((ui) => ui.showAuthFail(navigator))),
-  showLockedOut: () => kit((ui) => ui.showLockedOut()),
-  showLockedOutInSetup: () => unawaited(() => kit((ui) => ui.showLockedOutInSetup())),
-  showBiometricError: (dialog, code) => unawaited(() => kit((ui) => ui.showBiometricError(dialog, code))),
-};
+export const appAuthenticationUi = lazyContract<AuthenticationUi>(() =>
+  importKitUi().then((module) => module.kitAuthenticationUi),
+);
 
 export interface AuthenticationDeps {
   getBool(key: string): Promise<boolean | undefined>;

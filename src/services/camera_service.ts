@@ -1,7 +1,8 @@
 // The device's cameras, listed once they can be known (after the camera permission: before it a
 // browser gives neither ids nor facing), and the in-app camera as a photo taker for the document
 // flows. The camera page itself loads with its first use, from the kit.
-import { importKitUi, lazyUi } from './app_ui_hooks';
+import { importKitUi } from './app_ui_hooks';
+import { lazyContract } from './lazy_contract';
 import { cameraPlatform, type CameraDescription } from '../platform/camera/camera';
 import { permissionPlatform } from '../platform/device/permissions';
 import type { NavigatorState } from '../platform/navigator';
@@ -20,7 +21,7 @@ async function listCameras(): Promise<CameraDescription[]> {
   return platform.availableCameras();
 }
 
-const camerasPage = lazyUi(() => importKitUi().then((module) => module.kitCameraPages));
+const cameraPages = lazyContract(() => importKitUi().then((module) => module.kitCameraPages));
 
 export const CameraService = {
   /** Back-facing cameras first; kept once a list is found, read again while it is empty. */
@@ -34,7 +35,7 @@ export const CameraService = {
 
   /** The camera page with the document overlay; the bytes of the picture taken, or undefined. */
   async startDocumentCameraReturnUintList(navigator: NavigatorState): Promise<Uint8Array | undefined> {
-    const picture = await camerasPage((pages) => pages.openDocumentCamera(navigator));
+    const picture = await cameraPages.openDocumentCamera(navigator);
     return picture ? new Uint8Array(await picture.arrayBuffer()) : undefined;
   },
 

@@ -2,7 +2,8 @@
 // entry point lives with its page in the kit and loads from there on first use.
 import type { NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
-import { importKitUi, lazyUi } from './app_ui_hooks';
+import { importKitUi } from './app_ui_hooks';
+import { lazyContract } from './lazy_contract';
 
 export interface ScanOptions {
   /** A SIM card's barcode; otherwise a QR code. */
@@ -17,14 +18,14 @@ export interface CodeScanner {
   scan(navigator: NavigatorState, options: ScanOptions): Promise<string | undefined>;
 }
 
-const scannerPage = lazyUi(() => importKitUi().then((module) => module.kitCameraPages));
+const cameraPages = lazyContract(() => importKitUi().then((module) => module.kitCameraPages));
 
 /** The kit's `proceedScannerPage`: the text of the first code read, or undefined. */
 export function proceedScannerPage(
   navigator: NavigatorState,
   options: ScanOptions = {},
 ): Promise<string | undefined> {
-  return scannerPage((pages) => pages.proceedScannerPage(navigator, options));
+  return cameraPages.proceedScannerPage(navigator, options);
 }
 
 export const codeScannerProvider = provider<CodeScanner>(() => ({ scan: proceedScannerPage }), {

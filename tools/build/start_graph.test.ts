@@ -27,7 +27,7 @@ const LATER: [string, RegExp][] = [
     'the sign-in and lines controllers',
     /^src\/controller\/(login_controller|msisdn_list_controller|login_notifier)\.ts$/,
   ],
-  ["the kit's dialogs", /^src\/(app\/kit_app_ui|project_widget\/dialog\/dialog_helper)\./],
+  ["the kit's dialogs", /^src\/(app\/kit_\w+|project_widget\/dialog\/dialog_helper)\./],
   [
     'the settings store and the profile (the splash loads them)',
     /^src\/controller\/(settings|profile)_controller\.ts$/,

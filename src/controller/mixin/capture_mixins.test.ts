@@ -26,6 +26,7 @@ import { CameraService } from '../../services/camera_service';
 import { DocumentCaptureMixin, documentCaptureProvider } from './document_capture_mixin';
 import { documentScanProvider } from './document_reader_mixin';
 import { FaceRecognitionMixin, faceScanFailure } from './face_recognition_mixin';
+import { recordedErrorUi } from '../../test_support/error_ui_recorder';
 
 beforeAll(loadEnglish);
 
@@ -221,7 +222,7 @@ describe('the scan of the capture tiles', () => {
       overrides: [
         documentScanProvider.overrideWithValue({
           scan: () => Promise.resolve(refused),
-          ui: { showScanFailed: shownFail, showSomethingWentWrong: () => Promise.resolve() },
+          ui: { ...recordedErrorUi([]), showScanFailed: shownFail },
         }),
         biometricRepositoryProvider.overrideWithValue(new FakeBiometric()),
         appUiProvider.overrideWithValue(recordingUi()),

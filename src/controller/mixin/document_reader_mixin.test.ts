@@ -8,6 +8,7 @@ import {
   type ScanFailChoice,
   type ScanOutcome,
 } from './document_reader_mixin';
+import { recordedErrorUi } from '../../test_support/error_ui_recorder';
 
 vi.mock('../../services/helper/log_helper', () => ({ appDebugPrint: vi.fn(), recordError: vi.fn() }));
 const { recordError } = await import('../../services/helper/log_helper');
@@ -36,6 +37,7 @@ function scripted(
       return Promise.resolve(next);
     },
     ui: {
+      ...recordedErrorUi(shown),
       showScanFailed: ({ message, retry, manual: withManual }) => {
         shown.push(
           `failed: ${message} [${withManual ? 'enter_manually, ' : ''}${retry ? 'retry' : 'close'}]`,

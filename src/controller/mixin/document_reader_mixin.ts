@@ -11,7 +11,9 @@ import { ServerMicroblinkReq } from '../../domain/request/server_microblink_req'
 import { tr } from '../../platform/i18n/i18n';
 import type { NavigatorState } from '../../platform/navigator';
 import { provider } from '../../platform/state';
-import { appUiProvider, importKitUi, lazyUi } from '../../services/app_ui_hooks';
+import { appUiProvider, importKitUi } from '../../services/app_ui_hooks';
+import { lazyContract } from '../../services/lazy_contract';
+import type { ErrorUi } from '../present_error';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import { NativeBridge } from '../../services/native_bridge';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
@@ -32,14 +34,13 @@ export interface ScanOutcome {
 
 export type ScanFailChoice = 'manual' | 'retry' | 'close';
 
-/** The dialogs of a failed scan. */
-export interface DocumentScanUi {
+/** The dialogs of a failed scan; every one resolves when it closes. */
+export interface DocumentScanUi extends ErrorUi<Promise<void>> {
   /**
    * "verification_failed" with `message`, "enter_manually" when `manual`, and "retry" (`retry`) or
    * "close"; resolves with the button tapped.
    */
   showScanFailed(options: { message: string; retry: boolean; manual: boolean }): Promise<ScanFailChoice>;
-  showSomethingWentWrong(): Promise<void>;
 }
 
 export interface DocumentScanDeps {
@@ -73,16 +74,12 @@ export async function mbStartToScan(): Promise<ScanOutcome | undefined> {
   }
 }
 
-const kitScanUi = lazyUi(() => importKitUi().then((module) => module.kitDocumentScanUi));
+const appDocumentScanUi = lazyContract<DocumentScanUi>(() =>
+  importKitUi().then((module) => module.kitDocumentScanUi),
+);
 
 export const documentScanProvider = provider<DocumentScanDeps>(
-  () => ({
-    scan: mbStartToScan,
-    ui: {
-      showScanFailed: (options) => kitScanUi((ui) => ui.showScanFailed(options)),
-      showSomethingWentWrong: () => kitScanUi((ui) => ui.showSomethingWentWrong()),
-    },
-  }),
+  () => ({ scan: mbStartToScan, ui: appDocumentScanUi }),
   { name: 'documentScanProvider' },
 );
 

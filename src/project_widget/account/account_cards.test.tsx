@@ -32,13 +32,13 @@ interface State {
 
 function mount(card: ReactNode, state: State) {
   const dialogs: string[] = [];
-  const ui: AppUiHooks = {
-    ...kitAppUi,
+  // the kit's for the rest (a lazy contract lends its methods through its prototype, not a spread)
+  const ui: AppUiHooks = Object.assign(Object.create(kitAppUi) as AppUiHooks, {
     showGenericErrorDialog: () => {
       dialogs.push('generic error');
       return Promise.resolve();
     },
-  };
+  });
   const overrides: Override[] = [
     msisdnListProvider.overrideWith(() => new Held(state.lines ?? [])),
     selectedMsisdnProvider.overrideWith(() => new Held(state.line)),

@@ -77,13 +77,13 @@ function overridesOf(state: State, ui: AppUiHooks): Override[] {
 function mount(header: ReactNode, state: State = {}, { dark = false } = {}) {
   const key = createNavigatorKey();
   const dialogs: string[] = [];
-  const ui: AppUiHooks = {
-    ...kitAppUi,
+  // the kit's for the rest (a lazy contract lends its methods through its prototype, not a spread)
+  const ui: AppUiHooks = Object.assign(Object.create(kitAppUi) as AppUiHooks, {
     showGenericErrorDialog: () => {
       dialogs.push('genericError');
       return Promise.resolve();
     },
-  };
+  });
   const view = renderKit(
     <Navigator
       navigatorKey={key}

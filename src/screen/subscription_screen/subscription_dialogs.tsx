@@ -1,29 +1,14 @@
-// The plan checkout's dialogs: the forfeit warning, the VIP-only refusal and the failure dialog.
+// The plan checkout's dialogs drawn with its own pieces: the VIP-only refusal with its link and the
+// failure dialog. The flow reaches them through `kitSubscriptionUi` in the root.
 import { ImageStatus } from '../../app_folder/app_enums';
 import { AppColors } from '../../app_folder/app_theme';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { recordError } from '../../services/helper/log_helper';
 import { serverMessageText } from '../../base_helper/extension_helper/server_message';
-import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { sentenceWithHighlightTextHelper } from '../../project_widget/helper/sentence_with_highlight_text_helper';
-import type { SubscriptionUi } from '../../controller/subscription_controller';
 import { tr } from '../../platform/i18n/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-
-export const subscriptionDialogs: SubscriptionUi = {
-  confirmForfeit: async (isOperatorCredit, total) =>
-    (await DialogHelper.showAppDialog(ImageStatus.warning, {
-      title: tr('warning'),
-      desc: isOperatorCredit
-        ? tr('SUBSCRIPTION.air_time_existing_plan_forfeited_desc', {
-            price: StringExtension.convertToRM(total),
-          })
-        : tr('SUBSCRIPTION.online_banking_existing_plan_forfeited_desc'),
-    })) === true,
-  showVipOnly: () => void showVipOnlyDialog(),
-  showPurchaseFailed: (message) => void showPurchaseFailedDialog(message),
-};
 
 /** The address the VIP text links to: the text itself, over https. */
 export function vipAddress(link: string): string {

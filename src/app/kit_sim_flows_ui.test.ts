@@ -1,3 +1,4 @@
+// The SIM flows' dialogs as the kit draws them: the order history, the replacement, the registration.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createElement, Fragment, isValidElement } from 'react';
@@ -8,7 +9,9 @@ import { ImageStatus } from '../app_folder/app_enums';
 import { DialogHelper, type AppDialogOptions } from '../project_widget/dialog/dialog_helper';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { testNavigator } from '../test_support/login_test_kit';
-import { kitSimHistoryUi, kitSimRegistrationUi, kitSimReplacementUi } from './kit_app_ui';
+import { kitSimHistoryUi } from './kit_sim_history_ui';
+import { kitSimRegistrationUi } from './kit_sim_registration_ui';
+import { kitSimReplacementUi } from './kit_sim_replacement_ui';
 
 beforeAll(async () => {
   const english = JSON.parse(
@@ -28,7 +31,7 @@ describe('the order history dialogs', () => {
   });
 
   it('fill the fail text with its reason', async () => {
-    await kitSimHistoryUi.showFailed('failed', 'resubmit_port_in_fail', 'api.portIn.window.closed');
+    await kitSimHistoryUi.showResubmitFailed('api.portIn.window.closed');
     const [status, options] = shownDialog();
     expect([status, options.title, options.desc]).toEqual([
       ImageStatus.fail,
