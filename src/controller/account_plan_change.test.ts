@@ -9,7 +9,7 @@ import { Plan } from '../data/response/plan';
 import type { Override } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
-import { appUiProvider, kitAppUi } from '../services/app_ui_hooks';
+import { appUiProvider, kitAppUi, type AppUiHooks } from '../services/app_ui_hooks';
 import { selectedLine, setConnectivity, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { AccountController, accountProvider } from './account_controller';
@@ -43,10 +43,11 @@ function start({ confirm = true, account = true }: { confirm?: boolean; account?
     sessionKeyProvider.overrideWith(() => 'test-session-1'),
     selectedLine('60123456789'),
     planChangeUiProvider.overrideWithValue(ui),
-    appUiProvider.overrideWithValue({
-      ...kitAppUi,
-      showNoInternetDialog: () => Promise.resolve(void dialogs.push('no internet')),
-    }),
+    appUiProvider.overrideWithValue(
+      Object.assign(Object.create(kitAppUi) as AppUiHooks, {
+        showNoInternetDialog: () => Promise.resolve(void dialogs.push('no internet')),
+      }),
+    ),
   ];
   if (account)
     overrides.push(

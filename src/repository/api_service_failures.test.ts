@@ -25,10 +25,9 @@ let layerDialogs: string[];
 beforeEach(async () => {
   layerDialogs = [];
   // the dialogs the request layer shows itself (the ended session's), recorded
-  const layerUi = {
-    ...appContainer.read(appUiProvider),
-    showAppDialog: ({ title }) => Promise.resolve(void layerDialogs.push(title ?? '')),
-  } satisfies AppUiHooks;
+  // the app's implementation lends the rest (a lazy contract has no keys to spread)
+  const layerUi: AppUiHooks = Object.create(appContainer.read(appUiProvider)) as AppUiHooks;
+  layerUi.showAppDialog = ({ title }) => Promise.resolve(void layerDialogs.push(title ?? ''));
   renewAppContainer([selectedLine(LINE), appUiProvider.overrideWithValue(layerUi)]);
   await SessionService.setSession('session-1');
 });

@@ -113,6 +113,18 @@ describe('lazyContract', () => {
     expect([seen, load.mock.calls.length]).toEqual([['confirm yes'], 2]);
   });
 
+  it('refuses a spread, which would copy no method; Object.create lends them', async () => {
+    const seen: string[] = [];
+    const ui = lazyContract(() => Promise.resolve(recordingDialogs(seen)));
+    expect(() => ({ ...ui })).toThrow(TypeError);
+    const changed = Object.assign(Object.create(ui) as Dialogs, {
+      show: (text: string) => void seen.push(text),
+    });
+    changed.show('mine');
+    expect(await changed.confirm('yes')).toBe(true);
+    expect(seen).toEqual(['mine', 'confirm yes']);
+  });
+
   it('stands in only for methods that answer nothing or a promise (a type check)', () => {
     interface WithField {
       title: string;

@@ -58,7 +58,7 @@ const loaders = new WeakMap<object, () => Promise<unknown>>();
  * A `T` whose every method loads the implementation on first use and calls it: in the order called,
  * in the same turn once it is loaded (and nothing called earlier still waits). A method's promise
  * resolves with the implementation's answer; a failure to load or to answer rejects it. Its methods
- * are reached by name, never listed: a spread of it copies none (`Object.create` lends them).
+ * are reached by name, never listed: a spread of it throws (`Object.create` lends them).
  */
 export function lazyContract<T extends UiContract<T>>(load: () => Promise<T>): T {
   let ui: T | undefined;
@@ -93,6 +93,10 @@ export function lazyContract<T extends UiContract<T>>(load: () => Promise<T>): T
         methods.set(key, method);
       }
       return method;
+    },
+    // a spread would copy nothing and pass the type check: fail at once instead
+    ownKeys() {
+      throw new TypeError('a lazy contract lists no methods: lend them with Object.create(contract)');
     },
   });
   loaders.set(contract, loaded);
