@@ -7,7 +7,7 @@ import type { SubscriptionPlanAddOn } from '../data/response/subscription_plans'
 import type { NavigatorState } from '../platform/navigator';
 import { stateNotifierProvider, type Ref } from '../platform/state';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
-import { reportPurchase, type Purchase } from './checkout_notifier';
+import { reportPackageOpened, reportPurchase, type Purchase } from './checkout_notifier';
 import { PackageCheckoutNotifier, packagePurchase } from './checkout_plan';
 import { selectedMsisdnProvider } from './msisdn_list_controller';
 import { subscriptionPlanAddOnProvider } from './subscription_plan_add_on_controller';
@@ -47,12 +47,7 @@ export function reportAddOnSummaryOpened(addOn: SubscriptionPlanAddOn | undefine
   TrackingService.sendEvent('product_details', event);
   TrackingService.sendEvent('checkout_summary', event);
   const keyword = addOn?.smsKeyword ?? '';
-  TrackingService.sendAttribute('last_packageid_browsed', keyword);
-  TrackingService.sendAttribute('last_packageid_initiated', keyword);
-  TrackingService.sendAttribute('last_packagetitle_browsed', event.name);
-  TrackingService.sendAttribute('last_packagetitle_initiated', event.name);
-  TrackingService.sendAttribute('last_packageamt_browsed', event.price);
-  TrackingService.sendAttribute('last_packageamt_initiated', event.price);
+  reportPackageOpened(keyword, event.name, event.price);
   FirebaseAnalyticService.screenPage('subscription_add_ons_summary_screen');
 }
 

@@ -192,3 +192,12 @@ export function reportPurchase(purchase: Purchase): void {
   TrackingService.sendAttribute('last_packagetitle_purchased', name);
   TrackingService.sendAttribute('last_packageamt_purchased', price);
 }
+
+/** A package opened on its checkout: browsed and initiated at once, as the analytics tell it. */
+export function reportPackageOpened(id: string, title: string, amount: string | number): void {
+  for (const stage of ['browsed', 'initiated']) {
+    TrackingService.sendAttribute(`last_packageid_${stage}`, id);
+    TrackingService.sendAttribute(`last_packagetitle_${stage}`, title);
+    TrackingService.sendAttribute(`last_packageamt_${stage}`, amount);
+  }
+}

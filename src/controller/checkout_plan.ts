@@ -14,6 +14,7 @@ import { FirebaseAnalyticService, TrackingService } from '../services/tracking_s
 import {
   CheckoutNotifier,
   formPayment,
+  reportPackageOpened,
   reportPurchase,
   type CheckoutPage,
   type Purchase,
@@ -62,12 +63,7 @@ export function reportSummaryOpened(plan: SubscriptionPlans | undefined): void {
   TrackingService.sendEvent('product_details', event);
   TrackingService.sendEvent('checkout_summary', event);
   const keyword = plan?.smsKeyword ?? '';
-  TrackingService.sendAttribute('last_packageid_browsed', keyword);
-  TrackingService.sendAttribute('last_packageid_initiated', keyword);
-  TrackingService.sendAttribute('last_packagetitle_browsed', name);
-  TrackingService.sendAttribute('last_packagetitle_initiated', name);
-  TrackingService.sendAttribute('last_packageamt_browsed', price);
-  TrackingService.sendAttribute('last_packageamt_initiated', price);
+  reportPackageOpened(keyword, name, price);
   FirebaseAnalyticService.screenPage('plan_summary_screen');
 }
 

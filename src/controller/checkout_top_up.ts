@@ -14,6 +14,7 @@ import { FirebaseAnalyticService, TrackingService } from '../services/tracking_s
 import {
   CheckoutNotifier,
   formPayment,
+  reportPackageOpened,
   reportPurchase,
   type CheckoutPage,
   type Purchase,
@@ -48,12 +49,7 @@ export function reportTopUpSummaryOpened(state: TopUp): void {
   const item = state.selectedTopUpItem;
   const id = item?.id ?? '';
   const amount = item?.amount ?? '';
-  TrackingService.sendAttribute('last_packageid_browsed', id);
-  TrackingService.sendAttribute('last_packageid_initiated', id);
-  TrackingService.sendAttribute('last_packagetitle_browsed', amount);
-  TrackingService.sendAttribute('last_packageamt_browsed', amount);
-  TrackingService.sendAttribute('last_packagetitle_initiated', amount);
-  TrackingService.sendAttribute('last_packageamt_initiated', amount);
+  reportPackageOpened(id, amount, amount);
   const event = {
     type: 'Top Up',
     id,

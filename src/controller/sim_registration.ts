@@ -82,7 +82,7 @@ export type MutableFields = { -readonly [K in keyof SimRegistrationFields]: SimR
  * The fields after `changes`: a number given clears the other one. Giving both at once is a
  * mistake of the caller and throws.
  */
-export function withChanges(current: SimRegistrationFields, changes: SimRegistrationFields): MutableFields {
+function withChanges(current: SimRegistrationFields, changes: SimRegistrationFields): MutableFields {
   if (changes.phoneNumber !== undefined && changes.blockedNumber !== undefined)
     throw new RangeError('a registration has a phone number or a blocked number, not both');
   const next: MutableFields = { ...current, ...changes };
