@@ -11,13 +11,9 @@ import {
   SummaryPaymentDetails,
 } from '../data/view_model/summary_payment_details';
 import { tr } from '../platform/i18n/i18n';
-import type { Listenable } from '../platform/state';
+import type { ProviderReader } from '../platform/state';
 import { selectedPaymentProvider } from './payment_selection';
 
-/** What the amounts read of the provider registry: the selected payment method. */
-export interface ProviderReader {
-  read<T>(listenable: Listenable<T>): T;
-}
 
 export interface PlanAmountArgs {
   ref: ProviderReader;

@@ -18,7 +18,7 @@ import type { LineContext } from './msisdn_list_controller';
 import { PaymentAttempt, type PaymentFlow } from './payment_hand_off';
 import { referenceNumberProvider } from './reference_number_provider';
 import { selectedPaymentProvider } from './payment_selection';
-import type { ProviderReader } from './subscription_mixin';
+import type { ProviderReader } from '../platform/state';
 
 /** How long the invoice waits for the result read. */
 export const INVOICE_READ_TIMEOUT_MS = 120000;

@@ -27,6 +27,7 @@ export {
 export { RouteAwareObserver, type RouteAware } from './route_aware';
 export { createNavigatorKey, mountedNavigator, navigatorKey, type NavigatorKey } from './navigator_key';
 export { Navigator, type NavigatorProps } from './navigator';
+export { containerOf } from './navigator_container';
 export {
   usePopGuard,
   useNavigator,

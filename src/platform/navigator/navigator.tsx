@@ -10,8 +10,10 @@
 // `route_layer.tsx`; where taps and the focus go among the layers, `layer_focus.ts`.
 import { Activity, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaintInBackground } from '../idle';
+import { useScopeContainer } from '../state';
 import { NavigatorContext } from './hooks';
 import { keepFocusOnTop, pressWithoutFocus, swallowBackgroundTap } from './layer_focus';
+import { attachContainer } from './navigator_container';
 import { attachNavigatorKey, type NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator, type RouteObserver } from './navigator_state';
 import type { AppRoute } from './route';
@@ -50,9 +52,12 @@ export function Navigator({
   navigatorKey,
   changes,
 }: NavigatorProps) {
-  const [navigator] = useState(
-    () => new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers }),
-  );
+  const container = useScopeContainer();
+  const [navigator] = useState(() => {
+    const state = new NavigatorState({ initialRoute, onGenerateRoute, onUnknownRoute, observers });
+    if (container) attachContainer(state, container);
+    return state;
+  });
   const [placeOf] = useState(layerPlaces);
   const stack = useRef<HTMLDivElement>(null);
   const { routes, prepared } = useShownStack(navigator, stack);

@@ -15,6 +15,7 @@ export {
   family,
   type FamilyOptions,
   type Ref,
+  type ProviderReader,
   type Listenable,
   type Override,
   type ProviderOptions,
@@ -23,6 +24,7 @@ export { ProviderContainer, type Subscription } from './container';
 export {
   ProviderScope,
   useContainer,
+  useScopeContainer,
   useWatch,
   useNotifier,
   useNotifierState,

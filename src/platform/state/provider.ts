@@ -19,6 +19,9 @@ export interface Ref {
   readonly signal: AbortSignal;
 }
 
+/** What code handed a ref or a container needs of it: a reading of providers. */
+export type ProviderReader = Pick<Ref, 'read'>;
+
 export type ProviderKind = 'plain' | 'state' | 'stateNotifier' | 'future' | 'stream';
 
 export interface ProviderOptions {

@@ -43,6 +43,11 @@ function holdContainer(container: ProviderContainer): () => void {
   };
 }
 
+/** The scope's container, or null outside any scope. */
+export function useScopeContainer(): ProviderContainer | null {
+  return useContext(ContainerContext);
+}
+
 export function useContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('useContainer outside a ProviderScope');
