@@ -31,3 +31,4 @@ export {
   useRead,
   useListen,
 } from './react';
+export { Query, queryFamily, type QueryOptions, type QueryProvider, type QueryState } from './query';
