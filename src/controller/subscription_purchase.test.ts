@@ -52,7 +52,7 @@ describe('the hand-off of a plan purchase', () => {
       (resp) => done.push(resp),
     );
     const isNewCard = payment?.category === PaymentTypeEnum.card && !payment.tokenId;
-    const attempt = new PaymentAttempt(navigator, flow, payment, isNewCard);
+    const attempt = new PaymentAttempt(navigator, flow, payment, isNewCard, appContainer);
     const webView = () =>
       navigator.routes.find((r) => r.settings.name === '/webview')?.settings.arguments as
         WebViewArguments | undefined;
