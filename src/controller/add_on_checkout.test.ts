@@ -162,7 +162,7 @@ describe('SubscriptionPlanAddOnController checkout operations', () => {
       );
 
   it.each([
-    ['operator credit', () => AppPaymentConstant.korvelCredit, 10.6, ['6% Tax | RM 0.60']],
+    ['operator credit', () => AppPaymentConstant.korvelCredit(appContainer), 10.6, ['6% Tax | RM 0.60']],
     ['a card', card, 12.72, [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72']],
     [
       'online banking',
@@ -170,7 +170,7 @@ describe('SubscriptionPlanAddOnController checkout operations', () => {
       12.72,
       [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72'],
     ],
-    ['the linked e-wallet', () => AppPaymentConstant.tngWalletDirect, 10, []],
+    ['the linked e-wallet', () => AppPaymentConstant.tngWalletDirect(appContainer), 10, []],
     ['no method', () => undefined, 10, []],
   ])('with %s: amount and sections', (_name, payment, amount, extraRows) => {
     const controller = setUp(payment());

@@ -167,7 +167,7 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
   }
 
   getFromLocal(): Promise<Payment | undefined> {
-    return readStoredPayment(this.store);
+    return readStoredPayment(this.store, this.ref);
   }
 
   /** A remembered choice as it stands today: a card is taken afresh from the saved list. */

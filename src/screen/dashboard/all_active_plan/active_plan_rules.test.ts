@@ -1,3 +1,4 @@
+import { appContainer } from '../../../app_folder/app_container';
 import { addOnPlanJson, planJson } from '../../../data/fixtures/account_fixtures';
 import { ActivePlan } from '../../../data/model/active_plan';
 import { AppPaymentConstant } from '../../../data/model/app_payment_constant';
@@ -130,13 +131,13 @@ describe('what a plan card shows', () => {
     ],
     [
       'operator credit',
-      AppPaymentConstant.korvelCredit,
-      { title: tr('subscription'), subtitle: AppPaymentConstant.korvelCredit.name },
+      AppPaymentConstant.korvelCredit(appContainer),
+      { title: tr('subscription'), subtitle: AppPaymentConstant.korvelCredit(appContainer).name },
     ],
     [
       'the linked e-wallet',
-      AppPaymentConstant.tngWalletDirect,
-      { title: AppPaymentConstant.tngWalletDirect.name },
+      AppPaymentConstant.tngWalletDirect(appContainer),
+      { title: AppPaymentConstant.tngWalletDirect(appContainer).name },
     ],
   ])('the payment row of %s', (_name, payment, text) => {
     expect(paymentRowText(payment)).toEqual(text);
