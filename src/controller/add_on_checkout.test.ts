@@ -3,6 +3,7 @@ import { ImageStatus } from '../app_folder/app_enums';
 import { subscriptionPlanAddOnJson } from '../data/fixtures/account_fixtures';
 import { ActiveAddOn, ActiveAddOnUnit, PlanType } from '../data/model/active_add_on';
 import { ActivePlan } from '../data/model/active_plan';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { SubscriptionPlanAddOn } from '../data/response/subscription_plans';
@@ -21,7 +22,7 @@ function bundle(keyword: string, type: PlanType, used: number, total: number, na
 }
 
 function planWith(...bundles: ActiveAddOn[]): ActivePlan {
-  const plan = new ActivePlan(undefined, 'Plan');
+  const plan = new ActivePlan(undefined, 'Plan', { catalogue: paymentCatalogue(appContainer) });
   plan.addOns = bundles;
   return plan;
 }

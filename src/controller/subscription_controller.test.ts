@@ -8,6 +8,7 @@ import {
   subscriptionPlansRespJson,
 } from '../data/fixtures/subscription_plans_fixtures';
 import { ActivePlan } from '../data/model/active_plan';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import { Country, GetRoamingCountryListResp } from '../data/response/get_roaming_country_list_resp';
 import { Plan } from '../data/response/plan';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
@@ -392,14 +393,17 @@ describe('renewOrAdd', () => {
     new ActivePlan(
       Plan.fromJson(planJson({ countryCode, subscriptionPlan: subscriptionPlanJson({ id: 201 }) })),
       'Roam',
-      {
-        isRoamingPlan: true,
-      },
+      { isRoamingPlan: true, catalogue: paymentCatalogue(appContainer) },
     );
 
   it('does nothing without the account plan', async () => {
     const { plans, navigator } = setUp();
-    await plans.renewOrAdd(navigator, new ActivePlan(Plan.fromJson(planJson({ subscriptionPlan: null }))));
+    await plans.renewOrAdd(
+      navigator,
+      new ActivePlan(Plan.fromJson(planJson({ subscriptionPlan: null })), undefined, {
+        catalogue: paymentCatalogue(appContainer),
+      }),
+    );
     expect(routeNames(navigator)).toEqual(['/all-active-plan']);
     expect(plans.state.selectedPlan).toBeUndefined();
   });

@@ -108,7 +108,7 @@ describe('AppPaymentConstant', () => {
     await changeLocale('en');
     const credit = AppPaymentConstant.korvelCredit(appContainer);
     expect(credit).toBe(operatorCreditPayment(appContainer));
-    expect(paymentCatalogue().korvelCredit()).toBe(credit);
+    expect(paymentCatalogue(appContainer).korvelCredit()).toBe(credit);
     expect([credit.category, credit.paymentMethod, credit.fpxPaymentId]).toEqual([
       PaymentTypeEnum.korvelCredit,
       PaymentMethodEnum.KORVEL_AIRTIME,

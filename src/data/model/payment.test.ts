@@ -202,7 +202,7 @@ describe('stored form of a payment', () => {
     });
     renewAppContainer([operatorCreditPaymentProvider.overrideWithValue(entry)]);
     expect(Payment.fromJson('not a map', appContainer)).toBe(entry);
-    expect(paymentCatalogue().korvelCredit()).toBe(entry);
+    expect(paymentCatalogue(appContainer).korvelCredit()).toBe(entry);
     renewAppContainer();
     expect(operatorCreditPayment(appContainer)).toMatchObject({
       category: PaymentTypeEnum.korvelCredit,
