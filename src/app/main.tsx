@@ -2,6 +2,7 @@
 // start-up gate, then the rest of the app. The splash's first frame is already on screen
 // (index.html); the gate's calls leave before the rest of the app (React's renderer above all) is
 // evaluated, which would hold their answers back, and the splash's hold starts once they are in.
+import { appContainer } from '../app_folder/app_container';
 import { installDesignScale } from '../platform/sizing/sizing';
 import { installErrorZone } from '../project_widget/helper/error_zone';
 import { recordError } from '../services/helper/log_helper';
@@ -47,11 +48,11 @@ async function main(): Promise<void> {
   const initialRoute = firstRoute();
   MonitoringService.showPagesAfter(loadRouteTable);
   // the splash's settings load, registered before the sequence reads its collaborators
-  wireSettings();
+  wireSettings(appContainer);
   // the cached banners, restored for every start
-  wireBanners();
+  wireBanners(appContainer);
   // the cached catalogue for a signed-in user, and the roaming countries for everyone
-  wireSubscription();
+  wireSubscription(appContainer);
   // the session key is read from here on; the splash's restores and its first screen wait for it,
   // and for the sign-in's controllers, which register their cached-line restore first
   // (those load after the gate's head start, below)
@@ -67,7 +68,7 @@ async function main(): Promise<void> {
   }
   wiringSignIn(
     import('../controller/sign_in_wiring')
-      .then(({ wireSignIn }) => void wireSignIn())
+      .then(({ wireSignIn }) => void wireSignIn(appContainer))
       .catch((error: unknown) => recordError(error)),
   );
   // what the root's first build waits for loads alongside the rest of the app's code: after the

@@ -10,7 +10,7 @@ import { inboxRepositoryProvider } from '../repository/inbox_repository';
 export const syncDeviceInbox = (ref: Ref): Promise<boolean> => ref.read(inboxRepositoryProvider).syncInbox();
 
 /** Reloads the server inbox lists after a sync. */
-export const refreshInbox = (): void => refreshInboxLists();
+export const refreshInbox = (): void => refreshInboxLists(appContainer);
 
 /** The selected line's number. */
 export const selectedLineNumber = (): string | undefined =>

@@ -3,6 +3,7 @@
 // "kSelectedMsisdn", and turned into the dashboard's plan entries and its anniversary campaign.
 import { CacheKeys, SecureKeys } from '../app_folder/storage_keys';
 import type { ActivePlan } from '../data/model/active_plan';
+import { paymentCatalogue, type PaymentCatalogue } from '../data/model/payment_catalogue';
 import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { AccountResp, Campaign, type Promotions } from '../data/response/account_resp';
@@ -80,12 +81,17 @@ export class AccountController extends StateNotifier<AccountResp | undefined> {
     initial?: AccountResp,
   ) {
     super(initial);
-    if (initial) this.displayPlanList = homeDashboardDisplayPlan(initial);
+    if (initial) this.displayPlanList = homeDashboardDisplayPlan(initial, this.catalogue());
   }
 
   override dispose(): void {
     this.leaveLogout();
     super.dispose();
+  }
+
+  // names how each plan renews
+  private catalogue(): PaymentCatalogue {
+    return paymentCatalogue(this.ref);
   }
 
   /**
@@ -151,16 +157,16 @@ export class AccountController extends StateNotifier<AccountResp | undefined> {
 
   /** Rebuilds the home page's plan entries from the current account. */
   setHomeDashboardDisplayPlan(): void {
-    this.displayPlanList = homeDashboardDisplayPlan(this.state);
+    this.displayPlanList = homeDashboardDisplayPlan(this.state, this.catalogue());
   }
 
   /** Every plan's entry for the all-active-plans page; a new list each time. */
   getListOfSubscribedPlan(): ActivePlan[] {
-    return listOfSubscribedPlan(this.state);
+    return listOfSubscribedPlan(this.state, this.catalogue());
   }
 
   getSubscribedPlan(plan: Plan, options: SubscribedPlanOptions = {}): ActivePlan {
-    return getSubscribedPlan(this.state, plan, options);
+    return getSubscribedPlan(this.state, plan, this.catalogue(), options);
   }
 
   getAddOnMainList(plan: Plan, options: MainListOptions = {}) {
@@ -200,7 +206,7 @@ export class AccountController extends StateNotifier<AccountResp | undefined> {
    * so every screen that rebuilds on the new state already sees both (once per object).
    */
   private publish(account: AccountResp): void {
-    this.displayPlanList = homeDashboardDisplayPlan(account);
+    this.displayPlanList = homeDashboardDisplayPlan(account, this.catalogue());
     insertAnniversaryCampaign(account);
     this.state = account;
     this.ref.read(publishedAccountTypeProvider.notifier).state = account.type;

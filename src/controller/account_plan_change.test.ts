@@ -2,6 +2,7 @@
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { accountRespJson, planJson, subscriptionPlanAddOnJson } from '../data/fixtures/account_fixtures';
 import { ActivePlan } from '../data/model/active_plan';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { SubscriptionReq } from '../data/request/subscription_req';
 import { AccountResp } from '../data/response/account_resp';
@@ -69,7 +70,9 @@ function entry(kind: 'plan' | 'addOn', source?: Payment): ActivePlan {
     kind === 'plan'
       ? planJson()
       : planJson({ subscriptionPlan: null, subscriptionAddOnPlan: subscriptionPlanAddOnJson() });
-  const plan = new ActivePlan(Plan.fromJson(json), 'Korvel 35');
+  const plan = new ActivePlan(Plan.fromJson(json), 'Korvel 35', {
+    catalogue: paymentCatalogue(appContainer),
+  });
   plan.paymentSource = source;
   return plan;
 }

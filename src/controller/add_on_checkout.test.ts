@@ -3,6 +3,7 @@ import { ImageStatus } from '../app_folder/app_enums';
 import { subscriptionPlanAddOnJson } from '../data/fixtures/account_fixtures';
 import { ActiveAddOn, ActiveAddOnUnit, PlanType } from '../data/model/active_add_on';
 import { ActivePlan } from '../data/model/active_plan';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { SubscriptionPlanAddOn } from '../data/response/subscription_plans';
@@ -21,7 +22,7 @@ function bundle(keyword: string, type: PlanType, used: number, total: number, na
 }
 
 function planWith(...bundles: ActiveAddOn[]): ActivePlan {
-  const plan = new ActivePlan(undefined, 'Plan');
+  const plan = new ActivePlan(undefined, 'Plan', { catalogue: paymentCatalogue(appContainer) });
   plan.addOns = bundles;
   return plan;
 }
@@ -162,7 +163,7 @@ describe('SubscriptionPlanAddOnController checkout operations', () => {
       );
 
   it.each([
-    ['operator credit', () => AppPaymentConstant.korvelCredit, 10.6, ['6% Tax | RM 0.60']],
+    ['operator credit', () => AppPaymentConstant.korvelCredit(appContainer), 10.6, ['6% Tax | RM 0.60']],
     ['a card', card, 12.72, [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72']],
     [
       'online banking',
@@ -170,7 +171,7 @@ describe('SubscriptionPlanAddOnController checkout operations', () => {
       12.72,
       [`${tr('extra_credit')} | RM 2.00`, '6% Tax | RM 0.72'],
     ],
-    ['the linked e-wallet', () => AppPaymentConstant.tngWalletDirect, 10, []],
+    ['the linked e-wallet', () => AppPaymentConstant.tngWalletDirect(appContainer), 10, []],
     ['no method', () => undefined, 10, []],
   ])('with %s: amount and sections', (_name, payment, amount, extraRows) => {
     const controller = setUp(payment());

@@ -1,13 +1,12 @@
 // What start-up connects for the banners: the cached hub, landing-page and mini-app banners
 // restored by the splash for every start, signed in or not. The controllers load with the restore.
-import { appContainer } from '../app_folder/app_container';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore } from '../services/splash_hooks';
 
 let wired: (() => void) | undefined;
 
 /** Once per run, before the splash sequence starts; gives the function that undoes it (tests). */
-export function wireBanners(container: ProviderContainer = appContainer): () => void {
+export function wireBanners(container: ProviderContainer): () => void {
   if (wired) return wired;
   const leave = [
     registerStartupRestore(

@@ -225,7 +225,7 @@ function start(kind: Kind, payment: Payment = bank()): World {
   ]);
   appContainer.listen(selectedPaymentProvider, () => undefined);
   const world = {
-    navigator: testNavigator(kind.summary),
+    navigator: testNavigator(kind.summary, appContainer),
     dialogs,
     resume: () => {
       source.setActive(false);

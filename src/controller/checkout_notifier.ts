@@ -1,11 +1,10 @@
 // The one checkout of every paid flow: one pay tap at a time, the form check, the terms, the gate,
 // the connection, the order and its payment hand-off, the attempt's check on each return to the
 // app, and the purchase told to the analytics once.
-import { appContainer } from '../app_folder/app_container';
 import { NetworkHelper } from '../services/helper/network_helper';
 import { AppLifecycleState, appLifecycleProvider } from '../platform/lifecycle/app_lifecycle';
 import type { NavigatorState } from '../platform/navigator';
-import { StateNotifier, type ProviderContainer, type Ref } from '../platform/state';
+import { StateNotifier, type Ref } from '../platform/state';
 import { NativeBridge } from '../services/native_bridge';
 import { TrackingService } from '../services/tracking_service';
 import { Payment } from '../data/model/payment';
@@ -47,11 +46,7 @@ export abstract class CheckoutNotifier<
   protected abstract readonly checksConnection: boolean;
   private attempt: PaymentAttempt | undefined;
 
-  protected constructor(
-    protected readonly ref: Ref,
-    /** Where the hand-off reads the payment's collaborators. */
-    protected readonly container: ProviderContainer = appContainer,
-  ) {
+  protected constructor(protected readonly ref: Ref) {
     super({ busy: false });
     // back from the e-wallet or a bank's app: the attempt reads its result again
     const stop = ref.read(appLifecycleProvider).listen((state) => {

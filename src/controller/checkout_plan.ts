@@ -158,7 +158,7 @@ export abstract class PackageCheckoutNotifier extends CheckoutNotifier<Payment> 
     };
     const onDone = (resp: PaymentResp) => {
       this.reportDone(resp, paid);
-      void savePaymentAndShowInvoice(navigator, resp).catch((error: unknown) => recordError(error));
+      void savePaymentAndShowInvoice(this.ref, navigator, resp).catch((error: unknown) => recordError(error));
     };
     await postSubscriptionApi(this.ref, navigator, onResult, request, paid, onDone, {
       onAttempt: (attempt) => this.keep(attempt),

@@ -7,7 +7,7 @@ import { PaymentTypeEnum, type Payment } from '../data/model/payment';
 import { paymentMethodCode } from '../data/request/base_payment_req';
 import { TopUpReq } from '../data/request/top_up_req';
 import type { TopUp } from '../data/view_model/top_up';
-import type { NavigatorState } from '../platform/navigator';
+import { containerOf, type NavigatorState } from '../platform/navigator';
 import { stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService } from '../repository/api_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
@@ -120,7 +120,7 @@ export class TopUpCheckoutNotifier extends CheckoutNotifier<Payment> {
       },
     };
     const isNewCard = paid.category === PaymentTypeEnum.card && !request.tokenId;
-    const attempt = new PaymentAttempt(navigator, flow, paid, isNewCard, this.container);
+    const attempt = new PaymentAttempt(navigator, flow, paid, isNewCard, containerOf(navigator));
     this.keep(attempt);
     await ApiService.postTopUp(
       navigator,

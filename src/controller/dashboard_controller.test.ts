@@ -3,6 +3,7 @@ import { PreferenceKeys } from '../app_folder/storage_keys';
 import { inboxFutureProvider } from './inbox_state';
 import { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { configureNativeHost, GENERAL_CHANNEL, ScriptedNativeHost } from '../platform/native';
+import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { ProviderContainer } from '../platform/state';
 import { createMemoryPreferences } from '../platform/storage/memory_preferences';
 import { configureStorage } from '../platform/storage/storage';
@@ -197,6 +198,8 @@ describe('what the dashboard starts', () => {
     let now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     signedIn();
+    // the lists are the app navigator's container's
+    onTestFinished(attachNavigatorKey(navigatorKey, testNavigator('/dashboard', appContainer)));
     appContainer.listen(inboxFutureProvider, () => undefined);
     general().answer('getInboxList', [{ title: 'Hello', message: 'From the host', date: 5_000 }]);
     general().answer('deleteAllInbox', null);

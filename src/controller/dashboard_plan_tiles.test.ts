@@ -1,3 +1,4 @@
+import { appContainer } from '../app_folder/app_container';
 import {
   accountRespJson,
   bundleJson,
@@ -11,6 +12,7 @@ import {
   TypeOfAddOn,
   type ActiveAddOn,
 } from '../data/model/active_add_on';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import type { JsonMap } from '../data/record/json';
 import { AccountResp } from '../data/response/account_resp';
 import { Plan } from '../data/response/plan';
@@ -30,6 +32,9 @@ import {
   tileIconUrl,
   type TileRow,
 } from './dashboard_plan_tiles';
+
+// the app container's catalogue names how each entry renews
+const catalogue = () => paymentCatalogue(appContainer);
 
 // translated texts read as "T:key", so a test tells a translated default from a server's text
 beforeAll(async () => {
@@ -305,16 +310,27 @@ describe('home dashboard entries', () => {
 
   it('a basic-internet plan is dropped from the account only when there are two or more plans', () => {
     const alone = account({ plans: [dataPlan('Basic', { basicInternet: true })] });
-    expect(homeDashboardDisplayPlan(alone).map((entry) => entry.displayName)).toEqual(['Basic']);
+    expect(homeDashboardDisplayPlan(alone, catalogue()).map((entry) => entry.displayName)).toEqual(['Basic']);
     const two = account({ plans: [dataPlan('Basic', { isBasicInternet: true }), dataPlan('Korvel 35')] });
-    expect(homeDashboardDisplayPlan(two).map((entry) => entry.displayName)).toEqual(['Korvel 35']);
+    expect(homeDashboardDisplayPlan(two, catalogue()).map((entry) => entry.displayName)).toEqual([
+      'Korvel 35',
+    ]);
     expect(two.plans).toHaveLength(1);
   });
 
   it('four data plans: three on the home page, four on the all-plans page', () => {
     const holder = account({ plans: ['A', 'B', 'C', 'D'].map((name) => dataPlan(name)) });
-    expect(homeDashboardDisplayPlan(holder).map((entry) => entry.displayName)).toEqual(['A', 'B', 'C']);
-    expect(listOfSubscribedPlan(holder).map((entry) => entry.displayName)).toEqual(['A', 'B', 'C', 'D']);
+    expect(homeDashboardDisplayPlan(holder, catalogue()).map((entry) => entry.displayName)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    expect(listOfSubscribedPlan(holder, catalogue()).map((entry) => entry.displayName)).toEqual([
+      'A',
+      'B',
+      'C',
+      'D',
+    ]);
   });
 
   it('a voice-only plan is never shown: pay per use holds the freebie tiles instead', () => {
@@ -323,7 +339,7 @@ describe('home dashboard entries', () => {
       plans: [dataPlan('Voice', { dataQuota: 0, voiceOnnetQuota: 100 })],
       freebies: [freebie.toJson()],
     });
-    const [entry, ...rest] = homeDashboardDisplayPlan(holder);
+    const [entry, ...rest] = homeDashboardDisplayPlan(holder, catalogue());
     expect(rest).toEqual([]);
     expect([entry?.displayName, entry?.isPayPerUse, entry?.plan]).toEqual([PAY_PER_USE, true, undefined]);
     expect(names(entry?.expandedAddOns ?? [])).toEqual(['T:data_left']);
@@ -331,10 +347,14 @@ describe('home dashboard entries', () => {
 
   it('freebie tiles join the first plan only, and go with it when it is dropped', () => {
     const freebies = [bare({ dataQuota: 100 }).toJson()];
-    const shown = homeDashboardDisplayPlan(account({ plans: [dataPlan('A'), dataPlan('B')], freebies }));
+    const shown = homeDashboardDisplayPlan(
+      account({ plans: [dataPlan('A'), dataPlan('B')], freebies }),
+      catalogue(),
+    );
     expect(shown.map((entry) => entry.expandedAddOns.length)).toEqual([1, 0]);
     const dropped = homeDashboardDisplayPlan(
       account({ plans: [dataPlan('V', { dataQuota: 0 }), dataPlan('B')], freebies }),
+      catalogue(),
     );
     expect(dropped.map((entry) => [entry.displayName, entry.expandedAddOns.length])).toEqual([['B', 0]]);
   });
@@ -348,7 +368,7 @@ describe('home dashboard entries', () => {
       hotspotQuota: 1024,
     });
     const holder = account({ plans: [], travellerPlans: [traveller], isTraveller: true });
-    const [entry] = homeDashboardDisplayPlan(holder);
+    const [entry] = homeDashboardDisplayPlan(holder, catalogue());
     expect([entry?.displayName, entry?.isTravellerPlan]).toEqual(['Traveller - Asia', true]);
     expect(entry?.mainAddOns.map((tile) => tile.type)).toEqual([
       TypeOfAddOn.data,
@@ -358,7 +378,7 @@ describe('home dashboard entries', () => {
       TypeOfAddOn.hotspot,
     ]);
     expect(entry?.mainAddOns[4]?.addOnName).toBe('T:hotspot_data');
-    const all = listOfSubscribedPlan(holder);
+    const all = listOfSubscribedPlan(holder, catalogue());
     expect(all.filter((item) => item.plan === undefined && item.isTravellerPlan)).toHaveLength(5);
   });
 
@@ -368,7 +388,7 @@ describe('home dashboard entries', () => {
       keyword: 'RM',
       pendingActiveTravellerPlanCountries: ['Japan', 'Korea'],
     });
-    const entries = homeDashboardDisplayPlan(account({ plans: [], roamingPlans: [roaming] }));
+    const entries = homeDashboardDisplayPlan(account({ plans: [], roamingPlans: [roaming] }), catalogue());
     expect(entries.map((entry) => [entry.displayName, entry.isRoamingPlan])).toEqual([
       ['Roam', true],
       ['Roam - Japan', true],
@@ -389,12 +409,12 @@ describe('home dashboard entries', () => {
       voiceCreditQuota: 5,
       dataQuota: 10,
     });
-    const [entry] = listOfSubscribedPlan(account({ plans: [], freebies: [credit.toJson()] }));
+    const [entry] = listOfSubscribedPlan(account({ plans: [], freebies: [credit.toJson()] }), catalogue());
     expect([entry?.isFreebie, names(entry?.addOns ?? [])]).toEqual([true, ['Voice Credit']]);
   });
 
   it('no account, no entries', () => {
-    expect(homeDashboardDisplayPlan(undefined)).toEqual([]);
-    expect(listOfSubscribedPlan(undefined)).toEqual([]);
+    expect(homeDashboardDisplayPlan(undefined, catalogue())).toEqual([]);
+    expect(listOfSubscribedPlan(undefined, catalogue())).toEqual([]);
   });
 });

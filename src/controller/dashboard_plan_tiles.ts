@@ -6,6 +6,7 @@
 import { buildConfig } from '../app_folder/build_config';
 import { ActiveAddOn, ActiveAddOnUnit, PlanType, Position, TypeOfAddOn } from '../data/model/active_add_on';
 import { ActivePlan } from '../data/model/active_plan';
+import type { PaymentCatalogue } from '../data/model/payment_catalogue';
 import type { AccountResp } from '../data/response/account_resp';
 import { PlanExtension, type Plan } from '../data/response/plan';
 import { tr } from '../platform/i18n/i18n';
@@ -365,9 +366,10 @@ export interface SubscribedPlanOptions {
 export function getSubscribedPlan(
   account: AccountResp | undefined,
   plan: Plan,
+  catalogue: PaymentCatalogue,
   { homepage = false, isFreebie = false, isRoamingPlan, isTravellerPlan }: SubscribedPlanOptions = {},
 ): ActivePlan {
-  const entry = new ActivePlan(plan, nameWithCountry(plan), { isRoamingPlan, isTravellerPlan });
+  const entry = new ActivePlan(plan, nameWithCountry(plan), { isRoamingPlan, isTravellerPlan, catalogue });
   if (homepage) {
     entry.mainAddOns = getAddOnMainList(account, plan, { showOnMain: true });
     entry.expandedAddOns = getExpandedAddOnList(plan, { showOnMain: true });
@@ -410,8 +412,8 @@ const TRAVELLER_HOTSPOT_ROW: TileRow = {
   fixedName: true,
 };
 
-function travellerEntry(plan: Plan): ActivePlan {
-  const entry = new ActivePlan(plan, nameWithCountry(plan), { isTravellerPlan: true });
+function travellerEntry(plan: Plan, catalogue: PaymentCatalogue): ActivePlan {
+  const entry = new ActivePlan(plan, nameWithCountry(plan), { isTravellerPlan: true, catalogue });
   const icon = PlanExtension.getBundle(plan, tileIconUrl('data'), ['']).iconUrl;
   const name = plan.name ?? '';
   const { balance, used, total } = amountsOf(plan, MAIN_ROWS[0]);
@@ -429,33 +431,39 @@ function travellerEntry(plan: Plan): ActivePlan {
   return entry;
 }
 
-function pendingCountryEntries(plan: Plan, withTile: boolean): ActivePlan[] {
+function pendingCountryEntries(plan: Plan, withTile: boolean, catalogue: PaymentCatalogue): ActivePlan[] {
   return (plan.pendingActiveTravellerPlanCountries ?? []).map((country) => {
-    const entry = new ActivePlan(undefined, `${plan.name ?? ''} - ${country}`, { isRoamingPlan: true });
+    const entry = new ActivePlan(undefined, `${plan.name ?? ''} - ${country}`, {
+      isRoamingPlan: true,
+      catalogue,
+    });
     if (withTile) entry.mainAddOns = [pendingTile(country, undefined, plan.keyword)];
     return entry;
   });
 }
 
 /** The home page's entries: up to three plans, the traveller and roaming plans, else pay per use. */
-export function homeDashboardDisplayPlan(account: AccountResp | undefined): ActivePlan[] {
+export function homeDashboardDisplayPlan(
+  account: AccountResp | undefined,
+  catalogue: PaymentCatalogue,
+): ActivePlan[] {
   if (!account) return [];
   removeBasicInternetPlans(account);
   const entries: ActivePlan[] = [];
   (account.plans ?? []).slice(0, HOME_PLANS).forEach((plan, index) => {
-    const entry = getSubscribedPlan(account, plan, { homepage: true });
+    const entry = getSubscribedPlan(account, plan, catalogue, { homepage: true });
     if (index === 0) entry.expandedAddOns.push(...getFreebiesList(account, { showOnMain: true }));
     if (entry.mainAddOns.length > 0) entries.push(entry);
   });
   const traveller = account.travellerPlans?.[0];
-  if (traveller) entries.push(travellerEntry(traveller));
+  if (traveller) entries.push(travellerEntry(traveller, catalogue));
   const roaming = account.roamingPlans?.[0];
   if (roaming) {
-    entries.push(getSubscribedPlan(account, roaming, { homepage: true, isRoamingPlan: true }));
-    entries.push(...pendingCountryEntries(roaming, true));
+    entries.push(getSubscribedPlan(account, roaming, catalogue, { homepage: true, isRoamingPlan: true }));
+    entries.push(...pendingCountryEntries(roaming, true, catalogue));
   }
   if (entries.length === 0) {
-    const payPerUse = new ActivePlan(undefined, PAY_PER_USE, { isPayPerUse: true });
+    const payPerUse = new ActivePlan(undefined, PAY_PER_USE, { isPayPerUse: true, catalogue });
     payPerUse.expandedAddOns = getFreebiesList(account, { showOnMain: false });
     entries.push(payPerUse);
   }
@@ -463,23 +471,28 @@ export function homeDashboardDisplayPlan(account: AccountResp | undefined): Acti
 }
 
 /** The all-active-plans page's entries, with every tile of every plan. */
-export function listOfSubscribedPlan(account: AccountResp | undefined): ActivePlan[] {
+export function listOfSubscribedPlan(
+  account: AccountResp | undefined,
+  catalogue: PaymentCatalogue,
+): ActivePlan[] {
   if (!account) return [];
   removeBasicInternetPlans(account);
   const entries: ActivePlan[] = [];
-  for (const plan of account.plans ?? []) entries.push(getSubscribedPlan(account, plan));
+  for (const plan of account.plans ?? []) entries.push(getSubscribedPlan(account, plan, catalogue));
   for (const plan of account.travellerPlans ?? []) {
-    entries.push(getSubscribedPlan(account, plan, { isTravellerPlan: account.isTraveller ?? false }));
+    entries.push(
+      getSubscribedPlan(account, plan, catalogue, { isTravellerPlan: account.isTraveller ?? false }),
+    );
     for (const _country of plan.pendingActiveTravellerPlanCountries ?? [])
-      entries.push(new ActivePlan(undefined, plan.name ?? '', { isTravellerPlan: true }));
+      entries.push(new ActivePlan(undefined, plan.name ?? '', { isTravellerPlan: true, catalogue }));
   }
   const roaming = account.roamingPlans?.[0];
   if (roaming) {
-    entries.push(getSubscribedPlan(account, roaming, { isRoamingPlan: true }));
-    entries.push(...pendingCountryEntries(roaming, false));
+    entries.push(getSubscribedPlan(account, roaming, catalogue, { isRoamingPlan: true }));
+    entries.push(...pendingCountryEntries(roaming, false, catalogue));
   }
   for (const freebie of account.freebies ?? []) {
-    const entry = getSubscribedPlan(account, freebie, { isFreebie: true });
+    const entry = getSubscribedPlan(account, freebie, catalogue, { isFreebie: true });
     entry.isFreebie = true;
     entries.push(entry);
   }

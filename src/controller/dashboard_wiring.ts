@@ -1,12 +1,11 @@
 // What start-up connects for the dashboard of a signed-in user: the cached account, add-ons and
 // profile restored by the splash before any request. Each controller loads only when there is a
 // signed-in user to restore.
-import { appContainer } from '../app_folder/app_container';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore } from '../services/splash_hooks';
 
 /** Registers the restores; gives the function that undoes it (tests). */
-export function wireDashboard(container: ProviderContainer = appContainer): () => void {
+export function wireDashboard(container: ProviderContainer): () => void {
   const leave = [
     registerStartupRestore(
       'signedIn',

@@ -4,7 +4,7 @@
 // and nothing more happens.
 import { recordError } from '../services/helper/log_helper';
 import { AppException } from '../data/app_exception';
-import type { NavigatorState } from '../platform/navigator';
+import { containerOf, type NavigatorState } from '../platform/navigator';
 import { provider } from '../platform/state';
 
 export type MiniAppProduct = 'drama' | 'games';
@@ -18,7 +18,7 @@ export interface DeepLinkParts {
   /** The saved payment methods again (after an e-wallet link or its cancel). */
   reloadSavedCards(): Promise<void>;
   /** The top-up result page reads its payment status again and the new value is waited for. */
-  refreshPaymentStatus(): Promise<void>;
+  refreshPaymentStatus(navigator: NavigatorState): Promise<void>;
 }
 
 // the kit's sheets load with the first link that opens one
@@ -39,7 +39,8 @@ export const deepLinkPartsProvider = provider<DeepLinkParts>(
     openMiniApp: notBuilt('the mini-app'),
     reloadSavedCards: () =>
       savedMethods().then((m) => ref.read(m.tokenizeCreditCardListProvider.notifier).getSavedCardList()),
-    refreshPaymentStatus: () => import('./payment_hand_off').then((m) => m.refreshPaymentStatus()),
+    refreshPaymentStatus: (navigator) =>
+      import('./payment_hand_off').then((m) => m.refreshPaymentStatus(containerOf(navigator))),
   }),
   { name: 'deepLinkPartsProvider' },
 );

@@ -38,7 +38,7 @@ async function loaded() {
 const unreadOf = (list: { hasRead?: unknown }[]) => list.filter((m) => m.hasRead !== true).length;
 const message = (hasRead: boolean) => ({ title: 't', message: 'm', hasRead });
 
-beforeEach(() => refreshInbox());
+beforeEach(() => refreshInbox(appContainer));
 
 describe('the unread badge text', () => {
   it.each([
@@ -108,7 +108,7 @@ describe('inbox state', () => {
     await kit.override(LIST, {
       payload: { updates: [message(true)], promotions: [], notifications: [message(true)] },
     });
-    refreshInbox();
+    refreshInbox(appContainer);
     expect((await loaded()).badge).toBe('');
     stop.close();
   });

@@ -1,7 +1,6 @@
 // The server inbox of the signed-in user: the three lists, loaded once and kept until a refresh
 // point calls `refreshInbox`, and the unread badge every header shows.
 import { recordError } from '../services/helper/log_helper';
-import { appContainer } from '../app_folder/app_container';
 import { futureProvider, provider, type ProviderContainer } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { InboxRepository } from '../repository/inbox_repository';
@@ -60,6 +59,6 @@ export const inboxAllUnreadToStringProvider = provider(
 );
 
 /** Every refresh point calls this: the lists load again and every derived value follows. */
-export function refreshInbox(container: ProviderContainer = appContainer): void {
+export function refreshInbox(container: ProviderContainer): void {
   container.invalidate(inboxFutureProvider);
 }

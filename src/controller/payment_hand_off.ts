@@ -2,7 +2,6 @@
 // e-wallet app or the gateway page in the web view, the end of that page read from its address,
 // the check on return to the app, and the one result page of the attempt, which reads the result
 // by reference. What is reported as a sale waits for that read to say SUCCESSFUL.
-import { appContainer } from '../app_folder/app_container';
 import { getTransIdFromUrl } from '../services/helper/app_utils';
 import type { WebViewArguments } from '../navigation/web_view_args';
 import { TopUpInvoicePageArgs } from '../navigation/shell_page_args';
@@ -97,7 +96,7 @@ export class PaymentAttempt {
     payment: Payment | undefined,
     /** The order carried no saved-card token. */
     private readonly isNewCard: boolean,
-    private readonly container: ProviderContainer = appContainer,
+    private readonly container: ProviderContainer,
   ) {
     this.payment = payment;
   }
@@ -283,7 +282,7 @@ export class PaymentAttempt {
 }
 
 /** The return link's refresh: the read is made again and waited for; it never navigates. */
-export async function refreshPaymentStatus(container: ProviderContainer = appContainer): Promise<void> {
+export async function refreshPaymentStatus(container: ProviderContainer): Promise<void> {
   await container.refresh(ewalletPaymentStatusProvider.future);
 }
 

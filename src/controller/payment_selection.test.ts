@@ -2,7 +2,6 @@ import {
   Payment,
   PaymentMethodEnum,
   PaymentTypeEnum,
-  operatorCreditPayment,
   operatorCreditPaymentProvider,
 } from '../data/model/payment';
 import { AppPaymentConstant, tngWalletDirectPaymentProvider } from '../data/model/app_payment_constant';
@@ -137,7 +136,7 @@ describe('SelectedPaymentController.setPayment', () => {
       'airtime only, airtime remembered: the remembered choice, as the shared entry',
       { remembered: airtime() },
       'AIRTIME',
-      () => operatorCreditPayment(),
+      (s) => s.airtimeEntry(),
     ],
     [
       'two codes never keep a remembered airtime choice',
@@ -282,7 +281,7 @@ describe('SelectedPaymentController.setIakPayment', () => {
       'KORVEL_PAY',
       () => AppPaymentConstant.maybank2U,
     ],
-    ['a fitting airtime choice stays', { remembered: airtime() }, 'AIRTIME', () => operatorCreditPayment()],
+    ['a fitting airtime choice stays', { remembered: airtime() }, 'AIRTIME', (s) => s.airtimeEntry()],
     [
       'no airtime default: nothing remembered gives the e-wallet direct entry',
       {},

@@ -18,8 +18,7 @@ import { copyOf } from '../data/model/active_plan';
 import { tngWalletDirectPaymentProvider } from '../data/model/app_payment_constant';
 import { readStoredPayment, writeStoredPayment, type PaymentStore } from '../data/model/payment_store';
 import type { CheckoutFunds } from '../data/view_model/redemption_view_model';
-import { StateNotifier, stateNotifierProvider, type ProviderContainer, type Ref } from '../platform/state';
-import { appContainer } from '../app_folder/app_container';
+import { StateNotifier, stateNotifierProvider, type ProviderReader, type Ref } from '../platform/state';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { ImageStatus } from '../app_folder/app_enums';
 import type { NavigatorState } from '../platform/navigator';
@@ -168,7 +167,7 @@ export class SelectedPaymentController extends StateNotifier<Payment | undefined
   }
 
   getFromLocal(): Promise<Payment | undefined> {
-    return readStoredPayment(this.store);
+    return readStoredPayment(this.store, this.ref);
   }
 
   /** A remembered choice as it stands today: a card is taken afresh from the saved list. */
@@ -212,9 +211,9 @@ export const selectedPaymentProvider = stateNotifierProvider((ref) => new Select
   autoDispose: true,
 });
 
-export function checkoutFunds(container: ProviderContainer = appContainer): CheckoutFunds {
+export function checkoutFunds(ref: ProviderReader): CheckoutFunds {
   return {
-    selectedPayment: container.read(selectedPaymentProvider),
-    creditBalance: container.read(accountProvider)?.creditBalance,
+    selectedPayment: ref.read(selectedPaymentProvider),
+    creditBalance: ref.read(accountProvider)?.creditBalance,
   };
 }

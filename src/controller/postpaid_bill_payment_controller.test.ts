@@ -52,14 +52,14 @@ function start(payment: Payment | null = bank()): World {
   freshStores();
   const launcher = new ScriptedUrlLauncher();
   configureUrlLauncher(launcher);
-  const world: World = { navigator: testNavigator('/postpaid/summary'), dialogs: [], launcher };
+  const dialogs: string[] = [];
   const ui = {
     showGenericErrorDialog: () => {
-      world.dialogs.push('generic error');
+      dialogs.push('generic error');
       return Promise.resolve();
     },
     showNoInternetDialog: () => {
-      world.dialogs.push('no internet');
+      dialogs.push('no internet');
       return Promise.resolve();
     },
     showLoading: () => undefined,
@@ -76,7 +76,7 @@ function start(payment: Payment | null = bank()): World {
   // the summary page holds both while it is open
   appContainer.listen(selectedPaymentProvider, () => undefined);
   appContainer.listen(postpaidBillPaymentProvider, () => undefined);
-  return world;
+  return { navigator: testNavigator('/postpaid/summary', appContainer), dialogs, launcher };
 }
 
 const controller = () => appContainer.read(postpaidBillPaymentProvider.notifier);

@@ -1,7 +1,6 @@
 // The postpaid bill of the selected line and its payment: the bill loaded for the balance card,
 // the payment sent over the common hand-off (gateway page in the web view, for an e-wallet too),
 // and the result read by the answer's reference number, which alone decides the outcome.
-import { appContainer } from '../app_folder/app_container';
 import { pushRoute } from '../navigation/typed_routes';
 import { recordError } from '../services/helper/log_helper';
 import { WebService } from '../services/helper/web_service';
@@ -12,8 +11,8 @@ import type { PostpaidBillPayReq } from '../data/request/postpaid_bill_pay_req';
 import { PostpaidPaymentResp } from '../data/response/payment_resp';
 import { PostpaidBillPayment, postpaidOutcome } from '../data/view_model/postpaid_bill_payment';
 import { tr } from '../platform/i18n/i18n';
-import type { NavigatorState } from '../platform/navigator';
-import { StateNotifier, stateNotifierProvider, type ProviderContainer, type Ref } from '../platform/state';
+import { containerOf, type NavigatorState } from '../platform/navigator';
+import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService } from '../repository/api_service';
 import {
   apiServiceConfigProvider,
@@ -47,11 +46,7 @@ export class PostpaidBillPaymentController extends StateNotifier<PostpaidBillPay
   private attempt: PaymentAttempt | undefined;
   private reading: AbortController | undefined;
 
-  constructor(
-    private readonly ref: Ref,
-    /** Where the hand-off reads the payment's collaborators. */
-    private readonly container: ProviderContainer = appContainer,
-  ) {
+  constructor(private readonly ref: Ref) {
     super(new PostpaidBillPayment());
     ref.onDispose(() => {
       this.attempt?.end();
@@ -126,7 +121,7 @@ export class PostpaidBillPaymentController extends StateNotifier<PostpaidBillPay
       }),
       payment,
       (request.tokenId ?? '') === '',
-      this.container,
+      containerOf(navigator),
     );
     this.attempt = attempt;
     await attempt.handOff(resp);

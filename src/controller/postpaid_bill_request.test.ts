@@ -1,3 +1,4 @@
+import { appContainer } from '../app_folder/app_container';
 import { postpaidBillMsisdnRespJson } from '../data/fixtures/postpaid_bill_fixtures';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
@@ -76,7 +77,7 @@ describe('the bill payment request', () => {
     ],
     [
       'the linked e-wallet',
-      AppPaymentConstant.tngWalletDirect,
+      AppPaymentConstant.tngWalletDirect(appContainer),
       { paymentMethod: 'TNG_DIGITAL', tokenId: null },
     ],
     ['no method', undefined, { paymentMethod: null }],

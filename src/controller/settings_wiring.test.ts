@@ -16,7 +16,7 @@ const startUpLoad = () => appContainer.read(splashCollaboratorsProvider).getSett
 
 describe('the splash settings load', () => {
   it('loads the store and then installs it as the reader the shell and the avatars read', async () => {
-    wireSettings();
+    wireSettings(appContainer);
     const avatars = appContainer.read(msisdnAvatarListProvider);
     expect([serverSetting('live_support_url'), avatars]).toEqual([undefined, ['']]);
 
@@ -31,7 +31,7 @@ describe('the splash settings load', () => {
 
   it('installs the store even when the settings call fails', async () => {
     await env.api.switches({ endpoints: { 'GET /api/ro/settings': { httpStatus: 503 } } });
-    wireSettings();
+    wireSettings(appContainer);
     await startUpLoad();
     expect(serverSettings()).toBe(appContainer.read(settingsProvider.notifier));
     expect(serverSettings().getLiveSupportUrl()).toBe('');

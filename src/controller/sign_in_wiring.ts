@@ -1,7 +1,6 @@
 // What start-up connects for the sign-in and the lines: the cached lines restored by the splash
 // for a signed-in user, and the stored user type. The lines' controller (and with it the older
 // API) loads only when there is a signed-in user to restore.
-import { appContainer } from '../app_folder/app_container';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
 import { registerStartupRestore } from '../services/splash_hooks';
@@ -11,7 +10,7 @@ import { userTypeProvider } from './user_type_controller';
 let wired: (() => void) | undefined;
 
 /** Once per run, before the first frame; gives the function that undoes it (tests). */
-export function wireSignIn(container: ProviderContainer = appContainer): () => void {
+export function wireSignIn(container: ProviderContainer): () => void {
   if (wired) return wired;
   const leaveSplash = registerStartupRestore(
     'signedIn',

@@ -8,6 +8,7 @@ import {
   subscriptionPlansRespJson,
 } from '../data/fixtures/subscription_plans_fixtures';
 import { ActivePlan } from '../data/model/active_plan';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import { Country, GetRoamingCountryListResp } from '../data/response/get_roaming_country_list_resp';
 import { Plan } from '../data/response/plan';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
@@ -159,7 +160,7 @@ describe("SubscriptionController: the line's own catalogue", () => {
   ];
 
   it('keeps the categories with plans and "Roaming", highest "sort" first, and each family by id then priority', () => {
-    const plans = new SubscriptionController();
+    const plans = new SubscriptionController(appContainer);
     plans.setPlans(
       undefined,
       false,
@@ -190,7 +191,7 @@ describe("SubscriptionController: the line's own catalogue", () => {
     ['nothing given keeps the selection', undefined, false, 'Yearly'],
     ['reset clears it', 'Monthly', true, undefined],
   ])('%s', (_case, given, reset, expected) => {
-    const plans = new SubscriptionController();
+    const plans = new SubscriptionController(appContainer);
     plans.setPlans(
       undefined,
       false,
@@ -293,7 +294,7 @@ describe('catalogueAhead', () => {
 
 describe('arranging a catalogue with fields left out', () => {
   it('an absent "sortingPriority" or "sort" counts as 0, and equal ones keep their order', () => {
-    const plans = new SubscriptionController();
+    const plans = new SubscriptionController(appContainer);
     plans.setPlans(
       undefined,
       false,
@@ -325,7 +326,7 @@ describe('arranging a catalogue with fields left out', () => {
 
 describe('roaming selection', () => {
   const withRoaming = () => {
-    const plans = new SubscriptionController();
+    const plans = new SubscriptionController(appContainer);
     plans.setPlans(
       undefined,
       false,
@@ -352,13 +353,13 @@ describe('roaming selection', () => {
   });
 
   it('a catalogue without "Roaming" keeps a listed category and never throws', () => {
-    const plans = new SubscriptionController();
+    const plans = new SubscriptionController(appContainer);
     plans.setPlans(undefined, false, catalogue([['Monthly', 1]], [['Monthly', 'K', 1, 1]]));
     expect(() => plans.setSelectedCountryForRoaming(new Country({ countryCode: 'SG' }))).not.toThrow();
     expect(plans.state.selectedCategory?.category).toBe('Monthly');
     expect(plans.state.selectedCountry?.countryCode).toBe('SG');
     // with no list at all
-    const empty = new SubscriptionController();
+    const empty = new SubscriptionController(appContainer);
     expect(() => empty.setSelectedCountryForRoaming(undefined)).not.toThrow();
     expect(empty.state.selectedCategory).toBeUndefined();
   });
@@ -392,14 +393,17 @@ describe('renewOrAdd', () => {
     new ActivePlan(
       Plan.fromJson(planJson({ countryCode, subscriptionPlan: subscriptionPlanJson({ id: 201 }) })),
       'Roam',
-      {
-        isRoamingPlan: true,
-      },
+      { isRoamingPlan: true, catalogue: paymentCatalogue(appContainer) },
     );
 
   it('does nothing without the account plan', async () => {
     const { plans, navigator } = setUp();
-    await plans.renewOrAdd(navigator, new ActivePlan(Plan.fromJson(planJson({ subscriptionPlan: null }))));
+    await plans.renewOrAdd(
+      navigator,
+      new ActivePlan(Plan.fromJson(planJson({ subscriptionPlan: null })), undefined, {
+        catalogue: paymentCatalogue(appContainer),
+      }),
+    );
     expect(routeNames(navigator)).toEqual(['/all-active-plan']);
     expect(plans.state.selectedPlan).toBeUndefined();
   });

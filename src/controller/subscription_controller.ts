@@ -2,7 +2,6 @@
 // "purchase plans"), the line's own catalogue by category with the category, roaming country and
 // plan chosen (cached under "plans"), the postpaid plans by title, and the roaming countries.
 // The purchase itself is `subscription_purchase.ts`.
-import { appContainer } from '../app_folder/app_container';
 import { buildConfig } from '../app_folder/build_config';
 import { pushRoute } from '../navigation/typed_routes';
 import { CacheKeys } from '../app_folder/storage_keys';
@@ -11,7 +10,7 @@ import { AppException } from '../data/app_exception';
 import type { ActivePlan } from '../data/model/active_plan';
 import { PaymentTypeEnum } from '../data/model/payment';
 import { navigatorKey } from '../platform/navigator';
-import { provider } from '../platform/state';
+import { provider, type ProviderReader } from '../platform/state';
 import { lazyContract } from '../services/lazy_contract';
 import type { ErrorUi } from './present_error';
 import { FirebaseAnalyticService } from '../services/tracking_service';
@@ -26,7 +25,7 @@ import type { PostpaidPlanMo, PostpaidPlansResp } from '../data/response/postpai
 import { SubscriptionCategory, type SubscriptionPlans } from '../data/response/subscription_plans';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import { Subscription } from '../data/view_model/subscription';
-import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
+import { StateNotifier, stateNotifierProvider } from '../platform/state';
 import { ApiService } from '../repository/api_service';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
@@ -74,8 +73,8 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
   private readonly ahead = new AheadRead();
 
-  /** `ref`: reads the selected line for the line's own catalogue. */
-  constructor(private readonly ref?: Ref) {
+  /** `ref`: reads the selected line, the roaming countries and the checkout's payment. */
+  constructor(private readonly ref: ProviderReader) {
     super(new Subscription());
   }
 
@@ -105,8 +104,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
    * start) waits for it: the line's catalogue needs it. Signed out, no line is coming.
    */
   private async lineNumber(): Promise<string | undefined> {
-    const lines = this.ref?.read(selectedMsisdnProvider.notifier);
-    if (!lines) return undefined;
+    const lines = this.ref.read(selectedMsisdnProvider.notifier);
     return SessionService.isLogin() ? lines.whenSelected() : (lines.state?.msisdn ?? undefined);
   }
 
@@ -117,7 +115,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
 
   /** The read ahead's key: the selected line now (a read made for another stands for none). */
   private lineKey(): string {
-    return this.ref?.read(selectedMsisdnProvider)?.msisdn ?? '';
+    return this.ref.read(selectedMsisdnProvider)?.msisdn ?? '';
   }
 
   /** Restores the cached catalogue; a missing or unreadable entry is ignored. */
@@ -223,7 +221,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     const navigator = navigatorKey.current ?? context;
     if (!plan || !navigator) return;
     if (activePlan.isRoamingPlan) {
-      const countries = this.ref?.read(roamingCountryProvider).countries ?? [];
+      const countries = this.ref.read(roamingCountryProvider).countries ?? [];
       const country = countries.find((entry) => entry.countryCode === activePlan.plan?.countryCode);
       this.setSelectedCountryForRoaming(country);
       this.setSelectedCategory({ category: new SubscriptionCategory({ category: ROAMING_CATEGORY }) });
@@ -248,12 +246,12 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   populateSummaryPaymentDetails() {
     return SubscriptionMixin.populateSummaryPaymentDetails({
       ...this.amountArgs(),
-      selectedMsisdn: this.ref?.read(selectedMsisdnProvider)?.msisdn ?? undefined,
+      selectedMsisdn: this.ref.read(selectedMsisdnProvider)?.msisdn ?? undefined,
     });
   }
 
   private amountArgs() {
-    return { ref: this.ref ?? appContainer, selectedPlan: this.state.selectedPlan };
+    return { ref: this.ref, selectedPlan: this.state.selectedPlan };
   }
 
   /**
@@ -262,13 +260,13 @@ export class SubscriptionController extends StateNotifier<Subscription> {
    */
   async promptComfirmationForfeitedDialog(): Promise<boolean> {
     FirebaseAnalyticService.screenPage('plan_warning_screen');
-    const payment = (this.ref ?? appContainer).read(selectedPaymentProvider);
+    const payment = this.ref.read(selectedPaymentProvider);
     if (!payment) {
       recordError(new AppException('no payment'));
       return false;
     }
     if (!forfeitsLinePlan(this.state.selectedPlan?.category)) return true;
-    const ui = (this.ref ?? appContainer).read(subscriptionUiProvider);
+    const ui = this.ref.read(subscriptionUiProvider);
     return ui.confirmForfeit(payment.category === PaymentTypeEnum.korvelCredit, this.getTotalAmount());
   }
 

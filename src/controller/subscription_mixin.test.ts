@@ -1,3 +1,4 @@
+import { appContainer } from '../app_folder/app_container';
 import { subscriptionPlanJson } from '../data/fixtures/account_fixtures';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
@@ -35,7 +36,14 @@ describe('the amounts of a plan purchase', () => {
     );
 
   it.each<[string, Payment | undefined, Record<string, unknown>, number, number, string[]]>([
-    ['operator credit', AppPaymentConstant.korvelCredit, {}, 42.1, 32.1, ['extra_credit', '6% Tax']],
+    [
+      'operator credit',
+      AppPaymentConstant.korvelCredit(appContainer),
+      {},
+      42.1,
+      32.1,
+      ['extra_credit', '6% Tax'],
+    ],
     ['a card', typedCard(), {}, 38.1, 28.1, ['extra_credit', '6% Tax']],
     ['online banking', AppPaymentConstant.maybank2U, { extraCreditKorvelPay: 0 }, 37.1, 27.1, ['6% Tax']],
     ['the linked e-wallet', linkedWallet(), {}, 35, 25, []],
@@ -58,7 +66,7 @@ describe('the amounts of a plan purchase', () => {
 
   it('a free plan shows "FREE" on its row', () => {
     const rows = SubscriptionMixin.populateSummaryPaymentDetails({
-      ref: reader(AppPaymentConstant.korvelCredit),
+      ref: reader(AppPaymentConstant.korvelCredit(appContainer)),
       selectedPlan: plan({ price: 0 }),
       selectedMsisdn: undefined,
     }).sectionList;

@@ -52,7 +52,7 @@ describe('the hand-off of a plan purchase', () => {
       (resp) => done.push(resp),
     );
     const isNewCard = payment?.category === PaymentTypeEnum.card && !payment.tokenId;
-    const attempt = new PaymentAttempt(navigator, flow, payment, isNewCard);
+    const attempt = new PaymentAttempt(navigator, flow, payment, isNewCard, appContainer);
     const webView = () =>
       navigator.routes.find((r) => r.settings.name === '/webview')?.settings.arguments as
         WebViewArguments | undefined;
@@ -118,7 +118,7 @@ describe('the hand-off of a plan purchase', () => {
   });
 
   it.each<[string, Payment | undefined]>([
-    ['operator credit', AppPaymentConstant.korvelCredit],
+    ['operator credit', AppPaymentConstant.korvelCredit(appContainer)],
     ['an e-wallet without an address', AppPaymentConstant.tngWallet],
     ['no payment (a stop request)', undefined],
   ])('an answer without a page is done at once: %s', async (_, payment) => {
@@ -147,11 +147,11 @@ describe('postSubscriptionApi with no page to hand off to', () => {
   const env = setUpApiTestEnv();
 
   it.each<[string, Payment, number, string[]]>([
-    ['operator credit is settled: done', AppPaymentConstant.korvelCredit, 10, ['done']],
+    ['operator credit is settled: done', AppPaymentConstant.korvelCredit(appContainer), 10, ['done']],
     ['an answer with a payment page cannot be followed', AppPaymentConstant.maybank2U, 10, ['refused 500 ']],
     [
       "a refusal carries the server's message",
-      AppPaymentConstant.korvelCredit,
+      AppPaymentConstant.korvelCredit(appContainer),
       VIP_ONLY_PLAN_ID,
       ['refused 500 api.err.oku.not.eligible'],
     ],

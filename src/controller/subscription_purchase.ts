@@ -1,7 +1,6 @@
 // The purchase or change of a plan or add-on: the order (POST "/api/rw/subscription") handed to the
 // gateway page or the e-wallet app through the app's one payment hand-off, and the plan invoice
 // it ends on. It needs none of the catalogue's state: callers pass what reads their providers.
-import { appContainer } from '../app_folder/app_container';
 import { SubscriptionInvoicePageArgs } from '../navigation/shell_page_args';
 import { pushRoute } from '../navigation/typed_routes';
 import { recordError } from '../services/helper/log_helper';
@@ -10,7 +9,7 @@ import { PaymentReceipt } from '../data/model/payment_receipt';
 import { PaymentRepository } from '../repository/payment_repository';
 import type { SubscriptionReq } from '../data/request/subscription_req';
 import { PaymentResp } from '../data/response/payment_resp';
-import { navigatorKey, type NavigatorState } from '../platform/navigator';
+import { containerOf, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { ApiService } from '../repository/api_service';
 import { accountProvider } from './account_controller';
@@ -66,6 +65,7 @@ export async function postSubscriptionApi(
         subscriptionPaymentFlow(navigator, onResult, onDone),
         payment,
         payment?.category === PaymentTypeEnum.card && !payment.tokenId,
+        containerOf(navigator),
       );
       onAttempt?.(attempt);
       void attempt.handOff(resp);
@@ -125,18 +125,18 @@ export function showPendingInvoice(context: LineContext, resp: PaymentResp): voi
 
 /** After a successful payment: the method remembered, the account read again, then the invoice. */
 export async function savePaymentAndShowInvoice(
+  ref: ProviderReader,
   context: LineContext,
   resp: PaymentResp,
-  container = appContainer,
 ): Promise<void> {
   const navigator = navigatorKey.current ?? context;
   try {
-    await container.read(selectedPaymentProvider.notifier).setToLocal();
+    await ref.read(selectedPaymentProvider.notifier).setToLocal();
   } catch (error) {
     recordError(error);
   }
   const receipt = new PaymentReceipt(resp);
-  await container.read(accountProvider.notifier).getAccountApi(navigator);
+  await ref.read(accountProvider.notifier).getAccountApi(navigator);
   if (!navigator) return;
   void pushRoute(
     navigator,

@@ -2,7 +2,6 @@
 // any request, and the roaming countries asked once per start for every user. Both controllers
 // load in their own chunk, with the restore or the call; the countries' call waits for the first
 // screen, which needs none of them (the plan page asks for them itself when they are missing).
-import { appContainer } from '../app_folder/app_container';
 import { firstScreenShown } from '../services/first_screen';
 import { navigatorKey } from '../platform/navigator';
 import type { ProviderContainer } from '../platform/state';
@@ -11,7 +10,7 @@ import { registerStartupRestore, splashCollaboratorsProvider } from '../services
 let wired: (() => void) | undefined;
 
 /** Once per run, before the splash sequence starts; gives the function that undoes it (tests). */
-export function wireSubscription(container: ProviderContainer = appContainer): () => void {
+export function wireSubscription(container: ProviderContainer): () => void {
   if (wired) return wired;
   const leave = registerStartupRestore(
     'signedIn',

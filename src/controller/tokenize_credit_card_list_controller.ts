@@ -13,6 +13,7 @@ import { AppException } from '../data/app_exception';
 import { Payment, PaymentTypeEnum } from '../data/model/payment';
 import { cardGatewayAddress, gatewayResult } from '../data/model/payment_address';
 import { paymentRepositoryProvider, savedCardPayment } from '../repository/payment_repository';
+import { paymentCatalogue } from '../data/model/payment_catalogue';
 import { ResponseErrorException } from '../domain/api_exception';
 import { presentError } from './present_error';
 import type { IPaymentRepository } from '../domain/repository/i_payment_repository';
@@ -131,7 +132,8 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
   setCard(answer: GetSavedPaymentMethodsResp): void {
     this.ref.read(autoBillingEnabledProvider.notifier).state = answer.autoBillingEnabled ?? false;
     this.ref.read(canEarnPointsRewardProvider.notifier).state = answer.canEarnPointsReward ?? false;
-    const list = (answer.savedPaymentMethods ?? []).map((method) => savedCardPayment(method));
+    const catalogue = paymentCatalogue(this.ref);
+    const list = (answer.savedPaymentMethods ?? []).map((method) => savedCardPayment(method, catalogue));
     TrackingService.sendAttribute('saved_card_details', list.length > 0);
     this.state = AsyncValue.data(list);
   }
@@ -277,7 +279,10 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     if (shown) return tokenIds(shown);
     try {
       const answer = await this.repository.getSavedPaymentMethod();
-      return tokenIds((answer.savedPaymentMethods ?? []).map((method) => savedCardPayment(method)));
+      const catalogue = paymentCatalogue(this.ref);
+      return tokenIds(
+        (answer.savedPaymentMethods ?? []).map((method) => savedCardPayment(method, catalogue)),
+      );
     } catch {
       return undefined;
     }

@@ -2,7 +2,6 @@
 // single sign-on's logout page closing it, the automatic digital-ID sign-in, app links and other
 // apps' links handed out instead of loaded, the fallback to outside on a load error, and upload
 // fields. The page renders the frame's place and the spinner; everything else happens here.
-import { appContainer } from '../app_folder/app_container';
 import { ImageStatus } from '../app_folder/app_enums';
 import { isDeepLinkUrl } from '../services/helper/app_utils';
 import { buildConfig } from '../app_folder/build_config';
@@ -11,11 +10,12 @@ import { redactUrl } from '../services/helper/secret_mask';
 import { AppException } from '../data/app_exception';
 import { carriesCardData } from '../data/model/payment';
 import { tr } from '../platform/i18n/i18n';
-import type { NavigatorState } from '../platform/navigator';
+import { containerOf, type NavigatorState } from '../platform/navigator';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher_contract';
 import { pickGalleryImage, type ImagePicker } from '../platform/web_view/file_chooser';
 import { webViewPlatform } from '../platform/web_view/web_view';
+import type { ProviderContainer } from '../platform/state';
 import type {
   NavigationDecision,
   WebViewPlatform,
@@ -100,6 +100,11 @@ export class WebViewController {
     this.secret = carriesCardData(options.url);
   }
 
+  // the page reads the providers of the scope its navigator is rendered under
+  private get container(): ProviderContainer {
+    return containerOf(this.options.navigator);
+  }
+
   /** Opens the view in `host` and loads the address; gives the function that closes it. */
   attach(host: HTMLElement): () => void {
     let url: URL | undefined;
@@ -112,7 +117,7 @@ export class WebViewController {
       // an address that does not parse, or not over https: reported (masked), the user told, the
       // page closed
       recordError(new AppException(`web view: refused address: ${redactUrl(this.options.url)}`));
-      void appContainer.read(appUiProvider).showSomethingWentWrongDialog();
+      void this.container.read(appUiProvider).showSomethingWentWrongDialog();
       this.close();
       return () => undefined;
     }
@@ -193,14 +198,14 @@ export class WebViewController {
 
   private async handOut(url: string): Promise<void> {
     if (url.startsWith('korvel://') || url.startsWith('korvelv2://')) {
-      const dispatcher = appContainer.read(deepLinkDispatcherProvider);
+      const dispatcher = this.container.read(deepLinkDispatcherProvider);
       if (!dispatcher) throw new AppException('no deep-link service');
       dispatcher.resolveDynamicLink(parseLink(url)).catch((error: unknown) => recordError(error));
       return;
     }
     if (url.startsWith('misignet://')) {
       if (await NativeBridge.launchUrl(url)) return;
-      await appContainer.read(appUiProvider).showAppDialog({
+      await this.container.read(appUiProvider).showAppDialog({
         status: ImageStatus.fail,
         title: tr('MYDIGITAL_ID.app_not_found'),
         description: tr('MYDIGITAL_ID.we_couldnt_detect_the_app_on_your_device'),

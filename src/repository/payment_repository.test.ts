@@ -9,7 +9,7 @@ import { ID_WITHOUT_CARDS, SAVED_CARD_NUMBER } from '../../tools/mock_api/endpoi
 import { reportTexts } from '../test_support/api_test_env';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum, operatorCreditPayment } from '../data/model/payment';
 import { paymentCatalogueProvider, type PaymentCatalogue } from '../data/model/payment_catalogue';
-import { renewAppContainer } from '../app_folder/app_container';
+import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import { InvalidCardNumberException, PaymentRepository } from './payment_repository';
 import {
   SIGNED_IN,
@@ -28,7 +28,7 @@ const SCHEMES: Record<string, [string, string]> = {
   MASTERCARD: ['MasterCard', 'assets/images/payment/mastercard_logo.png'],
 };
 const catalogue: PaymentCatalogue = {
-  korvelCredit: operatorCreditPayment,
+  korvelCredit: () => operatorCreditPayment(appContainer),
   getPayment: () => undefined,
   getCardTypeByCard: (code) => SCHEMES[code]?.[0],
   getCardImageAssetByCard: (code) => SCHEMES[code]?.[1] ?? 'assets/images/korvel_icon_3.png',

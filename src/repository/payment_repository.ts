@@ -19,7 +19,8 @@ import {
 import { PaymentResp } from '../data/response/payment_resp';
 import { provider } from '../platform/state';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
-import { paymentCatalogue } from '../data/model/payment_catalogue';
+import { paymentCatalogue, type PaymentCatalogue } from '../data/model/payment_catalogue';
+import { appContainer } from '../app_folder/app_container';
 import { checked, roHost, rwHost, seg } from './repository_support';
 
 /** A card number that is not all digits; refused before anything is sent. */
@@ -35,8 +36,11 @@ const DIGITS = /^\d+$/;
  * One saved entry as a payment choice. The server lists the linked e-wallet among the cards with
  * the scheme "TNG"; the lookup by identity number (`allCards`) takes every entry as a card.
  */
-export function savedCardPayment(method: SavedPaymentMethod, { allCards = false } = {}): Payment {
-  const catalogue = paymentCatalogue();
+export function savedCardPayment(
+  method: SavedPaymentMethod,
+  catalogue: PaymentCatalogue,
+  { allCards = false } = {},
+): Payment {
   const scheme = method.cardScheme ?? '';
   const type = !allCards && scheme === 'TNG' ? PaymentTypeEnum.tngDigital : PaymentTypeEnum.card;
   return new Payment(type, '', PaymentMethodEnum.IPAY88_CC, {
@@ -115,7 +119,10 @@ export class PaymentRepository extends BaseWebService implements IPaymentReposit
       signal,
     });
     const resp = GetSavedPaymentMethodsResp.fromJson(checked(map));
-    return (resp.savedPaymentMethods ?? []).map((method) => savedCardPayment(method, { allCards: true }));
+    const catalogue = paymentCatalogue(appContainer);
+    return (resp.savedPaymentMethods ?? []).map((method) =>
+      savedCardPayment(method, catalogue, { allCards: true }),
+    );
   }
 }
 

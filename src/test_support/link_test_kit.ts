@@ -59,7 +59,6 @@ export function linkWorld({
   setBuildConfig(testBuildConfig());
   freshStores();
   MobileServiceAvailability.instance.isGmsAvailable = true;
-  const navigator = testNavigator('/');
   const dialogs: string[] = [];
   const dialog = (name: string) => () => {
     dialogs.push(name);
@@ -126,6 +125,7 @@ export function linkWorld({
       : []),
     ...overrides,
   ]);
+  const navigator = testNavigator('/', container);
   if (signedIn) container.read(sessionKeyProvider.notifier).state = 'session-0';
   const detach = attachNavigatorKey(navigatorKey, navigator);
   return { navigator, dialogs, sinks, launcher, links, reporter, loginUi, repository, parts, detach };

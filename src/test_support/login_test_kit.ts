@@ -4,15 +4,19 @@ import { createMemoryCacheBoxStore } from '../platform/storage/memory_cache_box'
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { configureStorage } from '../platform/storage/storage';
 import { NavigatorState, pageRoute, type RouteSettings } from '../platform/navigator';
+import { attachContainer } from '../platform/navigator/navigator_container';
 import { ProviderContainer, type Override } from '../platform/state';
 import { loginProvider, type LoginNotifier } from '../controller/login_notifier';
 import { loginUiProvider, type DeliveryChoice, type LoginUi } from '../controller/login_ui';
 
-export function testNavigator(initialRoute = '/'): NavigatorState {
-  return new NavigatorState({
+/** With `container`, as if rendered under its scope: `containerOf(navigator)` gives it. */
+export function testNavigator(initialRoute = '/', container?: ProviderContainer): NavigatorState {
+  const navigator = new NavigatorState({
     initialRoute,
     onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
   });
+  if (container) attachContainer(navigator, container);
+  return navigator;
 }
 
 export const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);

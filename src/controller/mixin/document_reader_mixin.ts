@@ -2,7 +2,6 @@
 // check of the picture, and the fail dialog's retry or manual photo. The manual photo (the in-app
 // camera) is the capture's (`documentCaptureProvider`); without a `startCamera` the dialog offers
 // retry or close only, so it never shows a button that does nothing.
-import { appContainer } from '../../app_folder/app_container';
 import { recordError } from '../../services/helper/log_helper';
 import { Document } from '../../data/model/document';
 import { RecommendedOutcomeEnum } from '../../data/model/recommended_outcome_enum';
@@ -10,7 +9,7 @@ import { biometricRepositoryProvider } from '../../repository/biometric_reposito
 import { ServerMicroblinkReq } from '../../domain/request/server_microblink_req';
 import { tr } from '../../platform/i18n/i18n';
 import type { NavigatorState } from '../../platform/navigator';
-import { provider } from '../../platform/state';
+import { provider, type ProviderReader } from '../../platform/state';
 import { appUiProvider, importKitUi } from '../../services/app_ui_hooks';
 import { lazyContract } from '../../services/lazy_contract';
 import type { ErrorUi } from '../present_error';
@@ -54,17 +53,17 @@ export interface DocumentScanDeps {
  * The host's scanner, then the server's reading of the picture under the loading overlay. A
  * closed scanner gives nothing; its time-out throws `SCAN_TIMEOUT`.
  */
-export async function mbStartToScan(): Promise<ScanOutcome | undefined> {
+export async function mbStartToScan(ref: ProviderReader): Promise<ScanOutcome | undefined> {
   FirebaseAnalyticService.screenPage('document_verification_scan_screen');
   const answer = await NativeBridge.startMicroblinkCapture();
   // eslint-disable-next-line @typescript-eslint/only-throw-error -- the scan's callers match this text
   if (answer.code === TIMEOUT_CODE || answer.code === Number(TIMEOUT_CODE)) throw SCAN_TIMEOUT;
   const image = typeof answer.image === 'string' ? answer.image : '';
   if (image === '') return undefined;
-  const ui = appContainer.read(appUiProvider);
+  const ui = ref.read(appUiProvider);
   ui.showLoading();
   try {
-    const resp = await appContainer
+    const resp = await ref
       .read(biometricRepositoryProvider)
       .performDocumentValidate(new ServerMicroblinkReq({ imageFrontBase64: image }));
     const document = await Document.fromServer(resp);
@@ -79,7 +78,7 @@ const appDocumentScanUi = lazyContract<DocumentScanUi>(() =>
 );
 
 export const documentScanProvider = provider<DocumentScanDeps>(
-  () => ({ scan: mbStartToScan, ui: appDocumentScanUi }),
+  (ref) => ({ scan: () => mbStartToScan(ref), ui: appDocumentScanUi }),
   { name: 'documentScanProvider' },
 );
 
@@ -100,7 +99,7 @@ export const DocumentReaderMixin = {
   async startMicroblinkScan(
     context: NavigatorState | null | undefined,
     onResult: DocumentResult,
-    deps: DocumentScanDeps = appContainer.read(documentScanProvider),
+    deps: DocumentScanDeps,
   ): Promise<void> {
     for (;;) {
       let outcome: ScanOutcome | undefined;

@@ -5,7 +5,7 @@ import { planJson } from '../fixtures/account_fixtures';
 import { ActivePlan, DUITNOW_ICON, KORVEL_CREDIT_WALLET_ICON } from './active_plan';
 import { fixtureCatalogue, loadSentenceKeys, type FixtureCatalogue } from './active_plan_test_kit';
 import { PaymentMethodEnum, PaymentTypeEnum } from './payment';
-import { paymentCatalogueProvider } from './payment_catalogue';
+import { paymentCatalogue, paymentCatalogueProvider } from './payment_catalogue';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -146,11 +146,12 @@ describe('payment source', () => {
     expect(wallet.toJson()).toMatchObject({ paymentMethod: 'IPAY88_TNG', category: PaymentTypeEnum.eWallet });
   });
 
-  it('uses the app’s catalogue when none is given', () => {
-    renewAppContainer([paymentCatalogueProvider.overrideWithValue(catalogue)]);
-    expect(new ActivePlan(plan({ paymentSource: 'PAY:EW|TYPE:TNG' })).paymentSource?.name).toBe(
-      "Touch 'n Go eWallet",
-    );
+  it('names it with the catalogue registered in a container', () => {
+    const container = renewAppContainer([paymentCatalogueProvider.overrideWithValue(catalogue)]);
+    const entry = new ActivePlan(plan({ paymentSource: 'PAY:EW|TYPE:TNG' }), undefined, {
+      catalogue: paymentCatalogue(container),
+    });
+    expect(entry.paymentSource?.name).toBe("Touch 'n Go eWallet");
   });
 });
 
@@ -295,15 +296,24 @@ describe('renewal and quota sentences', () => {
     if (sentence) expect(sentence.text.endsWith(sentence.highlight!)).toBe(true);
   });
 
+  const named = fixtureCatalogue();
   it.each<[string, ActivePlan, boolean]>([
-    ['a roaming placeholder', new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true }), true],
-    ['a traveller placeholder', new ActivePlan(undefined, 'Traveller', { isTravellerPlan: true }), true],
+    [
+      'a roaming placeholder',
+      new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true, catalogue: named }),
+      true,
+    ],
+    [
+      'a traveller placeholder',
+      new ActivePlan(undefined, 'Traveller', { isTravellerPlan: true, catalogue: named }),
+      true,
+    ],
     [
       'a roaming plan with its account plan',
-      new ActivePlan(plan(), 'Roaming', { isRoamingPlan: true }),
+      new ActivePlan(plan(), 'Roaming', { isRoamingPlan: true, catalogue: named }),
       false,
     ],
-    ['pay per use', new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true }), false],
+    ['pay per use', new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true, catalogue: named }), false],
   ])('first-use description of %s', (_name, entry, shown) => {
     expect(entry.descriptionText()).toBe(
       shown ? 'SUBSCRIPTION.plan_will_be_ativated_upon_first_usage' : undefined,
@@ -346,7 +356,7 @@ describe('allowed actions and credit ids', () => {
   });
 
   it('has no actions without a plan', () => {
-    const entry = new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true });
+    const entry = new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true, catalogue });
     expect([entry.allowAdd, entry.allowAutoRenew, entry.allowStop]).toEqual([false, false, false]);
   });
 
@@ -388,6 +398,6 @@ describe('from an account answer', () => {
     });
     expect(entry.paymentSource?.name).toBe('****1111');
     expect(entry.getStopPlanCreditId()).toBe('K35 STOP');
-    expect(new ActivePlan().displayName).toBe('');
+    expect(new ActivePlan(undefined, undefined, { catalogue }).displayName).toBe('');
   });
 });

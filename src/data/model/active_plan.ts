@@ -5,7 +5,7 @@ import { tr } from '../../platform/i18n/i18n';
 import type { Plan } from '../response/plan';
 import { wholeDaysUntil, type ActiveAddOn } from './active_add_on';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from './payment';
-import { paymentCatalogue, type PaymentCatalogue } from './payment_catalogue';
+import type { PaymentCatalogue } from './payment_catalogue';
 
 export const KORVEL_CREDIT_WALLET_ICON = 'assets/images/korvel_credit_wallet_icon.png';
 export const DUITNOW_ICON = 'assets/images/payment/duitnow-logo.png';
@@ -21,8 +21,8 @@ export interface ActivePlanOptions {
   isPayPerUse?: boolean;
   isRoamingPlan?: boolean;
   isTravellerPlan?: boolean;
-  /** The payment catalogue that names the renewal source; the registered one by default. */
-  catalogue?: PaymentCatalogue;
+  /** The payment catalogue that names the renewal source (the container's `paymentCatalogue`). */
+  catalogue: PaymentCatalogue;
 }
 
 /**
@@ -50,26 +50,21 @@ export class ActivePlan {
   plan: Plan | undefined;
 
   constructor(
-    plan?: Plan,
-    displayName?: string,
-    {
-      isPayPerUse = false,
-      isRoamingPlan = false,
-      isTravellerPlan = false,
-      catalogue,
-    }: ActivePlanOptions = {},
+    plan: Plan | undefined,
+    displayName: string | undefined,
+    { isPayPerUse = false, isRoamingPlan = false, isTravellerPlan = false, catalogue }: ActivePlanOptions,
   ) {
     this.plan = plan;
     this.displayName = displayName ?? '';
     this.isPayPerUse = isPayPerUse;
     this.isRoamingPlan = isRoamingPlan;
     this.isTravellerPlan = isTravellerPlan;
-    this.setupPaymentSource(catalogue ?? paymentCatalogue());
+    this.setupPaymentSource(catalogue);
     this.setupSentences();
   }
 
   /** Reads the plan's "paymentSource" text ("PAY:CC|NUM:…|TYPE:VISA") into the payment it renews with. */
-  setupPaymentSource(catalogue: PaymentCatalogue = paymentCatalogue()): void {
+  setupPaymentSource(catalogue: PaymentCatalogue): void {
     const text = this.plan?.paymentSource;
     if (text === undefined || text === '') return;
     let source = new Payment(PaymentTypeEnum.empty, '', PaymentMethodEnum.NULL, {

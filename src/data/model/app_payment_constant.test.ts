@@ -106,9 +106,9 @@ describe('AppPaymentConstant', () => {
 
   it('shares the operator credit and the direct e-wallet with the rest of the app', async () => {
     await changeLocale('en');
-    const credit = AppPaymentConstant.korvelCredit;
-    expect(credit).toBe(operatorCreditPayment());
-    expect(paymentCatalogue().korvelCredit()).toBe(credit);
+    const credit = AppPaymentConstant.korvelCredit(appContainer);
+    expect(credit).toBe(operatorCreditPayment(appContainer));
+    expect(paymentCatalogue(appContainer).korvelCredit()).toBe(credit);
     expect([credit.category, credit.paymentMethod, credit.fpxPaymentId]).toEqual([
       PaymentTypeEnum.korvelCredit,
       PaymentMethodEnum.KORVEL_AIRTIME,
@@ -117,17 +117,17 @@ describe('AppPaymentConstant', () => {
     // named in the language of its first use, kept afterwards
     const firstName = credit.name;
     await changeLocale('ms');
-    expect(AppPaymentConstant.korvelCredit.name).toBe(firstName);
+    expect(AppPaymentConstant.korvelCredit(appContainer).name).toBe(firstName);
     await changeLocale('en');
 
-    const direct = AppPaymentConstant.tngWalletDirect;
+    const direct = AppPaymentConstant.tngWalletDirect(appContainer);
     expect([direct.name, direct.category, direct.paymentMethod, direct.imageNamed]).toEqual([
       "Touch'n Go eWallet Direct",
       PaymentTypeEnum.tngDigital,
       PaymentMethodEnum.TNG_DIGITAL,
       'assets/images/payment/tng_logo.png',
     ]);
-    expect(AppPaymentConstant.tngWalletDirect).toBe(direct);
+    expect(AppPaymentConstant.tngWalletDirect(appContainer)).toBe(direct);
   });
 
   it('is the catalogue the app container registers', () => {
@@ -205,7 +205,7 @@ describe('ServerPaymentCCType', () => {
     const names = [
       AppPaymentConstant.tngWallet.name,
       ServerPaymentCCType.getCardTypeByCard('TNG'),
-      AppPaymentConstant.tngWalletDirect.name,
+      AppPaymentConstant.tngWalletDirect(appContainer).name,
     ];
     expect(new Set(names).size).toBe(3);
   });

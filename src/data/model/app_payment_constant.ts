@@ -1,8 +1,7 @@
 // The fixed payment methods (the FPX banks, the iPay88 e-wallets, the operator's air-time credit and
 // the linked e-wallet paid directly) and the lookups that turn the server's bank, wallet and card
 // scheme codes into them. Every entry is made once and shared: checkouts compare them by reference.
-import { appContainer } from '../../app_folder/app_container';
-import { provider } from '../../platform/state';
+import { provider, type ProviderReader } from '../../platform/state';
 import {
   DEFAULT_PAYMENT_IMAGE,
   operatorCreditPayment,
@@ -166,13 +165,16 @@ export const AppPaymentConstant = {
   get sbiBankC() {
     return all().sbiBankC;
   },
-  /** Paying with the line's air-time credit; its name is translated when it is first used. */
-  get korvelCredit(): Payment {
-    return operatorCreditPayment();
+  /**
+   * Paying with the line's air-time credit: the one entry of `ref`'s container; its name is
+   * translated when it is first used.
+   */
+  korvelCredit(ref: ProviderReader): Payment {
+    return operatorCreditPayment(ref);
   },
-  /** Paying straight with the linked e-wallet. */
-  get tngWalletDirect(): Payment {
-    return appContainer.read(tngWalletDirectPaymentProvider);
+  /** Paying straight with the linked e-wallet: the one entry of `ref`'s container. */
+  tngWalletDirect(ref: ProviderReader): Payment {
+    return ref.read(tngWalletDirectPaymentProvider);
   },
   /** The banks and e-wallets the payment-method page offers without DuitNow, in its order. */
   get paymentList(): readonly Payment[] {
@@ -213,12 +215,12 @@ type EntryName = keyof Entries;
  * or e-wallet comes back with its logo and compares equal to the page's entry; none for a saved
  * method or a server-listed DuitNow entry.
  */
-export function catalogueEntryOf(stored: Payment): Payment | undefined {
+export function catalogueEntryOf(stored: Payment, ref: ProviderReader): Payment | undefined {
   if (stored.tokenId !== undefined) return undefined;
   const fixed = [
     ...Object.values(all()),
-    appContainer.read(tngWalletDirectPaymentProvider),
-    operatorCreditPayment(),
+    ref.read(tngWalletDirectPaymentProvider),
+    operatorCreditPayment(ref),
   ];
   return fixed.find(
     (entry) =>

@@ -1,4 +1,4 @@
-import { renewAppContainer } from '../../app_folder/app_container';
+import { appContainer, renewAppContainer } from '../../app_folder/app_container';
 import { storedPaymentJson } from '../fixtures/payment_resp_fixtures';
 import type { JsonMap } from '../record/json';
 import {
@@ -119,7 +119,7 @@ describe('Payment', () => {
 
 describe('stored form of a payment', () => {
   it('reads a stored saved card back as it was written', () => {
-    const payment = Payment.fromJson(storedPaymentJson());
+    const payment = Payment.fromJson(storedPaymentJson(), appContainer);
     expect(payment).toMatchObject({ name: '1111', tokenId: 'tok_5f2e9a', category: PaymentTypeEnum.card });
     expect(payment.toJson()).toEqual(storedPaymentJson());
   });
@@ -146,7 +146,7 @@ describe('stored form of a payment', () => {
       ].sort(),
     );
     expect(JSON.stringify(stored)).not.toMatch(/4111|AISYAH|08|27|987/);
-    expect(Payment.fromJson(stored)).toMatchObject({
+    expect(Payment.fromJson(stored, appContainer)).toMatchObject({
       name: '1234',
       tokenId: 'tok',
       requiredToTokenize: true,
@@ -161,7 +161,7 @@ describe('stored form of a payment', () => {
       expDate: '08/27',
       imageNamed: 'assets/images/payment/visa_card_icon.png',
     });
-    const read = Payment.fromJson(legacy);
+    const read = Payment.fromJson(legacy, appContainer);
     expect(read).toMatchObject({ name: '1111', tokenId: 'tok_5f2e9a' });
     expect([read.cardHolderName, read.cardNumber, read.expDate]).toEqual([undefined, undefined, undefined]);
   });
@@ -171,16 +171,16 @@ describe('stored form of a payment', () => {
     ['an SBI bank choice, stored under its member name', PaymentMethodEnum.SBI_BANK_A],
   ])('reads back %s unchanged', (_name, method) => {
     const choice = new Payment(PaymentTypeEnum.onlineBanking, 'Bank', method, { fpxPaymentId: 'TEST0021' });
-    expect(Payment.fromJson(choice.toJson()).paymentMethod).toBe(method);
+    expect(Payment.fromJson(choice.toJson(), appContainer).paymentMethod).toBe(method);
   });
 
   it('comes back enabled when the flag is missing and never as the default card', () => {
-    const read = Payment.fromJson(storedPaymentJson({ isEnabled: null }));
+    const read = Payment.fromJson(storedPaymentJson({ isEnabled: null }), appContainer);
     expect(read.isEnabled).toBe(true);
     const defaultCard = new Payment(PaymentTypeEnum.card, 'x', PaymentMethodEnum.IPAY88_CC, {
       isDefaultCreditCard: true,
     });
-    expect(Payment.fromJson(defaultCard.toJson()).isDefaultCreditCard).toBe(false);
+    expect(Payment.fromJson(defaultCard.toJson(), appContainer).isDefaultCreditCard).toBe(false);
   });
 
   it.each<[string, JsonMap]>([
@@ -191,7 +191,9 @@ describe('stored form of a payment', () => {
     ['an unknown method', { paymentMethod: 'CASH' }],
     ['a token that is a number', { tokenId: 4111 }],
   ])('falls back to the operator-credit choice on %s', (_name, overrides) => {
-    expect(Payment.fromJson(storedPaymentJson(overrides))).toBe(operatorCreditPayment());
+    expect(Payment.fromJson(storedPaymentJson(overrides), appContainer)).toBe(
+      operatorCreditPayment(appContainer),
+    );
   });
 
   it('falls back to the app’s one operator-credit entry, which the catalogue shares', () => {
@@ -199,10 +201,10 @@ describe('stored form of a payment', () => {
       fpxPaymentId: '',
     });
     renewAppContainer([operatorCreditPaymentProvider.overrideWithValue(entry)]);
-    expect(Payment.fromJson('not a map')).toBe(entry);
-    expect(paymentCatalogue().korvelCredit()).toBe(entry);
+    expect(Payment.fromJson('not a map', appContainer)).toBe(entry);
+    expect(paymentCatalogue(appContainer).korvelCredit()).toBe(entry);
     renewAppContainer();
-    expect(operatorCreditPayment()).toMatchObject({
+    expect(operatorCreditPayment(appContainer)).toMatchObject({
       category: PaymentTypeEnum.korvelCredit,
       paymentMethod: PaymentMethodEnum.KORVEL_AIRTIME,
       fpxPaymentId: '',

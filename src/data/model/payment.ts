@@ -1,8 +1,7 @@
 // One way of paying (a bank, an e-wallet, a card, the operator's air-time credit, the linked
 // e-wallet), the server's payment-method codes, and the stored form of the last payment used.
-import { appContainer } from '../../app_folder/app_container';
 import { tr } from '../../platform/i18n/i18n';
-import { provider } from '../../platform/state';
+import { provider, type ProviderReader } from '../../platform/state';
 import { f, record } from '../record/record';
 import type { JsonMap } from '../record/json';
 import { PaymentTypeEnum } from './payment_type';
@@ -199,14 +198,14 @@ export class Payment {
   }
 
   /**
-   * Reads the stored form; anything unreadable gives the operator-credit entry, never an error.
+   * Reads the stored form; anything unreadable gives `ref`'s operator-credit entry, never an error.
    * Card details an older version stored (holder, expiry, masked numbers) are not read back.
    */
-  static fromJson(map: unknown): Payment {
+  static fromJson(map: unknown, ref: ProviderReader): Payment {
     try {
       const stored = StoredPayment.fromJson(map);
       const category = PAYMENT_TYPES.find((type) => type === stored.category);
-      if (category === undefined) return operatorCreditPayment();
+      if (category === undefined) return operatorCreditPayment(ref);
       return new Payment(
         category,
         stored.name ?? '',
@@ -219,7 +218,7 @@ export class Payment {
         },
       );
     } catch {
-      return operatorCreditPayment();
+      return operatorCreditPayment(ref);
     }
   }
 
@@ -286,7 +285,7 @@ export const operatorCreditPaymentProvider = provider<Payment>(
   { name: 'operatorCreditPaymentProvider' },
 );
 
-/** The app container's operator-credit entry, for the models' readers. */
-export function operatorCreditPayment(): Payment {
-  return appContainer.read(operatorCreditPaymentProvider);
+/** The operator-credit entry of `ref`'s container, for the models' readers. */
+export function operatorCreditPayment(ref: ProviderReader): Payment {
+  return ref.read(operatorCreditPaymentProvider);
 }

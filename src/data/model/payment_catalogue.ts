@@ -1,7 +1,6 @@
 // What the domain models need of the payment-method catalogue, and the registered catalogue: the
 // entries and lookups of `AppPaymentConstant` and `ServerPaymentCCType`.
-import { appContainer } from '../../app_folder/app_container';
-import { provider } from '../../platform/state';
+import { provider, type ProviderReader } from '../../platform/state';
 import { ServerPaymentCCType } from './app_payment_constant';
 import { operatorCreditPaymentProvider, type Payment } from './payment';
 
@@ -29,7 +28,7 @@ export const paymentCatalogueProvider = provider<PaymentCatalogue>(
   { name: 'paymentCatalogueProvider' },
 );
 
-/** The app container's catalogue, for the models and repositories. */
-export function paymentCatalogue(): PaymentCatalogue {
-  return appContainer.read(paymentCatalogueProvider);
+/** The catalogue of `ref`'s container, for the models and repositories. */
+export function paymentCatalogue(ref: ProviderReader): PaymentCatalogue {
+  return ref.read(paymentCatalogueProvider);
 }

@@ -1,3 +1,4 @@
+import { appContainer } from '../../app_folder/app_container';
 import { storedPaymentJson } from '../fixtures/payment_resp_fixtures';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum, operatorCreditPayment } from './payment';
 import {
@@ -31,7 +32,7 @@ describe('the stored previous payment', () => {
   it('keeps a choice for the next checkout', async () => {
     const store = new MemoryStore();
     await writeStoredPayment(store, bank);
-    const read = await readStoredPayment(store);
+    const read = await readStoredPayment(store, appContainer);
     expect(read).toMatchObject({
       name: 'Maybank2u',
       fpxPaymentId: 'MB2U0227',
@@ -47,7 +48,7 @@ describe('the stored previous payment', () => {
       cardCCv: '123',
     });
     await writeStoredPayment(store, newCard);
-    expect((await readStoredPayment(store))?.name).toBe('Maybank2u');
+    expect((await readStoredPayment(store, appContainer))?.name).toBe('Maybank2u');
   });
 
   it('keeps a saved card without its security code or full number', async () => {
@@ -72,15 +73,15 @@ describe('the stored previous payment', () => {
   ])('gives no payment for %s, clearing what is not an object', async (_name, stored, kept) => {
     const store = new MemoryStore();
     store.values.set(kPreviousPayment, stored);
-    await expect(readStoredPayment(store)).resolves.toBeUndefined();
+    await expect(readStoredPayment(store, appContainer)).resolves.toBeUndefined();
     expect(store.values.has(kPreviousPayment)).toBe(kept);
-    await expect(readStoredPayment(new MemoryStore())).resolves.toBeUndefined();
+    await expect(readStoredPayment(new MemoryStore(), appContainer)).resolves.toBeUndefined();
   });
 
   it('reads a stored object that makes no sense as the operator-credit choice', async () => {
     const store = new MemoryStore();
     store.values.set(kPreviousPayment, JSON.stringify(storedPaymentJson({ category: 9 })));
-    await expect(readStoredPayment(store)).resolves.toBe(operatorCreditPayment());
+    await expect(readStoredPayment(store, appContainer)).resolves.toBe(operatorCreditPayment(appContainer));
   });
 
   it('writes "null" for no payment, and forgets the choice at logout', async () => {
@@ -89,7 +90,7 @@ describe('the stored previous payment', () => {
     expect(store.values.get(kPreviousPayment)).toBe('null');
     await writeStoredPayment(store, bank);
     await clearStoredPayment(store);
-    await expect(readStoredPayment(store)).resolves.toBeUndefined();
+    await expect(readStoredPayment(store, appContainer)).resolves.toBeUndefined();
     expect(store.values.has(kPreviousPayment)).toBe(false);
   });
 
@@ -100,12 +101,12 @@ describe('the stored previous payment', () => {
       setString: (key, value) => Promise.resolve(void values.set(key, value)),
     };
     await clearStoredPayment(plain);
-    await expect(readStoredPayment(plain)).resolves.toBeUndefined();
+    await expect(readStoredPayment(plain, appContainer)).resolves.toBeUndefined();
     const broken: PaymentStore = {
       getString: () => Promise.reject(new Error('locked')),
       setString: () => Promise.reject(new Error('locked')),
     };
-    await expect(readStoredPayment(broken)).resolves.toBeUndefined();
+    await expect(readStoredPayment(broken, appContainer)).resolves.toBeUndefined();
     await expect(writeStoredPayment(broken, bank)).resolves.toBeUndefined();
     await expect(clearStoredPayment(broken)).resolves.toBeUndefined();
   });

@@ -2,6 +2,7 @@
 // It is cleared at logout: the next user of the device must not see the previous user's card.
 import { isJsonMap } from '../record/json';
 import { catalogueEntryOf } from './app_payment_constant';
+import type { ProviderReader } from '../../platform/state';
 import { Payment, PaymentMethodEnum } from './payment';
 
 export const kPreviousPayment = 'kPreviousPayment';
@@ -15,9 +16,12 @@ export interface PaymentStore {
 
 /**
  * The stored choice; none when nothing usable is stored. An unreadable object gives operator
- * credit; a fixed bank or e-wallet comes back as the catalogue's own entry.
+ * credit; a fixed bank or e-wallet comes back as the catalogue's own entry (`ref`'s).
  */
-export async function readStoredPayment(store: PaymentStore): Promise<Payment | undefined> {
+export async function readStoredPayment(
+  store: PaymentStore,
+  ref: ProviderReader,
+): Promise<Payment | undefined> {
   let text: string | undefined;
   try {
     text = await store.getString(kPreviousPayment);
@@ -35,8 +39,8 @@ export async function readStoredPayment(store: PaymentStore): Promise<Payment | 
     await clearStoredPayment(store);
     return undefined;
   }
-  const payment = Payment.fromJson(decoded);
-  return catalogueEntryOf(payment) ?? payment;
+  const payment = Payment.fromJson(decoded, ref);
+  return catalogueEntryOf(payment, ref) ?? payment;
 }
 
 /** Keeps the choice for the next checkout. A new card (no token yet) is not kept. */

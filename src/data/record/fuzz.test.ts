@@ -1,3 +1,4 @@
+import { appContainer } from '../../app_folder/app_container';
 import { Payment, StoredPayment } from '../model/payment';
 import { AccountResp } from '../response/account_resp';
 import { PostpaidPlanMo } from '../response/postpaid_plans_resp';
@@ -12,12 +13,12 @@ const extra = new Map<AnyRecordClass, Schema>([[PostpaidPlanMo, { price: f.text(
 describe('fuzzing the stored payments', () => {
   it('reads every stored payment into a payment, falling back instead of failing', () => {
     const report = fuzzReader(
-      (input) => Payment.fromJson(input),
+      (input) => Payment.fromJson(input, appContainer),
       (rng) => (rng() < 0.8 ? shapeOf(StoredPayment, rng) : randomJson(rng)),
       (payment) => {
         if (!(payment instanceof Payment)) return 'not a payment';
         const once = payment.toJson();
-        return JSON.stringify(Payment.fromJson(once).toJson()) === JSON.stringify(once)
+        return JSON.stringify(Payment.fromJson(once, appContainer).toJson()) === JSON.stringify(once)
           ? undefined
           : 'round trip changed';
       },

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { AppTheme } from '../../app_folder/app_theme';
 import { ActiveAddOn, ActiveAddOnUnit, PlanType, TypeOfAddOn } from '../../data/model/active_add_on';
+import { appContainer } from '../../app_folder/app_container';
 import { ActivePlan } from '../../data/model/active_plan';
+import { paymentCatalogue } from '../../data/model/payment_catalogue';
 import { loadSentenceKeys } from '../../data/model/active_plan_test_kit';
 import { Plan } from '../../data/response/plan';
 import { renderKit } from '../../test_support/kit_test_utils';
@@ -38,6 +40,7 @@ const yearly = () =>
       iterationTotal: 12,
     }),
     'Korvel 365',
+    { catalogue: paymentCatalogue(appContainer) },
   );
 
 describe('active-plan pieces', () => {
@@ -86,7 +89,14 @@ describe('active-plan pieces', () => {
 
   it('tracks the first-use description of a roaming placeholder', () => {
     renderKit(
-      <DescriptionWidget activePlan={new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true })} />,
+      <DescriptionWidget
+        activePlan={
+          new ActivePlan(undefined, 'Roaming', {
+            isRoamingPlan: true,
+            catalogue: paymentCatalogue(appContainer),
+          })
+        }
+      />,
     );
     const piece = screen.getByTestId('active-plan-description');
     expect(piece).toHaveTextContent('SUBSCRIPTION.plan_will_be_ativated_upon_first_usage');
@@ -100,7 +110,7 @@ describe('active-plan pieces', () => {
   });
 
   it('renders nothing for a plan with nothing to show', () => {
-    const bare = new ActivePlan(new Plan({}), 'Bare');
+    const bare = new ActivePlan(new Plan({}), 'Bare', { catalogue: paymentCatalogue(appContainer) });
     const { container } = renderKit(
       <>
         <PlanRenewalWidget activePlan={bare} />
@@ -126,7 +136,9 @@ describe('active-plan pieces', () => {
   });
 
   it('says the plan renews once auto-billing is switched on', () => {
-    const ending = new ActivePlan(new Plan({ expiry: NOW + 10 * DAY, autoRenew: false }), 'Korvel 35');
+    const ending = new ActivePlan(new Plan({ expiry: NOW + 10 * DAY, autoRenew: false }), 'Korvel 35', {
+      catalogue: paymentCatalogue(appContainer),
+    });
     const { container_ } = renderKit(<PlanRenewalWidget activePlan={ending} dateFormat="dd MMM yyyy" />);
     expect(screen.getByTestId('active-plan-plan-renewal')).toHaveTextContent(
       'YEARLYPLAN.plan_expire 11 Jun 2025',

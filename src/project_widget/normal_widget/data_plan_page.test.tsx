@@ -11,6 +11,7 @@ import { PostpaidPlanMo } from '../../data/response/postpaid_plans_resp';
 import { SubscriptionPlans } from '../../data/response/subscription_plans';
 import { Subscription } from '../../data/view_model/subscription';
 import { Navigator, pageRoute } from '../../platform/navigator';
+import { ProviderContainer } from '../../platform/state';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import {
   DataPlanWidget,
@@ -90,7 +91,7 @@ class FixedPlans extends SubscriptionController {
     prepaid: Subscription['simPurchasePlansByName'],
     postpaid: Subscription['postpaidPlansByCategory'],
   ) {
-    super();
+    super(new ProviderContainer());
     this.state = new Subscription({ simPurchasePlansByName: prepaid, postpaidPlansByCategory: postpaid });
   }
 

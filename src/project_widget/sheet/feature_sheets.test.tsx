@@ -142,8 +142,8 @@ const STATE_OVERRIDES: Override[] = [
   esimCompatibleDeviceProvider.overrideWithNotifier(
     (ref) => new EsimCompatibleDeviceController(ref, DEVICES),
   ),
-  subscriptionProvider.overrideWithNotifier(() => {
-    const plans = new SubscriptionController();
+  subscriptionProvider.overrideWithNotifier((ref) => {
+    const plans = new SubscriptionController(ref);
     plans.setPlans(undefined, false, CATALOGUE);
     return plans;
   }),

@@ -134,7 +134,7 @@ export async function updateAccountByMsisdn(
   const accountBefore = appContainer.read(accountProvider);
   appContainer.read(selectedMsisdnProvider.notifier).setMsisdnByString(msisdn);
   await updateAccountAndSubscriptionAddOn(context, { needLoading });
-  if (before !== msisdn) resetMiniAppSession(accountBefore);
+  if (before !== msisdn) resetMiniAppSession(appContainer, accountBefore);
 }
 
 /** Reloads the selected line's account and then its add-ons; each load handles its own failures. */

@@ -1,3 +1,4 @@
+import { appContainer } from '../../app_folder/app_container';
 import { initTranslations } from '../../platform/i18n/i18n';
 import { Payment, PaymentMethodEnum } from '../../data/model/payment';
 import { ImageStatus, SimReplacementReason, SocialMedia, enumValues } from '../../app_folder/app_enums';
@@ -302,6 +303,6 @@ describe('paymentMethodDisplayText', () => {
       PaymentMethodEnum.SBI_BANK_A,
     ).toJson();
     expect(stored.paymentMethod).toBe('SBI_BANK_A');
-    expect(Payment.fromJson(stored).paymentMethod).toBe(PaymentMethodEnum.SBI_BANK_A);
+    expect(Payment.fromJson(stored, appContainer).paymentMethod).toBe(PaymentMethodEnum.SBI_BANK_A);
   });
 });

@@ -1,3 +1,4 @@
+import { appContainer } from '../../app_folder/app_container';
 import { subscriptionPlanAddOnJson } from '../../data/fixtures/account_fixtures';
 import { AppPaymentConstant } from '../../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../data/model/payment';
@@ -14,7 +15,7 @@ describe('the add-on purchase request', () => {
   it.each<[string, Payment, Record<string, unknown>]>([
     [
       'operator credit',
-      AppPaymentConstant.korvelCredit,
+      AppPaymentConstant.korvelCredit(appContainer),
       { paymentMethod: 'KORVEL_AIRTIME', requireAutoRenew: true },
     ],
     ['a saved card', savedCard, { paymentMethod: 'IPAY88_CC', tokenId: 'tok-9', requireAutoRenew: false }],
@@ -29,7 +30,7 @@ describe('the add-on purchase request', () => {
     ],
     [
       'the linked e-wallet',
-      AppPaymentConstant.tngWalletDirect,
+      AppPaymentConstant.tngWalletDirect(appContainer),
       { paymentMethod: 'TNG_DIGITAL', requireAutoRenew: false },
     ],
   ])('paid with %s', (_name, payment, expected) => {

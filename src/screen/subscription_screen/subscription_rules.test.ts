@@ -1,3 +1,4 @@
+import { appContainer } from '../../app_folder/app_container';
 import { subscriptionPlanJson } from '../../data/fixtures/account_fixtures';
 import {
   subscriptionCategoryJson,
@@ -69,7 +70,7 @@ describe('the request of a plan purchase', () => {
   it.each<[string, Payment, Subscription, Record<string, unknown>]>([
     [
       'operator credit',
-      AppPaymentConstant.korvelCredit,
+      AppPaymentConstant.korvelCredit(appContainer),
       new Subscription({ selectedPlan: plan, selectedCategory: monthly, selectedCountry: sg }),
       { paymentMethod: 'KORVEL_AIRTIME', countryCode: undefined },
     ],
@@ -113,9 +114,9 @@ describe('the request of a plan purchase', () => {
 
 describe('too little credit', () => {
   it.each([
-    ['operator credit below the total', AppPaymentConstant.korvelCredit, 20, 32.1, true],
-    ['operator credit equal to the total', AppPaymentConstant.korvelCredit, 32.1, 32.1, false],
-    ['no balance known', AppPaymentConstant.korvelCredit, undefined, 1, true],
+    ['operator credit below the total', AppPaymentConstant.korvelCredit(appContainer), 20, 32.1, true],
+    ['operator credit equal to the total', AppPaymentConstant.korvelCredit(appContainer), 32.1, 32.1, false],
+    ['no balance known', AppPaymentConstant.korvelCredit(appContainer), undefined, 1, true],
     ['a card', AppPaymentConstant.maybank2U, 0, 32.1, false],
     ['no method', undefined, 0, 32.1, false],
   ])('%s', (_, payment, balance, total, expected) => {

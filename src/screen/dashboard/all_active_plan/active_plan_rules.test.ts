@@ -1,5 +1,7 @@
+import { appContainer } from '../../../app_folder/app_container';
 import { addOnPlanJson, planJson } from '../../../data/fixtures/account_fixtures';
 import { ActivePlan } from '../../../data/model/active_plan';
+import { paymentCatalogue } from '../../../data/model/payment_catalogue';
 import { AppPaymentConstant } from '../../../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../../data/model/payment';
 import type { JsonMap } from '../../../data/record/json';
@@ -15,8 +17,10 @@ import {
   stopPlanRequest,
 } from './active_plan_rules';
 
-const entryOf = (json: JsonMap, options: ConstructorParameters<typeof ActivePlan>[2] = {}) =>
-  new ActivePlan(Plan.fromJson(json), 'Plan', options);
+const entryOf = (
+  json: JsonMap,
+  options: Omit<ConstructorParameters<typeof ActivePlan>[2], 'catalogue'> = {},
+) => new ActivePlan(Plan.fromJson(json), 'Plan', { ...options, catalogue: paymentCatalogue(appContainer) });
 
 describe('the auto-renewal row', () => {
   const ready = { savedCardsLoaded: true, autoBillingEnabled: false };
@@ -108,7 +112,7 @@ describe('what a plan card shows', () => {
     ['a roaming plan', entryOf(planJson(), { isRoamingPlan: true }), 'roamingRates'],
     [
       'a pending roaming country',
-      new ActivePlan(undefined, 'Japan', { isRoamingPlan: true }),
+      new ActivePlan(undefined, 'Japan', { isRoamingPlan: true, catalogue: paymentCatalogue(appContainer) }),
       'roamingRates',
     ],
     ['a line plan', entryOf(planJson()), undefined],
@@ -130,13 +134,13 @@ describe('what a plan card shows', () => {
     ],
     [
       'operator credit',
-      AppPaymentConstant.korvelCredit,
-      { title: tr('subscription'), subtitle: AppPaymentConstant.korvelCredit.name },
+      AppPaymentConstant.korvelCredit(appContainer),
+      { title: tr('subscription'), subtitle: AppPaymentConstant.korvelCredit(appContainer).name },
     ],
     [
       'the linked e-wallet',
-      AppPaymentConstant.tngWalletDirect,
-      { title: AppPaymentConstant.tngWalletDirect.name },
+      AppPaymentConstant.tngWalletDirect(appContainer),
+      { title: AppPaymentConstant.tngWalletDirect(appContainer).name },
     ],
   ])('the payment row of %s', (_name, payment, text) => {
     expect(paymentRowText(payment)).toEqual(text);

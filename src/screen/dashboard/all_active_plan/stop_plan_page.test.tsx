@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { AccountController, accountProvider } from '../../../controller/account_controller';
 import { planChangeProvider, type PlanChangeController } from '../../../controller/plan_change_controller';
 import { accountRespJson, planJson } from '../../../data/fixtures/account_fixtures';
+import { appContainer } from '../../../app_folder/app_container';
 import { ActivePlan } from '../../../data/model/active_plan';
+import { paymentCatalogue } from '../../../data/model/payment_catalogue';
 import type { SubscriptionReq } from '../../../data/request/subscription_req';
 import { AccountResp } from '../../../data/response/account_resp';
 import { Plan } from '../../../data/response/plan';
@@ -23,7 +25,9 @@ describe('StopPlanPage', () => {
         return new Promise<boolean>((resolve) => waiting.push(resolve));
       },
     } as Partial<PlanChangeController> as PlanChangeController;
-    const activePlan = new ActivePlan(Plan.fromJson(planJson()), 'Korvel 35');
+    const activePlan = new ActivePlan(Plan.fromJson(planJson()), 'Korvel 35', {
+      catalogue: paymentCatalogue(appContainer),
+    });
     renderKit(
       <Navigator
         navigatorKey={createNavigatorKey()}

@@ -16,6 +16,7 @@ import {
   TypeOfAddOn,
 } from '../../../data/model/active_add_on';
 import { ActivePlan } from '../../../data/model/active_plan';
+import type { PaymentCatalogue } from '../../../data/model/payment_catalogue';
 import { PaymentReceipt } from '../../../data/model/payment_receipt';
 import type { InvoiceDescriptionItem } from '../../../data/model/invoice_description_item';
 import type { JsonMap } from '../../../data/record/json';
@@ -72,7 +73,7 @@ function usageBars(plan: Plan): ActiveAddOn[] {
 }
 
 /** The account fixture's plans moved next to `now`, each showing other sentences. */
-export function galleryPlans(now: number = Date.now()): GalleryPlan[] {
+export function galleryPlans(catalogue: PaymentCatalogue, now: number = Date.now()): GalleryPlan[] {
   const plans: [string, string, JsonMap][] = [
     [
       'monthly',
@@ -126,7 +127,7 @@ export function galleryPlans(now: number = Date.now()): GalleryPlan[] {
   ];
   const account = AccountResp.fromJson(accountRespJson({ plans: plans.map(([, , json]) => json) }));
   const entries: GalleryPlan[] = (account.plans ?? []).map((plan, i) => {
-    const entry = new ActivePlan(plan, plan.name);
+    const entry = new ActivePlan(plan, plan.name, { catalogue });
     entry.addOns = usageBars(plan);
     return { id: plans[i][0], note: plans[i][1], entry };
   });
@@ -134,12 +135,12 @@ export function galleryPlans(now: number = Date.now()): GalleryPlan[] {
     {
       id: 'roaming',
       note: 'Roaming placeholder without an account plan',
-      entry: new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true }),
+      entry: new ActivePlan(undefined, 'Roaming', { isRoamingPlan: true, catalogue }),
     },
     {
       id: 'pay_per_use',
       note: 'A line without a plan',
-      entry: new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true }),
+      entry: new ActivePlan(undefined, 'Pay per use', { isPayPerUse: true, catalogue }),
     },
   );
   return entries;

@@ -1,6 +1,8 @@
 // Active plans with every piece of their tile, and usage items of every unit.
 import { useState } from 'react';
 import { TypeOfAddOn, type ActiveAddOn } from '../../../data/model/active_add_on';
+import { paymentCatalogueProvider } from '../../../data/model/payment_catalogue';
+import { useWatch } from '../../../platform/state';
 import {
   DescriptionWidget,
   ExpiryWidget,
@@ -18,7 +20,8 @@ import { galleryAddOns, galleryPlans } from './gallery_models';
 import styles from './model_gallery.module.css';
 
 export function PlansSection() {
-  const [plans] = useState(() => galleryPlans());
+  const catalogue = useWatch(paymentCatalogueProvider);
+  const [plans] = useState(() => galleryPlans(catalogue));
   return (
     <>
       {plans.map(({ id, note, entry }) => (

@@ -23,7 +23,7 @@ import { Payment, PaymentTypeEnum } from '../../../data/model/payment';
 import { paymentMethodCode } from '../../../data/request/base_payment_req';
 import { TopUpReq } from '../../../data/request/top_up_req';
 import type { TopUpItem } from '../../../data/response/top_up_list_resp';
-import { useNavigator } from '../../../platform/navigator';
+import { containerOf, useNavigator } from '../../../platform/navigator';
 import { useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
@@ -159,7 +159,13 @@ export function DevCheckoutPage() {
     if (!NetworkHelper.onlineOrTell()) return;
     const isNewCard = payment.category === PaymentTypeEnum.card && !payment.tokenId;
     attempt.current?.end();
-    const current = new PaymentAttempt(navigator, topUpPaymentFlow(item.amount), payment, isNewCard);
+    const current = new PaymentAttempt(
+      navigator,
+      topUpPaymentFlow(item.amount),
+      payment,
+      isNewCard,
+      containerOf(navigator),
+    );
     attempt.current = current;
     const request = new TopUpReq();
     request.creditId = item.id;

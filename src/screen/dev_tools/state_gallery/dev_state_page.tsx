@@ -19,7 +19,7 @@ import type { Tier } from '../../../data/view_model/tier_benefit_view_model';
 import { TierBenefitViewModel, type TierBenefitCell } from '../../../data/view_model/tier_benefit_view_model';
 import { argb } from '../../../app_folder/app_theme';
 import { useNavigator } from '../../../platform/navigator';
-import { useNotifier, useRead, useWatch } from '../../../platform/state';
+import { useContainer, useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
@@ -51,6 +51,7 @@ function Value({ label, value, testId }: { label: string; value: string; testId:
 }
 
 function InboxCard() {
+  const container = useContainer();
   const badge = useWatch(inboxAllUnreadToStringProvider);
   const lists = [
     ['Notifications', useWatch(inboxNotificationsProviders)],
@@ -81,7 +82,7 @@ function InboxCard() {
       </dl>
       <SecondaryButton
         title="Reload the inbox"
-        onTap={() => refreshInbox()}
+        onTap={() => refreshInbox(container)}
         testId="dev.state.inbox.reload"
       />
     </Card>

@@ -20,7 +20,7 @@ import { AppPaymentConstant } from '../../../data/model/app_payment_constant';
 import { Payment, PaymentTypeEnum } from '../../../data/model/payment';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
-import { useNotifier, useRead, useWatch } from '../../../platform/state';
+import { useContainer, useNotifier, useRead, useWatch } from '../../../platform/state';
 import { AppCustomText } from '../../../project_widget/text/app_text';
 import { sessionKeyProvider } from '../../../services/session_service';
 import { PlotlineView } from '../../../services/tracking/plotline_view';
@@ -217,7 +217,7 @@ export function CardEntry() {
 export function Airtime({ selected, choose }: Omit<SectionProps, 'allowed'>) {
   const t = useT();
   const balance = useWatch(accountProvider, (account) => account?.creditBalance);
-  const credit = AppPaymentConstant.korvelCredit;
+  const credit = AppPaymentConstant.korvelCredit(useContainer());
   const on = selected !== undefined && selected.name === credit.name;
   return (
     <PlotlineView viewId="select-payment-page-kv-credit">

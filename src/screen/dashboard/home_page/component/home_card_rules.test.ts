@@ -1,6 +1,8 @@
 import { accountRespJson, planJson } from '../../../../data/fixtures/account_fixtures';
 import { ActiveAddOn, ActiveAddOnUnit, PlanType, TypeOfAddOn } from '../../../../data/model/active_add_on';
+import { appContainer } from '../../../../app_folder/app_container';
 import { ActivePlan } from '../../../../data/model/active_plan';
+import { paymentCatalogue } from '../../../../data/model/payment_catalogue';
 import type { JsonMap } from '../../../../data/record/json';
 import { AccountResp } from '../../../../data/response/account_resp';
 import { Plan } from '../../../../data/response/plan';
@@ -19,7 +21,10 @@ import {
 
 const DAY = 86_400_000;
 const tile = (plan: JsonMap | undefined, options: { isPayPerUse?: boolean; isRoamingPlan?: boolean } = {}) =>
-  new ActivePlan(plan ? Plan.fromJson(planJson(plan)) : undefined, 'Tile', options);
+  new ActivePlan(plan ? Plan.fromJson(planJson(plan)) : undefined, 'Tile', {
+    ...options,
+    catalogue: paymentCatalogue(appContainer),
+  });
 const addOn = (type?: TypeOfAddOn) =>
   new ActiveAddOn('x', undefined, undefined, PlanType.data, ActiveAddOnUnit.size, 2048, 0, 4096, { type });
 const account = (overrides: JsonMap = {}) => AccountResp.fromJson(accountRespJson(overrides));

@@ -17,7 +17,7 @@ import {
   SummaryPaymentDetailSection,
   SummaryPaymentDetailText,
 } from '../../../../data/view_model/summary_payment_details';
-import { useNavigator } from '../../../../platform/navigator';
+import { containerOf, useNavigator } from '../../../../platform/navigator';
 import { useNotifier, useRead, useWatch } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { AppForm2, useAppForm2 } from '../../../../project_widget/form/app_form_2';
@@ -76,7 +76,7 @@ function useCheckoutSession(): Readiness {
       try {
         // the server's settings in the app's store (the consent links read it) and in this gallery's
         // (the delivery options do)
-        await loadServerSettings();
+        await loadServerSettings(containerOf(navigator));
         await read(settingsProvider.notifier).getSettingApi(navigator);
         await ensureSession(read);
         await read(selectedMsisdnProvider.notifier).setMsisdn(MsisdnProfile.fromJson({ msisdn: TEST_LINE }));
