@@ -327,8 +327,8 @@ describe('showPinAuthenticationDialog', () => {
       seen.push(props);
       return <Entry result={false} />;
     };
-    const { user } = mountApp([pinAuthenticationBodyProvider.overrideWithValue(entry)]);
-    const { promise } = open(() => showPinAuthenticationDialog({ isResetPin: true }));
+    const { user, container_ } = mountApp([pinAuthenticationBodyProvider.overrideWithValue(entry)]);
+    const { promise } = open(() => showPinAuthenticationDialog(container_, { isResetPin: true }));
     expect(seen).toEqual([{ isSetupPin: false, isResetPin: true, showForgotPin: true }]);
     expect(screen.queryByTestId('dialog.ok.button')).toBeNull();
     expect(screen.queryByTestId('dialog.cancel.button')).toBeNull();
