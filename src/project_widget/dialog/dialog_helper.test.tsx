@@ -28,14 +28,14 @@ const recordedViews = () => kitAnalyticsProvider.overrideWithValue({ screenView 
 beforeAll(loadEnglish);
 beforeEach(() => screenView.mockReset());
 
-/** The dialog helper reads the app container: the page renders that same one. */
+/** The app's navigator in a scope of its own: the dialog helper reads that scope, not the app container. */
 function mountApp(overrides: Override[] = []) {
   const view = renderKit(
     <Navigator
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) => pageRoute({ settings, build: () => <main>Home</main> })}
     />,
-    { inAppContainer: true, overrides: [recordedViews(), ...overrides] },
+    { overrides: [recordedViews(), ...overrides] },
   );
   return { ...view, user: userEvent.setup() };
 }
