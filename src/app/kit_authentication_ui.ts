@@ -1,6 +1,7 @@
 // The device authentication's PIN dialog and its notices as the kit draws them
 // (`AuthenticationService`).
 import type { AuthenticationUi, PinDialogMode } from '../services/authentication_service';
+import { appContainer } from '../app_folder/app_container';
 import { showPinAuthenticationDialog } from '../project_widget/dialog/pin_authentication_dialog';
 import { AuthorizationSelectionPageArgs } from './routes/profile_routes';
 import { tr } from '../platform/i18n/i18n';
@@ -10,7 +11,7 @@ import { DialogHelper, okOnly } from '../project_widget/dialog/dialog_helper';
 import { pushRoute } from '../navigation/typed_routes';
 import { closed, shown } from './kit_ui_parts';
 
-const PIN_DIALOG_OPTIONS: Record<PinDialogMode, Parameters<typeof showPinAuthenticationDialog>[0]> = {
+const PIN_DIALOG_OPTIONS: Record<PinDialogMode, Parameters<typeof showPinAuthenticationDialog>[1]> = {
   pin: { isPin: true },
   fallback: { isFaceId: true },
   lockout: { isFingerPrint: true },
@@ -32,7 +33,7 @@ export const kitAuthenticationUi: AuthenticationUi = {
   showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
   showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
   showFailed: (message) => shown(DialogHelper.showFailedDialog(message)),
-  showPinDialog: (mode) => showPinAuthenticationDialog(PIN_DIALOG_OPTIONS[mode]),
+  showPinDialog: (mode) => showPinAuthenticationDialog(appContainer, PIN_DIALOG_OPTIONS[mode]),
   showNoAuth: (navigator) =>
     shown(
       DialogHelper.showAppDialog(ImageStatus.warning, {

@@ -12,7 +12,7 @@ import { h, w } from '../../platform/sizing/sizing';
 import { useWatch } from '../../platform/state';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { headerDisplayName } from '../app_bar/header_state';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { HalfRoundedContainer } from '../display/half_rounded_container';
 import { UserImageAvatarWidget } from '../display/user_image_avatar_widget';
 import { AppCustomText } from '../text/app_text';
@@ -27,6 +27,7 @@ export interface RewardsUserWidgetProps {
 }
 
 export function RewardsUserWidget({ onChangeNumber, testId = 'rewards_user' }: RewardsUserWidgetProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const navigator = useNavigator();
   const dark = useIsDarkMode();
@@ -43,7 +44,7 @@ export function RewardsUserWidget({ onChangeNumber, testId = 'rewards_user' }: R
             type="button"
             className={`${styles.tap} ${styles.rowTap}`}
             onClick={() => {
-              kitHaptics.lightImpact();
+              haptics.lightImpact();
               onChangeNumber();
             }}
             data-testid={`${testId}.change_number`}
@@ -81,7 +82,7 @@ export function RewardsUserWidget({ onChangeNumber, testId = 'rewards_user' }: R
           className={styles.pill}
           style={{ height: h(40) }}
           onClick={() => {
-            kitHaptics.lightImpact();
+            haptics.lightImpact();
             void pushRoute(navigator, '/loyalty/reward/my-rewards');
           }}
           data-testid={`${testId}.my_rewards`}

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorState } from '../../platform/navigator';
+import type { Override } from '../../platform/state';
 import { kitHapticsProvider } from '../button/kit_haptics';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { BackIconWidget } from './back_icon_widget';
@@ -14,7 +14,10 @@ import { SubNavigationWidget } from './sub_navigation_widget';
 beforeAll(loadEnglish);
 
 /** Mounts `page` as the first route, or as a second one over a home page. */
-function mountPage(page: () => ReactNode, { second = false, dark = false } = {}) {
+function mountPage(
+  page: () => ReactNode,
+  { second = false, dark = false, overrides = [] as Override[] } = {},
+) {
   const key = createNavigatorKey();
   renderKit(
     <Navigator
@@ -23,7 +26,7 @@ function mountPage(page: () => ReactNode, { second = false, dark = false } = {})
         pageRoute({ settings, build: settings.name === '/' && second ? () => <main>Home</main> : page })
       }
     />,
-    { theme: dark ? AppTheme.darkTheme : AppTheme.lightTheme },
+    { theme: dark ? AppTheme.darkTheme : AppTheme.lightTheme, overrides },
   );
   const navigator = (): NavigatorState => key.current!;
   if (second) act(() => void navigator().pushNamed('/page'));
@@ -96,9 +99,9 @@ describe('NavigationAppBar', () => {
 describe('BackIconWidget', () => {
   it('runs onBack after the haptic tap instead of popping', async () => {
     const order: string[] = [];
-    renewAppContainer([kitHapticsProvider.overrideWithValue({ lightImpact: () => order.push('haptic') })]);
     const { navigator, user } = mountPage(() => <BackIconWidget onBack={() => order.push('back')} />, {
       second: true,
+      overrides: [kitHapticsProvider.overrideWithValue({ lightImpact: () => order.push('haptic') })],
     });
     await user.click(screen.getByTestId('app_bar.back'));
     await waitFor(() => expect(order).toEqual(['haptic', 'back']));

@@ -5,7 +5,7 @@ import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { assetUrl } from '../button/asset_url';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import styles from './app_bar.module.css';
 
 export const BACK_ARROW = 'assets/images/arrow_forward_outline_icon.png';
@@ -23,11 +23,12 @@ export function BackIconWidget({
   onBack,
   testId = 'app_bar.back',
 }: BackIconWidgetProps) {
+  const haptics = useKitHaptics();
   const navigator = useNavigator();
   const t = useT();
   const onClick = () => {
     queueMicrotask(() => {
-      kitHaptics.lightImpact();
+      haptics.lightImpact();
       if (onBack) onBack();
       else navigator.pop();
     });

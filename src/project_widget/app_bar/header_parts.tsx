@@ -9,7 +9,7 @@ import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
 import { h, w } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { AppShimmerWidget } from '../skeleton/app_shimmer_widget';
 import { INBOX_ICON, MENU_ICON } from './header_assets';
@@ -60,6 +60,7 @@ export interface HeaderIconButtonProps {
 
 /** A 28h by 28w icon that reacts to a tap with the kit's haptic tap. */
 export function HeaderIconButton({ image, label, onTap, tint, viewId, testId }: HeaderIconButtonProps) {
+  const haptics = useKitHaptics();
   const button = (
     <button
       type="button"
@@ -67,7 +68,7 @@ export function HeaderIconButton({ image, label, onTap, tint, viewId, testId }: 
       style={{ width: w(28), height: h(28) }}
       aria-label={label}
       onClick={() => {
-        kitHaptics.lightImpact();
+        haptics.lightImpact();
         onTap();
       }}
       data-testid={testId}

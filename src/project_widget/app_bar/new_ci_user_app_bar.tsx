@@ -17,7 +17,7 @@ import { useNavigator } from '../../platform/navigator';
 import { h, sh, sw, w } from '../../platform/sizing/sizing';
 import { useRead, useWatch } from '../../platform/state';
 import { assetUrl } from '../button/asset_url';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { appUiProvider } from '../../services/app_ui_hooks';
 import { sessionKeyProvider } from '../../services/session_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
@@ -180,13 +180,14 @@ function FreeAccountRow({ testId }: { testId: string }) {
 }
 
 function LineHolderRow({ onSelectNumber, testId }: { onSelectNumber?: () => void; testId: string }) {
+  const haptics = useKitHaptics();
   const t = useT();
   const read = useRead();
   const line = useWatch(selectedMsisdnProvider);
   const account = useWatch(accountProvider);
   const expiry = account?.creditExpiry;
   const onTap = () => {
-    kitHaptics.lightImpact();
+    haptics.lightImpact();
     // the lines as they are now, read once: the picker has nothing to offer without any
     tapSelectedNumber(read(msisdnListProvider), onSelectNumber, read(appUiProvider));
   };

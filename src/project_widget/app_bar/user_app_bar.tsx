@@ -14,7 +14,7 @@ import { useRead, useWatch } from '../../platform/state';
 import { appUiProvider } from '../../services/app_ui_hooks';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { TrackingService } from '../../services/tracking_service';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { HalfRoundedContainer } from '../display/half_rounded_container';
 import { UserImageAvatarWidget } from '../display/user_image_avatar_widget';
@@ -53,6 +53,7 @@ export function UserAppBar({
   isCompact = false,
   testId = 'user_app_bar',
 }: UserAppBarProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const read = useRead();
   const dark = useIsDarkMode();
@@ -64,7 +65,7 @@ export function UserAppBar({
   const height = isCompact ? USER_APP_BAR_COMPACT_HEIGHT : USER_APP_BAR_HEIGHT;
 
   const onNumber = () => {
-    kitHaptics.lightImpact();
+    haptics.lightImpact();
     tapSelectedNumber(read(msisdnListProvider), onSelectNumber, read(appUiProvider));
   };
   const onPoints = () => {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { h, sp, w } from '../../platform/sizing/sizing';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import styles from './app_tab_bar.module.css';
 
 const SELECTED = argb(0xffe42209);
@@ -22,6 +22,7 @@ export interface AppTabBarProps {
 }
 
 export function AppTabBar({ controller, tabs, testId = 'app_tab_bar' }: AppTabBarProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const current = useRef<HTMLButtonElement | null>(null);
   // the current tab stays in view when the page moves it (a swipe of its views)
@@ -48,7 +49,7 @@ export function AppTabBar({ controller, tabs, testId = 'app_tab_bar' }: AppTabBa
             }}
             onClick={() => {
               if (selected) return;
-              kitHaptics.lightImpact();
+              haptics.lightImpact();
               controller.animateTo(index);
             }}
             data-testid={`${testId}.${index}`}

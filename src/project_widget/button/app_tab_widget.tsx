@@ -8,7 +8,7 @@ import { h, r, w } from '../../platform/sizing/sizing';
 import { insetsCss, type Insets } from '../display/insets';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppCustomText } from '../text/app_text';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import styles from './app_tab_widget.module.css';
 
 /** One tab: the title shown and the value handed back. */
@@ -54,6 +54,7 @@ export function AppTabWidget({
   margin,
   testId = 'app_tab',
 }: AppTabWidgetProps) {
+  const haptics = useKitHaptics();
   const postpaid = usePostpaidLook();
   const selectedColour = postpaid ? AppColors.postpaidAccent : AppColors.accentRed;
   return (
@@ -85,7 +86,7 @@ export function AppTabWidget({
             className={styles.tab}
             style={{ padding: `${h(22)} ${w(pad.right)} ${h(20)} ${w(pad.left)}` }}
             onClick={() => {
-              kitHaptics.lightImpact();
+              haptics.lightImpact();
               onTap?.(item.value);
             }}
             data-testid={`${testId}.${item.value}`}

@@ -8,7 +8,7 @@ import {
   TOGGLE_MOVE_MS,
   type AppToggleState,
 } from './app_toggle_machine';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import styles from './app_toggle.module.css';
 
 const GREEN = argb(0xff4caf50);
@@ -34,6 +34,7 @@ export function AppToggle({
   label,
   testId = 'app_toggle',
 }: AppToggleProps) {
+  const haptics = useKitHaptics();
   const [state, setState] = useState<AppToggleState>({ position: value, busy: false, spinner: false });
   const [machine] = useState(() => new AppToggleMachine(value, setState));
   useEffect(() => () => machine.dispose(), [machine]);
@@ -64,7 +65,7 @@ export function AppToggle({
       onClick={() => {
         // a failing action is the error zone's to report (unhandled); the switch settles first
         const run = machine.tap(onChanged, applyResult);
-        if (run) kitHaptics.lightImpact();
+        if (run) haptics.lightImpact();
       }}
       data-testid={testId}
       data-busy={busy || undefined}

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ButtonColorEnum, DataPlanType } from '../../app_folder/app_enums';
-import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
+import { capacitorHaptics } from '../../platform/haptics/haptics';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { getButtonColor } from './button_color';
 import { kitHapticsProvider } from './kit_haptics';
@@ -13,11 +13,9 @@ import { textFont } from '../../test_support/text_font';
 
 const haptic = vi.fn();
 beforeAll(loadEnglish);
-// the kit reads its haptics from the app container
-beforeEach(() => {
-  haptic.mockReset();
-  renewAppContainer([kitHapticsProvider.overrideWithValue({ lightImpact: haptic })]);
-});
+beforeEach(() => haptic.mockReset());
+// the kit reads its haptics from the scope it is rendered under
+const withHaptics = { overrides: [kitHapticsProvider.overrideWithValue({ lightImpact: haptic })] };
 
 describe('PrimaryButton', () => {
   it('is teal by default, grey when disabled, and titled "other.confirm" when untitled', () => {
@@ -39,7 +37,7 @@ describe('PrimaryButton', () => {
   it('runs only v2OnTap when both actions are given, with a haptic tap', async () => {
     const onTap = vi.fn();
     const v2OnTap = vi.fn();
-    renderKit(<PrimaryButton title="Pay" onTap={onTap} v2OnTap={v2OnTap} />);
+    renderKit(<PrimaryButton title="Pay" onTap={onTap} v2OnTap={v2OnTap} />, withHaptics);
     await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
     expect(v2OnTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
@@ -82,7 +80,7 @@ describe('PrimaryButton', () => {
     ['disabled and loading', { isDisabled: true, isLoading: true }, '#C7BBBB', true],
   ])('takes no tap while %s', (_, props, fill, spinner) => {
     const onTap = vi.fn();
-    renderKit(<PrimaryButton title="Go" onTap={onTap} testId="go" {...props} />);
+    renderKit(<PrimaryButton title="Go" onTap={onTap} testId="go" {...props} />, withHaptics);
     const button = screen.getByTestId('go');
     expect(button).toHaveStyle({ background: fill });
     expect(screen.queryByTestId('go.spinner') !== null).toBe(spinner);
@@ -137,8 +135,17 @@ describe('PrimaryButton', () => {
     });
   });
 
+  it("taps the device's haptics when drawn outside any provider scope", async () => {
+    const device = vi.spyOn(capacitorHaptics, 'lightImpact').mockImplementation(() => undefined);
+    const onTap = vi.fn();
+    render(<PrimaryButton title="Go" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(device).toHaveBeenCalledTimes(1);
+  });
+
   it('looks enabled without any action and does nothing on tap', async () => {
-    renderKit(<PrimaryButton title="Idle" testId="idle" />);
+    renderKit(<PrimaryButton title="Idle" testId="idle" />, withHaptics);
     expect(screen.getByTestId('idle')).toBeEnabled();
     await userEvent.click(screen.getByTestId('idle'));
     expect(haptic).not.toHaveBeenCalled();
@@ -186,7 +193,7 @@ describe('SecondaryButton', () => {
   it('waits for the action to finish before the haptic tap', async () => {
     let finish: () => void = () => undefined;
     const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderKit(<SecondaryButton title="Later" onTap={onTap} />);
+    renderKit(<SecondaryButton title="Later" onTap={onTap} />, withHaptics);
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(haptic).not.toHaveBeenCalled();
@@ -198,7 +205,7 @@ describe('SecondaryButton', () => {
   });
 
   it('does nothing on tap without an action', async () => {
-    renderKit(<SecondaryButton title="Inert" />);
+    renderKit(<SecondaryButton title="Inert" />, withHaptics);
     await userEvent.click(screen.getByRole('button'));
     expect(haptic).not.toHaveBeenCalled();
   });

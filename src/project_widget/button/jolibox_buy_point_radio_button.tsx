@@ -8,7 +8,7 @@ import { appDebugPrint } from '../../services/helper/log_helper';
 import { ButtonPainter } from '../helper/ui/button_painter';
 import { h, w } from '../../platform/sizing/sizing';
 import { AppCustomText } from '../text/app_text';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import type { RadioButtonVM } from './radio_button_vm';
 import { PREPAID_SELECTION_GRADIENT } from './radio_selection_button';
 import styles from './radio_selection_button.module.css';
@@ -59,6 +59,7 @@ export function JoliboxBuyPointRadioButton({
   verticalPadding = 8,
   testId = 'points_packs',
 }: JoliboxBuyPointRadioButtonProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const border = dark ? AppTheme.radioButtonDarkModeUnSelected : AppTheme.radioButtonUnSelected;
   return (
@@ -80,7 +81,7 @@ export function JoliboxBuyPointRadioButton({
                 ['--rs-active' as string]: AppColors.accentRed,
               }}
               onClick={() => {
-                kitHaptics.lightImpact();
+                haptics.lightImpact();
                 const change = packChange(item);
                 appDebugPrint(`Selected ${change.priceText} + ${change.value}`);
                 onChanged?.(change.price, change.priceText, change.value);

@@ -1,8 +1,8 @@
 // The light haptic tap of the kit's buttons and rows: the device's haptics (a short vibration where
 // the web view offers one), through Capacitor's plugin, which loads after the first screen.
-import { appContainer } from '../../app_folder/app_container';
+import { useMemo } from 'react';
 import { capacitorHaptics } from '../../platform/haptics/haptics';
-import { provider } from '../../platform/state';
+import { provider, useScopeContainer } from '../../platform/state';
 
 export interface KitHaptics {
   lightImpact(): void;
@@ -14,9 +14,16 @@ export const kitHapticsProvider = provider<KitHaptics>(() => capacitorHaptics, {
 });
 
 /**
- * The app container's haptics. The kit's buttons and rows read it on tap rather than through a
- * hook: they are drawn in trees that have no provider scope (route-table and dev-card tests).
+ * The haptics of the scope the component is rendered under, read on each tap. The kit's buttons and
+ * rows are also drawn in trees that have no provider scope (route-table tests): there they tap the
+ * device's haptics, which is what the provider gives without an override.
  */
-export const kitHaptics: KitHaptics = {
-  lightImpact: () => appContainer.read(kitHapticsProvider).lightImpact(),
-};
+export function useKitHaptics(): KitHaptics {
+  const container = useScopeContainer();
+  return useMemo(
+    () => ({
+      lightImpact: () => (container ? container.read(kitHapticsProvider) : capacitorHaptics).lightImpact(),
+    }),
+    [container],
+  );
+}

@@ -9,7 +9,7 @@ import { h, sp, w } from '../../platform/sizing/sizing';
 import { getButtonColor, type PrimaryButtonColor } from './button_color';
 import { CircularProgressIndicator } from './circular_progress';
 import { AppImageWidget } from '../display/app_image_widget';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import styles from './primary_button.module.css';
 
 /** Turns the button's own spinner on (true) or off (false). */
@@ -54,6 +54,7 @@ export function PrimaryButton({
   isLoading = false,
   testId,
 }: PrimaryButtonProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const [ownLoading, setOwnLoading] = useState(false);
   const mounted = useRef(true);
@@ -78,10 +79,10 @@ export function PrimaryButton({
   const onClick = () => {
     if (!tappable) return;
     if (v2OnTap) {
-      kitHaptics.lightImpact();
+      haptics.lightImpact();
       v2OnTap(loadingBuilder);
     } else if (onTap) {
-      kitHaptics.lightImpact();
+      haptics.lightImpact();
       onTap();
     }
   };

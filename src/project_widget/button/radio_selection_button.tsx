@@ -9,7 +9,7 @@ import { ButtonPainter } from '../helper/ui/button_painter';
 import { h } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { AppCustomText } from '../text/app_text';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import type { RadioButtonVM } from './radio_button_vm';
 import styles from './radio_selection_button.module.css';
 
@@ -42,6 +42,7 @@ export function RadioSelectionButton({
   label,
   itemTestId = defaultTestId,
 }: RadioSelectionButtonProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook(dataPlanType);
   const border = dark ? AppTheme.radioButtonDarkModeUnSelected : AppTheme.radioButtonUnSelected;
@@ -66,7 +67,7 @@ export function RadioSelectionButton({
                 className={`${styles.row} ${selected ? styles.on : styles.unselected}`}
                 onClick={() => {
                   if (selected) return;
-                  kitHaptics.lightImpact();
+                  haptics.lightImpact();
                   onChanged?.(item.value);
                 }}
                 data-testid={itemTestId(item)}

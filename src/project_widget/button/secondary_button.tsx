@@ -9,7 +9,7 @@ import { h, w } from '../../platform/sizing/sizing';
 import { ButtonPainter } from '../helper/ui/button_painter';
 import { AppImageWidget } from '../display/app_image_widget';
 import { AppTextLightBold } from '../text/app_text';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import styles from './secondary_button.module.css';
 
 const OUTLINE = [AppColors.teal];
@@ -72,6 +72,7 @@ export function SecondaryButton({
   isDisabled = false,
   testId,
 }: SecondaryButtonProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook(dataPlanType);
@@ -84,7 +85,7 @@ export function SecondaryButton({
     // a failing action ends the tap without the haptic; the error goes on to the error handler
     void (async () => {
       await onTap();
-      kitHaptics.lightImpact();
+      haptics.lightImpact();
     })();
   };
 

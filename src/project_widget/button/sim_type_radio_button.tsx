@@ -8,7 +8,7 @@ import { useT } from '../../platform/i18n/translate';
 import { h, w } from '../../platform/sizing/sizing';
 import { AppImageWidget } from '../display/app_image_widget';
 import { AppCustomText, AppTextBold, AppTextLightBold } from '../text/app_text';
-import { kitHaptics } from './kit_haptics';
+import { useKitHaptics } from './kit_haptics';
 import { POSTPAID_SELECTION_GRADIENT } from './radio_selection_button';
 import styles from './sim_type_radio_button.module.css';
 
@@ -49,6 +49,7 @@ export function SimTypeRadioButton({
   dataPlanType,
   testId = 'sim_type',
 }: SimTypeRadioButtonProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook(dataPlanType);
@@ -73,7 +74,7 @@ export function SimTypeRadioButton({
               background: `linear-gradient(to right, ${a} 0%, ${b} 53%, ${c} 100%)`,
             }}
             onClick={() => {
-              kitHaptics.lightImpact();
+              haptics.lightImpact();
               onChanged?.(tile.type);
             }}
             data-testid={`${testId}.${tile.id}`}

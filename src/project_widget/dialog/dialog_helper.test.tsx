@@ -28,14 +28,14 @@ const recordedViews = () => kitAnalyticsProvider.overrideWithValue({ screenView 
 beforeAll(loadEnglish);
 beforeEach(() => screenView.mockReset());
 
-/** The dialog helper reads the app container: the page renders that same one. */
+/** The app's navigator in a scope of its own: the dialog helper reads that scope, not the app container. */
 function mountApp(overrides: Override[] = []) {
   const view = renderKit(
     <Navigator
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) => pageRoute({ settings, build: () => <main>Home</main> })}
     />,
-    { inAppContainer: true, overrides: [recordedViews(), ...overrides] },
+    { overrides: [recordedViews(), ...overrides] },
   );
   return { ...view, user: userEvent.setup() };
 }
@@ -327,8 +327,8 @@ describe('showPinAuthenticationDialog', () => {
       seen.push(props);
       return <Entry result={false} />;
     };
-    const { user } = mountApp([pinAuthenticationBodyProvider.overrideWithValue(entry)]);
-    const { promise } = open(() => showPinAuthenticationDialog({ isResetPin: true }));
+    const { user, container_ } = mountApp([pinAuthenticationBodyProvider.overrideWithValue(entry)]);
+    const { promise } = open(() => showPinAuthenticationDialog(container_, { isResetPin: true }));
     expect(seen).toEqual([{ isSetupPin: false, isResetPin: true, showForgotPin: true }]);
     expect(screen.queryByTestId('dialog.ok.button')).toBeNull();
     expect(screen.queryByTestId('dialog.cancel.button')).toBeNull();

@@ -6,11 +6,17 @@ import { ImageStatus } from '../../app_folder/app_enums';
 import { ImageStatusExt } from '../theme/app_extension';
 import { tr } from '../../platform/i18n/i18n';
 import { serverMessageText } from '../../base_helper/extension_helper/server_message';
-import { dialogRoute, navigatorKey, type AppRoute, type NavigatorState } from '../../platform/navigator';
+import {
+  containerOf,
+  dialogRoute,
+  navigatorKey,
+  type AppRoute,
+  type NavigatorState,
+} from '../../platform/navigator';
 import type { ButtonObject } from '../button/button_object';
 import { DialogContent, type ButtonDirection, type DialogContentProps } from './dialog_content';
-import { kitAnalytics } from './kit_analytics';
-import { kitAppSettings } from './kit_app_settings';
+import { kitAnalyticsProvider } from './kit_analytics';
+import { kitAppSettingsProvider } from './kit_app_settings';
 
 export const DIALOG_BARRIER_COLOR = argb(0xcc000000);
 export const NO_CONTEXT_MESSAGE = 'No Context when showing dialog';
@@ -135,7 +141,7 @@ export const DialogHelper = {
   _show<R>(content: DialogContentProps, pathName: string | undefined): Promise<R | undefined> {
     const navigator: NavigatorState | null = navigatorKey.current;
     if (!navigator) return Promise.reject(new Error(NO_CONTEXT_MESSAGE));
-    if (pathName) kitAnalytics.screenView(pathName);
+    if (pathName) containerOf(navigator).read(kitAnalyticsProvider).screenView(pathName);
     return navigator.push(dialogRouteOf<R>(content, pathName));
   },
 
@@ -174,7 +180,11 @@ export const DialogHelper = {
     DialogHelper.showAppDialog(ImageStatus.warning, {
       title: tr('permission_denied'),
       desc: tr('permission_denied_desc'),
-      okBtn: { title: tr('go_settings'), onTap: () => void kitAppSettings.openAppSettings() },
+      // the dialog is on the app's navigator: its scope's opener
+      okBtn: {
+        title: tr('go_settings'),
+        onTap: () => void containerOf(null).read(kitAppSettingsProvider).openAppSettings(),
+      },
     }).catch(reportLater);
   },
 

@@ -1,5 +1,4 @@
 // The screen views the kit records (named dialogs): they go to the app's analytics.
-import { appContainer } from '../../app_folder/app_container';
 import { provider } from '../../platform/state';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 
@@ -16,8 +15,3 @@ export const kitAnalyticsProvider = provider<KitAnalytics>(
   }),
   { name: 'kitAnalyticsProvider' },
 );
-
-/** The app container's analytics, for code outside React (the dialog helper). */
-export const kitAnalytics: KitAnalytics = {
-  screenView: (name) => appContainer.read(kitAnalyticsProvider).screenView(name),
-};

@@ -1,5 +1,4 @@
 // Opens the app's own page of the system settings (the permission-denied dialog's button).
-import { appContainer } from '../../app_folder/app_container';
 import { provider } from '../../platform/state';
 
 export interface KitAppSettings {
@@ -10,8 +9,3 @@ export interface KitAppSettings {
 export const kitAppSettingsProvider = provider<KitAppSettings>(() => ({ openAppSettings: () => undefined }), {
   name: 'kitAppSettingsProvider',
 });
-
-/** The app container's opener, for code outside React (the dialog helper). */
-export const kitAppSettings: KitAppSettings = {
-  openAppSettings: () => appContainer.read(kitAppSettingsProvider).openAppSettings(),
-};

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renewAppContainer } from '../../app_folder/app_container';
 import { PreferenceKeys, SecureKeys } from '../../app_folder/storage_keys';
 import { authRepositoryProvider } from '../../repository/authentication_repository';
 import { ApiInvalidMsisdnException, ResponseErrorException } from '../../domain/api_exception';
 import type { IAuthenticationRepository } from '../../domain/repository/i_authentication_repository';
 import { BaseResp } from '../../domain/response/base_resp';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator';
+import type { Override } from '../../platform/state';
 import { createMemoryPreferences, type MemoryPreferences } from '../../platform/storage/memory_preferences';
 import { createMemorySecureStore, type MemorySecureStore } from '../../platform/storage/memory_secure_store';
 import { configureStorage } from '../../platform/storage/storage';
@@ -31,14 +31,16 @@ beforeEach(() => {
   configureStorage({ secureStore: secure, preferences });
 });
 
-function mountApp() {
-  renderKit(
+/** The app's navigator, and the container it is rendered under (the dialogs read their providers there). */
+function mountApp(overrides: Override[] = []) {
+  const { container_: container } = renderKit(
     <Navigator
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) => pageRoute({ settings, build: () => <main>Page {settings.name}</main> })}
     />,
+    { overrides },
   );
-  return userEvent.setup();
+  return { user: userEvent.setup(), container };
 }
 
 /** Starts `show` and gives its promise with a look at whether it has settled. */
@@ -70,8 +72,8 @@ describe('PIN dialog', () => {
   };
 
   it('enables confirm only with four digits', async () => {
-    const user = mountApp();
-    open(() => showPinAuthenticationDialog({ isPin: true }));
+    const { user, container } = mountApp();
+    open(() => showPinAuthenticationDialog(container, { isPin: true }));
     const button = screen.getByTestId('pin.confirm.button');
     await typePin(user, '123');
     expect(button).toBeDisabled();
@@ -84,8 +86,8 @@ describe('PIN dialog', () => {
 
   it('closes with true for the right PIN', async () => {
     await PinHashStore.storePinHash('2468');
-    const user = mountApp();
-    const { promise } = open(() => showPinAuthenticationDialog({ isPin: true }));
+    const { user, container } = mountApp();
+    const { promise } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '2468');
     await confirm(user);
     await expect(promise).resolves.toBe(true);
@@ -93,8 +95,8 @@ describe('PIN dialog', () => {
 
   it('after two wrong PINs the next confirm closes with false, even with the right PIN', async () => {
     await PinHashStore.storePinHash('2468');
-    const user = mountApp();
-    const { promise, settled } = open(() => showPinAuthenticationDialog({ isPin: true }));
+    const { user, container } = mountApp();
+    const { promise, settled } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '1111');
     await confirm(user);
     expect(screen.getByTestId('pin.invalid')).toHaveTextContent('The PIN you entered is not correct.');
@@ -110,8 +112,8 @@ describe('PIN dialog', () => {
 
   it('in reset mode counts wrong PINs without ending, and offers the forgot-PIN link', async () => {
     await PinHashStore.storePinHash('2468');
-    const user = mountApp();
-    const { promise, settled } = open(() => showPinAuthenticationDialog({ isResetPin: true }));
+    const { user, container } = mountApp();
+    const { promise, settled } = open(() => showPinAuthenticationDialog(container, { isResetPin: true }));
     for (const wrong of ['1111', '2222', '3333']) {
       await typePin(user, wrong);
       await confirm(user);
@@ -125,8 +127,8 @@ describe('PIN dialog', () => {
   });
 
   it('in setup mode stores the hash of the new PIN, never the digits, and closes with true', async () => {
-    const user = mountApp();
-    const { promise } = open(() => showPinAuthenticationDialog({ isSetupPin: true }));
+    const { user, container } = mountApp();
+    const { promise } = open(() => showPinAuthenticationDialog(container, { isSetupPin: true }));
     await typePin(user, '9753');
     await confirm(user);
     await expect(promise).resolves.toBe(true);
@@ -138,9 +140,9 @@ describe('PIN dialog', () => {
 
   it('counts wrong PINs across dialogs, reset mode included: the fifth leaves only forgot PIN', async () => {
     await PinHashStore.storePinHash('2468');
-    const user = mountApp();
+    const { user, container } = mountApp();
     // two wrong in a normal dialog; the third confirm ends it with false (the per-dialog rule)
-    const first = open(() => showPinAuthenticationDialog({ isPin: true }));
+    const first = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     for (const wrong of ['1111', '2222', '3333']) {
       await typePin(user, wrong);
       await confirm(user);
@@ -149,7 +151,7 @@ describe('PIN dialog', () => {
     // once its exit has ended
     await vi.waitFor(() => expect(screen.queryByTestId('pin.code.input')).toBeNull());
     // reset mode has no limit of its own, but the count goes on: two more reach five
-    const second = open(() => showPinAuthenticationDialog({ isResetPin: true }));
+    const second = open(() => showPinAuthenticationDialog(container, { isResetPin: true }));
     for (const wrong of ['4444', '5555', '6666']) {
       await typePin(user, wrong);
       await confirm(user);
@@ -164,14 +166,14 @@ describe('PIN dialog', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('pin.locked')).toBeNull());
 
     // a later dialog (or a restart) opens straight on the forgot-PIN path
-    open(() => showPinAuthenticationDialog({ isPin: true }));
+    open(() => showPinAuthenticationDialog(container, { isPin: true }));
     expect(await screen.findByTestId('pin.locked')).toBeInTheDocument();
   });
 
   it('a right PIN clears the count of wrong ones', async () => {
     await PinHashStore.storePinHash('2468');
-    const user = mountApp();
-    const { promise } = open(() => showPinAuthenticationDialog({ isPin: true }));
+    const { user, container } = mountApp();
+    const { promise } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '1111');
     await confirm(user);
     expect(secure.values.get(SecureKeys.pinWrongTries)).toBe('1');
@@ -182,8 +184,8 @@ describe('PIN dialog', () => {
   });
 
   it('fails every PIN when none is stored, and dismiss closes with nothing', async () => {
-    const user = mountApp();
-    const { promise, settled } = open(() => showPinAuthenticationDialog({ isPin: true }));
+    const { user, container } = mountApp();
+    const { promise, settled } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '0000');
     await confirm(user);
     expect(settled()).toBeNull();
@@ -195,8 +197,8 @@ describe('PIN dialog', () => {
 describe('forgot PIN', () => {
   async function openForgot() {
     await PinHashStore.storePinHash('2468');
-    const user = mountApp();
-    open(() => showPinAuthenticationDialog({ isResetPin: true }));
+    const { user, container } = mountApp();
+    open(() => showPinAuthenticationDialog(container, { isResetPin: true }));
     await user.click(screen.getByTestId('pin.forgot'));
     expect(topDialog().getByTestId('dialog.title')).toHaveTextContent('Forgot your PIN?');
     return user;
@@ -237,15 +239,13 @@ describe('forgot PIN', () => {
 
 const refusal = (message: string) => new ResponseErrorException('/api/ro/login/otp', message);
 
+/** The code requests' repository, answering with `answer`, and its override for mountApp. */
 function fakeRepository(answer: () => Promise<BaseResp>) {
   const getOtpByKVMsisdnWithOtpMethod = vi.fn(answer);
-  // the code requests read the app container
-  renewAppContainer([
-    authRepositoryProvider.overrideWithValue({
-      getOtpByKVMsisdnWithOtpMethod,
-    } as unknown as IAuthenticationRepository),
-  ]);
-  return getOtpByKVMsisdnWithOtpMethod;
+  const override = authRepositoryProvider.overrideWithValue({
+    getOtpByKVMsisdnWithOtpMethod,
+  } as unknown as IAuthenticationRepository);
+  return { request: getOtpByKVMsisdnWithOtpMethod, override };
 }
 
 describe('code request', () => {
@@ -257,9 +257,9 @@ describe('code request', () => {
     ['an unknown number', new ApiInvalidMsisdnException(), 'Error', 'This mobile number is not valid.'],
     ['anything else', new Error('socket closed'), 'Failed', 'Something went wrong'],
   ])('answers false after the dialog for %s', async (_, error, title, text) => {
-    const user = mountApp();
-    const request = fakeRepository(() => Promise.reject(error));
-    const { promise } = open(() => getOtpApi('+60123456789'));
+    const { request, override } = fakeRepository(() => Promise.reject(error));
+    const { user, container } = mountApp([override]);
+    const { promise } = open(() => getOtpApi(container, '+60123456789'));
     await vi.waitFor(() => expect(screen.getByTestId('dialog.title')).toHaveTextContent(title));
     expect(screen.getByTestId('dialog.desc')).toHaveTextContent(text);
     expect(request).toHaveBeenCalledWith('+60123456789', 'MSISDN');
@@ -278,9 +278,9 @@ describe('code request', () => {
   });
 
   it('gives the typed code on confirm, ignores an empty confirm, and gives null on cancel', async () => {
-    const user = mountApp();
-    fakeRepository(() => Promise.resolve(BaseResp.fromJson({ code: '200' })));
-    const first = open(() => requestOtpDialog('+60123456789'));
+    const { override } = fakeRepository(() => Promise.resolve(BaseResp.fromJson({ code: '200' })));
+    const { user, container } = mountApp([override]);
+    const first = open(() => requestOtpDialog(container, '+60123456789'));
     await screen.findByTestId('otp_dialog');
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('+60123456789');
     await user.click(screen.getByTestId('otp_dialog.confirm.button'));
@@ -289,16 +289,16 @@ describe('code request', () => {
     await user.click(screen.getByTestId('otp_dialog.confirm.button'));
     await expect(first.promise).resolves.toBe('12');
 
-    const second = open(() => requestOtpDialog(null));
+    const second = open(() => requestOtpDialog(container, null));
     await vi.waitFor(() => expect(topDialog().getByTestId('otp_dialog')).toBeInTheDocument());
     await user.click(topDialog().getByTestId('otp_dialog.cancel.button'));
     await expect(second.promise).resolves.toBeNull();
   });
 
   it('gives null without a code dialog when the request fails, asking for the empty number', async () => {
-    const user = mountApp();
-    const request = fakeRepository(() => Promise.reject(refusal('api.no.number')));
-    const { promise } = open(() => requestOtpDialog(undefined));
+    const { request, override } = fakeRepository(() => Promise.reject(refusal('api.no.number')));
+    const { user, container } = mountApp([override]);
+    const { promise } = open(() => requestOtpDialog(container, undefined));
     await screen.findByTestId('dialog.ok.button');
     expect(request).toHaveBeenCalledWith('', 'MSISDN');
     await user.click(screen.getByTestId('dialog.ok.button'));
@@ -312,9 +312,9 @@ describe('code request', () => {
 
     it('shows the sent note for five seconds; a failed resend shows its error and no note', async () => {
       const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-      mountApp();
-      const request = fakeRepository(() => Promise.resolve(BaseResp.fromJson({ code: '200' })));
-      open(() => requestOtpDialog('+60123456789'));
+      const { request, override } = fakeRepository(() => Promise.resolve(BaseResp.fromJson({ code: '200' })));
+      const { container } = mountApp([override]);
+      open(() => requestOtpDialog(container, '+60123456789'));
       await screen.findByTestId('otp_dialog');
       await user.click(screen.getByRole('link', { name: 'Resend code' }));
       expect(await screen.findByTestId('otp_dialog.resent')).toBeInTheDocument();
@@ -345,7 +345,7 @@ describe('number errors of the code flows', () => {
   ])(
     '%s: the OK button closes the dialog and opens its page above the welcome page',
     async (_, show, ok, route) => {
-      const user = mountApp();
+      const { user } = mountApp();
       act(() => void navigatorKey.current!.pushNamed('/welcomePage'));
       act(() => void navigatorKey.current!.pushNamed('/login/otp'));
       const { promise } = open(show);
@@ -357,7 +357,7 @@ describe('number errors of the code flows', () => {
   );
 
   it('the close button closes with false', async () => {
-    const user = mountApp();
+    const { user } = mountApp();
     const { promise } = open(showApiInvalidMsisdnDialog);
     expect(screen.getByTestId('dialog.desc')).toHaveTextContent(
       'Invalid mobile number or no existing account found. Please register.',

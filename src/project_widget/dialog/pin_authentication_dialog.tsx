@@ -1,11 +1,10 @@
 // The app-PIN dialog: a custom-body dialog with the SIM-card picture whose body, the PIN entry,
 // brings its own confirm and dismiss buttons.
 import type { ReactNode } from 'react';
-import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
-import { provider } from '../../platform/state';
+import { provider, type ProviderReader } from '../../platform/state';
 import { PinAuthenticationWidget } from './pin_authentication_widget';
 
 export interface PinAuthenticationWidgetProps {
@@ -43,9 +42,10 @@ export function pinDialogTexts(o: PinAuthenticationDialogOptions): { title: stri
 
 /** True: PIN accepted or new PIN stored; false: too many wrong tries; undefined: dismissed. */
 export async function showPinAuthenticationDialog(
+  ref: ProviderReader,
   options: PinAuthenticationDialogOptions = {},
 ): Promise<boolean | undefined> {
-  const bodyBuilder = appContainer.read(pinAuthenticationBodyProvider);
+  const bodyBuilder = ref.read(pinAuthenticationBodyProvider);
   const isSetupPin = options.isSetupPin ?? false;
   const isResetPin = options.isResetPin ?? false;
   const texts = pinDialogTexts(options);

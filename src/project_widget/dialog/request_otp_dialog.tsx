@@ -2,7 +2,6 @@
 // authorise sensitive steps (credit transfer, partner sign-in, account deletion).
 import { useEffect, useState } from 'react';
 import { useT } from '../../platform/i18n/translate';
-import { appContainer } from '../../app_folder/app_container';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { argb } from '../../app_folder/app_theme';
 import { DialogHelper } from './dialog_helper';
@@ -10,6 +9,7 @@ import { otpCodeProvider } from '../../controller/otp_code_notifier';
 import { tr } from '../../platform/i18n/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
+import { useContainer, type ProviderReader } from '../../platform/state';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
@@ -20,19 +20,21 @@ import { kitAnalyticsProvider } from './kit_analytics';
 const RESEND_NOTE_MS = 5_000;
 
 /** Asks for a code sent by SMS; true when the server accepted, false after the error was shown. */
-export function getOtpApi(msisdn: string): Promise<boolean> {
-  // called outside React too (the partner sign-in's steps): the app's container holds the flow
-  return appContainer.read(otpCodeProvider.notifier).requestSmsCode(msisdn);
+export function getOtpApi(ref: ProviderReader, msisdn: string): Promise<boolean> {
+  return ref.read(otpCodeProvider.notifier).requestSmsCode(msisdn);
 }
 
 /**
  * Requests a code for `msisdn` (the selected line's number; empty when there is none) and shows
  * the code dialog. The typed code, or null when the request failed or the user cancelled.
  */
-export async function requestOtpDialog(msisdn: string | null | undefined): Promise<string | null> {
+export async function requestOtpDialog(
+  ref: ProviderReader,
+  msisdn: string | null | undefined,
+): Promise<string | null> {
   const number = msisdn ?? '';
-  if (!(await getOtpApi(number))) return null;
-  appContainer.read(kitAnalyticsProvider).screenView('authorisation_setup_screen');
+  if (!(await getOtpApi(ref, number))) return null;
+  ref.read(kitAnalyticsProvider).screenView('authorisation_setup_screen');
   const result = await DialogHelper.showCustomizeBodyDialog<string>(
     <GetOtpByDialog msisdn={number} />,
     ImageStatus.simCard,
@@ -45,6 +47,7 @@ export async function requestOtpDialog(msisdn: string | null | undefined): Promi
 export function GetOtpByDialog({ msisdn }: { msisdn: string }) {
   const t = useT();
   const navigator = useNavigator();
+  const container = useContainer();
   const [code, setCode] = useState('');
   const [resent, setResent] = useState(false);
 
@@ -81,7 +84,7 @@ export function GetOtpByDialog({ msisdn }: { msisdn: string }) {
         action={t('OTP.DIALOG.resend_pin')}
         alignment="center"
         onTap={() => {
-          void getOtpApi(msisdn).then(setResent);
+          void getOtpApi(container, msisdn).then(setResent);
         }}
         testId="otp_dialog.resend"
       />

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppColors, argb, withOpacity } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { r, w } from '../../platform/sizing/sizing';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { useFormField } from './app_form_2';
 import styles from './app_checkbox_widget.module.css';
 
@@ -53,6 +53,7 @@ export function AppCheckboxWidget({
   label,
   testId,
 }: AppCheckboxWidgetProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const [error, setError] = useState(false);
   const boxRef = useRef<HTMLButtonElement>(null);
@@ -96,7 +97,7 @@ export function AppCheckboxWidget({
       className={outline ? styles.box : `${styles.box} ${styles.shaded}`}
       style={look}
       onClick={() => {
-        kitHaptics.lightImpact();
+        haptics.lightImpact();
         onChanged(!value);
       }}
       data-testid={testId}

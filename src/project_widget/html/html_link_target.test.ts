@@ -5,6 +5,7 @@ import {
   stackOf,
   type LinkWorld,
 } from '../../test_support/link_test_kit';
+import { appContainer } from '../../app_folder/app_container';
 import { configureUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { ScriptedUrlLauncher } from '../../platform/url_launcher/scripted_url_launcher';
 import { htmlLinkTarget, openHtmlLink, type HtmlLinkTarget } from './html_link_target';
@@ -121,14 +122,14 @@ describe('openHtmlLink', () => {
     ['a phone link that is no number: nothing opens', 'tel:call-me-60123456789', {}],
     ['plain http elsewhere: nothing opens', 'http://news.elsewhere.test/a.pdf', {}],
   ])('%s', async (_case, link, { launches = [], stack = ['/'] }) => {
-    await openHtmlLink(link);
+    await openHtmlLink(appContainer, link);
     await vi.waitFor(() => expect(world.launcher.launches).toEqual(launches));
     expect(stackOf(world.navigator)).toEqual(stack);
     expect(world.dialogs).toEqual([]);
   });
 
   it('reports a refused link without its address', async () => {
-    await openHtmlLink('tel:call-me-60123456789');
+    await openHtmlLink(appContainer, 'tel:call-me-60123456789');
     const reports = world.reporter.reports.map((r) => String(r.report));
     expect(reports.join('\n')).toContain('scheme "tel" is not opened');
     expect(reports.join('\n')).not.toContain('60123456789');
@@ -138,7 +139,7 @@ describe('openHtmlLink', () => {
     'tells the user when the launcher does not take %s',
     async (link) => {
       configureUrlLauncher(new ScriptedUrlLauncher(() => false));
-      await openHtmlLink(link);
+      await openHtmlLink(appContainer, link);
       expect(world.dialogs).toEqual(['failedToast: something.went.wrong']);
     },
   );

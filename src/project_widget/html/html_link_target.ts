@@ -6,9 +6,9 @@ import { StringExtension } from '../../base_helper/extension_helper/string_exten
 import { recordError } from '../../services/helper/log_helper';
 import { tr } from '../../platform/i18n/i18n';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { appContainer } from '../../app_folder/app_container';
 import { appUiProvider } from '../../services/app_ui_hooks';
 import { EmailSenderService } from '../../services/email_sender_service';
+import type { ProviderReader } from '../../platform/state';
 
 export type HtmlLinkTarget =
   /** the composer, addressed to this address alone */
@@ -63,7 +63,7 @@ export function htmlLinkTarget(link: string | null | undefined): HtmlLinkTarget 
 }
 
 /** Opens a tapped link of an HTML block; never throws. */
-export async function openHtmlLink(link: string | null | undefined): Promise<void> {
+export async function openHtmlLink(ref: ProviderReader, link: string | null | undefined): Promise<void> {
   const target = htmlLinkTarget(link);
   switch (target.kind) {
     case 'mail':
@@ -77,7 +77,7 @@ export async function openHtmlLink(link: string | null | undefined): Promise<voi
       } catch (error) {
         recordError(error);
       }
-      appContainer.read(appUiProvider).showFailedToast(tr('something.went.wrong'));
+      ref.read(appUiProvider).showFailedToast(tr('something.went.wrong'));
       return;
     case 'handle':
       await handleUrl(target.url, target.title);

@@ -18,7 +18,7 @@ import { useNotifier, useWatch } from '../../platform/state';
 import { PrepaidDataPlanCard } from './prepaid_data_plan_card';
 import { SubNavigationWidget } from '../app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../button/primary_button';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { assetUrl } from '../button/asset_url';
 import { NoItemWidget } from '../result/no_item_widget';
 import { CardContainerListShimmerWidget } from '../skeleton/card_container_shimmer_widget';
@@ -107,6 +107,7 @@ interface Page {
 }
 
 export function DataPlanWidget(props: DataPlanWidgetProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const dark = useIsDarkMode();
   const route = useRouteIfAny();
@@ -202,7 +203,7 @@ export function DataPlanWidget(props: DataPlanWidgetProps) {
         }}
         onClick={() => {
           if (isEdit) return;
-          kitHaptics.lightImpact();
+          haptics.lightImpact();
           setSelectedTab(side);
         }}
         data-testid={`${testId}.tab.${side}`}

@@ -11,7 +11,7 @@ import { h, r, w } from '../../platform/sizing/sizing';
 import { useNotifier } from '../../platform/state';
 import { SubNavigationWidget } from '../app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../button/primary_button';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { RoundedBorderContainer } from '../text_field/rounded_border_container';
 import { ExpansionContainer } from './expansion_container';
@@ -50,6 +50,7 @@ export interface EContractWidgetProps {
 }
 
 export function EContractWidget(props: EContractWidgetProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const dark = useIsDarkMode();
   // the controller the page was built with stays its own
@@ -81,7 +82,7 @@ export function EContractWidget(props: EContractWidgetProps) {
               className={styles.agree}
               style={{ padding: r(24), borderRadius: `${AppTheme.buttonBorderRadius}px` }}
               onClick={() => {
-                kitHaptics.lightImpact();
+                haptics.lightImpact();
                 setIsAgreed((agreed) => !agreed);
               }}
               data-testid={`${testId}.agree`}

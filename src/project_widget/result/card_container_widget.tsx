@@ -2,7 +2,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, AppTheme, withOpacity } from '../../app_folder/app_theme';
 import { useIsDarkMode, usePostpaidLook } from '../theme/app_theme_scope';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { insetsCss, lengthCss, type Insets, type Length } from '../display/insets';
 import styles from './result.module.css';
 
@@ -31,6 +31,7 @@ export function CardContainerWidget({
   onTap,
   testId = 'card',
 }: CardContainerWidgetProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook();
   const [pressed, setPressed] = useState(false);
@@ -65,13 +66,13 @@ export function CardContainerWidget({
         onPointerUp: () => setPressed(false),
         onPointerCancel: () => setPressed(false),
         onClick: () => {
-          kitHaptics.lightImpact();
+          haptics.lightImpact();
           onTap();
         },
         onKeyDown: (event: React.KeyboardEvent) => {
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();
-            kitHaptics.lightImpact();
+            haptics.lightImpact();
             onTap();
           }
         },

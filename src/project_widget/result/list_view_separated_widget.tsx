@@ -7,7 +7,7 @@ import type { SeparatedItem } from '../../data/view_model/list_row_view_model';
 import { AnimationView } from '../helper/ui/animation_helper';
 import { h, w } from '../../platform/sizing/sizing';
 import { PlotlineView } from '../../services/tracking/plotline_view';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { AppCustomText } from '../text/app_text';
 import styles from './result.module.css';
 import { AssetImage } from '../display/asset_image';
@@ -88,6 +88,7 @@ function pressable(onPress: (() => void) | undefined) {
 }
 
 function SeparatedRow({ item, index, count, isAnimated, testId }: SeparatedRowProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const postpaid = usePostpaidLook();
   const [expanded, setExpanded] = useState(false);
@@ -121,7 +122,7 @@ function SeparatedRow({ item, index, count, isAnimated, testId }: SeparatedRowPr
         onClick={(event) => {
           event.stopPropagation();
           if (!onTapAction) return;
-          kitHaptics.lightImpact();
+          haptics.lightImpact();
           onTapAction(index);
         }}
       >
@@ -146,7 +147,7 @@ function SeparatedRow({ item, index, count, isAnimated, testId }: SeparatedRowPr
   else if (item.onTap) {
     const onTap = item.onTap;
     onPress = () => {
-      kitHaptics.lightImpact();
+      haptics.lightImpact();
       onTap();
     };
   }
@@ -228,13 +229,14 @@ interface ChildRowProps {
 }
 
 function ChildRow({ child, parentHasDesc, titleColor, descColor, testId }: ChildRowProps) {
+  const haptics = useKitHaptics();
   const dark = useIsDarkMode();
   const title = titleColor ?? (dark ? withOpacity(0xffffffff, 0.6) : AppColors.greyText);
   const desc = descColor ?? (dark ? withOpacity(0xffffffff, 0.6) : AppColors.greyText);
   const onTap = child.onTap;
   const onPress = onTap
     ? () => {
-        kitHaptics.lightImpact();
+        haptics.lightImpact();
         onTap();
       }
     : undefined;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { renewAppContainer } from '../../app_folder/app_container';
 import { AppTheme } from '../../app_folder/app_theme';
 import { SeparatedItem } from '../../data/view_model/list_row_view_model';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorState } from '../../platform/navigator';
@@ -20,11 +19,7 @@ vi.mock('../dialog/app_lottie_player', () => ({
 
 beforeAll(loadEnglish);
 const haptic = vi.fn();
-// the kit reads its haptics from the app container
-beforeEach(() => {
-  haptic.mockReset();
-  renewAppContainer([kitHapticsProvider.overrideWithValue({ lightImpact: haptic })]);
-});
+beforeEach(() => haptic.mockReset());
 
 function mountPage(page: () => ReactNode, { second = false, accountType = null as string | null } = {}) {
   const key = createNavigatorKey();
@@ -35,7 +30,8 @@ function mountPage(page: () => ReactNode, { second = false, accountType = null a
         pageRoute({ settings, build: settings.name === '/' && second ? () => <main>Home</main> : page })
       }
     />,
-    { accountType },
+    // the kit reads its haptics from the scope it is rendered under
+    { accountType, overrides: [kitHapticsProvider.overrideWithValue({ lightImpact: haptic })] },
   );
   const navigator = (): NavigatorState => key.current!;
   if (second) act(() => void navigator().pushNamed('/result'));

@@ -3,10 +3,10 @@
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { useT } from '../../platform/i18n/translate';
-import { sheetScrollArea, type NavigatorState } from '../../platform/navigator';
+import { containerOf, sheetScrollArea, type NavigatorState } from '../../platform/navigator';
 import { h, sh, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
-import { kitAnalytics } from '../dialog/kit_analytics';
+import { kitAnalyticsProvider } from '../dialog/kit_analytics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { ConditionContainer } from '../display/condition_container';
 import { AppText, AppTextBold, AppTextLight, AppTextLightBold } from '../text/app_text';
@@ -53,7 +53,7 @@ export async function showActivateSimBottomSheet(
   context: NavigatorState | null | undefined,
   { testId = 'activate_sim_sheet' }: { testId?: string } = {},
 ): Promise<boolean> {
-  kitAnalytics.screenView(ACTIVATE_SIM_SCREEN);
+  containerOf(context).read(kitAnalyticsProvider).screenView(ACTIVATE_SIM_SCREEN);
   const begun = await showRoundedBorderModalBottomSheet<boolean>(
     context,
     <ActivateSimSheet testId={testId} />,

@@ -1,13 +1,13 @@
 // The city of an address: the app's city table, searchable and grouped by first letter, the
 // selected city ticked by name; closes with the chosen record of the table.
 import { useEffect } from 'react';
-import { appContainer } from '../../app_folder/app_container';
 import { cityProvider } from '../../controller/city_controller';
 import type { CityRecord } from '../../data/view_model/city_view_model';
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
 import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { useContainer, type ProviderReader } from '../../platform/state';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -29,9 +29,9 @@ export function cityRows(cities: readonly CityRecord[], selectedCity?: CityRecor
 }
 
 /** The start-up table; a page reached without the splash loads it here (a failure: no cities). */
-async function cityTable(): Promise<readonly CityRecord[]> {
-  await appContainer.read(cityProvider.notifier).ensureLoaded();
-  return appContainer.read(cityProvider).records ?? [];
+async function cityTable(ref: ProviderReader): Promise<readonly CityRecord[]> {
+  await ref.read(cityProvider.notifier).ensureLoaded();
+  return ref.read(cityProvider).records ?? [];
 }
 
 /**
@@ -39,7 +39,11 @@ async function cityTable(): Promise<readonly CityRecord[]> {
  * that a page reached without the splash does not load it inside the tap.
  */
 export function useCityTableAhead(): void {
-  useEffect(() => whenIdle(() => void appContainer.read(cityProvider.notifier).ensureLoaded(), 2000), []);
+  const container = useContainer();
+  useEffect(
+    () => whenIdle(() => void container.read(cityProvider.notifier).ensureLoaded(), 2000),
+    [container],
+  );
 }
 
 export async function showCitySelectionBottomSheet(
@@ -47,7 +51,7 @@ export async function showCitySelectionBottomSheet(
   selectedCity?: CityRecord,
   options: CitySelectionOptions = {},
 ): Promise<CityRecord | undefined> {
-  return openModal(context, citySelectionSheet(await cityTable(), selectedCity, options));
+  return openModal(context, citySelectionSheet(await cityTable(containerOf(context)), selectedCity, options));
 }
 
 export interface CitySelectionOptions {

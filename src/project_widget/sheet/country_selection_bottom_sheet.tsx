@@ -1,13 +1,13 @@
 // The country picker: the searchable sheet of the app's country table (or the caller's list),
 // grouped by first letter, the selected country ticked by name; closes with the chosen country.
 import { useEffect } from 'react';
-import { appContainer } from '../../app_folder/app_container';
 import { countryCodeProvider } from '../../controller/country_code_controller';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
 import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { useContainer, type ProviderReader } from '../../platform/state';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -39,9 +39,9 @@ export function countryRows(
 }
 
 /** The start-up table; a page reached without the splash loads it here (already loaded: at once). */
-async function countryTable(): Promise<readonly CountryCodes[]> {
-  await appContainer.read(countryCodeProvider.notifier).ensureLoaded();
-  return appContainer.read(countryCodeProvider).countryCodes;
+async function countryTable(ref: ProviderReader): Promise<readonly CountryCodes[]> {
+  await ref.read(countryCodeProvider.notifier).ensureLoaded();
+  return ref.read(countryCodeProvider).countryCodes;
 }
 
 /**
@@ -49,9 +49,10 @@ async function countryTable(): Promise<readonly CountryCodes[]> {
  * that a page reached without the splash does not load it inside the tap.
  */
 export function useCountryTableAhead(): void {
+  const container = useContainer();
   useEffect(
-    () => whenIdle(() => void appContainer.read(countryCodeProvider.notifier).ensureLoaded(), 2000),
-    [],
+    () => whenIdle(() => void container.read(countryCodeProvider.notifier).ensureLoaded(), 2000),
+    [container],
   );
 }
 
@@ -59,7 +60,7 @@ export async function showCountrySelectionBottomSheet(
   context: NavigatorState | null | undefined,
   { overrideCountries, ...options }: CountrySelectionOptions = {},
 ): Promise<CountryCodes | undefined> {
-  const countries = overrideCountries ?? (await countryTable());
+  const countries = overrideCountries ?? (await countryTable(containerOf(context)));
   return openModal(context, countrySelectionSheet(countries, options));
 }
 

@@ -1,10 +1,9 @@
 // The phone models that take an eSIM, under their brands: a searchable list to look at, nothing to
 // pick. It shows what the SIM-type choice loaded; nothing when the list has not been loaded.
-import { appContainer } from '../../app_folder/app_container';
 import { esimCompatibleDeviceProvider } from '../../controller/esim_compatible_device_controller';
 import type { Device } from '../../data/response/get_esim_compatible_device_resp';
 import { tr } from '../../platform/i18n/i18n';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
 import { sortedByText } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -24,7 +23,7 @@ export async function showEsimCompatibleDeviceBottomSheet(
   context: NavigatorState | null | undefined,
   { testId = 'esim_device_sheet' }: { testId?: string } = {},
 ): Promise<void> {
-  const devices = appContainer.read(esimCompatibleDeviceProvider)?.devices ?? [];
+  const devices = containerOf(context).read(esimCompatibleDeviceProvider)?.devices ?? [];
   await showRoundedBorderModalBottomSheet(
     context,
     <SortingFilterWidget

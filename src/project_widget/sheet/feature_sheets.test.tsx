@@ -306,6 +306,41 @@ describe('pick lists', () => {
   });
 });
 
+describe('the state a sheet reads', () => {
+  // held by the scope of the navigator the sheet opens on, and not by the app container
+  function mountInOwnScope() {
+    const { container_ } = renderKit(
+      <Navigator
+        navigatorKey={navigatorKey}
+        onGenerateRoute={(settings) => pageRoute({ settings, build: () => <main>{settings.name}</main> })}
+      />,
+      { overrides: [kitAnalyticsProvider.overrideWithValue({ screenView }), ...STATE_OVERRIDES] },
+    );
+    return { container: container_, user: userEvent.setup() };
+  }
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['roaming_country_sheet', () => showRoamingCountryBottomSheet(null), 'Indonesia'],
+    ['esim_device_sheet', () => showEsimCompatibleDeviceBottomSheet(null), 'iPhone 15'],
+    ['relink_child_sheet', () => showRelinkChildBottomSheet(null), '60111000001'],
+    ['state_sheet', () => showStateSelectionBottomSheet(null), 'Johor'],
+    ['city_sheet', () => showCitySelectionBottomSheet(null), 'Ipoh'],
+    ['plan_category_sheet', () => showSubscriptionsTypeSelectionBottomSheet(null), 'Monthly'],
+  ])("%s lists what the navigator's scope holds", async (sheet, show, first) => {
+    mountInOwnScope();
+    void open(show);
+    expect(await screen.findByTestId(`${sheet}.row.0`)).toHaveTextContent(first);
+  });
+
+  it('a picked plan category is selected in that scope', async () => {
+    const { container, user } = mountInOwnScope();
+    const result = open(() => showSubscriptionsTypeSelectionBottomSheet(null));
+    await user.click(await screen.findByTestId('plan_category_sheet.row.1'));
+    await expect(result).resolves.toBeUndefined();
+    expect(container.read(subscriptionProvider).selectedCategory?.category).toBe('Yearly');
+  });
+});
+
 describe('showEsimCompatibleDeviceBottomSheet', () => {
   it('groups the models under their brands in upper case, brands in text order, and ignores taps', async () => {
     const user = mountApp();

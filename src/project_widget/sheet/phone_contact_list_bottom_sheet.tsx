@@ -1,6 +1,5 @@
 // The phone-contact picker: the device's contacts (and, when asked, the user's own lines first) in
 // the searchable sheet; a number typed that matches nothing can be taken as it stands.
-import { appContainer } from '../../app_folder/app_container';
 import { PermissionServices } from '../../services/helper/permission_helper';
 import { recordError } from '../../services/helper/log_helper';
 import { LoadingHud } from '../helper/ui/loading_hud';
@@ -8,7 +7,8 @@ import { msisdnListProvider } from '../../controller/msisdn_list_controller';
 import { signedInProfileProvider } from '../../controller/signed_in_profile';
 import { contactsPlatform, type PhoneContact } from '../../platform/contacts/contacts';
 import { tr } from '../../platform/i18n/i18n';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
+import type { ProviderReader } from '../../platform/state';
 import { ownerName, phoneContactRows, type OwnLine } from './phone_contact_rows';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -22,9 +22,9 @@ export interface PhoneContactListOptions {
 }
 
 /** The account's top-level lines, titled by nickname or else by the user's name. */
-function ownLines(): OwnLine[] {
-  const name = ownerName(appContainer.read(signedInProfileProvider)?.profile);
-  return appContainer.read(msisdnListProvider).map((line) => ({
+function ownLines(ref: ProviderReader): OwnLine[] {
+  const name = ownerName(ref.read(signedInProfileProvider)?.profile);
+  return ref.read(msisdnListProvider).map((line) => ({
     title: line.nickname || name,
     number: line.msisdn ?? '',
   }));
@@ -49,7 +49,7 @@ export async function showPhoneContactListBottomSheet(
   LoadingHud.show();
   let rows: SortingFilterItem[];
   try {
-    rows = phoneContactRows(await deviceContacts(), showKorvelContact ? ownLines() : []);
+    rows = phoneContactRows(await deviceContacts(), showKorvelContact ? ownLines(containerOf(context)) : []);
   } finally {
     LoadingHud.dismiss();
   }

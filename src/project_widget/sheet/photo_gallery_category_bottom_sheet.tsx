@@ -1,10 +1,9 @@
 // The album of the photo picker: the device's albums in a half-height list sheet, the album shown
 // ticked by name; a choice makes the photo gallery show that album from its first page.
-import { appContainer } from '../../app_folder/app_container';
 import { halfHeightScreen } from '../theme/app_custom_sizing';
 import { photoGalleryProvider } from '../../controller/photo_gallery_controller';
 import type { GalleryAlbum } from '../../data/view_model/photo_gallery';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
@@ -38,5 +37,5 @@ export async function showPhotoGalleryBottomSheet(
   );
   const album = entryAt(albums, picked);
   // the photo page that opened the sheet watches the gallery, so this is its controller
-  if (album) await appContainer.read(photoGalleryProvider.notifier).categoryGetPhotos(album);
+  if (album) await containerOf(context).read(photoGalleryProvider.notifier).categoryGetPhotos(album);
 }

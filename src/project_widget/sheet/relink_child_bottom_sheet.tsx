@@ -1,11 +1,10 @@
 // The school plan's child lines whose renewal failed, from the selected line's account; a choice
 // opens the renewal summary of that line over the page that asked.
-import { appContainer } from '../../app_folder/app_container';
 import { SchoolVireoRelinkSummaryPageArgs } from '../../navigation/shell_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
 import { recordError } from '../../services/helper/log_helper';
 import { accountProvider } from '../../controller/account_controller';
-import { navigatorKey, type NavigatorState } from '../../platform/navigator';
+import { containerOf, navigatorKey, type NavigatorState } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
@@ -19,7 +18,7 @@ export async function showRelinkChildBottomSheet(
   context: NavigatorState | null | undefined,
   { testId = 'relink_child_sheet' }: { testId?: string } = {},
 ): Promise<void> {
-  const numbers = appContainer.read(accountProvider)?.inactiveChildMobileNumbers ?? [];
+  const numbers = containerOf(context).read(accountProvider)?.inactiveChildMobileNumbers ?? [];
   const items = numbers.map((number) => new BottomSheetItem({ title: number, cutLabel: true }));
   const picked = await showRoundedBorderModalBottomSheet<number>(
     context,

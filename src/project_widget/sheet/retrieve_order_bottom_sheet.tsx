@@ -9,12 +9,12 @@ import { loadRetrieveOrderUi } from '../../controller/retrieve_order_ui';
 import { retrieveOrderProvider, type RetrieveOrderState } from '../../controller/retrieve_order_state';
 import { OTP_LENGTH } from '../../app_folder/app_enums';
 import { useT } from '../../platform/i18n/translate';
-import { sheetScrollArea, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { containerOf, sheetScrollArea, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { h, sh } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
-import { kitAnalytics } from '../dialog/kit_analytics';
+import { kitAnalyticsProvider } from '../dialog/kit_analytics';
 import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
 import { ResendWaitText } from '../otp/resend_wait_text';
 import { AppNumberTextFormFieldWidget } from '../text_field/app_number_text_form_field_widget';
@@ -37,7 +37,7 @@ const RESENT_GREEN = argb(0xff008258);
 export function showRetrieveOrderBottomSheet(
   context: NavigatorState | null | undefined,
 ): Promise<true | undefined> {
-  kitAnalytics.screenView(RETRIEVE_ORDER_SCREEN);
+  containerOf(context).read(kitAnalyticsProvider).screenView(RETRIEVE_ORDER_SCREEN);
   unawaited(loadRetrieveOrderUi);
   return showRoundedBorderModalBottomSheet<true>(context, <RetrieveOrder />, {
     pathName: RETRIEVE_ORDER_SHEET,

@@ -1,10 +1,9 @@
 // The country of a roaming plan: the roaming countries by name, searchable and grouped by first
 // letter; closes with the chosen country.
-import { appContainer } from '../../app_folder/app_container';
 import { roamingCountryProvider } from '../../controller/roaming_country_controller';
 import type { Country } from '../../data/response/get_roaming_country_list_resp';
 import { tr } from '../../platform/i18n/i18n';
-import { navigatorKey, type NavigatorState } from '../../platform/navigator';
+import { containerOf, navigatorKey, type NavigatorState } from '../../platform/navigator';
 import { entryAt, sortedByText } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -27,7 +26,7 @@ export async function showRoamingCountryBottomSheet(
   { testId = 'roaming_country_sheet' }: { testId?: string } = {},
 ): Promise<Country | undefined> {
   const countries = sortedByText(
-    appContainer.read(roamingCountryProvider).countries ?? [],
+    containerOf(context).read(roamingCountryProvider).countries ?? [],
     (country) => country.countryName,
   );
   const picked = await showRoundedBorderModalBottomSheet<number | string>(

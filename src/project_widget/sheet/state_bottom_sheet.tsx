@@ -1,11 +1,11 @@
 // The state of an address: the app's state table, searchable and grouped by first letter, the
 // selected state ticked by name; closes with the chosen record of the table.
-import { appContainer } from '../../app_folder/app_container';
 import { recordError } from '../../services/helper/log_helper';
 import { stateProvider } from '../../controller/state_controller';
 import type { StateRecord } from '../../data/view_model/state_view_model';
 import { tr } from '../../platform/i18n/i18n';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
+import type { ProviderReader } from '../../platform/state';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { SortingFilterItem } from './sorting_filter_item';
@@ -28,9 +28,9 @@ export function stateRows(states: readonly StateRecord[], selectedState?: StateR
 }
 
 /** The table; a page reached without the splash loads it here. An unreadable table lists nothing. */
-async function stateTable(): Promise<readonly StateRecord[]> {
+async function stateTable(ref: ProviderReader): Promise<readonly StateRecord[]> {
   try {
-    return (await appContainer.read(stateProvider.future)).records ?? [];
+    return (await ref.read(stateProvider.future)).records ?? [];
   } catch (error) {
     recordError(error);
     return [];
@@ -42,7 +42,7 @@ export async function showStateSelectionBottomSheet(
   selectedState?: StateRecord,
   { testId = 'state_sheet' }: { testId?: string } = {},
 ): Promise<StateRecord | undefined> {
-  const states = await stateTable();
+  const states = await stateTable(containerOf(context));
   const picked = await showRoundedBorderModalBottomSheet<number | string>(
     context,
     <SortingFilterWidget

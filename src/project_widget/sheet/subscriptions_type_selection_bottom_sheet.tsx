@@ -1,10 +1,9 @@
 // The plan category of the plan pages: the catalogue's categories by title in the server's
 // language. Picking "Roaming" hands the category back and changes nothing (the page asks for the
 // country first); any other is selected at once.
-import { appContainer } from '../../app_folder/app_container';
 import { ROAMING_CATEGORY, subscriptionProvider } from '../../controller/subscription_controller';
 import type { SubscriptionCategory } from '../../data/response/subscription_plans';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
@@ -17,7 +16,8 @@ export async function showSubscriptionsTypeSelectionBottomSheet(
   context: NavigatorState | null | undefined,
   { testId = 'plan_category_sheet' }: { testId?: string } = {},
 ): Promise<SubscriptionCategory | undefined> {
-  const categories = appContainer.read(subscriptionProvider).categories ?? [];
+  const container = containerOf(context);
+  const categories = container.read(subscriptionProvider).categories ?? [];
   const language = await getLanguageForServer();
   const titles = categories.map((category) => category.getSelectedCategory(language));
   const picked = await showRoundedBorderModalBottomSheet<number>(
@@ -31,6 +31,6 @@ export async function showSubscriptionsTypeSelectionBottomSheet(
   const category = entryAt(categories, picked);
   if (!category) return undefined;
   if (category.category === ROAMING_CATEGORY) return category;
-  appContainer.read(subscriptionProvider.notifier).setSelectedCategory({ category });
+  container.read(subscriptionProvider.notifier).setSelectedCategory({ category });
   return undefined;
 }

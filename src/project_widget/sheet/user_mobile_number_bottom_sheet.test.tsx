@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appContainer, renewAppContainer } from '../../app_folder/app_container';
+import { appContainer } from '../../app_folder/app_container';
 import { AppColors } from '../../app_folder/app_theme';
 import { DialogHelper } from '../dialog/dialog_helper';
 import { SecureKeys } from '../../app_folder/storage_keys';
@@ -156,8 +156,8 @@ describe('the line rows', () => {
   });
 });
 
-/** The app with its navigator on the app's key, as the kit opens sheets. */
-function mountApp(extra: Override[]) {
+/** The app's navigator on the app's key, under the app container: the kit reads the lines there. */
+function mountNavigator(extra: Override[]) {
   renderKit(
     <Navigator
       navigatorKey={navigatorKey}
@@ -165,6 +165,11 @@ function mountApp(extra: Override[]) {
     />,
     { inAppContainer: true, overrides: extra },
   );
+}
+
+/** The app with its navigator, as the kit opens sheets, and the user's profile loaded. */
+function mountApp(extra: Override[]) {
+  mountNavigator(extra);
   appContainer.read(loadedProfileProvider.notifier).state = PROFILE;
   return userEvent.setup();
 }
@@ -207,12 +212,13 @@ describe('validateInternetAndUserMsisdnList', () => {
   it('without lines shows the generic error dialog and skips the action; with lines waits for it', async () => {
     const dialog = vi.spyOn(DialogHelper, 'showGenericErrorDialog').mockResolvedValue(undefined);
     const action = vi.fn(() => settle().then(() => void log.push('action done')));
-    renewAppContainer(overrides({ lines: [] }));
+    mountNavigator(overrides({ lines: [] }));
     await validateInternetAndUserMsisdnList(null, action);
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(action).not.toHaveBeenCalled();
 
-    renewAppContainer(overrides());
+    cleanup();
+    mountNavigator(overrides());
     await validateInternetAndUserMsisdnList(null, action);
     expect(log).toEqual(['action done']);
     expect(dialog).toHaveBeenCalledTimes(1);
@@ -263,10 +269,7 @@ function storedSelectedLine(msisdn: string): void {
 }
 
 describe('updateAccountByMsisdn', () => {
-  beforeEach(() => {
-    renewAppContainer(overrides({ selected: MAIN }));
-    appContainer.read(loadedProfileProvider.notifier).state = PROFILE;
-  });
+  beforeEach(() => void mountApp(overrides({ selected: MAIN })));
 
   it('another line: selected, its account, then its add-ons, then the mini-app session starts anew for it', async () => {
     storedSelectedLine(CHILD);
@@ -297,7 +300,8 @@ describe('updateAccountByMsisdn', () => {
   });
 
   it('a first selection, with no line selected before, resets the session', async () => {
-    renewAppContainer(overrides());
+    cleanup();
+    mountNavigator(overrides());
     storedSelectedLine(CHILD);
     await updateAccountByMsisdn(null, CHILD);
     await settle();

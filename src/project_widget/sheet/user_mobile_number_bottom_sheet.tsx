@@ -1,7 +1,6 @@
 // The line picker and the one way screens switch the app to another of the user's lines: the line
 // becomes the selected one, its account loads, then its add-ons, and a real change of line starts
 // a new mini-app session for it.
-import { appContainer } from '../../app_folder/app_container';
 import { halfHeightScreen } from '../theme/app_custom_sizing';
 import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle, type TextStyle } from '../theme/app_text_style';
@@ -17,7 +16,7 @@ import { resetMiniAppSession } from '../../controller/mini_app_session';
 import { signedInProfileProvider } from '../../controller/signed_in_profile';
 import { subscriptionPlanAddOnProvider } from '../../controller/subscription_plan_add_on_controller';
 import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
-import { navigatorKey } from '../../platform/navigator';
+import { containerOf, navigatorKey } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
@@ -74,8 +73,9 @@ export async function showUserMobileNumberBottomSheet(
   context: LineContext,
   { alreadySelectPhoneList, selectedMobileNumber }: UserMobileNumberSheetOptions = {},
 ): Promise<string | undefined> {
-  const lines = pickableLines(appContainer.read(msisdnListProvider), alreadySelectPhoneList);
-  const firstName = appContainer.read(signedInProfileProvider)?.profile?.firstName;
+  const container = containerOf(context);
+  const lines = pickableLines(container.read(msisdnListProvider), alreadySelectPhoneList);
+  const firstName = container.read(signedInProfileProvider)?.profile?.firstName;
   const index = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet
@@ -89,10 +89,10 @@ export async function showUserMobileNumberBottomSheet(
 
 /** Runs `action` when the user has lines; without any, the generic error dialog (not waited for). */
 export async function validateInternetAndUserMsisdnList(
-  _context: LineContext,
+  context: LineContext,
   action: () => Promise<void>,
 ): Promise<void> {
-  if (appContainer.read(msisdnListProvider).length === 0) {
+  if (containerOf(context).read(msisdnListProvider).length === 0) {
     void DialogHelper.showGenericErrorDialog();
     return;
   }
@@ -113,7 +113,7 @@ export function updateAccountByBottomSheet(
   { needLoading = true, onSelectMsisdn }: UpdateAccountOptions & { onSelectMsisdn?: () => void } = {},
 ): Promise<void> {
   return validateInternetAndUserMsisdnList(context, async () => {
-    const selected = appContainer.read(selectedMsisdnProvider)?.msisdn ?? undefined;
+    const selected = containerOf(context).read(selectedMsisdnProvider)?.msisdn ?? undefined;
     const msisdn = await showUserMobileNumberBottomSheet(context, { selectedMobileNumber: selected });
     if (msisdn === undefined) return;
     await updateAccountByMsisdn(context, msisdn, { needLoading });
@@ -130,9 +130,10 @@ export async function updateAccountByMsisdn(
   msisdn: string,
   { needLoading = true }: UpdateAccountOptions = {},
 ): Promise<void> {
-  const before = appContainer.read(selectedMsisdnProvider)?.msisdn ?? undefined;
-  const accountBefore = appContainer.read(accountProvider);
-  appContainer.read(selectedMsisdnProvider.notifier).setMsisdnByString(msisdn);
+  const container = containerOf(context);
+  const before = container.read(selectedMsisdnProvider)?.msisdn ?? undefined;
+  const accountBefore = container.read(accountProvider);
+  container.read(selectedMsisdnProvider.notifier).setMsisdnByString(msisdn);
   await updateAccountAndSubscriptionAddOn(context, { needLoading });
   if (before !== msisdn) resetMiniAppSession(appContainer, accountBefore);
 }
@@ -143,11 +144,10 @@ export async function updateAccountAndSubscriptionAddOn(
   { needLoading = true }: UpdateAccountOptions = {},
 ): Promise<void> {
   const appContext = navigatorKey.current ?? context;
-  await settled(() => appContainer.read(accountProvider.notifier).getAccountApi(appContext, needLoading));
+  const container = containerOf(context);
+  await settled(() => container.read(accountProvider.notifier).getAccountApi(appContext, needLoading));
   await settled(() =>
-    appContainer
-      .read(subscriptionPlanAddOnProvider.notifier)
-      .getSubscriptionAddOnApi(appContext, needLoading),
+    container.read(subscriptionPlanAddOnProvider.notifier).getSubscriptionAddOnApi(appContext, needLoading),
   );
 }
 

@@ -3,7 +3,7 @@
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../theme/app_text_style';
 import { h, sp, w } from '../../platform/sizing/sizing';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import { AppCustomText } from '../text/app_text';
 import { RoundedBorderContainer } from './rounded_border_container';
 import styles from './choice_fields.module.css';
@@ -35,6 +35,7 @@ export function ButtonTextFormFieldWidget({
   onSelected,
   testId = 'amount_chips',
 }: ButtonTextFormFieldWidgetProps) {
+  const haptics = useKitHaptics();
   return (
     <RoundedBorderContainer padding={{ left: 24, top: 16, right: 16, bottom: 16 }} testId={testId}>
       <div className={styles.spaced}>
@@ -52,7 +53,7 @@ export function ButtonTextFormFieldWidget({
                 className={styles.chipButton}
                 onClick={() => {
                   if (!item.isEnabled) return;
-                  kitHaptics.lightImpact();
+                  haptics.lightImpact();
                   onSelected(item);
                 }}
                 data-testid={`${testId}.${item.text}`}

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../theme/app_text_style';
 import { useT } from '../../platform/i18n/translate';
-import { kitHaptics } from '../button/kit_haptics';
+import { useKitHaptics } from '../button/kit_haptics';
 import type { Insets } from '../display/insets';
 import { useFormField } from '../form/app_form_2';
 import { AppCustomText } from '../text/app_text';
@@ -35,6 +35,7 @@ export function GenderTextFormFieldWidget({
   margin,
   testId = 'gender',
 }: GenderTextFormFieldWidgetProps) {
+  const haptics = useKitHaptics();
   const t = useT();
   const [error, setError] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
@@ -74,7 +75,7 @@ export function GenderTextFormFieldWidget({
                   style={{ margin: gender === 'male' ? '0 12px' : undefined }}
                   onClick={() => {
                     if (isReadOnly) return;
-                    kitHaptics.lightImpact();
+                    haptics.lightImpact();
                     setError(false);
                     onChanged(gender);
                   }}

@@ -29,7 +29,7 @@ import { useNavigator, usePopGuard, useRoute, type NavigatorState } from '../../
 import { h, sp, w } from '../../platform/sizing/sizing';
 import { useContainer, useListen, useWatch, type Listenable } from '../../platform/state';
 import { assetUrl } from '../../project_widget/button/asset_url';
-import { kitHaptics } from '../../project_widget/button/kit_haptics';
+import { useKitHaptics } from '../../project_widget/button/kit_haptics';
 import { requestAppExit } from '../../services/close_app';
 import { sessionKeyProvider } from '../../services/session_service';
 import { TrackingService } from '../../services/tracking_service';
@@ -85,6 +85,7 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const container = useContainer();
+  const kitHaptics = useKitHaptics();
   const dark = useIsDarkMode();
   const viewModel = useMemo(() => new HomeDashboardViewModel(), []);
   const signedIn = useWatch(sessionKeyProvider, isSignedIn);

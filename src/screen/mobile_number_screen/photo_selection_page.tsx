@@ -16,7 +16,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
-import { kitAppSettings } from '../../project_widget/dialog/kit_app_settings';
+import { kitAppSettingsProvider } from '../../project_widget/dialog/kit_app_settings';
 import { WindowedList } from '../../project_widget/list/windowed_list';
 import { NoItemWidget } from '../../project_widget/result/no_item_widget';
 import { showPhotoGalleryBottomSheet } from '../../project_widget/sheet/photo_gallery_category_bottom_sheet';
@@ -139,7 +139,7 @@ export function PhotoSelectionPage({ onCropped }: PhotoSelectionPageProps) {
         <span className={styles.denied}>{t('permission_denied')}</span>
         <PrimaryButton
           title={t('open_device_settings')}
-          onTap={() => void kitAppSettings.openAppSettings()}
+          onTap={() => void read(kitAppSettingsProvider).openAppSettings()}
           testId="photo_selection.settings"
         />
       </div>

@@ -13,7 +13,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { afterNextPaint } from '../../../platform/idle';
 import { h } from '../../../platform/sizing/sizing';
 import { NavigationAppBar } from '../../app_bar/navigation_app_bar';
-import { kitHaptics } from '../../button/kit_haptics';
+import { useKitHaptics } from '../../button/kit_haptics';
 import { AppCustomText, AppText } from '../../text/app_text';
 import styles from './app_camera_screen.module.css';
 import {
@@ -162,6 +162,7 @@ function FlashButton({ controller }: { controller: CameraController }) {
 }
 
 export function AppCameraWidget({ useType }: AppCameraWidgetProps) {
+  const haptics = useKitHaptics();
   const navigator = useNavigator();
   const route = useRoute();
   const { controller, ready, range } = useDocumentCamera();
@@ -169,7 +170,7 @@ export function AppCameraWidget({ useType }: AppCameraWidgetProps) {
   const pinch = useRef(new PinchTracker());
 
   const onShutter = () => {
-    kitHaptics.lightImpact();
+    haptics.lightImpact();
     if (!controller || !ready || controller.value.isTakingPicture) return;
     controller.takePicture().then(
       (picture) => {

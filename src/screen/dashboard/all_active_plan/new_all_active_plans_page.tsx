@@ -24,7 +24,7 @@ import { afterNextPaint, afterNextPaintInBackground } from '../../../platform/id
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useWatch } from '../../../platform/state';
 import { UserAppBar } from '../../../project_widget/app_bar/user_app_bar';
-import { kitHaptics } from '../../../project_widget/button/kit_haptics';
+import { useKitHaptics } from '../../../project_widget/button/kit_haptics';
 import { NoItemWidget } from '../../../project_widget/result/no_item_widget';
 import { updateAccountByBottomSheet } from '../../../project_widget/sheet/user_mobile_number_bottom_sheet';
 import { AppSmartRefresher } from '../../../project_widget/skeleton/app_smart_refresher';
@@ -46,6 +46,7 @@ export function NewAllActivePlansPage({ showBackButton }: NewAllActivePlansPageP
   const t = useT();
   const dark = useIsDarkMode();
   const navigator = useNavigator();
+  const kitHaptics = useKitHaptics();
   const account = useWatch(accountProvider);
   const accounts = useNotifier(accountProvider);
   const planChange = useWatch(planChangeProvider);

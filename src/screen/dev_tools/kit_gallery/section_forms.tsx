@@ -5,6 +5,7 @@ import {
   FullNameTextFormatter,
 } from '../../../base_helper/extension_helper/input_formatters';
 import { coolDownSentence } from '../../../controller/present_error';
+import { useContainer } from '../../../platform/state';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import {
@@ -212,6 +213,7 @@ function CodeEntry() {
 }
 
 function Dialogs() {
+  const container = useContainer();
   const [result, setResult] = useState('none yet');
   const verify = useTextEditingController();
   const [verified, setVerified] = useState(false);
@@ -221,13 +223,13 @@ function Dialogs() {
       (error: unknown) => setResult(`${name} failed: ${String(error)}`),
     );
   };
-  const pin = (options: Parameters<typeof showPinAuthenticationDialog>[0]) => () =>
-    showPinAuthenticationDialog(options);
+  const pin = (options: Parameters<typeof showPinAuthenticationDialog>[1]) => () =>
+    showPinAuthenticationDialog(container, options);
   const dialogs: [string, () => Promise<unknown>][] = [
     ['PIN', pin({ isPin: true })],
     ['set up PIN', pin({ isSetupPin: true })],
     ['reset PIN', pin({ isResetPin: true })],
-    ['code for a number', () => requestOtpDialog('+60123456789')],
+    ['code for a number', () => requestOtpDialog(container, '+60123456789')],
     ['cool-down', () => showOTPCooldownDialog(coolDownSentence(45))],
     ['unknown number', showApiInvalidMsisdnDialog],
     ['existing number', showApiExistingMsisdnDialog],
