@@ -2,6 +2,7 @@
 // start-up gate, then the rest of the app. The splash's first frame is already on screen
 // (index.html); the gate's calls leave before the rest of the app (React's renderer above all) is
 // evaluated, which would hold their answers back, and the splash's hold starts once they are in.
+import { appContainer } from '../app_folder/app_container';
 import { installDesignScale } from '../platform/sizing/sizing';
 import { installErrorZone } from '../project_widget/helper/error_zone';
 import { recordError } from '../services/helper/log_helper';
@@ -61,7 +62,7 @@ async function main(): Promise<void> {
   if (initialRoute === '/') {
     claimStartupSplash();
     const gateAnswered = new Promise<void>((resolve) => {
-      unawaited(() => SplashMixin.init(startupSplashContext(sessionRestored, resolve)));
+      unawaited(() => SplashMixin.init(startupSplashContext(appContainer, sessionRestored, resolve)));
     });
     await Promise.race([gateAnswered, delay(GATE_HEAD_START_MS)]);
   }
