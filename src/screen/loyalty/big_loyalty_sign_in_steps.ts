@@ -1,12 +1,11 @@
 // The two steps of the airline partner's sign-in as the reward pages run them: its page, then the
 // code sent to the selected line.
-import { appContainer } from '../../app_folder/app_container';
 import { BigLoyaltySignInPageArgs } from '../../navigation/shell_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import type { BigLoyaltySignInSteps } from '../../data/view_model/aa_reward_view_model';
 import { tr } from '../../platform/i18n/i18n';
-import type { NavigatorState } from '../../platform/navigator';
+import { containerOf, type NavigatorState } from '../../platform/navigator';
 import { requestOtpDialog } from '../../project_widget/dialog/request_otp_dialog';
 
 export function bigLoyaltySignInSteps(navigator: NavigatorState): BigLoyaltySignInSteps {
@@ -20,6 +19,6 @@ export function bigLoyaltySignInSteps(navigator: NavigatorState): BigLoyaltySign
       );
       return typeof memberId === 'string' ? memberId : undefined;
     },
-    requestCode: () => requestOtpDialog(appContainer.read(selectedMsisdnProvider)?.msisdn),
+    requestCode: () => requestOtpDialog(containerOf(navigator).read(selectedMsisdnProvider)?.msisdn),
   };
 }
