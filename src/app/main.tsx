@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   if (initialRoute === '/') {
     claimStartupSplash();
     const gateAnswered = new Promise<void>((resolve) => {
-      unawaited(() => SplashMixin.init(startupSplashContext(sessionRestored, resolve)));
+      unawaited(() => SplashMixin.init(startupSplashContext(appContainer, sessionRestored, resolve)));
     });
     await Promise.race([gateAnswered, delay(GATE_HEAD_START_MS)]);
   }

@@ -3,7 +3,6 @@
 // the web mirror's pages in the in-app web view, and shows the stack, the pending link, the
 // finished pages, the launches and the recorded events.
 import { useEffect, useState } from 'react';
-import { appContainer } from '../../app_folder/app_container';
 import { pushRoute } from '../../navigation/typed_routes';
 import { loginControllerProvider } from '../../controller/login_controller';
 import { redactUrl } from '../../services/helper/secret_mask';
@@ -11,6 +10,7 @@ import { recordError } from '../../services/helper/log_helper';
 import { WebAppLinks } from '../../platform/app_links/app_links';
 import { GENERAL_CHANNEL } from '../../platform/native';
 import { useNavigator } from '../../platform/navigator';
+import { useRead } from '../../platform/state';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { WebUrlLauncher } from '../../platform/url_launcher/web_url_launcher';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
@@ -82,10 +82,11 @@ const finished: string[] = [];
 
 export function DevLinksPage() {
   const navigator = useNavigator();
+  const read = useRead();
   const [link, setLink] = useState(SAMPLES[0][1]);
   const [, setTick] = useState(0);
   // a page opened by address starts without the splash, which would have started the listener
-  useEffect(() => appContainer.read(deepLinkDispatcherProvider)?.handleIncomingLinks?.(), []);
+  useEffect(() => read(deepLinkDispatcherProvider)?.handleIncomingLinks?.(), [read]);
   useEffect(() => {
     const timer = setInterval(() => setTick((tick) => tick + 1), 500);
     return () => clearInterval(timer);
@@ -93,7 +94,7 @@ export function DevLinksPage() {
 
   const launcher = urlLauncher();
   const launches = launcher instanceof WebUrlLauncher ? launcher.records : [];
-  const pending = appContainer.read(deepLinkDispatcherProvider)?.pendingLink;
+  const pending = read(deepLinkDispatcherProvider)?.pendingLink;
   const events = developmentRecorder.calls
     .slice(-12)
     .map((call) => `${call.sink} ${call.call} ${JSON.stringify(call.args)}`);
@@ -113,8 +114,7 @@ export function DevLinksPage() {
       onResult: (address) => finished.push(redactUrl(address)),
     });
   const signInWithDigitalId = () => {
-    appContainer
-      .read(loginControllerProvider)
+    read(loginControllerProvider)
       .loginWithMyDigitalId(navigator)
       .catch((error: unknown) => recordError(error));
   };

@@ -5,7 +5,6 @@ import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/n
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
 import { pushRoute, replaceRoute } from '../../navigation/typed_routes';
-import { appContainer } from '../../app_folder/app_container';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { AppNonNumberSimSelectionPageArgs, scannerPageArgs } from '../../navigation/shell_page_args';
 import {
@@ -14,7 +13,7 @@ import {
   useCityTableAhead,
 } from '../../project_widget/sheet/city_bottom_sheet';
 import { cityProvider } from '../../controller/city_controller';
-import { StateController, useNotifierState, useWatch } from '../../platform/state';
+import { StateController, useNotifierState, useRead, useWatch } from '../../platform/state';
 import { usePreloadedCamera } from '../../project_widget/normal_widget/app_camera_screen/open_app_camera';
 import { CameraService } from '../../services/camera_service';
 import { proceedScannerPage } from '../../services/scanner_service';
@@ -69,6 +68,7 @@ const PROMOTION_PAGE = {
 
 export function DevShellPage() {
   const navigator = useNavigator();
+  const read = useRead();
   // set as a push, dialog or sheet ends: each re-renders its own row, not the whole shell in the
   // back tap's frame
   const [results] = useState(() => ({
@@ -158,8 +158,8 @@ export function DevShellPage() {
 
   // the top-up is for the selected line: a shell signed in by address loads the lines first
   const openTopUp = async () => {
-    if (!appContainer.read(selectedMsisdnProvider))
-      await appContainer.read(msisdnListProvider.notifier).getMsisdnListApi(navigator, false);
+    if (!read(selectedMsisdnProvider))
+      await read(msisdnListProvider.notifier).getMsisdnListApi(navigator, false);
     startTransition(() => void pushRoute(navigator, '/top-up'));
   };
 

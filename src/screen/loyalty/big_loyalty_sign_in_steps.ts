@@ -1,6 +1,5 @@
 // The two steps of the airline partner's sign-in as the reward pages run them: its page, then the
 // code sent to the selected line.
-import { appContainer } from '../../app_folder/app_container';
 import { BigLoyaltySignInPageArgs } from '../../navigation/shell_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
@@ -20,7 +19,9 @@ export function bigLoyaltySignInSteps(navigator: NavigatorState): BigLoyaltySign
       );
       return typeof memberId === 'string' ? memberId : undefined;
     },
-    requestCode: () =>
-      requestOtpDialog(containerOf(navigator), appContainer.read(selectedMsisdnProvider)?.msisdn),
+    requestCode: () => {
+      const container = containerOf(navigator);
+      return requestOtpDialog(container, container.read(selectedMsisdnProvider)?.msisdn);
+    },
   };
 }

@@ -17,7 +17,7 @@ import type { MsisdnProfile } from '../../data/response/msisdn_list_resp';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaintInBackground } from '../../platform/idle';
 import { useNavigator, useRouteCovered } from '../../platform/navigator';
-import { useNotifier, useWatch } from '../../platform/state';
+import { useContainer, useNotifier, useWatch } from '../../platform/state';
 import { VerifyNumberWidget } from '../../project_widget/account/verify_number_widget';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { SHIMMER_COLORS } from '../../project_widget/skeleton/app_shimmer_widget';
@@ -49,6 +49,7 @@ export function MyMobileNumberPage() {
   const firstName = useWatch(profileProvider, (profile) => profile?.profile?.firstName);
   const needsVerifying = useWatch(unverifiedMsisdnListProvider, (unverified) => unverified.length > 0);
   const list = useNotifier(msisdnListProvider);
+  const container = useContainer();
   const [refreshing, setRefreshing] = useState(false);
   // the placeholders are drawn from the first refresh on, and fade out after it
   const [placeholdersDrawn, setPlaceholdersDrawn] = useState(false);
@@ -104,7 +105,7 @@ export function MyMobileNumberPage() {
                           selectedMsisdn={selected}
                           firstName={firstName}
                           onChoose={choose}
-                          onEdit={(edited) => editMobileUserDialog(edited)}
+                          onEdit={(edited) => editMobileUserDialog(container, edited)}
                         />
                       );
                       return (

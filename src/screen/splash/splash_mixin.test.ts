@@ -6,6 +6,7 @@ import { CityController } from '../../controller/city_controller';
 import { CountryCodeController } from '../../controller/country_code_controller';
 import { PostcodeController } from '../../controller/postcode_controller';
 import { NavigatorState, pageRoute, type RouteSettings } from '../../platform/navigator';
+import { ProviderContainer } from '../../platform/state';
 import { appContainer, renewAppContainer } from '../../app_folder/app_container';
 import { deepLinkDispatcherProvider } from '../../services/deep_link_dispatcher';
 import { MonitoringService } from '../../repository/monitoring_service';
@@ -15,6 +16,7 @@ import { FirebaseAnalyticService, TrackingService } from '../../services/trackin
 import { registerStartupRestore, splashCollaboratorsProvider } from '../../services/splash_hooks';
 import { pageSplashContext, SPLASH_HOLD_MS, SplashMixin, startupSplashContext } from './splash_mixin';
 import { attachNavigatorKey, navigatorKey } from '../../platform/navigator/navigator_key';
+import { attachContainer } from '../../platform/navigator/navigator_container';
 import { Tracker } from './tracker';
 import { SplashCurtain } from './splash_surface';
 // loaded up front, as in the app, where it comes while the gate runs: the hold's timers below
@@ -24,11 +26,14 @@ import './splash_reveal';
 vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 vi.mock('../../app/custom_router', () => ({ CustomRouter: { preload: vi.fn(() => Promise.resolve()) } }));
 
-function newNavigator() {
-  return new NavigatorState({
+/** A navigator as the app renders it: under a scope, the app container's unless told. */
+function newNavigator(container: ProviderContainer = appContainer) {
+  const navigator = new NavigatorState({
     initialRoute: '/',
     onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
   });
+  attachContainer(navigator, container);
+  return navigator;
 }
 
 function splashNavigator() {
@@ -113,7 +118,7 @@ describe('the splash sequence', () => {
       onAnswered?.();
       await onPass?.();
     });
-    void SplashMixin.init(startupSplashContext(Promise.resolve(), answered));
+    void SplashMixin.init(startupSplashContext(appContainer, Promise.resolve(), answered));
     await vi.advanceTimersByTimeAsync(0);
     expect(gate).toHaveBeenCalledWith(null, expect.any(Function), answered);
     expect(answered).toHaveBeenCalledOnce();
@@ -121,7 +126,7 @@ describe('the splash sequence', () => {
     gate.mockClear();
     const offline = vi.fn();
     vi.mocked(NetworkHelper.isConnectedToInternet).mockResolvedValue(false);
-    void SplashMixin.init(startupSplashContext(Promise.resolve(), offline));
+    void SplashMixin.init(startupSplashContext(appContainer, Promise.resolve(), offline));
     await vi.advanceTimersByTimeAsync(0);
     expect(gate).not.toHaveBeenCalled();
     expect(offline).toHaveBeenCalledOnce();
@@ -129,7 +134,9 @@ describe('the splash sequence', () => {
     // a failing connectivity check is still an answer: the start-up must not wait for ever
     const failed = vi.fn();
     vi.mocked(NetworkHelper.isConnectedToInternet).mockRejectedValue(new Error('no plugin'));
-    await SplashMixin.init(startupSplashContext(Promise.resolve(), failed)).catch(() => undefined);
+    await SplashMixin.init(startupSplashContext(appContainer, Promise.resolve(), failed)).catch(
+      () => undefined,
+    );
     expect(failed).toHaveBeenCalledOnce();
   });
 
@@ -197,6 +204,44 @@ describe('the splash sequence', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it.each([
+    ['a splash page', 'page'],
+    ['the start-up', 'startup'],
+  ] as const)('for %s reads its collaborators from the container it is handed', async (_, kind) => {
+    const resolveDynamicLink = vi.fn(() => Promise.resolve());
+    const link = new URL('korvel://subscription');
+    // the app container keeps its real collaborators: a read of it would find no start link
+    const container = new ProviderContainer({
+      overrides: [
+        deepLinkDispatcherProvider.overrideWithValue({ setPendingLink: vi.fn(), resolveDynamicLink }),
+        splashCollaboratorsProvider.overrideWithValue({ processInitialUri: () => Promise.resolve(link) }),
+      ],
+    });
+    const navigator = newNavigator(container);
+    const detach = attachNavigatorKey(navigatorKey, navigator);
+    const context =
+      kind === 'page'
+        ? pageSplashContext(navigator, navigator.current)
+        : startupSplashContext(container, Promise.resolve());
+    const done = SplashMixin.init(context);
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+    await done;
+    detach();
+    container.dispose();
+    expect(resolveDynamicLink).toHaveBeenCalledWith(link, { freshStart: true });
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('refuses a splash page whose navigator is outside any scope', () => {
+    const navigator = new NavigatorState({
+      initialRoute: '/',
+      onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+    });
+    expect(() => pageSplashContext(navigator, navigator.current)).toThrow(
+      /not rendered under a ProviderScope/,
+    );
+  });
+
   it('opens nothing once its splash was replaced meanwhile', async () => {
     const context = splashNavigator();
     const done = SplashMixin.init(context.context);
@@ -211,7 +256,7 @@ describe('the splash sequence', () => {
     const sessionRestored = new Promise<void>((resolve) => (restored = resolve));
     const ran: string[] = [];
     registerStartupRestore('signedIn', { name: 'account', run: () => void ran.push('account') });
-    const done = SplashMixin.init(startupSplashContext(sessionRestored));
+    const done = SplashMixin.init(startupSplashContext(appContainer, sessionRestored));
     await vi.advanceTimersByTimeAsync(0);
     expect(gate).toHaveBeenCalledOnce();
     // the session key comes back from the secure store after the gate has started

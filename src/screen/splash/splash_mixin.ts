@@ -1,7 +1,6 @@
 // The start-up sequence both splash pages run after their first frame: restore cached state, run
 // the maintenance and version gate when online, load the address tables and the server settings
 // for at least a second (preparing the first screen meanwhile), then open the first screen.
-import { appContainer } from '../../app_folder/app_container';
 import { markFirstScreenShown } from '../../services/first_screen';
 import { recordError } from '../../services/helper/log_helper';
 import { unawaited } from '../../services/helper/unawaited';
@@ -11,7 +10,8 @@ import { countryCodeProvider } from '../../controller/country_code_controller';
 import { postcodeProvider } from '../../controller/postcode_controller';
 import { runStartUpGate } from '../../controller/start_up_gate';
 import { stateProvider } from '../../controller/state_controller';
-import { mountedNavigator, type AppRoute, type NavigatorState } from '../../platform/navigator';
+import { containerOf, mountedNavigator, type AppRoute, type NavigatorState } from '../../platform/navigator';
+import type { ProviderReader } from '../../platform/state';
 import { NativeBridge } from '../../services/native_bridge';
 import { SessionService } from '../../services/session_service';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
@@ -40,6 +40,8 @@ export function firstScreenName(): string {
 
 /** What the sequence runs for: the splash page, on a navigator that may still be mounting. */
 export interface SplashContext {
+  /** Where the sequence reads its collaborators and controllers. */
+  ref: ProviderReader;
   /** The navigator, once the root has mounted it. */
   navigator(): Promise<NavigatorState>;
   /** The splash page's route on that navigator (still there, or replaced meanwhile). */
@@ -56,11 +58,13 @@ export interface SplashContext {
  * splash page draws its animation meanwhile.
  */
 export function startupSplashContext(
+  ref: ProviderReader,
   sessionRestored: Promise<unknown>,
   onGateAnswered?: () => void,
 ): SplashContext {
   let home: AppRoute | undefined;
   return {
+    ref,
     onGateAnswered,
     navigator: () => mountedNavigator(),
     route: (navigator) => {
@@ -75,6 +79,7 @@ export function startupSplashContext(
 /** The sequence of a splash page opened later (after a sign-out, say): its own page and route. */
 export function pageSplashContext(navigator: NavigatorState, route: AppRoute): SplashContext {
   return {
+    ref: containerOf(navigator),
     navigator: () => Promise.resolve(navigator),
     route: () => route,
   };
@@ -98,7 +103,7 @@ export const SplashMixin = {
   /** Once per splash page, after its first frame. */
   async init(context: SplashContext): Promise<void> {
     Tracker.instance.splashLaunchStart = new Date();
-    const hooks = appContainer.read(splashCollaboratorsProvider);
+    const hooks = context.ref.read(splashCollaboratorsProvider);
     unawaited(hooks.requestLocation);
     unawaited(() => NativeBridge.getToken());
     TrackingService.sendEvent('launch_screen');
@@ -142,10 +147,9 @@ export const SplashMixin = {
     const hold = delay(SPLASH_HOLD_MS);
     // the first screen is drawn by React, which the start-up gate runs without
     const reveal = import('./splash_reveal');
-    // the loads below read their controllers from the app's one container, which the app context
-    // of the native bridge (or this page) would reach in the same way
-    const hooks = appContainer.read(splashCollaboratorsProvider);
-    unawaited(() => appContainer.read(stateProvider.future));
+    const { ref } = context;
+    const hooks = ref.read(splashCollaboratorsProvider);
+    unawaited(() => ref.read(stateProvider.future));
     unawaited(hooks.getRoamingCountries);
     const sessionRestored = context.sessionRestored ?? Promise.resolve();
     // read now: whether there is one decides how the first screen opens
@@ -163,9 +167,9 @@ export const SplashMixin = {
       });
     const loads: Promise<unknown>[] = [
       // the load a page may have started already; a failure is reported by the table
-      appContainer.read(countryCodeProvider.notifier).ensureLoaded(),
-      appContainer.read(postcodeProvider.notifier).ensureLoaded(),
-      appContainer.read(cityProvider.notifier).ensureLoaded(),
+      ref.read(countryCodeProvider.notifier).ensureLoaded(),
+      ref.read(postcodeProvider.notifier).ensureLoaded(),
+      ref.read(cityProvider.notifier).ensureLoaded(),
       hooks.getSettings?.() ?? Promise.resolve(),
       hold,
     ];

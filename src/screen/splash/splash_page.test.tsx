@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, createNavigatorKey, pageRoute } from '../../platform/navigator';
 import type { AssetLoader } from '../../data/view_model/asset_loader';
+import { ProviderContainer, ProviderScope } from '../../platform/state';
 import { BOOT_SPLASH_ID } from './boot_splash';
 import { FestivalSplashPage } from './festival_splash_page';
 import { SplashCurtain } from './splash_surface';
@@ -18,10 +19,13 @@ vi.mock('./splash_animation', () => ({
 }));
 vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
-function showAsHome(page: () => React.ReactNode) {
+// under a scope, as the app renders its navigator: the sequence reads through its container
+function showAsHome(page: () => React.ReactNode, container = new ProviderContainer()) {
   const key = createNavigatorKey();
   render(
-    <Navigator navigatorKey={key} onGenerateRoute={(settings) => pageRoute({ settings, build: page })} />,
+    <ProviderScope container={container}>
+      <Navigator navigatorKey={key} onGenerateRoute={(settings) => pageRoute({ settings, build: page })} />
+    </ProviderScope>,
   );
   return key;
 }
@@ -47,7 +51,8 @@ describe('SplashPage', () => {
       return Promise.resolve({ v: '5.7.4', layers: [] });
     };
     bootSplash();
-    showAsHome(() => <SplashPage load={load} />);
+    const container = new ProviderContainer();
+    showAsHome(() => <SplashPage load={load} />, container);
     expect(await screen.findByTestId('splash.logo')).toBeInTheDocument();
     expect(screen.getByTestId('splash.bg')).toBeInTheDocument();
     expect(screen.queryByTestId('splash.static_logo')).toBeNull();
@@ -56,6 +61,7 @@ describe('SplashPage', () => {
     await waitFor(() => expect(SplashMixin.init).toHaveBeenCalledOnce());
     const context = vi.mocked(SplashMixin.init).mock.calls[0][0];
     expect(context.route(await context.navigator())?.settings.name).toBe('/');
+    expect(context.ref).toBe(container);
   });
 
   it('draws the brand files with the shape player, so the engine never loads for them', async () => {

@@ -1,7 +1,6 @@
 // The end of the start-up sequence, drawn with React: the first screen prepared under the splash
 // during the hold, then revealed. It loads with the hold, apart from the gate that comes before it.
 import { flushSync } from 'react-dom';
-import { appContainer } from '../../app_folder/app_container';
 import { firstNextPagesReady } from '../../services/first_screen';
 import { loadRouteTable } from '../../navigation/route_table';
 import { nextFramePainted, whenQuiet } from '../../platform/idle';
@@ -45,7 +44,7 @@ export async function prepareFirstScreen(
     Promise.all([signedInRestoresSettled(), everyoneRestoresSettled()]),
     delay(RESTORES_WAIT_MS),
   ]);
-  if ((await startLink) && appContainer.read(deepLinkDispatcherProvider)) return false;
+  if ((await startLink) && context.ref.read(deepLinkDispatcherProvider)) return false;
   const splash = context.route(navigator);
   // only over the splash itself: a gate page on top means the user is elsewhere
   if (!splash?.isActive || navigator.current !== splash) return false;
@@ -97,7 +96,7 @@ export async function revealFirstScreen(
   removeBootSplash();
   const name = firstScreenName();
   const link = await startLink;
-  const dispatcher = appContainer.read(deepLinkDispatcherProvider);
+  const dispatcher = context.ref.read(deepLinkDispatcherProvider);
   if (underCurtain?.isActive) {
     // the prepared screen stays; the splash and anything beneath it leave
     flushSync(() => {

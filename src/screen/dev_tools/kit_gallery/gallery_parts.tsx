@@ -1,5 +1,7 @@
 // Small layout pieces of the gallery's sections.
 import type { ReactNode } from 'react';
+import { containerOf, useNavigator } from '../../../platform/navigator';
+import { ProviderScope } from '../../../platform/state';
 import styles from './kit_gallery.module.css';
 
 /** One labelled sample of a section. */
@@ -35,4 +37,13 @@ export function Frame({
 
 export function Swatch({ color, title }: { color: string; title: string }) {
   return <div className={styles.swatch} style={{ background: color }} title={title} />;
+}
+
+/**
+ * The container the gallery's navigator is rendered under (the app's), in place of the per-look
+ * one the sections are drawn on: for samples whose sheets open on that navigator and read it.
+ */
+export function NavigatorScope({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  return <ProviderScope container={containerOf(navigator)}>{children}</ProviderScope>;
 }

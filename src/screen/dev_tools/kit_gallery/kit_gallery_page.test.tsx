@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { themeModeProvider, postpaidLookProvider } from '../../../project_widget/theme/app_theme_provider';
 import { createNavigatorKey, Navigator, pageRoute } from '../../../platform/navigator';
+import type { Override } from '../../../platform/state';
+import { sessionKeyProvider } from '../../../services/session_service';
 import { loadEnglish, renderKit } from '../../../test_support/kit_test_utils';
 import { KitGalleryPage } from './kit_gallery_page';
 import { kitGallerySections } from './sections';
@@ -10,13 +12,16 @@ vi.mock('../../../project_widget/dialog/app_lottie_player', () => ({ default: ()
 
 beforeAll(loadEnglish);
 
-function mount() {
+function mount({ section, overrides }: { section?: string; overrides?: Override[] } = {}) {
   const key = createNavigatorKey();
   const view = renderKit(
     <Navigator
       navigatorKey={key}
-      onGenerateRoute={(settings) => pageRoute({ settings, build: () => <KitGalleryPage /> })}
+      onGenerateRoute={(settings) =>
+        pageRoute({ settings, build: () => <KitGalleryPage section={section} /> })
+      }
     />,
+    { overrides },
   );
   return { ...view, user: userEvent.setup() };
 }
@@ -41,6 +46,12 @@ describe('KitGalleryPage', () => {
     act(() => unmount());
     expect(container_.read(themeModeProvider)).toBe('Light');
     expect(container_.read(postpaidLookProvider)).toBe(false);
+  });
+
+  it('draws the app-state samples on the container its navigator is rendered under, not the per-look one', async () => {
+    mount({ section: 'headers', overrides: [sessionKeyProvider.overrideWith(() => 'session-key')] });
+    const state = await screen.findByTestId('gallery.headers.state', {}, { timeout: 10_000 });
+    expect(state).toHaveTextContent('Signed in: yes');
   });
 
   it('shows one section when picked', async () => {

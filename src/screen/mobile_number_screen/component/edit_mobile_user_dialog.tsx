@@ -16,8 +16,7 @@ import type { MsisdnProfile } from '../../../data/response/msisdn_list_resp';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
 import { sp, w } from '../../../platform/sizing/sizing';
-import { appContainer } from '../../../app_folder/app_container';
-import { useNotifier, useWatch } from '../../../platform/state';
+import { useNotifier, useWatch, type ProviderReader } from '../../../platform/state';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { AssetImage } from '../../../project_widget/display/asset_image';
@@ -35,12 +34,12 @@ const TILE = 50;
 let openings = 0;
 
 /** Opens the dialog for the line and returns at once. */
-export function editMobileUserDialog(line: MsisdnProfile): void {
+export function editMobileUserDialog(ref: ProviderReader, line: MsisdnProfile): void {
   const start: EditMobileUserStart = {
     line,
-    firstName: appContainer.read(profileProvider)?.profile?.firstName,
+    firstName: ref.read(profileProvider)?.profile?.firstName,
     // a setting not loaded reads as one empty address, which is no avatar
-    builtIns: appContainer.read(msisdnAvatarListProvider).filter((address) => address !== ''),
+    builtIns: ref.read(msisdnAvatarListProvider).filter((address) => address !== ''),
     opening: ++openings,
   };
   DialogHelper.showCustomizeBodyDialog(<EditMobileUserDialog start={start} />, ImageStatus.none, {

@@ -3,12 +3,10 @@
 // contents are never shown as text, only their sizes.
 import { useEffect, useState } from 'react';
 import { loadRouteTable } from '../../../../navigation/route_table';
-import { appContainer } from '../../../../app_folder/app_container';
 import type { Document } from '../../../../data/model/document';
 import { useNavigator } from '../../../../platform/navigator';
 import { preloadBarcodeEngine } from '../../../../platform/barcode/barcode';
 import { whenIdle } from '../../../../platform/idle';
-import { ProviderScope } from '../../../../platform/state';
 import { preloadAppCamera } from '../../../../project_widget/normal_widget/app_camera_screen/open_app_camera';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { AppForm2, useAppForm2, type FormValues } from '../../../../project_widget/form/app_form_2';
@@ -23,7 +21,7 @@ import { AppText } from '../../../../project_widget/text/app_text';
 import { loadAppUi } from '../../../../services/app_ui_hooks';
 import { CameraService } from '../../../../services/camera_service';
 import { proceedScannerPage } from '../../../../services/scanner_service';
-import { Row, Sample } from '../gallery_parts';
+import { NavigatorScope, Row, Sample } from '../gallery_parts';
 
 /** What the app's start-up loads in idle time; a gallery opened by its address has no start-up. */
 function preloadCapturePages(): void {
@@ -38,11 +36,11 @@ function preloadCapturePages(): void {
 export function CameraSection() {
   useEffect(() => whenIdle(preloadCapturePages, 2000), []);
   return (
-    <ProviderScope container={appContainer}>
+    <NavigatorScope>
       <CameraPage />
       <Scanner />
       <CaptureForm />
-    </ProviderScope>
+    </NavigatorScope>
   );
 }
 

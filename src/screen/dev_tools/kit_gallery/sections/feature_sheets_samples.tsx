@@ -4,7 +4,6 @@
 // plan categories of the line's catalogue, the map-app chooser, the invoice action, the slider
 // guide and the activate-SIM sheet.
 import { useState } from 'react';
-import { appContainer } from '../../../../app_folder/app_container';
 import { accountProvider } from '../../../../controller/account_controller';
 import { esimCompatibleDeviceProvider } from '../../../../controller/esim_compatible_device_controller';
 import { photoGalleryProvider } from '../../../../controller/photo_gallery_controller';
@@ -14,7 +13,7 @@ import type { CityRecord } from '../../../../data/view_model/city_view_model';
 import type { StateRecord } from '../../../../data/view_model/state_view_model';
 import { devMapLaunches } from '../../../../platform/native/web_dev_host';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator';
-import { ProviderScope, useRead, useWatch } from '../../../../platform/state';
+import { useRead, useWatch } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { showActivateSimBottomSheet } from '../../../../project_widget/sheet/activate_sim_bottom_sheet';
 import { showCitySelectionBottomSheet } from '../../../../project_widget/sheet/city_bottom_sheet';
@@ -30,7 +29,7 @@ import { showRoamingCountryBottomSheet } from '../../../../project_widget/sheet/
 import { showStateSelectionBottomSheet } from '../../../../project_widget/sheet/state_bottom_sheet';
 import { showSubscriptionsTypeSelectionBottomSheet } from '../../../../project_widget/sheet/subscriptions_type_selection_bottom_sheet';
 import { AppText } from '../../../../project_widget/text/app_text';
-import { Sample } from '../gallery_parts';
+import { NavigatorScope, Sample } from '../gallery_parts';
 
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 8, marginTop: 8 } as const;
 const ID = 'gallery.feature_sheets';
@@ -46,9 +45,9 @@ const dismissed = (value: string | undefined) => value ?? 'dismissed';
 /** The sheets read the app's container and open on its navigator: so do these samples. */
 export function FeatureSheetsSamples() {
   return (
-    <ProviderScope container={appContainer}>
+    <NavigatorScope>
       <Samples />
-    </ProviderScope>
+    </NavigatorScope>
   );
 }
 

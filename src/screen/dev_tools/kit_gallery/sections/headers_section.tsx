@@ -2,7 +2,6 @@
 // (nobody signed in); the signed-in ones on the app's, as the API double answers it: sign in
 // (a line holder, or a free account), then load what the home page loads.
 import { useState, type ReactNode } from 'react';
-import { appContainer } from '../../../../app_folder/app_container';
 import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { accountProvider } from '../../../../controller/account_controller';
 import { dashboardProvider } from '../../../../controller/dashboard_controller';
@@ -10,7 +9,7 @@ import { msisdnListProvider, selectedMsisdnProvider } from '../../../../controll
 import { profileProvider } from '../../../../controller/profile_controller';
 import { userTypeProvider } from '../../../../controller/user_type_controller';
 import { useNavigator } from '../../../../platform/navigator';
-import { ProviderScope, useRead, useWatch } from '../../../../platform/state';
+import { useRead, useWatch } from '../../../../platform/state';
 import { headerUnreadTextProvider, isSignedIn } from '../../../../project_widget/app_bar/header_state';
 import { overlayStyleFor } from '../../../../project_widget/app_bar/header_parts';
 import { NewCiStatusBar } from '../../../../project_widget/app_bar/new_ci_status_bar';
@@ -21,7 +20,7 @@ import { SecondaryButton } from '../../../../project_widget/button/secondary_but
 import { updateAccountByBottomSheet } from '../../../../project_widget/sheet/user_mobile_number_bottom_sheet';
 import { AppText } from '../../../../project_widget/text/app_text';
 import { sessionKeyProvider } from '../../../../services/session_service';
-import { Sample } from '../gallery_parts';
+import { NavigatorScope, Sample } from '../gallery_parts';
 
 /** Headers span the screen: out of the section's side padding. */
 function Bleed({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -55,9 +54,9 @@ export function HeadersSection() {
           <NewCiStatusBar testId="gallery.status_bar" />
         </Bleed>
       </Sample>
-      <ProviderScope container={appContainer}>
+      <NavigatorScope>
         <SignedInHeaders />
-      </ProviderScope>
+      </NavigatorScope>
     </>
   );
 }

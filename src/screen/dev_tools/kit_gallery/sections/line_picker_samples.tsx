@@ -2,7 +2,6 @@
 // (signed in): load the lines, switch with the picker (the account, then the add-ons follow) and
 // open the tabs page; each shows what was chosen.
 import { useState } from 'react';
-import { appContainer } from '../../../../app_folder/app_container';
 import { DataPlanType } from '../../../../app_folder/app_enums';
 import { accountProvider } from '../../../../controller/account_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../../../controller/msisdn_list_controller';
@@ -10,12 +9,12 @@ import { subscriptionPlanAddOnProvider } from '../../../../controller/subscripti
 import type { PostpaidPlanMo } from '../../../../data/response/postpaid_plans_resp';
 import type { SubscriptionPlans } from '../../../../data/response/subscription_plans';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
-import { ProviderScope, useRead, useWatch } from '../../../../platform/state';
+import { useRead, useWatch } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { DataPlanWidget } from '../../../../project_widget/normal_widget/data_plan_page';
 import { updateAccountByBottomSheet } from '../../../../project_widget/sheet/user_mobile_number_bottom_sheet';
 import { AppText } from '../../../../project_widget/text/app_text';
-import { Sample } from '../gallery_parts';
+import { NavigatorScope, Sample } from '../gallery_parts';
 
 const planText = (name: string | null | undefined, id: number | null | undefined) =>
   `${name ?? ''} (${id ?? '-'})`;
@@ -25,9 +24,9 @@ const postpaidText = (plan: PostpaidPlanMo | undefined) => (plan ? planText(plan
 /** The gallery draws its sections on a container of its own; these samples use the app's. */
 export function LinePickerSamples() {
   return (
-    <ProviderScope container={appContainer}>
+    <NavigatorScope>
       <Samples />
-    </ProviderScope>
+    </NavigatorScope>
   );
 }
 

@@ -2,23 +2,22 @@
 // answers it) with the flag each tap reports, and the new-number choice page opened as a SIM flow
 // opens it, prepaid or postpaid, with the number it handed back.
 import { useState } from 'react';
-import { appContainer } from '../../../../app_folder/app_container';
 import { DataPlanType } from '../../../../app_folder/app_enums';
 import { AppNonNumberSimSelectionPageArgs } from '../../../../navigation/shell_page_args';
 import { msisdnListProvider } from '../../../../controller/msisdn_list_controller';
 import { useNavigator } from '../../../../platform/navigator';
-import { ProviderScope, useRead, useWatch } from '../../../../platform/state';
+import { useRead, useWatch } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { VerifyNumberRadioButton } from '../../../../project_widget/radio_button_widget/verify_number_radio_button';
 import { AppText } from '../../../../project_widget/text/app_text';
-import { Sample } from '../gallery_parts';
+import { NavigatorScope, Sample } from '../gallery_parts';
 
 export function NumbersSection() {
   return (
-    <ProviderScope container={appContainer}>
+    <NavigatorScope>
       <NumberCards />
       <NewNumberChoice />
-    </ProviderScope>
+    </NavigatorScope>
   );
 }
 

@@ -2,20 +2,19 @@
 // history's two filter sheets, whose answers go into the history's state (so a reopened sheet
 // starts from them). Applying needs the account's lines: sign in on /dev and load them here.
 import { useState } from 'react';
-import { appContainer } from '../../../../app_folder/app_container';
 import { DateTimeExtension } from '../../../../base_helper/extension_helper/datetime_extension';
 import { activityLogProvider } from '../../../../controller/activity_log_controller';
 import { msisdnListProvider } from '../../../../controller/msisdn_list_controller';
 import { RANGE_DATE_PATTERN, type ActivityLog } from '../../../../data/model/activity_log';
 import { ActivityLogFilter, type OnActivityLogResult } from '../../../../data/model/activity_log_filter';
 import { useNavigator } from '../../../../platform/navigator';
-import { ProviderScope, useNotifier, useRead, useWatch } from '../../../../platform/state';
+import { useNotifier, useRead, useWatch } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { showActivityLogDateFilterBottomSheet } from '../../../../project_widget/sheet/activity_log_date_filter_bottom_sheet';
 import { showActivityLogFilterBottomSheet } from '../../../../project_widget/sheet/activity_log_filter_bottom_sheet';
 import { showRetrieveOrderBottomSheet } from '../../../../project_widget/sheet/retrieve_order_bottom_sheet';
 import { AppText } from '../../../../project_widget/text/app_text';
-import { Sample } from '../gallery_parts';
+import { NavigatorScope, Sample } from '../gallery_parts';
 
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 } as const;
 
@@ -41,10 +40,10 @@ const describeLog = (log: ActivityLog) =>
  */
 export function OrderAndHistorySamples() {
   return (
-    <ProviderScope container={appContainer}>
+    <NavigatorScope>
       <RetrieveOrderSample />
       <HistorySheetsSample />
-    </ProviderScope>
+    </NavigatorScope>
   );
 }
 
