@@ -48,6 +48,13 @@ const CAPACITOR = {
   group: ['@capacitor/*', '@capacitor-firebase/*'],
   message: 'Only src/platform and the device services of src/services import Capacitor: use their contract.',
 };
+// the app's container is the composition root's: the layers beneath read providers through what
+// they are handed (a ref, their scope, containerOf(navigator))
+const APP_CONTAINER = {
+  group: ['**/app_folder/app_container'],
+  message:
+    'Read providers through what you are handed: a notifier its ref, a component useContainer()/useWatch(), code handed the navigator containerOf(context), any other function a ProviderReader parameter.',
+};
 // a feature's page is public (its route renders it, a gate may too); its other files are its own,
 // and what two features share lives in src/screen/sign_in or the kit
 const otherFeature = (up) => ({
@@ -155,16 +162,23 @@ export default defineConfig(
   },
   // every product file but the device services; then the device services; then the pages
   layer(['src/**'], CAPACITOR),
+  layer(['src/{controller,data,domain,navigation,base_helper}/**'], CAPACITOR, APP_CONTAINER),
   layer(DEVICE.filter((glob) => glob !== 'src/platform/**')),
-  layer(['src/screen/**', 'src/project_widget/**'], CAPACITOR, SERVER),
-  layer(['src/screen/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../')),
-  layer(['src/screen/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../../')),
-  layer(['src/screen/*/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../../../')),
-  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, otherFeature('../../../../')),
+  layer(['src/screen/**', 'src/project_widget/**'], CAPACITOR, SERVER, APP_CONTAINER),
+  layer(['src/screen/*/*.{ts,tsx}'], CAPACITOR, SERVER, APP_CONTAINER, otherFeature('../')),
+  layer(['src/screen/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, APP_CONTAINER, otherFeature('../../')),
+  layer(['src/screen/*/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, APP_CONTAINER, otherFeature('../../../')),
+  layer(['src/screen/*/*/*/*/*.{ts,tsx}'], CAPACITOR, SERVER, APP_CONTAINER, otherFeature('../../../../')),
   // the development pages (development builds only) demonstrate the repositories and the older API
-  layer(['src/screen/dev_tools/*.{ts,tsx}'], CAPACITOR, otherFeature('../')),
-  layer(['src/screen/dev_tools/*/*.{ts,tsx}'], CAPACITOR, otherFeature('../../')),
-  layer(['src/screen/dev_tools/*/*/*.{ts,tsx}'], CAPACITOR, otherFeature('../../../')),
+  layer(['src/screen/dev_tools/*.{ts,tsx}'], CAPACITOR, APP_CONTAINER, otherFeature('../')),
+  layer(['src/screen/dev_tools/*/*.{ts,tsx}'], CAPACITOR, APP_CONTAINER, otherFeature('../../')),
+  layer(['src/screen/dev_tools/*/*/*.{ts,tsx}'], CAPACITOR, APP_CONTAINER, otherFeature('../../../')),
+  // the kit gallery's browser build has its own entry, a composition root as src/app is
+  layer(
+    ['src/screen/dev_tools/kit_gallery/browser_test/kit_gallery_entry.tsx'],
+    CAPACITOR,
+    otherFeature('../../../'),
+  ),
   {
     files: TESTS,
     ignores: DEVICE,

@@ -20,7 +20,7 @@ import {
   type Credential,
 } from '../test_support/repository_test_kit';
 
-const repository = () => new PaymentRepository();
+
 
 // the payment feature's table of card schemes, as far as these tests need it
 const SCHEMES: Record<string, [string, string]> = {
@@ -36,6 +36,7 @@ const catalogue: PaymentCatalogue = {
 // the catalogue's container comes first: the kit's set-up signs in inside it
 beforeEach(() => void renewAppContainer([paymentCatalogueProvider.overrideWithValue(catalogue)]));
 const kit = setUpRepositoryTestEnv();
+const repository = () => new PaymentRepository({ catalogue });
 
 const ID_NUMBER = '900101145678';
 const NEW_CARD = '5105105105105100';

@@ -20,7 +20,6 @@ import { PaymentResp } from '../data/response/payment_resp';
 import { provider } from '../platform/state';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { paymentCatalogue, type PaymentCatalogue } from '../data/model/payment_catalogue';
-import { appContainer } from '../app_folder/app_container';
 import { checked, roHost, rwHost, seg } from './repository_support';
 
 /** A card number that is not all digits; refused before anything is sent. */
@@ -54,9 +53,17 @@ export function savedCardPayment(
   });
 }
 
+export interface PaymentRepositoryOptions extends BaseWebServiceOptions {
+  /** Names the saved cards a lookup by identity number answers. */
+  catalogue?: PaymentCatalogue;
+}
+
 export class PaymentRepository extends BaseWebService implements IPaymentRepository {
-  constructor(options: BaseWebServiceOptions = {}) {
+  private readonly catalogue: PaymentCatalogue | undefined;
+
+  constructor({ catalogue, ...options }: PaymentRepositoryOptions = {}) {
     super(options);
+    this.catalogue = catalogue;
   }
 
   async getSavedPaymentMethod({ signal }: CancelOptions = {}): Promise<GetSavedPaymentMethodsResp> {
@@ -110,6 +117,8 @@ export class PaymentRepository extends BaseWebService implements IPaymentReposit
     idNumber: string,
     { signal }: CancelOptions = {},
   ): Promise<Payment[]> {
+    const catalogue = this.catalogue;
+    if (!catalogue) throw new Error('PaymentRepository: a lookup by identity number needs the catalogue');
     const key = buildConfig().keys.savedPaymentLookup;
     // the key rides on this one request only, never on the object, so no other call can carry it;
     // the answer lists personal cards: it is neither cached nor logged
@@ -119,13 +128,15 @@ export class PaymentRepository extends BaseWebService implements IPaymentReposit
       signal,
     });
     const resp = GetSavedPaymentMethodsResp.fromJson(checked(map));
-    const catalogue = paymentCatalogue(appContainer);
     return (resp.savedPaymentMethods ?? []).map((method) =>
       savedCardPayment(method, catalogue, { allCards: true }),
     );
   }
 }
 
-export const paymentRepositoryProvider = provider<IPaymentRepository>(() => new PaymentRepository(), {
-  name: 'paymentRepositoryProvider',
-});
+export const paymentRepositoryProvider = provider<IPaymentRepository>(
+  (ref) => new PaymentRepository({ catalogue: paymentCatalogue(ref) }),
+  {
+    name: 'paymentRepositoryProvider',
+  },
+);

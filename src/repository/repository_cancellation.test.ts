@@ -1,3 +1,5 @@
+import { paymentCatalogue } from '../data/model/payment_catalogue';
+import { ProviderContainer } from '../platform/state';
 import { buildConfig, setBuildConfig } from '../app_folder/build_config';
 import type { BaseWebServiceOptions } from '../services/helper/base_web_service';
 import type { FetchLike } from '../services/helper/http_client';
@@ -114,7 +116,11 @@ const CALLS: [string, Run][] = [
   ],
   [
     'payment getSavedPaymentMethodByIdNumber, with its own header',
-    (o, signal) => new PaymentRepository(o).getSavedPaymentMethodByIdNumber('900101145678', { signal }),
+    (o, signal) =>
+      new PaymentRepository({
+        ...o,
+        catalogue: paymentCatalogue(new ProviderContainer()),
+      }).getSavedPaymentMethodByIdNumber('900101145678', { signal }),
   ],
   [
     'sim purchase getDeliveryOption, the signal in the query',

@@ -135,7 +135,7 @@ export async function updateAccountByMsisdn(
   const accountBefore = container.read(accountProvider);
   container.read(selectedMsisdnProvider.notifier).setMsisdnByString(msisdn);
   await updateAccountAndSubscriptionAddOn(context, { needLoading });
-  if (before !== msisdn) resetMiniAppSession(appContainer, accountBefore);
+  if (before !== msisdn) resetMiniAppSession(container, accountBefore);
 }
 
 /** Reloads the selected line's account and then its add-ons; each load handles its own failures. */
