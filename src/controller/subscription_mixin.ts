@@ -14,7 +14,6 @@ import { tr } from '../platform/i18n/i18n';
 import type { ProviderReader } from '../platform/state';
 import { selectedPaymentProvider } from './payment_selection';
 
-
 export interface PlanAmountArgs {
   ref: ProviderReader;
   selectedPlan: SubscriptionPlans | undefined;

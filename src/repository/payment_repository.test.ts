@@ -20,8 +20,6 @@ import {
   type Credential,
 } from '../test_support/repository_test_kit';
 
-
-
 // the payment feature's table of card schemes, as far as these tests need it
 const SCHEMES: Record<string, [string, string]> = {
   VISA: ['VISA', 'assets/images/payment/visa_logo_2.png'],

@@ -348,7 +348,9 @@ const HOSTS: Record<string, Row> = {
       () => TrackingService.sendEvent('manage_link_tng_status', { status: 'Success' }),
     ),
   ),
-  'tngo-payment-return': gate(undefined, (d) => eWalletReturn(d, () => d.parts.refreshPaymentStatus(d.navigator))),
+  'tngo-payment-return': gate(undefined, (d) =>
+    eWalletReturn(d, () => d.parts.refreshPaymentStatus(d.navigator)),
+  ),
   'tngo-auth-cancel': gate(undefined, (d) => eWalletReturn(d, () => d.parts.reloadSavedCards())),
 };
 
