@@ -5,7 +5,7 @@ import { PreferenceKeys } from '../app_folder/storage_keys';
 import { recordError } from '../services/helper/log_helper';
 import { inboxStateRepositoryProvider, refreshInbox } from './inbox_state';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
-import { containerOf, type AppRoute, type NavigatorState } from '../platform/navigator';
+import type { AppRoute, NavigatorState } from '../platform/navigator';
 import { provider, StateNotifier, stateNotifierProvider, stateProvider, type Ref } from '../platform/state';
 import { appUiProvider } from '../services/app_ui_hooks';
 import { InboxService } from '../services/inbox_service';
@@ -148,8 +148,7 @@ export class DashboardStartController {
     this.resumeSync = new DashboardResumeSync({
       now: Date.now,
       syncInbox: () => ref.read(inboxStateRepositoryProvider).syncInbox(),
-      // the lists live in the app's container, the one the app's navigator is rendered under
-      refreshInbox: () => refreshInbox(containerOf(null)),
+      refreshInbox: () => refreshInbox(ref),
       deleteAllLocalInbox: () => InboxService.deleteAllLocalInbox(),
       reapplyAutoLanguage: async () => {
         const language = await SharedPreferenceService.getString(PreferenceKeys.language);

@@ -1,7 +1,7 @@
 // The server inbox of the signed-in user: the three lists, loaded once and kept until a refresh
 // point calls `refreshInbox`, and the unread badge every header shows.
 import { recordError } from '../services/helper/log_helper';
-import { futureProvider, provider, type ProviderContainer } from '../platform/state';
+import { futureProvider, provider, type Ref } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { InboxRepository } from '../repository/inbox_repository';
 import { Inbox } from '../data/model/inbox';
@@ -59,6 +59,6 @@ export const inboxAllUnreadToStringProvider = provider(
 );
 
 /** Every refresh point calls this: the lists load again and every derived value follows. */
-export function refreshInbox(container: ProviderContainer): void {
+export function refreshInbox(container: Pick<Ref, 'invalidate'>): void {
   container.invalidate(inboxFutureProvider);
 }

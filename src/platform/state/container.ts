@@ -147,6 +147,7 @@ class ProviderElement {
       invalidateSelf: () => {
         if (isCurrent()) queueMicrotask(() => isCurrent() && this.rebuild());
       },
+      invalidate: (listenable) => container.invalidate(listenable),
       get mounted() {
         return isCurrent();
       },

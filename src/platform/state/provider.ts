@@ -13,6 +13,8 @@ export interface Ref {
   onDispose(callback: () => void): void;
   /** Rebuild this provider (its dependants hear the new value). */
   invalidateSelf(): void;
+  /** Throws another provider's value away, as `ProviderContainer.invalidate` does. */
+  invalidate(listenable: Listenable<unknown>): void;
   /** False once this build of the provider was disposed or replaced. */
   readonly mounted: boolean;
   /** Aborted when this build is disposed or replaced: pass it to the requests the build sends. */

@@ -166,6 +166,17 @@ describe('ProviderContainer', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it("a provider's ref invalidates another provider as the container does", () => {
+    let builds = 0;
+    const list = provider(() => ++builds);
+    const refresher = provider((ref) => () => ref.invalidate(list));
+    const c = new ProviderContainer();
+    const seen: number[] = [];
+    c.listen(list, (n) => seen.push(n));
+    c.read(refresher)();
+    expect(seen).toEqual([2]);
+  });
+
   it('refresh gives a fresh value of an unwatched provider', () => {
     let n = 0;
     const p = provider(() => ++n);
