@@ -6,6 +6,8 @@
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
 // welcome, line services) tours only those, against the floor, and judges only their rows.
+// BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
+// those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
@@ -421,13 +423,19 @@ try {
     body: JSON.stringify({ delayMs: 0, endpoints: SWITCHES }),
   });
   if (!answer.ok) throw new Error(`the double refused its switches: ${answer.status}`);
+  // BENCH_AHEAD_OFF turns parts of the building ahead off (src/platform/navigator/ahead_parts.ts)
+  const aheadOff = process.env.BENCH_AHEAD_OFF;
+  const cookies = [
+    { name: 'mock_scope', value: SCOPE, url: origin },
+    ...(aheadOff ? [{ name: 'ahead_off', value: encodeURIComponent(aheadOff), url: origin }] : []),
+  ];
   const targets = [
     {
       name: 'app',
       url: `${origin}/dev`,
       ready: top('/dev', testId('dev.nav.login.button')),
       steps: TOUR,
-      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+      cookies,
     },
     {
       name: 'dashboard',
@@ -436,35 +444,35 @@ try {
       // frame (its refresh's pause), and the plans tab's cards are that answer's
       ready: top('/dashboard', testId('home.plans.card.0')),
       steps: DASHBOARD_TOUR,
-      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+      cookies,
     },
     {
       name: 'saved payment',
       url: `${origin}/dev?signedIn`,
       ready: top('/dev', `[data-signed-in] ${testId('dev.nav.saved_payment.button')}`),
       steps: SAVED_PAYMENT_TOUR,
-      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+      cookies,
     },
     {
       name: 'top-up',
       url: `${origin}/dev?signedInDashboard`,
       ready: top('/dashboard', testId('home.plans.card.0')),
       steps: TOP_UP_TOUR,
-      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+      cookies,
     },
     {
       name: 'welcome',
       url: `${origin}/`,
       ready: top('/welcomePage', testId('welcome.header.menu')),
       steps: WELCOME_TOUR,
-      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+      cookies,
     },
     {
       name: 'line services',
       url: `${origin}/dev/line-services`,
       ready: top('/dev/line-services', testId('dev.line_services.credit_transfer')),
       steps: LINE_SERVICES_TOUR,
-      cookies: [{ name: 'mock_scope', value: SCOPE, url: origin }],
+      cookies,
     },
     {
       name: 'floor',

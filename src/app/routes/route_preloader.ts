@@ -3,7 +3,7 @@
 // that may be built ahead (`builtAhead`), hidden, so that their push only shows them; those built
 // for the pages beneath stay built. The rest load in idle time after that (the splash's reveal).
 import { afterNextPaint, whenIdle } from '../../platform/idle';
-import { pagesParked, type AppRoute, type RouteObserver } from '../../platform/navigator';
+import { aheadPartOn, pagesParked, type AppRoute, type RouteObserver } from '../../platform/navigator';
 import { firstScreenShown, markFirstNextPagesReady } from '../../services/first_screen';
 import { loadRouteTable, type RouteTable } from '../../navigation/route_table';
 
@@ -34,7 +34,8 @@ export function routePreloader(
         const next = table.next(name);
         // built for the page still on top (under a dialog or sheet, maybe) only: a page built for
         // another would only cost
-        const ahead = table.buildsAhead(next);
+        const every = table.buildsAhead(next);
+        const ahead = aheadPartOn('all-next') ? every : every.slice(0, 1);
         const prepare = (ready: ReadonlySet<string>) => {
           if (!isTopPage(route)) return;
           const built = builtAheadNames(route);
@@ -136,6 +137,7 @@ function afterParked(run: () => void): void {
  * by the next tap.
  */
 function builtBeneath(route: AppRoute, table: RouteTable): string[] {
+  if (!aheadPartOn('beneath')) return [];
   const routes = route.navigator?.routes ?? [];
   const built = builtAheadNames(route);
   return routes

@@ -5,6 +5,7 @@
 // waits for that render, so that the frame showing it shows them. A sheet rendered at its push
 // instead took a few dozen milliseconds of the tap on a phone.
 import { useState, type ReactNode } from 'react';
+import { aheadPartOn } from './ahead_parts';
 
 /** How long `fill` waits for the values to be rendered before the caller opens a new one. */
 const FILL_WAIT_MS = 200;
@@ -37,6 +38,7 @@ export class AheadFill<P> {
    * say): the caller then shows new content.
    */
   fill(props: P): Promise<boolean> {
+    if (!aheadPartOn('fill')) return Promise.resolve(false);
     // the values it shows already (a sheet built again after one for the same answer): no render
     if (this.setFilled && sameValues(props, this.filled.props) && this.shows(this.filled.version))
       return Promise.resolve(true);

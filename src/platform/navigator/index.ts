@@ -28,6 +28,7 @@ export { RouteAwareObserver, type RouteAware } from './route_aware';
 export { createNavigatorKey, mountedNavigator, navigatorKey, type NavigatorKey } from './navigator_key';
 export { Navigator, type NavigatorProps } from './navigator';
 export { containerOf } from './navigator_container';
+export { aheadPartOn, type AheadPart } from './ahead_parts';
 export {
   usePopGuard,
   useNavigator,

@@ -4,6 +4,7 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useT } from '../i18n/translate';
 import { NavigatorContext, RouteContext } from './hooks';
+import { aheadPartOn } from './ahead_parts';
 import { keepBuiltAhead } from './keep_built_ahead';
 import { navigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
@@ -58,7 +59,7 @@ export function useModalAhead<M extends Modal<unknown> | null>(make: () => M): (
   const ahead = useRef<M | null>(null);
   const language = useT();
   useEffect(() => {
-    if (!navigator) return;
+    if (!navigator || !aheadPartOn('modal')) return;
     const stop = keepBuiltAhead(navigator, {
       onTop: () => navigator.current === route,
       built: () => Boolean(ahead.current && navigator.prepared.includes(ahead.current.route)),

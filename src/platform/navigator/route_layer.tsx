@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { afterNextPaint } from '../idle';
 import { StoreReads, StoreRereadContext } from '../store_reread';
+import { aheadPartOn } from './ahead_parts';
 import { RouteContext } from './hooks';
 import { focusToRestore } from './layer_focus';
 import type { NavigatorState } from './navigator_state';
@@ -67,7 +68,8 @@ export const RouteLayer = memo(function RouteLayer({
   const [reads] = useState(() => new StoreReads());
   reads.collect(prepared === true);
   const [seenFreshness, setSeenFreshness] = useState(freshness);
-  if (prepared && freshness !== seenFreshness && reads.changed()) setSeenFreshness(freshness);
+  if (prepared && freshness !== seenFreshness && (reads.changed() || !aheadPartOn('reread')))
+    setSeenFreshness(freshness);
   const reread = useMemo(() => ({ count: seenFreshness ?? 0, watch: reads.watch }), [reads, seenFreshness]);
   const focusBeforeCovered = useRef<HTMLElement | null>(null);
   const firstRun = useRef(true);

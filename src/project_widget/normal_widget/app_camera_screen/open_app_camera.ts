@@ -4,7 +4,7 @@ import { startTransition, useContext, useEffect } from 'react';
 import { lazyPage } from '../../helper/lazy_page';
 import { permissionPlatform } from '../../../platform/device/permissions';
 import { whenIdle } from '../../../platform/idle';
-import { pageRoute, type AppRoute, type NavigatorState } from '../../../platform/navigator';
+import { aheadPartOn, pageRoute, type AppRoute, type NavigatorState } from '../../../platform/navigator';
 import { NavigatorContext, RouteContext } from '../../../platform/navigator/hooks';
 import { keepBuiltAhead } from '../../../platform/navigator/keep_built_ahead';
 import { CameraUseType } from './camera_use_type';
@@ -50,7 +50,7 @@ export function usePreloadedCamera(useType: CameraUseType = CameraUseType.docume
       () =>
         void preloadAppCamera().then(
           () => {
-            if (!navigator || cancelled) return;
+            if (!navigator || cancelled || !aheadPartOn('camera')) return;
             stop = keepBuiltAhead(navigator, {
               onTop: () => (route ? navigator.current === route : true),
               built: () => builtAhead(navigator, useType) !== undefined,
