@@ -389,9 +389,14 @@ describe('NavigatorState', () => {
       const [login, topup] = navigator.prepared;
       expect(login.settings.name).toBe('/login');
       expect(topup.settings).toEqual({ name: '/topup', arguments: args });
-      // an equal argument is another caller's: built anew
+      // an equal argument is another caller's: built anew, and the development build says so
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       void navigator.pushNamed('/topup', { onNext: () => undefined });
       expect(navigator.current).not.toBe(topup);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('"/topup" was pushed with arguments other than'),
+      );
+      warn.mockRestore();
       navigator.pop();
       void navigator.pushNamed('/topup', args);
       expect(navigator.current).toBe(topup);

@@ -233,6 +233,19 @@ export class NavigatorState {
     for (const observer of this.observers) safely(() => observer.didPush?.(this.first, undefined));
   }
 
+  /** A page built ahead with its caller's argument, pushed with another: built for nothing. */
+  private warnOfOtherArguments(name: string, args: unknown): void {
+    const built = this.ahead.some(
+      (route) =>
+        this.owned.has(route) && route.settings.name === name && route.settings.arguments !== undefined,
+    );
+    if (built && args !== undefined)
+      console.warn(
+        `"${name}" was pushed with arguments other than those it was built ahead with (usePrepareWith): ` +
+          'hand the push the very object the page was prepared with (made once, or memoised).',
+      );
+  }
+
   private routeFor(name: string, args: unknown): AppRoute {
     // a page built ahead (with this very argument, or none) is pushed as it is: the push shows what
     // is rendered already
@@ -243,6 +256,7 @@ export class NavigatorState {
       this.ahead = this.ahead.filter((route) => route !== ready);
       return ready;
     }
+    if (import.meta.env.DEV) this.warnOfOtherArguments(name, args);
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     const route = this.generate(settings) ?? this.generateUnknown?.(settings) ?? null;
     if (!route) throw new Error(`No route is registered for "${name}".`);

@@ -46,6 +46,34 @@ describe('parkPreparedPages', () => {
     document.body.innerHTML = '';
   });
 
+  it('warns of an endless animation on a page it parks, unless the element is marked data-sweep', () => {
+    class FakeEffect {
+      constructor(
+        readonly target: Element,
+        private readonly iterations: number,
+      ) {}
+      getComputedTiming() {
+        return { iterations: this.iterations };
+      }
+    }
+    vi.stubGlobal('KeyframeEffect', FakeEffect);
+    const stack = stackWith({
+      route: '/topup',
+      inner: '<i class="spinner"></i><b data-sweep><span class="sweep"></span></b><em class="entrance"></em>',
+    });
+    const page = layer(stack, '/topup');
+    const effectOn = (selector: string, iterations: number) => ({
+      effect: new FakeEffect(page.querySelector(selector)!, iterations),
+    });
+    page.getAnimations = () =>
+      [effectOn('.spinner', Infinity), effectOn('.sweep', Infinity), effectOn('.entrance', 1)] as never;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    parkPreparedPages(stack, ['/topup']);
+    vi.advanceTimersByTime(IDLE_TURN_MS);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][1]).toBe(page.querySelector('.spinner'));
+  });
+
   it('lays out each page built ahead where it stands, one per idle turn, then parks it', () => {
     const stack = stackWith(
       { route: '/login', inner: '<main><h1>Sign in</h1></main>' },

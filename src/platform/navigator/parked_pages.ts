@@ -153,6 +153,7 @@ function preparedLayer(stack: HTMLElement, key: string): HTMLElement | undefined
 function park(layer: HTMLElement): void {
   layer.style.removeProperty('display');
   layer.getBoundingClientRect();
+  if (import.meta.env.DEV) warnOfEndlessAnimations(layer);
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || fonts.status === 'loaded') {
     layer.dataset.parked = 'true';
@@ -170,6 +171,25 @@ function park(layer: HTMLElement): void {
   void Promise.race([fonts.ready, new Promise((resolve) => setTimeout(resolve, FONTS_WAIT_MS))]).then(() =>
     whenIdle(settled, 1000),
   );
+}
+
+/**
+ * An animation without end on a page built ahead restyles it every frame while it waits unseen:
+ * the navigator holds still what carries `data-sweep`, and nothing else.
+ */
+function warnOfEndlessAnimations(layer: HTMLElement): void {
+  if (typeof layer.getAnimations !== 'function') return;
+  for (const animation of layer.getAnimations({ subtree: true })) {
+    const effect = animation.effect;
+    const target = effect instanceof KeyframeEffect ? effect.target : null;
+    if (effect?.getComputedTiming().iterations !== Infinity || !target || target.closest('[data-sweep]'))
+      continue;
+    console.warn(
+      `A page built ahead (${layer.dataset.route ?? 'unnamed'}) runs an endless animation on`,
+      target,
+      '— mark the element data-sweep, so that it stands still until the page is shown.',
+    );
+  }
 }
 
 /** How long a parked page waits for the type faces its layout asked for. */
