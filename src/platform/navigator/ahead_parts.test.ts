@@ -14,12 +14,12 @@ async function partsWith(mode: string, cookie: string) {
 
 describe('aheadPartOn', () => {
   it('turns off the parts the cookie names in the mock build, and only those', async () => {
-    const on = await partsWith('mock', 'modal,fill');
-    expect([on('modal'), on('fill'), on('reread'), on('camera')]).toEqual([false, false, true, true]);
+    const on = await partsWith('mock', 'modal,camera');
+    expect([on('modal'), on('camera'), on('reread'), on('beneath')]).toEqual([false, false, true, true]);
   });
 
   it('keeps every part on in any other build, whatever the cookie says', async () => {
-    const on = await partsWith('production', 'modal,fill');
-    expect([on('modal'), on('fill')]).toEqual([true, true]);
+    const on = await partsWith('production', 'modal,camera');
+    expect([on('modal'), on('camera')]).toEqual([true, true]);
   });
 });

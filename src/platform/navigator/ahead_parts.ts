@@ -4,8 +4,6 @@
 export type AheadPart =
   /** dialogs and sheets made before their tap (`useModalAhead`) */
   | 'modal'
-  /** content built ahead and given its values just before its push (`AheadFill`) */
-  | 'fill'
   /** hidden pages re-rendered only when a store value they read changed (`StoreReads`) */
   | 'reread'
   /** the pages built for the pages beneath the top one kept built */

@@ -19,7 +19,6 @@ import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator
 import type { NavigatorState, RouteObserver } from './navigator_state';
 import { texts } from '../i18n/text_store';
 import { modalOf, openModal, useModalAhead } from './modal_ahead';
-import { AheadFill } from './filled_ahead';
 import { pageRoute, sheetRoute, type RouteSettings } from './route';
 import { StoreRereadContext } from '../store_reread';
 import styles from './navigator.module.css';
@@ -130,25 +129,6 @@ function PickerPage() {
   return <button onClick={() => void pick()}>{`Picked ${picked}`}</button>;
 }
 
-/** Its sheet is built before the answer it shows comes (a server's), and filled with it as it opens. */
-const answerSheet = () => {
-  const fill = new AheadFill({ answer: 'nothing yet' });
-  const route = sheetRoute<string>({
-    build: () => fill.content(({ answer }) => <p>{`Answer ${answer}`}</p>),
-  });
-  return { ...modalOf(route), fill };
-};
-function AskingPage({ answer }: { answer: Promise<string> }) {
-  const navigator = useNavigator();
-  const sheet = useModalAhead(answerSheet);
-  const ask = async () => {
-    const ahead = sheet();
-    if (await ahead.fill.fill({ answer: await answer })) void openModal(navigator, ahead);
-  };
-  return <button onClick={() => void ask()}>Ask</button>;
-}
-let pendingAnswer: Promise<string> = Promise.resolve('');
-
 /** A value outside React, as the app's state is, with who listens to it. */
 const shared = { value: 'first', listeners: new Set<() => void>() };
 const listenToShared = (listener: () => void) => {
@@ -191,7 +171,6 @@ const PAGES: Record<string, () => ReactNode> = {
   '/still': () => <StillPage />,
   '/chooser': () => <ChooserPage />,
   '/picker': () => <PickerPage />,
-  '/asking': () => <AskingPage answer={pendingAnswer} />,
   '/redirect': () => <RedirectPage />,
   '/form': () => <FormPage />,
   '/visited': () => <VisitedPage />,
@@ -882,38 +861,6 @@ describe('Navigator', () => {
         expect(builtAhead()).toBe(again);
         act(() => navigator().removeRoute(navigator().routes[1]));
         await waitFor(() => expect(builtAhead()).toBeNull());
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
-
-    it('fills the sheet built ahead with what is known only at the tap, and shows it with that', async () => {
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
-      try {
-        let answer!: (text: string) => void;
-        pendingAnswer = new Promise((resolve) => (answer = resolve));
-        const { navigator, container, user } = renderNavigator();
-        act(() => void navigator().pushNamed('/asking'));
-        const ahead = await waitFor(() => {
-          const found = container.querySelector<HTMLElement>(
-            '[data-kind="sheet"][data-prepared][data-parked]',
-          );
-          expect(found).toHaveTextContent('Answer nothing yet');
-          return found!;
-        });
-        const shownWith: string[] = [];
-        const observer = new MutationObserver(() => {
-          if (!ahead.hasAttribute('data-prepared')) shownWith.push(ahead.textContent ?? '');
-        });
-        observer.observe(ahead, { attributes: true, attributeFilter: ['data-prepared'] });
-
-        await user.click(screen.getByRole('button', { name: 'Ask' }));
-        await act(async () => answer('SMS'));
-        await waitFor(() => expect(ahead).not.toHaveAttribute('data-prepared'));
-        observer.disconnect();
-        // the very sheet built ahead, never shown with its stand-in
-        expect(shownWith).toEqual(['Answer SMS']);
-        expect(container.querySelectorAll('[data-kind="sheet"]')).toHaveLength(1);
       } finally {
         vi.unstubAllGlobals();
       }

@@ -33,14 +33,4 @@ describe('SMSOrEmailRadioButton', () => {
     await user.click(screen.getByTestId('login.delivery.send.button'));
     expect(onSelect).toHaveBeenCalledWith('MSISDN');
   });
-
-  it('takes a preselection given once it is built (a sheet built ahead, filled as it opens)', async () => {
-    const user = userEvent.setup();
-    const onSelect = vi.fn();
-    const view = renderKit(<SMSOrEmailRadioButton items={ITEMS} onSelect={onSelect} />);
-    view.rerenderKit(<SMSOrEmailRadioButton items={ITEMS} onSelect={onSelect} selected="EMAIL" />);
-    expect(screen.getByRole('radio', { name: /Email/ })).toBeChecked();
-    await user.click(screen.getByTestId('login.delivery.send.button'));
-    expect(onSelect).toHaveBeenCalledWith('EMAIL');
-  });
 });
