@@ -404,6 +404,18 @@ describe('Navigator', () => {
     expect(layer('/topup')).not.toHaveClass(styles.exit);
   });
 
+  it('keeps the page beneath hidden from assistive tech when a page is pushed while a close plays', async () => {
+    const { navigator, layer, container } = renderNavigator();
+    act(() => void showModalBottomSheet(() => <p>Choose a plan</p>, { navigator: navigator() }));
+    // the close plays on the sheet's layer and hands the page beneath back at once
+    act(() => void navigator().pop());
+    expect(layer('/')).not.toHaveAttribute('aria-hidden');
+    act(() => void navigator().pushNamed('/topup'));
+    await waitFor(() => expect(container.querySelector('[data-kind="sheet"]')).toBeNull());
+    expect(layer('/')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'Home count 0' })).not.toBeInTheDocument();
+  });
+
   it('lets a page keep back presses from closing it', async () => {
     const { navigator } = renderNavigator();
     act(() => void navigator().pushNamed('/maintenance'));

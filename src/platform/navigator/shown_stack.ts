@@ -40,6 +40,7 @@ export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDi
     let unreveal: (() => void) | undefined;
     // the render of a close played on the elements, due once its exit has played
     let closing: ReturnType<typeof setTimeout> | undefined;
+    let restoreClosed: (() => void) | undefined;
     const show = (next: Shown) => {
       clearTimeout(closing);
       closing = undefined;
@@ -49,6 +50,11 @@ export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDi
     const update = () => {
       const next = shownOf(navigator);
       if (next.routes === target.routes && next.prepared === target.prepared) return;
+      // a close played in place and not rendered yet: the route it handed back goes back to what
+      // React last rendered, so that the render of what comes now sets it as it must (left, a page
+      // pushed over it stayed readable to assistive tech)
+      if (closing !== undefined) restoreClosed?.();
+      restoreClosed = undefined;
       const layer = waiting ? undefined : revealable(stack.current, target, next);
       if (layer) {
         // the push's render, once painted, brings a close still waiting with it
@@ -61,12 +67,16 @@ export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDi
         });
         return;
       }
-      const exit = waiting ? 0 : closeInPlace(target, next);
-      if (exit > 0) {
+      const closed = waiting ? undefined : closeInPlace(target, next);
+      if (closed) {
         // what React is about to render: a push of a page built ahead is seen against it
         target = next;
         clearTimeout(closing);
-        closing = setTimeout(() => show(shownOf(navigator)), exit);
+        restoreClosed = closed.restore;
+        closing = setTimeout(() => {
+          restoreClosed = undefined;
+          show(shownOf(navigator));
+        }, closed.exit);
         return;
       }
       waiting?.();
@@ -133,19 +143,20 @@ export const exitsBegun = new WeakMap<AppRoute, number>();
  * Plays the close of the dialogs and sheets that `next` takes off the top of `now` (all it changes)
  * on their elements, as their render would: the exit, out of reach, and the route now on top in
  * reach. The attributes are those the render gives them, so React's render later finds them set.
- * Returns how long the exit lasts; 0, with nothing done, for any other change, or one with no exit
+ * Returns how long the exit lasts and what hides the route on top again (for a change that comes
+ * before the close renders); nothing, with nothing done, for any other change, or one with no exit
  * to play.
  */
-function closeInPlace(now: Shown, next: Shown): number {
+function closeInPlace(now: Shown, next: Shown): { exit: number; restore: () => void } | undefined {
   const { routes } = next;
-  if (next.prepared !== now.prepared || routes.length >= now.routes.length) return 0;
-  if (!routes.every((route, index) => now.routes[index] === route)) return 0;
+  if (next.prepared !== now.prepared || routes.length >= now.routes.length) return undefined;
+  if (!routes.every((route, index) => now.routes[index] === route)) return undefined;
   const closed = now.routes.slice(routes.length);
   const elements = closed.map((route) => layerElements.get(route));
   const top = layerElements.get(routes[routes.length - 1]);
   const exit = Math.max(...closed.map(exitDuration));
   if (!top || exit === 0 || closed.some((route, index) => route.kind === 'page' || !elements[index]))
-    return 0;
+    return undefined;
   // keys go nowhere until the route on top takes the focus (once the stack has rendered), rather
   // than into a dialog that is gone
   const focused = document.activeElement;
@@ -161,7 +172,7 @@ function closeInPlace(now: Shown, next: Shown): number {
     exitsBegun.set(route, begun);
   });
   top.removeAttribute('aria-hidden');
-  return exit;
+  return { exit, restore: () => top.setAttribute('aria-hidden', 'true') };
 }
 
 /** What marks the layer of a route built ahead (`data-ahead`): its id, unique where names are not. */
