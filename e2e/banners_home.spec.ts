@@ -1,7 +1,7 @@
 // The home page's banners on the built app against the API double: the highlight cards, the
 // promotions strip and the campaign strip with the anniversary card first, and where their links go.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, snap, test, typeCode } from './support';
+import { expect, settledSnap, shown, snap, test, typeCode } from './support';
 
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
 const SQUARE = 'https://cdn.korvel.test/promo/square.png';
@@ -10,14 +10,14 @@ const WIDE = 'https://cdn.korvel.test/promo/wide.png';
 async function signIn(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
   await page.goto('/');
-  await layer(page, '/welcomePage').getByTestId('welcome.login').click();
-  await layer(page, '/login').getByTestId('login.msisdn.input').pressSequentially('0123456789');
-  await layer(page, '/login').getByTestId('login.request_otp.button').click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('0123456789');
+  await page.getByRole('button', { name: 'Log in with code' }).click();
   await typeCode(page, '1234');
   await expect(home(page)).toBeVisible();
 }
 
-const home = (page: Page) => layer(page, '/dashboard').getByTestId('home.page');
+const home = (page: Page) => shown(page).getByTestId('home.page');
 
 test.describe('the home banners', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -57,44 +57,45 @@ test.describe('the home banners', () => {
       },
     });
     await signIn(page);
-    const shown = home(page);
+    const homePage = home(page);
     for (const id of ['h1', 'h2', 'h3'])
-      await expect(shown.getByTestId(`home.highlight.${id}`)).toBeVisible();
-    await expect(shown.getByTestId('home.promotions.strip').getByRole('button')).toHaveCount(2);
-    const campaigns = shown.getByTestId('home.campaigns.strip');
+      await expect(homePage.getByTestId(`home.highlight.${id}`)).toBeVisible();
+    await expect(homePage.getByTestId('home.promotions.strip').getByRole('button')).toHaveCount(2);
+    const campaigns = homePage.getByTestId('home.campaigns.strip');
     // the account is 14 days from its anniversary: the three-months card, then the real campaign
     await expect(campaigns.getByTestId('anniversary.threeMonths')).toBeVisible();
     await expect(campaigns.getByTestId('home.campaign.1')).toBeVisible();
-    await shown.getByTestId('home.campaigns').scrollIntoViewIfNeeded();
+    await homePage.getByTestId('home.campaigns').scrollIntoViewIfNeeded();
     await settledSnap(page, 'banners-1-home');
 
     // an https promotion opens the in-app web view
-    await shown.getByTestId('home.promotion.0').click();
-    await expect(layer(page, '/webview')).toBeVisible();
-    await layer(page, '/webview').getByTestId('app_bar.back').click();
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await homePage.getByTestId('home.promotion.0').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/webview');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
 
     // a promotion without a link: the failure toast
-    await shown.getByTestId('home.promotion.1').click();
+    await homePage.getByTestId('home.promotion.1').click();
     await expect(page.getByTestId('toast')).toContainText('Something went wrong');
     await settledSnap(page, 'banners-2-missing-link');
 
     // an app-scheme campaign link reaches the deep-link dispatcher ("korvel://subscription")
-    await shown.getByTestId('home.campaign.1').click();
-    await expect(layer(page, '/subscription')).toBeVisible();
+    await homePage.getByTestId('home.campaign.1').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/subscription');
   });
 
   test('a guest’s highlight card leads to the sign-in, after its entry event', async ({ page }) => {
     await page.goto('/');
-    await expect(layer(page, '/welcomePage')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');
     await page.evaluate(() => window.korvelDev?.push('/dashboard'));
-    const shown = home(page);
-    await expect(shown.getByTestId('home.highlight.h1')).toBeVisible();
-    await expect(shown.getByTestId('home.promotions.strip')).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+    const homePage = home(page);
+    await expect(homePage.getByTestId('home.highlight.h1')).toBeVisible();
+    await expect(homePage.getByTestId('home.promotions.strip')).toHaveCount(0);
     // the guest greeting keeps fading through its languages: no settled moment to wait for
     await page.waitForTimeout(800);
     await snap(page, 'banners-3-guest-home');
-    await shown.getByTestId('home.highlight.h1').click();
-    await expect(layer(page, '/login')).toBeVisible();
+    await homePage.getByTestId('home.highlight.h1').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login');
   });
 });

@@ -3,7 +3,7 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { codeInput, expect, layer, offlineReady, paste, snap, test, typeCode } from './support';
+import { codeInput, expect, layer, offlineReady, paste, shown, snap, test, typeCode } from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -18,6 +18,11 @@ const langs = (code: string): Texts =>
 const EN = langs('en');
 
 const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
+// the app's dialogs and sheets have no heading to be named by: the one on top is the only one found
+const dialog = (page: Page) => page.getByRole('dialog');
+// by test id: the names differ in each language
+const numberInput = (page: Page) => shown(page).getByTestId('login.msisdn.input');
+const sendButton = (page: Page) => dialog(page).getByTestId('login.delivery.send.button');
 
 /** Capacitor's preferences on the web live in localStorage under this prefix. */
 async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -29,36 +34,36 @@ async function storePreferences(page: Page, values: Record<string, string>): Pro
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/dev/login');
-  await expect(layer(page, '/login').getByTestId('login.msisdn.input')).toBeVisible();
+  await expect(numberInput(page)).toBeVisible();
 }
 
 async function askCode(page: Page, typed: string): Promise<void> {
-  const input = layer(page, '/login').getByTestId('login.msisdn.input');
+  const input = numberInput(page);
   await input.fill('');
   await input.pressSequentially(typed);
-  await layer(page, '/login').getByTestId('login.request_otp.button').click();
+  await shown(page).getByTestId('login.request_otp.button').click();
 }
 
 /** The dialog's picture drawn: the animation's vector image, not the empty box it starts as. */
 async function expectDialogPicture(page: Page): Promise<void> {
-  const picture = page.getByTestId('dialog.image');
+  const picture = dialog(page).getByTestId('dialog.image');
   await expect(picture).toBeVisible();
   await expect(picture.locator('svg')).toBeVisible();
 }
 
 async function expectOfflineDialog(page: Page, texts: Texts = EN): Promise<void> {
-  await expect(page.getByTestId('dialog.title')).toHaveText(texts.warning!);
-  await expect(page.getByTestId('dialog.desc')).toHaveText(texts.offline_desc!);
+  await expect(dialog(page).getByTestId('dialog.title')).toHaveText(texts.warning!);
+  await expect(dialog(page).getByTestId('dialog.desc')).toHaveText(texts.offline_desc!);
 }
 
 /** From the sign-in page: an unknown number, its sign-up code, and the details filled in. */
 async function reachDetails(page: Page): Promise<void> {
   await askCode(page, NO_ACCOUNT);
-  await page.getByTestId('register_otp.code.input').pressSequentially(CODE);
-  await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
-  await page.getByTestId('register.display_name.input').fill('Aisyah');
-  await page.getByTestId('register.email.input').fill('aisyah@example.com');
-  await page.getByTestId('register.agreement.checkbox').check();
+  await page.getByRole('textbox', { name: 'Verify your number' }).pressSequentially(CODE);
+  await expect(shown(page)).toHaveAttribute('data-route', '/registerUserDetailsPage');
+  await page.getByRole('textbox', { name: 'Display name' }).fill('Aisyah');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('aisyah@example.com');
+  await page.getByRole('checkbox', { name: /^I agree to the Terms & Conditions/ }).check();
 }
 
 /**
@@ -112,7 +117,7 @@ test.describe('first run', () => {
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     await snap(page, 'first-run-splash');
-    await expect(layer(page, '/welcomePage')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');
     await expect(splash(page)).toHaveCount(0);
     // the splash's history entry goes once the welcome page is painted: a load begun during that
     // step back is cancelled by it
@@ -125,7 +130,7 @@ test.describe('first run', () => {
       .toBe(0);
 
     await openSignIn(page);
-    const input = page.getByTestId('login.msisdn.input');
+    const input = numberInput(page);
     await input.pressSequentially('0123456789');
     await expect(input).toHaveValue('123456789');
     for (const pasted of ['+60 12-345 6789', '012-345 6789', '+60123456789', '60 12 345 6789']) {
@@ -137,44 +142,45 @@ test.describe('first run', () => {
 
     // too short: told, not ignored
     await askCode(page, '1234');
-    await expect(page.getByTestId('dialog.desc')).toHaveText(EN.invalid_mobile_num!);
+    await expect(dialog(page).getByTestId('dialog.desc')).toHaveText(EN.invalid_mobile_num!);
     // online, the picture draws: the offline test below asks the same of the offline dialog
     await expectDialogPicture(page);
     await snap(page, 'first-run-short-number');
-    await page.getByTestId('dialog.ok.button').click();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(dialog(page)).toHaveCount(0);
 
     await askCode(page, CHOOSE_METHOD);
-    const sheet = page.getByTestId('login.delivery.sheet');
+    const sheet = dialog(page).getByTestId('login.delivery.sheet');
     await expect(sheet).toContainText('6012****003');
-    const send = page.getByTestId('login.delivery.send.button');
+    const send = sendButton(page);
     await expect(send).toBeDisabled();
     // the sheet has slid in whole
     await expect(send).toBeInViewport({ ratio: 1 });
     await snap(page, 'first-run-delivery-sheet');
-    await page.getByTestId('login.delivery.msisdn.radio').click();
+    await dialog(page).getByTestId('login.delivery.msisdn.radio').click();
     await expect(send).toBeEnabled();
     await send.click();
 
-    await expect(layer(page, '/login/otp')).toBeVisible();
-    await expect(page.getByTestId('login_otp.destination')).toContainText('6012****003');
+    await expect(shown(page)).toHaveAttribute('data-route', '/login/otp');
+    await expect(shown(page).getByTestId('login_otp.destination')).toContainText('6012****003');
     await typeCode(page, WRONG_CODE);
-    await expect(page.getByTestId('login_otp.invalid')).toHaveText(EN['login.invalid_otp']!);
+    await expect(shown(page).getByTestId('login_otp.invalid')).toHaveText(EN['login.invalid_otp']!);
     await snap(page, 'first-run-wrong-code');
 
     await page.clock.runFor(61_000);
-    await page.getByTestId('login_otp.resend').getByRole('link').click();
+    await shown(page).getByTestId('login_otp.resend').getByRole('link').click();
     // the resend preselects the way the code went, so Send is ready at once
     await expect(send).toBeEnabled();
     await send.click();
-    await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('login_otp.sent')).toHaveText(EN['login.success_sent_otp']!);
-    await expect(page.getByTestId('login_otp.invalid')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('login_otp.sent')).toHaveText(EN['login.success_sent_otp']!);
+    await expect(shown(page).getByTestId('login_otp.invalid')).toHaveCount(0);
     await expect(codeInput(page)).toHaveValue('');
     await snap(page, 'first-run-resent');
     expect(await mock.count('POST /api/ro/login/otp')).toBe(2);
 
     await typeCode(page, CODE);
+    // beneath the first-time guide
     await expect(layer(page, '/dashboard')).toBeVisible();
   });
 
@@ -190,12 +196,12 @@ test.describe('first run', () => {
     await expectOfflineDialog(page);
     await snap(page, 'first-run-offline-sign-in');
     await expectDialogPicture(page);
-    await page.getByTestId('dialog.ok.button').click();
+    await dialog(page).getByTestId('dialog.ok.button').click();
     await page.context().setOffline(false);
 
     await reachDetails(page);
     await page.context().setOffline(true);
-    await page.getByTestId('register.register_now.button').click();
+    await page.getByRole('button', { name: 'Register now' }).click();
     await expectOfflineDialog(page);
     await snap(page, 'first-run-offline-sign-up');
     await expectDialogPicture(page);
@@ -220,26 +226,28 @@ test.describe('first run', () => {
       };
 
       await openSignIn(page);
-      await expect(page.getByTestId('login.request_otp.button')).toHaveText(texts['login.login_with_otp']!);
+      await expect(shown(page).getByTestId('login.request_otp.button')).toHaveText(
+        texts['login.login_with_otp']!,
+      );
       await look('sign-in');
       await askCode(page, '1234');
-      await expect(page.getByTestId('dialog.desc')).toHaveText(texts.invalid_mobile_num!);
+      await expect(dialog(page).getByTestId('dialog.desc')).toHaveText(texts.invalid_mobile_num!);
       await look('short-number');
-      await page.getByTestId('dialog.ok.button').click();
+      await dialog(page).getByTestId('dialog.ok.button').click();
 
       await askCode(page, CHOOSE_METHOD);
-      await expect(page.getByTestId('login.delivery.send.button')).toBeDisabled();
-      await expect(page.getByTestId('login.delivery.send.button')).toBeInViewport({ ratio: 1 });
+      await expect(sendButton(page)).toBeDisabled();
+      await expect(sendButton(page)).toBeInViewport({ ratio: 1 });
       await look('delivery-sheet');
-      await page.getByTestId('login.delivery.msisdn.radio').click();
-      await page.getByTestId('login.delivery.send.button').click();
+      await dialog(page).getByTestId('login.delivery.msisdn.radio').click();
+      await sendButton(page).click();
       await typeCode(page, WRONG_CODE);
-      await expect(page.getByTestId('login_otp.invalid')).toHaveText(texts['login.invalid_otp']!);
+      await expect(shown(page).getByTestId('login_otp.invalid')).toHaveText(texts['login.invalid_otp']!);
       await page.clock.runFor(61_000);
       await look('wrong-code');
-      await page.getByTestId('login_otp.resend').getByRole('link').click();
-      await page.getByTestId('login.delivery.send.button').click();
-      await expect(page.getByTestId('login_otp.sent')).toHaveText(texts['login.success_sent_otp']!);
+      await shown(page).getByTestId('login_otp.resend').getByRole('link').click();
+      await sendButton(page).click();
+      await expect(shown(page).getByTestId('login_otp.sent')).toHaveText(texts['login.success_sent_otp']!);
       await look('resent');
 
       await openSignIn(page);
@@ -247,15 +255,15 @@ test.describe('first run', () => {
       await askCode(page, '0123456789');
       await expectOfflineDialog(page, texts);
       await look('offline');
-      await page.getByTestId('dialog.ok.button').click();
+      await dialog(page).getByTestId('dialog.ok.button').click();
       await page.context().setOffline(false);
 
       await askCode(page, NO_ACCOUNT);
-      await expect(layer(page, '/registerOtp')).toBeVisible();
+      await expect(shown(page)).toHaveAttribute('data-route', '/registerOtp');
       await look('sign-up-code');
-      await page.getByTestId('register_otp.code.input').pressSequentially(CODE);
-      await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
-      await page.getByTestId('register.register_now.button').click();
+      await shown(page).getByTestId('register_otp.code.input').pressSequentially(CODE);
+      await expect(shown(page)).toHaveAttribute('data-route', '/registerUserDetailsPage');
+      await shown(page).getByTestId('register.register_now.button').click();
       await look('sign-up-details');
 
       expect(checks.filter(([, left]) => left.length > 0)).toEqual([]);

@@ -2,7 +2,7 @@
 // state, the refresh sequence, the bar's tabs and back, the inbox sync on resume and the reload.
 import type { Locator, Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { expect, historyBack, layer, type MockControls, settledSnap, test, typeCode } from './support';
+import { expect, historyBack, layer, type MockControls, settledSnap, shown, test, typeCode } from './support';
 
 const CODE = '1234';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -21,19 +21,25 @@ async function skipFirstTimeGuide(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
 }
 
-/** Signs in through the sign-in flow and waits for the dashboard. */
-async function signIn(page: Page, msisdn: string): Promise<void> {
+/** Goes through the sign-in flow up to the code typed. */
+async function enterCode(page: Page, msisdn: string): Promise<void> {
   await page.goto('/dev/login');
-  const login = layer(page, '/login');
-  await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
-  await login.getByTestId('login.request_otp.button').click();
-  await expect(layer(page, '/login/otp')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially(typed(msisdn));
+  await page.getByRole('button', { name: 'Log in with code' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/login/otp');
   await typeCode(page, CODE);
-  await expect(layer(page, '/dashboard')).toBeVisible();
 }
 
-const dashboard = (page: Page) => layer(page, '/dashboard');
+/** Signs in through the sign-in flow and waits for the dashboard (the first-time guide kept away). */
+async function signIn(page: Page, msisdn: string): Promise<void> {
+  await enterCode(page, msisdn);
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+}
+
+const dashboard = (page: Page) => shown(page);
 const home = (page: Page) => dashboard(page).getByTestId('home.page');
+// the app's dialogs have no heading to be named by: the one on top is the only one found
+const dialog = (page: Page) => page.getByRole('dialog');
 
 async function accountShown(page: Page, mock: MockControls): Promise<void> {
   await expect.poll(() => mock.count(ACCOUNT), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -282,12 +288,12 @@ test.describe('the bar and back', () => {
     await page.goBack();
     await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '0');
     await page.goBack();
-    await expect(page.getByTestId('dialog')).toContainText('Close the app?');
+    await expect(dialog(page)).toContainText('Close the app?');
     await settledSnap(page, 'dashboard-confirm-close', { pictures: true });
-    await page.getByTestId('dialog').getByText('Cancel').click();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await page.goBack();
-    await page.getByTestId('dialog').getByText('Yes').click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-app-exit-requested', /\d+/);
   });
 
@@ -327,7 +333,7 @@ test.describe('the bar and back', () => {
     await signIn(page, AccountNumbers.freeApp);
     await accountShown(page, mock);
     await dashboard(page).getByTestId('dashboard.bar.1').click();
-    await expect(layer(page, '/subscribeNowPage')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/subscribeNowPage');
     await historyBack(page);
     await expect(dashboard(page).getByTestId('dashboard.page')).toHaveAttribute('data-tab', '0');
   });
@@ -336,7 +342,7 @@ test.describe('the bar and back', () => {
     await page.goto('/dev');
     await page.waitForFunction(() => window.korvelDev !== undefined);
     await page.evaluate(() => window.korvelDev?.push('/dashboard'));
-    await expect(dashboard(page)).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
     await settledSnap(page, 'dashboard-guest');
     for (const entry of [
       'dashboard.bar.0',
@@ -347,17 +353,19 @@ test.describe('the bar and back', () => {
       'home.plans.guest',
     ]) {
       await dashboard(page).getByTestId(entry).click();
-      await expect(layer(page, '/login')).toBeVisible();
+      await expect(shown(page)).toHaveAttribute('data-route', '/login');
       await historyBack(page);
-      await expect(layer(page, '/login')).toHaveCount(0);
+      await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
     }
   });
 
   test('the first-time guide asks once for an authentication method', async ({ page }) => {
-    await signIn(page, '60123456789');
-    await expect(page.getByTestId('dialog')).toContainText('Secure your account');
+    await enterCode(page, '60123456789');
+    await expect(dialog(page)).toContainText('Secure your account');
     await settledSnap(page, 'dashboard-first-time-guide', { pictures: true });
-    await page.getByTestId('dialog').getByText('Okay').click();
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    // by its route: the guide closes and this page comes within one exit, and the dashboard
+    // beneath is then left without its aria-hidden, so two layers read as shown
     await expect(layer(page, '/user/settings/authentication')).toBeVisible();
   });
 });

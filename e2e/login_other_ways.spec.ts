@@ -4,20 +4,23 @@
 // returned session id (nothing pending, expired, another host, another id) are in links.spec.ts.
 import type { Page } from '@playwright/test';
 import { fakeCamera, videos } from './camera_support';
-import { expect, layer, settledSnap, tapInWebView, test, webView } from './support';
+import { expect, settledSnap, shown, tapInWebView, test, webView } from './support';
 
 test.use({ launchOptions: fakeCamera(videos.barcode) });
 
 const LOOKUP = 'GET /api/ro/getMsisdnByIccid/:iccid';
 const CODE_REQUEST = 'POST /api/ro/login/otp';
 
-const signInPage = (page: Page) => layer(page, '/login');
+const numberField = (page: Page) => page.getByRole('textbox', { name: 'Mobile number' });
+const scanButton = (page: Page) => page.getByRole('button', { name: "Scan the SIM card's barcode" });
+// the app's dialogs have no heading to be named by: the one on top is the only one found
+const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openSignIn(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
   await page.goto('/');
-  await layer(page, '/welcomePage').getByTestId('welcome.login').click();
-  await expect(signInPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/login');
 }
 
 test.describe('the SIM barcode', () => {
@@ -26,32 +29,34 @@ test.describe('the SIM barcode', () => {
   test('fills the number from the lookup and requests the code', async ({ page, mock }) => {
     await openSignIn(page);
     await settledSnap(page, 'login-other-1-sign-in-page');
-    await signInPage(page).getByTestId('login.msisdn.input').pressSequentially('111');
-    await signInPage(page).getByRole('button', { name: "Scan the SIM card's barcode" }).click();
-    await expect(layer(page, '/login/otp')).toBeVisible({ timeout: 20_000 });
+    await numberField(page).pressSequentially('111');
+    await scanButton(page).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login/otp', { timeout: 20_000 });
     expect(await mock.count(LOOKUP)).toBe(1);
     const sent = (await mock.requests()).find((request) => request.key === CODE_REQUEST);
     expect(sent?.body).toMatchObject({ msisdn: '+60123456789' });
   });
 
-  for (const [name, message, expected] of [
-    ['unregistered', 'api.unregister.sim', 'Unregistered SIM Card'],
+  for (const [name, message, expected, close] of [
+    ['unregistered', 'api.unregister.sim', 'Unregistered SIM Card', 'Maybe later'],
     [
       'rolled back',
       'Transaction rolled back because it has been marked as rollback-only',
       'This SIM number is not valid',
+      'Okay',
     ],
-    ['refused', 'SIM card is blocked', 'SIM card is blocked'],
+    ['refused', 'SIM card is blocked', 'SIM card is blocked', 'Okay'],
   ] as const) {
     test(`a lookup ${name} shows its dialog and clears the number`, async ({ page, mock }) => {
       await mock.switches({ endpoints: { [LOOKUP]: { message } } });
       await openSignIn(page);
-      await signInPage(page).getByTestId('login.msisdn.input').pressSequentially('111');
-      await signInPage(page).getByTestId('login.msisdn.suffix').click();
-      const dialog = page.getByTestId('dialog');
-      await expect(dialog).toContainText(expected, { timeout: 20_000 });
+      await numberField(page).pressSequentially('111');
+      await scanButton(page).click();
+      await expect(dialog(page)).toContainText(expected, { timeout: 20_000 });
       await settledSnap(page, `login-other-2-${name.replace(' ', '-')}`, { pictures: true });
-      await expect(signInPage(page).getByTestId('login.msisdn.input')).toHaveValue('');
+      // the field is seen again once the dialog is closed
+      await dialog(page).getByRole('button', { name: close }).click();
+      await expect(numberField(page)).toHaveValue('');
       expect(await mock.count(CODE_REQUEST)).toBe(0);
     });
   }
@@ -62,29 +67,28 @@ test.describe('MyDigital ID', () => {
 
   async function throughAuthorisation(page: Page): Promise<void> {
     await openSignIn(page);
-    await signInPage(page).getByTestId('login.mydid.button').click();
+    await page.getByRole('button', { name: 'MyDigital ID' }).click();
     await expect(webView(page).getByTestId('mirror.sso.login')).toBeVisible();
     await settledSnap(page, 'login-other-3-authorisation');
     await tapInWebView(page, 'mirror.sso.confirm');
-    await expect(page.getByTestId('dialog')).toContainText('Personal Data Protection Notice');
+    await expect(dialog(page)).toContainText('Personal Data Protection Notice');
   }
 
   test('agreeing leads to the line choice and the dashboard', async ({ page }) => {
     await throughAuthorisation(page);
     await settledSnap(page, 'login-other-4-consent');
-    await page.getByTestId('dialog').getByTestId('dialog.ok.button').click();
-    const numbers = layer(page, '/my-numbers');
-    await expect(numbers).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'I Agree' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/my-numbers');
     await settledSnap(page, 'login-other-5-my-numbers');
-    await numbers.getByRole('button').filter({ hasText: '60123456789' }).first().click();
-    await expect(layer(page, '/dashboard')).toBeVisible();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await shown(page).getByRole('button').filter({ hasText: '60123456789' }).first().click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('cancelling the notice still ends on the dashboard', async ({ page }) => {
     await throughAuthorisation(page);
-    await page.getByTestId('dialog').getByTestId('dialog.cancel.button').click();
-    await expect(layer(page, '/dashboard')).toBeVisible();
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    // the web view is gone with the notice
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
   });
 });

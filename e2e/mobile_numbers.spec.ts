@@ -4,7 +4,7 @@
 // development library, and the change of number with its fee, offered numbers, PIN and refusals.
 import type { Locator, Page } from '@playwright/test';
 import { msisdnListRespJson, msisdnProfileJson } from '../src/data/fixtures/msisdn_list_fixtures';
-import { expect, layer, settledSnap, test, type MockControls } from './support';
+import { expect, settledSnap, shown, test, type MockControls } from './support';
 
 const PIN = '2468';
 const LINES = 'GET /api/ro/msisdn';
@@ -18,10 +18,9 @@ const CHILD = '60111222333';
 const GRACE = '60123450777';
 const TRANSIT_CHILD = '60111222444';
 
-const numbers = (page: Page) => layer(page, '/my-mobile-number');
-// the topmost dialog: the nickname dialog stays open under its own warnings
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]').last();
+// the topmost dialog: the nickname dialog stays open under its own warnings, hidden by them
+const dialog = (page: Page) => page.getByRole('dialog');
+const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 /** Three lines: the main one with two children (one in transit), one in grace, the postpaid one. */
 function linesWithStatuses() {
@@ -56,22 +55,23 @@ async function signedIn(page: Page, { tutorialSeen = true } = {}): Promise<void>
     if (seen) localStorage.setItem('CapacitorStorage.myMobileNumber', 'true');
   }, tutorialSeen);
   await page.goto('/dev?signedInDashboard');
-  await expect(layer(page, '/dashboard').getByTestId('dashboard.bar')).toBeVisible();
+  await expect(shown(page).getByTestId('dashboard.bar')).toBeVisible();
   // a start with the session stored: the splash loads the server's settings (the built-in avatars)
   await page.goto('/');
-  await expect(layer(page, '/dashboard').getByTestId('dashboard.bar')).toBeVisible();
+  await expect(shown(page).getByTestId('dashboard.bar')).toBeVisible();
   await page.evaluate(() => window.korvelDev?.push('/dev/checkout'));
-  const checkout = layer(page, '/dev/checkout');
-  await checkout.getByTestId('dev.checkout.pin.input').fill(PIN);
-  await checkout.getByTestId('dev.checkout.pin.set').click();
-  await expect(checkout.getByTestId('dev.checkout.pin.set')).toHaveText('Set again');
-  await checkout.getByTestId('app_bar.back').click();
-  await expect(layer(page, '/dev/checkout')).toHaveCount(0);
+  await expect(shown(page)).toHaveAttribute('data-route', '/dev/checkout');
+  await shown(page).getByTestId('dev.checkout.pin.input').fill(PIN);
+  await shown(page).getByTestId('dev.checkout.pin.set').click();
+  await expect(shown(page).getByTestId('dev.checkout.pin.set')).toHaveText('Set again');
+  await back(page).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
 }
 
 async function openFromHeader(page: Page): Promise<void> {
-  await layer(page, '/dashboard').getByTestId('home_header.number_button').click();
-  await expect(numbers(page).getByTestId(`my_mobile_number.line.${MAIN}`)).toBeVisible();
+  await shown(page).getByTestId('home_header.number_button').click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/my-mobile-number');
+  await expect(shown(page).getByTestId(`my_mobile_number.line.${MAIN}`)).toBeVisible();
 }
 
 /** Drags the card to the left by most of its width. */
@@ -85,11 +85,11 @@ async function swipeLeft(page: Page, card: Locator): Promise<void> {
 }
 
 async function openEdit(page: Page, msisdn: string): Promise<Locator> {
-  const card = numbers(page).getByTestId(`my_mobile_number.card.${msisdn}`);
+  const card = shown(page).getByTestId(`my_mobile_number.card.${msisdn}`);
   await swipeLeft(page, card);
   await expect(card).toHaveAttribute('data-open', 'true');
-  await card.getByTestId(`my_mobile_number.edit.${msisdn}`).click();
-  const edit = page.getByTestId('edit_mobile_user');
+  await card.getByRole('button', { name: 'Edit' }).click();
+  const edit = dialog(page).getByTestId('edit_mobile_user');
   await expect(edit).toBeVisible();
   return edit;
 }
@@ -107,32 +107,33 @@ test.describe('the number page', () => {
     await mock.switches({ endpoints: { [LINES]: { payload: linesWithStatuses() } } });
     await signedIn(page, { tutorialSeen: false });
     await openFromHeader(page);
-    const shown = numbers(page);
+    const list = shown(page);
     // the tutorial of the first card, once
-    await expect(page.getByTestId('tutorial.text')).toHaveText('Swipe left to Edit');
+    const tutorial = page.getByRole('dialog', { name: 'Swipe left to Edit' });
+    await expect(tutorial.getByTestId('tutorial.text')).toHaveText('Swipe left to Edit');
     await settledSnap(page, 'numbers-1-tutorial');
-    await page.getByTestId('tutorial.overlay').click();
-    await expect(page.getByTestId('tutorial.overlay')).toHaveCount(0);
+    await tutorial.click();
+    await expect(tutorial).toHaveCount(0);
 
-    await expect(shown.getByTestId('verify_number')).toContainText('Verify your number with');
-    await expect(shown.getByTestId(`my_mobile_number.line.${CHILD}`)).toContainText('Aiman');
-    await expect(shown.getByTestId(`my_mobile_number.line.${GRACE}`)).toContainText('Old line (2)');
-    await expect(shown.getByTestId(`my_mobile_number.verified.${MAIN}`)).toBeVisible();
+    await expect(list.getByTestId('verify_number')).toContainText('Verify your number with');
+    await expect(list.getByTestId(`my_mobile_number.line.${CHILD}`)).toContainText('Aiman');
+    await expect(list.getByTestId(`my_mobile_number.line.${GRACE}`)).toContainText('Old line (2)');
+    await expect(list.getByTestId(`my_mobile_number.verified.${MAIN}`)).toBeVisible();
     // a child of a verified line shows the mark too; the unverified line shows none
-    await expect(shown.getByTestId(`my_mobile_number.verified.${CHILD}`)).toBeVisible();
-    await expect(shown.getByTestId(`my_mobile_number.verified.${GRACE}`)).toHaveCount(0);
+    await expect(list.getByTestId(`my_mobile_number.verified.${CHILD}`)).toBeVisible();
+    await expect(list.getByTestId(`my_mobile_number.verified.${GRACE}`)).toHaveCount(0);
     const red = 'rgb(255, 39, 47)';
-    await expect(shown.getByTestId(`my_mobile_number.number.${GRACE}`)).toHaveCSS('color', red);
-    await expect(shown.getByTestId(`my_mobile_number.number.${TRANSIT_CHILD}`)).toHaveCSS('color', red);
-    await expect(shown.getByTestId(`my_mobile_number.number.${MAIN}`)).not.toHaveCSS('color', red);
-    await expect(shown.getByTestId(`my_mobile_number.line.${MAIN}`)).toHaveAttribute('data-selected', 'true');
-    await expect(shown.getByTestId(`my_mobile_number.add_child.${MAIN}`)).toBeVisible();
+    await expect(list.getByTestId(`my_mobile_number.number.${GRACE}`)).toHaveCSS('color', red);
+    await expect(list.getByTestId(`my_mobile_number.number.${TRANSIT_CHILD}`)).toHaveCSS('color', red);
+    await expect(list.getByTestId(`my_mobile_number.number.${MAIN}`)).not.toHaveCSS('color', red);
+    await expect(list.getByTestId(`my_mobile_number.line.${MAIN}`)).toHaveAttribute('data-selected', 'true');
+    await expect(list.getByTestId(`my_mobile_number.add_child.${MAIN}`)).toBeVisible();
     await settledSnap(page, 'numbers-2-lines');
 
     const accountsBefore = await mock.count(ACCOUNT);
     const addOnsBefore = await mock.count(ADD_ONS);
-    await shown.getByTestId(`my_mobile_number.line.${CHILD}`).click();
-    await expect(numbers(page)).toHaveCount(0);
+    await list.getByTestId(`my_mobile_number.line.${CHILD}`).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
     await expect
       .poll(async () =>
         (await mock.requests())
@@ -146,22 +147,19 @@ test.describe('the number page', () => {
 
     // the tick follows the child line; the tutorial is not shown again
     await openFromHeader(page);
-    await expect(numbers(page).getByTestId(`my_mobile_number.line.${CHILD}`)).toHaveAttribute(
-      'data-selected',
-      'true',
-    );
-    await expect(numbers(page).getByTestId(`my_mobile_number.line.${MAIN}`)).not.toHaveAttribute(
+    await expect(list.getByTestId(`my_mobile_number.line.${CHILD}`)).toHaveAttribute('data-selected', 'true');
+    await expect(list.getByTestId(`my_mobile_number.line.${MAIN}`)).not.toHaveAttribute(
       'data-selected',
       'true',
     );
     await page.waitForTimeout(1500);
-    await expect(page.getByTestId('tutorial.overlay')).toHaveCount(0);
+    await expect(tutorial).toHaveCount(0);
     await settledSnap(page, 'numbers-3-child-selected');
     // back (the tap bench's way) leaves the line as it is
     const accounts = await mock.count(ACCOUNT);
-    await numbers(page).getByTestId('app_bar.back').click();
-    await expect(numbers(page)).toHaveCount(0);
-    await expect(layer(page, '/dashboard').getByTestId('home_header.number_button')).toBeVisible();
+    await back(page).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+    await expect(shown(page).getByTestId('home_header.number_button')).toBeVisible();
     expect(await mock.count(ACCOUNT)).toBe(accounts);
   });
 
@@ -170,21 +168,16 @@ test.describe('the number page', () => {
     await openFromHeader(page);
     await mock.switches({ endpoints: { [LINES]: { delayMs: 1500 } } });
     const before = await mock.count(LINES);
-    const list = numbers(page).getByTestId('my-mobile-number-list');
+    const list = shown(page).getByTestId('my-mobile-number-list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
     await page.mouse.up();
-    await expect(numbers(page).getByTestId('my_mobile_number.placeholders')).toHaveAttribute(
-      'data-shown',
-      'true',
-    );
+    const placeholders = shown(page).getByTestId('my_mobile_number.placeholders');
+    await expect(placeholders).toHaveAttribute('data-shown', 'true');
     await settledSnap(page, 'numbers-4-refreshing');
-    await expect(numbers(page).getByTestId('my_mobile_number.placeholders')).not.toHaveAttribute(
-      'data-shown',
-      'true',
-    );
+    await expect(placeholders).not.toHaveAttribute('data-shown', 'true');
     expect(await mock.count(LINES)).toBe(before + 1);
   });
 
@@ -226,9 +219,9 @@ test.describe('the number page', () => {
     const listsBefore = offlineLists + 1;
     await edit.getByTestId('edit_mobile_user.save').click();
     await expect(page.getByTestId('toast')).toContainText('Nickname and avatar saved');
-    await expect(page.getByTestId('edit_mobile_user')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => mock.count(LINES)).toBe(listsBefore + 1);
-    await expect(numbers(page).getByTestId(`my_mobile_number.line.${MAIN}`)).toContainText('Work phone');
+    await expect(shown(page).getByTestId(`my_mobile_number.line.${MAIN}`)).toContainText('Work phone');
     expect(await sentDetails(mock)).toEqual([
       {
         msisdn: MAIN,
@@ -251,18 +244,18 @@ test.describe('the number page', () => {
     await expect(edit.getByTestId('edit_mobile_user.photo')).toHaveAttribute('data-ring', 'red');
     await expect(edit.getByTestId('edit_mobile_user.photo')).toHaveAttribute('data-shows', 'plus');
     await edit.getByTestId('edit_mobile_user.photo').click();
-    const picker = layer(page, '/photo-selection');
-    await expect(picker.getByTestId('photo_selection.photo.0')).toBeVisible();
-    await expect(picker.getByTestId('photo_selection.album')).toHaveText('Recent');
+    await expect(shown(page)).toHaveAttribute('data-route', '/photo-selection');
+    await expect(shown(page).getByTestId('photo_selection.photo.0')).toBeVisible();
+    await expect(shown(page).getByTestId('photo_selection.album')).toHaveText('Recent');
     await settledSnap(page, 'numbers-8-picker');
-    await picker.getByTestId('photo_selection.photo.0').click();
-    const crop = layer(page, '/photo-crop');
-    await expect(crop.getByTestId('crop_photo.save')).toBeEnabled();
+    await shown(page).getByTestId('photo_selection.photo.0').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/photo-crop');
+    await expect(shown(page).getByTestId('crop_photo.save')).toBeEnabled();
     await settledSnap(page, 'numbers-9-crop');
-    await crop.getByTestId('crop_photo.save').click();
-    await expect(layer(page, '/photo-crop')).toHaveCount(0);
-    await expect(layer(page, '/photo-selection')).toHaveCount(0);
-    edit = page.getByTestId('edit_mobile_user');
+    await shown(page).getByTestId('crop_photo.save').click();
+    // the picker and the crop are gone: the nickname dialog is on top again
+    edit = shown(page).getByTestId('edit_mobile_user');
+    await expect(edit).toBeVisible();
     await expect(edit.getByTestId('edit_mobile_user.photo')).toHaveAttribute('data-shows', 'picked');
     await settledSnap(page, 'numbers-10-photo-chosen');
     await edit.getByTestId('edit_mobile_user.save').click();
@@ -288,9 +281,8 @@ test.describe('the number page', () => {
     await expect(edit.getByTestId('edit_mobile_user.photo')).toHaveAttribute('data-shows', 'own');
     await expect(edit.getByTestId('edit_mobile_user.photo')).toHaveAttribute('data-ring', 'red');
     await edit.getByTestId('edit_mobile_user.photo').click();
-    await expect(layer(page, '/photo-selection').getByTestId('photo_selection.denied')).toContainText(
-      'Permission denied',
-    );
+    await expect(shown(page)).toHaveAttribute('data-route', '/photo-selection');
+    await expect(shown(page).getByTestId('photo_selection.denied')).toContainText('Permission denied');
     await settledSnap(page, 'numbers-11-library-refused');
   });
 });
@@ -302,17 +294,17 @@ test('the camera button takes a picture through the system camera and goes on to
   await openFromHeader(page);
   const edit = await openEdit(page, MAIN);
   await edit.getByTestId('edit_mobile_user.photo').click();
-  const picker = layer(page, '/photo-selection');
-  await expect(picker.getByTestId('photo_selection.photo.0')).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', '/photo-selection');
+  await expect(shown(page).getByTestId('photo_selection.photo.0')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await picker.getByTestId('photo_selection.camera').click();
+  await shown(page).getByTestId('photo_selection.camera').click();
   await (await chooser).setFiles('public/assets/images/sim_card_img.png');
-  const crop = layer(page, '/photo-crop');
-  await expect(crop.getByTestId('crop_photo.save')).toBeEnabled();
+  await expect(shown(page)).toHaveAttribute('data-route', '/photo-crop');
+  await expect(shown(page).getByTestId('crop_photo.save')).toBeEnabled();
   // a cancelled crop goes back to the picker
-  await crop.getByTestId('crop_photo.cancel').click();
-  await expect(layer(page, '/photo-crop')).toHaveCount(0);
-  await expect(picker.getByTestId('photo_selection.photo.0')).toBeVisible();
+  await shown(page).getByTestId('crop_photo.cancel').click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/photo-selection');
+  await expect(shown(page).getByTestId('photo_selection.photo.0')).toBeVisible();
 });
 
 test.describe('the change of number', () => {
@@ -320,20 +312,23 @@ test.describe('the change of number', () => {
 
   async function openChange(page: Page): Promise<Locator> {
     await page.evaluate(() => window.korvelDev?.push('/change-mobile-number'));
-    const change = layer(page, '/change-mobile-number');
+    await expect(shown(page)).toHaveAttribute('data-route', '/change-mobile-number');
+    // the page whenever it is on top again
+    const change = shown(page);
     await expect(change.getByTestId('change_number.current')).toBeVisible();
     return change;
   }
 
   async function chooseCurrent(page: Page, change: Locator, msisdn: string): Promise<void> {
     await change.getByTestId('change_number.current').click();
-    await page.getByTestId('user_mobile_number_sheet').getByText(msisdn).click();
+    await dialog(page).getByTestId('user_mobile_number_sheet').getByText(msisdn).click();
     await expect(change.getByTestId('change_number.current.value')).toHaveText(msisdn);
   }
 
   async function chooseNew(page: Page, change: Locator, digits: string): Promise<string> {
     await change.getByTestId('change_number.new').click();
-    const choose = layer(page, '/change-mobile-number/choose-new-number');
+    await expect(shown(page)).toHaveAttribute('data-route', '/change-mobile-number/choose-new-number');
+    const choose = shown(page);
     await expect(choose.getByTestId('choose_new_number')).toBeVisible();
     const input = choose.getByTestId('choose_new_number.search.input');
     await input.pressSequentially(digits);
@@ -342,7 +337,7 @@ test.describe('the change of number', () => {
     const number = (await option.textContent())!.match(/0\d+/)![0];
     await option.click();
     await choose.getByTestId('choose_new_number.confirm').click();
-    await expect(layer(page, '/change-mobile-number/choose-new-number')).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute('data-route', '/change-mobile-number');
     await expect(change.getByTestId('change_number.new.value')).toHaveText(number);
     return number;
   }
@@ -385,13 +380,13 @@ test.describe('the change of number', () => {
     const listsBefore = await mock.count(LINES);
     const accountsBefore = await mock.count(ACCOUNT);
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await page.getByTestId('pin.code.input').pressSequentially(PIN);
-    await page.getByTestId('pin.confirm.button').click();
+    await dialog(page).getByTestId('pin.code.input').pressSequentially(PIN);
+    await dialog(page).getByTestId('pin.confirm.button').click();
     await expect(dialog(page)).toContainText('We have received your number change request');
     await settledSnap(page, 'change-3-success', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(layer(page, '/change-mobile-number')).toHaveCount(0);
-    await expect(layer(page, '/dashboard').getByTestId('dashboard.bar')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+    await expect(shown(page).getByTestId('dashboard.bar')).toBeVisible();
     await expect.poll(() => mock.count(LINES)).toBe(listsBefore + 1);
     await expect.poll(() => mock.count(ACCOUNT)).toBeGreaterThan(accountsBefore);
     const changes = (await mock.requests()).filter((r) => r.key === CHANGE).map((r) => r.url);
@@ -405,12 +400,12 @@ test.describe('the change of number', () => {
     await chooseNew(page, change, '0000');
     await change.getByTestId('change_number.confirm').click();
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await page.getByTestId('pin.code.input').pressSequentially(PIN);
-    await page.getByTestId('pin.confirm.button').click();
+    await dialog(page).getByTestId('pin.code.input').pressSequentially(PIN);
+    await dialog(page).getByTestId('pin.confirm.button').click();
     await expect(dialog(page)).toContainText('Number change failed');
     await expect(dialog(page)).toContainText('The new number is no longer available. Please choose another.');
     await settledSnap(page, 'change-4-refused', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(layer(page, '/change-mobile-number').getByTestId('change_number.confirm')).toBeEnabled();
+    await expect(change.getByTestId('change_number.confirm')).toBeEnabled();
   });
 });

@@ -2,7 +2,7 @@
 // order, the free-app and package checks, the unread badge, the theme rows, live chat and logout.
 import type { Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { expect, layer, settledSnap, test, typeCode } from './support';
+import { expect, settledSnap, shown, test, typeCode } from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PERMISSION = 'GET /api/ro/subscriberPermission/:msisdn';
@@ -33,19 +33,19 @@ async function signInToMore(page: Page, msisdn = '60123456789'): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
   // from a cold start, so the splash loads the server settings the menu reads
   await page.goto('/');
-  await layer(page, '/welcomePage').getByTestId('welcome.login').click();
-  const login = layer(page, '/login');
-  await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
-  await login.getByTestId('login.request_otp.button').click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially(typed(msisdn));
+  await page.getByRole('button', { name: 'Log in with code' }).click();
   await typeCode(page, '1234');
-  await expect(layer(page, '/dashboard')).toBeVisible();
-  await layer(page, '/dashboard').getByTestId('dashboard.bar.4').click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await expect(more(page)).toBeVisible();
 }
 
-const more = (page: Page) =>
-  layer(page, '/dashboard').getByTestId('dashboard.tab.more').getByTestId('more.page');
+const more = (page: Page) => shown(page).getByTestId('dashboard.tab.more').getByTestId('more.page');
 const row = (page: Page, name: string) => more(page).getByRole('button', { name, exact: true });
+// the app's dialogs have no heading to be named by: the one on top is the only one found
+const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('the more tab', () => {
   // each test starts cold and signs in first
@@ -88,9 +88,9 @@ test.describe('the more tab', () => {
     await signInToMore(page, AccountNumbers.freeApp);
     await row(page, 'Extra Services').click();
     await row(page, 'Change Mobile Number').click();
-    await expect(layer(page, '/subscribeNowPage')).toBeVisible();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
-    await expect(layer(page, '/change-mobile-number')).toHaveCount(0);
+    // the subscribe-now page, not the change of number, and no dialog over it
+    await expect(shown(page)).toHaveAttribute('data-route', '/subscribeNowPage');
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('a package without the permission gets the "Sorry" dialog and opens nothing', async ({
@@ -106,12 +106,13 @@ test.describe('the more tab', () => {
     await expect.poll(() => mock.count(PERMISSION)).toBeGreaterThan(0);
     await row(page, 'Extra Services').click();
     await row(page, 'SIM Replacement').click();
-    const dialog = page.getByTestId('dialog');
-    await expect(dialog).toContainText('Sorry');
-    await expect(dialog).toContainText('This feature is not applicable to this SIM package');
+    await expect(dialog(page)).toContainText('Sorry');
+    await expect(dialog(page)).toContainText('This feature is not applicable to this SIM package');
     await settledSnap(page, 'more-3-sorry', { pictures: true });
-    await dialog.getByTestId('dialog.ok.button').click();
-    await expect(layer(page, '/sim-replacement')).toHaveCount(0);
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    // back on the dashboard, no SIM replacement opened
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
   });
 
   test('live chat: an empty setting shows the error dialog; an https one goes to the launcher', async ({
@@ -124,10 +125,9 @@ test.describe('the more tab', () => {
     await signInToMore(page);
     await row(page, 'Help').click();
     await row(page, 'Live Support').click();
-    const dialog = page.getByTestId('dialog');
-    await expect(dialog).toContainText('Something went wrong');
+    await expect(dialog(page)).toContainText('Something went wrong');
     await settledSnap(page, 'more-4-live-chat-empty', { pictures: true });
-    await dialog.getByTestId('dialog.ok.button').click();
+    await dialog(page).getByTestId('dialog.ok.button').click();
     expect(await mock.count(LAUNCHES)).toBe(0);
   });
 
@@ -136,14 +136,13 @@ test.describe('the more tab', () => {
     await row(page, 'Help').click();
     await row(page, 'Live Support').click();
     await expect.poll(() => mock.count(LAUNCHES)).toBe(1);
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('logout, online, returns to the welcome page', async ({ page, mock }) => {
     await signInToMore(page);
     await row(page, 'Logout').click();
-    await expect(layer(page, '/welcomePage')).toBeVisible();
-    await expect(layer(page, '/dashboard')).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');
     expect(await mock.count('GET /api/ro/logout')).toBe(1);
     await settledSnap(page, 'more-5-after-logout');
   });

@@ -2,15 +2,17 @@
 // the SIM screens exist: the device's order history with its statuses and colours, and an order
 // opened by its id.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, tapInWebView, test, webView } from './support';
+import { expect, layer, settledSnap, shown, tapInWebView, test, webView } from './support';
 
-const page$ = (page: Page) => layer(page, '/dev/sim');
-const orders = (page: Page) => page$(page).getByTestId('dev.sim.order');
+const orders = (page: Page) => shown(page).getByTestId('dev.sim.order');
 const order = (page: Page, id: string) => orders(page).and(page.locator(`[data-order-id="${id}"]`));
+// the app's dialogs have no heading to be named by: the one on top is the only one found
+const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openDevPage(page: Page): Promise<void> {
   await page.goto('/dev/sim');
-  await expect(page$(page).getByTestId('dev.sim.history.list')).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', '/dev/sim');
+  await expect(shown(page).getByTestId('dev.sim.history.list')).toBeVisible();
 }
 
 const shot = (page: Page, name: string) => settledSnap(page, name, { pictures: true });
@@ -39,16 +41,20 @@ test.describe('order history', () => {
 
   test('opens an order by its id', async ({ page }) => {
     await openDevPage(page);
-    await page$(page).getByTestId('dev.sim.history.order_id.input').fill('SO-2025052500095');
-    await page$(page).getByTestId('dev.sim.history.open.button').click();
+    await page.getByRole('textbox', { name: 'Order id' }).fill('SO-2025052500095');
+    await page.getByRole('button', { name: 'Open the order' }).click();
     // the detail page is the route table's fallback until its screen lands
-    await expect(layer(page, '/history-details')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/history-details');
     await shot(page, 'sim-order-opened');
   });
 });
 
 test.describe('SIM registration', () => {
-  const reg = (page: Page, id: string) => page$(page).getByTestId(`dev.sim.reg.${id}`);
+  const chooseSim = (page: Page, sim: string) =>
+    page.getByRole('combobox', { name: 'SIM' }).selectOption(sim);
+  const pay = (page: Page) => page.getByRole('button', { name: 'Pay and register' }).click();
+  const fromOrder = (page: Page) =>
+    page.getByRole('button', { name: 'Register the SIM of an order' }).click();
   /** The test card, with and without its dashes. */
   const CARD = /4111-?1111-?1111-?1111/;
   const SIM = {
@@ -66,8 +72,8 @@ test.describe('SIM registration', () => {
     page.on('console', (message) => lines.push(message.text()));
     await openDevPage(page);
     const before = await page.evaluate(() => history.length);
-    await reg(page, 'sim.select').selectOption(SIM.gateway);
-    await reg(page, 'pay.button').click();
+    await chooseSim(page, SIM.gateway);
+    await pay(page);
     // the gateway reads the card from its address: masked on its page, the address never in the bar
     await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveText('Card ending 1111');
     expect(page.url()).not.toMatch(CARD);
@@ -76,85 +82,90 @@ test.describe('SIM registration', () => {
 
     await tapInWebView(page, 'mirror.gateway.success');
     // the invoice page is the route table's fallback until its screen lands
-    await expect(layer(page, '/self-registration/invoice-page')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/self-registration/invoice-page');
     expect(page.url()).not.toMatch(CARD);
     expect(lines.filter((line) => CARD.test(line) || line.includes('CCCVV'))).toEqual([]);
   });
 
   test('a registration with nothing to pay opens the invoice at once', async ({ page }) => {
     await openDevPage(page);
-    await reg(page, 'sim.select').selectOption(SIM.noUrl);
-    await reg(page, 'pay.button').click();
-    await expect(layer(page, '/self-registration/invoice-page')).toBeVisible();
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await chooseSim(page, SIM.noUrl);
+    await pay(page);
+    await expect(shown(page)).toHaveAttribute('data-route', '/self-registration/invoice-page');
   });
 
   test('a taken reserved number asks for another; going back ends the registration', async ({ page }) => {
     await openDevPage(page);
-    await reg(page, 'sim.select').selectOption(SIM.blockedOnce);
-    await reg(page, 'pay.button').click();
-    await expect(page.getByTestId('dialog.title')).toHaveText('Number Unavailable');
-    await expect(page.getByTestId('dialog.desc')).toContainText('0111234567');
+    await chooseSim(page, SIM.blockedOnce);
+    await pay(page);
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Number Unavailable');
+    await expect(dialog(page).getByTestId('dialog.desc')).toContainText('0111234567');
     await shot(page, 'sim-registration-number-taken');
-    await page.getByTestId('dialog.cancel.button').click();
-    await expect(reg(page, 'outcome')).toHaveText('paid registration: done');
-    await expect(layer(page, '/self-registration/non-number-sim-selection')).toHaveCount(0);
+    await dialog(page).getByTestId('dialog.cancel.button').click();
+    await expect(shown(page).getByTestId('dev.sim.reg.outcome')).toHaveText('paid registration: done');
+    // no page to choose another number: the development page is on top again
+    await expect(shown(page)).toHaveAttribute('data-route', '/dev/sim');
   });
 
   test('a refused registration says why and keeps the page', async ({ page }) => {
     await openDevPage(page);
-    await reg(page, 'sim.select').selectOption(SIM.rejected);
-    await reg(page, 'pay.button').click();
-    await expect(page.getByTestId('dialog.title')).toHaveText('Failed');
-    await expect(page.getByTestId('dialog.desc')).toHaveText('This SIM card has already been registered.');
+    await chooseSim(page, SIM.rejected);
+    await pay(page);
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Failed');
+    await expect(dialog(page).getByTestId('dialog.desc')).toHaveText(
+      'This SIM card has already been registered.',
+    );
     await shot(page, 'sim-registration-refused');
-    await page.getByTestId('dialog.ok.button').click();
-    await expect(layer(page, '/dev/sim')).toBeVisible();
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dev/sim');
   });
 
   test('a SIM from an order ends on success when both checks passed', async ({ page }) => {
     await openDevPage(page);
-    await reg(page, 'sim.select').selectOption(SIM.acknowledged);
-    await reg(page, 'order.button').click();
+    await chooseSim(page, SIM.acknowledged);
+    await fromOrder(page);
+    // by its route: the activating dialog closes and this page comes within one exit, and the
+    // page beneath is then left without its aria-hidden, so two layers read as shown
     await expect(layer(page, '/self-registration/success')).toBeVisible();
   });
 
   test('a SIM from an order without the face check goes to manual verification', async ({ page }) => {
     await openDevPage(page);
-    await reg(page, 'sim.select').selectOption(SIM.acknowledged);
-    await reg(page, 'face.checkbox').uncheck();
-    await reg(page, 'order.button').click();
-    await expect(page.getByTestId('dialog.title')).toHaveText('Manual verification');
+    await chooseSim(page, SIM.acknowledged);
+    await page.getByRole('checkbox', { name: 'The face check passed' }).uncheck();
+    await fromOrder(page);
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Manual verification');
     await shot(page, 'sim-registration-manual');
-    await page.getByTestId('dialog.ok.button').click();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(dialog(page)).toHaveCount(0);
   });
 });
 
 test.describe('SIM replacement', () => {
-  const rep = (page: Page, id: string) => page$(page).getByTestId(`dev.sim.rep.${id}`);
-  const dialogText = (page: Page) => page.getByTestId('dialog.desc');
+  const dialogText = (page: Page) => dialog(page).getByTestId('dialog.desc');
+  const numberToReplace = (page: Page) => page.getByRole('textbox', { name: 'Number to replace' });
+  const identityNumber = (page: Page) => page.getByRole('textbox', { name: 'Identity number' });
 
   async function closeDialog(page: Page): Promise<void> {
-    await page.getByTestId('dialog.ok.button').click();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(dialog(page)).toHaveCount(0);
   }
 
   test('a document matched with its number opens the face step; another person is told', async ({ page }) => {
     await openDevPage(page);
-    await rep(page, 'id.input').fill('880202105432');
-    await rep(page, 'match.button').click();
+    await identityNumber(page).fill('880202105432');
+    await page.getByRole('button', { name: 'Match the document with the number' }).click();
     await expect(dialogText(page)).toHaveText(
       'Your document does not match the identity registered to this mobile number.',
     );
     await shot(page, 'sim-replacement-not-matching');
     await closeDialog(page);
-    await expect(layer(page, '/dev/sim')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dev/sim');
 
-    await rep(page, 'id.input').fill('900101145678');
-    await rep(page, 'match.button').click();
+    await identityNumber(page).fill('900101145678');
+    await page.getByRole('button', { name: 'Match the document with the number' }).click();
     // the face step is the route table's fallback until its screen lands
-    await expect(layer(page, '/sim-replacement/face-recognition')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/sim-replacement/face-recognition');
   });
 
   test('a submission tells its outcome, and a refused one keeps the page', async ({ page }) => {
@@ -163,18 +174,19 @@ test.describe('SIM replacement', () => {
       ['60199999999', 'Your mobile number does not exist in our system. Please key in a Korvel number.'],
       ['60188888888', 'Your SIM replacement was not successful. Please try again.'],
     ];
+    const submit = page.getByRole('button', { name: 'Submit with this document' });
     for (const [msisdn, text] of cases) {
-      await rep(page, 'msisdn.input').fill(msisdn);
-      await rep(page, 'submit.button').click();
+      await numberToReplace(page).fill(msisdn);
+      await submit.click();
       await expect(dialogText(page)).toHaveText(text);
       await closeDialog(page);
-      await expect(layer(page, '/dev/sim')).toBeVisible();
+      await expect(shown(page)).toHaveAttribute('data-route', '/dev/sim');
     }
 
-    await rep(page, 'msisdn.input').fill('60123456789');
-    await rep(page, 'submit.button').click();
+    await numberToReplace(page).fill('60123456789');
+    await submit.click();
     // the number is highlighted in its own span
-    await expect(page.getByTestId('dialog')).toContainText(
+    await expect(dialog(page)).toContainText(
       'You have successfully replaced the SIM of 60123456789. Insert the new SIM and you are ready to go.',
     );
     await shot(page, 'sim-replacement-success');
@@ -182,7 +194,7 @@ test.describe('SIM replacement', () => {
 
   test('a submission without a document goes to manual processing', async ({ page }) => {
     await openDevPage(page);
-    await rep(page, 'manual.button').click();
+    await page.getByRole('button', { name: 'Submit without a document' }).click();
     await expect(dialogText(page)).toHaveText(
       'We have received your request. It will be processed within 1 to 2 working days.',
     );
