@@ -132,6 +132,13 @@ export async function stackedRoutes(page: Page): Promise<string[]> {
 /** A page of the navigator's stack by route name, unless it is on its way out (or built ahead). */
 export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[data-route="${route}"]`);
 
+/**
+ * The layer the user sees on top, page or dialog: every other layer, built ahead, covered or on its
+ * way out, is aria-hidden.
+ */
+export const shown = (page: Page) =>
+  page.locator('[data-testid="navigator.layer"]:not([data-leaving]):not([aria-hidden="true"])');
+
 /** The page in the web view's frame. */
 export const webView = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 
