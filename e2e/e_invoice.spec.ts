@@ -113,9 +113,9 @@ test.describe('the e-invoice block', () => {
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Set up your TIN');
     await settledSnap(page, 'e-invoice-2-set-up-question', { pictures: true });
     await dialogButton(page, 'Set up TIN now').click();
-    // by its route: the dialog's close and the push come together, and the page beneath is left
-    // without its aria-hidden
-    await expect(layer(page, '/profile')).toBeVisible();
+    // a push made as the dialog closes leaves the development page without its aria-hidden: the
+    // profile is found among the pages shown
+    await expect(shown(page).and(page.locator('[data-route="/profile"]'))).toBeVisible();
     await settledSnap(page, 'e-invoice-2-profile');
     expect(await generateBodies(mock)).toEqual([]);
   });
