@@ -144,7 +144,7 @@ test.describe('kit feature dialogs', () => {
       await pushedOnClose(page, '/saved-payment');
       await expect(result(page)).toHaveText('Result: auto billing pending: no value');
       await historyBack(page);
-      await expect(shown(page)).toHaveAttribute('data-route', '/dev/kit');
+      await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
 
       await show('coming_soon', 'coming-soon');
       await expect(dialog(page).getByRole('button')).toHaveCount(1);

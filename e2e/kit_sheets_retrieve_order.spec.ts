@@ -96,7 +96,7 @@ test.describe('the retrieve-order sheet', () => {
 
     await code(page).pressSequentially('1234');
     await expect(result(page)).toHaveText('Retrieve order: true');
-    await showing(page, '/dev/kit');
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await shot(page, 'kit-retrieve-order-found');
     const sent = (await mock.requests()).filter((r) => r.key === SEND_CODE || r.key === LOOKUP);
     expect(sent.map((r) => r.key)).toEqual([SEND_CODE, LOOKUP]);
@@ -260,7 +260,7 @@ test.describe('the history filter sheets', () => {
     await page.getByTestId('activity_log_filter.apply.button').click();
     await expect(history(page)).toHaveText('History sheet: category: category TOPUP');
     await expect(historyState(page)).toContainText('category TOPUP');
-    await showing(page, '/dev/kit');
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
 
     await page.getByTestId('gallery.sheets.open.history_category').click();
     await showing(page, CATEGORY_SHEET);
