@@ -71,9 +71,9 @@ test.describe('development shell', () => {
     await expect(ahead.getByTestId('web_view.loading')).toHaveCSS('animation-play-state', 'paused');
     await ahead.evaluate((element) => (element.dataset.probe = 'built ahead'));
     await page.getByTestId('dev.nav.webview.button').click();
-    const shown = layer(page, '/webview');
-    await expect(shown).toHaveAttribute('data-probe', 'built ahead');
-    await expect(shown.locator('iframe')).toHaveCount(1);
+    const pushed = layer(page, '/webview');
+    await expect(pushed).toHaveAttribute('data-probe', 'built ahead');
+    await expect(pushed.locator('iframe')).toHaveCount(1);
   });
 
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {
