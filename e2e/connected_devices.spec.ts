@@ -49,7 +49,7 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
   await expect(devices).not.toContainText('Samsung SM-S918B');
 
   // a cancelled "remove all" sends nothing
-  await devices.getByTestId('connected_devices.action').click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
   await expect(dialog(page)).toContainText('Every device, this one included');
   await dialog(page).getByTestId('dialog.cancel.button').click();
   await expect(dialog(page)).toHaveCount(0);
@@ -59,7 +59,7 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
       .map((r) => new URL(r.url, 'http://x').search);
   expect(await removals()).toEqual(['?delKey=test-session-2f6c1a9e']);
 
-  await devices.getByTestId('connected_devices.action').click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
   await dialog(page).getByTestId('dialog.ok.button').click();
   await expect(dialog(page)).toContainText('All devices have been removed from your account.');
   await dialog(page).getByTestId('dialog.ok.button').click();
@@ -82,7 +82,7 @@ test('a refused list shows "something went wrong", and a refused removal the gen
   await expect(shown(page)).toHaveAttribute('data-route', PAGE);
   const devices = shown(page);
   await expect(devices.getByTestId('connected_devices.error')).toBeVisible();
-  await devices.getByTestId('connected_devices.action').click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Failed');
   await settledSnap(page, 'connected-devices-5-refused', { pictures: true });
 });

@@ -28,10 +28,10 @@ async function setUpPin(page: Page): Promise<void> {
   // the methods page, whenever no dialog stands over it
   const methods = shown(page);
   // a browser without simulated biometrics offers the PIN only
-  await expect(methods.getByTestId('auth_method.option.pin')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Korvel PIN' })).toBeVisible();
   await expect(methods.getByTestId('auth_method.option.biometric')).toHaveCount(0);
   await expect(methods.getByTestId('auth_method.reset_pin.button')).toHaveCount(0);
-  await methods.getByTestId('auth_method.option.pin').click();
+  await page.getByRole('radio', { name: 'Korvel PIN' }).click();
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Set a new PIN');
   await typePin(page, PIN);
   await expect(page.getByTestId('toast')).toContainText('Your PIN has been saved');

@@ -11,6 +11,18 @@ const CHILD = '60111222333';
 const WORK = '60198765432';
 
 const dialog = (page: Page) => page.getByRole('dialog');
+// the transfer page's controls
+const from = (page: Page) => page.getByRole('button', { name: /^From / });
+const to = (page: Page) => page.getByRole('button', { name: /^To / });
+const amount = (page: Page, value: string) => page.getByRole('button', { name: value, exact: true });
+const tac = (page: Page) => page.getByRole('textbox', { name: 'TAC' });
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit', exact: true });
+
+/** The app PIN, in the dialog the transfer asks it in. */
+async function confirmPin(page: Page): Promise<void> {
+  await dialog(page).getByTestId('pin.code.input').pressSequentially(PIN);
+  await dialog(page).getByTestId('pin.confirm.button').click();
+}
 
 /** Signed in on the dashboard (its lines and account loaded), the app PIN set, the transfer's switch on. */
 async function signedIn(page: Page, mock: MockControls): Promise<void> {
@@ -37,7 +49,7 @@ async function signedIn(page: Page, mock: MockControls): Promise<void> {
 async function open(page: Page): Promise<void> {
   await page.evaluate(() => window.korvelDev?.push('/creditTransfer'));
   await expect(shown(page)).toHaveAttribute('data-route', '/creditTransfer');
-  await expect(shown(page).getByTestId('credit_transfer.from')).toBeVisible();
+  await expect(from(page)).toBeVisible();
 }
 
 test.describe('the credit transfer', () => {
@@ -48,20 +60,18 @@ test.describe('the credit transfer', () => {
     await open(page);
     // the transfer page, whenever no sheet or dialog stands over it
     const transfer = shown(page);
-    await expect(transfer.getByTestId('credit_transfer.from')).toContainText(
-      '60123456789 - Balance  RM12.50',
-    );
+    await expect(from(page)).toContainText('60123456789 - Balance  RM12.50');
     await expect(transfer.getByTestId('credit_transfer.amount.10.00')).toHaveAttribute(
       'data-enabled',
       'true',
     );
     await expect(transfer.getByTestId('credit_transfer.recipient')).toHaveText('Select a number');
-    await expect(transfer.getByTestId('credit_transfer.submit')).toBeDisabled();
+    await expect(submit(page)).toBeDisabled();
     await settledSnap(page, 'line-services-ct-1-rich-line');
 
-    await transfer.getByTestId('credit_transfer.from').click();
+    await from(page).click();
     await shown(page).getByTestId('user_mobile_number_sheet').getByText(CHILD).click();
-    await expect(transfer.getByTestId('credit_transfer.from')).toContainText(`${CHILD} - Balance  RM4.50`);
+    await expect(from(page)).toContainText(`${CHILD} - Balance  RM4.50`);
     await expect(transfer.getByTestId('credit_transfer.amount.3.00')).toHaveAttribute('data-enabled', 'true');
     await expect(transfer.getByTestId('credit_transfer.amount.5.00')).toHaveAttribute(
       'data-enabled',
@@ -83,10 +93,10 @@ test.describe('the credit transfer', () => {
     await open(page);
     // the transfer page, whenever no sheet or dialog stands over it
     const transfer = shown(page);
-    await transfer.getByTestId('credit_transfer.amount.5.00').click();
-    await transfer.getByTestId('credit_transfer.send_tac').click();
+    await amount(page, '5.00').click();
+    await page.getByRole('button', { name: 'Send TAC' }).click();
     await expect(transfer.getByTestId('credit_transfer.tac_sent')).toBeVisible();
-    await expect(transfer.getByTestId('credit_transfer.tac.input')).toBeVisible();
+    await expect(tac(page)).toBeVisible();
     await settledSnap(page, 'line-services-ct-3-tac-sent');
     await page.clock.fastForward(9_000);
     await expect(transfer.getByTestId('credit_transfer.tac_sent')).toBeVisible();
@@ -94,36 +104,34 @@ test.describe('the credit transfer', () => {
     await expect(transfer.getByTestId('credit_transfer.tac_sent')).toHaveCount(0);
 
     // the recipient from the contact sheet's own lines
-    await transfer.getByTestId('credit_transfer.to').click();
+    await to(page).click();
     await shown(page).getByTestId('contact_sheet').getByText(WORK).first().click();
     await expect(transfer.getByTestId('credit_transfer.recipient')).toHaveText(WORK);
-    await transfer.getByTestId('credit_transfer.tac.input').pressSequentially('999');
-    await expect(transfer.getByTestId('credit_transfer.submit')).toBeDisabled();
-    await transfer.getByTestId('credit_transfer.tac.input').pressSequentially('9');
-    await expect(transfer.getByTestId('credit_transfer.submit')).toBeEnabled();
+    await tac(page).pressSequentially('999');
+    await expect(submit(page)).toBeDisabled();
+    await tac(page).pressSequentially('9');
+    await expect(submit(page)).toBeEnabled();
 
-    await transfer.getByTestId('credit_transfer.submit').click();
+    await submit(page).click();
     await expect(dialog(page)).toContainText(
       `You are about to transfer RM 5.00 from 60123456789 to ${WORK}.`,
     );
     await settledSnap(page, 'line-services-ct-4-confirm', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await page.getByTestId('pin.code.input').pressSequentially(PIN);
-    await page.getByTestId('pin.confirm.button').click();
+    await confirmPin(page);
     await expect(transfer.getByTestId('credit_transfer.tac')).toHaveAttribute('data-error', 'true');
     await expect(transfer.getByTestId('credit_transfer.tac.label')).toHaveText(
       'Invalid TAC. Please try again.',
     );
     await expect(dialog(page)).toHaveCount(0);
-    await expect(transfer.getByTestId('credit_transfer.amount.5.00')).toHaveAttribute('aria-pressed', 'true');
+    await expect(amount(page, '5.00')).toHaveAttribute('aria-pressed', 'true');
     await settledSnap(page, 'line-services-ct-5-wrong-tac');
 
-    await transfer.getByTestId('credit_transfer.tac.input').fill('1234');
+    await tac(page).fill('1234');
     await expect(transfer.getByTestId('credit_transfer.tac')).not.toHaveAttribute('data-error', 'true');
-    await transfer.getByTestId('credit_transfer.submit').click();
+    await submit(page).click();
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await page.getByTestId('pin.code.input').pressSequentially(PIN);
-    await page.getByTestId('pin.confirm.button').click();
+    await confirmPin(page);
     await expect(dialog(page)).toContainText('Your credit has been transferred.');
     await settledSnap(page, 'line-services-ct-6-success', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();

@@ -9,7 +9,14 @@ const PORT_IN = '/switch-to-korvel';
 const PAIR = '/switch-to-korvel/choose-number';
 const dialog = (page: Page) => page.getByRole('dialog');
 const lineSheet = (page: Page) => shown(page).getByTestId('user_mobile_number_sheet');
-const providerSheet = (page: Page) => shown(page).getByTestId('network_provider_sheet');
+const provider = (page: Page, name: string) =>
+  shown(page).getByTestId('network_provider_sheet').getByRole('button', { name, exact: true });
+// the request page's controls, and the pair page's
+const telco = (page: Page) => page.getByRole('button', { name: /^Current telco provider/ });
+const add = (page: Page) => page.getByRole('button', { name: '+ Add mobile number' });
+const numberField = (page: Page) => page.getByRole('textbox', { name: /Mobile number$/ });
+const korvelLine = (page: Page) => page.getByRole('button', { name: 'Select Korvel number' });
+const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm', exact: true });
 
 /** Waits until the page on screen is `route`'s. */
 async function showing(page: Page, route: string): Promise<void> {
@@ -30,13 +37,13 @@ async function push(page: Page, route: string): Promise<void> {
 
 /** Adds a pair from the list page: the number typed, the Korvel line picked. */
 async function addPair(page: Page, number: string, korvel: string): Promise<void> {
-  await shown(page).getByTestId('port_in.add').click();
+  await add(page).click();
   await showing(page, PAIR);
-  await shown(page).getByTestId('korvel_number_selection.number.input').pressSequentially(number);
-  await shown(page).getByTestId('korvel_number_selection.korvel').click();
+  await numberField(page).pressSequentially(number);
+  await korvelLine(page).click();
   await lineSheet(page).getByText(korvel, { exact: true }).click();
   await expect(shown(page).getByTestId('korvel_number_selection.korvel.value')).toHaveText(korvel);
-  await shown(page).getByTestId('korvel_number_selection.confirm').click();
+  await confirm(page).click();
   await showing(page, PORT_IN);
 }
 
@@ -52,7 +59,7 @@ async function swipeOpen(page: Page, target: Locator): Promise<void> {
 }
 
 async function submit(page: Page): Promise<void> {
-  await shown(page).getByTestId('port_in.submit').click();
+  await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page)).toContainText('Get ready to go beyond with us!');
   await dialog(page).getByTestId('dialog.ok.button').click();
 }
@@ -63,11 +70,11 @@ test.describe('the port-in request', () => {
   test('refuses a MAVENIR line while its flag is on', async ({ page, mock }) => {
     await signedIn(page, mock, { 'mavenir-port-in': true });
     await push(page, PORT_IN);
-    await shown(page).getByTestId('port_in.telco').click();
-    await providerSheet(page).getByText('CELCOM', { exact: true }).click();
-    await shown(page).getByTestId('port_in.add').click();
+    await telco(page).click();
+    await provider(page, 'CELCOM').click();
+    await add(page).click();
     await showing(page, PAIR);
-    await shown(page).getByTestId('korvel_number_selection.korvel').click();
+    await korvelLine(page).click();
     await lineSheet(page).getByText('60123456789', { exact: true }).click();
     await expect(dialog(page)).toContainText('Coming soon');
     await settledSnap(page, 'line-services-pi-0-mavenir', { pictures: true });
@@ -82,39 +89,39 @@ test.describe('the port-in request', () => {
     await push(page, PORT_IN);
     await expect(shown(page).getByTestId('port_in.add.box')).toHaveAttribute('aria-disabled', 'true');
     await expect(shown(page).getByTestId('port_in.submit')).toHaveCount(0);
-    await shown(page).getByTestId('port_in.telco').click();
-    await providerSheet(page).getByText('CELCOM', { exact: true }).click();
+    await telco(page).click();
+    await provider(page, 'CELCOM').click();
     await expect(shown(page).getByTestId('port_in.telco.value')).toHaveText('CELCOM');
 
-    await shown(page).getByTestId('port_in.add').click();
+    await add(page).click();
     await showing(page, PAIR);
-    await shown(page).getByTestId('korvel_number_selection.number.input').pressSequentially('0191111111');
-    await shown(page).getByTestId('korvel_number_selection.korvel').click();
+    await numberField(page).pressSequentially('0191111111');
+    await korvelLine(page).click();
     await lineSheet(page).getByText('60111222333', { exact: true }).click();
     await settledSnap(page, 'line-services-pi-1-pair-page');
-    await shown(page).getByTestId('korvel_number_selection.confirm').click();
+    await confirm(page).click();
     await showing(page, PORT_IN);
     await expect(shown(page).getByTestId('port_in.pair.0.row')).toContainText('0191111111');
 
     // a used number is not offered again
-    await shown(page).getByTestId('port_in.add').click();
+    await add(page).click();
     await showing(page, PAIR);
-    await shown(page).getByTestId('korvel_number_selection.korvel').click();
+    await korvelLine(page).click();
     await expect(lineSheet(page).getByText('60198765432', { exact: true })).toBeVisible();
     await expect(lineSheet(page).getByText('60111222333', { exact: true })).toHaveCount(0);
     await lineSheet(page).getByText('60198765432', { exact: true }).click();
-    await shown(page).getByTestId('korvel_number_selection.number.input').pressSequentially('0192222222');
-    await shown(page).getByTestId('korvel_number_selection.confirm').click();
+    await numberField(page).pressSequentially('0192222222');
+    await confirm(page).click();
     await showing(page, PORT_IN);
     await expect(shown(page).getByTestId('port_in.pair.1.row')).toContainText('0192222222');
 
     // an edit keeps the pair's place
     await shown(page).getByTestId('port_in.pair.0.row').click();
     await showing(page, PAIR);
-    const number = shown(page).getByTestId('korvel_number_selection.number.input');
+    const number = numberField(page);
     await expect(number).toHaveValue('0191111111');
     await number.fill('0193333333');
-    await shown(page).getByTestId('korvel_number_selection.confirm').click();
+    await confirm(page).click();
     await showing(page, PORT_IN);
     await expect(shown(page).getByTestId('port_in.pair.0.row')).toContainText('0193333333');
     await expect(shown(page).getByTestId('port_in.pair.1.row')).toContainText('0192222222');
@@ -141,8 +148,8 @@ test.describe('the port-in request', () => {
   test('a duplicate and a refusal keep the pairs', async ({ page, mock }) => {
     await signedIn(page, mock);
     await push(page, PORT_IN);
-    await shown(page).getByTestId('port_in.telco').click();
-    await providerSheet(page).getByText('MAXIS', { exact: true }).click();
+    await telco(page).click();
+    await provider(page, 'MAXIS').click();
     await addPair(page, '0170000009', '60123456789');
     await submit(page);
     await expect(dialog(page)).toContainText('Oops, Duplicated Request!');
@@ -173,8 +180,8 @@ test.describe('the port-in status', () => {
   test('gives its four dialogs and the inline error', async ({ page, mock }) => {
     await signedIn(page, mock);
     await push(page, '/port-in-status');
-    const field = shown(page).getByTestId('port_in_status.number.input');
-    const check = shown(page).getByTestId('port_in_status.check');
+    const field = page.getByRole('textbox', { name: 'Enter mobile number' });
+    const check = page.getByRole('button', { name: 'Check' });
     await expect(check).toBeDisabled();
     await field.pressSequentially('12345');
     await check.click();
