@@ -2,7 +2,7 @@
 // page and the sign-up, each with no critical or serious violation beyond the pairs the design fixes.
 import type { Page } from '@playwright/test';
 import { DESIGN_CONTRAST, expectNoSeriousViolations } from './axe';
-import { expect, historyBack, layer, snap, test } from './support';
+import { expect, historyBack, shown, snap, test } from './support';
 
 async function check(page: Page, label: string): Promise<void> {
   // colours are read once the page has come in: mid-fade they are blended with what lies beneath
@@ -38,7 +38,8 @@ test.describe('accessibility', () => {
     await page.goto('/');
     await expect(page.locator('[data-testid="splash.page"][data-shown]')).toBeVisible();
     await check(page, 'splash');
-    await expect(layer(page, '/welcomePage').and(page.locator('[data-perf~="ready"]'))).toBeVisible();
+    // the first screen, once the splash has revealed it (and marked it)
+    await expect(page.locator('[data-perf~="ready"]')).toHaveAttribute('data-route', '/welcomePage');
     await check(page, 'welcome page');
   });
 
@@ -59,7 +60,7 @@ test.describe('accessibility', () => {
     await check(page, 'delivery sheet');
     await page.getByTestId('login.delivery.msisdn.radio').click();
     await page.getByTestId('login.delivery.send.button').click();
-    await expect(layer(page, '/login/otp')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login/otp');
     // only the top page's landmarks are exposed: the sign-in beneath is hidden
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('banner')).toHaveCount(1);
@@ -69,15 +70,15 @@ test.describe('accessibility', () => {
 
     // an unknown number goes to the sign-up: its code page, then its details page
     await historyBack(page);
-    const signIn = layer(page, '/login');
-    await expect(signIn).toBeVisible();
-    await signIn.getByTestId('login.msisdn.input').fill('');
-    await signIn.getByTestId('login.msisdn.input').pressSequentially('0170000001');
-    await signIn.getByTestId('login.request_otp.button').click();
-    await expect(layer(page, '/registerOtp')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login');
+    const number = page.getByRole('textbox', { name: 'Mobile number' });
+    await number.fill('');
+    await number.pressSequentially('0170000001');
+    await page.getByRole('button', { name: 'Log in with code' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/registerOtp');
     await check(page, 'sign-up code page');
     await page.getByTestId('register_otp.code.input').pressSequentially('1234');
-    await expect(layer(page, '/registerUserDetailsPage')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/registerUserDetailsPage');
     await check(page, 'sign-up page');
     await snap(page, 'a11y-register-details');
   });

@@ -2,11 +2,10 @@
 // "connecteddevice"): sessions newest first with this device marked and active, one removed and
 // then all, each with its dialogs and a reload; no session key in the page or in a log line.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, signInThroughShell, test } from './support';
+import { expect, layer, settledSnap, shown, signInThroughShell, test } from './support';
 
 const PAGE = '/user/settings/connected-devices';
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -18,9 +17,13 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
   await page.getByTestId('dev.links.input').fill('korvel://connecteddevice');
   await page.getByTestId('dev.links.incoming').click();
 
-  const devices = layer(page, PAGE);
+  // the page, whenever no dialog stands over it
+  const devices = shown(page);
   const row = (index: number) => devices.getByTestId(`connected_devices.row.${index}`);
+  // the list loads once the push has rendered, when the dashboard the link put beneath is hidden
   await expect(row(3)).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', PAGE);
+  // opened over the dashboard, where back leads
   await expect(layer(page, '/dashboard')).toHaveCount(1);
   await expect(row(0).getByTestId('connected_devices.row.0.title')).toContainText('(This device)');
   const active = row(0).getByTestId('connected_devices.row.0.time');
@@ -46,7 +49,7 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
   await expect(devices).not.toContainText('Samsung SM-S918B');
 
   // a cancelled "remove all" sends nothing
-  await devices.getByTestId('connected_devices.action').click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
   await expect(dialog(page)).toContainText('Every device, this one included');
   await dialog(page).getByTestId('dialog.cancel.button').click();
   await expect(dialog(page)).toHaveCount(0);
@@ -56,7 +59,7 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
       .map((r) => new URL(r.url, 'http://x').search);
   expect(await removals()).toEqual(['?delKey=test-session-2f6c1a9e']);
 
-  await devices.getByTestId('connected_devices.action').click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
   await dialog(page).getByTestId('dialog.ok.button').click();
   await expect(dialog(page)).toContainText('All devices have been removed from your account.');
   await dialog(page).getByTestId('dialog.ok.button').click();
@@ -76,9 +79,10 @@ test('a refused list shows "something went wrong", and a refused removal the gen
   await signInThroughShell(page);
   await mock.switches({ endpoints: { 'GET /api/ro/session': { message: 'api.server.busy' } } });
   await page.evaluate((name) => window.korvelDev?.push(name), PAGE);
-  const devices = layer(page, PAGE);
+  await expect(shown(page)).toHaveAttribute('data-route', PAGE);
+  const devices = shown(page);
   await expect(devices.getByTestId('connected_devices.error')).toBeVisible();
-  await devices.getByTestId('connected_devices.action').click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Failed');
   await settledSnap(page, 'connected-devices-5-refused', { pictures: true });
 });

@@ -1,4 +1,4 @@
-import { expect, historyBack, layer, settledSnap, snap, test } from './support';
+import { expect, historyBack, layer, settledSnap, shown, snap, test } from './support';
 
 test.describe('development shell', () => {
   test('pushes a page with an argument and receives its result; the page below keeps its state', async ({
@@ -29,12 +29,12 @@ test.describe('development shell', () => {
   test('opens the sign-in, whose back button returns to the shell', async ({ page }) => {
     await page.goto('/dev');
     await page.getByTestId('dev.nav.login.button').click();
-    const signIn = layer(page, '/login');
-    await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login');
+    await expect(page.getByRole('textbox', { name: 'Mobile number' })).toBeVisible();
     await snap(page, 'dev-shell-sign-in');
-    await signIn.getByTestId('app_bar.back').click();
-    await expect(signIn).toHaveCount(0);
-    await expect(page.getByTestId('dev.nav.login.button')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dev');
+    await expect(shown(page).getByTestId('dev.nav.login.button')).toBeVisible();
   });
 
   test('builds the sign-in ahead, hidden, while the shell is on top; its push shows that page', async ({
@@ -71,9 +71,9 @@ test.describe('development shell', () => {
     await expect(ahead.getByTestId('web_view.loading')).toHaveCSS('animation-play-state', 'paused');
     await ahead.evaluate((element) => (element.dataset.probe = 'built ahead'));
     await page.getByTestId('dev.nav.webview.button').click();
-    const shown = layer(page, '/webview');
-    await expect(shown).toHaveAttribute('data-probe', 'built ahead');
-    await expect(shown.locator('iframe')).toHaveCount(1);
+    const pushed = layer(page, '/webview');
+    await expect(pushed).toHaveAttribute('data-probe', 'built ahead');
+    await expect(pushed.locator('iframe')).toHaveCount(1);
   });
 
   test('dialogs and sheets are routes that resolve with their choice', async ({ page }) => {

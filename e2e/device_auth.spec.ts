@@ -2,12 +2,12 @@
 // authentication-method page, the permission page behind the gate (deep link "permissions"), a
 // switch stored, and five wrong PINs in a row that leave only the forgot-PIN path.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, signInThroughShell, test } from './support';
+import { expect, layer, settledSnap, shown, signInThroughShell, test } from './support';
 
 const PIN = '1357';
-// the dialog on the stack, not one on its way out
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+const PERMISSIONS = '/user/settings/permission';
+// the dialog on top, not one on its way out nor one beneath it
+const dialog = (page: Page) => page.getByRole('dialog');
 
 async function typePin(page: Page, pin: string): Promise<void> {
   const input = dialog(page).getByTestId('pin.code.input');
@@ -24,12 +24,14 @@ async function openLink(page: Page, link: string): Promise<void> {
 
 async function setUpPin(page: Page): Promise<void> {
   await page.evaluate(() => window.korvelDev?.push('/user/settings/authentication'));
-  const methods = layer(page, '/user/settings/authentication');
+  await expect(shown(page)).toHaveAttribute('data-route', '/user/settings/authentication');
+  // the methods page, whenever no dialog stands over it
+  const methods = shown(page);
   // a browser without simulated biometrics offers the PIN only
-  await expect(methods.getByTestId('auth_method.option.pin')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Korvel PIN' })).toBeVisible();
   await expect(methods.getByTestId('auth_method.option.biometric')).toHaveCount(0);
   await expect(methods.getByTestId('auth_method.reset_pin.button')).toHaveCount(0);
-  await methods.getByTestId('auth_method.option.pin').click();
+  await page.getByRole('radio', { name: 'Korvel PIN' }).click();
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Set a new PIN');
   await typePin(page, PIN);
   await expect(page.getByTestId('toast')).toContainText('Your PIN has been saved');
@@ -47,8 +49,8 @@ test('sets a PIN, and the permission link asks it before the switches open', asy
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Authentication required');
   await settledSnap(page, 'device-auth-2-gate');
   await typePin(page, PIN);
-  const permissions = layer(page, '/user/settings/permission');
-  const change = permissions.getByTestId('permission.switch.changeMobileNumberPermission');
+  await expect(page.getByRole('heading', { name: 'Permissions' })).toBeVisible();
+  const change = page.getByRole('switch', { name: 'Change Mobile Number' });
   await expect(change).toHaveAttribute('aria-checked', 'false');
   await change.click();
   await expect(change).toHaveAttribute('aria-checked', 'true');
@@ -57,9 +59,8 @@ test('sets a PIN, and the permission link asks it before the switches open', asy
   // stored: a new visit shows it on
   await openLink(page, 'korvel://permissions');
   await typePin(page, PIN);
-  await expect(
-    layer(page, '/user/settings/permission').getByTestId('permission.switch.changeMobileNumberPermission'),
-  ).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('heading', { name: 'Permissions' })).toBeVisible();
+  await expect(change).toHaveAttribute('aria-checked', 'true');
 });
 
 test('five wrong PINs in a row, across the gate and the reset, leave only "Forgot PIN?"', async ({
@@ -78,7 +79,8 @@ test('five wrong PINs in a row, across the gate and the reset, leave only "Forgo
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Authentication failed');
   await dialog(page).getByTestId('dialog.ok.button').click();
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Reset your PIN');
-  await expect(layer(page, '/user/settings/permission')).toHaveCount(0);
+  // nor has the permission page opened beneath it
+  await expect(layer(page, PERMISSIONS)).toHaveCount(0);
 
   // the reset has no limit of its own, but the count goes on
   for (const wrong of ['4444', '5555', '6666']) await typePin(page, wrong);
@@ -94,6 +96,6 @@ test('five wrong PINs in a row, across the gate and the reset, leave only "Forgo
   await expect(dialog(page).getByTestId('pin.locked')).toBeVisible();
   await dialog(page).getByTestId('pin.forgot').click();
   // over the PIN dialog
-  await expect(dialog(page).last().getByTestId('dialog.title')).toHaveText('Forgot your PIN?');
+  await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Forgot your PIN?');
   await settledSnap(page, 'device-auth-5-forgot-pin', { pictures: true });
 });

@@ -3,7 +3,7 @@
 // (signed in: "/profile"; signed out: the TIN form), the invalid-TIN retry, the generating dialog,
 // and ready, where "view" opens the https address in the web view; a QR without one is refused.
 import type { Page } from '@playwright/test';
-import { expect, layer, type MockControls, settledSnap, test, webView } from './support';
+import { expect, layer, type MockControls, settledSnap, shown, test, webView } from './support';
 
 const GENERATE = 'POST /api/rw/e-invoice/generate';
 const STATUS = 'POST /api/ro/e-invoice/status';
@@ -19,31 +19,33 @@ const INVALID_TIN = 'IG00000000000';
 
 type Seeded = keyof typeof REFS;
 
-const devPage = (page: Page) => layer(page, '/dev/e-invoice');
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+const DEV_PAGE = '/dev/e-invoice';
+const dialog = (page: Page) => page.getByRole('dialog');
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
-const block = (page: Page, seeded: Seeded) => devPage(page).getByTestId(`dev.e_invoice.${seeded}.block`);
+const block = (page: Page, seeded: Seeded) => shown(page).getByTestId(`dev.e_invoice.${seeded}.block`);
 
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
   await expect(page.getByTestId('dev.shell.page')).toHaveAttribute('data-signed-in', 'true');
-  await page.evaluate(() => window.korvelDev?.push('/dev/e-invoice'));
-  await expect(devPage(page).getByTestId('dev.e_invoice.session')).toHaveText('signed in');
+  await page.evaluate((route) => window.korvelDev?.push(route), DEV_PAGE);
+  await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
+  await expect(shown(page).getByTestId('dev.e_invoice.session')).toHaveText('signed in');
 }
 
 async function signedOut(page: Page): Promise<void> {
-  await page.goto('/dev/e-invoice');
-  await expect(devPage(page).getByTestId('dev.e_invoice.session')).toHaveText('signed out');
+  await page.goto(DEV_PAGE);
+  await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
+  await expect(shown(page).getByTestId('dev.e_invoice.session')).toHaveText('signed out');
 }
 
 async function open(page: Page, seeded: Seeded): Promise<void> {
-  await devPage(page).getByTestId(`dev.e_invoice.open.${seeded}`).click();
-  await expect(devPage(page).getByTestId(`dev.e_invoice.${seeded}`)).toBeVisible();
+  await shown(page).getByTestId(`dev.e_invoice.open.${seeded}`).click();
+  // beneath the dialog it may open with at once
+  await expect(layer(page, DEV_PAGE).getByTestId(`dev.e_invoice.${seeded}`)).toBeVisible();
 }
 
 async function readAgain(page: Page, seeded: Seeded): Promise<void> {
-  await devPage(page).getByTestId(`dev.e_invoice.${seeded}.read`).click();
+  await shown(page).getByTestId(`dev.e_invoice.${seeded}.read`).click();
 }
 
 async function generateBodies(mock: MockControls): Promise<unknown[]> {
@@ -63,9 +65,10 @@ async function closeStillGenerating(page: Page, seeded: Seeded, shot: string): P
 
 /** The TIN form: typed and submitted. */
 async function typeTin(page: Page, tin: string): Promise<void> {
-  await expect(page.getByTestId('tin_form')).toBeVisible();
-  await page.getByTestId('tin_form.number.input').fill(tin);
-  await page.getByTestId('tin_form.submit.button').click();
+  const form = dialog(page).getByTestId('tin_form');
+  await expect(form).toBeVisible();
+  await form.getByTestId('tin_form.number.input').fill(tin);
+  await form.getByTestId('tin_form.submit.button').click();
 }
 
 test.describe('the e-invoice block', () => {
@@ -76,7 +79,7 @@ test.describe('the e-invoice block', () => {
     mock,
   }) => {
     await signedIn(page);
-    await expect(devPage(page).getByTestId('dev.e_invoice.tin')).toHaveText('yes');
+    await expect(shown(page).getByTestId('dev.e_invoice.tin')).toHaveText('yes');
     await open(page, 'pending');
     await expect(block(page, 'pending')).toHaveAttribute('data-status', 'pending');
     await expect(block(page, 'pending')).toContainText('Please generate your e-Invoice before 30 June 2025.');
@@ -92,9 +95,9 @@ test.describe('the e-invoice block', () => {
     await expect(block(page, 'pending')).toHaveAttribute('data-status', 'ready');
     await settledSnap(page, 'e-invoice-1-ready');
     await block(page, 'pending').getByTestId('dev.e_invoice.pending.block.view').click();
-    await expect(layer(page, '/webview')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/webview');
     await expect(webView(page).getByTestId('mirror.e_invoice.document')).toHaveText(`EINV-${REFS.pending}`);
-    await expect(layer(page, '/webview')).toContainText('E-Invoice');
+    await expect(page.getByRole('banner')).toContainText('E-Invoice');
     await settledSnap(page, 'e-invoice-1-web-view');
   });
 
@@ -104,13 +107,15 @@ test.describe('the e-invoice block', () => {
   }) => {
     await mock.switches({ endpoints: { 'GET /api/ro/profile': { payload: { tinNumber: null } } } });
     await signedIn(page);
-    await expect(devPage(page).getByTestId('dev.e_invoice.tin')).toHaveText('no');
+    await expect(shown(page).getByTestId('dev.e_invoice.tin')).toHaveText('no');
     await open(page, 'pending');
     await block(page, 'pending').getByTestId('dev.e_invoice.pending.block.generate').click();
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Set up your TIN');
     await settledSnap(page, 'e-invoice-2-set-up-question', { pictures: true });
     await dialogButton(page, 'Set up TIN now').click();
-    await expect(layer(page, '/profile')).toBeVisible();
+    // a push made as the dialog closes leaves the development page without its aria-hidden: the
+    // profile is found among the pages shown
+    await expect(shown(page).and(page.locator('[data-route="/profile"]'))).toBeVisible();
     await settledSnap(page, 'e-invoice-2-profile');
     expect(await generateBodies(mock)).toEqual([]);
   });
@@ -127,11 +132,12 @@ test.describe('the e-invoice block', () => {
     // "Close" sends nothing
     await generate();
     await dialogButton(page, 'Set up TIN now').click();
-    await expect(page.getByTestId('tin_form')).toBeVisible();
-    await page.getByTestId('tin_form.submit.button').click();
-    await expect(page.getByTestId('tin_form.number')).toContainText('Please enter a correct TIN');
+    const form = dialog(page).getByTestId('tin_form');
+    await expect(form).toBeVisible();
+    await form.getByTestId('tin_form.submit.button').click();
+    await expect(form.getByTestId('tin_form.number')).toContainText('Please enter a correct TIN');
     await settledSnap(page, 'e-invoice-3-tin-form-empty');
-    await page.getByTestId('tin_form.close.button').click();
+    await form.getByTestId('tin_form.close.button').click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await generateBodies(mock)).toEqual([]);
 
@@ -143,7 +149,11 @@ test.describe('the e-invoice block', () => {
     // the server checked it meanwhile: the next read asks for a corrected one
     await readAgain(page, 'pending');
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Invalid TIN');
-    await expect(block(page, 'pending')).toHaveAttribute('data-status', 'failed');
+    // the block beneath the dialog
+    await expect(layer(page, DEV_PAGE).getByTestId('dev.e_invoice.pending.block')).toHaveAttribute(
+      'data-status',
+      'failed',
+    );
     await settledSnap(page, 'e-invoice-3-invalid-tin-question', { pictures: true });
     await dialogButton(page, 'Enter TIN').click();
     await typeTin(page, TYPED_TIN);
@@ -188,7 +198,7 @@ test.describe('the e-invoice block', () => {
   }) => {
     await signedIn(page);
     await open(page, 'expired');
-    await expect(devPage(page).getByTestId('dev.e_invoice.expired.status')).toHaveText('EXPIRED');
+    await expect(shown(page).getByTestId('dev.e_invoice.expired.status')).toHaveText('EXPIRED');
     await expect(block(page, 'expired')).toHaveCount(0);
     await settledSnap(page, 'e-invoice-5-expired');
 
@@ -202,8 +212,6 @@ test.describe('the e-invoice block', () => {
     await settledSnap(page, 'e-invoice-5-refused', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
     // the code held an app link: nothing of it opened
-    await expect(layer(page, '/webview')).toHaveCount(0);
-    await expect(layer(page, '/creditTransfer')).toHaveCount(0);
-    await expect(devPage(page)).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
   });
 });

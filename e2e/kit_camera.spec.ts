@@ -1,4 +1,4 @@
-import { expect, liveLayers, settledSnap, snap, test } from './support';
+import { expect, liveLayers, settledSnap, shown, snap, test } from './support';
 import { cameraCounts, fakeCamera, liveTracks, recordCamera, setPageVisible, videos } from './camera_support';
 
 // The in-app camera against Chromium's fake camera playing a SIM card's barcode.
@@ -17,7 +17,7 @@ test.describe('kit gallery: in-app camera', () => {
     page,
   }) => {
     await page.getByTestId('gallery.camera.open').click();
-    const camera = liveLayers(page).getByTestId('camera_page');
+    const camera = shown(page).getByTestId('camera_page');
     await expect(camera).toHaveAttribute('data-ready', 'true');
     await expect(camera.getByTestId('camera_page.overlay')).toHaveAttribute('data-overlay', 'document');
     await expect(camera.getByText('Place your document within the rectangle to take a image')).toBeVisible();
@@ -33,9 +33,9 @@ test.describe('kit gallery: in-app camera', () => {
 
     await camera.getByTestId('camera_page.flash').click();
     await expect(camera.getByTestId('camera_page.flash')).toHaveAttribute('data-on', 'true');
-    await camera.getByTestId('camera_page.shutter').click();
+    await page.getByRole('button', { name: 'Take a picture' }).click();
     await expect(page.getByTestId('gallery.camera.result')).toHaveText(/Result: a picture of \d+ bytes/);
-    await expect(camera).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.camera')).toBeVisible();
     await snap(page, 'kit-camera-picture-size');
     // released once the page has gone
     await expect.poll(() => liveTracks(page)).toBe(0);
@@ -43,12 +43,11 @@ test.describe('kit gallery: in-app camera', () => {
 
   test('the back arrow closes it with no picture, and nothing of the camera runs on', async ({ page }) => {
     await page.getByTestId('gallery.camera.open').click();
-    const camera = liveLayers(page).getByTestId('camera_page');
-    await expect(camera).toHaveAttribute('data-ready', 'true');
-    await camera.getByTestId('camera_page.app_bar').getByRole('button').first().click();
+    await expect(shown(page).getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('gallery.camera.result')).toHaveText('Result: no picture');
     // released once the page has gone
-    await expect(camera).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.camera')).toBeVisible();
     await expect.poll(() => liveTracks(page)).toBe(0);
     const after = await cameraCounts(page);
     await page.waitForTimeout(600);

@@ -1,4 +1,4 @@
-import { expect, liveLayers, settledSnap, test } from './support';
+import { expect, settledSnap, shown, test } from './support';
 import { fakeCamera, videos } from './camera_support';
 
 // The in-app camera with camera access refused.
@@ -9,12 +9,12 @@ test('with camera access denied the camera page shows the permission text and no
 }) => {
   await page.goto('/dev/kit?variant=light&section=camera');
   await page.getByTestId('gallery.camera.open').click();
-  const camera = liveLayers(page).getByTestId('camera_page');
+  const camera = shown(page).getByTestId('camera_page');
   await expect(camera.getByText('Please allow camera and microphone permission')).toBeVisible();
   await settledSnap(page, 'kit-camera-denied');
   await expect(camera).toHaveAttribute('data-ready', 'false');
   await expect(camera.getByTestId('camera_page.shutter')).toHaveCount(0);
   await expect(camera.getByTestId('camera_page.flash')).toHaveCount(0);
-  await camera.getByTestId('camera_page.app_bar').getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('gallery.camera.result')).toHaveText('Result: no picture');
 });

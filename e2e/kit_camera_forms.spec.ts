@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, liveLayers, settledSnap, test } from './support';
+import { expect, settledSnap, shown, test } from './support';
 import { fakeCamera, recordCamera, videos } from './camera_support';
 
 // The capture tiles in a form: the document tile by the camera and by the scanner, the face tile
@@ -29,10 +29,9 @@ const jpegBase64 = (page: Page) =>
 
 async function takeDocumentPhoto(page: Page): Promise<void> {
   await page.getByTestId('gallery.capture_document.capture').click();
-  const camera = liveLayers(page).getByTestId('camera_page');
-  await expect(camera).toHaveAttribute('data-ready', 'true');
-  await camera.getByTestId('camera_page.shutter').click();
-  await expect(camera).toHaveCount(0);
+  await expect(shown(page).getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
+  await page.getByRole('button', { name: 'Take a picture' }).click();
+  await expect(shown(page).getByTestId('kit_gallery.camera')).toBeVisible();
 }
 
 async function scriptLiveness(page: Page, selfie: string): Promise<void> {
@@ -93,7 +92,7 @@ test.describe('kit gallery: capture tiles in a form', () => {
     await settledSnap(page, 'kit-camera-document-not-verified');
 
     await tile.getByTestId('gallery.capture_document.retake').click();
-    await expect(liveLayers(page).getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
+    await expect(shown(page).getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
   });
 
   test('a scanned document is Verified and retakes with the scanner', async ({ page, mock }) => {
@@ -115,7 +114,8 @@ test.describe('kit gallery: capture tiles in a form', () => {
     await expect
       .poll(() => page.evaluate((c) => window.korvelDev!.hostCalls(c, 'startMicroblinkCapture'), GENERAL))
       .toBe(2);
-    await expect(liveLayers(page).getByTestId('camera_page')).toHaveCount(0);
+    // the scanner, not the camera page
+    await expect(shown(page).getByTestId('kit_gallery.camera')).toBeVisible();
   });
 
   test('the face tile hands its capture to the form under "capture-face"', async ({ page, mock }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, layer, liveLayers, settledSnap, snap, test } from './support';
+import { expect, settledSnap, shown, snap, test } from './support';
 
 // The kit gallery's choice sections at 414 x 896: the choice fields in one form, the radio family,
 // the tab strip and bar and the toggle ("choices"); the SIM flows' choice steps ("sim_choices");
@@ -19,8 +19,8 @@ async function snapAt(page: Page, testId: string, name: string): Promise<void> {
   await settledSnap(page, name);
 }
 
-// on the stack only: the pickers' sheets are built ahead, hidden, with the same ids
-const byId = (page: Page, testId: string) => liveLayers(page).getByTestId(testId);
+// on screen only: the pickers' sheets are built ahead, hidden, with the same ids
+const byId = (page: Page, testId: string) => shown(page).getByTestId(testId);
 
 /** Records each state the toggle shows from now on ("on busy spinner"); the getter reads them. */
 async function recordToggle(page: Page, testId: string): Promise<() => Promise<string[]>> {
@@ -465,7 +465,7 @@ test.describe('kit gallery: account cards and points picker', () => {
 
     await mock.switches({ endpoints: { [PURCHASE]: { payload: { paymentUrl: '' } } } });
     await proceed.click();
-    await expect(layer(page, '/joliboxBuyPoint/invoice')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/joliboxBuyPoint/invoice');
     const requests = (await mock.requests()).filter((r) => r.key === PURCHASE);
     expect(requests).toHaveLength(1);
     expect(requests[0]?.body).toMatchObject({

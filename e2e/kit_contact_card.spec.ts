@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, liveLayers, settledSnap, test } from './support';
+import { expect, settledSnap, test } from './support';
 
 // The contact-card section of the kit gallery: the contact-card form with its single fields and
 // its phone, e-mail and social lists, in a real browser at 414 x 896.
@@ -34,12 +34,12 @@ async function add(page: Page, list: string, label: string): Promise<void> {
 /** Taps an entry's delete icon and answers the confirmation. */
 async function remove(page: Page, entry: string, confirm: boolean, shot?: string): Promise<void> {
   await page.getByTestId(`${entry}.delete`).click();
-  const dialog = liveLayers(page).getByTestId('dialog');
+  const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('dialog.title')).toHaveText('Attention');
   await expect(dialog.getByTestId('dialog.desc')).toHaveText('Are you sure you want to delete this?');
   if (shot) await settledSnap(page, shot, { pictures: true });
   await dialog.getByTestId(confirm ? 'dialog.ok.button' : 'dialog.cancel.button').click();
-  await expect(liveLayers(page).getByTestId('dialog')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
 }
 
 /** Picks `country` in the country sheet a dialling code opened. */

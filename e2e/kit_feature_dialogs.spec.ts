@@ -3,10 +3,10 @@ import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast
 import {
   expect,
   historyBack,
-  layer,
   liveLayers,
   type MockControls,
   settledSnap,
+  shown,
   snap,
   test,
 } from './support';
@@ -21,9 +21,15 @@ const LOGOUT = 'GET /api/ro/logout';
 const SESSION = 'stored-session-key';
 
 const result = (page: Page) => page.getByTestId('gallery.feature_dialog.result');
-const dialog = (page: Page) => page.locator('[data-testid="dialog"]:not([data-leaving] *)');
+const dialog = (page: Page) => page.getByRole('dialog');
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
 const versionLine = (page: Page) => page.getByTestId('app_info');
+/**
+ * Waits until `route`, pushed as a dialog closed, is on screen. That push leaves the page that was
+ * under the dialog without its aria-hidden: what was pushed is found among the layers shown.
+ */
+const pushedOnClose = (page: Page, route: string) =>
+  expect(shown(page).and(page.locator(`[data-route="${route}"]`))).toBeVisible();
 
 /** Holds a press on the element for most of a second. */
 async function longPress(target: Locator): Promise<void> {
@@ -116,7 +122,7 @@ test.describe('kit feature dialogs', () => {
 
       await show('school_plan_inactive', 'school-plan-inactive');
       await dialogButton(page, 'Subscribe to Vireo').click();
-      await expect(layer(page, '/subscription')).toBeVisible();
+      await expect(shown(page)).toHaveAttribute('data-route', '/subscription');
       // back from the plans: the dialog is still there
       await historyBack(page);
       await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Inactive plan');
@@ -135,10 +141,10 @@ test.describe('kit feature dialogs', () => {
       });
       await show('auto_billing_pending', 'auto-billing-pending');
       await dialogButton(page, 'Enable now').click();
-      await expect(layer(page, '/saved-payment')).toBeVisible();
+      await pushedOnClose(page, '/saved-payment');
       await expect(result(page)).toHaveText('Result: auto billing pending: no value');
       await historyBack(page);
-      await expect(layer(page, '/saved-payment')).toHaveCount(0);
+      await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
 
       await show('coming_soon', 'coming-soon');
       await expect(dialog(page).getByRole('button')).toHaveCount(1);
@@ -245,7 +251,8 @@ test.describe('the version line and the server switch', () => {
     await openServerDialog(page);
     await page.getByTestId('server_radio.kDev').click();
 
-    await expect(layer(page, '/welcomePage')).toBeVisible();
+    await pushedOnClose(page, '/welcomePage');
+    // started again: nothing beneath
     await expect(liveLayers(page)).toHaveCount(1);
     expect(await storedServer(page)).toBe('kDev');
     expect(await mock.count(LOGOUT)).toBe(1);
@@ -261,7 +268,8 @@ test.describe('the version line and the server switch', () => {
     await page.getByTestId('server_radio.kUAT').click();
 
     // signed out, so the start opens the welcome page and not the dashboard
-    await expect(layer(page, '/welcomePage')).toBeVisible();
+    await pushedOnClose(page, '/welcomePage');
+    // started again: nothing beneath
     await expect(liveLayers(page)).toHaveCount(1);
     expect(await storedServer(page)).toBe('kUAT');
     expect(await keyAfterLogout(mock)).toEqual([]);
@@ -277,7 +285,7 @@ test.describe('the version line and the server switch', () => {
     await page.context().setOffline(true);
     await page.getByTestId('server_radio.kDev').click();
 
-    await expect(layer(page, '/welcomePage')).toBeVisible();
+    await pushedOnClose(page, '/welcomePage');
     expect(await storedServer(page)).toBe('kDev');
     await page.context().setOffline(false);
     expect(await mock.count(LOGOUT)).toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, historyBack, layer, type MockControls, settledSnap, test } from './support';
+import { expect, historyBack, type MockControls, settledSnap, shown, test } from './support';
 
 // The kit's feature sheets from the gallery's sheets section, in a real browser at 414 x 896
 // against the API double and the development host (its map apps and photo albums): each sheet
@@ -65,7 +65,7 @@ test.describe('feature sheets: the pick lists', () => {
   }) => {
     await gallery(page);
     await openSheet(page, 'state');
-    await expect(layer(page, 'partner_state_screen')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', 'partner_state_screen');
     await expect(page.getByTestId(`${ID}.state.title`)).toHaveText('Choose a state');
     await expect(headings(page, 'state').first()).toBeVisible();
     await settledSnap(page, 'kit-feature-state');
@@ -86,7 +86,7 @@ test.describe('feature sheets: the pick lists', () => {
   test('the city sheet draws its first screenful, searches and closes with the city', async ({ page }) => {
     await gallery(page);
     await openSheet(page, 'city');
-    await expect(layer(page, 'city_sheet')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', 'city_sheet');
     await expect(page.getByTestId(`${ID}.city.title`)).toHaveText('Choose a city');
     await expect(headings(page, 'city').first()).toHaveText('J');
     // a long table: only the rows near the viewport are drawn
@@ -180,9 +180,11 @@ test.describe('feature sheets: lists of the app’s state', () => {
     await expect(result(page)).toHaveText(
       'Feature sheet: relink child: pushed /school-vireo/relink/summary for 60111222444',
     );
-    await expect(layer(page, '/school-vireo/relink/summary')).toBeVisible();
+    // pushed as the sheet closed, which leaves the gallery beneath without its aria-hidden: the
+    // renewal is found among the layers shown
+    await expect(shown(page).and(page.locator('[data-route="/school-vireo/relink/summary"]'))).toBeVisible();
     await historyBack(page);
-    await expect(layer(page, '/school-vireo/relink/summary')).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await expect(result(page)).toBeVisible();
   });
 });

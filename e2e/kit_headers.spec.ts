@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, snap, test, typeCode } from './support';
+import { expect, settledSnap, shown, snap, test, typeCode } from './support';
 
 // The home, welcome and "more" headers of the kit gallery's "Headers" section, for a guest, a line
 // holder and a free account, against the API double, in a real browser at 414 x 896.
@@ -95,7 +95,7 @@ test.describe('headers for a guest', () => {
     await page.getByTestId('gallery.headers.reloading').click();
     await expect(home(page)).toHaveAttribute('data-content', 'guest');
     await page.getByTestId('gallery.guest_home.inbox').click();
-    await expect(layer(page, '/login')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login');
   });
 
   test('the welcome header keeps its logo 160 high, in the dark theme too', async ({ page }) => {
@@ -112,7 +112,7 @@ test.describe('headers for a guest', () => {
       .toBe('1');
     await snap(page, 'kit-headers-guest-dark');
     await page.getByTestId('gallery.welcome.menu').click();
-    await expect(layer(page, '/login/settings')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login/settings');
   });
 });
 
@@ -191,7 +191,7 @@ test.describe('headers for a line holder', () => {
     await expect(state(page)).toContainText('unread: ""');
     await expect(inbox).toHaveAttribute('data-icon', 'assets/images/notification_icon_dark.png');
     await inbox.click();
-    await expect(layer(page, '/inbox')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/inbox');
   });
 
   test('a postpaid line in its grace period: the postpaid arrow and a taller header', async ({
@@ -235,7 +235,7 @@ test.describe('headers for a free account', () => {
     await page.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await page.getByTestId('login.request_otp.button').click();
     await typeCode(page, '1234');
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
 
     await page.goto(open('section=headers'));
     await expect(state(page)).toContainText('user type: FREEAPP');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, historyBack, layer, type MockControls, settledSnap, snap, test } from './support';
+import { expect, historyBack, type MockControls, settledSnap, shown, snap, test } from './support';
 
 // The gallery's address; the kit's test-only entry serves it until the route table lists "/dev/kit".
 const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
@@ -162,10 +162,10 @@ test.describe('kit gallery: page shells', () => {
 
     // an allowed https host opens in the app's web view, and back returns
     await tap('deals in the app');
-    await expect(layer(page, '/webview')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/webview');
     await settledSnap(page, 'kit-base_html-in_app');
     await historyBack(page);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
   });
 
   test('terms open in place; HTML terms open whole on their own page', async ({ page }) => {

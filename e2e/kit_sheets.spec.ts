@@ -1,4 +1,4 @@
-import { expect, layer, snap, test } from './support';
+import { expect, shown, snap, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The sheets section of the kit gallery: the list sheet, the sorting filter and the promo-code
@@ -7,8 +7,13 @@ const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
 const open = (query: string) => `${GALLERY}${GALLERY.includes('?') ? '&' : '?'}${query}`;
 
 const result = (page: Page) => page.getByTestId('gallery.sheets.result');
-const listSheet = (page: Page) => layer(page, 'gallery_list_sheet');
-const sortingSheet = (page: Page) => layer(page, 'gallery_sorting_filter');
+/** The sheet on top (a sheet built ahead, or one on its way out, is hidden). */
+const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Waits until `route`'s page or sheet is the one on screen. */
+async function showing(page: Page, route: string): Promise<void> {
+  await expect(shown(page)).toHaveAttribute('data-route', route);
+}
 
 /** A slow mouse drag down from (x, y) by `distance`, with a pause before letting go (no flick). */
 async function slowDrag(page: Page, x: number, y: number, distance: number, name?: string) {
@@ -30,20 +35,20 @@ test.describe('kit sheets', () => {
   }) => {
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.list_sheet').click();
-    await expect(listSheet(page)).toBeVisible();
-    await expect(listSheet(page).getByTestId('gallery.sheets.list_sheet.row.0')).toBeVisible();
+    await showing(page, 'gallery_list_sheet');
+    await expect(sheet(page).getByTestId('gallery.sheets.list_sheet.row.0')).toBeVisible();
     await snap(page, 'kit-sheets-list');
-    const drawn = listSheet(page).getByTestId(/^gallery\.sheets\.list_sheet\.row\.\d+$/);
+    const drawn = sheet(page).getByTestId(/^gallery\.sheets\.list_sheet\.row\.\d+$/);
     expect(await drawn.count()).toBeLessThan(60);
 
-    const list = listSheet(page).getByTestId('gallery.sheets.list_sheet');
+    const list = sheet(page).getByTestId('gallery.sheets.list_sheet');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(listSheet(page).getByTestId('gallery.sheets.list_sheet.row.299')).toBeVisible();
+    await expect(sheet(page).getByTestId('gallery.sheets.list_sheet.row.299')).toBeVisible();
     expect(await drawn.count()).toBeLessThan(60);
     await snap(page, 'kit-sheets-list-end');
-    await listSheet(page).getByTestId('gallery.sheets.list_sheet.row.297').click();
+    await sheet(page).getByTestId('gallery.sheets.list_sheet.row.297').click();
     await expect(result(page)).toHaveText('Result: list sheet: 297');
-    await expect(listSheet(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
   });
 
   test('a sheet dragged down a little springs back; dragged far, it closes with nothing', async ({
@@ -51,31 +56,32 @@ test.describe('kit sheets', () => {
   }) => {
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.list_sheet').click();
-    const sheet = listSheet(page).getByRole('dialog');
-    await expect(sheet).toBeVisible();
+    await showing(page, 'gallery_list_sheet');
+    const surface = sheet(page);
+    await expect(surface).toBeVisible();
     // wait out the entrance before measuring where the sheet stands
     await page.waitForTimeout(400);
-    const box = (await sheet.boundingBox())!;
+    const box = (await surface.boundingBox())!;
     const handle = { x: box.x + box.width / 2, y: box.y + 12 };
 
     await slowDrag(page, handle.x, handle.y, box.height / 6);
-    await expect(listSheet(page)).toBeVisible();
+    await showing(page, 'gallery_list_sheet');
     await expect
-      .poll(async () => ((await sheet.boundingBox())?.y ?? 0) - box.y, { timeout: 2000 })
+      .poll(async () => ((await surface.boundingBox())?.y ?? 0) - box.y, { timeout: 2000 })
       .toBeLessThan(1);
     await expect(result(page)).toHaveText('Result: none yet');
 
     await slowDrag(page, handle.x, handle.y, box.height * 0.6, 'kit-sheets-dragging');
     await expect(result(page)).toHaveText('Result: list sheet: dismissed');
-    await expect(listSheet(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await snap(page, 'kit-sheets-dragged-away');
   });
 
   test('the sorting filter groups, searches, picks and offers a typed new number', async ({ page }) => {
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.sorting_filter').click();
-    await expect(sortingSheet(page)).toBeVisible();
-    const headings = sortingSheet(page).getByRole('heading', { level: 3 });
+    await showing(page, 'gallery_sorting_filter');
+    const headings = sheet(page).getByRole('heading', { level: 3 });
     await expect(headings.first()).toHaveText('Pelago account');
     await snap(page, 'kit-sheets-sorting');
 
@@ -83,11 +89,11 @@ test.describe('kit sheets', () => {
     await search.fill('  MAL ');
     await expect(headings).toHaveText(['M']);
     await snap(page, 'kit-sheets-sorting-search');
-    await sortingSheet(page)
+    await sheet(page)
       .getByRole('button', { name: /^Maldives/ })
       .click();
     await expect(result(page)).toHaveText('Result: sorting filter: 29');
-    await expect(sortingSheet(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
 
     await page.getByTestId('gallery.sheets.open.sorting_filter').click();
     await page.getByTestId('gallery.sheets.sorting.search.input').fill('0199887766');
@@ -100,16 +106,16 @@ test.describe('kit sheets', () => {
   test('a display-only grouped sheet stays open on a tap and goes with a tap outside', async ({ page }) => {
     await page.goto(open('section=sheets&variant=dark'));
     await page.getByTestId('gallery.sheets.open.grouped_display_only').click();
-    const sheet = layer(page, 'gallery_states_sheet');
+    await showing(page, 'gallery_states_sheet');
     // the list is windowed: the later groups come in as it scrolls
-    const headings = sheet.getByRole('heading', { level: 3 });
+    const headings = sheet(page).getByRole('heading', { level: 3 });
     await expect(headings.first()).toHaveText('PENINSULAR');
     await snap(page, 'kit-sheets-grouped-dark');
-    await sheet.getByText('Johor').hover();
+    await sheet(page).getByText('Johor').hover();
     await page.mouse.wheel(0, 3000);
-    await expect(sheet.getByRole('heading', { name: 'FEDERAL TERRITORY' })).toBeVisible();
-    await sheet.getByText('Sabah').click();
-    await expect(sheet).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'FEDERAL TERRITORY' })).toBeVisible();
+    await sheet(page).getByText('Sabah').click();
+    await showing(page, 'gallery_states_sheet');
     await page.mouse.click(200, 40);
     await expect(result(page)).toHaveText('Result: grouped, display only: dismissed');
   });

@@ -1,4 +1,4 @@
-import { expect, layer, snap, test, type MockControls } from './support';
+import { expect, shown, snap, test, type MockControls } from './support';
 import type { Page } from '@playwright/test';
 
 // The line picker and the data-plan tabs of the kit gallery's sheets section, against the API
@@ -148,8 +148,6 @@ test.describe('kit sheets: the line picker', () => {
 });
 
 test.describe('kit sheets: the data-plan tabs', () => {
-  const page$ = (page: Page) => layer(page, 'gallery_data_plan');
-
   test('postpaid: one postpaid tab, an empty pager, and "next" hands over the first plans', async ({
     page,
     mock,
@@ -158,27 +156,27 @@ test.describe('kit sheets: the data-plan tabs', () => {
     const button = page.getByTestId('gallery.lines.data_plan_postpaid');
     await button.scrollIntoViewIfNeeded();
     await button.click();
-    await expect(page$(page)).toBeVisible();
-    await expect(page$(page).getByTestId('gallery.data_plan.title')).toHaveText(
+    await expect(shown(page)).toHaveAttribute('data-route', 'gallery_data_plan');
+    await expect(shown(page).getByTestId('gallery.data_plan.title')).toHaveText(
       'Select your preferred data plan',
     );
-    await expect(page$(page).getByRole('tab')).toHaveText(['Postpaid']);
-    await expect(page$(page).getByRole('tab')).toHaveAttribute('aria-selected', 'true');
-    await expect(page$(page).getByTestId('gallery.data_plan.plans')).toHaveAttribute(
+    await expect(page.getByRole('tab')).toHaveText(['Postpaid']);
+    await expect(page.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page).getByTestId('gallery.data_plan.plans')).toHaveAttribute(
       'data-plan-type',
       'postpaid',
     );
-    await expect(page$(page).getByTestId('gallery.data_plan.tab_image')).toHaveAttribute(
+    await expect(shown(page).getByTestId('gallery.data_plan.tab_image')).toHaveAttribute(
       'src',
       /left_selected_postpaid_tab_img\.png$/,
     );
-    await expect(page$(page).getByTestId('gallery.data_plan.prepaid_card')).toHaveCount(0);
+    await expect(shown(page).getByTestId('gallery.data_plan.prepaid_card')).toHaveCount(0);
     await shot(page, 'kit-sheets-data-plan-postpaid');
     const loads = await received(mock, [CATALOGUE, POSTPAID]);
     expect(loads.map((request) => request.key)).toEqual([CATALOGUE, POSTPAID]);
 
-    await page$(page).getByTestId('gallery.data_plan.next').click();
-    await expect(page$(page)).toHaveCount(0);
+    await shown(page).getByTestId('gallery.data_plan.next').click();
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await expect(chosen(page)).toHaveText(
       'Chosen: prepaid Korvel 35 (120), postpaid Postpaid 88 (501), postpaid',
     );
@@ -191,16 +189,17 @@ test.describe('kit sheets: the data-plan tabs', () => {
     const button = page.getByTestId('gallery.lines.data_plan_prepaid');
     await button.scrollIntoViewIfNeeded();
     await button.click();
-    await expect(page$(page).getByRole('tab')).toHaveText(['Prepaid']);
-    await expect(page$(page).getByTestId('gallery.data_plan.plans')).toHaveAttribute(
+    await expect(shown(page)).toHaveAttribute('data-route', 'gallery_data_plan');
+    await expect(page.getByRole('tab')).toHaveText(['Prepaid']);
+    await expect(shown(page).getByTestId('gallery.data_plan.plans')).toHaveAttribute(
       'data-plan-type',
       'prepaid',
     );
-    await expect(page$(page).getByTestId('gallery.data_plan.tab_image')).toHaveAttribute(
+    await expect(shown(page).getByTestId('gallery.data_plan.tab_image')).toHaveAttribute(
       'src',
       /left_selected_tab_dark_mode_img\.png$/,
     );
-    const card = page$(page).getByTestId('gallery.data_plan.prepaid_card');
+    const card = shown(page).getByTestId('gallery.data_plan.prepaid_card');
     await expect(card.getByTestId('gallery.data_plan.prepaid_card.page.0.name')).toHaveText('Korvel 35');
     await expect(card.getByTestId('gallery.data_plan.prepaid_card.page.0.price')).toHaveText(
       'RM 35.00 / 30 days',
@@ -211,7 +210,7 @@ test.describe('kit sheets: the data-plan tabs', () => {
     await expect(card.getByTestId('gallery.data_plan.prepaid_card.page.1.name')).toBeInViewport();
     await page.waitForTimeout(400);
     await shot(page, 'kit-sheets-data-plan-prepaid-moved');
-    await page$(page).getByTestId('gallery.data_plan.next').click();
+    await shown(page).getByTestId('gallery.data_plan.next').click();
     await expect(chosen(page)).toHaveText(
       'Chosen: prepaid Korvel 365 (121), postpaid Postpaid 88 (501), prepaid',
     );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, historySettled, layer, snap, test } from './support';
+import { expect, historySettled, shown, snap, test } from './support';
 
 // The kit's pickers in a real browser at 414 x 896: the country and contact pickers and the
 // call-roaming sheet from the gallery (the contacts are the web host's sample address book), the
@@ -157,21 +157,22 @@ test.describe('kit pickers', () => {
     await page.getByTestId('language_sheet.row.2').click();
 
     // the stack is replaced by "/": the splash, then the first screen
-    await expect(layer(page, '/welcomePage')).toBeVisible();
-    await expect(layer(page, '/dev/links')).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ms');
     expect(await stored(page, 'kLanguage')).toBe('Bahasa Melayu');
     expect(await stored(page, 'locale')).toBe('ms');
     // the running app's pages are in Malay
     await page.evaluate(() => window.korvelDev?.push('/login'));
-    await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
+    await expect(shown(page)).toHaveAttribute('data-route', '/login');
+    await expect(shown(page).getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
     await snap(page, 'kit-pickers-language-restarted');
 
     // and so is the next start (once the restart's step back through the history is made: made
     // during the load, it took the browser back to the links page)
     await historySettled(page);
     await page.goto('/dev/login');
-    await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
+    await expect(shown(page)).toHaveAttribute('data-route', '/login');
+    await expect(shown(page).getByTestId('login.request_otp.button')).toHaveText(MS_LOGIN);
   });
 
   test.describe('on an Indonesian device', () => {
@@ -180,7 +181,7 @@ test.describe('kit pickers', () => {
     test('"Auto Language" follows the device, now and at the next start', async ({ page }) => {
       await storePreferences(page, { kLanguage: 'Bahasa Melayu', locale: 'ms' });
       await chooseLanguageFromLink(page, 0);
-      await expect(layer(page, '/welcomePage')).toBeVisible();
+      await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');
       await expect(page.locator('html')).toHaveAttribute('lang', 'id');
       expect(await stored(page, 'kLanguage')).toBe('Auto Language');
 
@@ -188,7 +189,8 @@ test.describe('kit pickers', () => {
       await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ms'));
       await historySettled(page);
       await page.goto('/dev/login');
-      await expect(layer(page, '/login').getByTestId('login.request_otp.button')).toHaveText(ID_LOGIN);
+      await expect(shown(page)).toHaveAttribute('data-route', '/login');
+      await expect(shown(page).getByTestId('login.request_otp.button')).toHaveText(ID_LOGIN);
       await expect(page.locator('html')).toHaveAttribute('lang', 'id');
       await snap(page, 'kit-pickers-language-auto');
     });

@@ -1,4 +1,4 @@
-import { expect, layer, liveLayers, offlineReady, snap, test } from './support';
+import { expect, offlineReady, shown, snap, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The retrieve-order sheet and the history's filter sheets of the kit gallery's sheets section, in a
@@ -11,11 +11,22 @@ const LOOKUP = 'GET /api/selfReg/orderHistory/msisdn/:msisdn';
 /** Digits after +60 that hold no code: a log line with them is not mistaken for a leak. */
 const NUMBER = '198765432';
 
-const sheet = (page: Page) => layer(page, 'retrieve_order_sheet');
 const result = (page: Page) => page.getByTestId('gallery.sheets.retrieve_order.result');
-const dialog = (page: Page, part: 'title' | 'desc') => liveLayers(page).getByTestId(`dialog.${part}`);
+const dialog = (page: Page, part: 'title' | 'desc') => page.getByRole('dialog').getByTestId(`dialog.${part}`);
 const countdown = (page: Page) => page.getByTestId('retrieve_order.countdown');
 const code = (page: Page) => page.getByTestId('retrieve_order.code.input');
+
+/** Waits until `route`'s page or sheet is the one on screen. */
+async function showing(page: Page, route: string): Promise<void> {
+  await expect(shown(page)).toHaveAttribute('data-route', route);
+}
+
+/**
+ * Waits until `route`, pushed as a sheet closed, is on screen. That push leaves the page that was
+ * under the sheet without its aria-hidden: what was pushed is found among the layers shown.
+ */
+const pushedOnClose = (page: Page, route: string) =>
+  expect(shown(page).and(page.locator(`[data-route="${route}"]`))).toBeVisible();
 
 let consoleLines: string[] = [];
 
@@ -43,7 +54,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openSheet(page: Page, query = 'section=sheets'): Promise<void> {
   await page.goto(open(query));
   await page.getByTestId('gallery.sheets.open.retrieve_order').click();
-  await expect(sheet(page)).toBeVisible();
+  await showing(page, 'retrieve_order_sheet');
   await expect(page.getByTestId('retrieve_order.dialling_code')).toHaveText('+60');
 }
 
@@ -55,7 +66,7 @@ async function askCode(page: Page, digits: string): Promise<void> {
 }
 
 async function closeDialog(page: Page): Promise<void> {
-  await liveLayers(page).getByTestId('dialog.ok.button').click();
+  await page.getByRole('dialog').getByTestId('dialog.ok.button').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
@@ -85,7 +96,7 @@ test.describe('the retrieve-order sheet', () => {
 
     await code(page).pressSequentially('1234');
     await expect(result(page)).toHaveText('Retrieve order: true');
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await shot(page, 'kit-retrieve-order-found');
     const sent = (await mock.requests()).filter((r) => r.key === SEND_CODE || r.key === LOOKUP);
     expect(sent.map((r) => r.key)).toEqual([SEND_CODE, LOOKUP]);
@@ -124,7 +135,7 @@ test.describe('the retrieve-order sheet', () => {
     await expect(dialog(page, 'desc')).toHaveText('The code you entered is not valid.');
     await shot(page, 'kit-retrieve-order-wrong-code');
     await closeDialog(page);
-    await expect(sheet(page)).toBeVisible();
+    await showing(page, 'retrieve_order_sheet');
 
     // the typed code stays: the retrieve button tries it again
     await page.getByTestId('retrieve_order.retrieve.button').click();
@@ -139,7 +150,7 @@ test.describe('the retrieve-order sheet', () => {
     await expect(dialog(page, 'desc')).toHaveText('The code has expired. Please request a new one.');
     await shot(page, 'kit-retrieve-order-expired-code');
     await closeDialog(page);
-    await expect(sheet(page)).toBeVisible();
+    await showing(page, 'retrieve_order_sheet');
     await expect(result(page)).toHaveText('Retrieve order: none yet');
   });
 
@@ -169,7 +180,7 @@ test.describe('the retrieve-order sheet', () => {
     await shot(page, 'kit-retrieve-order-daily-limit');
     await closeDialog(page);
     await expect(page.getByTestId('retrieve_order.code_section')).toHaveCount(0);
-    await expect(sheet(page)).toBeVisible();
+    await showing(page, 'retrieve_order_sheet');
   });
 
   test('offline, the code request and the lookup show the no-internet dialog; the sheet stays open', async ({
@@ -197,7 +208,7 @@ test.describe('the retrieve-order sheet', () => {
     await expect(page.getByTestId('loading.hud')).toHaveCount(0);
     await shot(page, 'kit-retrieve-order-offline');
     await closeDialog(page);
-    await expect(sheet(page)).toBeVisible();
+    await showing(page, 'retrieve_order_sheet');
 
     // back online, typing the 4th digit again retries
     await context.setOffline(false);
@@ -209,10 +220,11 @@ test.describe('the retrieve-order sheet', () => {
 
 const history = (page: Page) => page.getByTestId('gallery.sheets.history.result');
 const historyState = (page: Page) => page.getByTestId('gallery.sheets.history.state');
-const categorySheet = (page: Page) => layer(page, 'activity_log_filter_sheet');
-const dateSheet = (page: Page) => layer(page, 'activity_log_date_filter_sheet');
+const CATEGORY_SHEET = 'activity_log_filter_sheet';
+const DATE_SHEET = 'activity_log_date_filter_sheet';
 const ticked = (page: Page) =>
-  categorySheet(page)
+  page
+    .getByRole('dialog')
     .getByRole('button')
     .filter({ has: page.locator('img[src$="success_green_icon.png"]') });
 
@@ -240,17 +252,18 @@ test.describe('the history filter sheets', () => {
   test('the category sheet ticks "All", applies a category, and reopens on it', async ({ page }) => {
     await withLines(page);
     await page.getByTestId('gallery.sheets.open.history_category').click();
-    await expect(categorySheet(page)).toBeVisible();
+    await showing(page, CATEGORY_SHEET);
     await expect(ticked(page)).toHaveText(['All']);
     await shot(page, 'kit-history-category');
-    await categorySheet(page).getByRole('button', { name: 'Top Up' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Top Up' }).click();
     await expect(ticked(page)).toHaveText(['Top Up']);
     await page.getByTestId('activity_log_filter.apply.button').click();
     await expect(history(page)).toHaveText('History sheet: category: category TOPUP');
     await expect(historyState(page)).toContainText('category TOPUP');
-    await expect(categorySheet(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
 
     await page.getByTestId('gallery.sheets.open.history_category').click();
+    await showing(page, CATEGORY_SHEET);
     await expect(ticked(page)).toHaveText(['Top Up']);
     await page.getByTestId('activity_log_filter.cancel.button').click();
     await expect(history(page)).toHaveText('History sheet: category: dismissed');
@@ -262,8 +275,9 @@ test.describe('the history filter sheets', () => {
     await page.clock.setFixedTime(new Date(2026, 5, 20, 15, 30));
     await withLines(page);
     await page.getByTestId('gallery.sheets.open.history_category').click();
-    await categorySheet(page).getByRole('button', { name: 'Select date' }).click();
-    await expect(dateSheet(page)).toBeVisible();
+    await showing(page, CATEGORY_SHEET);
+    await page.getByRole('dialog').getByRole('button', { name: 'Select date' }).click();
+    await pushedOnClose(page, DATE_SHEET);
     await expect(history(page)).toHaveText('History sheet: category: the date sheet');
     await expect(page.getByTestId('activity_log_date_filter.radio.0.input')).toBeChecked();
     await expect(page.getByTestId('activity_log_date_filter.from.input')).toHaveCount(0);
@@ -302,11 +316,11 @@ test.describe('the history filter sheets', () => {
   }) => {
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.history_dates').click();
-    await expect(dateSheet(page)).toBeVisible();
+    await showing(page, DATE_SHEET);
     await page.getByTestId('activity_log_date_filter.apply.button').click();
     await expect(dialog(page, 'desc')).toHaveText('Something went wrong. Please try again later.');
     await closeDialog(page);
-    await expect(dateSheet(page)).toBeVisible();
+    await showing(page, DATE_SHEET);
     await page.getByTestId('activity_log_date_filter.cancel.button').click();
 
     await withLines(page);
@@ -319,7 +333,7 @@ test.describe('the history filter sheets', () => {
     );
     await shot(page, 'kit-history-offline');
     await closeDialog(page);
-    await expect(categorySheet(page)).toBeVisible();
+    await showing(page, CATEGORY_SHEET);
 
     await page.getByTestId('activity_log_filter.cancel.button').click();
     await page.getByTestId('gallery.sheets.open.history_dates').click();
@@ -328,7 +342,7 @@ test.describe('the history filter sheets', () => {
       'You are offline. Please check your internet connection and try again.',
     );
     await closeDialog(page);
-    await expect(dateSheet(page)).toBeVisible();
+    await showing(page, DATE_SHEET);
     await expect(history(page)).toHaveText('History sheet: category: dismissed');
   });
 });

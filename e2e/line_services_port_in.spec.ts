@@ -2,36 +2,49 @@
 // deleted (the sheet leaves out used numbers; a MAVENIR line is refused while its flag is on), the
 // submit's success, duplicate and failure, and the status check's four dialogs and its inline error.
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, type MockControls, settledSnap, test } from './support';
+import { expect, type MockControls, settledSnap, shown, test } from './support';
 
 const PORT_INS = 'POST /api/selfReg/portIns';
-const portIn = (page: Page) => layer(page, '/switch-to-korvel');
-const pairPage = (page: Page) => layer(page, '/switch-to-korvel/choose-number');
-const status = (page: Page) => layer(page, '/port-in-status');
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
-const lineSheet = (page: Page) => page.getByTestId('user_mobile_number_sheet');
+const PORT_IN = '/switch-to-korvel';
+const PAIR = '/switch-to-korvel/choose-number';
+const dialog = (page: Page) => page.getByRole('dialog');
+const lineSheet = (page: Page) => shown(page).getByTestId('user_mobile_number_sheet');
+const provider = (page: Page, name: string) =>
+  shown(page).getByTestId('network_provider_sheet').getByRole('button', { name, exact: true });
+// the request page's controls, and the pair page's
+const telco = (page: Page) => page.getByRole('button', { name: /^Current telco provider/ });
+const add = (page: Page) => page.getByRole('button', { name: '+ Add mobile number' });
+const numberField = (page: Page) => page.getByRole('textbox', { name: /Mobile number$/ });
+const korvelLine = (page: Page) => page.getByRole('button', { name: 'Select Korvel number' });
+const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm', exact: true });
+
+/** Waits until the page on screen is `route`'s. */
+async function showing(page: Page, route: string): Promise<void> {
+  await expect(shown(page)).toHaveAttribute('data-route', route);
+}
 
 async function signedIn(page: Page, mock: MockControls, flags: Record<string, boolean> = {}): Promise<void> {
   await mock.switches({ flags });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
   await page.goto('/dev?signedInDashboard');
-  await expect(layer(page, '/dashboard').getByTestId('dashboard.bar')).toBeVisible();
+  await expect(shown(page).getByTestId('dashboard.bar')).toBeVisible();
 }
 
 async function push(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.korvelDev?.push(name), route);
+  await showing(page, route);
 }
 
 /** Adds a pair from the list page: the number typed, the Korvel line picked. */
 async function addPair(page: Page, number: string, korvel: string): Promise<void> {
-  await portIn(page).getByTestId('port_in.add').click();
-  await pairPage(page).getByTestId('korvel_number_selection.number.input').pressSequentially(number);
-  await pairPage(page).getByTestId('korvel_number_selection.korvel').click();
+  await add(page).click();
+  await showing(page, PAIR);
+  await numberField(page).pressSequentially(number);
+  await korvelLine(page).click();
   await lineSheet(page).getByText(korvel, { exact: true }).click();
-  await expect(pairPage(page).getByTestId('korvel_number_selection.korvel.value')).toHaveText(korvel);
-  await pairPage(page).getByTestId('korvel_number_selection.confirm').click();
-  await expect(pairPage(page)).toHaveCount(0);
+  await expect(shown(page).getByTestId('korvel_number_selection.korvel.value')).toHaveText(korvel);
+  await confirm(page).click();
+  await showing(page, PORT_IN);
 }
 
 async function swipeOpen(page: Page, target: Locator): Promise<void> {
@@ -46,7 +59,7 @@ async function swipeOpen(page: Page, target: Locator): Promise<void> {
 }
 
 async function submit(page: Page): Promise<void> {
-  await portIn(page).getByTestId('port_in.submit').click();
+  await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page)).toContainText('Get ready to go beyond with us!');
   await dialog(page).getByTestId('dialog.ok.button').click();
 }
@@ -56,60 +69,68 @@ test.describe('the port-in request', () => {
 
   test('refuses a MAVENIR line while its flag is on', async ({ page, mock }) => {
     await signedIn(page, mock, { 'mavenir-port-in': true });
-    await push(page, '/switch-to-korvel');
-    await portIn(page).getByTestId('port_in.telco').click();
-    await page.getByTestId('network_provider_sheet').getByText('CELCOM', { exact: true }).click();
-    await portIn(page).getByTestId('port_in.add').click();
-    await pairPage(page).getByTestId('korvel_number_selection.korvel').click();
+    await push(page, PORT_IN);
+    await telco(page).click();
+    await provider(page, 'CELCOM').click();
+    await add(page).click();
+    await showing(page, PAIR);
+    await korvelLine(page).click();
     await lineSheet(page).getByText('60123456789', { exact: true }).click();
     await expect(dialog(page)).toContainText('Coming soon');
     await settledSnap(page, 'line-services-pi-0-mavenir', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(pairPage(page).getByTestId('korvel_number_selection.korvel.value')).toHaveText(
+    await expect(shown(page).getByTestId('korvel_number_selection.korvel.value')).toHaveText(
       'Select Korvel number',
     );
   });
 
   test('builds the pairs, then submits them', async ({ page, mock }) => {
     await signedIn(page, mock);
-    await push(page, '/switch-to-korvel');
-    await expect(portIn(page).getByTestId('port_in.add.box')).toHaveAttribute('aria-disabled', 'true');
-    await expect(portIn(page).getByTestId('port_in.submit')).toHaveCount(0);
-    await portIn(page).getByTestId('port_in.telco').click();
-    await page.getByTestId('network_provider_sheet').getByText('CELCOM', { exact: true }).click();
-    await expect(portIn(page).getByTestId('port_in.telco.value')).toHaveText('CELCOM');
+    await push(page, PORT_IN);
+    await expect(shown(page).getByTestId('port_in.add.box')).toHaveAttribute('aria-disabled', 'true');
+    await expect(shown(page).getByTestId('port_in.submit')).toHaveCount(0);
+    await telco(page).click();
+    await provider(page, 'CELCOM').click();
+    await expect(shown(page).getByTestId('port_in.telco.value')).toHaveText('CELCOM');
 
-    await portIn(page).getByTestId('port_in.add').click();
-    await pairPage(page).getByTestId('korvel_number_selection.number.input').pressSequentially('0191111111');
-    await pairPage(page).getByTestId('korvel_number_selection.korvel').click();
+    await add(page).click();
+    await showing(page, PAIR);
+    await numberField(page).pressSequentially('0191111111');
+    await korvelLine(page).click();
     await lineSheet(page).getByText('60111222333', { exact: true }).click();
     await settledSnap(page, 'line-services-pi-1-pair-page');
-    await pairPage(page).getByTestId('korvel_number_selection.confirm').click();
-    await expect(portIn(page).getByTestId('port_in.pair.0.row')).toContainText('0191111111');
+    await confirm(page).click();
+    await showing(page, PORT_IN);
+    await expect(shown(page).getByTestId('port_in.pair.0.row')).toContainText('0191111111');
 
     // a used number is not offered again
-    await portIn(page).getByTestId('port_in.add').click();
-    await pairPage(page).getByTestId('korvel_number_selection.korvel').click();
+    await add(page).click();
+    await showing(page, PAIR);
+    await korvelLine(page).click();
+    await expect(lineSheet(page).getByText('60198765432', { exact: true })).toBeVisible();
     await expect(lineSheet(page).getByText('60111222333', { exact: true })).toHaveCount(0);
     await lineSheet(page).getByText('60198765432', { exact: true }).click();
-    await pairPage(page).getByTestId('korvel_number_selection.number.input').pressSequentially('0192222222');
-    await pairPage(page).getByTestId('korvel_number_selection.confirm').click();
-    await expect(portIn(page).getByTestId('port_in.pair.1.row')).toContainText('0192222222');
+    await numberField(page).pressSequentially('0192222222');
+    await confirm(page).click();
+    await showing(page, PORT_IN);
+    await expect(shown(page).getByTestId('port_in.pair.1.row')).toContainText('0192222222');
 
     // an edit keeps the pair's place
-    await portIn(page).getByTestId('port_in.pair.0.row').click();
-    const number = pairPage(page).getByTestId('korvel_number_selection.number.input');
+    await shown(page).getByTestId('port_in.pair.0.row').click();
+    await showing(page, PAIR);
+    const number = numberField(page);
     await expect(number).toHaveValue('0191111111');
     await number.fill('0193333333');
-    await pairPage(page).getByTestId('korvel_number_selection.confirm').click();
-    await expect(portIn(page).getByTestId('port_in.pair.0.row')).toContainText('0193333333');
-    await expect(portIn(page).getByTestId('port_in.pair.1.row')).toContainText('0192222222');
+    await confirm(page).click();
+    await showing(page, PORT_IN);
+    await expect(shown(page).getByTestId('port_in.pair.0.row')).toContainText('0193333333');
+    await expect(shown(page).getByTestId('port_in.pair.1.row')).toContainText('0192222222');
     await settledSnap(page, 'line-services-pi-2-pairs');
 
-    await swipeOpen(page, portIn(page).getByTestId('port_in.pair.1'));
+    await swipeOpen(page, shown(page).getByTestId('port_in.pair.1'));
     await settledSnap(page, 'line-services-pi-3-delete');
-    await portIn(page).getByTestId('port_in.pair.1.delete').click();
-    await expect(portIn(page).getByTestId('port_in.pair.1')).toHaveCount(0);
+    await shown(page).getByTestId('port_in.pair.1.delete').click();
+    await expect(shown(page).getByTestId('port_in.pair.1')).toHaveCount(0);
 
     await submit(page);
     await expect(dialog(page)).toContainText('Your switch request has been submitted.');
@@ -120,15 +141,15 @@ test.describe('the port-in request', () => {
       portIns: [{ portInMsisdn: '0193333333', korvelMsisdn: '60111222333' }],
     });
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(layer(page, '/switch-to-korvel')).toHaveCount(0);
-    await expect(layer(page, '/dashboard').getByTestId('dashboard.bar')).toBeVisible();
+    await showing(page, '/dashboard');
+    await expect(shown(page).getByTestId('dashboard.bar')).toBeVisible();
   });
 
   test('a duplicate and a refusal keep the pairs', async ({ page, mock }) => {
     await signedIn(page, mock);
-    await push(page, '/switch-to-korvel');
-    await portIn(page).getByTestId('port_in.telco').click();
-    await page.getByTestId('network_provider_sheet').getByText('MAXIS', { exact: true }).click();
+    await push(page, PORT_IN);
+    await telco(page).click();
+    await provider(page, 'MAXIS').click();
     await addPair(page, '0170000009', '60123456789');
     await submit(page);
     await expect(dialog(page)).toContainText('Oops, Duplicated Request!');
@@ -149,7 +170,7 @@ test.describe('the port-in request', () => {
     expect(lines).toBeGreaterThanOrEqual(1.9);
     await settledSnap(page, 'line-services-pi-6-failed', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(portIn(page).getByTestId('port_in.pair.0.row')).toContainText('0170000009');
+    await expect(shown(page).getByTestId('port_in.pair.0.row')).toContainText('0170000009');
   });
 });
 
@@ -159,12 +180,12 @@ test.describe('the port-in status', () => {
   test('gives its four dialogs and the inline error', async ({ page, mock }) => {
     await signedIn(page, mock);
     await push(page, '/port-in-status');
-    const field = status(page).getByTestId('port_in_status.number.input');
-    const check = status(page).getByTestId('port_in_status.check');
+    const field = page.getByRole('textbox', { name: 'Enter mobile number' });
+    const check = page.getByRole('button', { name: 'Check' });
     await expect(check).toBeDisabled();
     await field.pressSequentially('12345');
     await check.click();
-    await expect(status(page).getByTestId('port_in_status.number.label')).toHaveText(
+    await expect(shown(page).getByTestId('port_in_status.number.label')).toHaveText(
       'Please enter a valid mobile number',
     );
     await settledSnap(page, 'line-services-ps-1-invalid');

@@ -2,19 +2,22 @@
 // "/dev/postpaid-bill": the gateway page in the web view, its Approve, Decline and the mismatch
 // switch, each opening "/postpaid/invoice" once, with the outcome taken from the result read.
 import type { Page } from '@playwright/test';
-import { expect, historyBack, layer, settledSnap, tapInWebView, test, webView } from './support';
+import { expect, historyBack, layer, settledSnap, shown, tapInWebView, test, webView } from './support';
 
 const PAY = 'POST /api/rw/postpaid/bill/pay';
 const RESULT = 'GET /api/ro/transaction-payment-response';
 const MIRROR = 'GET /__web/https/*';
 
-const dev = (page: Page) => layer(page, '/dev/postpaid-bill');
+const DEV_PAGE = '/dev/postpaid-bill';
+/** The development page, beneath the result page once that opens: it keeps what the result read. */
+const dev = (page: Page) => layer(page, DEV_PAGE);
 
 async function openBill(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
   await expect(page.getByTestId('dev.shell.page')).toHaveAttribute('data-signed-in', 'true');
-  await page.evaluate(() => window.korvelDev?.push('/dev/postpaid-bill'));
-  await expect(dev(page).getByTestId('dev.postpaid.page')).toHaveAttribute('data-ready', 'ready');
+  await page.evaluate((route) => window.korvelDev?.push(route), DEV_PAGE);
+  await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
+  await expect(shown(page).getByTestId('dev.postpaid.page')).toHaveAttribute('data-ready', 'ready');
 }
 
 test.describe('paying the postpaid bill', () => {
@@ -34,12 +37,13 @@ test.describe('paying the postpaid bill', () => {
     test(`${name}: one result page, the read's outcome held`, async ({ page, mock }) => {
       await mock.switches({ endpoints });
       await openBill(page);
-      await expect(dev(page).getByTestId('dev.postpaid.amount')).not.toHaveText('0.00');
-      await dev(page).getByTestId('dev.postpaid.pay').click();
+      await expect(shown(page).getByTestId('dev.postpaid.amount')).not.toHaveText('0.00');
+      await shown(page).getByTestId('dev.postpaid.pay').click();
       await expect(webView(page).getByTestId(button)).toBeVisible();
       await tapInWebView(page, button);
+      await expect(shown(page)).toHaveAttribute('data-route', '/postpaid/invoice');
+      // one result page on the stack, not one per answer
       await expect(layer(page, '/postpaid/invoice')).toHaveCount(1);
-      await expect(layer(page, '/webview')).toHaveCount(0);
       await expect(dev(page).getByTestId('dev.postpaid.read')).toHaveText('shown');
       await expect(dev(page).getByTestId('dev.postpaid.outcome')).toHaveText(outcome);
       await expect(dev(page).getByTestId('dev.postpaid.title')).toHaveText(title);
@@ -60,7 +64,7 @@ test.describe('paying the postpaid bill', () => {
       await settledSnap(page, `line-services-pb-${outcome}-${name.replaceAll(' ', '-')}`);
       // a result page ignores the back gesture: the outcome stays on screen
       await historyBack(page);
-      await expect(layer(page, '/postpaid/invoice')).toHaveCount(1);
+      await expect(shown(page)).toHaveAttribute('data-route', '/postpaid/invoice');
       await expect(dev(page).getByTestId('dev.postpaid.outcome')).toHaveText(outcome);
     });
   }

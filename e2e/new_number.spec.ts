@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, test, type MockControls } from './support';
+import { expect, settledSnap, shown, test, type MockControls } from './support';
 
 // The new-number choice page opened from the kit gallery's "Number choice" section, and the
 // number cards there, against the API double, in a real browser at 414 x 896.
@@ -13,10 +13,9 @@ const ROUTE = '/dev/new-number';
 const FOR_1234 = ['01186381234', '0127691234', '0139001234', '0160311234', '0171621234'];
 const FOR_1235 = ['01186451235', '0127761235', '0139071235', '0160381235', '0171691235'];
 
-const page_ = (page: Page) => layer(page, ROUTE);
-const rows = (page: Page) => page_(page).getByRole('radio');
-const search = (page: Page) => page_(page).getByTestId('new_number.search.input');
-const confirm = (page: Page) => page_(page).getByTestId('new_number.confirm');
+const rows = (page: Page) => page.getByRole('radio');
+const search = (page: Page) => page.getByRole('textbox', { name: 'Enter your preferred last 4 digits' });
+const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm' });
 
 /** The searches the double received, as "digits init=…". */
 async function searches(mock: MockControls): Promise<string[]> {
@@ -31,7 +30,7 @@ async function searches(mock: MockControls): Promise<string[]> {
 async function openPage(page: Page, variant = 'light', which = 'prepaid'): Promise<void> {
   await page.goto(open(`section=numbers&variant=${variant}`));
   await page.getByTestId(`gallery.numbers.open_${which}`).click();
-  await expect(page_(page)).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', ROUTE);
   await expect(rows(page)).toHaveCount(5);
 }
 
@@ -44,7 +43,7 @@ test.describe('the new-number choice page', () => {
     const opened = await searches(mock);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^\d{4} init=true$/);
-    await expect(page_(page).getByText('Choose a new number')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Choose a new number' })).toBeVisible();
     await settledSnap(page, 'new-number-opened');
 
     await search(page).pressSequentially('12');
@@ -69,7 +68,7 @@ test.describe('the new-number choice page', () => {
 
     await rows(page).first().click();
     await confirm(page).click();
-    await expect(page_(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await expect(page.getByTestId('gallery.numbers.picked')).toHaveText('Picked: 01186451235');
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, offlineReady, snap, test } from './support';
+import { expect, offlineReady, snap, test } from './support';
 
 // The pictures of dialogs, toasts and the loading overlay are there offline: the web build's
 // worker keeps every file of the build once the app has started online.
@@ -117,11 +117,11 @@ test.describe('offline before the cache is ready', () => {
     page,
   }) => {
     await page.goto('/dev/login');
-    const signIn = layer(page, '/login');
-    await expect(signIn.getByTestId('login.msisdn.input')).toBeVisible();
+    const number = page.getByRole('textbox', { name: 'Mobile number' });
+    await expect(number).toBeVisible();
     await page.context().setOffline(true);
-    await signIn.getByTestId('login.msisdn.input').pressSequentially('123456789');
-    await signIn.getByTestId('login.request_otp.button').click();
+    await number.pressSequentially('123456789');
+    await page.getByRole('button', { name: 'Log in with code' }).click();
     await expect(page.getByTestId('dialog.ok.button')).toBeVisible();
     // the animation's file cannot load: it leaves no box behind
     await expect(page.getByTestId('dialog.image')).toHaveCount(0);

@@ -2,7 +2,16 @@
 // settings load, the getters by language, the cached then the server's profile, the digital-ID
 // e-verification's three endings, the unlinks and the insurance dialog (on the development page).
 import type { Page } from '@playwright/test';
-import { expect, historySettled, layer, liveLayers, settledSnap, test, type MockControls } from './support';
+import {
+  expect,
+  historySettled,
+  layer,
+  settledSnap,
+  shown,
+  stackedRoutes,
+  test,
+  type MockControls,
+} from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PROFILE = 'GET /api/ro/profile';
@@ -11,11 +20,16 @@ const STATUS = 'GET /partner/mydid/api/everification/status';
 /** What the profile and the forms hold that must never leave in a log line. */
 const PERSONAL = /900101145678|880202035555|Aisyah|Rahman|Test Person/;
 
-const page$ = (page: Page) => layer(page, '/dev/profile/page');
+const DEV_PAGE = '/dev/profile/page';
 const getter = (page: Page, name: string) => page.getByTestId(`dev.settings.${name}`);
 const profileValue = (page: Page, name: string) => page.getByTestId(`dev.profile.${name}`);
-/** A part of the dialog on top (one closed a moment ago may still be leaving). */
-const dialog = (page: Page, part: 'title' | 'desc') => liveLayers(page).getByTestId(`dialog.${part}`);
+/**
+ * The app's dialog on top (one closed a moment ago may still be leaving, hidden); the development
+ * page's own "Verifying" card is a dialog too.
+ */
+const appDialog = (page: Page) => page.getByRole('dialog').getByTestId('dialog');
+const dialog = (page: Page, part: 'title' | 'desc') => appDialog(page).getByTestId(`dialog.${part}`);
+const dialogOk = (page: Page) => appDialog(page).getByTestId('dialog.ok.button');
 
 let consoleLines: string[] = [];
 
@@ -38,15 +52,16 @@ async function signIn(page: Page): Promise<void> {
 
 async function openDevPage(page: Page): Promise<void> {
   await page.goto('/dev/profile');
-  await expect(page$(page)).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
+  // over the dashboard, where the insurance dialog's confirm goes back to
   await expect(layer(page, '/dashboard')).toHaveCount(1);
 }
 
 const shot = (page: Page, name: string) => settledSnap(page, name);
 
 async function closeDialog(page: Page): Promise<void> {
-  await liveLayers(page).getByTestId('dialog.ok.button').click();
-  await expect(liveLayers(page).getByTestId('dialog')).toHaveCount(0);
+  await dialogOk(page).click();
+  await expect(appDialog(page)).toHaveCount(0);
 }
 
 async function serverRequests(mock: MockControls, key: string): Promise<number> {
@@ -60,7 +75,8 @@ test.describe('server settings', () => {
   }) => {
     await signIn(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(layer(page, '/dashboard').and(page.locator('[data-perf~="ready"]'))).toBeVisible();
+    // the first screen, once the splash has revealed it (and marked it)
+    await expect(page.locator('[data-perf~="ready"]')).toHaveAttribute('data-route', '/dashboard');
     expect(await serverRequests(mock, SETTINGS)).toBe(1);
     // the start's step back through the history first: made late, it took the next load back here
     await historySettled(page);
@@ -100,7 +116,7 @@ test.describe('server settings', () => {
     await mock.switches({ endpoints: { [SETTINGS]: { maintenance: true } } });
     await openDevPage(page);
     await page.getByTestId('dev.settings.load.button').click();
-    await expect(layer(page, '/maintenance')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/maintenance');
   });
 });
 
@@ -127,7 +143,7 @@ test.describe('profile', () => {
       },
     });
     await page.reload();
-    await expect(page$(page)).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
     await expect(profileValue(page, 'isLoading')).toHaveText('true');
     await expect(profileValue(page, 'name')).toHaveText('Aisyah Rahman');
     await shot(page, 'profile-cached-copy');
@@ -185,7 +201,7 @@ test.describe('profile', () => {
       await page.clock.runFor(5_000);
       await answered(polled + 1);
     }
-    await expect(liveLayers(page).getByTestId('dialog')).toHaveCount(0);
+    await expect(appDialog(page)).toHaveCount(0);
     await page.clock.runFor(5_000);
     await expect(dialog(page, 'title')).toHaveText('Request expired');
     expect(await mock.count(STATUS)).toBe(12);
@@ -204,7 +220,7 @@ test.describe('profile', () => {
     await expect(dialog(page, 'title')).toHaveText('Unlink Apple');
     await expect(dialog(page, 'desc')).toContainText('unlink your Apple account');
     await shot(page, 'unlink-apple-confirmation');
-    await liveLayers(page).getByTestId('dialog.ok.button').click();
+    await dialogOk(page).click();
     await expect(dialog(page, 'desc')).toHaveText('Your Apple account has been unlinked.');
     await shot(page, 'unlink-apple-success');
     await closeDialog(page);
@@ -215,7 +231,7 @@ test.describe('profile', () => {
     await mock.switches({ endpoints: { [UNLINK]: { message: 'api.unlink.failed' } } });
     await page.getByTestId('dev.profile.unlink_facebook.button').click();
     await expect(dialog(page, 'title')).toHaveText('Unlink Facebook');
-    await liveLayers(page).getByTestId('dialog.ok.button').click();
+    await dialogOk(page).click();
     await expect(dialog(page, 'title')).toHaveText('Failed');
     await shot(page, 'unlink-facebook-failure');
     await closeDialog(page);
@@ -227,12 +243,12 @@ test.describe('profile', () => {
     await openDevPage(page);
     await page.getByTestId('dev.profile.insurance.button').click();
     await expect(dialog(page, 'title')).toHaveText('How to get free insurance');
-    await expect(liveLayers(page).getByTestId('profile.insurance.condition')).toBeVisible();
+    await expect(appDialog(page).getByTestId('profile.insurance.condition')).toBeVisible();
     await shot(page, 'insurance-dialog');
-    await liveLayers(page).getByTestId('dialog.ok.button').click();
-    await expect(layer(page, '/top-up')).toBeVisible();
-    await expect(page$(page)).toHaveCount(0);
-    await expect(liveLayers(page)).toHaveCount(2);
+    await dialogOk(page).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/top-up');
+    // the development page is gone from beneath: back leads to the dashboard
+    await expect.poll(() => stackedRoutes(page)).toEqual(['/dashboard', '/top-up']);
     await shot(page, 'insurance-top-up');
   });
 });

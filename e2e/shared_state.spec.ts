@@ -2,7 +2,7 @@
 // inbox badge and the device inbox's sync, the business card's cached copy then the server's (and
 // offline), the loyalty tiers from the settings, and a biller's amount check.
 import type { Page } from '@playwright/test';
-import { expect, layer, snap, test } from './support';
+import { expect, shown, snap, test } from './support';
 
 const INBOX = 'GET /api/notification';
 const SYNC = 'POST /api/notification/sync';
@@ -10,7 +10,6 @@ const CARD = 'GET /api/rw/business/contact-card';
 const SETTINGS = 'GET /api/ro/settings';
 const INBOX_CHANNEL = 'com.korvel.quindle.korvelimsi.Inbox';
 
-const state = (page: Page) => layer(page, '/dev/state');
 const unread = (hasRead: boolean) => ({ title: 'Top-up', message: 'Your top-up was successful', hasRead });
 
 async function signIn(page: Page): Promise<void> {
@@ -22,7 +21,7 @@ async function signIn(page: Page): Promise<void> {
 
 async function openState(page: Page): Promise<void> {
   await page.goto('/dev/state');
-  await expect(state(page).getByTestId('dev.state.page')).toBeVisible();
+  await expect(shown(page).getByTestId('dev.state.page')).toBeVisible();
 }
 
 async function shot(page: Page, testId: string, name: string): Promise<void> {

@@ -1,11 +1,11 @@
-import { expect, layer, snap, test } from './support';
+import { expect, shown, snap, test } from './support';
 
 test('the API double serves the app and answers its health check', async ({ page, request }) => {
   expect((await request.get('/__mock/health')).ok()).toBe(true);
   expect((await request.get('/api/health')).ok()).toBe(true);
   // any address is the app: one it has no page for starts it as "/" does
   await page.goto('/some/unknown/page');
-  await expect(layer(page, '/welcomePage').getByTestId('welcome.page')).toBeVisible();
+  await expect(shown(page).getByTestId('welcome.page')).toBeVisible();
 });
 
 test('a start asks for no file that is missing, the icon included', async ({ page, request }) => {

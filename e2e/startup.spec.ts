@@ -1,7 +1,7 @@
 // Cold starts against the API double: the splash, the maintenance and version gate, the first
 // screen, the festive splash, the stored theme and an offline start.
 import type { Page } from '@playwright/test';
-import { expect, layer, type MockControls, snap, test } from './support';
+import { expect, type MockControls, shown, snap, test } from './support';
 
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
 const VERSION_CHECK = 'GET /api/ro/versionCheck/android/:version';
@@ -15,8 +15,15 @@ async function storePreferences(page: Page, values: Record<string, string>): Pro
 }
 
 const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
-/** The first screen once the splash has revealed it (the hold builds it beneath the splash). */
-const firstScreen = (page: Page, name: string) => layer(page, name).and(page.locator('[data-perf~="ready"]'));
+/**
+ * The first screen once the splash has revealed it (the hold builds it beneath the splash), by the
+ * mark the reveal leaves on it: a dialog the screen opens at once may already stand over it.
+ */
+async function firstScreen(page: Page, route: string): Promise<void> {
+  const revealed = page.locator('[data-perf~="ready"]');
+  await expect(revealed).toBeVisible();
+  await expect(revealed).toHaveAttribute('data-route', route);
+}
 
 /** The start-up marks the app sets, in ms from navigation. */
 async function marks(page: Page): Promise<Record<string, number>> {
@@ -52,7 +59,7 @@ test.describe('start-up', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(splash(page)).toBeVisible();
     await snap(page, 'startup-splash');
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
     await expect(splash(page)).toHaveCount(0);
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     const at = await marks(page);
@@ -70,8 +77,7 @@ test.describe('start-up', () => {
     await page.getByTestId('dev.session.save.button').click();
     await expect(page.getByTestId('dev.session.state')).toHaveText('yes');
     await page.goto('/');
-    await expect(firstScreen(page, '/dashboard')).toBeVisible();
-    await expect(layer(page, '/welcomePage')).toHaveCount(0);
+    await firstScreen(page, '/dashboard');
   });
 
   test('under maintenance the maintenance page shows the notice in the saved language and stays', async ({
@@ -91,7 +97,7 @@ test.describe('start-up', () => {
     });
     await storePreferences(page, { kLanguage: 'Bahasa Melayu' });
     await page.goto('/');
-    const maintenance = page.getByTestId('maintenance.page');
+    const maintenance = shown(page).getByTestId('maintenance.page');
     await expect(maintenance).toBeVisible();
     await expect(page.getByTestId('maintenance.message')).toHaveText(
       'Kami sedang menaik taraf rangkaian malam ini.',
@@ -101,7 +107,7 @@ test.describe('start-up', () => {
     await page.waitForTimeout(1500);
     await page.goBack().catch(() => undefined);
     await expect(maintenance).toBeVisible();
-    await expect(layer(page, '/welcomePage')).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute('data-route', '/maintenance');
   });
 
   test('under maintenance without a notice in the language the page shows the window', async ({
@@ -126,14 +132,14 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('version_check.maybe_later.button')).toBeVisible();
     await snap(page, 'startup-version-optional');
     await page.getByTestId('version_check.maybe_later.button').click();
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
     const before = (await gateCalls(mock)).length;
     await leaveAndReturn(page);
     // the gate runs again, and passes without the page
     await expect.poll(async () => (await gateCalls(mock)).length).toBeGreaterThan(before);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('version_check.page')).toHaveCount(0);
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
   });
 
   test('a mandatory update has no way past the version page', async ({ page, mock }) => {
@@ -148,8 +154,8 @@ test.describe('start-up', () => {
     await page.getByTestId('version_check.update.button').click();
     expect((await popup).url()).toMatch(/\/store\/apps\/details\?id=com\.korvel\.quindle\.korvelimsi$/);
     await page.waitForTimeout(1200);
-    await expect(page.getByTestId('version_check.page')).toBeVisible();
-    await expect(layer(page, '/welcomePage')).toHaveCount(0);
+    await expect(shown(page).getByTestId('version_check.page')).toBeVisible();
+    await expect(shown(page)).toHaveAttribute('data-route', '/version-check');
   });
 
   test('the gate runs again on a return to the app and shows maintenance that began meanwhile', async ({
@@ -157,7 +163,7 @@ test.describe('start-up', () => {
     mock,
   }) => {
     await page.goto('/');
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
     await mock.switches({ maintenance: true });
     await leaveAndReturn(page);
     await expect(page.getByTestId('maintenance.page')).toBeVisible();
@@ -167,7 +173,7 @@ test.describe('start-up', () => {
     await mock.switches({ flags: { hari_raya_festival: true } });
     // the flag client keeps what it fetched: the next start knows the flag from its first frame
     await page.goto('/');
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
     await expect
       .poll(() => page.evaluate(() => JSON.stringify(localStorage)))
       .toContain('hari_raya_festival');
@@ -176,13 +182,13 @@ test.describe('start-up', () => {
     await expect(festive).toBeVisible();
     await expect(splash(page)).toHaveCount(0);
     await snap(page, 'startup-festival-splash');
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
   });
 
   test('a stored "Dark" theme starts dark', async ({ page }) => {
     await storePreferences(page, { kTheme: 'Dark' });
     await page.goto('/');
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
     await expect(splash(page)).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');
     await snap(page, 'startup-dark-first-screen');
@@ -191,7 +197,7 @@ test.describe('start-up', () => {
   test('offline, the gate is skipped and the first screen still opens', async ({ page, mock }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await page.goto('/');
-    await expect(firstScreen(page, '/welcomePage')).toBeVisible();
+    await firstScreen(page, '/welcomePage');
     expect(await gateCalls(mock)).toEqual([]);
   });
 });
