@@ -213,8 +213,30 @@ describe('the sending line and the recipient', () => {
     expect(state()).toMatchObject({ fromMsisdn: LINE, balance: 4, amount: '3.00' });
     await controller().pickRecipient(testNavigator('/creditTransfer'), CHILD, true);
     account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: 12 }));
-    expect(state()).toMatchObject({ fromMsisdn: LINE, balance: 12, amount: '', recipient: CHILD });
+    expect(state()).toMatchObject({ fromMsisdn: LINE, balance: 12, amount: '3.00', recipient: CHILD });
   });
+
+  it.each([
+    ['the same line, still covered', LINE, 12, '5.00'],
+    ['the same line, no longer covered', LINE, 4, '3.00'],
+    ['another line', CHILD, 12, ''],
+  ])(
+    'a reload of %s keeps the amount picked only while it can still be sent',
+    (_name, msisdn, balance, amount) => {
+      freshStores();
+      renewAppContainer([
+        sessionKeyProvider.overrideWith(() => 'test-session-1'),
+        selectedLine(LINE),
+        accountProvider.overrideWithNotifier((ref) => new ShownAccount(ref)),
+      ]);
+      const account = appContainer.read(accountProvider.notifier) as ShownAccount;
+      account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: 12 }));
+      appContainer.listen(creditTransferProvider, () => undefined);
+      controller().pickAmount('5.00');
+      account.show(AccountResp.fromJson({ msisdn, creditBalance: balance }));
+      expect(state()).toMatchObject({ fromMsisdn: msisdn, balance, amount });
+    },
+  );
 
   it("reads the other line's balance, drops the TAC and keeps the amount and recipient", async () => {
     const world = start();

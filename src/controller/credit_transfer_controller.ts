@@ -7,6 +7,7 @@ import { NetworkHelper } from '../services/helper/network_helper';
 import { authRepositoryProvider } from '../repository/authentication_repository';
 import { CreditTransferReq } from '../data/request/credit_transfer_req';
 import {
+  creditTransferFields,
   initialCreditTransferState,
   transferAmount,
   transferRefusal,
@@ -54,8 +55,13 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
   /** The selected line's account, at the start and whenever it is reloaded. */
   resetFromAccount(msisdn: string, balance: number | undefined): void {
     const fresh = initialCreditTransferState(msisdn, balance ?? 0);
-    const { recipient, tac, showTacField, tacSentNotice, tacError } = this.state;
-    this.update({ ...fresh, recipient, tac, showTacField, tacSentNotice, tacError });
+    const { recipient, tac, showTacField, tacSentNotice, tacError, fromMsisdn, amount } = this.state;
+    // a reload of the same line (the dashboard's, behind the page) keeps the amount picked while
+    // the balance still covers it
+    const kept =
+      msisdn === fromMsisdn &&
+      creditTransferFields(fresh.balance).picks.some((pick) => pick.isEnabled && pick.text === amount);
+    this.update({ ...fresh, ...(kept && { amount }), recipient, tac, showTacField, tacSentNotice, tacError });
   }
 
   /** Another sending line: the TAC goes and the balance is read again; the same line changes nothing. */
