@@ -9,7 +9,7 @@ import { accountProvider } from '../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';
 import { topUpProvider } from '../../controller/top_up_controller';
-import { topUpListProvider } from '../../controller/top_up_list_controller';
+import { topUpAmountsQuery, topUpListProvider } from '../../controller/top_up_list_controller';
 import type { TopUpType } from '../../data/view_model/top_up';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
@@ -64,18 +64,22 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   const type = useWatch(topUpProvider, (state) => state.topUpType);
   const other = useWatch(topUpProvider, (state) => state.otherNumber);
   const checking = useWatch(topUpProvider, (state) => state.checkingNumber);
-  const list = useWatch(topUpListProvider);
+  const shownBefore = useWatch(topUpListProvider);
   const listController = useNotifier(topUpListProvider);
   const line = useWatch(selectedMsisdnProvider);
   const account = useWatch(accountProvider);
   const profile = useWatch(profileProvider);
   useTrackPage('topup_start_page');
 
+  const number = other?.msisdn ?? line?.msisdn ?? '';
+  // the number's amounts, read while the page was built ahead maybe; else the cached copy or the
+  // last list read, until they come
+  const amounts = useWatch(topUpAmountsQuery(number));
+  const list = amounts.value ?? shownBefore;
+  // without a list, the skeleton until the number's read ends (no number: nothing to wait for)
+  const answered = !amounts.fetching && (amounts.value !== undefined || amounts.error !== undefined);
   const [loading, setLoading] = useState(false);
-  // without a list, the skeleton until the page's first read ends: a list read while the page was
-  // built ahead shows at once
-  const [firstRead, setFirstRead] = useState(false);
-  const waiting = loading || checking || (list === undefined && !firstRead);
+  const waiting = loading || checking || (list === undefined && number !== '' && !answered);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -109,44 +113,25 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
     FirebaseAnalyticService.logEvent('instant_top_up_tab');
   }, [type]);
 
-  const number = other?.msisdn ?? line?.msisdn ?? '';
-  const loadList = useCallback(
-    async (force: boolean) => {
-      if (force || read(topUpListProvider) === undefined) setLoading(true);
-      try {
-        await listController.getTopUpListApi(navigator, number, { needLoading: false });
-      } finally {
-        if (live.current) setLoading(false);
-      }
-    },
-    [read, listController, navigator, number],
-  );
-  // another number, or a line known only now (the page was built before the lines came), shows the
-  // skeleton while no list has come yet, until its own read ends
-  const [readFor, setReadFor] = useState(number);
-  if (readFor !== number) {
-    setReadFor(number);
-    if (list === undefined) setLoading(true);
-  }
+  const pullList = useCallback(async () => {
+    setLoading(true);
+    try {
+      await listController.getTopUpListApi(navigator, number, { needLoading: false, refresh: true });
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, [listController, navigator, number]);
   // the amounts are what the user waits for: their read starts with the page, not after its first
-  // frame (which shows the skeleton while there is no list), and again for each number; only the
-  // latest read ends the loading (the read of no number ends at once); a read made while the page
-  // was built ahead stands for its first
-  const listRead = useRef(0);
+  // frame (which shows the skeleton while there is no list), and again for each number; the
+  // number's fresh answer (read while the page was built ahead, say) stands for it
   useEffect(() => {
-    const current = ++listRead.current;
     listController
-      .getTopUpListApi(navigator, number, { needLoading: false, orAhead: true })
-      .catch((error: unknown) => recordError(error))
-      .finally(() => {
-        if (!live.current || current !== listRead.current) return;
-        setLoading(false);
-        setFirstRead(true);
-      });
+      .getTopUpListApi(navigator, number, { needLoading: false })
+      .catch((error: unknown) => recordError(error));
   }, [listController, navigator, number]);
 
   const refresh = () => {
-    const loads: Promise<unknown>[] = [loadList(true)];
+    const loads: Promise<unknown>[] = [pullList()];
     if (!other) loads.push(read(accountProvider.notifier).getAccountApi(navigator, false));
     void Promise.all(loads).catch((error: unknown) => recordError(error));
     // the pull's indicator ends at once; the page shows its own loading
