@@ -1,7 +1,7 @@
 // "/top-up": credit for the selected line or any other Korvel number, by an amount of the server's
 // list (paid on the checkout) or by a voucher PIN (redeemed at once). The flow's state is the top-up
 // controller's, the other number chosen here with it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { withOpacity } from '../../app_folder/app_theme';
 import { recordError } from '../../services/helper/log_helper';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
@@ -13,7 +13,7 @@ import { topUpAmountsQuery, topUpListProvider } from '../../controller/top_up_li
 import type { TopUpType } from '../../data/view_model/top_up';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRouteIfAny } from '../../platform/navigator';
 import { w } from '../../platform/sizing/sizing';
 import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { GREETING_STYLE, NUMBER_STYLE } from '../../project_widget/account/user_widget';
@@ -76,10 +76,12 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   // last list read, until they come
   const amounts = useWatch(topUpAmountsQuery(number));
   const list = amounts.value ?? shownBefore;
-  // without a list, the skeleton until the number's read ends (no number: nothing to wait for)
+  // without a list, the skeleton until the number's read ends; without a number, while the page is
+  // built ahead (its line may come with its opening), not once it is open: nothing to read then
   const answered = !amounts.fetching && (amounts.value !== undefined || amounts.error !== undefined);
+  const open = useOpened();
   const [loading, setLoading] = useState(false);
-  const waiting = loading || checking || (list === undefined && number !== '' && !answered);
+  const waiting = loading || checking || (list === undefined && (number === '' ? !open : !answered));
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -247,6 +249,13 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
       }
     />
   );
+}
+
+/** Whether this page is open (on its navigator's stack), not built ahead of its push. */
+function useOpened(): boolean {
+  const navigator = useNavigator();
+  const route = useRouteIfAny();
+  return useSyncExternalStore(navigator.subscribe, () => !route || navigator.routes.includes(route));
 }
 
 /** The page's content, with the scroll-to-top button once it is scrolled down. */
