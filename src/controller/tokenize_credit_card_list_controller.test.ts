@@ -250,6 +250,22 @@ describe('getSavedCardList', () => {
     expect(controller.state.status).toBe('error');
   });
 
+  it('asks again with a load under way, whose late answer (from before a change) is not shown', async () => {
+    const before = deferred<GetSavedPaymentMethodsResp>();
+    repository.getSavedPaymentMethod.mockReturnValueOnce(before.promise);
+    const first = controller.getSavedCardList();
+    // a card saved meanwhile: the reload's own request holds it
+    repository.getSavedPaymentMethod.mockResolvedValueOnce(
+      answer({ savedPaymentMethods: [savedPaymentMethodJson({ id: 1 }), savedPaymentMethodJson({ id: 2 })] }),
+    );
+    await controller.getSavedCardList();
+    before.resolve(answer({ savedPaymentMethods: [savedPaymentMethodJson({ id: 1 })] }));
+    await first;
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
+    expect(listed()?.map((p) => p.tokenId)).toEqual(['1', '2']);
+  });
+
   it('never lets a late cached copy replace the server list, nor show during a later load', async () => {
     await controller.getSavedCardList();
     await cache([]);

@@ -133,12 +133,14 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     return this.state.status === 'data' ? this.state.value : undefined;
   }
 
+  /** The session's query, as the store follows it (in this store's container). */
   private query() {
-    return this.ref.read(savedMethodsQuery(SessionService.sessionKey ?? '').notifier);
+    return this.ref.read(savedMethodsQuery(this.ref.read(sessionKeyProvider) ?? '').notifier);
   }
 
   /**
-   * Loads the list from the server (a request under way joined): the cached copy first. A failure
+   * Loads the list from the server: the cached copy first. A request of its own: the reloads
+   * follow changes (a card saved, say), which a request already under way may not hold. A failure
    * keeps a list already shown; with none, the state becomes the error and the failure reaches
    * the caller.
    */
@@ -149,7 +151,7 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     // a request under way began its load already: this one shows the cached copy too
     if (query.state.fetching) this.getLocal(++this.loads);
     try {
-      await query.refresh();
+      await query.reload();
     } catch (error) {
       if (!this.mounted || session !== this.session) return;
       const shown = this.list;

@@ -95,6 +95,23 @@ describe('queryFamily', () => {
     expect(api.pending).toHaveLength(2);
   });
 
+  it('reloads with a request of its own, a request in flight left unkept, its answer kept', async () => {
+    const api = server<string>();
+    const methods = queryFamily({ fetch: api.fetch, freshMs: 60_000, now });
+    const container = new ProviderContainer();
+    const query = container.read(methods('session').notifier);
+    const before = query.read();
+    const after = query.reload();
+    expect(api.pending).toHaveLength(2);
+    api.pending[1].resolve('with the new card');
+    api.pending[0].resolve('without it');
+    await expect(Promise.all([before, after])).resolves.toEqual(['without it', 'with the new card']);
+    expect(container.read(methods('session'))).toEqual({ value: 'with the new card', fetching: false });
+    // what reads next is the reload's, still in flight or answered
+    await expect(query.read()).resolves.toBe('with the new card');
+    expect(api.pending).toHaveLength(2);
+  });
+
   it('drops an answer asked before an invalidation', async () => {
     const api = server<string>();
     const amounts = queryFamily({ fetch: api.fetch, freshMs: 1000, now });

@@ -48,6 +48,15 @@ export class Query<T> extends StateNotifier<QueryState<T>> {
   }
 
   /**
+   * A request sent now, even with one in flight: after a change on the server (a card saved, say),
+   * one sent before it may not hold it. The earlier request's answer is then not kept.
+   */
+  reload(): Promise<T> {
+    this.generation++;
+    return this.send();
+  }
+
+  /**
    * Keeps the answer to show, but the next read asks again: what one opening of a page showed
    * is not fresh for the next.
    */
