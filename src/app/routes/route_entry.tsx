@@ -3,7 +3,7 @@
 // checks the argument against it; a wrong one is refused with `RouteArgumentError`.
 import type { ComponentType, ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings, type SlideFrom } from '../../platform/navigator';
-import type { ReadAhead } from '../../services/helper/ahead_read';
+import type { QueryReads } from '../../platform/state';
 import { lazyPage, type LazyPage } from '../../project_widget/helper/lazy_page';
 import type { ApiArea } from '../../repository/api_service';
 import type { PageArgs, PageArgsClass } from '../../navigation/page_args';
@@ -38,8 +38,8 @@ export interface RouteEntry<A = unknown> {
   readonly next?: readonly string[];
   /** The page may be built ahead of a push without an argument (see `builtAhead`). */
   readonly buildsAhead?: boolean;
-  /** What the page reads while built ahead, loaded with its chunk (see `ReadAhead`). */
-  readonly readsAhead?: () => Promise<ReadAhead>;
+  /** The queries the page reads for its first view, loaded apart from the table (see `builtAhead`). */
+  readonly reads?: () => Promise<QueryReads>;
   /**
    * A guarded entry: a wrong argument is reported and shows the fallback page (sliding from the
    * right) instead of refusing the push.
@@ -266,11 +266,11 @@ export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): Route
  * A page that may be built, hidden, while a page that leads to it is on top, so that the push
  * only shows it. Only for pages that read what they show through providers (read again when the
  * page is shown), not once when built, and that start nothing in their render: their effects run
- * when they are shown. `readsAhead` loads the page's `ReadAhead`, for a page whose first view
- * waits for the server.
+ * when they are shown. `reads` loads the queries the page reads for its first view, for a page
+ * whose first view waits for the server: they are read while it is built ahead (`holdPageReads`).
  */
-export function builtAhead<A>(entry: RouteEntry<A>, readsAhead?: () => Promise<ReadAhead>): RouteEntry<A> {
-  return { ...entry, buildsAhead: true, ...(readsAhead && { readsAhead }) };
+export function builtAhead<A>(entry: RouteEntry<A>, reads?: () => Promise<QueryReads>): RouteEntry<A> {
+  return { ...entry, buildsAhead: true, ...(reads && { reads }) };
 }
 
 export function routeOfKind(kind: RouteKindName, settings: RouteSettings, build: () => ReactNode): AppRoute {
