@@ -264,10 +264,17 @@ export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): Route
 
 /**
  * A page that may be built, hidden, while a page that leads to it is on top, so that the push
- * only shows it. Only for pages that read what they show through providers (read again when the
- * page is shown), not once when built, and that start nothing in their render: their effects run
- * when they are shown. `reads` loads the queries the page reads for its first view, for a page
- * whose first view waits for the server: they are read while it is built ahead (`holdPageReads`).
+ * only shows it. `reads` loads the queries the page reads for its first view, for a page whose
+ * first view waits for the server: they are read while it is built ahead (`holdPageReads`), and the
+ * page's own read once shown takes their fresh answer. Pitfalls, and what catches them:
+ * - it renders from providers and starts nothing in its render: its effects run only once it is
+ *   shown, with the values of its last render (an effect names what it reads: lint's hook rules);
+ * - what it shows of a flow's state is set before the request whose answer pushes it (the sign-in
+ *   tour of the browser suite and the taps bench);
+ * - an endless animation on it carries `data-sweep` (a development build warns when a parked page
+ *   runs one without it);
+ * - a page pushed with an argument is built with `usePrepareWith(name, args)` and pushed with that
+ *   very object (a development build warns otherwise).
  */
 export function builtAhead<A>(entry: RouteEntry<A>, reads?: () => Promise<QueryReads>): RouteEntry<A> {
   return { ...entry, buildsAhead: true, ...(reads && { reads }) };
