@@ -310,6 +310,27 @@ describe('WebService session messages', () => {
   );
 });
 
+describe('WebService refusals of an earlier session', () => {
+  it.each([
+    ['signed out meanwhile, then signed in again', 'new-key'],
+    ['sent signed out, answered once signed in', 'new-key'],
+  ])('%s: the refusal ends nothing and calls nothing back', async (name, now) => {
+    if (name.startsWith('signed out meanwhile')) SessionService.sessionKey = 'old-key';
+    await env.api.switches({ sessionExpired: true, sessionMessage: 'invalid.apikey' });
+    await override('GET /api/ro/msisdn', { delayMs: 100 });
+    const logout = vi.spyOn(SessionService, 'removeSession');
+    const pending = call('/api/ro/msisdn');
+    // the answer refuses the key the request went with (or none); another session is held by then
+    await vi.waitFor(async () => expect((await env.api.requests()).length).toBeGreaterThan(0));
+    SessionService.sessionKey = now;
+    const { result, successes, failures } = await pending;
+    expect(result).toEqual({});
+    expect([successes, failures]).toEqual([[], []]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(SessionService.sessionKey).toBe(now);
+  });
+});
+
 describe('WebService logs and reports', () => {
   it('writes one redacted line per call and reports no secret', async () => {
     SessionService.sessionKey = 'session-secret-77';

@@ -108,6 +108,15 @@ export function customerApiHeaders(): Record<string, string> {
   return { ...session, ...getVersionAndOperatingHeader() };
 }
 
+/** A message by which the server refuses the session a request carried. */
+function refusesSession(message: string): boolean {
+  return SESSION_EXPIRED_MESSAGES.includes(message) || message.toLowerCase().includes('apikey');
+}
+
+function sentWithCurrentSession(headers: Record<string, string>): boolean {
+  return (headers.apiKey ?? '') === (SessionService.sessionKey ?? '');
+}
+
 /** The text of an error as the callers compare it. */
 export function errorText(error: unknown): string {
   if (error instanceof BaseException) return error.message;
@@ -318,6 +327,12 @@ export class WebService {
       return map;
     }
     const message = map.message;
+    if (typeof message === 'string' && refusesSession(message) && !sentWithCurrentSession(headers)) {
+      // the answer of a request sent under another session (one that has ended, or none): the
+      // session held now is not the one refused, and must not end for it
+      report('refused an earlier session');
+      return {};
+    }
     if (typeof message === 'string' && SESSION_EXPIRED_MESSAGES.includes(message)) {
       report('session expired');
       void handleExpiredSession();
