@@ -199,7 +199,8 @@ describe('the TAC', () => {
 });
 
 describe('the sending line and the recipient', () => {
-  it("starts from the selected line's account and follows its reload, keeping the recipient", async () => {
+  /** The flow over the selected line's account, shown with `balance`; reloads go through `show`. */
+  function onShownAccount(balance: number): ShownAccount {
     freshStores();
     renewAppContainer([
       sessionKeyProvider.overrideWith(() => 'test-session-1'),
@@ -207,8 +208,13 @@ describe('the sending line and the recipient', () => {
       accountProvider.overrideWithNotifier((ref) => new ShownAccount(ref)),
     ]);
     const account = appContainer.read(accountProvider.notifier) as ShownAccount;
-    account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: 4 }));
+    account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: balance }));
     appContainer.listen(creditTransferProvider, () => undefined);
+    return account;
+  }
+
+  it("starts from the selected line's account and follows its reload, keeping the recipient", async () => {
+    const account = onShownAccount(4);
     // a page built ahead shows this before any of its effects runs
     expect(state()).toMatchObject({ fromMsisdn: LINE, balance: 4, amount: '3.00' });
     await controller().pickRecipient(testNavigator('/creditTransfer'), CHILD, true);
@@ -223,15 +229,7 @@ describe('the sending line and the recipient', () => {
   ])(
     'a reload of %s keeps the amount picked only while it can still be sent',
     (_name, msisdn, balance, amount) => {
-      freshStores();
-      renewAppContainer([
-        sessionKeyProvider.overrideWith(() => 'test-session-1'),
-        selectedLine(LINE),
-        accountProvider.overrideWithNotifier((ref) => new ShownAccount(ref)),
-      ]);
-      const account = appContainer.read(accountProvider.notifier) as ShownAccount;
-      account.show(AccountResp.fromJson({ msisdn: LINE, creditBalance: 12 }));
-      appContainer.listen(creditTransferProvider, () => undefined);
+      const account = onShownAccount(12);
       controller().pickAmount('5.00');
       account.show(AccountResp.fromJson({ msisdn, creditBalance: balance }));
       expect(state()).toMatchObject({ fromMsisdn: msisdn, balance, amount });
