@@ -162,7 +162,7 @@ export const planRoutes = {
       ),
       ['/subscription/summary', '/subscription/plan-tenure'],
     ),
-    () => import('../../controller/subscription_controller').then((m) => m.catalogueReads),
+    () => import('../../controller/subscription_controller').then((m) => m.catalogueAhead),
   ),
   '/subscription/plan-tenure': template(
     subscriptionPlanTenurePage,
