@@ -35,6 +35,22 @@ const importDeliverySheet = lazyImport(
   () => import('../screen/login/component/select_otp_delivery_method_sheet'),
 );
 
+/** The digital-ID sign-in's "join us" dialog: a new SIM, or `cancelBtn`. */
+function joinUsDialog(navigator: NavigatorState, cancelBtn: { title: string; onTap?: () => void }) {
+  return DialogHelper.showAppDialog(ImageStatus.fail, {
+    title: tr('MYDIGITAL_ID.login_unsuccessful'),
+    desc: tr('MYDIGITAL_ID.to_get_started_join_us'),
+    okBtn: {
+      title: tr('MYDIGITAL_ID.buy_a_new_sim'),
+      onTap: () => {
+        TrackingService.sendEvent('simPurchaseMyDid');
+        void pushRoute(navigator, '/self-registration/port-in-or-new-num');
+      },
+    },
+    cancelBtn,
+  });
+}
+
 export const kitLoginUi: LoginUi = {
   showNoInternet: () => shown(DialogHelper.showNoInternetDialog()),
   showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
@@ -56,44 +72,19 @@ export const kitLoginUi: LoginUi = {
     ),
   showIdNotSubscriber: (navigator) =>
     shown(
-      DialogHelper.showAppDialog(ImageStatus.fail, {
-        title: tr('MYDIGITAL_ID.login_unsuccessful'),
-        desc: tr('MYDIGITAL_ID.to_get_started_join_us'),
-        okBtn: {
-          title: tr('MYDIGITAL_ID.buy_a_new_sim'),
-          onTap: () => {
-            TrackingService.sendEvent('simPurchaseMyDid');
-            void pushRoute(navigator, '/self-registration/port-in-or-new-num');
-          },
-        },
-        cancelBtn: {
-          title: tr('login.okay'),
-          onTap: () => {
-            navigator.pop(false);
-            void NetworkHelper.checkConnectionBeforeProceed(() =>
-              ApiService.logout(navigator, {
-                failCallback: () => void DialogHelper.showGenericErrorDialog(),
-              }),
-            );
-          },
+      joinUsDialog(navigator, {
+        title: tr('login.okay'),
+        onTap: () => {
+          navigator.pop(false);
+          void NetworkHelper.checkConnectionBeforeProceed(() =>
+            ApiService.logout(navigator, {
+              failCallback: () => void DialogHelper.showGenericErrorDialog(),
+            }),
+          );
         },
       }),
     ),
-  showLogInUnsuccessful: (navigator) =>
-    shown(
-      DialogHelper.showAppDialog(ImageStatus.fail, {
-        title: tr('MYDIGITAL_ID.login_unsuccessful'),
-        desc: tr('MYDIGITAL_ID.to_get_started_join_us'),
-        okBtn: {
-          title: tr('MYDIGITAL_ID.buy_a_new_sim'),
-          onTap: () => {
-            TrackingService.sendEvent('simPurchaseMyDid');
-            void pushRoute(navigator, '/self-registration/port-in-or-new-num');
-          },
-        },
-        cancelBtn: { title: tr('login.okay') },
-      }),
-    ),
+  showLogInUnsuccessful: (navigator) => shown(joinUsDialog(navigator, { title: tr('login.okay') })),
   showConsent: async (_navigator, onAgree) => {
     const closed = await DialogHelper.showAppDialog<boolean>(ImageStatus.none, {
       title: tr('MYDIGITAL_ID.personal_data_protection_notice'),
