@@ -115,10 +115,14 @@ export class SessionService {
     return runningLogout;
   }
 
+  /** The older API's message for a request whose session key it does not take. */
+  static refusesKey(message: string): boolean {
+    return message.toLowerCase().includes('apikey');
+  }
+
   /** True when the error message means an invalid session; then the logout is started. */
   static validateSession(message?: string | null): boolean {
-    const text = message ?? '';
-    if (text !== 'invalid.apikey' && !text.toLowerCase().includes('apikey')) return false;
+    if (!SessionService.refusesKey(message ?? '')) return false;
     void SessionService.removeSession();
     return true;
   }

@@ -110,7 +110,7 @@ export function customerApiHeaders(): Record<string, string> {
 
 /** A message by which the server refuses the session a request carried. */
 function refusesSession(message: string): boolean {
-  return SESSION_EXPIRED_MESSAGES.includes(message) || message.toLowerCase().includes('apikey');
+  return SESSION_EXPIRED_MESSAGES.includes(message) || SessionService.refusesKey(message);
 }
 
 function sentWithCurrentSession(headers: Record<string, string>): boolean {
