@@ -349,7 +349,8 @@ describe('the lookup', () => {
     expect(reports).toContain('getSelfRegOrderHistoryByMsisdn: duplicate.call.try.again.later');
     const logged = debug.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
     expect(logged).toContain('/api/selfReg/orderHistory/msisdn/');
-    for (const text of [reports, logged]) {
+    // the double's port is random and may hold the code's digits
+    for (const text of [reports, logged].map((text) => text.replace(/https?:\/\/[^/\s]+/g, ''))) {
       expect(text).not.toContain('4321');
       expect(text).not.toMatch(/otp=(?!redacted)/i);
     }
