@@ -2,8 +2,8 @@
 import type { EverificationDialog, ProfileUi } from '../controller/profile_ui';
 import { tr } from '../platform/i18n/i18n';
 import { paInsuranceDialog } from '../project_widget/dialog/pa_insurance_dialog';
-import { unlinkConfirmDialog } from '../project_widget/dialog/unlink_dialog';
-import { openModal } from '../platform/navigator/modal_ahead';
+import { unlinkConfirmDialogs } from '../project_widget/dialog/unlink_dialog';
+import { showModalOf } from '../platform/navigator/modal_opener';
 import { ImageStatus } from '../app_folder/app_enums';
 import { DialogHelper } from '../project_widget/dialog/dialog_helper';
 import { closed, shown } from './kit_ui_parts';
@@ -44,8 +44,7 @@ export const kitProfileUi: ProfileUi = {
       }),
     );
   },
-  confirmUnlink: async (account, ahead) =>
-    (await openModal(null, ahead ?? unlinkConfirmDialog(account))) === true,
+  confirmUnlink: async (account) => (await showModalOf(unlinkConfirmDialogs[account])) === true,
   showUnlinkSuccess: async (account) => {
     await DialogHelper.showAppDialog(ImageStatus.success, {
       title: tr('dialog.success'),
@@ -56,5 +55,5 @@ export const kitProfileUi: ProfileUi = {
   showNoInternet: () => closed(DialogHelper.showNoInternetDialog()),
   showSomethingWentWrong: () => closed(DialogHelper.showSomethingWentWrongDialog()),
   showFailed: (message) => closed(DialogHelper.showFailedDialog(message)),
-  askPaInsurance: async (ahead) => (await openModal(null, ahead ?? paInsuranceDialog())) === true,
+  askPaInsurance: async () => (await showModalOf(paInsuranceDialog)) === true,
 };

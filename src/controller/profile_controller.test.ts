@@ -11,7 +11,7 @@ import { ImageValidateReq } from '../data/request/image_validate_req';
 import { ProfileResp } from '../data/response/profile_resp';
 import { attachNavigatorKey, navigatorKey } from '../platform/navigator/navigator_key';
 import { NavigatorState } from '../platform/navigator';
-import { dialogRoute, pageRoute } from '../platform/navigator/route';
+import { pageRoute } from '../platform/navigator/route';
 import type { Override } from '../platform/state';
 import { loadedProfileProvider } from '../repository/api_service_frame';
 import { NativeBridge } from '../services/native_bridge';
@@ -292,10 +292,8 @@ describe('unlinkSSO', () => {
   it('confirms, unlinks, tells which account went and reloads the profile without it', async () => {
     await controller().getProfileApi(navigator, false);
     expect(state()?.sso?.appleId).toBeTruthy();
-    // the page's confirmation built ahead is the one shown
-    const ahead = { route: dialogRoute({ build: () => null }), result: Promise.resolve(true) };
-    await controller().unlinkSSO(navigator, false, ahead);
-    expect(ui.confirmUnlink).toHaveBeenCalledWith('Apple', ahead);
+    await controller().unlinkSSO(navigator, false);
+    expect(ui.confirmUnlink).toHaveBeenCalledWith('Apple');
     expect(await requests('POST /api/rw/sso/unlink/:provider')).toMatchObject([
       { url: '/api/rw/sso/unlink/apple' },
     ]);
@@ -311,7 +309,7 @@ describe('unlinkSSO', () => {
   it('does nothing unless confirmed', async () => {
     ui.confirmUnlink.mockResolvedValue(false);
     await controller().unlinkSSO(navigator, true);
-    expect(ui.confirmUnlink).toHaveBeenCalledWith('Facebook', undefined);
+    expect(ui.confirmUnlink).toHaveBeenCalledWith('Facebook');
     expect(await requests('POST /api/rw/sso/unlink/:provider')).toHaveLength(0);
   });
 
@@ -359,10 +357,8 @@ describe('showPaDialog', () => {
     ui.askPaInsurance.mockResolvedValue(confirmed);
     void navigator.pushNamed('/dashboard');
     void navigator.pushNamed('/profile');
-    // the page's dialog built ahead is the one shown
-    const ahead = { route: dialogRoute({ build: () => null }), result: Promise.resolve(confirmed) };
-    controller().showPaDialog(navigator, ahead);
-    await vi.waitFor(() => expect(ui.askPaInsurance).toHaveBeenCalledWith(ahead));
+    controller().showPaDialog(navigator);
+    await vi.waitFor(() => expect(ui.askPaInsurance).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names()).toEqual(stack);
     expect(vi.mocked(FirebaseAnalyticService.logEvent).mock.calls).toEqual(

@@ -22,7 +22,6 @@ import type { IAuthenticationRepository } from '../domain/repository/i_authentic
 import type { ImageValidateResp } from '../domain/response/image_validate_resp';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
-import type { Modal } from '../platform/navigator/modal_ahead';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { ApiService, type ApiContext } from '../repository/api_service';
 import { ApiSessionEndedError, loadedProfileProvider } from '../repository/api_service_frame';
@@ -200,12 +199,12 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
   }
 
   /**
-   * Confirm (`ahead` when the page built the confirmation ahead), unlink, tell, reload. A failed
-   * request shows the generic failure and fails with its error.
+   * Confirm, unlink, tell, reload. A failed request shows the generic failure and fails with its
+   * error.
    */
-  async unlinkSSO(context: ApiContext, isFacebook: boolean, ahead?: Modal<boolean>): Promise<void> {
+  async unlinkSSO(context: ApiContext, isFacebook: boolean): Promise<void> {
     const account: SsoAccount = isFacebook ? 'Facebook' : 'Apple';
-    if (!(await this.ui.confirmUnlink(account, ahead))) return;
+    if (!(await this.ui.confirmUnlink(account))) return;
     try {
       if (isFacebook) await this.accountRepository.performUnlinkFacebook();
       else await this.accountRepository.performUnlinkApple();
@@ -228,12 +227,12 @@ export class ProfileController extends StateNotifier<ProfileResp | null> {
   }
 
   /**
-   * The free-insurance dialog (not waited for), `ahead` when the page built it ahead; its confirm
-   * goes back to the dashboard and opens the top-up.
+   * The free-insurance dialog (not waited for); its confirm goes back to the dashboard and opens
+   * the top-up.
    */
-  showPaDialog(navigator: NavigatorState, ahead?: Modal<boolean>): void {
+  showPaDialog(navigator: NavigatorState): void {
     unawaited(async () => {
-      if (!(await this.ui.askPaInsurance(ahead))) return;
+      if (!(await this.ui.askPaInsurance())) return;
       FirebaseAnalyticService.logEvent('profile_pa_tap');
       NavigatorHelper.popUntilAndPush(navigator, '/dashboard', '/top-up');
     });

@@ -2,7 +2,6 @@
 // the insurance dialog. A contract, so the controller is tested without React; the kit's
 // implementation is in the root (`kitProfileUi`).
 import type { NavigatorState } from '../platform/navigator';
-import type { Modal } from '../platform/navigator/modal_ahead';
 import type { ErrorUi } from './present_error';
 import { provider } from '../platform/state';
 import { importKitUi } from '../services/app_ui_hooks';
@@ -19,18 +18,12 @@ export interface ProfileUi extends ErrorUi<Promise<void>> {
    * one OK button; not waited for.
    */
   showEverificationDialog(navigator: NavigatorState, dialog: EverificationDialog): void;
-  /**
-   * True only when the user confirmed. Shows `ahead` when the page built it ahead
-   * (`unlinkConfirmDialog`), else makes it.
-   */
-  confirmUnlink(account: SsoAccount, ahead?: Modal<boolean>): Promise<boolean>;
+  /** True only when the user confirmed. */
+  confirmUnlink(account: SsoAccount): Promise<boolean>;
   /** Resolves when the user closed it. */
   showUnlinkSuccess(account: SsoAccount): Promise<void>;
-  /**
-   * The free-insurance dialog: true from its confirm button, false from dismiss. Shows `ahead`
-   * when the page built it ahead (`paInsuranceDialog`), else makes it.
-   */
-  askPaInsurance(ahead?: Modal<boolean>): Promise<boolean>;
+  /** The free-insurance dialog: true from its confirm button, false from dismiss. */
+  askPaInsurance(): Promise<boolean>;
 }
 
 const appProfileUi = lazyContract<ProfileUi>(() => importKitUi().then((module) => module.kitProfileUi));

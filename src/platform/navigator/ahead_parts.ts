@@ -2,7 +2,7 @@
 // earns: the mock build reads the parts named in the "ahead_off" cookie (comma-separated) once at
 // start. Every other build has them all on.
 export type AheadPart =
-  /** dialogs and sheets made before their tap (`useModalAhead`) */
+  /** dialogs and sheets made before their tap (`useModal`) */
   | 'modal'
   /** hidden pages re-rendered only when a store value they read changed (`StoreReads`) */
   | 'reread'

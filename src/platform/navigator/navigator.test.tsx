@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   Profiler,
@@ -18,7 +18,7 @@ import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
 import { texts } from '../i18n/text_store';
-import { modalOf, openModal, useModalAhead } from './modal_ahead';
+import { modalOf, showModalOf, useModal } from './modal_opener';
 import { pageRoute, sheetRoute, type RouteSettings } from './route';
 import { StoreRereadContext } from '../store_reread';
 import styles from './navigator.module.css';
@@ -122,10 +122,9 @@ function ColourSheet() {
 }
 const colourSheet = () => modalOf(sheetRoute<string>({ build: () => <ColourSheet /> }));
 function PickerPage() {
-  const navigator = useNavigator();
-  const sheet = useModalAhead(colourSheet);
+  const openSheet = useModal(colourSheet);
   const [picked, setPicked] = useState('nothing');
-  const pick = async () => setPicked(String(await openModal(navigator, sheet())));
+  const pick = async () => setPicked(String(await openSheet()));
   return <button onClick={() => void pick()}>{`Picked ${picked}`}</button>;
 }
 
@@ -866,11 +865,26 @@ describe('Navigator', () => {
         });
         expect(again).not.toBe(ahead);
 
+        // shown by its maker, as a controller's UI contract shows it, it is that one too
+        let heard: Promise<string | undefined> = Promise.resolve(undefined);
+        act(() => void (heard = showModalOf(colourSheet, navigator())));
+        expect(again).not.toHaveAttribute('data-prepared');
+        await user.click(within(again).getByRole('button', { name: 'Blue' }));
+        expect(await heard).toBe('blue');
+        const third = await waitFor(() => {
+          const found = container.querySelector<HTMLElement>(
+            '[data-kind="sheet"][data-prepared][data-parked]',
+          );
+          expect(found).not.toBeNull();
+          expect(found).not.toBe(again);
+          return found!;
+        });
+
         // covered by a page, the opener keeps it; gone, it lets it go
         const builtAhead = () => container.querySelector('[data-kind="sheet"][data-prepared]');
         act(() => void navigator().pushNamed('/topup'));
         await act(settle);
-        expect(builtAhead()).toBe(again);
+        expect(builtAhead()).toBe(third);
         act(() => navigator().removeRoute(navigator().routes[1]));
         await waitFor(() => expect(builtAhead()).toBeNull());
       } finally {

@@ -109,8 +109,8 @@ export const DialogHelper = {
   },
 
   /**
-   * That dialog made and not shown, for an opener that builds it ahead of its tap
-   * (`useModalAhead`); without a path name, whose screen view only a shown dialog tells.
+   * That dialog made and not shown, for an opener that keeps it built (`useModal`); without a
+   * path name, whose screen view only a shown dialog tells.
    */
   appDialog<R = boolean>(
     status: ImageStatus | null | undefined,
@@ -128,7 +128,7 @@ export const DialogHelper = {
     return DialogHelper._show<R>(customizeBodyContent(body, status, options), undefined);
   },
 
-  /** That dialog made and not shown, for an opener that builds it ahead of its tap (`useModalAhead`). */
+  /** That dialog made and not shown, for an opener that keeps it built (`useModal`). */
   customizeBodyDialog<R = boolean>(
     body: ReactNode,
     status: ImageStatus,

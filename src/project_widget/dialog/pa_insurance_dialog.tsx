@@ -1,9 +1,9 @@
 // The free-insurance dialog of the profile: how to get the insurance, confirm or dismiss. Its own
-// module, so that the page that opens it can build it ahead without the kit's whole dialog set.
+// module, so that the page that opens it can keep it built without the kit's whole dialog set.
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from './dialog_helper';
 import { tr } from '../../platform/i18n/i18n';
-import { modalOf, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, type Modal } from '../../platform/navigator/modal_opener';
 import { ConditionContainer } from '../display/condition_container';
 
 /** The dialog made and not shown: true from its confirm button, false from dismiss. */

@@ -6,7 +6,7 @@ import type { CityRecord } from '../../data/view_model/city_view_model';
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
 import { containerOf, type NavigatorState } from '../../platform/navigator';
-import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, showModal, type Modal } from '../../platform/navigator/modal_opener';
 import { useContainer, type ProviderReader } from '../../platform/state';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
@@ -51,7 +51,7 @@ export async function showCitySelectionBottomSheet(
   selectedCity?: CityRecord,
   options: CitySelectionOptions = {},
 ): Promise<CityRecord | undefined> {
-  return openModal(context, citySelectionSheet(await cityTable(containerOf(context)), selectedCity, options));
+  return showModal(context, citySelectionSheet(await cityTable(containerOf(context)), selectedCity, options));
 }
 
 export interface CitySelectionOptions {
@@ -59,7 +59,7 @@ export interface CitySelectionOptions {
   testId?: string;
 }
 
-/** The sheet of `cities` made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+/** The sheet of `cities` made and not shown, for an opener that keeps it built (`useModal`). */
 export function citySelectionSheet(
   cities: readonly CityRecord[],
   selectedCity?: CityRecord,

@@ -6,7 +6,7 @@ import type { CountryCodes } from '../../data/view_model/country_code_view_model
 import { tr } from '../../platform/i18n/i18n';
 import { whenIdle } from '../../platform/idle';
 import { containerOf, type NavigatorState } from '../../platform/navigator';
-import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, showModal, type Modal } from '../../platform/navigator/modal_opener';
 import { useContainer, type ProviderReader } from '../../platform/state';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
@@ -61,10 +61,10 @@ export async function showCountrySelectionBottomSheet(
   { overrideCountries, ...options }: CountrySelectionOptions = {},
 ): Promise<CountryCodes | undefined> {
   const countries = overrideCountries ?? (await countryTable(containerOf(context)));
-  return openModal(context, countrySelectionSheet(countries, options));
+  return showModal(context, countrySelectionSheet(countries, options));
 }
 
-/** The sheet of `countries` made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+/** The sheet of `countries` made and not shown, for an opener that keeps it built (`useModal`). */
 export function countrySelectionSheet(
   countries: readonly CountryCodes[],
   { selectedCountry, testId = 'country_sheet' }: Omit<CountrySelectionOptions, 'overrideCountries'> = {},

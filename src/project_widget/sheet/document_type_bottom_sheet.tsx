@@ -1,7 +1,7 @@
 // The identity document a user enters by hand: the scanner's six types by their display titles in
 // a full-height list sheet; closes with the type in the scanner's form ("MyKad", "iKAD", ...).
 import type { NavigatorState } from '../../platform/navigator';
-import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, showModal, type Modal } from '../../platform/navigator/modal_opener';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
@@ -27,10 +27,10 @@ export function showDocumentTypeBottomSheet(
   context: NavigatorState | null | undefined,
   options: DocumentTypeSheetOptions = {},
 ): Promise<string | undefined> {
-  return openModal(context, documentTypeSheet(options));
+  return showModal(context, documentTypeSheet(options));
 }
 
-/** The sheet made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+/** The sheet made and not shown, for an opener that keeps it built (`useModal`). */
 export function documentTypeSheet({
   testId = 'document_type_sheet',
 }: DocumentTypeSheetOptions = {}): Modal<string> {

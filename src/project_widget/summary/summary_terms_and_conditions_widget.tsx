@@ -11,7 +11,7 @@ import { sentenceWithHighlightTextHelper } from '../helper/sentence_with_highlig
 import { tr } from '../../platform/i18n/i18n';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { modalOf, openModal, type Modal } from '../../platform/navigator/modal_ahead';
+import { modalOf, showModal, type Modal } from '../../platform/navigator/modal_opener';
 import { h, w } from '../../platform/sizing/sizing';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
@@ -122,10 +122,10 @@ export function SummaryTermsAndConditionsWidget() {
 
 /** True only when the user ticked both boxes and confirmed; false on cancel or any other close. */
 export function showTermsAndConditionsDialog(): Promise<boolean> {
-  return openModal(null, termsAndConditionsDialog()).then((agreed) => agreed === true);
+  return showModal(null, termsAndConditionsDialog()).then((agreed) => agreed === true);
 }
 
-/** The dialog made and not shown, for an opener that builds it ahead (`useModalAhead`). */
+/** The dialog made and not shown, for an opener that keeps it built (`useModal`). */
 export function termsAndConditionsDialog(): Modal<boolean> {
   const route = DialogHelper.customizeBodyDialog<boolean>(
     <SummaryTermsAndConditionsWidget />,

@@ -6,7 +6,7 @@ import { countryCodeProvider } from '../../controller/country_code_controller';
 import type { CountryCodes } from '../../data/view_model/country_code_view_model';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
+import { useModal } from '../../platform/navigator/modal_opener';
 import { useWatch } from '../../platform/state';
 import { w } from '../../platform/sizing/sizing';
 import type { Insets } from '../display/insets';
@@ -48,21 +48,19 @@ export function AppCountryFormField({
   // the sheet marks by the country itself: the field's text ("Name (+code)") would match no row
   const [picked, setPicked] = useState<CountryCodes | undefined>(initialCountry);
   const open = useRef(false);
-  // built ahead once the table is in: the tap only shows it
+  // made once the table is in; until then the sheet waits for it
   const table = useWatch(countryCodeProvider, (table) => table.countryCodes);
   const options = useMemo(() => ({ selectedCountry: picked, testId: `${testId}.sheet` }), [picked, testId]);
-  const sheet = useModalAhead(
+  const openSheet = useModal(
     useCallback(() => (table.length > 0 ? countrySelectionSheet(table, options) : null), [table, options]),
+    () => showCountrySelectionBottomSheet(navigator, options),
   );
 
   const pick = async () => {
     if (open.current) return;
     open.current = true;
     try {
-      const ahead = sheet();
-      const country = await (ahead
-        ? openModal(navigator, ahead)
-        : showCountrySelectionBottomSheet(navigator, options));
+      const country = await openSheet();
       if (!country) return;
       controller.text = countryFieldText(country);
       setPicked(country);

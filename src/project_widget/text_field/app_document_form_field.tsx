@@ -2,8 +2,7 @@
 // document-type sheet. The owner hears the type in the scanner's form ("MyKad", "iKAD", ...).
 import { useCallback, useRef } from 'react';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator } from '../../platform/navigator';
-import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
+import { useModal } from '../../platform/navigator/modal_opener';
 import { w } from '../../platform/sizing/sizing';
 import { MicroBlinkService } from '../../services/micro_blink_service';
 import type { Insets } from '../display/insets';
@@ -31,19 +30,17 @@ export function AppDocumentDropdownFormField({
   testId = 'document_field',
 }: AppDocumentDropdownFormFieldProps) {
   const t = useT();
-  const navigator = useNavigator();
   const controller = useTextEditingController(
     initialType ? MicroBlinkService.mbGenerateDocumentTitle(initialType) : '',
   );
   const open = useRef(false);
-  // built ahead: the tap only shows it
-  const sheet = useModalAhead(useCallback(() => documentTypeSheet({ testId: `${testId}.sheet` }), [testId]));
+  const openSheet = useModal(useCallback(() => documentTypeSheet({ testId: `${testId}.sheet` }), [testId]));
 
   const pick = async () => {
     if (open.current) return;
     open.current = true;
     try {
-      const type = await openModal(navigator, sheet());
+      const type = await openSheet();
       if (type === undefined) return;
       controller.text = MicroBlinkService.mbGenerateDocumentTitle(type);
       onSelected(type);

@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 import { showDialog, showModalBottomSheet, useNavigator } from '../../platform/navigator';
 // its own module: only the pages that build a page ahead with its argument carry it
 import { usePrepareWith } from '../../platform/navigator/prepare_with';
-import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
+import { useModal } from '../../platform/navigator/modal_opener';
 import { pushRoute, replaceRoute } from '../../navigation/typed_routes';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { AppNonNumberSimSelectionPageArgs, scannerPageArgs } from '../../navigation/shell_page_args';
@@ -111,17 +111,15 @@ export function DevShellPage() {
     setSheetResult(choice ?? 'dismissed');
   };
 
-  // the table loads at idle, and the sheet is built ahead once it is in
+  // the table loads at idle, and the sheet is made once it is in
   useCityTableAhead();
   const cities = useWatch(cityProvider, (table) => table.records);
-  const citySheet = useModalAhead(
+  const openCitySheet = useModal(
     useCallback(() => (cities ? citySelectionSheet(cities, undefined, CITY_SHEET) : null), [cities]),
+    () => showCitySelectionBottomSheet(navigator, undefined, CITY_SHEET),
   );
   const openCities = async () => {
-    const ahead = citySheet();
-    const city = await (ahead
-      ? openModal(navigator, ahead)
-      : showCitySelectionBottomSheet(navigator, undefined, CITY_SHEET));
+    const city = await openCitySheet();
     setSheetResult(city ? (city.cityName ?? '') : 'dismissed');
   };
 

@@ -12,7 +12,7 @@ import { subscriptionProvider } from '../../controller/subscription_controller';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
-import { openModal, useModalAhead } from '../../platform/navigator/modal_ahead';
+import { useModal } from '../../platform/navigator/modal_opener';
 import { useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
@@ -26,8 +26,8 @@ import styles from './subscription_summary_page.module.css';
 export function SubscriptionSummaryPage() {
   const t = useT();
   const navigator = useNavigator();
-  // a card payment asks for the terms first: built ahead, the tap only shows them
-  const terms = useModalAhead(termsAndConditionsDialog);
+  // a card payment asks for the terms first
+  const askTerms = useModal(termsAndConditionsDialog);
   const form = useAppForm2();
   const controller = useNotifier(subscriptionProvider);
   const state = useWatch(subscriptionProvider);
@@ -46,7 +46,7 @@ export function SubscriptionSummaryPage() {
   const pay = () =>
     checkout.pay(navigator, {
       form,
-      acceptTerms: async () => (await openModal(navigator, terms())) === true,
+      acceptTerms: async () => (await askTerms()) === true,
     });
 
   return (

@@ -10,10 +10,10 @@ import type { MyDidEVerification } from '../../../data/model/my_did_e_verificati
 import { changeLocale, SUPPORTED_LOCALES, type AppLocale } from '../../../platform/i18n/i18n';
 import { useT } from '../../../platform/i18n/translate';
 import { showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
-import { useModalAhead } from '../../../platform/navigator/modal_ahead';
+import { useModal } from '../../../platform/navigator/modal_opener';
 import { useRead, useWatch } from '../../../platform/state';
 import { paInsuranceDialog } from '../../../project_widget/dialog/pa_insurance_dialog';
-import { unlinkConfirmDialog } from '../../../project_widget/dialog/unlink_dialog';
+import { unlinkConfirmDialogs } from '../../../project_widget/dialog/unlink_dialog';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { useBusy } from '../../../project_widget/use_busy';
@@ -56,8 +56,6 @@ const GETTERS: [string, (store: SettingsController) => unknown][] = [
 ];
 
 // the unlink confirmations built ahead, one maker each
-const unlinkAppleDialog = () => unlinkConfirmDialog('Apple');
-const unlinkFacebookDialog = () => unlinkConfirmDialog('Facebook');
 
 function shown(value: unknown): string {
   if (typeof value === 'string') return value === '' ? '(empty)' : value;
@@ -174,10 +172,10 @@ function describe(result: MyDidEVerification | undefined): string {
 function ProfileCard() {
   const navigator = useNavigator();
   const read = useRead();
-  // built ahead: its tap only shows it
-  const insurance = useModalAhead(paInsuranceDialog);
-  const unlinkApple = useModalAhead(unlinkAppleDialog);
-  const unlinkFacebook = useModalAhead(unlinkFacebookDialog);
+  // the dialogs the profile's operations open from this page's taps
+  useModal(paInsuranceDialog);
+  useModal(unlinkConfirmDialogs.Apple);
+  useModal(unlinkConfirmDialogs.Facebook);
   const profile = useWatch(profileProvider);
   const [icNumber, setIcNumber] = useState('880202035555');
   const [name, setName] = useState('Test Person');
@@ -208,8 +206,7 @@ function ProfileCard() {
   // opens the confirmation
   const unlinkAccount = async (isFacebook: boolean) => {
     try {
-      const ahead = isFacebook ? unlinkFacebook() : unlinkApple();
-      await read(profileProvider.notifier).unlinkSSO(navigator, isFacebook, ahead);
+      await read(profileProvider.notifier).unlinkSSO(navigator, isFacebook);
       setUnlink('done');
     } catch {
       // the profile page leaves it to the error zone; here it is only noted
@@ -247,7 +244,7 @@ function ProfileCard() {
         />
         <SecondaryButton
           title="Free insurance dialog"
-          onTap={() => read(profileProvider.notifier).showPaDialog(navigator, insurance())}
+          onTap={() => read(profileProvider.notifier).showPaDialog(navigator)}
           testId="dev.profile.insurance.button"
         />
       </div>

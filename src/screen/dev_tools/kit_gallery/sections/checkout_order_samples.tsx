@@ -6,7 +6,7 @@ import { OrderDetails, OrderItem, OrderItemV2 } from '../../../../data/model/ord
 import { UserDetails } from '../../../../data/model/user_details';
 import { CourierDetails } from '../../../../data/response/delivery_option_resp';
 import { CountryCodes } from '../../../../data/view_model/country_code_view_model';
-import { openModal, useModalAhead } from '../../../../platform/navigator/modal_ahead';
+import { useModal } from '../../../../platform/navigator/modal_opener';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { AppForm2, useAppForm2 } from '../../../../project_widget/form/app_form_2';
 import { SummaryCourierSelectionWidget } from '../../../../project_widget/summary/summary_courier_selection_widget';
@@ -99,10 +99,10 @@ function CourierSample() {
   );
 }
 
-/** Needs no session: shown from the start, its dialog built ahead while the line signs in. */
+/** Needs no session: shown from the start, its dialog made while the line signs in. */
 export function TermsSample() {
   const [answer, setAnswer] = useState('Not opened');
-  const terms = useModalAhead(termsAndConditionsDialog);
+  const askTerms = useModal(termsAndConditionsDialog);
   return (
     <>
       <Row>
@@ -110,7 +110,7 @@ export function TermsSample() {
           title="Open the terms dialog"
           height={44}
           mainAxisSize="min"
-          onTap={async () => setAnswer(`Answered ${String((await openModal(null, terms())) === true)}`)}
+          onTap={async () => setAnswer(`Answered ${String((await askTerms()) === true)}`)}
           testId="gallery.checkout.terms.open"
         />
       </Row>

@@ -11,7 +11,7 @@ import { SecondaryButton } from '../../../../project_widget/button/secondary_but
 import { AppPromoCodeWidget } from '../../../../project_widget/promo/app_promo_code_widget';
 import { BottomSheetItem } from '../../../../project_widget/sheet/bottom_sheet_item';
 import { ListBottomSheet } from '../../../../project_widget/sheet/list_bottom_sheet';
-import { modalOf, openModal, useModalAhead } from '../../../../platform/navigator/modal_ahead';
+import { modalOf, useModal } from '../../../../platform/navigator/modal_opener';
 import {
   roundedBorderSheetRoute,
   showRoundedBorderModalBottomSheet,
@@ -188,8 +188,8 @@ const appliedText = (resp: aaPromoCodeResp, code: string) =>
   `applied "${code}" (top-up ${resp.topupAmount ?? '-'}, ${resp.subKeyword ?? '-'})`;
 
 export function SheetsSection() {
-  const takeListSheet = useModalAhead(listSheet);
-  const sheets: Shown[] = [['list sheet', () => openModal(null, takeListSheet())], ...SHEETS];
+  const openListSheet = useModal(listSheet);
+  const sheets: Shown[] = [['list sheet', openListSheet], ...SHEETS];
   const [result, setResult] = useState('none yet');
   const [promo, setPromo] = useState('none yet');
   const open = (name: string, show: () => Promise<unknown>) => () => {
