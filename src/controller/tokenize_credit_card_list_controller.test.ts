@@ -346,6 +346,22 @@ describe("the session's methods read before the saved-payment page is shown", ()
     expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
   });
 
+  it('shows an answer that came while no store was held once one is made again', async () => {
+    SessionService.sessionKey = 'session-1';
+    stop();
+    await readAhead();
+    // made again by the page's render: no change to hear, the answer is there already
+    const watching = appContainer.listen(tokenizeCreditCardListProvider, () => undefined);
+    stop = () => watching.close();
+    controller = appContainer.read(tokenizeCreditCardListProvider.notifier);
+    expect(controller.state.status).toBe('loading');
+    await settle();
+    expect(listed()).toHaveLength(3);
+    controller.openedManagePayment();
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
+  });
+
   it('reads again at the opening when the read ahead failed, and shows the list', async () => {
     SessionService.sessionKey = 'session-1';
     repository.getSavedPaymentMethod.mockRejectedValueOnce(refused('api.server.busy'));

@@ -226,6 +226,18 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
   }
 
   /**
+   * The session's answer as it stands when this store is made (heard by a store dropped since, or
+   * read while no store was held): shown, unless a load began meanwhile.
+   */
+  adopt(): void {
+    const answer = this.ref.read(sessionMethodsProvider).value;
+    if (!this.mounted || !answer || this.state.status !== 'loading') return;
+    this.answeredLoad = Math.max(this.answeredLoad, this.loads);
+    this.setLocal(answer);
+    this.setCard(answer);
+  }
+
+  /**
    * The saved-payment page has opened: one reload (the session's fresh answer, read before the
    * push, or the request under way stands for it), its screen view, and whether an e-wallet is
    * linked.
@@ -502,6 +514,8 @@ export const tokenizeCreditCardListProvider = stateNotifierProvider(
   (ref) => {
     const store = new TokenizeCreditCardListController(ref.read(paymentRepositoryProvider), ref);
     ref.listen(sessionMethodsProvider, (next, previous) => store.heard(next, previous));
+    // once the build is over: it may be a page's render, and the answer reaches other providers
+    queueMicrotask(() => store.adopt());
     return store;
   },
   { name: 'tokenizeCreditCardListProvider', autoDispose: true },
