@@ -366,7 +366,8 @@ describe("the session's methods read before the saved-payment page is shown", ()
     SessionService.sessionKey = 'session-1';
     repository.getSavedPaymentMethod.mockRejectedValueOnce(refused('api.server.busy'));
     await readAhead();
-    expect(controller.state.status).toBe('error');
+    // not shown: the page reads again once open, and shows its own failure
+    expect(controller.state.status).toBe('loading');
     controller.openedManagePayment();
     await vi.waitFor(() => expect(listed()).toHaveLength(3));
     expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);

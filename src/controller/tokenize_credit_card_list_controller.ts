@@ -156,14 +156,15 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
       if (!this.mounted || session !== this.session) return;
       const shown = this.list;
       if (shown && shown.length > 0) return;
+      this.state = AsyncValue.error(String(error));
       throw error;
     }
   }
 
   /**
    * The session query as it stands, whoever asked: a request begins a load (the cached copy shows
-   * while nothing else does), an answer is shown and cached, and a failure is the list's error
-   * unless a list is shown.
+   * while nothing else does), and an answer is shown and cached. A failure is shown by the load
+   * that asked (one made before the page's push is not: the page reads again once open).
    */
   heard(
     next: QueryState<GetSavedPaymentMethodsResp>,
@@ -174,15 +175,10 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
       const load = ++this.loads;
       if (this.state.status === 'loading') this.getLocal(load);
     }
-    if (next.value && next.value !== previous?.value) {
-      this.answeredLoad = Math.max(this.answeredLoad, this.loads);
-      this.setLocal(next.value);
-      this.setCard(next.value);
-    } else if (next.error !== undefined && !next.fetching && next.error !== previous?.error) {
-      const shown = this.list;
-      const failure: unknown = next.error;
-      if (!shown || shown.length === 0) this.state = AsyncValue.error(String(failure));
-    }
+    if (!next.value || next.value === previous?.value) return;
+    this.answeredLoad = Math.max(this.answeredLoad, this.loads);
+    this.setLocal(next.value);
+    this.setCard(next.value);
   }
 
   /** Publishes the answer's flags and its entries as choices, in the server's order. */
