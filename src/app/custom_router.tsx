@@ -1,7 +1,7 @@
 // The route table: every screen is opened by name. Each area of the app keeps its entries in
 // src/app_folder/routes/; this file joins them and applies the table's rules.
 import type { AppRoute, RouteSettings } from '../platform/navigator';
-import type { ReadAhead } from '../services/helper/ahead_read';
+import type { QueryReads } from '../platform/state';
 import { recordError } from '../services/helper/log_helper';
 import { inIdleTurns, startInIdleTurns } from '../platform/idle';
 import { RouteArgumentError, routeOfKind, undefinedRoutePage, type RouteEntry } from './routes/route_entry';
@@ -114,8 +114,8 @@ export const CustomRouter = {
   buildsAhead: (names: readonly string[]): string[] =>
     names.filter((name) => table.get(name)?.buildsAhead === true),
 
-  /** The read the page of `name` starts while built ahead, when its entry has one. */
-  readsAhead: (name: string): (() => Promise<ReadAhead>) | undefined => table.get(name)?.readsAhead,
+  /** The queries the page of `name` reads for its first view, when its entry names them. */
+  reads: (name: string): (() => Promise<QueryReads>) | undefined => table.get(name)?.reads,
 
   /**
    * Loads the chunks of the given names: at once (a page's likely next ones), or with `spread` each

@@ -34,7 +34,7 @@ import { unawaited } from '../services/helper/unawaited';
 import { routeObserver } from '../services/helper/route_state_helper';
 import { maintainenceProvider, unleashProvider, FlagNames } from '../controller/unleash_controller';
 import { loadedRouteTable } from '../navigation/route_table';
-import { holdReadsAhead } from './routes/reads_ahead';
+import { holdPageReads } from './routes/page_reads';
 import { routePreloader } from './routes/route_preloader';
 import { firstScreenShown } from '../services/first_screen';
 import { FestivalSplashPage } from '../screen/splash/festival_splash_page';
@@ -185,7 +185,7 @@ export function KorvelPelago({
   useEffect(() => {
     const navigator = navigatorKey.current;
     if (!navigator) return;
-    return holdReadsAhead(navigator, appContainer);
+    return holdPageReads(navigator, appContainer);
   }, []);
 
   // at once: the native host's calls and the flag updates

@@ -13,6 +13,7 @@ import { Country, GetRoamingCountryListResp } from '../data/response/get_roaming
 import { Plan } from '../data/response/plan';
 import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp';
 import type { Subscription } from '../data/view_model/subscription';
+import { provider } from '../platform/state';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
@@ -22,7 +23,7 @@ import { MsisdnProfile } from '../data/response/msisdn_list_resp';
 import { selectedMsisdnProvider } from './msisdn_list_controller';
 import { RoamingCountryController, roamingCountryProvider } from './roaming_country_controller';
 import {
-  catalogueAhead,
+  catalogueReads,
   forfeitsLinePlan,
   SubscriptionController,
   subscriptionProvider,
@@ -225,7 +226,7 @@ describe("SubscriptionController: the line's own catalogue", () => {
     await controller().getSubscriptionApi(null, { country: new Country({ countryCode: 'SG' }) });
     const roaming = controller().state.categories?.find((one) => one.category === 'Roaming');
     controller().setSelectedCategory({ category: roaming });
-    await controller().getSubscriptionApi(null);
+    await controller().getSubscriptionApi(null, { refresh: true });
     expect(controller().state.selectedCategory?.category).toBe('Roaming');
     const sent = (await env.api.requests())
       .filter((r) => r.key === CATALOGUE)
@@ -273,22 +274,41 @@ describe("SubscriptionController: the line's own catalogue", () => {
   });
 });
 
-describe('catalogueAhead', () => {
-  it("reads the line's catalogue once, signed in only, and the first read once shown takes it", async () => {
-    await catalogueAhead.read(appContainer, null as never, () => true);
-    // signed out: what it would read is not the line's
-    expect(await catalogueQueries()).toEqual([]);
+describe("the line's catalogue query", () => {
+  // what the pages built ahead read, as the navigator's holder reads it
+  const named = () => appContainer.read(provider((ref) => catalogueReads(ref)));
+  const read = () => Promise.all(named().map((query) => appContainer.read(query.notifier).read()));
+
+  it('is named for a read ahead signed in only, and a read of it before the page stands for its first', async () => {
+    expect(named()).toEqual([]);
 
     SessionService.sessionKey = 'session-1';
-    await catalogueAhead.read(appContainer, null as never, () => true);
-    expect(controller().state.plansResp).toBeDefined();
-    // held already: not read again
-    await catalogueAhead.read(appContainer, null as never, () => true);
-    await controller().getSubscriptionApi(null, { orAhead: true });
+    const hold = appContainer.listen(subscriptionProvider, () => undefined);
+    await read();
+    // heard and arranged, before any read of the page's
+    expect(controller().state.categories?.length).toBeGreaterThan(0);
+    await controller().getSubscriptionApi(null);
     expect(await catalogueQueries()).toEqual(['?msisdn=60123456789&isForeigner=false&lang=EN']);
-    // taken once: the next first read (another page) asks again
-    await controller().getSubscriptionApi(null, { orAhead: true });
+    // a pull asks again
+    await controller().getSubscriptionApi(null, { refresh: true });
     expect(await catalogueQueries()).toHaveLength(2);
+    hold.close();
+  });
+
+  it("does not stand for another line's, nor for the next session", async () => {
+    SessionService.sessionKey = 'session-1';
+    await read();
+    await appContainer
+      .read(selectedMsisdnProvider.notifier)
+      .setMsisdn(MsisdnProfile.fromJson({ msisdn: '60111222333' }));
+    await controller().getSubscriptionApi(null);
+    SessionService.sessionKey = 'session-2';
+    await controller().getSubscriptionApi(null);
+    expect(await catalogueQueries()).toEqual([
+      '?msisdn=60123456789&isForeigner=false&lang=EN',
+      '?msisdn=60111222333&isForeigner=false&lang=EN',
+      '?msisdn=60111222333&isForeigner=false&lang=EN',
+    ]);
   });
 });
 

@@ -10,14 +10,21 @@ import { AppException } from '../data/app_exception';
 import type { ActivePlan } from '../data/model/active_plan';
 import { PaymentTypeEnum } from '../data/model/payment';
 import { navigatorKey } from '../platform/navigator';
-import { provider, type ProviderReader } from '../platform/state';
+import {
+  provider,
+  queryFamily,
+  type ProviderReader,
+  type QueryProvider,
+  type QueryReads,
+  type QueryState,
+  type Ref,
+} from '../platform/state';
 import { lazyContract } from '../services/lazy_contract';
 import type { ErrorUi } from './present_error';
 import { FirebaseAnalyticService } from '../services/tracking_service';
 import { selectedPaymentProvider } from './payment_selection';
 import { roamingCountryProvider } from './roaming_country_controller';
 import { SubscriptionMixin } from './subscription_mixin';
-import { AheadRead, type ReadAhead } from '../services/helper/ahead_read';
 import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import type { Country } from '../data/response/get_roaming_country_list_resp';
@@ -27,7 +34,7 @@ import { SubscriptionPlansResp } from '../data/response/subscription_plans_resp'
 import { Subscription } from '../data/view_model/subscription';
 import { StateNotifier, stateNotifierProvider } from '../platform/state';
 import { ApiService } from '../repository/api_service';
-import { SessionService } from '../services/session_service';
+import { SessionService, sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controller';
 
@@ -41,9 +48,72 @@ export const ROAMING_CATEGORY = 'Roaming';
 export interface CatalogueOptions {
   country?: Country;
   isSimPurchase?: boolean;
-  /** The line's catalogue read ahead of the page's push stands for this read. */
-  orAhead?: boolean;
+  /** Asks the server whatever is kept (a pull to refresh). */
+  refresh?: boolean;
 }
+
+/** Which line catalogue: the line's number (none for a guest without one) and a roaming country. */
+export interface CatalogueKey {
+  readonly msisdn?: string;
+  readonly countryCode?: string;
+}
+
+/** How long an answer stands for the next read of the same catalogue (a page's once pushed, say). */
+const FRESH_MS = 60_000;
+
+function storeCatalogue(resp: SubscriptionPlansResp, isSimPurchase: boolean): void {
+  const key = isSimPurchase ? CacheKeys.purchasePlans : CacheKeys.plans;
+  unawaited(() => CacheBoxService.getCacheBox().then((box) => box.put(key, resp.toJson())));
+}
+
+/** A line's plan catalogue, asked once however many read it meanwhile; each answer is cached. */
+export const lineCatalogueQuery = queryFamily({
+  fetch: async ({ msisdn, countryCode }: CatalogueKey) => {
+    let answer: SubscriptionPlansResp | undefined;
+    await ApiService.getSubscriptionPlans(null, countryCode, msisdn, (resp) => (answer = resp));
+    // the call keeps its failures to the session check: no answer is the failure here
+    if (!answer) throw new AppException('plan catalogue: no answer');
+    storeCatalogue(answer, false);
+    return answer;
+  },
+  freshMs: FRESH_MS,
+  // what the catalogue offers depends on the user (a foreigner's, say)
+  dependsOn: (ref) => ref.watch(sessionKeyProvider),
+  key: ({ msisdn, countryCode }) => `${msisdn ?? ''}|${countryCode ?? ''}`,
+});
+
+/**
+ * The query a read of the line's catalogue reads now: the selected line's, with the roaming
+ * country chosen (a signed-in read waits for the line first; a guest may have none).
+ */
+export function lineCatalogue(ref: Pick<Ref, 'watch'>): QueryProvider<SubscriptionPlansResp> {
+  const msisdn = ref.watch(selectedMsisdnProvider)?.msisdn ?? undefined;
+  const countryCode = ref.watch(subscriptionProvider.select((state) => state.selectedCountry?.countryCode));
+  return lineCatalogueQuery({ msisdn, countryCode: countryCode ?? undefined });
+}
+
+/** Where the line's catalogue read stands, for a page that waits for it. */
+export const lineCatalogueStateProvider = provider<QueryState<SubscriptionPlansResp>>(
+  (ref) => ref.watch(lineCatalogue(ref)),
+  { name: 'lineCatalogueStateProvider' },
+);
+
+/**
+ * What the plan pages read for their first view: the line's catalogue, once the line is known,
+ * signed in only (one read signed out is not the line's, and a page built before the sign-in
+ * would show it first).
+ */
+export const catalogueReads: QueryReads = (ref) =>
+  ref.watch(sessionKeyProvider) && ref.watch(selectedMsisdnProvider)?.msisdn ? [lineCatalogue(ref)] : [];
+
+/** The selected line's own catalogue (no roaming country), whoever reads it. */
+const ownCatalogueProvider = provider<QueryState<SubscriptionPlansResp> | undefined>(
+  (ref) => {
+    const msisdn = ref.watch(selectedMsisdnProvider)?.msisdn;
+    return msisdn ? ref.watch(lineCatalogueQuery({ msisdn })) : undefined;
+  },
+  { name: 'ownCatalogueProvider' },
+);
 
 export interface CategorySelection {
   category?: SubscriptionCategory;
@@ -71,7 +141,8 @@ const bySort = (a: SubscriptionCategory, b: SubscriptionCategory) => (b.sort ?? 
 
 export class SubscriptionController extends StateNotifier<Subscription> {
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
-  private readonly ahead = new AheadRead();
+  /** Counts the server's answers, so a cache read finishing after one does not replace it. */
+  private answers = 0;
 
   /** `ref`: reads the selected line, the roaming countries and the checkout's payment. */
   constructor(private readonly ref: ProviderReader) {
@@ -83,20 +154,53 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     super.dispose();
   }
 
-  /** The cached catalogue first, then the server's; a failed request keeps the cached one. */
+  /**
+   * The cached catalogue first, then the server's; a failed request keeps the cached one. The
+   * line's catalogue is its query's: a fresh answer stands for it, unless `refresh`.
+   */
   async getSubscriptionApi(context: LineContext, options: CatalogueOptions = {}): Promise<void> {
-    const lineOwn = options.country === undefined && !options.isSimPurchase;
-    const ahead = options.orAhead && lineOwn ? this.ahead.take(this.lineKey()) : undefined;
-    if (ahead) return ahead;
     const isSimPurchase = options.isSimPurchase ?? false;
     await this.getLocal(options);
-    // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
-    const msisdn = isSimPurchase ? undefined : await this.lineNumber();
     const countryCode = (options.country ?? this.state.selectedCountry)?.countryCode;
-    await ApiService.getSubscriptionPlans(context, countryCode, msisdn, (resp) => {
-      this.setLocal(resp, isSimPurchase);
-      this.setPlans(options.country, isSimPurchase, resp);
-    });
+    if (isSimPurchase) {
+      // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
+      await ApiService.getSubscriptionPlans(context, countryCode, undefined, (resp) => {
+        this.answers++;
+        this.setLocal(resp, true);
+        this.setPlans(options.country, true, resp);
+      });
+      return;
+    }
+    const msisdn = await this.lineNumber();
+    const query = this.ref.read(lineCatalogueQuery({ msisdn, countryCode }).notifier);
+    let resp: SubscriptionPlansResp;
+    try {
+      resp = await (options.refresh ? query.refresh() : query.read());
+    } catch {
+      return;
+    }
+    // heard already (read before the page's push, say): arranged once
+    if (options.country === undefined && resp === this.state.plansResp) return;
+    this.answers++;
+    this.setPlans(options.country, false, resp);
+  }
+
+  /**
+   * The line's own catalogue as its query stands, whoever read it (a page built ahead, say): an
+   * answer is arranged unless a roaming country's is shown; a read with nothing to show yet shows
+   * the cached copy meanwhile.
+   */
+  heard(
+    next: QueryState<SubscriptionPlansResp> | undefined,
+    previous?: QueryState<SubscriptionPlansResp>,
+  ): void {
+    if (next?.fetching && !previous?.fetching && this.state.plansResp === undefined)
+      unawaited(() => this.getLocal());
+    const resp = next?.value;
+    if (!resp || resp === previous?.value || resp === this.state.plansResp) return;
+    if (this.state.selectedCountry !== undefined) return;
+    this.answers++;
+    this.setPlans(undefined, false, resp);
   }
 
   /**
@@ -108,22 +212,17 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     return SessionService.isLogin() ? lines.whenSelected() : (lines.state?.msisdn ?? undefined);
   }
 
-  /** The line's catalogue read while a page is built ahead, taken by its first read (`orAhead`). */
-  readAhead(context: LineContext): Promise<void> {
-    return this.ahead.start(this.lineKey(), () => this.getSubscriptionApi(context));
-  }
-
-  /** The read ahead's key: the selected line now (a read made for another stands for none). */
-  private lineKey(): string {
-    return this.ref.read(selectedMsisdnProvider)?.msisdn ?? '';
-  }
-
-  /** Restores the cached catalogue; a missing or unreadable entry is ignored. */
+  /**
+   * Restores the cached catalogue, unless a server answer came first; a missing or unreadable
+   * entry is ignored.
+   */
   async getLocal({ country, isSimPurchase = false }: CatalogueOptions = {}): Promise<void> {
+    const before = this.answers;
     try {
       const key = isSimPurchase ? CacheKeys.purchasePlans : CacheKeys.plans;
       const cached = await (await CacheBoxService.getCacheBox()).get(key);
-      if (isJsonMap(cached)) this.setPlans(country, isSimPurchase, SubscriptionPlansResp.fromJson(cached));
+      if (isJsonMap(cached) && before === this.answers)
+        this.setPlans(country, isSimPurchase, SubscriptionPlansResp.fromJson(cached));
     } catch {
       // no usable copy: the plans stay until the server answers
     }
@@ -131,8 +230,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
 
   /** Writes the answer to the cache box; not waited for. */
   setLocal(resp: SubscriptionPlansResp, isSimPurchase: boolean): void {
-    const key = isSimPurchase ? CacheKeys.purchasePlans : CacheKeys.plans;
-    unawaited(() => CacheBoxService.getCacheBox().then((box) => box.put(key, resp.toJson())));
+    storeCatalogue(resp, isSimPurchase);
   }
 
   /** Arranges an answer: the SIM purchase's plans by name, or the line's catalogue by category. */
@@ -285,7 +383,6 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   }
 
   reset(): void {
-    this.ahead.clear();
     if (this.mounted) this.state = new Subscription();
   }
 
@@ -343,20 +440,11 @@ export const subscriptionUiProvider = provider<SubscriptionUi>(() => appSubscrip
 });
 
 /** The plan catalogue and the postpaid plans; kept for the whole run. */
-export const subscriptionProvider = stateNotifierProvider((ref) => new SubscriptionController(ref), {
-  name: 'subscriptionProvider',
-});
-
-/**
- * The line's catalogue read while a page showing it is built ahead, unless it is held already (the
- * page reads again once shown). Signed in only: a catalogue read signed out is not the line's, and
- * the page built before the sign-in would show it first.
- */
-export const catalogueAhead: ReadAhead = {
-  holds: [],
-  read: async (container, navigator) => {
-    const controller = container.read(subscriptionProvider.notifier);
-    if (!SessionService.isLogin() || controller.state.plansResp !== undefined) return;
-    await controller.readAhead(navigator);
+export const subscriptionProvider = stateNotifierProvider(
+  (ref) => {
+    const controller = new SubscriptionController(ref);
+    ref.listen(ownCatalogueProvider, (next, previous) => controller.heard(next, previous));
+    return controller;
   },
-};
+  { name: 'subscriptionProvider' },
+);

@@ -15,6 +15,7 @@ import type { IPaymentRepository } from '../domain/repository/i_payment_reposito
 import { AddNewPaymentMethodResp } from '../domain/response/add_new_payment_method_resp';
 import { GetSavedPaymentMethodsResp } from '../domain/response/get_saved_payment_methods_resp';
 import { NavigatorState, pageRoute } from '../platform/navigator';
+import { provider } from '../platform/state';
 import { SessionService } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
@@ -24,7 +25,7 @@ import { savedPaymentUiProvider, type SavedPaymentUi } from './saved_payment_ui'
 import {
   autoBillingEnabledProvider,
   canEarnPointsRewardProvider,
-  savedMethodsAhead,
+  savedMethodsReads,
   temporaryCardsProvider,
   tokenizeCreditCardListProvider,
   type TokenizeCreditCardListController,
@@ -249,6 +250,22 @@ describe('getSavedCardList', () => {
     expect(controller.state.status).toBe('error');
   });
 
+  it('asks again with a load under way, whose late answer (from before a change) is not shown', async () => {
+    const before = deferred<GetSavedPaymentMethodsResp>();
+    repository.getSavedPaymentMethod.mockReturnValueOnce(before.promise);
+    const first = controller.getSavedCardList();
+    // a card saved meanwhile: the reload's own request holds it
+    repository.getSavedPaymentMethod.mockResolvedValueOnce(
+      answer({ savedPaymentMethods: [savedPaymentMethodJson({ id: 1 }), savedPaymentMethodJson({ id: 2 })] }),
+    );
+    await controller.getSavedCardList();
+    before.resolve(answer({ savedPaymentMethods: [savedPaymentMethodJson({ id: 1 })] }));
+    await first;
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
+    expect(listed()?.map((p) => p.tokenId)).toEqual(['1', '2']);
+  });
+
   it('never lets a late cached copy replace the server list, nor show during a later load', async () => {
     await controller.getSavedCardList();
     await cache([]);
@@ -277,35 +294,80 @@ describe('getSavedCardList', () => {
   });
 });
 
-describe('savedMethodsAhead', () => {
-  const readAhead = () => savedMethodsAhead.read(appContainer, navigator, () => true);
+describe("the session's methods read before the saved-payment page is shown", () => {
+  // as the navigator's holder reads what the page names, while the page is built ahead
+  const readAhead = () =>
+    Promise.all(
+      appContainer.read(provider((ref) => savedMethodsReads(ref))).map((query) =>
+        appContainer
+          .read(query.notifier)
+          .read()
+          .catch(() => undefined),
+      ),
+    );
   afterEach(() => {
     SessionService.sessionKey = undefined;
   });
 
-  it("reads the list signed in only, and the page's opening takes that read as its reload", async () => {
+  it("are read signed in only, shown by the store, and stand for the opening's reload", async () => {
     await readAhead();
     expect(repository.getSavedPaymentMethod).not.toHaveBeenCalled();
 
     SessionService.sessionKey = 'session-1';
     await readAhead();
     expect(listed()).toHaveLength(3);
-    // held already: not read again
-    await readAhead();
     controller.openedManagePayment();
     await settle();
     expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
-    // taken once: the next opening reloads
+    // the opening under way when the read is: one request
+    controller.getSavedCardList().catch(() => undefined);
     controller.openedManagePayment();
     await settle();
     expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the cached copy while a read before the opening is under way', async () => {
+    SessionService.sessionKey = 'session-1';
+    await (
+      await cacheBox()
+    ).put(
+      CacheKeys.creditCard,
+      getSavedPaymentMethodsRespJson({ savedPaymentMethods: [savedPaymentMethodJson({ id: 7 })] }),
+    );
+    const server = deferred<GetSavedPaymentMethodsResp>();
+    repository.getSavedPaymentMethod.mockReturnValueOnce(server.promise);
+    const ahead = readAhead();
+    await vi.waitFor(() => expect(listed()?.map((p) => p.tokenId)).toEqual(['7']));
+    controller.openedManagePayment();
+    server.resolve(answer());
+    await ahead;
+    await settle();
+    expect(listed()).toHaveLength(3);
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an answer that came while no store was held once one is made again', async () => {
+    SessionService.sessionKey = 'session-1';
+    stop();
+    await readAhead();
+    // made again by the page's render: no change to hear, the answer is there already
+    const watching = appContainer.listen(tokenizeCreditCardListProvider, () => undefined);
+    stop = () => watching.close();
+    controller = appContainer.read(tokenizeCreditCardListProvider.notifier);
+    expect(controller.state.status).toBe('loading');
+    await settle();
+    expect(listed()).toHaveLength(3);
+    controller.openedManagePayment();
+    await settle();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
+  });
+
   it('reads again at the opening when the read ahead failed, and shows the list', async () => {
     SessionService.sessionKey = 'session-1';
     repository.getSavedPaymentMethod.mockRejectedValueOnce(refused('api.server.busy'));
-    await expect(readAhead()).resolves.toBeUndefined();
-    expect(controller.state.status).toBe('error');
+    await readAhead();
+    // not shown: the page reads again once open, and shows its own failure
+    expect(controller.state.status).toBe('loading');
     controller.openedManagePayment();
     await vi.waitFor(() => expect(listed()).toHaveLength(3));
     expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
@@ -325,7 +387,7 @@ describe('savedMethodsAhead', () => {
     await reload;
     await settle();
     expect(controller.state.status).toBe('loading');
-    // nor is the last user's read taken by the next opening
+    // nor does the last user's answer stand for the next opening, under the same key even
     SessionService.sessionKey = 'session-1';
     controller.openedManagePayment();
     await vi.waitFor(() => expect(listed()).toHaveLength(3));

@@ -1,10 +1,10 @@
 // The user's saved payment methods (tokenised cards and the linked e-wallet) as payment choices,
 // with the two account flags that come with the list, and what is done with them: a new card
 // checked and saved through the gateway's partner page, the e-wallet linked, a card removed, the
-// default chosen and auto-billing switched. The cached list shows while the server is asked.
+// default chosen and auto-billing switched. The session's list is its query's answer, whoever
+// asked (the page built ahead, say); the cached list shows while the server is asked.
 import { CacheKeys } from '../app_folder/storage_keys';
 import { pushRoute } from '../navigation/typed_routes';
-import { AheadRead, type ReadAhead } from '../services/helper/ahead_read';
 import { recordError } from '../services/helper/log_helper';
 import { redactUrl } from '../services/helper/secret_mask';
 import { NavigatorHelper } from '../services/helper/navigator_helper';
@@ -20,8 +20,18 @@ import type { IPaymentRepository } from '../domain/repository/i_payment_reposito
 import { GetSavedPaymentMethodsResp } from '../domain/response/get_saved_payment_methods_resp';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
-import { AsyncValue, StateNotifier, stateNotifierProvider, stateProvider, type Ref } from '../platform/state';
-import { SessionService } from '../services/session_service';
+import {
+  AsyncValue,
+  provider,
+  queryFamily,
+  StateNotifier,
+  stateNotifierProvider,
+  stateProvider,
+  type QueryReads,
+  type QueryState,
+  type Ref,
+} from '../platform/state';
+import { SessionService, sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { accountProvider } from './account_controller';
@@ -58,6 +68,27 @@ export type DefaultChoice = 'unchanged' | 'saved' | 'failed';
 
 const isWallet = (payment: Payment) => payment.category === PaymentTypeEnum.tngDigital;
 
+/** The saved methods of a session (by its key), asked once however many read them meanwhile. */
+export const savedMethodsQuery = queryFamily({
+  fetch: (_session: string, ref) => ref.read(paymentRepositoryProvider).getSavedPaymentMethod(),
+  // what stands for the next read (the page's opening after a read before its push, say)
+  freshMs: 60_000,
+  // a logout forgets them, even when the next session has the same key
+  dependsOn: (ref) => ref.watch(sessionKeyProvider),
+});
+
+/** The current session's saved methods, as the query stands. */
+const sessionMethodsProvider = provider<QueryState<GetSavedPaymentMethodsResp>>(
+  (ref) => ref.watch(savedMethodsQuery(ref.watch(sessionKeyProvider) ?? '')),
+  { name: 'sessionMethodsProvider' },
+);
+
+/** What the saved-payment page reads for its first view: the session's methods, signed in only. */
+export const savedMethodsReads: QueryReads = (ref) => {
+  const session = ref.watch(sessionKeyProvider);
+  return session ? [savedMethodsQuery(session)] : [];
+};
+
 function tokenIds(list: readonly Payment[]): Set<string> {
   return new Set(list.flatMap((payment) => (payment.tokenId === undefined ? [] : [payment.tokenId])));
 }
@@ -65,10 +96,9 @@ function tokenIds(list: readonly Payment[]): Set<string> {
 export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<readonly Payment[]>> {
   /** The new card while its partner page is open; cleared when that page closes. */
   pendingCard: Payment | undefined;
+  /** Counts the session query's requests, each a load: a cached copy shows only for the latest. */
   private loads = 0;
   private answeredLoad = -1;
-  /** The list read while the saved-payment page was built ahead; its opening takes it. */
-  private readonly ahead = new AheadRead();
   /** Bumped by each logout: an answer asked for before it is the last user's. */
   private session = 0;
   // the page built ahead holds this store across a logout: the next user must not see this list
@@ -90,7 +120,6 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     if (!this.mounted) return;
     this.session++;
     this.loads++; // and a cached copy still being read
-    this.ahead.clear();
     this.pendingCard = undefined;
     this.state = AsyncValue.loading();
   }
@@ -104,21 +133,25 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
     return this.state.status === 'data' ? this.state.value : undefined;
   }
 
+  /** The session's query, as the store follows it (in this store's container). */
+  private query() {
+    return this.ref.read(savedMethodsQuery(this.ref.read(sessionKeyProvider) ?? '').notifier);
+  }
+
   /**
-   * Loads the list: the cached copy first, then the server's. A failure keeps a list already
-   * shown; with none, the state becomes the error and the failure reaches the caller.
+   * Loads the list from the server: the cached copy first. A request of its own: the reloads
+   * follow changes (a card saved, say), which a request already under way may not hold. A failure
+   * keeps a list already shown; with none, the state becomes the error and the failure reaches
+   * the caller.
    */
   async getSavedCardList(): Promise<void> {
-    const load = ++this.loads;
     const session = this.session;
+    const query = this.query();
     this.state = AsyncValue.loading();
-    this.getLocal(load);
+    // a request under way began its load already: this one shows the cached copy too
+    if (query.state.fetching) this.getLocal(++this.loads);
     try {
-      const answer = await this.repository.getSavedPaymentMethod();
-      if (!this.mounted || session !== this.session) return;
-      this.answeredLoad = Math.max(this.answeredLoad, load);
-      this.setLocal(answer);
-      this.setCard(answer);
+      await query.reload();
     } catch (error) {
       if (!this.mounted || session !== this.session) return;
       const shown = this.list;
@@ -126,6 +159,26 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
       this.state = AsyncValue.error(String(error));
       throw error;
     }
+  }
+
+  /**
+   * The session query as it stands, whoever asked: a request begins a load (the cached copy shows
+   * while nothing else does), and an answer is shown and cached. A failure is shown by the load
+   * that asked (one made before the page's push is not: the page reads again once open).
+   */
+  heard(
+    next: QueryState<GetSavedPaymentMethodsResp>,
+    previous?: QueryState<GetSavedPaymentMethodsResp>,
+  ): void {
+    if (!this.mounted) return;
+    if (next.fetching && !previous?.fetching) {
+      const load = ++this.loads;
+      if (this.state.status === 'loading') this.getLocal(load);
+    }
+    if (!next.value || next.value === previous?.value) return;
+    this.answeredLoad = Math.max(this.answeredLoad, this.loads);
+    this.setLocal(next.value);
+    this.setCard(next.value);
   }
 
   /** Publishes the answer's flags and its entries as choices, in the server's order. */
@@ -169,24 +222,27 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
   }
 
   /**
-   * The list read while the saved-payment page is built ahead, quietly: the page's opening takes it
-   * as its reload, and reads again when it failed.
+   * The session's answer as it stands when this store is made (heard by a store dropped since, or
+   * read while no store was held): shown, unless a load began meanwhile.
    */
-  readAhead(): Promise<void> {
-    return this.ahead
-      .start(SessionService.sessionKey ?? '', () => this.getSavedCardList())
-      .catch(() => undefined);
+  adopt(): void {
+    const answer = this.ref.read(sessionMethodsProvider).value;
+    if (!this.mounted || !answer || this.state.status !== 'loading') return;
+    this.answeredLoad = Math.max(this.answeredLoad, this.loads);
+    this.setLocal(answer);
+    this.setCard(answer);
   }
 
   /**
-   * The saved-payment page has opened: one reload (the read made ahead under this session, when
-   * there is one), its screen view, and whether an e-wallet is linked.
+   * The saved-payment page has opened: one reload (the session's fresh answer, read before the
+   * push, or the request under way stands for it), its screen view, and whether an e-wallet is
+   * linked.
    */
   openedManagePayment(): void {
     const linked = (this.list ?? []).some(isWallet);
-    const ahead = this.ahead.take(SessionService.sessionKey ?? '');
-    if (ahead) unawaited(() => ahead.catch(() => this.getSavedCardList()));
-    else this.reload();
+    const query = this.query();
+    if (query.state.fetching) unawaited(() => query.read().catch(() => this.getSavedCardList()));
+    else if (!query.fresh) this.reload();
     FirebaseAnalyticService.screenPage('manage_payment_screen');
     TrackingService.sendAttribute('linked_tng', linked);
   }
@@ -451,19 +507,12 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
 }
 
 export const tokenizeCreditCardListProvider = stateNotifierProvider(
-  (ref) => new TokenizeCreditCardListController(ref.read(paymentRepositoryProvider), ref),
+  (ref) => {
+    const store = new TokenizeCreditCardListController(ref.read(paymentRepositoryProvider), ref);
+    ref.listen(sessionMethodsProvider, (next, previous) => store.heard(next, previous));
+    // once the build is over: it may be a page's render, and the answer reaches other providers
+    queueMicrotask(() => store.adopt());
+    return store;
+  },
   { name: 'tokenizeCreditCardListProvider', autoDispose: true },
 );
-
-/**
- * The saved methods read while the saved-payment page is built ahead, so that its push shows the
- * list rather than its loading form; signed in only, and not when a list is held already.
- */
-export const savedMethodsAhead: ReadAhead = {
-  holds: [tokenizeCreditCardListProvider],
-  read: async (container, _navigator, stillAhead) => {
-    const store = container.read(tokenizeCreditCardListProvider.notifier);
-    if (!SessionService.isLogin() || store.list !== undefined || !stillAhead()) return;
-    await store.readAhead();
-  },
-};

@@ -1,62 +1,81 @@
-// The top-up amounts of a number: the cached list (one entry for every number) shown at once, then
-// the server's. A failed load leaves whatever list is shown.
+// The top-up amounts of a number: the server's answer kept per number (`topUpAmountsQuery`), and
+// the list shown while a number has none yet: the cached copy (one entry for every number), then
+// the last answer read. A failed load leaves whatever list is shown.
 import { CacheKeys } from '../app_folder/storage_keys';
-import { AheadRead, type ReadAhead } from '../services/helper/ahead_read';
+import { AppException } from '../data/app_exception';
 import { unawaited } from '../services/helper/unawaited';
 import { isJsonMap } from '../data/record/json';
 import { TopUpListResp } from '../data/response/top_up_list_resp';
-import { StateNotifier, stateNotifierProvider } from '../platform/state';
+import {
+  queryFamily,
+  StateNotifier,
+  stateNotifierProvider,
+  type ProviderReader,
+  type QueryReads,
+} from '../platform/state';
 import { ApiService } from '../repository/api_service';
+import { appUiProvider } from '../services/app_ui_hooks';
+import { sessionKeyProvider } from '../services/session_service';
 import { CacheBoxService } from '../services/storage/cache_box_service';
 import { selectedMsisdnProvider, type LineContext } from './msisdn_list_controller';
+
+/** How long an answer stands for the next read of the number (a page's read once pushed, say). */
+const FRESH_MS = 60_000;
+
+/** The amounts the server offers for a number, asked once however many read them meanwhile. */
+export const topUpAmountsQuery = queryFamily({
+  fetch: async (msisdn: string) => {
+    let answer: TopUpListResp | undefined;
+    await ApiService.getTopUpList(null, msisdn, false, (resp) => (answer = resp));
+    // the call keeps its failures to the session check: no answer is the failure here
+    if (!answer) throw new AppException(`top-up amounts: no answer for ${msisdn}`);
+    return answer;
+  },
+  freshMs: FRESH_MS,
+  // the amounts are the session's: another user's are asked again
+  dependsOn: (ref) => ref.watch(sessionKeyProvider),
+});
+
+/** What the top-up page reads for its first view: the selected line's amounts, once there is one. */
+export const topUpPageReads: QueryReads = (ref) => {
+  const msisdn = ref.watch(selectedMsisdnProvider)?.msisdn;
+  return msisdn ? [topUpAmountsQuery(msisdn)] : [];
+};
 
 export class TopUpListController extends StateNotifier<TopUpListResp | undefined> {
   /** Counts the server's answers, so a cache read finishing after one does not replace it. */
   private answers = 0;
-  /** The read made ahead of the page's push, for its first read. */
-  private readonly ahead = new AheadRead();
-  /** The server's reads under way, by number. */
-  private readonly reading = new Map<string, Promise<void>>();
 
-  constructor() {
+  constructor(private readonly ref: ProviderReader) {
     super(undefined);
   }
 
   /**
-   * The cached list, then the server's for `msisdn`; the overlay only with `needLoading`. With
-   * `orAhead`, a read made ahead of the page's push for the number stands for this one.
+   * The cached list, then the server's for `msisdn`: a fresh answer kept for the number stands
+   * for it, unless `refresh` (a pull) asks again. The overlay only with `needLoading`.
    */
   async getTopUpListApi(
-    context: LineContext,
+    _context: LineContext,
     msisdn: string,
-    { needLoading = true, orAhead = false }: { needLoading?: boolean; orAhead?: boolean } = {},
+    { needLoading = true, refresh = false }: { needLoading?: boolean; refresh?: boolean } = {},
   ): Promise<void> {
-    const ahead = orAhead ? this.ahead.take(msisdn) : undefined;
-    if (ahead) return ahead;
     unawaited(() => this.getLocal());
     // no number: nothing the server could answer
     if (msisdn === '') return;
-    const read = ApiService.getTopUpList(context, msisdn, needLoading, (resp) => {
-      this.answers++;
-      this.setLocal(resp);
-      if (this.mounted) this.state = resp;
-    });
-    this.reading.set(msisdn, read);
+    const query = this.ref.read(topUpAmountsQuery(msisdn).notifier);
+    const ui = needLoading ? this.ref.read(appUiProvider) : undefined;
+    ui?.showLoading();
+    let resp: TopUpListResp;
     try {
-      await read;
+      resp = await (refresh ? query.refresh() : query.read());
+    } catch {
+      return; // the list shown stays
     } finally {
-      if (this.reading.get(msisdn) === read) this.reading.delete(msisdn);
+      ui?.dismissLoading();
     }
-  }
-
-  /**
-   * The read made while the page is built ahead, taken by its first read (`orAhead`); a read of
-   * the number under way already (a page pushed with a link's number, say) is joined instead.
-   */
-  readAhead(context: LineContext, msisdn: string): Promise<void> {
-    const under = this.reading.get(msisdn);
-    if (under) return under;
-    return this.ahead.start(msisdn, () => this.getTopUpListApi(context, msisdn, { needLoading: false }));
+    this.answers++;
+    this.setLocal(resp);
+    if (this.mounted) this.state = resp;
   }
 
   /** Publishes the cached list, unless a server answer came first; an unreadable entry is ignored. */
@@ -78,21 +97,7 @@ export class TopUpListController extends StateNotifier<TopUpListResp | undefined
 }
 
 /** Lives while a top-up page watches it. */
-export const topUpListProvider = stateNotifierProvider(() => new TopUpListController(), {
+export const topUpListProvider = stateNotifierProvider((ref) => new TopUpListController(ref), {
   autoDispose: true,
   name: 'topUpListProvider',
 });
-
-/**
- * The top-up page's amounts read while it is built ahead: for the selected line, once the lines
- * have one, unless a list is held already (the page reads again once shown).
- */
-export const topUpAmountsAhead: ReadAhead = {
-  holds: [topUpListProvider, selectedMsisdnProvider],
-  read: async (container, navigator, stillAhead) => {
-    if (container.read(topUpListProvider) !== undefined) return;
-    const msisdn = await container.read(selectedMsisdnProvider.notifier).whenSelected();
-    if (!msisdn || !stillAhead() || container.read(topUpListProvider) !== undefined) return;
-    await container.read(topUpListProvider.notifier).readAhead(navigator, msisdn);
-  },
-};

@@ -162,7 +162,7 @@ export const planRoutes = {
       ),
       ['/subscription/summary', '/subscription/plan-tenure'],
     ),
-    () => import('../../controller/subscription_controller').then((m) => m.catalogueAhead),
+    () => import('../../controller/subscription_controller').then((m) => m.catalogueReads),
   ),
   '/subscription/plan-tenure': template(
     subscriptionPlanTenurePage,

@@ -3,7 +3,7 @@
 // checks the argument against it; a wrong one is refused with `RouteArgumentError`.
 import type { ComponentType, ReactNode } from 'react';
 import { pageRoute, type AppRoute, type RouteSettings, type SlideFrom } from '../../platform/navigator';
-import type { ReadAhead } from '../../services/helper/ahead_read';
+import type { QueryReads } from '../../platform/state';
 import { lazyPage, type LazyPage } from '../../project_widget/helper/lazy_page';
 import type { ApiArea } from '../../repository/api_service';
 import type { PageArgs, PageArgsClass } from '../../navigation/page_args';
@@ -38,8 +38,8 @@ export interface RouteEntry<A = unknown> {
   readonly next?: readonly string[];
   /** The page may be built ahead of a push without an argument (see `builtAhead`). */
   readonly buildsAhead?: boolean;
-  /** What the page reads while built ahead, loaded with its chunk (see `ReadAhead`). */
-  readonly readsAhead?: () => Promise<ReadAhead>;
+  /** The queries the page reads for its first view, loaded apart from the table (see `builtAhead`). */
+  readonly reads?: () => Promise<QueryReads>;
   /**
    * A guarded entry: a wrong argument is reported and shows the fallback page (sliding from the
    * right) instead of refusing the push.
@@ -264,9 +264,9 @@ export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): Route
 
 /**
  * A page that may be built, hidden, while a page that leads to it is on top, so that the push
- * only shows it. `readsAhead` loads the page's `ReadAhead`, for a page whose first view waits for
- * the server: it is read while the page is built ahead (`holdReadsAhead`). Pitfalls, and what
- * catches them:
+ * only shows it. `reads` loads the queries the page reads for its first view, for a page whose
+ * first view waits for the server: they are read while it is built ahead (`holdPageReads`), and the
+ * page's own read once shown takes their fresh answer. Pitfalls, and what catches them:
  * - it renders from providers and starts nothing in its render: its effects run only once it is
  *   shown, with the values of its last render (an effect names what it reads: lint's hook rules);
  * - what it shows of a flow's state is set before the request whose answer pushes it (the sign-in
@@ -276,8 +276,8 @@ export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): Route
  * - a page pushed with an argument is built with `usePrepareWith(name, args)` and pushed with that
  *   very object (a development build warns otherwise).
  */
-export function builtAhead<A>(entry: RouteEntry<A>, readsAhead?: () => Promise<ReadAhead>): RouteEntry<A> {
-  return { ...entry, buildsAhead: true, ...(readsAhead && { readsAhead }) };
+export function builtAhead<A>(entry: RouteEntry<A>, reads?: () => Promise<QueryReads>): RouteEntry<A> {
+  return { ...entry, buildsAhead: true, ...(reads && { reads }) };
 }
 
 export function routeOfKind(kind: RouteKindName, settings: RouteSettings, build: () => ReactNode): AppRoute {

@@ -85,7 +85,7 @@ const selectPaymentPage = routePage<SelectPaymentPageProps>('SelectPaymentPage',
 
 export const topUpRoutes = {
   // the line, its account and the amounts are read through providers (the dashboard keeps the
-  // amounts alive), and the loads, events and link arguments start once it is shown; the first
+  // last list alive), and the loads, events and link arguments start once it is shown; the line's
   // amounts are read while it is built
   '/top-up': builtAhead(
     leadsTo(
@@ -97,7 +97,7 @@ export const topUpRoutes = {
       })),
       ['/top-up/summary', '/top-up/validity'],
     ),
-    () => import('../../controller/top_up_list_controller').then((m) => m.topUpAmountsAhead),
+    () => import('../../controller/top_up_list_controller').then((m) => m.topUpPageReads),
   ),
   // the catalogue and the account come through providers (the catalogue read while it is built),
   // its read, screen view and yearly-validity check once it is shown
@@ -106,7 +106,7 @@ export const topUpRoutes = {
       none(topUpValiditySelectionPage, () => ({})),
       ['/subscription/summary'],
     ),
-    () => import('../../controller/subscription_controller').then((m) => m.catalogueAhead),
+    () => import('../../controller/subscription_controller').then((m) => m.catalogueReads),
   ),
   // the chosen amount and the payment choice come through providers; the form is the page's own,
   // the starting payment choice and the screen view come once it is shown
@@ -123,15 +123,15 @@ export const topUpRoutes = {
     (from) => ({ ...(from as TopUpInvoicePageProps), errorPanel: AsyncErrorPanel }),
     { required: true },
   ),
-  // it reads the store through its provider, which is read while it is built ahead (its opening
-  // takes that read as its reload); the web view opens after a server answer, so its chunk is not
+  // it reads the store through its provider; the session's methods are read while it is built
+  // ahead (a fresh answer stands for its opening's reload); the web view opens after a server answer, so its chunk is not
   // among the pages built ahead of a tap here
   '/saved-payment': builtAhead(
     leadsTo(
       none(managePaymentPage, () => ({})),
       ['/saved-payment/new-credit-card', '/saved-payment/setup-default-card'],
     ),
-    () => import('../../controller/tokenize_credit_card_list_controller').then((m) => m.savedMethodsAhead),
+    () => import('../../controller/tokenize_credit_card_list_controller').then((m) => m.savedMethodsReads),
   ),
   // the page makes its own form, fresh each time it is built; without an argument the card is
   // saved to the account

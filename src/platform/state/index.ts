@@ -31,4 +31,12 @@ export {
   useRead,
   useListen,
 } from './react';
-export { Query, queryFamily, type QueryOptions, type QueryProvider, type QueryState } from './query';
+export {
+  Query,
+  queryFamily,
+  type QueryOptions,
+  type QueryProvider,
+  type QueryReads,
+  type QueryState,
+  type AnyQueryProvider,
+} from './query';

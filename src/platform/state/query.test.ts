@@ -75,6 +75,43 @@ describe('queryFamily', () => {
     expect(api.pending).toHaveLength(3);
   });
 
+  it('keeps an expired answer to show, and the next read asks again, joined by the reads after it', async () => {
+    const api = server<string>();
+    const amounts = queryFamily({ fetch: api.fetch, freshMs: 60_000, now });
+    const container = new ProviderContainer();
+    const query = container.read(amounts('0123').notifier);
+    void query.read();
+    api.pending[0].resolve('RM 5');
+    await flush();
+    query.expire();
+    expect(query.fresh).toBe(false);
+    expect(container.read(amounts('0123'))).toEqual({ value: 'RM 5', fetching: false });
+    const next = query.read();
+    void query.read();
+    expect(api.pending).toHaveLength(2);
+    api.pending[1].resolve('RM 10');
+    await expect(next).resolves.toBe('RM 10');
+    await expect(query.read()).resolves.toBe('RM 10');
+    expect(api.pending).toHaveLength(2);
+  });
+
+  it('reloads with a request of its own, a request in flight left unkept, its answer kept', async () => {
+    const api = server<string>();
+    const methods = queryFamily({ fetch: api.fetch, freshMs: 60_000, now });
+    const container = new ProviderContainer();
+    const query = container.read(methods('session').notifier);
+    const before = query.read();
+    const after = query.reload();
+    expect(api.pending).toHaveLength(2);
+    api.pending[1].resolve('with the new card');
+    api.pending[0].resolve('without it');
+    await expect(Promise.all([before, after])).resolves.toEqual(['without it', 'with the new card']);
+    expect(container.read(methods('session'))).toEqual({ value: 'with the new card', fetching: false });
+    // what reads next is the reload's, still in flight or answered
+    await expect(query.read()).resolves.toBe('with the new card');
+    expect(api.pending).toHaveLength(2);
+  });
+
   it('drops an answer asked before an invalidation', async () => {
     const api = server<string>();
     const amounts = queryFamily({ fetch: api.fetch, freshMs: 1000, now });

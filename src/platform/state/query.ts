@@ -47,6 +47,23 @@ export class Query<T> extends StateNotifier<QueryState<T>> {
     return this.inFlight ?? this.send();
   }
 
+  /**
+   * A request sent now, even with one in flight: after a change on the server (a card saved, say),
+   * one sent before it may not hold it. The earlier request's answer is then not kept.
+   */
+  reload(): Promise<T> {
+    this.generation++;
+    return this.send();
+  }
+
+  /**
+   * Keeps the answer to show, but the next read asks again: what one opening of a page showed
+   * is not fresh for the next.
+   */
+  expire(): void {
+    this.answeredAt = undefined;
+  }
+
   /** Forgets the answer and drops the request in flight: the next read asks again. */
   invalidate(): void {
     this.generation++;
@@ -96,6 +113,16 @@ export interface QueryOptions<A, T> {
 }
 
 export type QueryProvider<T> = StateNotifierProvider<Query<T>, QueryState<T>>;
+
+/**
+ * The queries a page reads for its first view, for the state `ref` watches (the selected line,
+ * say): they may be read before the page is shown.
+ */
+export type QueryReads = (ref: Pick<Ref, 'watch'>) => readonly AnyQueryProvider[];
+
+/** A query whatever its answer, as a list of several holds them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of any type; read as unknown
+export type AnyQueryProvider = QueryProvider<any>;
 
 /** A query per argument (a number, say): the same argument reads the same query. */
 export function queryFamily<A, T>({ fetch, freshMs, dependsOn, key, now }: QueryOptions<A, T>) {

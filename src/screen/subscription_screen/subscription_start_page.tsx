@@ -16,7 +16,11 @@ import { accountProvider } from '../../controller/account_controller';
 import { dashboardProvider } from '../../controller/dashboard_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { roamingCountryProvider } from '../../controller/roaming_country_controller';
-import { ROAMING_CATEGORY, subscriptionProvider } from '../../controller/subscription_controller';
+import {
+  lineCatalogueStateProvider,
+  ROAMING_CATEGORY,
+  subscriptionProvider,
+} from '../../controller/subscription_controller';
 import type { SubscriptionCategory, SubscriptionPlans } from '../../data/response/subscription_plans';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
@@ -85,10 +89,11 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const lines = useNotifier(selectedMsisdnProvider);
   useTrackPage('subscription_start_page');
   const [loading, setLoading] = useState(false);
-  // without a catalogue, the skeleton until the page's first read ends: one read while the page
-  // was built ahead shows at once
-  const [firstRead, setFirstRead] = useState(false);
-  const waiting = loading || (state.plansResp === undefined && !firstRead);
+  // without a catalogue, the skeleton until the line's read ends: one read while the page was
+  // built ahead shows at once
+  const catalogue = useWatch(lineCatalogueStateProvider);
+  const answered = !catalogue.fetching && (catalogue.value !== undefined || catalogue.error !== undefined);
+  const waiting = loading || (state.plansResp === undefined && !answered);
   const [showToTop, setShowToTop] = useState(false);
   const [allCards, setAllCards] = useState(false);
   const content = useRef<HTMLDivElement>(null);
@@ -109,13 +114,10 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const callSubscriptionApi = async (forceRetry = false) => {
     if (controller.state.plansResp === undefined || forceRetry) setLoading(true);
     try {
-      // a read made while the page was built ahead stands for its first
-      await controller.getSubscriptionApi(navigator, { orAhead: !forceRetry });
+      // a fresh answer (read while the page was built ahead, say) stands for its first read
+      await controller.getSubscriptionApi(navigator, { refresh: forceRetry });
     } finally {
-      if (live.current) {
-        setLoading(false);
-        setFirstRead(true);
-      }
+      if (live.current) setLoading(false);
     }
   };
 

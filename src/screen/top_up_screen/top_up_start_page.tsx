@@ -1,7 +1,7 @@
 // "/top-up": credit for the selected line or any other Korvel number, by an amount of the server's
 // list (paid on the checkout) or by a voucher PIN (redeemed at once). The flow's state is the top-up
 // controller's, the other number chosen here with it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { withOpacity } from '../../app_folder/app_theme';
 import { recordError } from '../../services/helper/log_helper';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
@@ -9,11 +9,11 @@ import { accountProvider } from '../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller';
 import { profileProvider } from '../../controller/profile_controller';
 import { topUpProvider } from '../../controller/top_up_controller';
-import { topUpListProvider } from '../../controller/top_up_list_controller';
+import { topUpAmountsQuery, topUpListProvider } from '../../controller/top_up_list_controller';
 import type { TopUpType } from '../../data/view_model/top_up';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRouteIfAny } from '../../platform/navigator';
 import { w } from '../../platform/sizing/sizing';
 import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { GREETING_STYLE, NUMBER_STYLE } from '../../project_widget/account/user_widget';
@@ -64,18 +64,24 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   const type = useWatch(topUpProvider, (state) => state.topUpType);
   const other = useWatch(topUpProvider, (state) => state.otherNumber);
   const checking = useWatch(topUpProvider, (state) => state.checkingNumber);
-  const list = useWatch(topUpListProvider);
+  const shownBefore = useWatch(topUpListProvider);
   const listController = useNotifier(topUpListProvider);
   const line = useWatch(selectedMsisdnProvider);
   const account = useWatch(accountProvider);
   const profile = useWatch(profileProvider);
   useTrackPage('topup_start_page');
 
+  const number = other?.msisdn ?? line?.msisdn ?? '';
+  // the number's amounts, read while the page was built ahead maybe; else the cached copy or the
+  // last list read, until they come
+  const amounts = useWatch(topUpAmountsQuery(number));
+  const list = amounts.value ?? shownBefore;
+  // without a list, the skeleton until the number's read ends; without a number, while the page is
+  // built ahead (its line may come with its opening), not once it is open: nothing to read then
+  const answered = !amounts.fetching && (amounts.value !== undefined || amounts.error !== undefined);
+  const open = useOpened();
   const [loading, setLoading] = useState(false);
-  // without a list, the skeleton until the page's first read ends: a list read while the page was
-  // built ahead shows at once
-  const [firstRead, setFirstRead] = useState(false);
-  const waiting = loading || checking || (list === undefined && !firstRead);
+  const waiting = loading || checking || (list === undefined && (number === '' ? !open : !answered));
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -109,44 +115,25 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
     FirebaseAnalyticService.logEvent('instant_top_up_tab');
   }, [type]);
 
-  const number = other?.msisdn ?? line?.msisdn ?? '';
-  const loadList = useCallback(
-    async (force: boolean) => {
-      if (force || read(topUpListProvider) === undefined) setLoading(true);
-      try {
-        await listController.getTopUpListApi(navigator, number, { needLoading: false });
-      } finally {
-        if (live.current) setLoading(false);
-      }
-    },
-    [read, listController, navigator, number],
-  );
-  // another number, or a line known only now (the page was built before the lines came), shows the
-  // skeleton while no list has come yet, until its own read ends
-  const [readFor, setReadFor] = useState(number);
-  if (readFor !== number) {
-    setReadFor(number);
-    if (list === undefined) setLoading(true);
-  }
+  const pullList = useCallback(async () => {
+    setLoading(true);
+    try {
+      await listController.getTopUpListApi(navigator, number, { needLoading: false, refresh: true });
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, [listController, navigator, number]);
   // the amounts are what the user waits for: their read starts with the page, not after its first
-  // frame (which shows the skeleton while there is no list), and again for each number; only the
-  // latest read ends the loading (the read of no number ends at once); a read made while the page
-  // was built ahead stands for its first
-  const listRead = useRef(0);
+  // frame (which shows the skeleton while there is no list), and again for each number; the
+  // number's fresh answer (read while the page was built ahead, say) stands for it
   useEffect(() => {
-    const current = ++listRead.current;
     listController
-      .getTopUpListApi(navigator, number, { needLoading: false, orAhead: true })
-      .catch((error: unknown) => recordError(error))
-      .finally(() => {
-        if (!live.current || current !== listRead.current) return;
-        setLoading(false);
-        setFirstRead(true);
-      });
+      .getTopUpListApi(navigator, number, { needLoading: false })
+      .catch((error: unknown) => recordError(error));
   }, [listController, navigator, number]);
 
   const refresh = () => {
-    const loads: Promise<unknown>[] = [loadList(true)];
+    const loads: Promise<unknown>[] = [pullList()];
     if (!other) loads.push(read(accountProvider.notifier).getAccountApi(navigator, false));
     void Promise.all(loads).catch((error: unknown) => recordError(error));
     // the pull's indicator ends at once; the page shows its own loading
@@ -262,6 +249,13 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
       }
     />
   );
+}
+
+/** Whether this page is open (on its navigator's stack), not built ahead of its push. */
+function useOpened(): boolean {
+  const navigator = useNavigator();
+  const route = useRouteIfAny();
+  return useSyncExternalStore(navigator.subscribe, () => !route || navigator.routes.includes(route));
 }
 
 /** The page's content, with the scroll-to-top button once it is scrolled down. */

@@ -41,18 +41,18 @@ export function TopUpValiditySelectionPage() {
   useTrackPage('topup_validity_selection_page');
 
   const callSubscriptionApi = useCallback(
-    (orAhead = false) =>
-      subscription.getSubscriptionApi(navigator, { orAhead }).catch((error: unknown) => recordError(error)),
+    () => subscription.getSubscriptionApi(navigator).catch((error: unknown) => recordError(error)),
     [subscription, navigator],
   );
 
-  // the catalogue is what the user waits for: its read starts with the page (once; a read made
-  // while the page was built ahead stands for it), the screen view once the first frame is painted
+  // the catalogue is what the user waits for: its read starts with the page (once; a fresh answer,
+  // read while the page was built ahead, say, stands for it), the screen view once the first frame
+  // is painted
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void callSubscriptionApi(true);
+    void callSubscriptionApi();
   }, [callSubscriptionApi]);
   useEffect(
     () => afterNextPaint(() => FirebaseAnalyticService.screenPage('top_up_validity_selection_screen')),
