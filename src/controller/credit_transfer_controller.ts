@@ -35,7 +35,7 @@ export class CreditTransferController extends StateNotifier<CreditTransferState>
   constructor(private readonly ref: Ref) {
     const account = ref.read(accountProvider);
     super(initialCreditTransferState(account?.msisdn ?? '', account?.creditBalance ?? 0));
-    // here rather than in the page: a page built ahead of its push runs no effects, and its first
+    // here rather than in the page: a page rendered before its push runs no effects, and its first
     // frame must show the line it opens with
     ref.listen(accountProvider, (next) => this.resetFromAccount(next?.msisdn ?? '', next?.creditBalance));
     ref.onDispose(() => {

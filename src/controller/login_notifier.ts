@@ -125,7 +125,7 @@ export class LoginNotifier extends StateNotifier<Login> {
       showError(this.ui, error);
       return;
     }
-    // the code page, built ahead, shows the contact and the way: set while the code is asked for,
+    // the code page, rendered before it opens, shows the contact and the way: set while the code is asked for,
     // they are read before it opens (set with its push, its first frame showed the ones before)
     this.setMaskMsisdn(method.msisdn);
     this.setMaskEmail(method.email);
@@ -277,7 +277,7 @@ export class LoginNotifier extends StateNotifier<Login> {
 
   private update(changes: LoginFields): void {
     if (!this.mounted) return;
-    // setting what it holds already tells no one: each change has the pages built ahead read again
+    // setting what it holds already tells no one: each change has the hidden pages read again
     const now = this.state;
     const fields = Object.keys(changes) as (keyof LoginFields)[];
     if (fields.every((field) => Object.is(now[field], changes[field]))) return;

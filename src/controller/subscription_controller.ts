@@ -186,7 +186,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   }
 
   /**
-   * The line's own catalogue as its query stands, whoever read it (a page built ahead, say): an
+   * The line's own catalogue as its query stands, whoever read it: an
    * answer is arranged unless a roaming country's is shown; a read with nothing to show yet shows
    * the cached copy meanwhile.
    */

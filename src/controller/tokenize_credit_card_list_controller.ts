@@ -2,7 +2,7 @@
 // with the two account flags that come with the list, and what is done with them: a new card
 // checked and saved through the gateway's partner page, the e-wallet linked, a card removed, the
 // default chosen and auto-billing switched. The session's list is its query's answer, whoever
-// asked (the page built ahead, say); the cached list shows while the server is asked.
+// asked; the cached list shows while the server is asked.
 import { CacheKeys } from '../app_folder/storage_keys';
 import { pushRoute } from '../navigation/typed_routes';
 import { recordError } from '../services/helper/log_helper';
@@ -101,7 +101,7 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
   private answeredLoad = -1;
   /** Bumped by each logout: an answer asked for before it is the last user's. */
   private session = 0;
-  // the page built ahead holds this store across a logout: the next user must not see this list
+  // a page rendered before its push holds this store across a logout: the next user must not see this list
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
 
   constructor(

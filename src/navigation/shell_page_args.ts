@@ -55,8 +55,8 @@ export const QrScannerPageArgs = pageArgs<QrScannerPageProps>()('QrScannerPage')
 
 const scannerArgs = new Map<string, InstanceType<typeof QrScannerPageArgs>>();
 /**
- * The one page object of a kind of scan: its push shows the scanner its caller had built ahead with
- * it (`usePrepareWith`). The few kinds last asked for are kept.
+ * The one page object of a kind of scan: its push shows the scanner its caller prepared with it
+ * (`usePrepareWith`). The few kinds last asked for are kept.
  */
 export function scannerPageArgs({
   isBarcode = false,

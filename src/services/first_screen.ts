@@ -18,7 +18,7 @@ let nextPagesReady: () => void = () => undefined;
 
 /**
  * Resolves once the first page on top after the start-up has had its likely next pages loaded and
- * built ahead (or has none, or they could not load), and an idle turn has passed for them to be
+ * rendered hidden (or has none, or they could not load), and an idle turn has passed for them to be
  * laid out: what else idle time loads (every other chunk, the players and engines) waits for it,
  * since the first tap most likely opens one of them.
  */

@@ -8,7 +8,7 @@ const lastAnswer = new WeakMap<AppRoute, boolean>();
 
 function canPop(route: AppRoute): boolean {
   if (route.isActive) lastAnswer.set(route, !route.isFirst);
-  // a page built ahead has not been pushed yet; it will be, over the page on screen: its back
+  // a page rendered before its push has not been pushed yet; it will be, over the page on screen: its back
   // button is there already, rather than inserted inside the tap that pushes it
   return lastAnswer.get(route) ?? true;
 }

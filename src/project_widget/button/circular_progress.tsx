@@ -26,7 +26,7 @@ export function CircularProgressIndicator({
       role="progressbar"
       aria-label={t('a11y.loading')}
       data-testid={testId}
-      // stands still while its page is built ahead (a navigator rule)
+      // stands still while its page is hidden (a navigator rule)
       data-sweep=""
       style={{ color }}
     >

@@ -164,8 +164,8 @@ export function AppImageWidget({
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => loadedAs(event.currentTarget.naturalWidth);
   const onError = () => setState((s) => (s.src === source.src ? { ...s, status: 'failed' } : s));
 
-  // A picture that finished before its element was committed (a page rendered in slices, hidden
-  // or built ahead, say) fired its event with no handler to hear it: it is read from the element
+  // A picture that finished before its element was committed (a page rendered in slices, or
+  // hidden before its push, say) fired its event with no handler to hear it: it is read from the element
   // once shown. A complete one without a width may be broken or a vector without a size.
   const element = useRef<HTMLImageElement>(null);
   const waiting = state.status === 'loading';

@@ -36,7 +36,7 @@ export function showRoundedBorderModalBottomSheet<R = unknown>(
   });
 }
 
-/** The route of such a sheet, made and not shown: for a sheet built ahead of its tap. */
+/** The route of such a sheet, made and not shown: for an opener that keeps it built (`useModal`). */
 export function roundedBorderSheetRoute<R = unknown>(
   content: ReactNode,
   options: RoundedSheetOptions = {},

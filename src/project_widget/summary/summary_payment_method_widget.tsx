@@ -172,7 +172,7 @@ export function SummaryPaymentMethodWidget({
   const [hasError, setHasError] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const airtimeOnly = isAirtimeOnly(allowPayment);
-  // the payment-method page is built ahead with the argument the tap pushes: the tap only shows it
+  // the payment-method page is prepared with the argument the tap pushes: the tap only shows it
   const optionArgs = useMemo(
     () => new SelectPaymentPageArgs({ allowPayment: allowPayment ?? '', canEarnPointsReward }),
     [allowPayment, canEarnPointsReward],

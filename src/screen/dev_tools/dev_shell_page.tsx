@@ -123,7 +123,7 @@ export function DevShellPage() {
     setSheetResult(city ? (city.cityName ?? '') : 'dismissed');
   };
 
-  // one argument for every push, so that the page is built ahead with it
+  // one argument for every push, so that the page is prepared with it
   const numberChoice = useMemo(
     () =>
       new AppNonNumberSimSelectionPageArgs({
@@ -137,7 +137,7 @@ export function DevShellPage() {
   usePrepareWith('/dev/new-number', numberChoice);
   const chooseNumber = () => void navigator.pushNamed('/dev/new-number', numberChoice);
 
-  // the development pages not built ahead (the checkout, the gallery opened at a section of the
+  // the development pages not in `leadsTo` (the checkout, the gallery opened at a section of the
   // tap's own): rendered in the tap, the gallery held its click for 40 to 60 ms at CPU x4; in a
   // transition the shell answers the tap and stays on screen until the page is rendered
   const pushInTransition = (name: string, args?: unknown) =>
@@ -148,7 +148,7 @@ export function DevShellPage() {
     const picture = await CameraService.startDocumentCameraReturnUintList(navigator);
     setPushResult(picture ? `a picture of ${picture.length} bytes` : 'no picture');
   };
-  // the QR reader waits built ahead (its camera opens once it is shown), and so does the web
+  // the QR reader waits prepared (its camera opens once it is shown), and so does the web
   // page (its frame loads once it is shown)
   usePrepareWith('/qr-scan', scannerPageArgs());
   usePrepareWith('/webview', PROMOTION_PAGE);
@@ -169,7 +169,7 @@ export function DevShellPage() {
 
   // a tap tour from a fresh browser: a session the double accepts, the first-time guide's answer
   // already given, then the dashboard (the double's ordinary prepaid account). From the address it
-  // takes the shell's place, as at a start with a stored session: the pages built ahead for the
+  // takes the shell's place, as at a start with a stored session: the pages prepared for the
   // shell would stay built beneath it, and their hidden renders held back the dashboard's own
   const openSignedInDashboard = async ({ replace = false } = {}) => {
     if (!SessionService.isLogin()) await SessionService.setSession('test-session-dev');

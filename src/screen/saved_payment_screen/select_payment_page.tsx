@@ -43,7 +43,7 @@ export function SelectPaymentPage({ allowPayment, canEarnPointsReward }: SelectP
   const store = useNotifier(tokenizeCreditCardListProvider);
   useTrackPage('saved_payment_select_payment_page');
   // fixed when the page opens: the offer, and the choice the opener holds then (followed while
-  // the page is built ahead, unseen, under its opener)
+  // the page is rendered, unseen, before it opens)
   const [allowed] = useState(() => setupAllowPayment(allowPayment, canEarnPointsReward));
   const selectedPayment = useValueAtOpening(useWatch(selectedPaymentProvider));
   const viewed = useRef(false);

@@ -122,7 +122,7 @@ export async function revealFirstScreen(
 }
 
 /**
- * In quiet idle time after the first screen, once its likely next pages are built ahead (or a
+ * In quiet idle time after the first screen, once its likely next pages are rendered (or a
  * while has passed) and its user's first taps have had their turn: the warm-ups, and the app's
  * files kept for offline use.
  */
@@ -141,6 +141,6 @@ function preloadWhenIdle(): void {
 // the first screen's next pages are a few small chunks: a longer wait means a slow network, which
 // the warm-ups should not wait for either
 const NEXT_PAGES_WAIT_MS = 5000;
-// the first taps come within seconds of the first screen, and go to its next pages, built ahead
+// the first taps come within seconds of the first screen, and go to its next pages, rendered
 // by then: work started among them would stand between a tap and its frame
 const FIRST_TAPS_MS = 3000;

@@ -89,8 +89,8 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const lines = useNotifier(selectedMsisdnProvider);
   useTrackPage('subscription_start_page');
   const [loading, setLoading] = useState(false);
-  // without a catalogue, the skeleton until the line's read ends: one read while the page was
-  // built ahead shows at once
+  // without a catalogue, the skeleton until the line's read ends: a read made before the
+  // page opened shows at once
   const catalogue = useWatch(lineCatalogueStateProvider);
   const answered = !catalogue.fetching && (catalogue.value !== undefined || catalogue.error !== undefined);
   const waiting = loading || (state.plansResp === undefined && !answered);
@@ -114,7 +114,7 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const callSubscriptionApi = async (forceRetry = false) => {
     if (controller.state.plansResp === undefined || forceRetry) setLoading(true);
     try {
-      // a fresh answer (read while the page was built ahead, say) stands for its first read
+      // a fresh answer, whoever asked for it, stands for its first read
       await controller.getSubscriptionApi(navigator, { refresh: forceRetry });
     } finally {
       if (live.current) setLoading(false);

@@ -72,12 +72,12 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   useTrackPage('topup_start_page');
 
   const number = other?.msisdn ?? line?.msisdn ?? '';
-  // the number's amounts, read while the page was built ahead maybe; else the cached copy or the
-  // last list read, until they come
+  // the number's amounts, whoever read them first; else the cached copy or the last list read,
+  // until they come
   const amounts = useWatch(topUpAmountsQuery(number));
   const list = amounts.value ?? shownBefore;
-  // without a list, the skeleton until the number's read ends; without a number, while the page is
-  // built ahead (its line may come with its opening), not once it is open: nothing to read then
+  // without a list, the skeleton until the number's read ends; without a number, until the page is
+  // open (its line may come with its opening), not after: nothing to read then
   const answered = !amounts.fetching && (amounts.value !== undefined || amounts.error !== undefined);
   const open = useOpened();
   const [loading, setLoading] = useState(false);
@@ -125,7 +125,7 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   }, [listController, navigator, number]);
   // the amounts are what the user waits for: their read starts with the page, not after its first
   // frame (which shows the skeleton while there is no list), and again for each number; the
-  // number's fresh answer (read while the page was built ahead, say) stands for it
+  // number's fresh answer, whoever asked for it, stands for it
   useEffect(() => {
     listController
       .getTopUpListApi(navigator, number, { needLoading: false })
@@ -251,7 +251,7 @@ export function TopUpStartPage({ msisdn, voucherPin, topUpId, isPinTopUp }: TopU
   );
 }
 
-/** Whether this page is open (on its navigator's stack), not built ahead of its push. */
+/** Whether this page is open (on its navigator's stack), not only rendered before its push. */
 function useOpened(): boolean {
   const navigator = useNavigator();
   const route = useRouteIfAny();

@@ -23,7 +23,7 @@ export function TopUpSummaryPage() {
   const navigator = useNavigator();
   const form = useAppForm2();
   const controller = useNotifier(topUpProvider);
-  // what it shows: the number and the amount (built ahead, it need not redraw for a swipe or a key)
+  // what it shows: the number and the amount (rendered before it opens, it need not redraw for a swipe or a key)
   useWatch(topUpProvider, (state) => state.msisdn);
   useWatch(topUpProvider, (state) => state.selectedTopUpItem);
   const checkout = useNotifier(topUpCheckoutProvider);

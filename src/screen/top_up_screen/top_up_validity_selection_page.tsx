@@ -46,7 +46,7 @@ export function TopUpValiditySelectionPage() {
   );
 
   // the catalogue is what the user waits for: its read starts with the page (once; a fresh answer,
-  // read while the page was built ahead, say, stands for it), the screen view once the first frame
+  // whoever asked for it, stands for it), the screen view once the first frame
   // is painted
   const asked = useRef(false);
   useEffect(() => {

@@ -41,7 +41,7 @@ export const NavigatorHelper = {
 
   /** `popUntil` with `keep`, then pushes `push` (no argument, its result not awaited). */
   popUntilAndPush(navigator: NavigatorState, keep: string, push: string): void {
-    // one change: a page built ahead shows at once, without the pops' frame first
+    // one change: the pushed page shows at once, without the pops' frame first
     navigator.batch(() => {
       NavigatorHelper.popUntil(navigator, keep);
       void navigator.pushNamed(push);

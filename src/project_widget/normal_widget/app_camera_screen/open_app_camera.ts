@@ -1,5 +1,5 @@
 // Opening the in-app camera as an ordinary (unnamed) page; its chunk loads with the first use, or
-// ahead of it in idle time, and a page that may open it keeps it built ahead.
+// ahead of it in idle time, and a page that may open it keeps it built.
 import { startTransition, useContext, useEffect } from 'react';
 import { lazyPage } from '../../helper/lazy_page';
 import { permissionPlatform } from '../../../platform/device/permissions';
@@ -13,7 +13,7 @@ const cameraPage = lazyPage(() => import('./app_camera_screen').then((m) => m.Ap
 let loaded = false;
 
 // the camera pages made, with the overlay each was made for: a push of that overlay takes the one
-// built ahead
+// kept built
 const madeFor = new WeakMap<AppRoute, CameraUseType>();
 
 function cameraRoute(useType: CameraUseType): AppRoute<Blob> {
@@ -37,8 +37,8 @@ export function preloadAppCamera(): Promise<void> {
 
 /**
  * A page that may open the camera loads its chunk in idle time and keeps the camera page of
- * `useType` built ahead while it is on top, so that its tap only shows it: a page built ahead runs
- * no effects, so its camera opens once it is shown. Several such components on one page share one.
+ * `useType` built while it is on top, so that its tap only shows it: a page not shown yet runs no
+ * effects, so its camera opens once it is shown. Several such components on one page share one.
  */
 export function usePreloadedCamera(useType: CameraUseType = CameraUseType.document): void {
   const navigator = useContext(NavigatorContext);

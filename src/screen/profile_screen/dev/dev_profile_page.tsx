@@ -55,8 +55,6 @@ const GETTERS: [string, (store: SettingsController) => unknown][] = [
   ['documentFramingMargin', (s) => s.documentFramingMargin()],
 ];
 
-// the unlink confirmations built ahead, one maker each
-
 function shown(value: unknown): string {
   if (typeof value === 'string') return value === '' ? '(empty)' : value;
   return Array.isArray(value) ? JSON.stringify(value) : String(value);
@@ -115,7 +113,7 @@ function SettingsCard() {
   useT();
   const language = texts.language;
   // the store changes in place, unannounced: its values are read again after each load, and once
-  // the page is shown (it may have been built ahead, hidden, a while before), after that frame
+  // the page is shown (it may have been rendered, hidden, a while before), after that frame
   const [, setReads] = useState(0);
   const readAgain = () => setReads((count) => count + 1);
   useEffect(() => startTransition(readAgain), []);

@@ -170,7 +170,7 @@ interface DuitNowKind {
 function DuitNowSection({ kind, selected, choose }: { kind: DuitNowKind } & Omit<SectionProps, 'allowed'>) {
   const flagOn = useWatch(unleashProvider, (flags) => flags[kind.flag]);
   // held here, not in the section's rows: a flag that turns, or the server's list read again (the
-  // visit's own read of a page built ahead), builds the rows anew and closed a section just opened
+  // visit's own read, say), builds the rows anew and closed a section just opened
   const [isExpanded, setExpanded] = useState(false);
   const header = {
     logo: kind.logo,

@@ -136,7 +136,7 @@ const STATE_ITEMS = STATES.map(([title, group], value) => new SortingFilterItem(
 
 type Shown = [string, () => Promise<unknown>];
 
-// built ahead, as an app page builds the sheet its main tap opens
+// kept built (`useModal`), as an app page keeps the sheet its main tap opens
 const listSheet = () =>
   modalOf(
     roundedBorderSheetRoute<number>(
