@@ -7,7 +7,7 @@ import { provider, StateNotifier, stateNotifierProvider, type Ref } from '../pla
 import { importKitUi } from '../services/app_ui_hooks';
 import { lazyContract } from '../services/lazy_contract';
 import { AuthenticationService } from '../services/authentication_service';
-import { PinHashStore } from '../services/pin_hash_store';
+import { pinHashStoreProvider } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
 import { FirebaseAnalyticService } from '../services/tracking_service';
@@ -67,10 +67,10 @@ export interface AuthorizationSelectionDeps {
 }
 
 export const authorizationSelectionDepsProvider = provider<AuthorizationSelectionDeps>(
-  () => ({
+  (ref) => ({
     service: (navigator) => new AuthenticationService(navigator),
     storedMethod: () => SharedPreferenceService.getString(PreferenceKeys.authentication),
-    hasPin: () => PinHashStore.hasPin(),
+    hasPin: () => ref.read(pinHashStoreProvider).hasPin(),
     isSignedIn: () => SessionService.isLogin(),
     logEvent: (name, params) => FirebaseAnalyticService.logEvent(name, params),
   }),

@@ -5,7 +5,7 @@ import { ApiInvalidOtpException } from '../domain/api_exception';
 import type { MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { ProviderContainer } from '../platform/state';
 import { DeviceInfoService } from '../services/device_info_service';
-import { PinHashStore } from '../services/pin_hash_store';
+import type { PinHashStore } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { SecureStorageService } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
@@ -13,6 +13,7 @@ import { TEST_OTP } from '../../tools/mock_api/endpoints/authentication';
 import { LoginNumbers } from '../../tools/mock_api/endpoints/login_numbers';
 import { LoginController, loginControllerProvider } from './login_controller';
 import { freshStores, recordingUi, routeNames, testNavigator } from '../test_support/login_test_kit';
+import { quickPinHashStore } from '../test_support/pin_test_kit';
 import { loginUiProvider } from './login_ui';
 import { userTypeProvider } from './user_type_controller';
 
@@ -23,10 +24,15 @@ const env = setUpApiTestEnv();
 let secure: MemorySecureStore;
 let container: ProviderContainer;
 let controller: LoginController;
+let pins: PinHashStore;
 
 beforeEach(async () => {
   secure = freshStores();
-  container = new ProviderContainer({ overrides: [loginUiProvider.overrideWithValue(recordingUi())] });
+  const quick = quickPinHashStore();
+  pins = quick.pins;
+  container = new ProviderContainer({
+    overrides: [loginUiProvider.overrideWithValue(recordingUi()), quick.override],
+  });
   controller = container.read(loginControllerProvider);
   DeviceInfoService.instance.deviceName = 'Pixel Pixel 8';
 });
@@ -143,12 +149,12 @@ describe('LoginController.performLogin', () => {
       await controller.performLogin(onCodePage(), new Login({ msisdn }), { otp: TEST_OTP });
     };
     await signIn(ACCOUNT);
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     await signIn(ACCOUNT);
-    expect(await PinHashStore.verifyPin('2468')).toBe(true);
+    expect(await pins.verifyPin('2468')).toBe(true);
     // the next person on the device is not challenged with the previous user's PIN
     await signIn(other);
-    expect(await PinHashStore.hasPin()).toBe(false);
+    expect(await pins.hasPin()).toBe(false);
   });
 
   it.each([
@@ -162,10 +168,10 @@ describe('LoginController.performLogin', () => {
     for (const msisdn of [LoginNumbers.noAccount, LoginNumbers.noAccountOther])
       await controller.repository.performRegistration('Aisyah', 'aisyah@example.com', `+${msisdn}`);
     await signIn(`+${LoginNumbers.noAccount}`);
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     await SessionService.removeSession();
     await signIn(`+${next}`);
-    expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
+    expect(await pins.verifyPin('2468')).toBe(keeps);
   });
 
   it('a free account signs in with its type', async () => {
@@ -244,25 +250,25 @@ describe('LoginController.performLogin', () => {
       await answerNames(A_ID);
       await codeSentTo(ACCOUNT);
       await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
-      await PinHashStore.storePinHash('2468');
+      await pins.storePinHash('2468');
       await SessionService.removeSession();
 
       await answerNames(idNo);
       await controller.performLogin(onCodePage(), login, { myDidSessionId: 'did-77' });
-      expect(await PinHashStore.hasPin()).toBe(keeps);
-      expect(await PinHashStore.verifyPin('2468')).toBe(keeps);
+      expect(await pins.hasPin()).toBe(keeps);
+      expect(await pins.verifyPin('2468')).toBe(keeps);
     });
 
     it('a PIN set while no account was known goes to no one who signs in next', async () => {
       await answerNames(null);
       await controller.performLogin(onCodePage(), new Login(), { myDidSessionId: 'did-77' });
-      await PinHashStore.storePinHash('2468');
+      await pins.storePinHash('2468');
       await SessionService.removeSession();
 
       await answerNames(A_ID);
       await codeSentTo(ACCOUNT);
       await controller.performLogin(onCodePage(), new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
-      expect(await PinHashStore.hasPin()).toBe(false);
+      expect(await pins.hasPin()).toBe(false);
     });
   });
 

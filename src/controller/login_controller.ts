@@ -13,7 +13,7 @@ import { tr } from '../platform/i18n/i18n';
 import { provider, type Listenable } from '../platform/state';
 import { resolvePendingLink } from '../services/deep_link_dispatcher';
 import { clearDigitalIdSignIn, recordDigitalIdSignIn } from '../services/digital_id_sign_in';
-import { PinHashStore } from '../services/pin_hash_store';
+import { PinHashStore, pinHashStoreProvider } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { SecureStorageService, type SecureEntry } from '../services/storage/secure_storage_service';
 import { TrackingService } from '../services/tracking_service';
@@ -36,7 +36,7 @@ function httpsAddress(text: string | null | undefined): string | undefined {
 export interface LoginControllerOptions {
   repository: IAuthenticationRepository;
   ui: LoginUi;
-  /** Where the user-type controller is read (the container the controller lives in). */
+  /** Where the user-type controller and the PIN store are read (the container the controller lives in). */
   read: <T>(listenable: Listenable<T>) => T;
   /** The digital-ID sign-in's notice, waited for before the dashboard opens. */
   showConsentDialog?: (navigator: NavigatorState) => Promise<void>;
@@ -83,8 +83,9 @@ export class LoginController {
       ? login.toRequest({ myDigitalIdSessionId: myDidSessionId })
       : login.toRequest({ otp });
     const answering = this.repository.performLogin(request);
+    const pins = this.read(pinHashStoreProvider);
     // the PIN's owner is read while the server checks the code: only the writes wait for the answer
-    const storedOwner = PinHashStore.readOwner();
+    const storedOwner = pins.readOwner();
     const answer = await answering;
     const sessionKey = answer.apiKey ?? '';
     const userType = answer.userType ?? '';
@@ -97,7 +98,7 @@ export class LoginController {
     // the number, the PIN's owner and the session in one write: a stored session never goes with
     // another account's number
     const identity: SecureEntry[] = login.msisdn ? [[SecureKeys.selectedMsisdn, login.msisdn]] : [];
-    identity.push(...(await PinHashStore.applyBinding(binding)));
+    identity.push(...(await pins.applyBinding(binding)));
     // the dashboard opens while the write is on its way (waiting for it held the tap's frame): the
     // session is in memory at once, and a read of these keys waits for the write
     const stored =

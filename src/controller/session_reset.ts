@@ -3,9 +3,9 @@
 import { AppUrl, type AppEnvironment } from '../services/helper/app_url';
 import { PreferenceKeys } from '../app_folder/storage_keys';
 import { recordError } from '../services/helper/log_helper';
-import type { NavigatorState } from '../platform/navigator';
+import { containerOf, type NavigatorState } from '../platform/navigator';
 import { ApiService } from '../repository/api_service';
-import { PinHashStore } from '../services/pin_hash_store';
+import { pinHashStoreProvider } from '../services/pin_hash_store';
 import { SessionService } from '../services/session_service';
 import { AppLocalStorage } from '../services/storage/app_local_storage';
 import { SharedPreferenceService } from '../services/storage/shared_preference_service';
@@ -18,10 +18,13 @@ export function forgetPinAndLogOut(
   navigator: NavigatorState | null,
   onFail: (message: string) => void,
 ): void {
+  // read before the logout: a navigator outside any scope fails here, not once the user is signed
+  // out with the PIN still set
+  const pins = containerOf(navigator).read(pinHashStoreProvider);
   void ApiService.logout(navigator, {
     onSuccessResult: () => {
       void (async () => {
-        await PinHashStore.clearPin();
+        await pins.clearPin();
         await SharedPreferenceService.removeKey(PreferenceKeys.authentication);
         void navigator?.pushNamedAndRemoveUntil('/login', () => false);
       })();

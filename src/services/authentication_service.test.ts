@@ -2,7 +2,10 @@ import { BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric
 import type { BiometricOutcome } from '../platform/biometric/biometric';
 import { factsOf, outcomeOfError } from '../platform/biometric/capacitor_biometric';
 import { ScriptedBiometric, type ScriptedAnswer } from '../platform/biometric/scripted_biometric';
-import { testNavigator } from '../test_support/login_test_kit';
+import { renewAppContainer } from '../app_folder/app_container';
+import { SecureKeys } from '../app_folder/storage_keys';
+import { freshStores, testNavigator } from '../test_support/login_test_kit';
+import { quickPinHashStore, TEST_PIN_ITERATIONS } from '../test_support/pin_test_kit';
 import {
   AuthenticationService,
   BIOMETRIC_REASON,
@@ -265,6 +268,15 @@ describe('set-up helpers', () => {
     await service.setAuthenticationType('biometric');
     await service.setPinNumber('2468');
     expect(written).toEqual(['kAuthentication=biometric', 'pin 2468']);
+  });
+
+  it("by default hands the PIN to the app's PIN store", async () => {
+    const secure = freshStores();
+    const { pins, override } = quickPinHashStore();
+    renewAppContainer([override]);
+    await new AuthenticationService(testNavigator()).setPinNumber('2468');
+    expect(secure.values.get(SecureKeys.pinNumber)!.split('$')[1]).toBe(String(TEST_PIN_ITERATIONS));
+    expect(await pins.verifyPin('2468')).toBe(true);
   });
 
   it("reads the plugin's facts: enrolled kinds only when available", () => {

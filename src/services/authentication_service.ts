@@ -1,6 +1,7 @@
 // The gate before a sensitive action: the user proves presence on the device with biometrics or the
 // app PIN, as chosen in the authentication settings, unless the action's permission switch is off.
 // Callers ask one question and get one truth value.
+import { appContainer } from '../app_folder/app_container';
 import { PreferenceKeys } from '../app_folder/storage_keys';
 import { biometricPlatform, type BiometricPlatform } from '../platform/biometric/biometric';
 import type { NavigatorState } from '../platform/navigator';
@@ -8,7 +9,7 @@ import { provider } from '../platform/state';
 import type { ErrorUi } from '../controller/present_error';
 import { importKitUi } from './app_ui_hooks';
 import { lazyContract } from './lazy_contract';
-import { PinHashStore } from './pin_hash_store';
+import { pinHashStoreProvider } from './pin_hash_store';
 import { SharedPreferenceService } from './storage/shared_preference_service';
 
 /** The prompt's reason text. */
@@ -54,7 +55,7 @@ const appDeps: AuthenticationDeps = {
   getBool: (key) => SharedPreferenceService.getBool(key),
   getString: (key) => SharedPreferenceService.getString(key),
   setString: (key, value) => SharedPreferenceService.setString(key, value),
-  storePin: (pin) => PinHashStore.storePinHash(pin),
+  storePin: (pin) => appContainer.read(pinHashStoreProvider).storePinHash(pin),
   biometric: biometricPlatform,
   ui: appAuthenticationUi,
 };

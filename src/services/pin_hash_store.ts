@@ -2,6 +2,7 @@
 // store under "kPinNumber"; checks compare hashes in constant time.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { SecureKeys } from '../app_folder/storage_keys';
+import { provider } from '../platform/state';
 import { SecureStorageService, type SecureEntry } from './storage/secure_storage_service';
 
 const SCHEME = 'pbkdf2-sha256';
@@ -87,19 +88,33 @@ function digest(text: string): string {
 // sign-in of any account clears that PIN
 const NO_OWNER = 'none';
 
+export interface PinHashStoreOptions {
+  /** PBKDF2 rounds for hashes written from now on; a stored hash keeps the count it was written with. */
+  iterations?: number;
+}
+
 export class PinHashStore {
+  readonly iterations: number;
+
+  constructor({ iterations = PIN_HASH_ITERATIONS }: PinHashStoreOptions = {}) {
+    // a count the reader refuses would make the stored hash read as a PIN from before hashing
+    if (!Number.isInteger(iterations) || iterations < 1)
+      throw new RangeError(`PBKDF2 iterations must be a positive integer, not ${iterations}`);
+    this.iterations = iterations;
+  }
+
   /** Stores the hash of the PIN with a fresh salt, replacing any earlier PIN. */
-  static async storePinHash(pin: string): Promise<void> {
+  async storePinHash(pin: string): Promise<void> {
     const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-    const hash = await derive(pin, salt, PIN_HASH_ITERATIONS);
+    const hash = await derive(pin, salt, this.iterations);
     await SecureStorageService.setString(
       SecureKeys.pinNumber,
-      [SCHEME, PIN_HASH_ITERATIONS, toBase64(salt), toBase64(hash)].join('$'),
+      [SCHEME, this.iterations, toBase64(salt), toBase64(hash)].join('$'),
     );
   }
 
   /** True when the PIN matches the stored one; false when none is stored. */
-  static async verifyPin(pin: string): Promise<boolean> {
+  async verifyPin(pin: string): Promise<boolean> {
     const stored = await SecureStorageService.getString(SecureKeys.pinNumber);
     if (stored === undefined || stored === '') return false;
     const parsed = parseStored(stored);
@@ -107,22 +122,22 @@ export class PinHashStore {
       // an install from before hashing keeps the PIN as it stands: check it once, then hash it
       const encoder = new TextEncoder();
       const matches = constantTimeEqual(encoder.encode(stored), encoder.encode(pin));
-      if (matches) await PinHashStore.storePinHash(pin);
+      if (matches) await this.storePinHash(pin);
       return matches;
     }
     return constantTimeEqual(await derive(pin, parsed.salt, parsed.iterations), parsed.hash);
   }
 
   /** Wrong PINs in a row so far; an unreadable count counts as the limit. */
-  static async wrongTries(): Promise<number> {
+  async wrongTries(): Promise<number> {
     const stored = await SecureStorageService.getString(SecureKeys.pinWrongTries);
     if (stored === undefined || stored === '') return 0;
     const count = Number(stored);
     return Number.isInteger(count) && count >= 0 ? count : PIN_LOCKOUT_LIMIT;
   }
 
-  static async isLockedOut(): Promise<boolean> {
-    return (await PinHashStore.wrongTries()) >= PIN_LOCKOUT_LIMIT;
+  async isLockedOut(): Promise<boolean> {
+    return (await this.wrongTries()) >= PIN_LOCKOUT_LIMIT;
   }
 
   /**
@@ -130,30 +145,30 @@ export class PinHashStore {
    * dialog or restarting the app never earns more tries. Once the limit is reached no PIN is
    * checked at all.
    */
-  static async tryPin(pin: string): Promise<PinTry> {
-    const before = await PinHashStore.wrongTries();
+  async tryPin(pin: string): Promise<PinTry> {
+    const before = await this.wrongTries();
     if (before >= PIN_LOCKOUT_LIMIT) return { kind: 'locked' };
     // counted before the check, so a check cut short still counts
     await SecureStorageService.setString(SecureKeys.pinWrongTries, String(before + 1));
-    if (await PinHashStore.verifyPin(pin)) {
+    if (await this.verifyPin(pin)) {
       await SecureStorageService.deleteKey(SecureKeys.pinWrongTries);
       return { kind: 'right' };
     }
     return { kind: 'wrong', wrongInRow: before + 1 };
   }
 
-  static async hasPin(): Promise<boolean> {
+  async hasPin(): Promise<boolean> {
     return Boolean(await SecureStorageService.getString(SecureKeys.pinNumber));
   }
 
   /** Removes the PIN (the forgot-PIN dialog). */
-  static async clearPin(): Promise<void> {
+  async clearPin(): Promise<void> {
     await SecureStorageService.deleteKey(SecureKeys.pinNumber);
     await SecureStorageService.deleteKey(SecureKeys.pinWrongTries);
   }
 
   /** The stored owner of the PIN; read while the sign-in's answer is awaited. */
-  static readOwner(): Promise<string | undefined> {
+  readOwner(): Promise<string | undefined> {
     return SecureStorageService.getString(SecureKeys.pinOwner);
   }
 
@@ -181,8 +196,13 @@ export class PinHashStore {
   }
 
   /** Clears a PIN that goes with another account; gives the owner entry still to write, if any. */
-  static async applyBinding(binding: PinBinding): Promise<readonly SecureEntry[]> {
-    if (binding.clearsPin) await PinHashStore.clearPin();
+  async applyBinding(binding: PinBinding): Promise<readonly SecureEntry[]> {
+    if (binding.clearsPin) await this.clearPin();
     return binding.owner ? [binding.owner] : [];
   }
 }
+
+/** The app's PIN store; tests override it with a lower count so their hashes are quick. */
+export const pinHashStoreProvider = provider<PinHashStore>(() => new PinHashStore(), {
+  name: 'pinHashStoreProvider',
+});

@@ -11,8 +11,9 @@ import { createMemoryPreferences, type MemoryPreferences } from '../../platform/
 import { createMemorySecureStore, type MemorySecureStore } from '../../platform/storage/memory_secure_store';
 import { configureStorage } from '../../platform/storage/storage';
 import { ApiService } from '../../repository/api_service';
-import { PinHashStore } from '../../services/pin_hash_store';
+import type { PinHashStore } from '../../services/pin_hash_store';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
+import { quickPinHashStore, TEST_PIN_ITERATIONS } from '../../test_support/pin_test_kit';
 import { cooldownSeconds, DAILY_LIMIT_MESSAGE } from '../../base_helper/extension_helper/otp_refusal';
 import { showApiExistingMsisdnDialog, showApiInvalidMsisdnDialog } from './otp_flow_dialogs';
 import { showPinAuthenticationDialog } from './pin_authentication_dialog';
@@ -23,12 +24,16 @@ vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDe
 
 let secure: MemorySecureStore;
 let preferences: MemoryPreferences;
+// the dialogs' PIN store, with few rounds: mountApp gives it to them
+let pins: PinHashStore;
+let pinsOverride: Override;
 
 beforeAll(loadEnglish);
 beforeEach(() => {
   secure = createMemorySecureStore();
   preferences = createMemoryPreferences({ [PreferenceKeys.authentication]: 'pin' });
   configureStorage({ secureStore: secure, preferences });
+  ({ pins, override: pinsOverride } = quickPinHashStore());
 });
 
 /** The app's navigator, and the container it is rendered under (the dialogs read their providers there). */
@@ -38,7 +43,7 @@ function mountApp(overrides: Override[] = []) {
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) => pageRoute({ settings, build: () => <main>Page {settings.name}</main> })}
     />,
-    { overrides },
+    { overrides: [pinsOverride, ...overrides] },
   );
   return { user: userEvent.setup(), container };
 }
@@ -85,7 +90,7 @@ describe('PIN dialog', () => {
   });
 
   it('closes with true for the right PIN', async () => {
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     const { user, container } = mountApp();
     const { promise } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '2468');
@@ -94,7 +99,7 @@ describe('PIN dialog', () => {
   });
 
   it('after two wrong PINs the next confirm closes with false, even with the right PIN', async () => {
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     const { user, container } = mountApp();
     const { promise, settled } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '1111');
@@ -111,7 +116,7 @@ describe('PIN dialog', () => {
   });
 
   it('in reset mode counts wrong PINs without ending, and offers the forgot-PIN link', async () => {
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     const { user, container } = mountApp();
     const { promise, settled } = open(() => showPinAuthenticationDialog(container, { isResetPin: true }));
     for (const wrong of ['1111', '2222', '3333']) {
@@ -133,13 +138,14 @@ describe('PIN dialog', () => {
     await confirm(user);
     await expect(promise).resolves.toBe(true);
     const stored = secure.values.get(SecureKeys.pinNumber)!;
-    expect(stored).toMatch(/^pbkdf2-sha256\$/);
+    // written by the store the dialog is given
+    expect(stored.split('$').slice(0, 2)).toEqual(['pbkdf2-sha256', String(TEST_PIN_ITERATIONS)]);
     expect(stored).not.toContain('9753');
-    expect(await PinHashStore.verifyPin('9753')).toBe(true);
+    expect(await pins.verifyPin('9753')).toBe(true);
   });
 
   it('counts wrong PINs across dialogs, reset mode included: the fifth leaves only forgot PIN', async () => {
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     const { user, container } = mountApp();
     // two wrong in a normal dialog; the third confirm ends it with false (the per-dialog rule)
     const first = open(() => showPinAuthenticationDialog(container, { isPin: true }));
@@ -171,7 +177,7 @@ describe('PIN dialog', () => {
   });
 
   it('a right PIN clears the count of wrong ones', async () => {
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     const { user, container } = mountApp();
     const { promise } = open(() => showPinAuthenticationDialog(container, { isPin: true }));
     await typePin(user, '1111');
@@ -196,7 +202,7 @@ describe('PIN dialog', () => {
 
 describe('forgot PIN', () => {
   async function openForgot() {
-    await PinHashStore.storePinHash('2468');
+    await pins.storePinHash('2468');
     const { user, container } = mountApp();
     open(() => showPinAuthenticationDialog(container, { isResetPin: true }));
     await user.click(screen.getByTestId('pin.forgot'));

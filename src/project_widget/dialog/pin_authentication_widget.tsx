@@ -8,7 +8,8 @@ import { AppColors } from '../../app_folder/app_theme';
 import { AppTextStyle } from '../theme/app_text_style';
 import { h } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
-import { PIN_LOCKOUT_LIMIT, PinHashStore } from '../../services/pin_hash_store';
+import { useRead } from '../../platform/state';
+import { PIN_LOCKOUT_LIMIT, pinHashStoreProvider } from '../../services/pin_hash_store';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { AppOTPTextFormFieldWidget } from '../otp/app_otp_text_form_field_widget';
@@ -27,6 +28,7 @@ export function PinAuthenticationWidget({
 }: PinAuthenticationWidgetProps) {
   const t = useT();
   const navigator = useNavigator();
+  const read = useRead();
   const [pin, setPin] = useState('');
   const [wrongTries, setWrongTries] = useState(0);
   const [invalid, setInvalid] = useState(false);
@@ -37,28 +39,31 @@ export function PinAuthenticationWidget({
   useEffect(() => {
     if (isSetupPin) return;
     let live = true;
-    void PinHashStore.isLockedOut().then((out) => {
-      if (live && out) setLocked(true);
-    });
+    void read(pinHashStoreProvider)
+      .isLockedOut()
+      .then((out) => {
+        if (live && out) setLocked(true);
+      });
     return () => {
       live = false;
     };
-  }, [isSetupPin]);
+  }, [isSetupPin, read]);
 
   const confirm = async () => {
     if (!isResetPin && wrongTries === PIN_TRY_LIMIT) {
       close(false);
       return;
     }
+    const pins = read(pinHashStoreProvider);
     setChecking(true);
     try {
       if (isSetupPin) {
         // the dialog closes once the write has finished, whether or not it succeeded
-        await PinHashStore.storePinHash(pin).catch(() => undefined);
+        await pins.storePinHash(pin).catch(() => undefined);
         close(true);
         return;
       }
-      const tried = await PinHashStore.tryPin(pin).catch(() => ({ kind: 'wrong', wrongInRow: 0 }) as const);
+      const tried = await pins.tryPin(pin).catch(() => ({ kind: 'wrong', wrongInRow: 0 }) as const);
       if (tried.kind === 'right') {
         close(true);
         return;

@@ -31,7 +31,7 @@ import { SecondaryButton } from '../../../project_widget/button/secondary_button
 import { AppForm2, useAppForm2 } from '../../../project_widget/form/app_form_2';
 import { SummaryPaymentMethodWidget } from '../../../project_widget/summary/summary_payment_method_widget';
 import { ApiService } from '../../../repository/api_service';
-import { PinHashStore } from '../../../services/pin_hash_store';
+import { pinHashStoreProvider } from '../../../services/pin_hash_store';
 import { SharedPreferenceService } from '../../../services/storage/shared_preference_service';
 import { ensureSession } from '../repository_demo_card';
 import styles from './dev_checkout.module.css';
@@ -134,7 +134,7 @@ export function DevCheckoutPage() {
   const [pin, setPin] = useState('');
   const [pinSet, setPinSet] = useState(false);
   const setAppPin = async () => {
-    await PinHashStore.storePinHash(pin);
+    await read(pinHashStoreProvider).storePinHash(pin);
     await SharedPreferenceService.setString(PreferenceKeys.authentication, 'pin');
     setPin('');
     setPinSet(true);
