@@ -64,9 +64,6 @@ export default defineConfig(({ mode }) => ({
     // the tests' gateway is the API double's, as in a mock build
     env: { TZ: 'Asia/Kuala_Lumpur', VITE_PAYMENT_GATEWAY_HOSTS: 'pay.gateway.test' },
     restoreMocks: true,
-    // On a loaded machine a component test takes one or two seconds, now and then over 5 s;
-    // a hang still fails, only later.
-    testTimeout: 15_000,
     // ships ESM with extensionless imports: let Vite transform it instead of Node's loader
     server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
     // Node by default; components get a document, and so does a .ts test whose first line says

@@ -82,17 +82,18 @@ export const test = base.extend<{ mock: MockControls }>({
     { auto: true },
   ],
   // the app writes a page's history entry once the page is painted, and a pushState cancels a
-  // navigation still under way: an address opened while the app runs is opened again then
+  // navigation still under way: an address is opened once the app's entries match its stack
   page: async ({ page }, provide) => {
     const goto = page.goto.bind(page);
     page.goto = async (url, options) => {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          return await goto(url, options);
-        } catch (error) {
-          if (attempt === 3 || !String(error).includes('net::ERR_ABORTED')) throw error;
-        }
-      }
+      await page.waitForFunction((layer) => {
+        const routes = document.querySelectorAll(layer).length;
+        const state: unknown = window.history.state;
+        const mark =
+          state && typeof state === 'object' ? (state as Record<string, unknown>).korvelNavigator : undefined;
+        return routes === 0 || (mark as { index?: number } | undefined)?.index === routes - 1;
+      }, LIVE_LAYER);
+      return goto(url, options);
     };
     await provide(page);
   },

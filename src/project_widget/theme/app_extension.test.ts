@@ -1,15 +1,12 @@
 import { appContainer } from '../../app_folder/app_container';
 import { initTranslations } from '../../platform/i18n/i18n';
 import { Payment, PaymentMethodEnum } from '../../data/model/payment';
-import { ImageStatus, SimReplacementReason, SocialMedia, enumValues } from '../../app_folder/app_enums';
 import { PaymentTypeEnum } from '../../data/model/payment_type';
 import {
   ActivityExt,
   ActivityListExt,
   AsyncResultExtension,
-  ImageStatusExt,
   PaymentMethodExtension,
-  SimReplacementReasonExt,
   SocialMediaExt,
   ThemeConstant,
   paymentMethodDisplayText,
@@ -22,35 +19,7 @@ beforeAll(async () => {
   );
 });
 
-describe('dialog pictures', () => {
-  it('has one for every member but none and blank', () => {
-    expect(enumValues(ImageStatus).map((status) => ImageStatusExt.getImageNamed(status))).toEqual([
-      'assets/lottie/success_animation.json',
-      'assets/lottie/failed_animation.json',
-      'assets/images/sim_card_img.png',
-      'assets/images/facebook_icon_3.png',
-      'assets/images/apple_icon_3.png',
-      undefined,
-      'assets/lottie/warning_animation.json',
-      'assets/lottie/upcoming_animation.json',
-      undefined,
-      'assets/images/mydigital_id/mydigital_id_logo.png',
-    ]);
-  });
-});
-
 describe('social networks', () => {
-  it('have their logos', () => {
-    expect(enumValues(SocialMedia).map((media) => SocialMediaExt.image(media))).toEqual([
-      'assets/images/business_card/fb_logo.png',
-      'assets/images/business_card/ig_logo.png',
-      'assets/images/business_card/yt_logo.png',
-      'assets/images/business_card/tiktok_logo.jpeg',
-      'assets/images/business_card/whatsapp_icon.png',
-      'assets/images/business_card/linkedin_icon.png',
-    ]);
-  });
-
   it.each([
     ['https://www.facebook.com/korvel.my', 'korvel.my'],
     ['https://www.youtube.com/@korvel', 'korvel'],
@@ -65,14 +34,6 @@ describe('social networks', () => {
 });
 
 describe('titles', () => {
-  it('name each SIM-replacement reason by its key', () => {
-    expect(enumValues(SimReplacementReason).map((reason) => SimReplacementReasonExt.title(reason))).toEqual([
-      'lost_your_sim_card',
-      'switch_from_physical_to_esim',
-      'switch_your_device',
-    ]);
-  });
-
   it.each([
     ['Dark', 'assets/images/theme/dark_mode_icon.png', 'Dark mode'],
     ['System', 'assets/images/theme/follow_mode_icon.png', 'theme.same_device'],

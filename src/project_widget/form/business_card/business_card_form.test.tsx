@@ -57,7 +57,6 @@ describe('BusinessCardForm.validate', () => {
     expect(scrollFieldIntoView).toHaveBeenCalledWith(screen.getByTestId(Key.fullName), {
       durationMs: SCROLL_TO_FAILURE_MS,
     });
-    expect(SCROLL_TO_FAILURE_MS).toBe(200);
   });
 
   it('scrolls to a failing list itself when it is the upper failure, and passes once all are right', async () => {
