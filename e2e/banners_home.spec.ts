@@ -1,7 +1,7 @@
 // The home page's banners on the built app against the API double: the highlight cards, the
 // promotions strip and the campaign strip with the anniversary card first, and where their links go.
 import type { Page } from '@playwright/test';
-import { expect, settledSnap, shown, snap, test, typeCode } from './support';
+import { expect, settledSnap, shown, test, typeCode } from './support';
 
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
 const SQUARE = 'https://cdn.korvel.test/promo/square.png';
@@ -92,9 +92,12 @@ test.describe('the home banners', () => {
     const homePage = home(page);
     await expect(homePage.getByTestId('home.highlight.h1')).toBeVisible();
     await expect(homePage.getByTestId('home.promotions.strip')).toHaveCount(0);
-    // the guest greeting keeps fading through its languages: no settled moment to wait for
-    await page.waitForTimeout(800);
-    await snap(page, 'banners-3-guest-home');
+    // the guest greeting fades through its languages without end; with motion reduced it stands,
+    // fully shown, and the page can settle for its picture
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(shown(page).locator('[data-testid$=".greeting"] > span')).toHaveCSS('opacity', '1');
+    await settledSnap(page, 'banners-3-guest-home');
+    await page.emulateMedia({ reducedMotion: null });
     await homePage.getByTestId('home.highlight.h1').click();
     await expect(shown(page)).toHaveAttribute('data-route', '/login');
   });

@@ -246,13 +246,26 @@ test.describe('the refresh', () => {
   test('offline then online gives exactly one refresh', async ({ page, mock, context }) => {
     await signIn(page, '60123456789');
     await accountShown(page, mock);
+    // the sign-in's own loads over, so that only the refresh's calls are counted
     await expect.poll(() => mock.count(CARDS)).toBeGreaterThan(0);
-    const accounts = await mock.count(ACCOUNT);
+    await mock.quiet();
+    const [profiles, accounts, cards] = await Promise.all(
+      [PROFILE, ACCOUNT, CARDS].map((key) => mock.count(key)),
+    );
+    // heard after the app's own listener, which was added first: the page knows it is offline
+    await page.evaluate(() => {
+      const seen = window as unknown as { wentOffline?: boolean };
+      window.addEventListener('offline', () => (seen.wentOffline = true), { once: true });
+    });
     await context.setOffline(true);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => (window as unknown as { wentOffline?: boolean }).wentOffline === true);
     await context.setOffline(false);
-    await expect.poll(() => mock.count(ACCOUNT), { timeout: 10_000 }).toBe(accounts + 1);
-    await page.waitForTimeout(1500);
+    // the refresh's last call, then the double quiet: a second run would have asked for the
+    // profile by now (its account comes only after its 1 s pause)
+    await expect.poll(() => mock.count(CARDS), { timeout: 10_000 }).toBe(cards + 1);
+    await expect(dashboard(page).getByTestId('home.shimmer')).toHaveCount(0);
+    await mock.quiet();
+    expect(await mock.count(PROFILE)).toBe(profiles + 1);
     expect(await mock.count(ACCOUNT)).toBe(accounts + 1);
   });
 
@@ -372,6 +385,8 @@ test.describe('the bar and back', () => {
 
 test.describe('the inbox on resume', () => {
   test('a resume under 2 s does not sync the inbox, one after 2 s does', async ({ page, mock }) => {
+    // the time away is the app's clock between the two changes, moved on by the test
+    await page.clock.install();
     await skipFirstTimeGuide(page);
     await page.addInitScript(() => {
       let state: DocumentVisibilityState = 'visible';
@@ -393,14 +408,14 @@ test.describe('the inbox on resume', () => {
       await page.evaluate(() =>
         (window as unknown as { setVisibility: (s: string) => void }).setVisibility('hidden'),
       );
-      await page.waitForTimeout(ms);
+      // the page takes the time it left in a render of its own, done before the next frame
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await page.clock.fastForward(ms);
       await page.evaluate(() =>
         (window as unknown as { setVisibility: (s: string) => void }).setVisibility('visible'),
       );
     };
     await away(500);
-    await page.waitForTimeout(500);
-    expect(await reads()).toBe(first);
     await page.evaluate(() =>
       window.korvelDev?.addDeviceInbox({
         title: 'Flash deal',
@@ -410,8 +425,9 @@ test.describe('the inbox on resume', () => {
       }),
     );
     await away(2100);
-    await expect.poll(reads).toBe(first + 1);
     await expect.poll(() => mock.count('POST /api/notification/sync')).toBe(1);
     await expect.poll(() => page.evaluate(() => window.korvelDev?.deviceInboxCount())).toBe(0);
+    // one read in all, this sync's: the short visit, handled before the long one, read nothing
+    expect(await reads()).toBe(first + 1);
   });
 });

@@ -1,9 +1,10 @@
 // Links and web pages on the built app against the API double: start and incoming links, the
 // in-app web view over the double's mirror, and the digital-ID sign-in.
-import type { Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import {
   expect,
   layer,
+  settledSnap,
   shown,
   signInThroughShell,
   snap,
@@ -39,6 +40,16 @@ async function closeConsentNotice(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
 }
 
+/**
+ * The report the app makes when it ignores a digital-ID session id (printed to the console in this
+ * build), as it decides: nothing more follows it.
+ */
+function refusal(page: Page, why: string): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', (message) =>
+    message.text().includes(`digital-ID sign-in ignored: ${why}`),
+  );
+}
+
 async function launches(mock: { requests(): Promise<{ key: string; body: unknown }[]> }): Promise<unknown[]> {
   return (await mock.requests()).filter((r) => r.key === LAUNCHES).map((r) => r.body);
 }
@@ -65,8 +76,7 @@ test.describe('links and the in-app web view', () => {
     // the page has slid in over the dashboard (the page itself is not built yet: the fallback
     // page shows)
     await expect(layer(page, '/dashboard')).toHaveAttribute('data-covered', /.*/);
-    await page.waitForTimeout(500);
-    await snap(page, 'links-1-pending-link-opened');
+    await settledSnap(page, 'links-1-pending-link-opened');
   });
 
   test('a promotion opens in the app only on an allowed host; others go outside; javascript: is refused', async ({
@@ -90,8 +100,7 @@ test.describe('links and the in-app web view', () => {
       .poll(() => launches(mock))
       .toEqual([{ kind: 'browser', url: 'https://news.elsewhere.test/story' }]);
     await expect(dialog(page)).toContainText('Secure your account');
-    await page.waitForTimeout(500);
-    await snap(page, 'links-2-promotion-outside');
+    await settledSnap(page, 'links-2-promotion-outside');
 
     await openLauncher(page);
     await sendIncoming(page, 'korvel://promotion?Id=javascript%3Aalert(1)');
@@ -133,9 +142,15 @@ test.describe('links and the in-app web view', () => {
 
   test('an unreachable page closes and opens outside only with the fallback on', async ({ page, mock }) => {
     await openLauncher(page);
+    // the load error is reported as the app handles it; with the fallback on, the page would then
+    // close and the launch reach the double
+    const failed = page.waitForEvent('console', (message) =>
+      message.text().includes('web view: the page did not load'),
+    );
     await page.getByRole('button', { name: 'Unreachable, fallback off' }).click();
     await expect(shown(page)).toHaveAttribute('data-route', '/webview');
-    await page.waitForTimeout(1500);
+    await failed;
+    await mock.quiet();
     await expect(shown(page)).toHaveAttribute('data-route', '/webview');
     // the load has ended, in the browser's own error page
     await expect(page.getByTestId('web_view.loading')).toHaveCount(0);
@@ -218,15 +233,17 @@ test.describe('links and the in-app web view', () => {
     await mock.switches({ endpoints: { [INITIATE]: { payload: { expiresAt: '2000-01-01T00:00:00Z' } } } });
     await openLauncher(page);
     await page.getByRole('button', { name: 'Sign in with the digital ID' }).click();
+    const expired = refusal(page, 'the sign-in expired (webView)');
     await tapInWebView(page, 'mirror.sso.confirm');
     await expect(webView(page).getByTestId('mirror.sso.result')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expired;
     await expect(shown(page)).toHaveAttribute('data-route', '/webview');
     await snap(page, 'links-5-expired-stays');
 
     await openLauncher(page);
+    const nothingPending = refusal(page, 'no sign-in pending (appLink)');
     await sendIncoming(page, 'korvel://mydigitalid?sessionId=forged');
-    await page.waitForTimeout(500);
+    await nothingPending;
     await expect(shown(page)).toHaveAttribute('data-route', '/dev/links');
 
     await mock.switches({ endpoints: {} });
@@ -234,9 +251,10 @@ test.describe('links and the in-app web view', () => {
     await page.getByRole('button', { name: 'Sign in with the digital ID' }).click();
     await expect(webView(page).getByTestId('mirror.sso.login')).toBeVisible();
     await back(page).click();
+    const offHost = refusal(page, 'a page off the sign-on host');
     await page.getByRole('button', { name: 'A copy of the sign-on result elsewhere' }).click();
     await expect(webView(page).getByTestId('mirror.copy')).toBeVisible();
-    await page.waitForTimeout(500);
+    await offHost;
     await expect(shown(page)).toHaveAttribute('data-route', '/webview');
     await snap(page, 'links-5-copy-elsewhere-stays');
     expect(await mock.count(LOGIN)).toBe(0);

@@ -112,8 +112,12 @@ test.describe('shared state on the development page', () => {
 
     await mock.switches({ endpoints: { [CARD]: {} } });
     await context.setOffline(true);
+    // the failed call's debug line prints once the page is idle, after the card took the failure
+    const failed = page.waitForEvent('console', (message) =>
+      /^\[api\] GET \S*\/api\/rw\/business\/contact-card failed/.test(message.text()),
+    );
     await page.getByTestId('dev.state.card.reload').click();
-    await page.waitForTimeout(500);
+    await failed;
     await expect(page.getByTestId('dev.state.card.status')).toHaveText('data');
     await expect(page.getByTestId('dev.state.card.name')).not.toHaveText('(empty)');
     await shot(page, 'dev.state.card', 'shared-state-3-card-offline');

@@ -1,7 +1,7 @@
 // Cold starts against the API double: the splash, the maintenance and version gate, the first
 // screen, the festive splash, the stored theme and an offline start.
 import type { Page } from '@playwright/test';
-import { expect, type MockControls, shown, snap, test } from './support';
+import { expect, historySettled, type MockControls, shown, snap, test } from './support';
 
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
 const VERSION_CHECK = 'GET /api/ro/versionCheck/android/:version';
@@ -37,6 +37,21 @@ async function gateCalls(mock: MockControls): Promise<string[]> {
     .map((r) => r.key)
     .filter((key) => key === MAINTENANCE_CHECK || key === VERSION_CHECK);
 }
+
+/**
+ * The debug lines of the API calls the app has finished ("[api] GET /api/ro/... done | ..."). This
+ * build prints them once the page is idle, so what a call's answer set off has happened by then.
+ */
+function apiLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[api] ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+const versionAnswers = (lines: string[]) =>
+  lines.filter((line) => line.includes('/api/ro/versionCheck/')).length;
 
 /** The app going to the background and coming back (the web's page visibility). */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -96,6 +111,7 @@ test.describe('start-up', () => {
       },
     });
     await storePreferences(page, { kLanguage: 'Bahasa Melayu' });
+    const lines = apiLines(page);
     await page.goto('/');
     const maintenance = shown(page).getByTestId('maintenance.page');
     await expect(maintenance).toBeVisible();
@@ -103,8 +119,12 @@ test.describe('start-up', () => {
       'Kami sedang menaik taraf rangkaian malam ini.',
     );
     await snap(page, 'startup-maintenance-ms');
-    // it stays: no first screen follows, and back does nothing
-    await page.waitForTimeout(1500);
+    // it stays: both answers are in and the gate held, so no first screen can follow (it comes
+    // only after the gate passes, then the splash's hold); and back does nothing
+    await expect.poll(() => versionAnswers(lines)).toBe(1);
+    expect(await marks(page)).not.toHaveProperty('gate-done');
+    await expect(page.locator('[data-perf~="ready"]')).toHaveCount(0);
+    await historySettled(page);
     await page.goBack().catch(() => undefined);
     await expect(maintenance).toBeVisible();
     await expect(shown(page)).toHaveAttribute('data-route', '/maintenance');
@@ -127,6 +147,7 @@ test.describe('start-up', () => {
     mock,
   }) => {
     await mock.switches({ update: 'optional' });
+    const lines = apiLines(page);
     await page.goto('/');
     await expect(page.getByTestId('version_check.page')).toBeVisible();
     await expect(page.getByTestId('version_check.maybe_later.button')).toBeVisible();
@@ -134,10 +155,11 @@ test.describe('start-up', () => {
     await page.getByTestId('version_check.maybe_later.button').click();
     await firstScreen(page, '/welcomePage');
     const before = (await gateCalls(mock)).length;
+    await expect.poll(() => versionAnswers(lines)).toBe(1);
     await leaveAndReturn(page);
-    // the gate runs again, and passes without the page
+    // the gate runs again, and passes without the page once its version answer is in
     await expect.poll(async () => (await gateCalls(mock)).length).toBeGreaterThan(before);
-    await page.waitForTimeout(500);
+    await expect.poll(() => versionAnswers(lines)).toBe(2);
     await expect(page.getByTestId('version_check.page')).toHaveCount(0);
     await firstScreen(page, '/welcomePage');
   });
@@ -152,8 +174,8 @@ test.describe('start-up', () => {
     // "update" opens the store and leaves the page where it is
     const popup = page.waitForEvent('popup');
     await page.getByTestId('version_check.update.button').click();
+    // the store opening is the tap's last step: whatever else the tap did has happened
     expect((await popup).url()).toMatch(/\/store\/apps\/details\?id=com\.korvel\.quindle\.korvelimsi$/);
-    await page.waitForTimeout(1200);
     await expect(shown(page).getByTestId('version_check.page')).toBeVisible();
     await expect(shown(page)).toHaveAttribute('data-route', '/version-check');
   });
