@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, liveLayers, settledSnap, shown, snap, test } from './support';
 import { cameraCounts, fakeCamera, liveTracks, recordCamera, setPageVisible, videos } from './camera_support';
 
@@ -6,8 +7,35 @@ test.use({ launchOptions: fakeCamera(videos.barcode) });
 
 const GALLERY = '/dev/kit?variant=light&section=camera';
 
+/**
+ * Counts what the page asks of the camera, as it asks (a stream, or the list of cameras: a page
+ * opening its camera asks for the list first): the recorder sees a stream only once it is open.
+ */
+async function countCameraAsks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asks = { streams: 0, lists: 0 };
+    (window as unknown as { cameraAsks: typeof asks }).cameraAsks = asks;
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    const enumerateDevices = media.enumerateDevices.bind(media);
+    media.getUserMedia = (constraints) => {
+      asks.streams += 1;
+      return getUserMedia(constraints);
+    };
+    media.enumerateDevices = () => {
+      asks.lists += 1;
+      return enumerateDevices();
+    };
+  });
+}
+
+const cameraAsks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cameraAsks: { streams: number; lists: number } }).cameraAsks);
+
 test.describe('kit gallery: in-app camera', () => {
   test.beforeEach(async ({ page }) => {
+    // the app's timers on the test's clock, which runs them at will
+    await page.clock.install();
     await recordCamera(page);
     await page.goto(GALLERY);
     await expect(page.getByTestId('kit_gallery.camera')).toBeVisible();
@@ -50,7 +78,8 @@ test.describe('kit gallery: in-app camera', () => {
     await expect(shown(page).getByTestId('kit_gallery.camera')).toBeVisible();
     await expect.poll(() => liveTracks(page)).toBe(0);
     const after = await cameraCounts(page);
-    await page.waitForTimeout(600);
+    // the camera let go, no frame comes: what could still ask for one runs on the app's timers
+    await page.clock.runFor(2000);
     expect((await cameraCounts(page)).frameCallbacks).toBe(after.frameCallbacks);
   });
 
@@ -83,13 +112,18 @@ test.describe('the camera page built ahead of its tap', () => {
   test('waits without the camera until it is opened, then takes a picture as one opened cold', async ({
     page,
   }) => {
+    await page.clock.install();
+    await countCameraAsks(page);
     await recordCamera(page);
     await page.goto('/dev');
     const ahead = page.locator(
       '[data-testid="navigator.layer"][data-prepared]:has([data-testid="camera_page"])',
     );
     await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // a shown page opens its camera after its first paint, on the app's timers: past two seconds
+    // of them, the page built ahead has not even asked for the list of cameras
+    await page.clock.runFor(2000);
+    expect(await cameraAsks(page)).toEqual({ streams: 0, lists: 0 });
     expect(await cameraCounts(page)).toMatchObject({ streams: 0, frameCallbacks: 0 });
     await ahead.evaluate((layer) => (layer.dataset.probe = 'built ahead'));
     await page.getByTestId('dev.nav.camera.button').click();
@@ -97,6 +131,8 @@ test.describe('the camera page built ahead of its tap', () => {
     const camera = liveLayers(page).filter({ has: page.getByTestId('camera_page') });
     await expect(camera).toHaveAttribute('data-probe', 'built ahead');
     await expect(camera.getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
+    // asked as a cold open asks: the list, then one stream
+    expect(await cameraAsks(page)).toEqual({ streams: 1, lists: 1 });
     await camera.getByTestId('camera_page.shutter').click();
     await expect(page.getByTestId('dev.nav.result')).toHaveText(/a picture of \d+ bytes/);
     await expect.poll(() => liveTracks(page)).toBe(0);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 import {
   cameraCounts,
@@ -15,8 +16,35 @@ test.use({ launchOptions: fakeCamera(videos.both) });
 
 const GALLERY = '/dev/kit?variant=light&section=camera';
 
+/**
+ * Counts what the page asks of the camera, as it asks (a stream, or the list of cameras: a reader
+ * starting asks for the list first): the recorder sees a stream only once it is open.
+ */
+async function countCameraAsks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asks = { streams: 0, lists: 0 };
+    (window as unknown as { cameraAsks: typeof asks }).cameraAsks = asks;
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    const enumerateDevices = media.enumerateDevices.bind(media);
+    media.getUserMedia = (constraints) => {
+      asks.streams += 1;
+      return getUserMedia(constraints);
+    };
+    media.enumerateDevices = () => {
+      asks.lists += 1;
+      return enumerateDevices();
+    };
+  });
+}
+
+const cameraAsks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cameraAsks: { streams: number; lists: number } }).cameraAsks);
+
 test.describe('kit gallery: barcode and QR reader', () => {
   test.beforeEach(async ({ page }) => {
+    // the app's timers on the test's clock, which runs them at will
+    await page.clock.install();
     await recordCamera(page);
     await page.goto(GALLERY);
     await expect(page.getByTestId('kit_gallery.camera')).toBeVisible();
@@ -47,7 +75,8 @@ test.describe('kit gallery: barcode and QR reader', () => {
       // every frame went to the worker as the camera's own frame: neither copied nor read here
       expect(after.decodes).toBeGreaterThan(0);
       expect([after.bitmaps, after.videoFrames]).toEqual([after.decodes, after.decodes]);
-      await page.waitForTimeout(1500);
+      // the camera let go, no frame comes: what could still ask for one runs on the app's timers
+      await page.clock.runFor(2000);
       const later = await cameraCounts(page);
       expect([later.frameCallbacks, later.decodes]).toEqual([after.frameCallbacks, after.decodes]);
       // the wasm came from the build, and nothing left the origin
@@ -65,11 +94,16 @@ test.describe('kit gallery: barcode and QR reader', () => {
 
 test.describe('the reader built ahead of its tap', () => {
   test('waits without the camera until it is opened, then reads as one opened cold', async ({ page }) => {
+    await page.clock.install();
+    await countCameraAsks(page);
     await recordCamera(page);
     await page.goto('/dev');
     const ahead = page.locator('[data-testid="navigator.layer"][data-route="/qr-scan"][data-prepared]');
     await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // a shown reader starts after its first paint, on the app's timers: past two seconds of them,
+    // the reader built ahead has not even asked for the list of cameras
+    await page.clock.runFor(2000);
+    expect(await cameraAsks(page)).toEqual({ streams: 0, lists: 0 });
     expect(await cameraCounts(page)).toMatchObject({ streams: 0, frameCallbacks: 0, decodes: 0 });
     await ahead.evaluate((layer) => (layer.dataset.probe = 'built ahead'));
     await page.getByTestId('dev.nav.scan.button').click();
@@ -78,6 +112,8 @@ test.describe('the reader built ahead of its tap', () => {
       page.locator('[data-testid="navigator.layer"][data-route="/qr-scan"]:not([data-prepared])'),
     ).toHaveAttribute('data-probe', 'built ahead');
     await expect(page.getByTestId('dev.nav.result')).toHaveText(QR_CODE_TEXT, { timeout: 15_000 });
+    // asked as a cold start asks: the list, then one stream
+    expect(await cameraAsks(page)).toEqual({ streams: 1, lists: 1 });
     await expect.poll(() => liveTracks(page)).toBe(0);
     // back on the shell, the next one waits built ahead again, the camera still let go
     await expect(ahead).toHaveAttribute('data-parked', 'true', { timeout: 15_000 });

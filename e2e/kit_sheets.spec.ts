@@ -1,10 +1,13 @@
 import { expect, shown, snap, test } from './support';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // The sheets section of the kit gallery: the list sheet, the sorting filter and the promo-code
 // entry against the API double, in a real browser at 414 x 896.
 const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
 const open = (query: string) => `${GALLERY}${GALLERY.includes('?') ? '&' : '?'}${query}`;
+
+// the movement before a press becomes a drag
+const DRAG_SLOP_PX = 8;
 
 const result = (page: Page) => page.getByTestId('gallery.sheets.result');
 /** The sheet on top (a sheet built ahead, or one on its way out, is hidden). */
@@ -15,17 +18,40 @@ async function showing(page: Page, route: string): Promise<void> {
   await expect(shown(page)).toHaveAttribute('data-route', route);
 }
 
-/** A slow mouse drag down from (x, y) by `distance`, with a pause before letting go (no flick). */
-async function slowDrag(page: Page, x: number, y: number, distance: number, name?: string) {
+/** Once nothing on screen is still coming or going (the looping animations never end). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * A slow mouse drag down `surface` from (x, y) by `distance`, held still before letting go (no
+ * flick). The release speed is read from the app's clock: each step is 40 ms of it after the
+ * last, taken once the sheet has followed the pointer there.
+ */
+async function slowDrag(page: Page, surface: Locator, x: number, y: number, distance: number, name?: string) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 6;
-  for (let step = 1; step <= steps; step++) {
-    await page.mouse.move(x, y + (distance * step) / steps);
-    await page.waitForTimeout(40);
+  const step = Math.round(distance / steps);
+  // the move that passes the slop starts the drag from where it is
+  const start = Math.ceil(DRAG_SLOP_PX / step);
+  for (let at = 1; at <= steps; at++) {
+    await page.mouse.move(x, y + step * at);
+    if (at >= start) {
+      await expect(surface).toHaveAttribute('data-dragging', '');
+      await expect
+        .poll(() => surface.evaluate((el) => parseFloat(el.style.translate.split(' ')[1] ?? '') || 0))
+        .toBeGreaterThanOrEqual(step * (at - start) - 1);
+    }
+    await page.clock.runFor(40);
   }
   if (name) await snap(page, name);
-  await page.waitForTimeout(150);
+  // longer than the window the release speed is taken over
+  await page.clock.runFor(150);
   await page.mouse.up();
 }
 
@@ -54,24 +80,32 @@ test.describe('kit sheets', () => {
   test('a sheet dragged down a little springs back; dragged far, it closes with nothing', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.list_sheet').click();
     await showing(page, 'gallery_list_sheet');
     const surface = sheet(page);
     await expect(surface).toBeVisible();
-    // wait out the entrance before measuring where the sheet stands
-    await page.waitForTimeout(400);
+    // the entrance is over before measuring where the sheet stands
+    await settled(page);
+    // the gesture's code loads with the first sheet shown; wired, it marks a list scrolled away
+    // from its top (and the gesture's other listeners came with that one)
+    const list = surface.locator('[data-sheet-scroll-area]');
+    await list.evaluate((el) => el.scrollTo(0, 1));
+    await expect(list).toHaveAttribute('data-sheet-scrolled', '');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(list).not.toHaveAttribute('data-sheet-scrolled');
     const box = (await surface.boundingBox())!;
     const handle = { x: box.x + box.width / 2, y: box.y + 12 };
 
-    await slowDrag(page, handle.x, handle.y, box.height / 6);
+    await slowDrag(page, surface, handle.x, handle.y, box.height / 6);
     await showing(page, 'gallery_list_sheet');
     await expect
       .poll(async () => ((await surface.boundingBox())?.y ?? 0) - box.y, { timeout: 2000 })
       .toBeLessThan(1);
     await expect(result(page)).toHaveText('Result: none yet');
 
-    await slowDrag(page, handle.x, handle.y, box.height * 0.6, 'kit-sheets-dragging');
+    await slowDrag(page, surface, handle.x, handle.y, box.height * 0.6, 'kit-sheets-dragging');
     await expect(result(page)).toHaveText('Result: list sheet: dismissed');
     await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
     await snap(page, 'kit-sheets-dragged-away');

@@ -133,17 +133,20 @@ test.describe('kit sheets: the line picker', () => {
     await row(page, 1).click();
     await expect.poll(() => mock.count(ADD_ONS)).toBe(2);
     expect(await mock.count(ACCOUNT)).toBe(2);
-    await page.waitForTimeout(500);
-    expect(await mock.count(TOKEN)).toBe(1);
 
     // a line in its grace period: its account and add-ons, a new session for it
     await page.getByTestId('gallery.lines.line_picker').click();
     await row(page, 3).click();
     await expect(state(page)).toHaveText('Lines: 2, selected: 60177700001, account: 60177700001, add-ons: 6');
     await expect.poll(() => mock.count(TOKEN)).toBe(2);
-    const last = (await received(mock, [ACCOUNT, ADD_ONS, TOKEN])).slice(-3);
-    expect(last.map((request) => request.key)).toEqual([ACCOUNT, ADD_ONS, TOKEN]);
-    expect(last[0]?.url).toContain('/60177700001');
+    // a session the reload had started would have been asked for before this switch's loads
+    const loads = await received(mock, [ACCOUNT, ADD_ONS, TOKEN]);
+    expect(loads.map((request) => request.key)).toEqual([
+      ...[ACCOUNT, ADD_ONS, TOKEN],
+      ...[ACCOUNT, ADD_ONS],
+      ...[ACCOUNT, ADD_ONS, TOKEN],
+    ]);
+    expect(loads[5]?.url).toContain('/60177700001');
   });
 });
 
@@ -185,6 +188,7 @@ test.describe('kit sheets: the data-plan tabs', () => {
   test('prepaid, in dark mode: the plan groups in a carousel; "next" hands over the group moved to', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto(open('section=sheets&variant=dark'));
     const button = page.getByTestId('gallery.lines.data_plan_prepaid');
     await button.scrollIntoViewIfNeeded();
@@ -206,9 +210,16 @@ test.describe('kit sheets: the data-plan tabs', () => {
     );
     await shot(page, 'kit-sheets-data-plan-prepaid-dark');
 
-    await card.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+    // moved: the carousel tells the group once its scroll has rested (a timer from its scroll event)
+    await card.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.addEventListener('scroll', () => resolve(), { once: true });
+          el.scrollTo({ left: el.scrollWidth, behavior: 'instant' });
+        }),
+    );
     await expect(card.getByTestId('gallery.data_plan.prepaid_card.page.1.name')).toBeInViewport();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(200);
     await shot(page, 'kit-sheets-data-plan-prepaid-moved');
     await shown(page).getByTestId('gallery.data_plan.next').click();
     await expect(chosen(page)).toHaveText(

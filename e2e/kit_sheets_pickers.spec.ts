@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, historySettled, shown, snap, test } from './support';
+import { expect, historySettled, settledSnap, shown, snap, test } from './support';
 
 // The kit's pickers in a real browser at 414 x 896: the country and contact pickers and the
 // call-roaming sheet from the gallery (the contacts are the web host's sample address book), the
@@ -117,6 +117,7 @@ test.describe('kit pickers', () => {
     page,
     mock,
   }) => {
+    await page.clock.install();
     await openPicker(page, 'call_roaming');
     const sheet = 'gallery.pickers.roaming';
     await page.getByTestId(`${sheet}.search.input`).fill('budi');
@@ -137,9 +138,9 @@ test.describe('kit pickers', () => {
     await expect(dialog).toContainText('We could not make a call to *100#. Please try again.');
     await expect(dialog.getByTestId('dialog.cancel.button')).toHaveCount(0);
     await expect(dialog.getByTestId('dialog.image').locator('svg')).toBeVisible();
-    // the picture's entrance has played
-    await page.waitForTimeout(1200);
-    await snap(page, 'kit-pickers-roaming-refused');
+    // the picture's entrance has played: its frames come from the app's clock
+    await page.clock.runFor(1200);
+    await settledSnap(page, 'kit-pickers-roaming-refused');
     await dialog.getByTestId('dialog.ok.button').click();
     await expect(picked(page)).toHaveText('Picked: call roaming: finished');
     expect(await launches(mock)).toHaveLength(1);

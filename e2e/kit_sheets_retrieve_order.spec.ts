@@ -75,24 +75,27 @@ test.describe('the retrieve-order sheet', () => {
     page,
     mock,
   }) => {
+    await page.clock.install();
     await openSheet(page);
     await shot(page, 'kit-retrieve-order-empty');
 
     // seven digits: the button shows but sends nothing
     await page.getByTestId('retrieve_order.msisdn.input').pressSequentially('9876543');
     await page.getByTestId('retrieve_order.send.button').click();
-    await page.waitForTimeout(300);
-    expect(await mock.count(SEND_CODE)).toBe(0);
     await shot(page, 'kit-retrieve-order-send');
 
     await page.getByTestId('retrieve_order.msisdn.input').fill('');
     await askCode(page, NUMBER);
     await expect(page.getByTestId('retrieve_order.sent')).toHaveText('Sent');
+    // a code asked for the seven digits would have come before this one
+    const asked = (await mock.requests()).filter((r) => r.key === SEND_CODE);
+    expect(asked.map((r) => (r.body as { msisdn?: unknown }).msisdn)).toEqual([`+60${NUMBER}`]);
     await expect(page.getByTestId('retrieve_order.msisdn_sent')).toHaveText(`+60${NUMBER}`);
     await expect(countdown(page)).toHaveText(/Please wait (10|9) seconds before asking for a new code/);
     await expect(code(page)).toBeFocused();
     await shot(page, 'kit-retrieve-order-code');
-    await expect(countdown(page)).toHaveText(/Please wait [1-8] seconds/, { timeout: 4000 });
+    await page.clock.runFor(2000);
+    await expect(countdown(page)).toHaveText(/Please wait [1-8] seconds/);
 
     await code(page).pressSequentially('1234');
     await expect(result(page)).toHaveText('Retrieve order: true');
@@ -108,12 +111,13 @@ test.describe('the retrieve-order sheet', () => {
   test('the countdown ends in the resend link; a resend shows its success line and waits again', async ({
     page,
   }) => {
-    test.setTimeout(45_000);
+    await page.clock.install();
     await openSheet(page, 'section=sheets&variant=dark');
     await askCode(page, NUMBER);
     await expect(countdown(page)).toBeVisible();
     const resend = page.getByTestId('retrieve_order.resend');
-    await expect(resend).toBeVisible({ timeout: 14_000 });
+    await page.clock.runFor(10_000);
+    await expect(resend).toBeVisible();
     await expect(countdown(page)).toHaveCount(0);
     await shot(page, 'kit-retrieve-order-resend-dark');
     await resend.getByRole('link').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, offlineReady, snap, test } from './support';
+import { expect, offlineReady, settledSnap, snap, test } from './support';
 
 // The pictures of dialogs, toasts and the loading overlay are there offline: the web build's
 // worker keeps every file of the build once the app has started online.
@@ -29,6 +29,7 @@ test.describe('pictures offline', () => {
     page,
     context,
   }) => {
+    await page.clock.install();
     await page.goto(DIALOGS);
     await expect(page.getByTestId('kit_gallery.dialogs')).toBeVisible();
     await offlineReady(page);
@@ -43,9 +44,10 @@ test.describe('pictures offline', () => {
       await expect(dialog).toBeVisible();
       await expectAnimationDrawn(dialog.getByTestId('dialog.image'));
       expect(await brokenImages(page)).toEqual([]);
-      // past the animation's opening frames, so the picture shows whole
-      await page.waitForTimeout(1500);
-      await snap(page, shot);
+      // past the animation's opening frames (they come from the app's clock), so the picture
+      // shows whole
+      await page.clock.runFor(1500);
+      await settledSnap(page, shot);
       await page.getByTestId('dialog.ok.button').click();
       await expect(dialog).toBeHidden();
     }
@@ -66,6 +68,7 @@ test.describe('pictures offline', () => {
   });
 
   test('the app itself starts offline from the cache after one start online', async ({ page, context }) => {
+    await page.clock.install();
     await page.goto(DIALOGS);
     await offlineReady(page);
     await context.setOffline(true);
@@ -73,8 +76,8 @@ test.describe('pictures offline', () => {
     await expect(page.getByTestId('kit_gallery.dialogs')).toBeVisible();
     await page.getByTestId('gallery.dialog.no_internet').click();
     await expectAnimationDrawn(page.getByTestId('dialog').getByTestId('dialog.image'));
-    await page.waitForTimeout(1500);
-    await snap(page, 'offline-restart-dialog');
+    await page.clock.runFor(1500);
+    await settledSnap(page, 'offline-restart-dialog');
     await context.setOffline(false);
   });
 
