@@ -121,3 +121,28 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
+
+/**
+ * Counts what the page asks of the camera, as it asks (a stream, or the list of cameras: a page
+ * starting its camera asks for the list first): the recorder sees a stream only once it is open.
+ */
+export async function countCameraAsks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asks = { streams: 0, lists: 0 };
+    (window as unknown as { cameraAsks: typeof asks }).cameraAsks = asks;
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    const enumerateDevices = media.enumerateDevices.bind(media);
+    media.getUserMedia = (constraints) => {
+      asks.streams += 1;
+      return getUserMedia(constraints);
+    };
+    media.enumerateDevices = () => {
+      asks.lists += 1;
+      return enumerateDevices();
+    };
+  });
+}
+
+export const cameraAsks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cameraAsks: { streams: number; lists: number } }).cameraAsks);

@@ -1,36 +1,19 @@
-import type { Page } from '@playwright/test';
 import { expect, liveLayers, settledSnap, shown, snap, test } from './support';
-import { cameraCounts, fakeCamera, liveTracks, recordCamera, setPageVisible, videos } from './camera_support';
+import {
+  cameraAsks,
+  cameraCounts,
+  countCameraAsks,
+  fakeCamera,
+  liveTracks,
+  recordCamera,
+  setPageVisible,
+  videos,
+} from './camera_support';
 
 // The in-app camera against Chromium's fake camera playing a SIM card's barcode.
 test.use({ launchOptions: fakeCamera(videos.barcode) });
 
 const GALLERY = '/dev/kit?variant=light&section=camera';
-
-/**
- * Counts what the page asks of the camera, as it asks (a stream, or the list of cameras: a page
- * opening its camera asks for the list first): the recorder sees a stream only once it is open.
- */
-async function countCameraAsks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const asks = { streams: 0, lists: 0 };
-    (window as unknown as { cameraAsks: typeof asks }).cameraAsks = asks;
-    const media = navigator.mediaDevices;
-    const getUserMedia = media.getUserMedia.bind(media);
-    const enumerateDevices = media.enumerateDevices.bind(media);
-    media.getUserMedia = (constraints) => {
-      asks.streams += 1;
-      return getUserMedia(constraints);
-    };
-    media.enumerateDevices = () => {
-      asks.lists += 1;
-      return enumerateDevices();
-    };
-  });
-}
-
-const cameraAsks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { cameraAsks: { streams: number; lists: number } }).cameraAsks);
 
 test.describe('kit gallery: in-app camera', () => {
   test.beforeEach(async ({ page }) => {

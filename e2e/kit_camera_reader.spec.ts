@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 import {
+  cameraAsks,
   cameraCounts,
+  countCameraAsks,
   fakeCamera,
   liveTracks,
   QR_CODE_TEXT,
@@ -15,31 +16,6 @@ import {
 test.use({ launchOptions: fakeCamera(videos.both) });
 
 const GALLERY = '/dev/kit?variant=light&section=camera';
-
-/**
- * Counts what the page asks of the camera, as it asks (a stream, or the list of cameras: a reader
- * starting asks for the list first): the recorder sees a stream only once it is open.
- */
-async function countCameraAsks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const asks = { streams: 0, lists: 0 };
-    (window as unknown as { cameraAsks: typeof asks }).cameraAsks = asks;
-    const media = navigator.mediaDevices;
-    const getUserMedia = media.getUserMedia.bind(media);
-    const enumerateDevices = media.enumerateDevices.bind(media);
-    media.getUserMedia = (constraints) => {
-      asks.streams += 1;
-      return getUserMedia(constraints);
-    };
-    media.enumerateDevices = () => {
-      asks.lists += 1;
-      return enumerateDevices();
-    };
-  });
-}
-
-const cameraAsks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { cameraAsks: { streams: number; lists: number } }).cameraAsks);
 
 test.describe('kit gallery: barcode and QR reader', () => {
   test.beforeEach(async ({ page }) => {
