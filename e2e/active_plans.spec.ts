@@ -154,10 +154,20 @@ test.describe('the plans tab', () => {
   });
 
   test('roaming rates: nothing with the setting empty', async ({ page, mock }) => {
+    // the button's haptic comes once its action has returned: a push of the rates page would be on
+    // the navigator's stack by then
+    await page.addInitScript(() => {
+      const w = window as unknown as { haptics: number };
+      w.haptics = 0;
+      navigator.vibrate = () => ++w.haptics > 0;
+    });
+    const haptics = () => page.evaluate(() => (window as unknown as { haptics: number }).haptics);
     await openPlansTab(page, mock, AccountNumbers.roaming);
     const card = plansTab(page).getByTestId('active_plans.card.0');
+    const tapped = await haptics();
     await card.getByTestId('active_plans.card.0.roaming_rates').click();
-    await page.waitForTimeout(500);
+    await expect.poll(haptics).toBeGreaterThan(tapped);
+    expect(await page.evaluate(() => window.korvelDev?.routeArgs('/webview'))).toBeUndefined();
     await expect(layer(page, '/webview')).toHaveCount(0);
     // pending countries: the first-use note, no stop, no payment row
     const pending = plansTab(page).getByTestId('active_plans.card.1');
@@ -370,7 +380,15 @@ test('the page and its cards come in, then hold nothing: no finished entrance st
         .filter((a) => a.playState === 'finished')
         .map((a) => (a as CSSAnimation).animationName);
     });
-  // the cards' entrances are staggered and last a second
-  await page.waitForTimeout(2500);
+  // the cards' entrances are staggered and last a second: once none of the page's own is running,
+  // each has ended, and one that held its end state would be listed as finished
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="navigator.layer"][data-route="/dashboard"]');
+    return document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      const own = target != null && layer != null && (target === layer || layer.contains(target));
+      return !own || a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity;
+    });
+  });
   expect(await held()).toEqual([]);
 });

@@ -104,6 +104,8 @@ test.describe('the number page', () => {
     page,
     mock,
   }) => {
+    // the tutorial starts a second after its card asks: the clock takes the second visit past that
+    await page.clock.install();
     await mock.switches({ endpoints: { [LINES]: { payload: linesWithStatuses() } } });
     await signedIn(page, { tutorialSeen: false });
     await openFromHeader(page);
@@ -152,7 +154,11 @@ test.describe('the number page', () => {
       'data-selected',
       'true',
     );
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1000);
+    // a tutorial started with that second is on the page once it has drawn since
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await expect(tutorial).toHaveCount(0);
     await settledSnap(page, 'numbers-3-child-selected');
     // back (the tap bench's way) leaves the line as it is

@@ -76,12 +76,17 @@ test.describe('the new-number choice page', () => {
     await openPage(page);
     // the first search answers after the second
     await mock.switches({ endpoints: { [PREFER]: { delaysMs: [1500, 0] } } });
+    const slow = page.waitForResponse((response) => response.url().includes('/preferNumber/1234'));
     await search(page).fill('1234');
     await search(page).fill('1235');
     await expect(rows(page)).toHaveText(FOR_1235);
     await expect.poll(() => searches(mock)).toHaveLength(3);
-    // the slow answer of "1234" has come back by now, and changed nothing
-    await page.waitForTimeout(2000);
+    // the slow answer of "1234" has come back, whole, and the page has drawn twice since: it
+    // changed nothing
+    expect(await (await slow).finished()).toBeNull();
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await expect(rows(page)).toHaveText(FOR_1235);
     await expect(search(page)).toHaveValue('1235');
     await settledSnap(page, 'new-number-latest-search');

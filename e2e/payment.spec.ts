@@ -21,6 +21,7 @@ const SEED = 'SEED savedPaymentMethods';
 const ORDER = 'POST /api/rw/topup';
 const RESULT = 'GET /api/ro/transaction-payment-response';
 const MIRROR = 'GET /__web/https/*';
+const MAINTENANCE = 'GET /api/ro/isMaintenance';
 const NEW_CARD = '5500000000000004';
 const PIN = '2468';
 
@@ -343,10 +344,13 @@ test.describe('the e-wallet payment', () => {
     expect(address).toMatch(/^https:\/\/pay\.gateway\.test\/ewallet\/[a-z]+$/);
     await expect(layer(page, '/webview')).toHaveCount(0);
 
-    // away in the e-wallet app and back while the payment is still pending
+    // away in the e-wallet app and back while the payment is still pending: the return reads the
+    // result again; had it shown a page, that page's own read would come too, before the log is quiet
+    const reads = await mock.count(RESULT);
     await setPageVisible(page, false);
     await setPageVisible(page, true);
-    await page.waitForTimeout(500);
+    await expect.poll(() => mock.count(RESULT)).toBeGreaterThan(reads);
+    await mock.quiet();
     await expect(invoice(page)).toHaveCount(0);
 
     const wallet = await context.newPage();
@@ -362,9 +366,13 @@ test.describe('the e-wallet payment', () => {
     await setPageVisible(page, false);
     await setPageVisible(page, true);
     await expectResult(page, 'Thank you!');
+    // one more return: heard once the maintenance check the app makes on each return comes; whatever
+    // it would read or open has come by the time the log is quiet
+    const checks = await mock.count(MAINTENANCE);
     await setPageVisible(page, false);
     await setPageVisible(page, true);
-    await page.waitForTimeout(1500);
+    await expect.poll(() => mock.count(MAINTENANCE)).toBeGreaterThan(checks);
+    await mock.quiet();
     await expect(layer(page, '/top-up/invoice')).toHaveCount(1);
     await settledSnap(page, 'payment-9-ewallet-paid', { pictures: true });
   });

@@ -187,14 +187,27 @@ test.describe('profile', () => {
     mock,
   }) => {
     await page.clock.install();
+    // the app waits its 5 s from each answer: that wait must have begun before the clock moves on,
+    // or it starts after the clock's step and misses it. So the poll's waits are counted as it sets
+    // them (on the clock's timers: this script runs after the clock's). Other parts of the app set
+    // 5 s timers too: the poll's are those its method sets
+    await page.addInitScript(() => {
+      const w = window as unknown as { pollWaits: number };
+      w.pollWaits = 0;
+      const schedule = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (ms === 5_000 && new Error().stack?.includes('pollEverificationStatus')) w.pollWaits++;
+        return schedule(handler, ms, ...rest);
+      }) as typeof window.setTimeout;
+    });
+    const waits = () => page.evaluate(() => (window as unknown as { pollWaits: number }).pollWaits);
     await openDevPage(page);
     await page.getByTestId('dev.profile.input.numbers').fill('60120000201');
+    const before = await waits();
     await page.getByTestId('dev.profile.verify_own.button').click();
-    // the app waits its 5 s from each answer: the answer must have landed (in real time) before
-    // the clock moves on, or that wait starts after the clock's step and misses it
     const answered = async (count: number) => {
       await expect.poll(() => mock.count(STATUS)).toBe(count);
-      await page.waitForTimeout(200);
+      await expect.poll(async () => (await waits()) - before).toBe(count);
     };
     await answered(1);
     for (let polled = 1; polled < 12; polled++) {

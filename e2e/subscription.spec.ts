@@ -19,6 +19,7 @@ import {
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
 const ORDER = 'POST /api/rw/subscription';
 const RESULT = 'GET /api/ro/transaction-payment-response';
+const MAINTENANCE = 'GET /api/ro/isMaintenance';
 const GENERAL = 'com.korvel.quindle.korvelimsi.General';
 const NEW_CARD = '5500000000000004';
 
@@ -333,9 +334,13 @@ test.describe('the e-wallet payment', () => {
     await setPageVisible(page, false);
     await setPageVisible(page, true);
     await expectInvoice(page, 'Payment successful');
+    // one more return: heard once the maintenance check the app makes on each return comes; whatever
+    // it would read or open has come by the time the log is quiet
+    const checks = await mock.count(MAINTENANCE);
     await setPageVisible(page, false);
     await setPageVisible(page, true);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => mock.count(MAINTENANCE)).toBeGreaterThan(checks);
+    await mock.quiet();
     await expect(layer(page, '/subscription/invoice')).toHaveCount(1);
     await settledSnap(page, 'subscription-13-ewallet-paid', { pictures: true });
   });

@@ -124,12 +124,20 @@ test.describe('the start page', () => {
     await expect(start(page).getByTestId('top_up.instant.card.2')).toHaveAttribute('data-featured', 'true', {
       timeout: 3000,
     });
-    await page.waitForTimeout(500);
+    // and reads them again: the page is in its last state while that read is out, once it has come in
+    await expect.poll(async () => (await requestsOf(mock, LIST)).length).toBe(lists + 1);
+    await page.waitForFunction(() => {
+      const shown = document.querySelector(
+        '[data-testid="navigator.layer"][data-route="/top-up"]:not([data-prepared])',
+      );
+      const ended = (a: Animation) =>
+        a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity;
+      return shown?.getAnimations({ subtree: true }).every(ended) === true;
+    });
     expect(await page.evaluate(() => (window as unknown as { withoutCards: boolean }).withoutCards)).toBe(
       false,
     );
-    // and reads them again
-    await expect.poll(async () => (await requestsOf(mock, LIST)).length).toBe(lists + 1);
+    await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
   });
 
   test('built ahead, its skeleton stands still until the page is shown', async ({ page, mock }) => {
