@@ -27,7 +27,8 @@ export async function snap(page: Page, name: string): Promise<void> {
 /**
  * A screenshot once the pages and dialogs have finished coming and going (the looping animations,
  * pictures and spinners, never end). A dialog's picture is an animation of its own: with
- * `pictures`, it is given time to draw.
+ * `pictures`, the shot waits for each picture's drawn mark (one that cannot load collapses, and
+ * leaves nothing to wait for).
  */
 export async function settledSnap(page: Page, name: string, { pictures = false } = {}): Promise<void> {
   await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
@@ -36,7 +37,9 @@ export async function settledSnap(page: Page, name: string, { pictures = false }
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  if (pictures && (await page.getByTestId('dialog').count()) > 0) await page.waitForTimeout(1500);
+  if (pictures) {
+    await expect(page.locator('[data-testid="dialog"] [data-lottie]:not([data-drawn])')).toHaveCount(0);
+  }
   await snap(page, name);
 }
 
