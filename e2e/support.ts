@@ -12,7 +12,10 @@ export interface MockControls {
   >;
   /** How many requests of one route key ("POST /api/ro/login/otp") this test's scope received. */
   count(key: string): Promise<number>;
-  /** Once this test's scope has heard no new request for half a second (a page's own loads are over). */
+  /**
+   * Once this test's scope has heard no new request, and answered every one, for half a second (a
+   * page's own loads are over).
+   */
   quiet(): Promise<void>;
 }
 
@@ -43,6 +46,9 @@ export async function settledSnap(page: Page, name: string, { pictures = false }
   await snap(page, name);
 }
 
+// how long the scope must stay silent after its last request came in or was answered
+const QUIET_MS = 500;
+
 function controls(request: APIRequestContext, scope: string): MockControls {
   const headers = { cookie: `mock_scope=${scope}` };
   return {
@@ -58,16 +64,12 @@ function controls(request: APIRequestContext, scope: string): MockControls {
       return (await this.requests()).filter((received) => received.key === key).length;
     },
     async quiet() {
-      await expect
-        .poll(
-          async () => {
-            const count = (await this.requests()).length;
-            await new Promise((resolve) => setTimeout(resolve, 500));
-            return (await this.requests()).length - count;
-          },
-          { timeout: 15_000 },
-        )
-        .toBe(0);
+      // the double answers once the scope has been quiet (see tools/mock_api/scope.ts)
+      const response = await request.get(`/__mock/quiet?ms=${QUIET_MS}&limitMs=15000`, {
+        headers,
+        timeout: 20_000,
+      });
+      expect(response.ok(), `no quiet spell: ${await response.text()}`).toBe(true);
     },
   };
 }
