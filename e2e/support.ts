@@ -154,12 +154,12 @@ export const webView = (page: Page) => layer(page, '/webview').frameLocator('[da
  * it: a tap made meanwhile lands where the element was.
  */
 export async function tapInWebView(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(() => {
-    const view = document.querySelector(
-      '[data-testid="navigator.layer"][data-route="/webview"]:not([data-leaving])',
-    );
+  // the live layer only: a web view page built ahead for the next push is parked without an
+  // animation, and came first, passing this while the page pushed was still sliding in
+  await page.waitForFunction((live) => {
+    const view = document.querySelector(`${live}[data-route="/webview"]`);
     return view !== null && view.getAnimations().every((a) => a.playState !== 'running');
-  });
+  }, LIVE_LAYER);
   // only once the frame asks about the page's taps: a tap before would navigate the frame itself
   await webView(page).locator('html[data-taps-asked]').getByTestId(testId).click();
 }
