@@ -81,89 +81,37 @@ test.describe('kit feature dialogs', () => {
     });
   }
 
+  // every dialog answered by each of its buttons: feature_dialogs_gallery.test.tsx; here, the roads
+  // through a real page, and the pictures as a person sees them
   for (const variant of ['light', 'dark']) {
-    test(`every dialog answers by its buttons, ${variant}`, async ({ page, mock }) => {
-      // eleven dialogs, each given time to draw its picture
-      test.setTimeout(120_000);
+    test(`a dialog opens from the gallery, answers by its button and the answer shows, ${variant}`, async ({
+      page,
+    }) => {
       await page.goto(open(`section=feature_dialogs&variant=${variant}`));
-      const show = async (name: string, shot: string) => {
-        await page.getByTestId(`gallery.feature_dialog.${name}`).click();
-        await expect(dialog(page)).toBeVisible();
-        await settledSnap(page, `kit-feature-dialog-${shot}-${variant}`, { pictures: true });
-      };
-
-      await show('e_invoice_generating', 'e-invoice-generating');
-      await expect(dialog(page).getByRole('button')).toHaveCount(1);
-      await dialogButton(page, 'Done').click();
-      await expect(result(page)).toHaveText('Result: e-invoice generating: no value');
-
-      await show('tax_number_form', 'tax-number-form');
-      await page.getByTestId('tin_form.submit.button').click();
-      await expect(page.getByTestId('tin_form.number')).toContainText(
-        'Please enter a correct TIN before generating your e-Invoice.',
-      );
-      await snap(page, `kit-feature-dialog-tax-number-empty-${variant}`);
-      await page.getByTestId('tin_form.number.input').fill('  C2584563200 ');
-      await page.getByTestId('tin_form.submit.button').click();
-      await expect(result(page)).toHaveText('Result: tax number form: "  C2584563200 "');
-
-      await show('set_up_tax_number', 'set-up-tax-number');
-      await dialogButton(page, 'Cancel').click();
-      await expect(result(page)).toHaveText('Result: set up tax number: false');
-
-      await show('invalid_tax_number', 'invalid-tax-number');
+      await page.getByTestId('gallery.feature_dialog.invalid_tax_number').click();
+      await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Invalid TIN');
+      await expect(dialogButton(page, 'Cancel')).toBeInViewport({ ratio: 1 });
+      await settledSnap(page, `kit-feature-dialog-invalid-tax-number-${variant}`, { pictures: true });
       await dialogButton(page, 'Enter TIN').click();
       await expect(result(page)).toHaveText('Result: invalid tax number: true');
-
-      await show('school_SIM_invalid', 'school-sim-invalid');
-      await dialogButton(page, 'Scan SIM').click();
-      await expect(result(page)).toHaveText('Result: school SIM invalid: no value');
-      await expect(page.getByTestId('gallery.feature_dialog.scans')).toHaveText('Scan-again actions: 1');
-
-      await show('school_plan_inactive', 'school-plan-inactive');
-      await dialogButton(page, 'Subscribe to Vireo').click();
-      await expect(shown(page)).toHaveAttribute('data-route', '/subscription');
-      // back from the plans: the dialog is still there
-      await historyBack(page);
-      await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Inactive plan');
-      await dialogButton(page, 'Close').click();
-      await expect(result(page)).toHaveText('Result: school plan inactive: false');
-
-      // the saved-payment page asks for the list, which a guest's expired session would refuse
-      // (and sign out); here it answers an empty list
-      await mock.switches({
-        endpoints: {
-          'GET /api/ro/savedPaymentMethods': {
-            httpStatus: 200,
-            payload: { code: '200', message: 'success', savedPaymentMethods: [], autoBillingEnabled: false },
-          },
-        },
-      });
-      await show('auto_billing_pending', 'auto-billing-pending');
-      await dialogButton(page, 'Enable now').click();
-      await pushedOnClose(page, '/saved-payment');
-      await expect(result(page)).toHaveText('Result: auto billing pending: no value');
-      await historyBack(page);
-      await expect(shown(page).getByTestId('kit_gallery.page')).toBeVisible();
-
-      await show('coming_soon', 'coming-soon');
-      await expect(dialog(page).getByRole('button')).toHaveCount(1);
-      await dialogButton(page, 'Okay').click();
-      await expect(result(page)).toHaveText('Result: coming soon: no value');
-
-      await show('access_code', 'access-code');
-      await page.getByTestId('app_info.prompt.password.input').fill('123456');
-      await page.getByTestId('app_info.prompt.ok.button').click();
-      await expect(page.getByTestId('app_info.prompt.password')).toContainText('Invalid password');
-      await snap(page, `kit-feature-dialog-access-code-wrong-${variant}`);
-      await dialogButton(page, 'Cancel').click();
-      await expect(result(page)).toHaveText('Result: access code: false');
-
-      await show('server', 'server');
-      await dialogButton(page, 'Cancel').click();
-      await expect(result(page)).toHaveText('Result: server: false');
+      await expect(dialog(page)).toHaveCount(0);
     });
   }
+
+  test("a dialog's button opens a page above it, and the browser's back comes back to the dialog", async ({
+    page,
+  }) => {
+    await page.goto(open('section=feature_dialogs'));
+    await page.getByTestId('gallery.feature_dialog.school_plan_inactive').click();
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Inactive plan');
+    await settledSnap(page, 'kit-feature-dialog-school-plan-inactive-light', { pictures: true });
+    await dialogButton(page, 'Subscribe to Vireo').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/subscription');
+    await historyBack(page);
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Inactive plan');
+    await dialogButton(page, 'Close').click();
+    await expect(result(page)).toHaveText('Result: school plan inactive: false');
+  });
 
   test('the checkbox flashes its error once and the radio rows take a new choice', async ({ page }) => {
     await page.goto(open('section=feature_dialogs'));

@@ -12,7 +12,10 @@ export interface MockControls {
   >;
   /** How many requests of one route key ("POST /api/ro/login/otp") this test's scope received. */
   count(key: string): Promise<number>;
-  /** Once this test's scope has heard no new request for half a second (a page's own loads are over). */
+  /**
+   * Once this test's scope has heard no new request, and answered every one, for half a second (a
+   * page's own loads are over).
+   */
   quiet(): Promise<void>;
 }
 
@@ -27,7 +30,8 @@ export async function snap(page: Page, name: string): Promise<void> {
 /**
  * A screenshot once the pages and dialogs have finished coming and going (the looping animations,
  * pictures and spinners, never end). A dialog's picture is an animation of its own: with
- * `pictures`, it is given time to draw.
+ * `pictures`, the shot waits for each picture's drawn mark (one that cannot load collapses, and
+ * leaves nothing to wait for).
  */
 export async function settledSnap(page: Page, name: string, { pictures = false } = {}): Promise<void> {
   await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
@@ -36,9 +40,14 @@ export async function settledSnap(page: Page, name: string, { pictures = false }
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  if (pictures && (await page.getByTestId('dialog').count()) > 0) await page.waitForTimeout(1500);
+  if (pictures) {
+    await expect(page.locator('[data-testid="dialog"] [data-lottie]:not([data-drawn])')).toHaveCount(0);
+  }
   await snap(page, name);
 }
+
+// how long the scope must stay silent after its last request came in or was answered
+const QUIET_MS = 500;
 
 function controls(request: APIRequestContext, scope: string): MockControls {
   const headers = { cookie: `mock_scope=${scope}` };
@@ -55,16 +64,12 @@ function controls(request: APIRequestContext, scope: string): MockControls {
       return (await this.requests()).filter((received) => received.key === key).length;
     },
     async quiet() {
-      await expect
-        .poll(
-          async () => {
-            const count = (await this.requests()).length;
-            await new Promise((resolve) => setTimeout(resolve, 500));
-            return (await this.requests()).length - count;
-          },
-          { timeout: 15_000 },
-        )
-        .toBe(0);
+      // the double answers once the scope has been quiet (see tools/mock_api/scope.ts)
+      const response = await request.get(`/__mock/quiet?ms=${QUIET_MS}&limitMs=15000`, {
+        headers,
+        timeout: 20_000,
+      });
+      expect(response.ok(), `no quiet spell: ${await response.text()}`).toBe(true);
     },
   };
 }
@@ -149,12 +154,12 @@ export const webView = (page: Page) => layer(page, '/webview').frameLocator('[da
  * it: a tap made meanwhile lands where the element was.
  */
 export async function tapInWebView(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(() => {
-    const view = document.querySelector(
-      '[data-testid="navigator.layer"][data-route="/webview"]:not([data-leaving])',
-    );
+  // the live layer only: a web view page built ahead for the next push is parked without an
+  // animation, and came first, passing this while the page pushed was still sliding in
+  await page.waitForFunction((live) => {
+    const view = document.querySelector(`${live}[data-route="/webview"]`);
     return view !== null && view.getAnimations().every((a) => a.playState !== 'running');
-  });
+  }, LIVE_LAYER);
   // only once the frame asks about the page's taps: a tap before would navigate the frame itself
   await webView(page).locator('html[data-taps-asked]').getByTestId(testId).click();
 }

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Router, type MockRequest, type MockResponse } from './router.ts';
-import { ScopeStore, defaultSwitches, type Switches } from './scope.ts';
+import { ScopeStore, defaultSwitches, type Scope, type Switches } from './scope.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { maintenanceAnswer } from './envelope.ts';
 
@@ -12,6 +12,8 @@ const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
 const MAX_BODY = 5 * 1024 * 1024;
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
+const DEFAULT_QUIET_MS = 500;
+const DEFAULT_QUIET_LIMIT_MS = 15_000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,7 +57,9 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
 
     if (url.pathname.startsWith(CONTROL)) {
       const body = await readBody(req);
-      return send(res, control(url.pathname.slice(CONTROL.length), method, body, scopeId));
+      const command = url.pathname.slice(CONTROL.length);
+      if (method === 'GET' && command === 'quiet') return send(res, await quiet(scope, url.searchParams));
+      return send(res, control(command, method, body, scopeId));
     }
 
     const matched = router.match(method, url.pathname);
@@ -69,7 +73,7 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
 
     const body = await readBody(req);
     const { route, params } = matched;
-    scopes.record(scope, {
+    const answered = scopes.record(scope, {
       key: route.key,
       method,
       url: req.url ?? '',
@@ -77,6 +81,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
       body,
       at: Date.now(),
     });
+    // 'close' comes once the answer is out, and also when the page went before it was
+    res.once('close', answered);
 
     const override = scope.switches.endpoints[route.key] ?? {};
     const queued = Array.isArray(override.delaysMs) ? override.delaysMs.shift() : undefined;
@@ -103,6 +109,18 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
     const answer = await route.handler(request);
     if (override.payload && isObject(answer.body)) answer.body = { ...answer.body, ...override.payload };
     send(res, answer);
+  }
+
+  /** `GET quiet?ms=&limitMs=`: answers once the scope has been quiet for `ms` (408 if not in time). */
+  async function quiet(scope: Scope, query: URLSearchParams): Promise<MockResponse> {
+    const ms = Number(query.get('ms') ?? DEFAULT_QUIET_MS);
+    const limitMs = Number(query.get('limitMs') ?? DEFAULT_QUIET_LIMIT_MS);
+    if (!(ms >= 0 && limitMs >= 0)) return { status: 400, body: { error: 'ms and limitMs are numbers' } };
+    if (await scopes.quiet(scope, ms, limitMs)) return { body: { quiet: true } };
+    return {
+      status: 408,
+      body: { quiet: false, answering: scope.answering, lastHeard: scope.lastHeard, now: Date.now() },
+    };
   }
 
   function control(command: string, method: string, body: unknown, scopeId: string): MockResponse {

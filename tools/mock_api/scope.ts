@@ -53,6 +53,10 @@ export interface Scope {
   id: string;
   switches: Switches;
   requests: RecordedRequest[];
+  /** Requests of the scope still being answered. */
+  answering: number;
+  /** When the scope last took a request in or answered one (ms since the epoch; 0 before any). */
+  lastHeard: number;
   /** Free-form state the endpoints keep between calls (codes sent, sessions issued, ...). */
   state: Map<string, unknown>;
 }
@@ -62,6 +66,8 @@ export function defaultSwitches(): Switches {
 }
 
 const MAX_RECORDED = 500;
+// while a request is still being answered, how often `quiet` looks again
+const QUIET_RECHECK_MS = 20;
 
 export class ScopeStore {
   private readonly scopes = new Map<string, Scope>();
@@ -69,15 +75,40 @@ export class ScopeStore {
   get(id: string): Scope {
     let scope = this.scopes.get(id);
     if (!scope) {
-      scope = { id, switches: defaultSwitches(), requests: [], state: new Map() };
+      scope = { id, switches: defaultSwitches(), requests: [], answering: 0, lastHeard: 0, state: new Map() };
       this.scopes.set(id, scope);
     }
     return scope;
   }
 
-  record(scope: Scope, request: RecordedRequest): void {
+  /** Records a request; `answered` is to be called once its answer is out (or its connection gone). */
+  record(scope: Scope, request: RecordedRequest): () => void {
     scope.requests.push(request);
     if (scope.requests.length > MAX_RECORDED) scope.requests.shift();
+    scope.answering += 1;
+    scope.lastHeard = Date.now();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      scope.answering -= 1;
+      scope.lastHeard = Date.now();
+    };
+  }
+
+  /**
+   * Resolves once `scope` has taken no request in and answered none for `quietMs`, with none still
+   * being answered; false if that has not come within `limitMs`. Follows the time of the last
+   * request, not the record's length, which stops growing once full.
+   */
+  async quiet(scope: Scope, quietMs: number, limitMs: number): Promise<boolean> {
+    const deadline = Date.now() + limitMs;
+    for (;;) {
+      const left = scope.answering > 0 ? QUIET_RECHECK_MS : scope.lastHeard + quietMs - Date.now();
+      if (left <= 0 && scope.answering === 0) return true;
+      if (Date.now() + Math.max(left, 0) > deadline) return false;
+      await new Promise((resolve) => setTimeout(resolve, left));
+    }
   }
 
   reset(id: string): void {

@@ -57,7 +57,9 @@ export function AppLottie({ asset, width, height, loop = true, testId, style }: 
   const painted = usePainted();
   const box: CSSProperties = { width, height: height ?? width, maxWidth: '100%', ...style };
   const placeholder = <div style={box} data-testid={testId} data-lottie={assetUrl(asset)} />;
-  if (!OWN_ASSET.test(asset) || asset.includes('..')) return placeholder;
+  // a refused address keeps its empty box for good: that box is all it ever draws
+  if (!OWN_ASSET.test(asset) || asset.includes('..'))
+    return <div style={box} data-testid={testId} data-lottie={assetUrl(asset)} data-drawn />;
   // an animation is decoration: one that cannot load (its player chunk or its file unreachable)
   // collapses, leaving neither an empty box nor the screen's error page
   if (failedAsset === asset) return null;

@@ -1,8 +1,8 @@
 // The vector-animation player; loaded on demand through `AppLottie`, never with the entry chunk.
 // The engine's light build: our animations use no expressions, and the expression engine needs
 // eval, which the page's content policy forbids.
-import { LottieLight } from 'lottie-react';
-import { useMemo, type CSSProperties } from 'react';
+import { LottieLight, type LottieHandle, type LottieSubscriptions } from 'lottie-react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 
 export interface AppLottiePlayerProps {
   src: string;
@@ -16,7 +16,24 @@ export interface AppLottiePlayerProps {
 }
 
 export default function AppLottiePlayer({ src, data, loop, style, testId, onError }: AppLottiePlayerProps) {
-  const subscriptions = useMemo(() => ({ error: onError }), [onError]);
+  const handle = useRef<LottieHandle>(null);
+  const [drawn, setDrawn] = useState(false);
+  const subscriptions = useMemo((): Partial<LottieSubscriptions> => {
+    if (drawn) return { error: onError };
+    return {
+      error: onError,
+      // `data-drawn` once the first play is half through: our pictures come in over their first
+      // third, so the frame then is the one a person looks at (and a screenshot waits for)
+      frame: ({ currentFrame }) => {
+        const frames = handle.current?.animationItem?.totalFrames;
+        if (frames && currentFrame >= frames / 2) setDrawn(true);
+      },
+      // one that does not play (reduced motion) keeps the frame it shows
+      newState: ({ state }) => {
+        if (state === 'stopped') setDrawn(true);
+      },
+    };
+  }, [drawn, onError]);
   return (
     <LottieLight
       src={data ?? src}
@@ -24,8 +41,10 @@ export default function AppLottiePlayer({ src, data, loop, style, testId, onErro
       autoplay
       style={style}
       subscriptions={subscriptions}
+      lottieRef={handle}
       data-testid={testId}
       data-lottie={src}
+      data-drawn={drawn || undefined}
     />
   );
 }
