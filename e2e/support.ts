@@ -91,13 +91,7 @@ export const test = base.extend<{ mock: MockControls }>({
   page: async ({ page }, provide) => {
     const goto = page.goto.bind(page);
     page.goto = async (url, options) => {
-      await page.waitForFunction((layer) => {
-        const routes = document.querySelectorAll(layer).length;
-        const state: unknown = window.history.state;
-        const mark =
-          state && typeof state === 'object' ? (state as Record<string, unknown>).korvelNavigator : undefined;
-        return routes === 0 || (mark as { index?: number } | undefined)?.index === routes - 1;
-      }, LIVE_LAYER);
+      await historySettled(page);
       return goto(url, options);
     };
     await provide(page);
@@ -172,8 +166,10 @@ export async function historySettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate((live) => {
+        const routes = document.querySelectorAll(live).length;
         const mark = (history.state as { korvelNavigator?: { index: number } } | null)?.korvelNavigator;
-        return mark?.index === document.querySelectorAll(live).length - 1;
+        // no app on the page (a first address): nothing to settle
+        return routes === 0 || mark?.index === routes - 1;
       }, LIVE_LAYER),
     )
     .toBe(true);
