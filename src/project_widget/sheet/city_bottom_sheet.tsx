@@ -40,10 +40,16 @@ async function cityTable(ref: ProviderReader): Promise<readonly CityRecord[]> {
  */
 export function useCityTableAhead(): void {
   const container = useContainer();
-  useEffect(
-    () => whenIdle(() => void container.read(cityProvider.notifier).ensureLoaded(), 2000),
-    [container],
-  );
+  useEffect(() => {
+    // the idle turn may come after the field has gone, and its container with it
+    let mounted = true;
+    whenIdle(() => {
+      if (mounted) void container.read(cityProvider.notifier).ensureLoaded();
+    }, 2000);
+    return () => {
+      mounted = false;
+    };
+  }, [container]);
 }
 
 export async function showCitySelectionBottomSheet(

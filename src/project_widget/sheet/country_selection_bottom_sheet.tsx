@@ -50,10 +50,16 @@ async function countryTable(ref: ProviderReader): Promise<readonly CountryCodes[
  */
 export function useCountryTableAhead(): void {
   const container = useContainer();
-  useEffect(
-    () => whenIdle(() => void container.read(countryCodeProvider.notifier).ensureLoaded(), 2000),
-    [container],
-  );
+  useEffect(() => {
+    // the idle turn may come after the field has gone, and its container with it
+    let mounted = true;
+    whenIdle(() => {
+      if (mounted) void container.read(countryCodeProvider.notifier).ensureLoaded();
+    }, 2000);
+    return () => {
+      mounted = false;
+    };
+  }, [container]);
 }
 
 export async function showCountrySelectionBottomSheet(
