@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settledSnap, shown, snap, test, typeCode } from './support';
+import { expect, settledSnap, shown, snap, stackedRoutes, test, typeCode } from './support';
 
 // The home, welcome and "more" headers of the kit gallery's "Headers" section, for a guest, a line
 // holder and a free account, against the API double, in a real browser at 414 x 896.
@@ -235,7 +235,8 @@ test.describe('headers for a free account', () => {
     await page.getByTestId('login.msisdn.input').pressSequentially('123456789');
     await page.getByTestId('login.request_otp.button').click();
     await typeCode(page, '1234');
-    await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+    // on the stack: the first-time guide may already stand over it
+    await expect.poll(() => stackedRoutes(page)).toContain('/dashboard');
 
     await page.goto(open('section=headers'));
     await expect(state(page)).toContainText('user type: FREEAPP');
