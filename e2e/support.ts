@@ -87,12 +87,20 @@ export const test = base.extend<{ mock: MockControls }>({
     { auto: true },
   ],
   // the app writes a page's history entry once the page is painted, and a pushState cancels a
-  // navigation still under way: an address is opened once the app's entries match its stack
+  // navigation still under way: an address is opened once the app's entries match its stack. A
+  // write that this cannot see (a restart's step back, scheduled but not made) may still cancel
+  // it: such a navigation is opened again, at most twice
   page: async ({ page }, provide) => {
     const goto = page.goto.bind(page);
     page.goto = async (url, options) => {
-      await historySettled(page);
-      return goto(url, options);
+      for (let attempt = 1; ; attempt++) {
+        await historySettled(page);
+        try {
+          return await goto(url, options);
+        } catch (error) {
+          if (attempt === 3 || !String(error).includes('net::ERR_ABORTED')) throw error;
+        }
+      }
     };
     await provide(page);
   },
