@@ -87,20 +87,12 @@ export const test = base.extend<{ mock: MockControls }>({
     { auto: true },
   ],
   // the app writes a page's history entry once the page is painted, and a pushState cancels a
-  // navigation still under way: an address is opened once the app's entries match its stack. A
-  // write that this cannot see (a restart's step back, scheduled but not made) may still cancel
-  // it: such a navigation is opened again, at most twice
+  // navigation still under way: an address is opened once no write of the app is to come
   page: async ({ page }, provide) => {
     const goto = page.goto.bind(page);
     page.goto = async (url, options) => {
-      for (let attempt = 1; ; attempt++) {
-        await historySettled(page);
-        try {
-          return await goto(url, options);
-        } catch (error) {
-          if (attempt === 3 || !String(error).includes('net::ERR_ABORTED')) throw error;
-        }
-      }
+      await historySettled(page);
+      return goto(url, options);
     };
     await provide(page);
   },
@@ -177,7 +169,9 @@ export async function historySettled(page: Page): Promise<void> {
         const routes = document.querySelectorAll(live).length;
         const mark = (history.state as { korvelNavigator?: { index: number } } | null)?.korvelNavigator;
         // no app on the page (a first address): nothing to settle
-        return routes === 0 || mark?.index === routes - 1;
+        if (routes === 0) return true;
+        // the app's own word, where its development hook runs: no write is still to come
+        return mark?.index === routes - 1 && window.korvelDev?.historyWritePending() !== true;
       }, LIVE_LAYER),
     )
     .toBe(true);

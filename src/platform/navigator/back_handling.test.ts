@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { installBackHandling, type NativeBackButton } from './back_handling';
+import { historyWritePending, installBackHandling, type NativeBackButton } from './back_handling';
 import { NavigatorState } from './navigator_state';
 import { dialogRoute, pageRoute, withName, type RouteSettings } from './route';
 
@@ -94,6 +94,27 @@ describe('back handling in a browser', () => {
     await settle();
     expect(names(navigator)).toEqual(['/', '/maintenance']);
     expect(entryIndex()).toBe(1);
+  });
+
+  it('tells a write still to come, from a push until its entry is made and through a step back', async () => {
+    const navigator = makeNavigator();
+    install(navigator);
+    expect(historyWritePending()).toBe(false);
+    void navigator.pushNamed('/dashboard');
+    void navigator.pushNamed('/topup');
+    expect(historyWritePending()).toBe(true);
+    await settle();
+    expect(entryIndex()).toBe(2);
+    expect(historyWritePending()).toBe(false);
+
+    navigator.popUntil(withName('/'));
+    expect(historyWritePending()).toBe(true);
+    await settle();
+    expect(entryIndex()).toBe(0);
+    expect(historyWritePending()).toBe(false);
+    stop?.();
+    void navigator.pushNamed('/dashboard');
+    expect(historyWritePending()).toBe(false);
   });
 
   it('takes entries back for pops made in code, without popping again', async () => {

@@ -69,6 +69,19 @@ interface EntryMark {
   readonly index: number;
 }
 
+/** The history syncs running (one per navigator the browser's back drives). */
+const running = new Set<HistorySync>();
+
+/**
+ * True while a history write of the app is still to come (scheduled after a paint, or a step back
+ * under way): a navigation started meanwhile would be cancelled by it. For the development build's
+ * hook, which browser tests wait on.
+ */
+export function historyWritePending(): boolean {
+  for (const sync of running) if (sync.pending) return true;
+  return false;
+}
+
 /** Keeps one history entry per route above the base entry (index 0 = the bottom route). */
 class HistorySync {
   private readonly session = Math.random().toString(36).slice(2);
@@ -88,10 +101,16 @@ class HistorySync {
     this.win.history.replaceState(this.marked(this.win.history.state, 0), '');
     this.win.addEventListener('popstate', this.onPopState);
     this.unsubscribe = navigator.subscribe(this.schedule);
+    running.add(this);
     this.sync();
   }
 
+  get pending(): boolean {
+    return this.scheduled || this.traversing;
+  }
+
   readonly stop = (): void => {
+    running.delete(this);
     this.stopped = true;
     clearTimeout(this.traversalTimer);
     this.win.removeEventListener('popstate', this.onPopState);

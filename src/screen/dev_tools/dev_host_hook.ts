@@ -3,6 +3,7 @@
 // reloading it (what a reload would lose: the pending link, the session in memory).
 import { firstScreenShown } from '../../services/first_screen';
 import { navigatorKey } from '../../platform/navigator/navigator_key';
+import { historyWritePending } from '../../platform/navigator/back_handling';
 import { nativeHost } from '../../platform/native';
 import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
@@ -23,6 +24,8 @@ export interface DevHostHook {
   answerHost(channel: string, method: string, value: unknown): void;
   /** How many times the app called `method` of `channel` on the development host. */
   hostCalls(channel: string, method: string): number;
+  /** True while a history write of the app is still to come: an address opened now would be cancelled. */
+  historyWritePending(): boolean;
 }
 
 declare global {
@@ -66,6 +69,7 @@ export const devHostHook: DevHostHook = {
     const host = nativeHost();
     return host instanceof ScriptedNativeHost ? host.channel(channel).callsOf(method).length : 0;
   },
+  historyWritePending,
 };
 
 export function installDevHostHook(): void {
