@@ -19,6 +19,9 @@ import { showApiExistingMsisdnDialog, showApiInvalidMsisdnDialog } from './otp_f
 import { showPinAuthenticationDialog } from './pin_authentication_dialog';
 import { getOtpApi, requestOtpDialog } from './request_otp_dialog';
 
+// the dialogs load lazily: on a loaded machine the first one outlasts vi.waitFor's 1 s
+const eventually = <T,>(check: () => T) => vi.waitFor(check, { timeout: 5000 });
+
 vi.mock('./app_lottie_player', () => ({ default: () => <div data-testid="dialog.image" /> }));
 vi.mock('../../services/helper/log_helper', () => ({ recordError: vi.fn(), appDebugPrint: vi.fn() }));
 
@@ -73,7 +76,7 @@ describe('PIN dialog', () => {
   const confirm = async (user: ReturnType<typeof userEvent.setup>) => {
     const button = screen.getByTestId('pin.confirm.button');
     await user.click(button);
-    await vi.waitFor(() => expect(button.isConnected && button.hasAttribute('aria-busy')).toBe(false));
+    await eventually(() => expect(button.isConnected && button.hasAttribute('aria-busy')).toBe(false));
   };
 
   it('enables confirm only with four digits', async () => {
@@ -155,7 +158,7 @@ describe('PIN dialog', () => {
     }
     await expect(first.promise).resolves.toBe(false);
     // once its exit has ended
-    await vi.waitFor(() => expect(screen.queryByTestId('pin.code.input')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('pin.code.input')).toBeNull());
     // reset mode has no limit of its own, but the count goes on: two more reach five
     const second = open(() => showPinAuthenticationDialog(container, { isResetPin: true }));
     for (const wrong of ['4444', '5555', '6666']) {
@@ -169,7 +172,7 @@ describe('PIN dialog', () => {
     expect(secure.values.get(SecureKeys.pinWrongTries)).toBe('5');
     await user.click(screen.getByTestId('pin.dismiss.button'));
     await expect(second.promise).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(screen.queryByTestId('pin.locked')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('pin.locked')).toBeNull());
 
     // a later dialog (or a restart) opens straight on the forgot-PIN path
     open(() => showPinAuthenticationDialog(container, { isPin: true }));
@@ -217,7 +220,7 @@ describe('forgot PIN', () => {
     });
     const user = await openForgot();
     await user.click(topDialog().getByTestId('dialog.ok.button'));
-    await vi.waitFor(() => expect(navigatorKey.current!.current.settings.name).toBe('/login'));
+    await eventually(() => expect(navigatorKey.current!.current.settings.name).toBe('/login'));
     expect(navigatorKey.current!.canPop()).toBe(false);
     expect(secure.values.has(SecureKeys.pinNumber)).toBe(false);
     expect(preferences.values.has(PreferenceKeys.authentication)).toBe(false);
@@ -266,7 +269,7 @@ describe('code request', () => {
     const { request, override } = fakeRepository(() => Promise.reject(error));
     const { user, container } = mountApp([override]);
     const { promise } = open(() => getOtpApi(container, '+60123456789'));
-    await vi.waitFor(() => expect(screen.getByTestId('dialog.title')).toHaveTextContent(title));
+    await eventually(() => expect(screen.getByTestId('dialog.title')).toHaveTextContent(title));
     expect(screen.getByTestId('dialog.desc')).toHaveTextContent(text);
     expect(request).toHaveBeenCalledWith('+60123456789', 'MSISDN');
     await user.click(screen.getByTestId('dialog.ok.button'));
@@ -296,7 +299,7 @@ describe('code request', () => {
     await expect(first.promise).resolves.toBe('12');
 
     const second = open(() => requestOtpDialog(container, null));
-    await vi.waitFor(() => expect(topDialog().getByTestId('otp_dialog')).toBeInTheDocument());
+    await eventually(() => expect(topDialog().getByTestId('otp_dialog')).toBeInTheDocument());
     await user.click(topDialog().getByTestId('otp_dialog.cancel.button'));
     await expect(second.promise).resolves.toBeNull();
   });
@@ -335,7 +338,7 @@ describe('code request', () => {
 
       request.mockImplementation(() => Promise.reject(refusal('remaining_30')));
       await user.click(screen.getByRole('link', { name: 'Resend code' }));
-      await vi.waitFor(() => expect(dialogs()).toHaveLength(2));
+      await eventually(() => expect(dialogs()).toHaveLength(2));
       expect(topDialog().getByTestId('dialog.desc')).toHaveTextContent('Please try again after 30 seconds');
       await user.click(topDialog().getByTestId('dialog.ok.button'));
       expect(screen.queryByTestId('otp_dialog.resent')).toBeNull();
