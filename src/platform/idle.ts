@@ -1,8 +1,16 @@
 // Work that waits for a quiet moment: the browser's idle callback, at the latest `timeoutMs` later;
-// where there is none (older WebViews, Node), a plain timer of `fallbackMs`.
-export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, fallbackMs);
+// where there is none (older WebViews, Node), a plain timer of `fallbackMs`. Returns what cancels
+// it: an effect that starts it hands that back, so nothing runs for a component that has gone.
+export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    // a stand-in idle callback (a test's) may come without its cancel
+    return () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    };
+  }
+  const timer = setTimeout(run, fallbackMs);
+  return () => clearTimeout(timer);
 }
 
 // A tap's flow has idle moments (an answer awaited, an entrance playing): background work started

@@ -50,16 +50,11 @@ async function countryTable(ref: ProviderReader): Promise<readonly CountryCodes[
  */
 export function useCountryTableAhead(): void {
   const container = useContainer();
-  useEffect(() => {
-    // the idle turn may come after the field has gone, and its container with it
-    let mounted = true;
-    whenIdle(() => {
-      if (mounted) void container.read(countryCodeProvider.notifier).ensureLoaded();
-    }, 2000);
-    return () => {
-      mounted = false;
-    };
-  }, [container]);
+  // cancelled with the field: the idle turn may come after it has gone, and its container with it
+  useEffect(
+    () => whenIdle(() => void container.read(countryCodeProvider.notifier).ensureLoaded(), 2000),
+    [container],
+  );
 }
 
 export async function showCountrySelectionBottomSheet(
