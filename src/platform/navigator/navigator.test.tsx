@@ -764,6 +764,39 @@ describe('Navigator', () => {
       expect(layer('/shared')).toHaveTextContent('Shared third');
     });
 
+    it('render, not show as they stand, when pushed in the task that changed a value they read', async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      try {
+        shared.value = 'first';
+        const { navigator, layer } = renderNavigator({ changes: listenToShared });
+        act(() => navigator().prepare(['/shared', '/still']));
+        await waitFor(() => expect(layer('/shared')).toHaveAttribute('data-parked', 'true'));
+        await waitFor(() => expect(layer('/still')).toHaveAttribute('data-parked', 'true'));
+        const shown = layer('/shared')!;
+        act(() => {
+          setShared('second');
+          void navigator().pushNamed('/shared');
+        });
+        expect(layer('/shared')).toBe(shown);
+        expect(shown).not.toHaveAttribute('data-prepared');
+        expect(shown).toHaveTextContent('Shared second');
+
+        // one that read nothing changed is still shown as it stands, before the push renders
+        act(() => void navigator().pop());
+        await waitFor(() => expect(layer('/shared')).toBeNull());
+        const still = layer('/still')!;
+        act(() => {
+          setShared('third');
+          void navigator().pushNamed('/still');
+        });
+        expect(still).not.toHaveAttribute('data-prepared');
+        expect(stillPageRendered.mock.calls.length).toBeGreaterThan(0);
+        expect(navigator().current.settings.name).toBe('/still');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('render again only when a value they read has changed', async () => {
       shared.value = 'first';
       const { navigator, layer } = renderNavigator({ changes: listenToShared });

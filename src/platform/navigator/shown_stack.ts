@@ -6,6 +6,7 @@ import { afterNextPaint } from '../idle';
 import type { NavigatorState } from './navigator_state';
 import { parkedLayer } from './parked_pages';
 import type { AppRoute } from './route';
+import type { StoreReads } from '../store_reread';
 import styles from './navigator.module.css';
 
 export interface Shown {
@@ -130,8 +131,15 @@ function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElem
   const pushed = routes[routes.length - 1];
   if (!root || !pushed || now.routes.includes(pushed)) return undefined;
   if (!routes.every((route, index) => route === pushed || now.routes[index] === route)) return undefined;
-  return now.prepared.includes(pushed) ? parkedLayer(root, aheadKey(pushed)) : undefined;
+  if (!now.prepared.includes(pushed)) return undefined;
+  // a value it read has changed since its last render (set in the task that pushes it): shown
+  // as it stands, it would show the old value for a frame, so the push renders it instead
+  if (preparedReads.get(pushed)?.changed()) return undefined;
+  return parkedLayer(root, aheadKey(pushed));
 }
+
+/** What each route built ahead read in its last render, to tell whether it is still current. */
+export const preparedReads = new WeakMap<AppRoute, StoreReads>();
 
 /** Each rendered layer's element, by its route: what a close plays its exit on. */
 export const layerElements = new WeakMap<AppRoute, HTMLElement>();
