@@ -269,8 +269,9 @@ export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): Route
  * page's own read once shown takes their fresh answer. Pitfalls, and what catches them:
  * - it renders from providers and starts nothing in its render: its effects run only once it is
  *   shown, with the values of its last render (an effect names what it reads: lint's hook rules);
- * - pushed in the task that changed a value it read, it is rendered rather than only shown (it
- *   would show the old value for a frame): it watches only what it shows (`useWatch` with a
+ * - pushed in the task that changed a value it read, it shows the new value from its entrance's
+ *   second frame (the first shows nothing of it), and without an entrance (reduced motion) it is
+ *   rendered in the push, which costs the tap: it watches only what it shows (`useWatch` with a
  *   selector), so that the rest of a flow's state changing with the answer leaves it as it is;
  * - an endless animation on it carries `data-sweep` (a development build warns when a parked page
  *   runs one without it);

@@ -132,9 +132,11 @@ function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElem
   if (!root || !pushed || now.routes.includes(pushed)) return undefined;
   if (!routes.every((route, index) => route === pushed || now.routes[index] === route)) return undefined;
   if (!now.prepared.includes(pushed)) return undefined;
-  // a value it read has changed since its last render (set in the task that pushes it): shown
-  // as it stands, it would show the old value for a frame, so the push renders it instead
-  if (preparedReads.get(pushed)?.changed()) return undefined;
+  // A value it read has changed since its last render (set in the task that pushes it). Its
+  // entrance's first frame shows nothing of it (transparent, or off the screen), and the push
+  // renders once that frame is painted, so it is shown as it stands all the same; without an
+  // entrance, it would show the old value: the push renders it at once.
+  if (!hasEntrance(pushed) && preparedReads.get(pushed)?.changed()) return undefined;
   return parkedLayer(root, aheadKey(pushed));
 }
 
@@ -188,6 +190,9 @@ export const aheadKey = (route: AppRoute): string => String(route.id);
 
 // Kept in step with the animations of navigator.module.css.
 const EXIT_MS = { page: 300, dialog: 150, sheet: 200 } as const;
+
+/** Whether the route comes in animated: its entrance, as its exit, starts unseen. */
+const hasEntrance = (route: AppRoute): boolean => exitDuration(route) > 0;
 
 export function exitDuration(route: AppRoute): number {
   if (route.kind === 'page' && route.transition === 'none') return 0;

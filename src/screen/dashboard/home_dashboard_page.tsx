@@ -89,8 +89,6 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   const dark = useIsDarkMode();
   const viewModel = useMemo(() => new HomeDashboardViewModel(), []);
   const signedIn = useWatch(sessionKeyProvider, isSignedIn);
-  const [builtSignedOut] = useState(!signedIn);
-  const painted = usePaintedOnScreen();
   const postpaid = useWatch(accountProvider, (account) => account?.isPostpaid ?? false);
   const maintenance = useWatch(maintainenceProvider, (flag) => flag.status === 'data' && flag.value === true);
   const flags = useWatch(dashboardProvider);
@@ -222,9 +220,9 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   }
 
   // Built ahead under the code page, before the sign-in it waits for: the skeleton of the signed-in
-  // home, also in the frame of the sign-in's push; the tabs render once that frame is painted.
+  // home, which the sign-in's push shows in its own frame; the tabs render once that is painted.
   // (The guest home would flash in that frame.)
-  const aheadOfSignIn = builtSignedOut && !painted && (signedIn || !route.isActive);
+  const aheadOfSignIn = !signedIn && !route.isActive;
   const places = barPlaces(postpaid);
   const selectedColor = dark ? AppColors.white : '#2B2E4A';
   return (
@@ -301,11 +299,4 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
       </nav>
     </div>
   );
-}
-
-/** False until the frame that first shows the page on screen is painted (its effects wait for it). */
-function usePaintedOnScreen(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
-  return painted;
 }

@@ -37,10 +37,11 @@ describe('the delivery sheet kept built by the sign-in page', () => {
         currentMethod: 'EMAIL',
       });
     });
-    // the very sheet kept built, now with this answer's contacts
+    // the very sheet kept built, with this answer's contacts from the frame after its entrance's
+    // first (which shows nothing of it)
     expect(kept).not.toHaveAttribute('data-prepared');
     const sheet = within(kept);
-    expect(sheet.getByText('+60 12-*** 0003')).toBeInTheDocument();
+    await waitFor(() => expect(sheet.getByText('+60 12-*** 0003')).toBeInTheDocument());
     expect(sheet.getByText('k***@mail.test')).toBeInTheDocument();
     expect(sheet.getByRole('radio', { name: /Email/ })).toBeChecked();
 
