@@ -269,8 +269,10 @@ export function leadsTo<A>(entry: RouteEntry<A>, next: readonly string[]): Route
  * page's own read once shown takes their fresh answer. Pitfalls, and what catches them:
  * - it renders from providers and starts nothing in its render: its effects run only once it is
  *   shown, with the values of its last render (an effect names what it reads: lint's hook rules);
- * - what it shows of a flow's state is set before the request whose answer pushes it (the sign-in
- *   tour of the browser suite and the taps bench);
+ * - pushed in the task that changed a value it read, it shows the new value from its entrance's
+ *   second frame (the first shows nothing of it), and without an entrance (reduced motion) it is
+ *   rendered in the push, which costs the tap: it watches only what it shows (`useWatch` with a
+ *   selector), so that the rest of a flow's state changing with the answer leaves it as it is;
  * - an endless animation on it carries `data-sweep` (a development build warns when a parked page
  *   runs one without it);
  * - a page pushed with an argument is built with `usePrepareWith(name, args)` and pushed with that

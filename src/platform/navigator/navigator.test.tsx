@@ -764,6 +764,36 @@ describe('Navigator', () => {
       expect(layer('/shared')).toHaveTextContent('Shared third');
     });
 
+    it.each([
+      ['with an entrance, shown as they stand (its first frame shows nothing), then rendered', false],
+      ['without an entrance (reduced motion), rendered at once', true],
+    ])('pushed in the task that changed a value they read: %s', async (_, reduced) => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+      try {
+        shared.value = 'first';
+        const { navigator, layer } = renderNavigator({ changes: listenToShared });
+        act(() => navigator().prepare(['/shared']));
+        await waitFor(() => expect(layer('/shared')).toHaveAttribute('data-parked', 'true'));
+        const shown = layer('/shared')!;
+        const rendersBefore = sharedPageRendered.mock.calls.length;
+        act(() => {
+          setShared('second');
+          void navigator().pushNamed('/shared');
+        });
+        expect(layer('/shared')).toBe(shown);
+        expect(shown).not.toHaveAttribute('data-prepared');
+        if (reduced) expect(shown).toHaveTextContent('Shared second');
+        else {
+          expect(shown).toHaveTextContent('Shared first');
+          expect(sharedPageRendered).toHaveBeenCalledTimes(rendersBefore);
+        }
+        await waitFor(() => expect(shown).toHaveTextContent('Shared second'));
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('render again only when a value they read has changed', async () => {
       shared.value = 'first';
       const { navigator, layer } = renderNavigator({ changes: listenToShared });

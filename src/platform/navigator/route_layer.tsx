@@ -22,7 +22,7 @@ import { focusToRestore } from './layer_focus';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, SheetSettings } from './route';
 import { SHEET_HANDLE_ATTR } from './sheet_scroll_area';
-import { aheadKey, exitDuration, exitsBegun, layerElements } from './shown_stack';
+import { aheadKey, exitDuration, exitsBegun, layerElements, preparedReads } from './shown_stack';
 import styles from './navigator.module.css';
 
 export interface Layer {
@@ -67,6 +67,7 @@ export const RouteLayer = memo(function RouteLayer({
   // count
   const [reads] = useState(() => new StoreReads());
   reads.collect(prepared === true);
+  if (prepared) preparedReads.set(route, reads);
   const [seenFreshness, setSeenFreshness] = useState(freshness);
   if (prepared && freshness !== seenFreshness && (reads.changed() || !aheadPartOn('reread')))
     setSeenFreshness(freshness);

@@ -6,6 +6,7 @@ import { afterNextPaint } from '../idle';
 import type { NavigatorState } from './navigator_state';
 import { parkedLayer } from './parked_pages';
 import type { AppRoute } from './route';
+import type { StoreReads } from '../store_reread';
 import styles from './navigator.module.css';
 
 export interface Shown {
@@ -130,8 +131,17 @@ function revealable(root: HTMLElement | null, now: Shown, next: Shown): HTMLElem
   const pushed = routes[routes.length - 1];
   if (!root || !pushed || now.routes.includes(pushed)) return undefined;
   if (!routes.every((route, index) => route === pushed || now.routes[index] === route)) return undefined;
-  return now.prepared.includes(pushed) ? parkedLayer(root, aheadKey(pushed)) : undefined;
+  if (!now.prepared.includes(pushed)) return undefined;
+  // A value it read has changed since its last render (set in the task that pushes it). Its
+  // entrance's first frame shows nothing of it (transparent, or off the screen), and the push
+  // renders once that frame is painted, so it is shown as it stands all the same; without an
+  // entrance, it would show the old value: the push renders it at once.
+  if (!hasEntrance(pushed) && preparedReads.get(pushed)?.changed()) return undefined;
+  return parkedLayer(root, aheadKey(pushed));
 }
+
+/** What each route built ahead read in its last render, to tell whether it is still current. */
+export const preparedReads = new WeakMap<AppRoute, StoreReads>();
 
 /** Each rendered layer's element, by its route: what a close plays its exit on. */
 export const layerElements = new WeakMap<AppRoute, HTMLElement>();
@@ -180,6 +190,9 @@ export const aheadKey = (route: AppRoute): string => String(route.id);
 
 // Kept in step with the animations of navigator.module.css.
 const EXIT_MS = { page: 300, dialog: 150, sheet: 200 } as const;
+
+/** Whether the route comes in animated: its entrance, as its exit, starts unseen. */
+const hasEntrance = (route: AppRoute): boolean => exitDuration(route) > 0;
 
 export function exitDuration(route: AppRoute): number {
   if (route.kind === 'page' && route.transition === 'none') return 0;

@@ -21,6 +21,8 @@ import { FirebaseAnalyticService, TrackingService } from '../../services/trackin
 import { useBusy } from '../../project_widget/use_busy';
 import { LoginNumberField, defaultCountry, numberOf } from '../sign_in/login_number_field';
 import { MaintenanceGate } from '../sign_in/maintenance_gate';
+import { useModal } from '../../platform/navigator/modal_opener';
+import { deliverySheet } from './component/select_otp_delivery_method_sheet';
 import styles from '../sign_in/sign_in_page.module.css';
 
 export interface LoginMainPageProps {
@@ -48,6 +50,7 @@ export function LoginMainPage({ msisdn }: LoginMainPageProps) {
 
   useTrackPage('login_page');
   // the code request's answer may ask how the code goes out: its sheet waits built
+  useModal(deliverySheet);
   useEffect(() => {
     void NativeBridge.insiderSendEvent('login_page');
     FirebaseAnalyticService.screenPage('login_screen');

@@ -18,9 +18,13 @@ export function LoginOTPPage() {
   const t = useT();
   const navigator = useNavigator();
   const flow = useNotifier(loginProvider);
-  const login = useWatch(loginProvider);
+  // what it shows of the flow, alone: the request that pushes it changes the rest
+  const byEmail = useWatch(loginProvider, (login) => login.otpType === OtpType.email);
+  const destination = useWatch(
+    loginProvider,
+    (login) => (byEmail ? login.maskEmail : login.maskMsisdn) ?? '',
+  );
   const [busy, whileBusy] = useBusy();
-  const byEmail = login.otpType === OtpType.email;
 
   useTrackPage('login_otp_page');
   useEffect(() => FirebaseAnalyticService.screenPage('login_otp_screen'), []);
@@ -39,7 +43,7 @@ export function LoginOTPPage() {
       <OTPWidget
         title={t(byEmail ? 'login.login_with_email' : 'login.login_with_mobile_no')}
         description={t('a_4_digit_otp_will_sent_to')}
-        destination={(byEmail ? login.maskEmail : login.maskMsisdn) ?? ''}
+        destination={destination}
         question={t('login.did_not_received_sms')}
         action={`\n${t('login.resend_with_another_method')}`}
         buttonTitle={t('other.confirm')}

@@ -4,7 +4,10 @@ import { useEffect } from 'react';
 import { useT } from '../../../platform/i18n/translate';
 import { RadioButtonVM } from '../../../project_widget/button/radio_button_vm';
 import { AppColors } from '../../../app_folder/app_theme';
-import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { containerOf, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { modalOf, showModalOf, type Modal } from '../../../platform/navigator/modal_opener';
+import { sheetRoute } from '../../../platform/navigator/route';
+import { stateProvider, useWatch } from '../../../platform/state';
 import { AppText, AppTextBold } from '../../../project_widget/text/app_text';
 import { FirebaseAnalyticService } from '../../../services/tracking_service';
 import type { DeliveryChoice } from '../../../controller/login_ui';
@@ -13,7 +16,18 @@ import styles from './select_otp_delivery_method_sheet.module.css';
 
 export const DELIVERY_SHEET_PATH = 'login_otp_options_screen';
 
-function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn }: DeliveryChoice) {
+const NO_CHOICE: DeliveryChoice = { maskedEmail: '', maskedMsisdn: '' };
+
+/**
+ * What the sheet shows, set as the answer that opens it comes: the sheet the sign-in page keeps
+ * built then only has to show it, rather than be made inside the answer's frame.
+ */
+const deliveryChoiceProvider = stateProvider<DeliveryChoice>(() => NO_CHOICE, {
+  name: 'deliveryChoiceProvider',
+});
+
+function SelectOtpDeliveryMethodSheet() {
+  const { maskedEmail, currentMethod, maskedMsisdn } = useWatch(deliveryChoiceProvider);
   const navigator = useNavigator();
   const t = useT();
   useEffect(() => FirebaseAnalyticService.screenPage(DELIVERY_SHEET_PATH), []);
@@ -35,13 +49,21 @@ function SelectOtpDeliveryMethodSheet({ maskedEmail, currentMethod, maskedMsisdn
   );
 }
 
+/** The sheet made and not shown: the sign-in page keeps one built (`useModal`). */
+export function deliverySheet(): Modal<string> {
+  return modalOf(
+    sheetRoute<string>({
+      build: () => <SelectOtpDeliveryMethodSheet />,
+      settings: { name: DELIVERY_SHEET_PATH },
+    }),
+  );
+}
+
 /** Opens the sheet; resolves with the choice, or undefined when it was dismissed. */
 export function showSelectOtpDeliveryMethodSheet(
   navigator: NavigatorState,
   choice: DeliveryChoice,
 ): Promise<string | undefined> {
-  return showModalBottomSheet<string>(() => <SelectOtpDeliveryMethodSheet {...choice} />, {
-    navigator,
-    settings: { name: DELIVERY_SHEET_PATH },
-  });
+  containerOf(navigator).read(deliveryChoiceProvider.notifier).state = choice;
+  return showModalOf(deliverySheet, navigator);
 }

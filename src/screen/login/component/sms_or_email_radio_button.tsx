@@ -18,6 +18,12 @@ const rowTestId = (item: RadioButtonVM) => `login.delivery.${item.value.toLowerC
 export function SMSOrEmailRadioButton({ items, onSelect, selected }: SMSOrEmailRadioButtonProps) {
   const t = useT();
   const [value, setValue] = useState(selected ?? '');
+  // a sheet kept built is given its preselected way as it opens
+  const [given, setGiven] = useState(selected);
+  if (given !== selected) {
+    setGiven(selected);
+    setValue(selected ?? '');
+  }
   // the masked contact stands under the way's name, not at the row's end
   const rows = items.map(
     (item) => new RadioButtonVM(item.title, undefined, item.subtitle ?? item.description, item.value),
