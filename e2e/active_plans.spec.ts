@@ -281,10 +281,8 @@ test.describe('the stop page', () => {
 });
 
 test.describe('the postpaid bill', () => {
-  test('the bill amount through the terms and the gateway to one invoice, back to the dashboard', async ({
-    page,
-    mock,
-  }) => {
+  /** The postpaid line signed in, its bill summary opened from the plans page. */
+  async function openBillSummary(page: Page) {
     await signIn(page, AccountNumbers.postpaid);
     // a postpaid line's bar has "Bills" in place of the plans tab: the menu's "Manage Plan" opens the page
     await dashboard(page).getByTestId('dashboard.bar.4').click();
@@ -294,7 +292,21 @@ test.describe('the postpaid bill', () => {
     // the button asks for the bill the page has read: its amount shows once it is in
     await expect(plans.getByTestId('balance.amount')).toBeVisible();
     await plans.getByTestId('balance.pay_bill').click();
-    const summary = layer(page, '/postpaid/summary');
+    return layer(page, '/postpaid/summary');
+  }
+
+  /** Both ticks of the terms dialog, then its "proceed". */
+  async function acceptTerms(page: Page) {
+    await page.getByTestId('postpaid.tnc.authorise').click();
+    await page.getByTestId('postpaid.tnc.agree').click();
+    await page.getByTestId('postpaid.tnc.proceed').click();
+  }
+
+  test('the bill amount through the terms and the gateway to one invoice, back to the dashboard', async ({
+    page,
+    mock,
+  }) => {
+    const summary = await openBillSummary(page);
     await expect(summary.getByTestId('postpaid_summary.details')).toContainText('RM 150.00');
     await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 150.00');
     await settledSnap(page, 'postpaid-1-summary');
@@ -331,6 +343,8 @@ test.describe('the postpaid bill', () => {
     await tapInWebView(page, 'mirror.gateway.success');
     const invoice = layer(page, '/postpaid/invoice');
     await expect(invoice).toContainText('Thank you for your payment');
+    // the method by its name, not the server's code
+    await expect(invoice).toContainText('Online Banking');
     await expect(page.locator('[data-route="/postpaid/invoice"]')).toHaveCount(1);
     const [sent] = await orders(mock, BILL_PAY);
     expect(sent?.body).toMatchObject({ msisdn: AccountNumbers.postpaid, amount: 150, paymentMethod: 'FPX' });
@@ -338,6 +352,24 @@ test.describe('the postpaid bill', () => {
     await invoice.getByTestId('postpaid_invoice.button').click();
     await expect(dashboard(page)).toBeVisible();
     await expect(layer(page, '/postpaid/summary')).toHaveCount(0);
+  });
+
+  test('a saved card asks for the app PIN after the terms; dismissed, nothing is sent', async ({
+    page,
+    mock,
+  }) => {
+    const summary = await openBillSummary(page);
+    await summary.getByTestId('postpaid_summary.payment.tile').click();
+    await options(page).getByTestId('select_payment.card.0').click();
+    await expect(options(page)).toHaveCount(0);
+    await summary.getByTestId('postpaid_summary.footer.proceed').click();
+    await acceptTerms(page);
+    await expect(page.getByTestId('pin.code.input')).toBeVisible();
+    await settledSnap(page, 'postpaid-5-pin-for-saved-card', { pictures: true });
+    await page.getByTestId('pin.dismiss.button').click();
+    await expect(page.getByTestId('pin.code.input')).toHaveCount(0);
+    await expect(summary).toBeVisible();
+    expect(await orders(mock, BILL_PAY)).toHaveLength(0);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 
 const LOOKUP = 'GET /api/ro/login/deliveryMethod/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
+const MINI_APP_TOKEN = 'POST /partner/jolibox/api/v1/generateToken';
 const CODE = '1234';
 
 /** The account's lines in the national form; the signed-in number is the second one. */
@@ -215,6 +216,22 @@ test.describe('sign-in by number and code', () => {
     await expect(codeInput(page)).toHaveValue('');
     await expect(deliverySheet(page)).toHaveCount(0);
     await snap(page, 'login-otp-resent');
+  });
+
+  test("asks the mini-app token once the line's number is known, and not before", async ({ page, mock }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openSignIn(page);
+    await askCode(page, '0123456789');
+    await typeCode(page, CODE);
+    await expect(layer(page, '/dashboard').getByTestId('home.page')).toBeVisible();
+    await expect.poll(() => mock.count(MINI_APP_TOKEN)).toBeGreaterThan(0);
+    await mock.quiet();
+    const asked = (await mock.requests()).filter((request) => request.key === MINI_APP_TOKEN);
+    expect(asked.map((request) => (request.body as { claims?: { msisdn?: string } }).claims?.msisdn)).toEqual(
+      ['60123456789'],
+    );
+    expect(logged.filter((line) => line.includes('msisdn is required'))).toEqual([]);
   });
 
   test('an expired code shows its dialog and no inline message', async ({ page, mock }) => {

@@ -4,14 +4,21 @@ import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { freePort } from './free_port.mjs';
 
-/** Runs what `npm start` runs after its build: this process's parent stands in for start.mjs. */
-function startScript(port: number): ChildProcess {
+/**
+ * Runs what `npm start` runs after its build: this process's child stands in for start.mjs. Under
+ * a parent, the child is that parent's, as start.mjs is the child of npm's shell.
+ */
+function startScript(port: number, { underParent = false } = {}): ChildProcess {
   const script = `import { serveDouble } from './scripts/serve_double.mjs'; serveDouble(${port}, 'dist-none');`;
+  const args = ['--input-type=module', '-e', script];
+  const command = underParent
+    ? [
+        '-e',
+        `require('node:child_process').spawn(process.execPath, ${JSON.stringify(args)}, { stdio: 'inherit' });`,
+      ]
+    : args;
   // its own process group, so that a test that fails can still end whatever it left running
-  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child = spawn(process.execPath, command, { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   started.push(child);
   return child;
 }
@@ -47,10 +54,13 @@ async function listening(child: ChildProcess): Promise<boolean> {
  * A free port and the start script listening on it. Other tests pick free ports at the same time,
  * so one may take ours between the pick and the listen: then we pick again.
  */
-async function startListening(): Promise<{ port: number; start: ChildProcess }> {
+async function startListening(options: { underParent?: boolean } = {}): Promise<{
+  port: number;
+  start: ChildProcess;
+}> {
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const port = await freePort();
-    const start = startScript(port);
+    const start = startScript(port, options);
     if (await listening(start)) return { port, start };
   }
   throw new Error('three free ports were taken before the double could listen');
@@ -85,6 +95,16 @@ describe('serveDouble', () => {
     start.kill('SIGKILL');
     await exited;
     // nothing is passed on: the double sees its parent's channel close
+    await vi.waitFor(async () => expect(await portIsFree(port)).toBe(true), { timeout: 10_000 });
+  }, 30_000);
+
+  it("frees the port when the start script's parent goes without passing a signal on", async () => {
+    const { port, start: parent } = await startListening({ underParent: true });
+    const exited = once(parent, 'exit');
+    parent.kill('SIGKILL');
+    await exited;
+    expect(await portIsFree(port)).toBe(false);
+    // the orphaned start script notices and stops the double
     await vi.waitFor(async () => expect(await portIsFree(port)).toBe(true), { timeout: 10_000 });
   }, 30_000);
 });

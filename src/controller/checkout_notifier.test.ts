@@ -1,5 +1,5 @@
-// The checkouts' pay tap against the API double, one table for all of them: the outcomes of the
-// gateway page, the refusals before and of the order, one order per tap, one result page.
+// The checkouts' pay tap against the API double, one table for all of them: the gate, the outcomes
+// of the gateway page, the refusals before and of the order, one order per tap, one result page.
 import { appContainer, renewAppContainer } from '../app_folder/app_container';
 import type { WebViewArguments } from '../navigation/web_view_args';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
@@ -44,10 +44,17 @@ const env = setUpApiTestEnv();
 
 const bank = () =>
   new Payment(PaymentTypeEnum.onlineBanking, 'Maybank2U', PaymentMethodEnum.FPX, { fpxPaymentId: 'MBB0228' });
+const savedCard = () =>
+  new Payment(PaymentTypeEnum.card, 'Visa 1111', PaymentMethodEnum.IPAY88_CC, {
+    cardNumber: '411111******1111',
+    cardTokenId: '123',
+  });
 
 interface World {
   navigator: NavigatorState;
   dialogs: string[];
+  /** The permission switch of each PIN or biometric prompt; undefined: asked whatever the switches. */
+  asked: (string | undefined)[];
   /** Back from another app. */
   resume(): void;
   /** The pay tap, as the summary page makes it. */
@@ -65,6 +72,8 @@ interface Kind {
   pendingEnds: boolean;
   /** The page asks for terms before the order. */
   terms: boolean;
+  /** The switch under which the gate asks for a method other than a saved card. */
+  permission: string | undefined;
   /** What a pay tap offline shows. */
   offline: string;
   /** What a refused order shows. */
@@ -86,6 +95,7 @@ const postpaid: Kind = {
   resumes: false,
   pendingEnds: false,
   terms: true,
+  permission: undefined,
   offline: 'no internet',
   refusal: 'generic error',
   busy: () => appContainer.read(postpaidCheckoutProvider).busy,
@@ -118,6 +128,7 @@ const topUp: Kind = {
   resumes: true,
   pendingEnds: true,
   terms: false,
+  permission: 'topUpPermission',
   offline: 'no internet',
   refusal: 'refused x',
   busy: () => appContainer.read(topUpCheckoutProvider).busy,
@@ -133,6 +144,7 @@ const packageKind = (
   summary: string,
   provider: { checkout: () => PackageCheckoutNotifier; listen: () => void },
   terms: boolean,
+  permission: string,
   offline = 'no internet',
 ): Kind => ({
   summary,
@@ -141,6 +153,7 @@ const packageKind = (
   resumes: true,
   pendingEnds: true,
   terms,
+  permission,
   offline,
   refusal: 'purchase failed x',
   busy: () => provider.checkout().state.busy,
@@ -171,7 +184,7 @@ const KINDS: [string, Kind][] = [
   ['postpaid', postpaid],
   ['top-up', topUp],
   // a card asks for the plan's terms; the bank of these tests pays without them
-  ['plan', packageKind('/subscription/summary', plan, false)],
+  ['plan', packageKind('/subscription/summary', plan, false, 'subscriptionPermission')],
   // the add-on's order goes without the connection check: the request's own refusal tells it
   [
     'add-on',
@@ -179,13 +192,15 @@ const KINDS: [string, Kind][] = [
       '/subscription/add-ons/summary',
       addOn,
       false,
+      'addOnSubscriptionPermission',
       'purchase failed You are offline. Please check your internet connection and try again.',
     ),
   ],
 ];
 
-function start(kind: Kind, payment: Payment = bank()): World {
+function start(kind: Kind, payment: Payment = bank(), { authenticates = true } = {}): World {
   freshStores();
+  const asked: (string | undefined)[] = [];
   configureUrlLauncher(new ScriptedUrlLauncher());
   const source = createManualLifecycleSource();
   const dialogs: string[] = [];
@@ -210,7 +225,10 @@ function start(kind: Kind, payment: Payment = bank()): World {
     appUiProvider.overrideWith(() => ui),
     appLifecycleProvider.overrideWith(() => createAppLifecycle(source)),
     selectedPaymentProvider.overrideWithNotifier((ref) => new SelectedPaymentController(ref, payment)),
-    deviceAuthenticationProvider.overrideWithValue(() => Promise.resolve(true)),
+    deviceAuthenticationProvider.overrideWithValue((_navigator, permission) => {
+      asked.push(permission);
+      return Promise.resolve(authenticates);
+    }),
     topUpProvider.overrideWithNotifier((ref) => new SeededTopUp(ref)),
     subscriptionUiProvider.overrideWithValue({
       ...recordedErrorUi(dialogs),
@@ -227,6 +245,7 @@ function start(kind: Kind, payment: Payment = bank()): World {
   const world = {
     navigator: testNavigator(kind.summary, appContainer),
     dialogs,
+    asked,
     resume: () => {
       source.setActive(false);
       source.setActive(true);
@@ -310,6 +329,27 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
     await vi.waitFor(() => expect(routeNames(world.navigator)).toEqual([kind.summary, kind.invoice]));
   });
 
+  it.each<[string, boolean, number, string[]]>([
+    ['refused', false, 0, []],
+    ['passed', true, 1, ['/webview']],
+  ])(
+    'asks for the PIN or biometrics for a saved card whatever the switch: %s',
+    async (_case, authenticates, sent, opened) => {
+      const world = start(kind, savedCard(), { authenticates });
+      await world.pay();
+      expect(world.asked).toEqual([undefined]);
+      expect(await orders(kind)).toBe(sent);
+      expect(routeNames(world.navigator)).toEqual([kind.summary, ...opened]);
+    },
+  );
+
+  it("asks for a bank only under the flow's permission switch", async () => {
+    const world = start(kind);
+    await world.pay();
+    expect(world.asked).toEqual(kind.permission === undefined ? [] : [kind.permission]);
+    expect(await orders(kind)).toBe(1);
+  });
+
   it('takes one order for a second tap during the first', async () => {
     const world = start(kind);
     await env.api.switches({ endpoints: { [kind.order]: { delayMs: 100 } } });
@@ -335,7 +375,24 @@ describe('the postpaid checkout before the order', () => {
     const world = start(postpaid, new Payment(PaymentTypeEnum.card, '', PaymentMethodEnum.IPAY88_CC));
     await world.pay();
     expect(world.dialogs).toEqual(['No card selected']);
-    expect(routeNames(world.navigator)).toEqual([postpaid.summary, '/payment/option']);
+    // the dialog's OK leads on to the methods, past the pay tap's end
+    await vi.waitFor(() =>
+      expect(routeNames(world.navigator)).toEqual([postpaid.summary, '/payment/option']),
+    );
+    expect(world.asked).toEqual([]);
+    expect(await orders(postpaid)).toBe(0);
+  });
+
+  it('refuses an amount due that is no number before the terms and the PIN', async () => {
+    const world = start(postpaid, savedCard());
+    const bill = PostpaidBillMsisdnResp.fromJson(postpaidBillMsisdnRespJson({ balanceAmount: 'n/a' }));
+    await appContainer.read(postpaidCheckoutProvider.notifier).pay(world.navigator, {
+      amounts: { amountType: 'bill', otherAmount: 0, bill },
+      autoBill: false,
+      acceptTerms: () => Promise.reject(new Error('the terms come after the amount')),
+    });
+    expect(world.dialogs).toEqual(['generic error']);
+    expect(world.asked).toEqual([]);
     expect(await orders(postpaid)).toBe(0);
   });
 });
@@ -351,7 +408,7 @@ describe('the plan checkout before the order', () => {
     ['declined', false, 0],
     ['accepted', true, 1],
   ])('a card asks for the terms first: %s, %d order', async (_case, accepted, sent) => {
-    const kind = packageKind('/subscription/summary', plan, true);
+    const kind = packageKind('/subscription/summary', plan, true, 'subscriptionPermission');
     const world = start(kind, card());
     await world.pay({ terms: accepted });
     expect(await orders(kind)).toBe(sent);

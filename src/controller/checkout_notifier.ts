@@ -32,15 +32,18 @@ export interface CheckoutPage {
 
 /**
  * A checkout's steps, in this order: `prepare` (the form check, giving the order's input), `terms`,
- * the gate with `permission`, the connection when `checksConnection`, then `order`, which sends the
- * order and hands its answer over through `keep` and `handOff`. The last attempt is checked
- * again on each return to the app, and ended when the checkout goes.
+ * the gate (always run; `permission` widens it), the connection when `checksConnection`, then
+ * `order`, which sends the order and hands its answer over through `keep` and `handOff`. The last
+ * attempt is checked again on each return to the app, and ended when the checkout goes.
  */
 export abstract class CheckoutNotifier<
   Input,
   Page extends CheckoutPage = CheckoutPage,
 > extends StateNotifier<CheckoutState> {
-  /** The permission switch the gate asks the PIN or biometrics for; none: no gate. */
+  /**
+   * The permission switch under which the gate asks the PIN or biometrics for any method; none:
+   * the gate asks only for a saved card, which it never lets pass unasked.
+   */
   protected abstract readonly permission: string | undefined;
   /** The order waits for the connection check (a flow whose order says offline itself does not). */
   protected abstract readonly checksConnection: boolean;
@@ -68,11 +71,10 @@ export abstract class CheckoutNotifier<
       if (input === undefined || !this.mounted) return;
       if (!(await this.terms(navigator, input, page))) return;
       const permission = this.permission;
-      if (
-        permission !== undefined &&
-        !(await this.ref.read(selectedPaymentProvider.notifier).allowToProceed(navigator, permission))
-      )
-        return;
+      const allowed = await this.ref
+        .read(selectedPaymentProvider.notifier)
+        .allowToProceed(navigator, permission, { requireAuthorise: permission !== undefined });
+      if (!allowed || !this.mounted) return;
       if (this.checksConnection)
         await NetworkHelper.checkConnectionBeforeProceed(() => this.order(navigator, input));
       else await this.order(navigator, input);

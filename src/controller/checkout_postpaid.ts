@@ -1,10 +1,7 @@
-// The postpaid bill's checkout: the other amount's minimum, the bill's terms, the amount and the
-// card checks, then the bill payment, whose controller holds the payment's attempt and result.
+// The postpaid bill's checkout: the amount's checks, the bill's terms, the gate (a card chosen
+// without a card, and the PIN or biometrics for a saved card), then the bill payment, whose
+// controller holds the payment's attempt and result.
 import { ImageStatus } from '../app_folder/app_enums';
-import { SelectPaymentPageArgs } from '../navigation/shell_page_args';
-import { pushRoute } from '../navigation/typed_routes';
-import { recordError } from '../services/helper/log_helper';
-import { Payment } from '../data/model/payment';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { stateNotifierProvider, type Ref } from '../platform/state';
@@ -16,11 +13,9 @@ import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller'
 import {
   amountToSend,
   isBelowMinimum,
-  needsCard,
   postpaidBillPayRequest,
   type BillPayment,
 } from './postpaid_bill_request';
-import { canEarnPointsRewardProvider } from './tokenize_credit_card_list_controller';
 
 /** The payment types the bill accepts. */
 export const POSTPAID_PAYMENT_CODES = 'KORVEL_PAY';
@@ -31,7 +26,14 @@ export interface PostpaidCheckoutPage extends CheckoutPage {
   autoBill: boolean;
 }
 
-export class PostpaidCheckoutNotifier extends CheckoutNotifier<PostpaidCheckoutPage, PostpaidCheckoutPage> {
+/** What the order sends besides the page's choices: the amount, read once it passed its checks. */
+interface PostpaidOrder {
+  page: PostpaidCheckoutPage;
+  amount: number;
+}
+
+export class PostpaidCheckoutNotifier extends CheckoutNotifier<PostpaidOrder, PostpaidCheckoutPage> {
+  // no switch of its own: the gate asks only for a saved card
   protected readonly permission = undefined;
   // the bill's own request tells the user it is offline
   protected readonly checksConnection = false;
@@ -43,57 +45,40 @@ export class PostpaidCheckoutNotifier extends CheckoutNotifier<PostpaidCheckoutP
   protected override async prepare(
     _navigator: NavigatorState,
     page: PostpaidCheckoutPage,
-  ): Promise<PostpaidCheckoutPage | undefined> {
-    if (!isBelowMinimum(page.amounts)) return page;
-    await this.ref.read(appUiProvider).showAppDialog({
-      status: ImageStatus.fail,
-      title: tr('POSTPAID.opps_invalid_amount'),
-      description: tr('POSTPAID.min_pay_amount', { amount: 'RM1.00' }),
-      okTitle: tr('login.okay'),
-    });
-    return undefined;
+  ): Promise<PostpaidOrder | undefined> {
+    const ui = this.ref.read(appUiProvider);
+    if (isBelowMinimum(page.amounts)) {
+      await ui.showAppDialog({
+        status: ImageStatus.fail,
+        title: tr('POSTPAID.opps_invalid_amount'),
+        description: tr('POSTPAID.min_pay_amount', { amount: 'RM1.00' }),
+        okTitle: tr('login.okay'),
+      });
+      return undefined;
+    }
+    const amount = amountToSend(page.amounts);
+    // an amount due that is no number: refused before the terms and the PIN are asked
+    if (amount === undefined) {
+      await ui.showGenericErrorDialog();
+      return undefined;
+    }
+    return { page, amount };
   }
 
   protected override async terms(
     _navigator: NavigatorState,
-    _input: PostpaidCheckoutPage,
+    _input: PostpaidOrder,
     page: PostpaidCheckoutPage,
   ): Promise<boolean> {
     return (await page.acceptTerms?.()) ?? true;
   }
 
-  protected override async order(navigator: NavigatorState, page: PostpaidCheckoutPage): Promise<void> {
-    const ui = this.ref.read(appUiProvider);
-    const amount = amountToSend(page.amounts);
-    if (amount === undefined) {
-      await ui.showGenericErrorDialog();
-      return;
-    }
+  protected override async order(navigator: NavigatorState, { page, amount }: PostpaidOrder): Promise<void> {
     const selected = this.ref.read(selectedPaymentProvider);
-    if (needsCard(selected)) {
-      const canEarnPoints = this.ref.read(canEarnPointsRewardProvider);
-      await ui.showAppDialog({
-        status: ImageStatus.warning,
-        title: tr('no_card_selected'),
-        description: tr('no_card_selected_desc'),
-        onOk: () => void this.pickPayment(navigator, canEarnPoints).catch(recordError),
-      });
-      return;
-    }
     const msisdn = this.ref.read(selectedMsisdnProvider)?.msisdn ?? undefined;
     await this.ref
       .read(postpaidBillPaymentProvider.notifier)
       .postPostpaidBillPay(navigator, postpaidBillPayRequest(selected, msisdn, page.autoBill, amount));
-  }
-
-  private async pickPayment(navigator: NavigatorState, canEarnPointsReward: boolean): Promise<void> {
-    const picked = await pushRoute(
-      navigator,
-      '/payment/option',
-      new SelectPaymentPageArgs({ allowPayment: POSTPAID_PAYMENT_CODES, canEarnPointsReward }),
-    );
-    if (picked instanceof Payment)
-      await this.ref.read(selectedPaymentProvider.notifier).setPayment({ payment: picked });
   }
 }
 

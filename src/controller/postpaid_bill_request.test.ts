@@ -8,7 +8,6 @@ import {
   amountToSend,
   footerTotal,
   isBelowMinimum,
-  needsCard,
   postpaidBillPayRequest,
   type BillPayment,
 } from './postpaid_bill_request';
@@ -93,19 +92,5 @@ describe('the bill payment request', () => {
       'amount',
     ]);
     expect(json).toMatchObject({ ...expected, msisdn: '60130000002', requireAutoBill: false, amount: 12.5 });
-  });
-
-  it.each<[string, Payment | undefined, boolean]>([
-    [
-      'a card with neither token nor number',
-      new Payment(PaymentTypeEnum.card, 'Card', PaymentMethodEnum.IPAY88_CC),
-      true,
-    ],
-    ['a saved card', savedCard, false],
-    ['a typed card', newCard, false],
-    ['online banking', AppPaymentConstant.maybank2U, false],
-    ['no method', undefined, false],
-  ])('asks for a card with %s: %s', (_name, payment, asks) => {
-    expect(needsCard(payment)).toBe(asks);
   });
 });

@@ -1,7 +1,7 @@
 // The postpaid bill summary's rules that draw nothing: the amount it charges, the minimum for
-// another amount, the card check, and the payment request.
+// another amount, and the payment request.
 import { parseDecimal } from '../base_helper/extension_helper/decimal';
-import { PaymentTypeEnum, type Payment } from '../data/model/payment';
+import type { Payment } from '../data/model/payment';
 import { paymentMethodCode } from '../data/request/base_payment_req';
 import { PostpaidBillPayReq } from '../data/request/postpaid_bill_pay_req';
 import type { PostpaidBillMsisdnResp } from '../data/response/postpaid_bill_msisdn_resp';
@@ -37,15 +37,6 @@ export function amountToSend({ amountType, otherAmount, bill }: BillPayment): nu
   const due = bill?.balanceAmount;
   if (due === undefined || due === null) return 0;
   return parseDecimal(due);
-}
-
-/** A card chosen that is neither a saved card nor a typed one. */
-export function needsCard(payment: Payment | undefined): boolean {
-  return (
-    payment?.category === PaymentTypeEnum.card &&
-    (payment.tokenId ?? '') === '' &&
-    (payment.cardNumber ?? '') === ''
-  );
 }
 
 export function postpaidBillPayRequest(

@@ -63,6 +63,32 @@ describe('JoliboxService.generateTokenIfEmpty', () => {
     expect(await tokenRequests()).toHaveLength(1);
   });
 
+  it.each<[string, AccountResp | undefined]>([
+    ['no account yet', undefined],
+    ['an account without a number', AccountResp.fromJson({ kvBigPoint: 1200 })],
+    ['an empty number', AccountResp.fromJson({ msisdn: '' })],
+  ])('asks nothing before the number is known (%s), then asks once it is', async (_case, account) => {
+    await expect(service.generateTokenIfEmpty(PROFILE, account)).resolves.toEqual({ token: '', userId: '' });
+    expect(await tokenRequests()).toHaveLength(0);
+    expect(secure.values.size).toBe(0);
+    await expect(service.generateTokenIfEmpty(PROFILE, ACCOUNT)).resolves.toEqual({
+      token: 'jb-token-1',
+      userId: 'jb-user-1',
+    });
+    expect(
+      (await tokenRequests()).map((r) => (r.body as { claims: { msisdn: string } }).claims.msisdn),
+    ).toEqual(['60111222333']);
+  });
+
+  it('asks once for callers of the same number while the first is under way', async () => {
+    const [first, second] = await Promise.all([
+      service.generateTokenIfEmpty(PROFILE, ACCOUNT),
+      service.generateTokenIfEmpty(PROFILE, ACCOUNT),
+    ]);
+    expect(second).toEqual(first);
+    expect(await tokenRequests()).toHaveLength(1);
+  });
+
   it('a stored user id without a token counts as stored: no request, the token reads as ""', async () => {
     secure.values.set(SecureKeys.miniAppUserId, 'jb-user-9');
     await expect(service.generateTokenIfEmpty(PROFILE, ACCOUNT)).resolves.toEqual({

@@ -89,16 +89,41 @@ export class JoliboxService extends BaseWebService {
     return (JoliboxService.shared ??= new JoliboxService());
   }
 
+  /** The pair being read or asked for, and the number it is for. */
+  private asking: { phoneNumber: string; pair: Promise<GenerateTokenResult> } | undefined;
+
   private constructor() {
     super({ timeOut: TIME_OUT_MS });
   }
 
-  /** The stored pair, or a new one from the platform for this profile and account. */
-  async generateTokenIfEmpty(
+  /**
+   * The stored pair, or a new one from the platform for this profile and account. Before the
+   * account's number is known nothing is asked (the platform refuses claims without one): the pair
+   * is empty, and the caller asks again once the account is in. Callers for the same number while
+   * one is under way share its answer: the home page asks twice when the account comes in.
+   */
+  generateTokenIfEmpty(
     profile: ProfileResp | null | undefined,
     account: AccountResp | null | undefined,
   ): Promise<GenerateTokenResult> {
+    const phoneNumber = account?.msisdn ?? '';
+    if (this.asking?.phoneNumber === phoneNumber) return this.asking.pair;
+    const asking = { phoneNumber, pair: this.storedOrNew(profile, account, phoneNumber) };
+    this.asking = asking;
+    const done = () => {
+      if (this.asking === asking) this.asking = undefined;
+    };
+    asking.pair.then(done, done);
+    return asking.pair;
+  }
+
+  private async storedOrNew(
+    profile: ProfileResp | null | undefined,
+    account: AccountResp | null | undefined,
+    phoneNumber: string,
+  ): Promise<GenerateTokenResult> {
     if (!(await this.isGenerateTokenEmpty())) return this.getTokenAndUserId();
+    if (phoneNumber === '') return new GenerateTokenResult();
     const person = profile?.profile;
     return this.generateToken({
       birthday: claimsBirthday(person?.dob),
@@ -108,7 +133,7 @@ export class JoliboxService extends BaseWebService {
       idNumber: person?.icNumber ?? '',
       lastName: person?.lastName ?? '',
       phoneDeviceModel: DeviceInfoService.instance.deviceModel ?? '',
-      phoneNumber: account?.msisdn ?? '',
+      phoneNumber,
       points: account?.kvBigPoint ?? 0,
     });
   }
@@ -321,6 +346,8 @@ export class JoliboxService extends BaseWebService {
   }
 
   async deleteGenerateToken(): Promise<void> {
+    // an ask after this starts afresh, never joining a read of the pair being deleted
+    this.asking = undefined;
     await SecureStorageService.deleteKey(SecureKeys.miniAppToken);
     await SecureStorageService.deleteKey(SecureKeys.miniAppUserId);
   }

@@ -1,14 +1,14 @@
-// "/dev/postpaid-bill": the bill payment before the postpaid summary page exists: the double's bill
-// of the postpaid line, paid by online banking or a saved card through the gateway, and what the
-// controller holds once "/postpaid/invoice" opened (the read, its outcome, the title, the receipt).
+// "/dev/postpaid-bill": the bill payment without the summary page's form: the double's bill of the
+// postpaid line, paid by online banking or a saved card through the bill's checkout (its gate, then
+// the gateway), and what the controller holds once "/postpaid/invoice" opened (the read, its
+// outcome, the title, the receipt).
 import { useEffect, useState } from 'react';
+import { postpaidCheckoutProvider } from '../../../controller/checkout_postpaid';
 import { selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
 import { selectedPaymentProvider } from '../../../controller/payment_selection';
 import { postpaidBillPaymentProvider } from '../../../controller/postpaid_bill_payment_controller';
 import { AppPaymentConstant } from '../../../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../../../data/model/payment';
-import { paymentMethodCode } from '../../../data/request/base_payment_req';
-import { PostpaidBillPayReq } from '../../../data/request/postpaid_bill_pay_req';
 import { MsisdnProfile } from '../../../data/response/msisdn_list_resp';
 import { postpaidResultTitle } from '../../../data/view_model/postpaid_bill_payment';
 import { useT } from '../../../platform/i18n/translate';
@@ -39,6 +39,7 @@ export function DevPostpaidBillPage() {
   const bill = useNotifier(postpaidBillPaymentProvider);
   const payment = useWatch(selectedPaymentProvider);
   const choice = useNotifier(selectedPaymentProvider);
+  const checkout = useNotifier(postpaidCheckoutProvider);
   const [ready, setReady] = useState<'preparing' | 'ready' | 'failed'>('preparing');
 
   useEffect(() => {
@@ -62,21 +63,12 @@ export function DevPostpaidBillPage() {
   }, [read, navigator, bill, choice]);
 
   const amount = state.postpaidBillMsisdnResp?.balanceAmountDouble ?? 0;
-  const pay = () => {
-    if (!payment) return;
-    const isCard = payment.category === PaymentTypeEnum.card;
-    void bill.postPostpaidBillPay(
-      navigator,
-      new PostpaidBillPayReq({
-        paymentMethod: paymentMethodCode(payment),
-        msisdn: POSTPAID_LINE,
-        tokenId: isCard ? payment.tokenId : undefined,
-        fpxPaymentId: isCard ? undefined : payment.fpxPaymentId,
-        requireAutoBill: false,
-        amount,
-      }),
-    );
-  };
+  // the bill amount, no terms to tick here
+  const pay = () =>
+    void checkout.pay(navigator, {
+      amounts: { amountType: 'bill', otherAmount: 0, bill: state.postpaidBillMsisdnResp },
+      autoBill: false,
+    });
   const title = postpaidResultTitle(state.outcome);
   const read_ = state.paymentRead;
   return (
