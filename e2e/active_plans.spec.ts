@@ -343,8 +343,6 @@ test.describe('the postpaid bill', () => {
     await tapInWebView(page, 'mirror.gateway.success');
     const invoice = layer(page, '/postpaid/invoice');
     await expect(invoice).toContainText('Thank you for your payment');
-    // the method by its name, not the server's code
-    await expect(invoice).toContainText('Online Banking');
     await expect(page.locator('[data-route="/postpaid/invoice"]')).toHaveCount(1);
     const [sent] = await orders(mock, BILL_PAY);
     expect(sent?.body).toMatchObject({ msisdn: AccountNumbers.postpaid, amount: 150, paymentMethod: 'FPX' });

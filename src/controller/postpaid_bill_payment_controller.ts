@@ -5,7 +5,6 @@ import { pushRoute } from '../navigation/typed_routes';
 import { recordError } from '../services/helper/log_helper';
 import { WebService } from '../services/helper/web_service';
 import { AppException } from '../data/app_exception';
-import { paymentMethodName } from '../data/model/app_payment_constant';
 import { InvoiceDescriptionItem } from '../data/model/invoice_description_item';
 import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { PostpaidBillPayReq } from '../data/request/postpaid_bill_pay_req';
@@ -164,7 +163,7 @@ export class PostpaidBillPaymentController extends StateNotifier<PostpaidBillPay
     if (this.mounted) this.state = new PostpaidBillPayment({ ...this.state, ...changes });
   }
 
-  /** The receipt lines of the last payment, each only when it has a value; the method by its name. */
+  /** The receipt lines of the last payment, each only when it has a value. */
   populateInvoiceDescription(): InvoiceDescriptionItem[] {
     const resp = this.state.paymentResp;
     if (!resp) return [];
@@ -173,8 +172,7 @@ export class PostpaidBillPaymentController extends StateNotifier<PostpaidBillPay
       ['trans_time', resp.transactionTime],
       ['amount', resp.amount],
       ['order_no', resp.referenceNumber],
-      // the method's name, not the server's code
-      ['payment_method', resp.paymentMethod && paymentMethodName(resp.paymentMethod)],
+      ['payment_method', resp.paymentMethod],
       ['trans_id', resp.returnTransId],
     ];
     return rows

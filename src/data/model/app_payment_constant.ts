@@ -1,11 +1,9 @@
 // The fixed payment methods (the FPX banks, the iPay88 e-wallets, the operator's air-time credit and
 // the linked e-wallet paid directly) and the lookups that turn the server's bank, wallet and card
 // scheme codes into them. Every entry is made once and shared: checkouts compare them by reference.
-import { tr } from '../../platform/i18n/i18n';
 import { provider, type ProviderReader } from '../../platform/state';
 import {
   DEFAULT_PAYMENT_IMAGE,
-  getPaymentMethodEnumFromString,
   operatorCreditPayment,
   Payment,
   PaymentMethodEnum,
@@ -211,33 +209,6 @@ export const AppPaymentConstant = {
 } as const;
 
 type EntryName = keyof Entries;
-
-// the payment-method page's own names; a method the page does not list keeps its code's display text
-const METHOD_NAMES = new Map<PaymentMethodEnum, () => string>([
-  [PaymentMethodEnum.IPAY88_CC, () => tr('MANAGE_PAYMENT.credit_card')],
-  [PaymentMethodEnum.FPX, () => tr('online_banking')],
-  [PaymentMethodEnum.KORVEL_AIRTIME, () => tr('vas.kv_now_plus')],
-  [PaymentMethodEnum.IPAY88_GRABPAY, () => all().grabPay.name],
-  [PaymentMethodEnum.IPAY88_BOOST, () => all().boostWallet.name],
-  [PaymentMethodEnum.IPAY88_SHOPEEPAY, () => all().shopeePay.name],
-  [PaymentMethodEnum.IPAY88_TNG, () => all().tngWallet.name],
-  // the linked e-wallet is the same wallet to the user
-  [PaymentMethodEnum.TNG_DIGITAL, () => all().tngWallet.name],
-]);
-
-/**
- * What a receipt shows for the server's payment-method code, in the current language; a code the
- * app does not know shows as it came.
- */
-export function paymentMethodName(code: string): string {
-  let method: PaymentMethodEnum;
-  try {
-    method = getPaymentMethodEnumFromString(code);
-  } catch {
-    return code;
-  }
-  return METHOD_NAMES.get(method)?.() ?? method.toString();
-}
 
 /**
  * The shared entry a stored choice names (same kind, method and bank code), so a remembered bank
