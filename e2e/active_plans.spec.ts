@@ -2,7 +2,18 @@
 // postpaid bill summary on the built app against the API double, at 414 x 896.
 import type { Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { expect, layer, type MockControls, settledSnap, tapInWebView, test, typeCode } from './support';
+import { SAVED_METHODS_SEED } from '../tools/mock_api/endpoints/saved_methods_state';
+import { klDate } from '../tools/mock_api/today';
+import {
+  expect,
+  layer,
+  type MockControls,
+  settledSnap,
+  tapInWebView,
+  test,
+  typeCode,
+  webView,
+} from './support';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -88,6 +99,12 @@ test.describe('the plans tab', () => {
     page,
     mock,
   }) => {
+    // with the account's auto-billing off, the plan's own switch is what turns its renewal off
+    await mock.switches({
+      endpoints: {
+        [SAVED_METHODS_SEED]: { payload: { schemes: ['VISA'], defaultIndex: 0, autoBillingEnabled: false } },
+      },
+    });
     await openPlansTab(page, mock, PREPAID);
     const row = plansTab(page).getByTestId('active_plans.card.0.auto_renew');
     await expect(row).toBeVisible();
@@ -227,6 +244,9 @@ test.describe('the add-ons', () => {
     await settledSnap(page, 'add-ons-3-checkout-credit');
     await summary.getByTestId('add_on_summary.footer.proceed').click();
     await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
+    // the receipt: the amount the checkout showed, paid today
+    await expect(layer(page, '/subscription/invoice')).toContainText('RM 10.60');
+    await expect(layer(page, '/subscription/invoice')).toContainText(klDate(Date.now()));
     expect((await orders(mock))[0]?.body).toMatchObject({
       addOnCreditIds: ['404'],
       paymentMethod: 'KORVEL_AIRTIME',
@@ -245,8 +265,10 @@ test.describe('the add-ons', () => {
     await options(page).getByTestId('select_payment.banks.entry.0').click();
     await expect(checkout(page).getByTestId('add_on_summary.footer.total')).toHaveText('RM 11.60');
     await checkout(page).getByTestId('add_on_summary.footer.proceed').click();
+    await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 11.60');
     await tapInWebView(page, 'mirror.gateway.success');
     await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
+    await expect(layer(page, '/subscription/invoice')).toContainText('RM 11.60');
     expect((await orders(mock))[1]?.body).toMatchObject({ paymentMethod: 'FPX', requireAutoRenew: false });
   });
 });
@@ -289,8 +311,8 @@ test.describe('the postpaid bill', () => {
     await dashboard(page).getByText('Manage Plan', { exact: true }).click();
     const plans = layer(page, '/all-active-plan');
     await expect(plans.getByTestId('active_plans.header.back')).toBeVisible();
-    // the button asks for the bill the page has read: its amount shows once it is in
-    await expect(plans.getByTestId('balance.amount')).toBeVisible();
+    // the button asks for the bill the page has read: its amount, the one due, shows once it is in
+    await expect(plans.getByTestId('balance.amount')).toContainText('150.00');
     await plans.getByTestId('balance.pay_bill').click();
     return layer(page, '/postpaid/summary');
   }
@@ -340,9 +362,12 @@ test.describe('the postpaid bill', () => {
     await expect(proceed).toBeEnabled();
     await settledSnap(page, 'postpaid-3-terms');
     await proceed.click();
+    await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 150.00');
     await tapInWebView(page, 'mirror.gateway.success');
     const invoice = layer(page, '/postpaid/invoice');
     await expect(invoice).toContainText('Thank you for your payment');
+    await expect(invoice).toContainText('150.00');
+    await expect(invoice).toContainText(klDate(Date.now()));
     await expect(page.locator('[data-route="/postpaid/invoice"]')).toHaveCount(1);
     const [sent] = await orders(mock, BILL_PAY);
     expect(sent?.body).toMatchObject({ msisdn: AccountNumbers.postpaid, amount: 150, paymentMethod: 'FPX' });

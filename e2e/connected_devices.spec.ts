@@ -2,6 +2,7 @@
 // "connecteddevice"): sessions newest first with this device marked and active, one removed and
 // then all, each with its dialogs and a reload; no session key in the page or in a log line.
 import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
 import { expect, layer, settledSnap, shown, signInThroughShell, test } from './support';
 
 const PAGE = '/user/settings/connected-devices';
@@ -30,7 +31,9 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
   await expect(active).toHaveText('Active now');
   await expect(active).toHaveCSS('color', 'rgb(87, 169, 1)');
   await expect(row(1).getByTestId('connected_devices.row.1.title')).toHaveText('Samsung SM-S918B');
-  await expect(row(1).getByTestId('connected_devices.row.1.time')).toContainText('Last active 01 Jun 2025');
+  // the double's other phone was last active two days ago
+  const twoDaysAgo = format(Date.now() - 2 * 86_400_000, 'dd MMM yyyy');
+  await expect(row(1).getByTestId('connected_devices.row.1.time')).toContainText(`Last active ${twoDaysAgo}`);
   await expect(row(2).getByTestId('connected_devices.row.2.title')).toHaveText('Unknown device');
   // never active: listed last, without a time
   await expect(row(3).getByTestId('connected_devices.row.3.time')).toHaveText('');

@@ -3,6 +3,9 @@
 // (signed in: "/profile"; signed out: the TIN form), the invalid-TIN retry, the generating dialog,
 // and ready, where "view" opens the https address in the web view; a QR without one is refused.
 import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { E_INVOICE_DEADLINE } from '../tools/mock_api/endpoints/inbox_cards_invoices';
+import { asOfToday } from '../tools/mock_api/today';
 import { expect, layer, type MockControls, settledSnap, shown, test, webView } from './support';
 
 const GENERATE = 'POST /api/rw/e-invoice/generate';
@@ -82,7 +85,9 @@ test.describe('the e-invoice block', () => {
     await expect(shown(page).getByTestId('dev.e_invoice.tin')).toHaveText('yes');
     await open(page, 'pending');
     await expect(block(page, 'pending')).toHaveAttribute('data-status', 'pending');
-    await expect(block(page, 'pending')).toContainText('Please generate your e-Invoice before 30 June 2025.');
+    // the double's deadline: as far from today as the fixtures' was from their day
+    const deadline = format(asOfToday(E_INVOICE_DEADLINE), 'dd MMMM yyyy');
+    await expect(block(page, 'pending')).toContainText(`Please generate your e-Invoice before ${deadline}.`);
     await settledSnap(page, 'e-invoice-1-pending');
 
     await block(page, 'pending').getByTestId('dev.e_invoice.pending.block.generate').click();

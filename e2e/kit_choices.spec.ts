@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { klDate } from '../tools/mock_api/today';
 import { expect, settledSnap, shown, snap, test } from './support';
 
 // The kit gallery's choice sections at 414 x 896: the choice fields in one form, the radio family,
@@ -475,9 +476,10 @@ test.describe('kit gallery: account cards and points picker', () => {
       fpxPaymentId: 'MBB0228',
     });
     const args = await page.evaluate(() => window.korvelDev?.routeArgs('/joliboxBuyPoint/invoice'));
+    // the receipt of what was sent (the app sends the pack's price in whole ringgit), made today
     expect(args).toEqual({
-      amount: 'RM 10.00',
-      transTime: '01 Jun 2025, 12:10',
+      amount: 'RM 3.00',
+      transTime: expect.stringMatching(new RegExp(`^${klDate(Date.now())}, \\d{2}:\\d{2}$`)),
       orderNo: 'KVP2025060100077',
       paymentMethod: 'Maybank2U',
       transId: '880012',

@@ -143,6 +143,12 @@ test.describe('the port-in request', () => {
     await dialog(page).getByTestId('dialog.ok.button').click();
     await showing(page, '/dashboard');
     await expect(shown(page).getByTestId('dashboard.bar')).toBeVisible();
+
+    // the switch takes about a day: checked now, it is still being processed
+    await push(page, '/port-in-status');
+    await page.getByRole('textbox', { name: 'Enter mobile number' }).fill('0193333333');
+    await page.getByRole('button', { name: 'Check' }).click();
+    await expect(dialog(page)).toContainText('being processed');
   });
 
   test('a duplicate and a refusal keep the pairs', async ({ page, mock }) => {
@@ -191,7 +197,7 @@ test.describe('the port-in status', () => {
     await settledSnap(page, 'line-services-ps-1-invalid');
 
     const cases: [string, string, string][] = [
-      ['0123456789', 'has been switched to Korvel', 'completed'],
+      ['0170000100', 'has been switched to Korvel', 'completed'],
       ['0170000101', 'being processed', 'pending'],
       ['0170000102', 'Error Code MNP-103 - The ID number does not match the donor operator', 'failed'],
       ['0170000103', 'We could not find a switch request for 0170000103.', 'unknown'],

@@ -1,4 +1,10 @@
+import { format } from 'date-fns';
+import { E_INVOICE_DEADLINE } from '../tools/mock_api/endpoints/inbox_cards_invoices';
+import { asOfToday } from '../tools/mock_api/today';
 import { expect, snap, test } from './support';
+
+// the double's deadline: as far from today as the fixtures' was from their day
+const deadline = format(asOfToday(E_INVOICE_DEADLINE), 'dd MMMM yyyy');
 
 const ENTRIES: [name: string, kind: 'success' | 'error', text: RegExp][] = [
   ['payment', 'success', /^3 saved: VISA \(default\), MASTERCARD, TNG/],
@@ -7,7 +13,7 @@ const ENTRIES: [name: string, kind: 'success' | 'error', text: RegExp][] = [
   ['vas', 'success', /^3 services: International Air Time, Utilities, Vouchers$/],
   ['inbox', 'success', /^Updates 1, promotions 2, notifications 2; 3 unread$/],
   ['business_card', 'success', /^Aisyah Rahman, Creative Director at Rahman Studio Sdn Bhd$/],
-  ['e_invoice', 'success', /^Asked: GENERATING; now READY, ask before 30 June 2025$/],
+  ['e_invoice', 'success', new RegExp(`^Asked: GENERATING; now READY, ask before ${deadline}$`)],
   ['subscription_plan', 'success', /plan names: Korvel 35/],
   ['account', 'success', /^Apple sign-in unlinked$/],
   ['biometric', 'success', /^Outcome accept for a MyKad$/],

@@ -1,6 +1,7 @@
 // Cold starts against the API double: the splash, the maintenance and version gate, the first
 // screen, the festive splash, the stored theme and an offline start.
 import type { Page } from '@playwright/test';
+import { klDate, klDaysFromToday } from '../tools/mock_api/today';
 import { expect, historySettled, type MockControls, shown, snap, test } from './support';
 
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
@@ -136,8 +137,10 @@ test.describe('start-up', () => {
   }) => {
     await mock.switches({ maintenance: true });
     await page.goto('/');
+    // the coming night's window
+    const tomorrow = klDate(klDaysFromToday(1));
     await expect(page.getByTestId('maintenance.window')).toContainText(
-      'from 21 Dec 2026, 01:00 to 21 Dec 2026, 05:00',
+      `from ${tomorrow}, 01:00 to ${tomorrow}, 05:00`,
     );
     await snap(page, 'startup-maintenance-window');
   });

@@ -2,6 +2,7 @@
 // "subscription" link, the category and roaming sheets, the tenure page, the summary by payment
 // type with its checks, the order through the payment hand-off and the plan invoice.
 import type { Page } from '@playwright/test';
+import { klDate } from '../tools/mock_api/today';
 import { setPageVisible } from './camera_support';
 import {
   expect,
@@ -103,7 +104,9 @@ test.describe('the plan catalogue', () => {
     await start(page).getByTestId('subscription.card.1.select').click();
     const page2 = tenure(page);
     await expect(page2.getByTestId('plan_tenure.card.0')).toHaveAttribute('data-selected', 'true');
-    await expect(page2.getByTestId('plan_tenure.card.0.price')).toHaveText('RM 90.00');
+    // three months save what the badge says on three of the month's price
+    await expect(page2.getByTestId('plan_tenure.card.0.price')).toHaveText('RM 80.00');
+    await expect(page2.getByTestId('plan_tenure.card.0')).toContainText('Save RM10');
     await expect(page2.getByTestId('plan_tenure.card.1.price')).toHaveText('RM 60.00');
     await expect(page2.getByTestId('plan_tenure.card.2.price')).toHaveText('RM 30.00');
     await settledSnap(page, 'subscription-5-tenure');
@@ -162,6 +165,8 @@ test.describe('the plan checkout', () => {
     await expect(details).toContainText('Extra Credit');
     await expect(details).toContainText('RM 5.00');
     await expect(details).toContainText('6% Tax');
+    // 6% of RM 35
+    await expect(details).toContainText('RM 2.10');
     await expect(total(page)).toHaveText('RM 32.10');
     // the line holds RM 12.50
     await expect(proceed(page)).toBeDisabled();
@@ -178,11 +183,13 @@ test.describe('the plan checkout', () => {
   }) => {
     await openLink(page, 'korvel://subscription?planId=140');
     await pickOperatorCredit(page);
-    // its price and tax
-    await expect(total(page)).toHaveText('RM 5.10');
+    // its price of RM 3 and the 6% tax on it
+    await expect(total(page)).toHaveText('RM 3.18');
     await proceed(page).click();
-    await acceptForfeit(page, /RM 5\.10 will be deducted/);
+    await acceptForfeit(page, /RM 3\.18 will be deducted/);
     await expectInvoice(page, 'Payment successful');
+    await expect(invoice(page)).toContainText('RM 3.18');
+    await expect(invoice(page)).toContainText(klDate(Date.now()));
     const [order] = await orders(mock);
     expect(order?.body).toMatchObject({
       creditId: '140',
@@ -206,11 +213,14 @@ test.describe('the plan checkout', () => {
     await proceed(page).dblclick();
     await acceptForfeit(page, /forfeited/);
     await expect(webView(page).getByTestId('mirror.gateway.success')).toBeVisible();
+    // the total the summary showed: RM 35 and its tax, less the RM 10 discount
+    await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 27.10');
     await settledSnap(page, 'subscription-8-gateway');
     expect(await orders(mock)).toHaveLength(1);
     expect((await orders(mock))[0]?.body).toMatchObject({ paymentMethod: 'FPX', creditId: '120' });
     await tapInWebView(page, 'mirror.gateway.success');
     await expectInvoice(page, 'Payment successful');
+    await expect(invoice(page)).toContainText('RM 27.10');
     expect(await orders(mock)).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@
 // from both links, another number checked, the instant checkout through the gate and the gateway
 // to one result page, the voucher's checks and redemption, and the validity add-ons.
 import type { Page } from '@playwright/test';
+import { klDate } from '../tools/mock_api/today';
 import {
   expect,
   layer,
@@ -235,9 +236,13 @@ test.describe('the instant checkout', () => {
       'tokenize',
     ]);
     expect(order?.body).toMatchObject({ creditId: '30', msisdn: '60123456789', paymentMethod: 'FPX' });
+    // the RM 30 the checkout showed, on the gateway and the receipt, paid today
+    await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 30.00');
     await tapInWebView(page, 'mirror.gateway.success');
     await expect(invoice(page).getByTestId('top_up_invoice')).toBeVisible();
     await expect(invoice(page).getByTestId('top_up_invoice')).toContainText('Thank you!');
+    await expect(invoice(page).getByTestId('top_up_invoice')).toContainText('RM 30.00');
+    await expect(invoice(page).getByTestId('top_up_invoice')).toContainText(klDate(Date.now()));
     await expect(invoice(page)).toHaveCount(1);
     await settledSnap(page, 'top-up-6-paid', { pictures: true });
     await invoice(page).getByTestId('top_up_invoice.button').click();

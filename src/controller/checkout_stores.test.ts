@@ -46,7 +46,8 @@ describe('TokenizeCreditCardListController.getSavedCardList', () => {
       [PaymentTypeEnum.tngDigital, PaymentMethodEnum.IPAY88_CC, '125', false],
     ]);
     expect(list[0]?.name).toBe('1111');
-    expect(appContainer.read(canEarnPointsRewardProvider)).toBe(true);
+    // the double's list has the e-wallet linked: linking it earns nothing more
+    expect(appContainer.read(canEarnPointsRewardProvider)).toBe(false);
     await vi.waitFor(async () => expect(await (await cacheBox()).get(CacheKeys.creditCard)).toBeTruthy());
     stop();
   });

@@ -14,6 +14,7 @@ import { selectedLine, setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores, routeNames, testNavigator } from '../test_support/login_test_kit';
 import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';
 import { pointsPurchaseProvider } from './points_purchase_controller';
+import { klDate } from '../../tools/mock_api/today';
 
 const PURCHASE = 'POST /api/rw/kvPoints/purchase';
 const env = setUpApiTestEnv();
@@ -111,7 +112,8 @@ describe('the points purchase', () => {
     expect(args).toBeInstanceOf(KvPointsInvoicePageArgs);
     expect((args as InstanceType<typeof KvPointsInvoicePageArgs>).props).toEqual({
       amount: 'RM 10.00',
-      transTime: '01 Jun 2025, 12:10',
+      // made now, in Kuala Lumpur's time
+      transTime: expect.stringMatching(new RegExp(`^${klDate(Date.now())}, \\d{2}:\\d{2}$`)) as unknown,
       orderNo: 'KVP2025060100077',
       paymentMethod: 'Maybank2U',
       transId: '880012',

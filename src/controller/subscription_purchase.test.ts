@@ -147,8 +147,9 @@ describe('postSubscriptionApi with no page to hand off to', () => {
   const env = setUpApiTestEnv();
 
   it.each<[string, Payment, number, string[]]>([
-    ['operator credit is settled: done', AppPaymentConstant.korvelCredit(appContainer), 10, ['done']],
-    ['an answer with a payment page cannot be followed', AppPaymentConstant.maybank2U, 10, ['refused 500 ']],
+    // the Day Pass, a plan of the double's catalogue
+    ['operator credit is settled: done', AppPaymentConstant.korvelCredit(appContainer), 140, ['done']],
+    ['an answer with a payment page cannot be followed', AppPaymentConstant.maybank2U, 140, ['refused 500 ']],
     [
       "a refusal carries the server's message",
       AppPaymentConstant.korvelCredit(appContainer),

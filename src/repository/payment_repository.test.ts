@@ -59,7 +59,8 @@ const rows: Row[] = [
       expect(result).toBeInstanceOf(GetSavedPaymentMethodsResp);
       const resp = result as GetSavedPaymentMethodsResp;
       expect(resp.savedPaymentMethods?.map((m) => m.id)).toEqual([123, 124, 125]);
-      expect(resp.canEarnPointsReward).toBe(true);
+      // the e-wallet (125) is linked: linking it earns nothing more
+      expect(resp.canEarnPointsReward).toBe(false);
     },
   },
   {
@@ -182,6 +183,9 @@ describe('PaymentRepository requests', () => {
 
   it('the auto-billing switch flips what the saved methods report', async () => {
     const repo = repository();
+    // on at first: the default card pays the plans' renewals
+    expect((await repo.getSavedPaymentMethod()).autoBillingEnabled).toBe(true);
+    await repo.getAutoBillingToggle();
     expect((await repo.getSavedPaymentMethod()).autoBillingEnabled).toBe(false);
     await repo.getAutoBillingToggle();
     expect((await repo.getSavedPaymentMethod()).autoBillingEnabled).toBe(true);

@@ -7,6 +7,7 @@ import { Router, type MockRequest, type MockResponse } from './router.ts';
 import { ScopeStore, defaultSwitches, type Scope, type Switches } from './scope.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { maintenanceAnswer } from './envelope.ts';
+import { asOfToday } from './today.ts';
 
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
@@ -107,6 +108,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
       scope,
     };
     const answer = await route.handler(request);
+    // the fixtures' dates as of today; a test's own payload is laid on as it stands
+    if (isObject(answer.body) || Array.isArray(answer.body)) answer.body = asOfToday(answer.body);
     if (override.payload && isObject(answer.body)) answer.body = { ...answer.body, ...override.payload };
     send(res, answer);
   }

@@ -1,10 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
 import { setUpApiTestEnv } from '../../test_support/api_test_env';
 import { SessionService } from '../../services/session_service';
 import { TEST_OTP } from '../../../tools/mock_api/endpoints/authentication';
 import { SIM } from '../../../tools/mock_api/endpoints/plans_identity';
 import { REPLACEMENT_ID } from '../../../tools/mock_api/endpoints/sim_flows';
+import { E_INVOICE_DEADLINE } from '../../../tools/mock_api/endpoints/inbox_cards_invoices';
+import { asOfToday } from '../../../tools/mock_api/today';
 import { appContainer } from '../../app_folder/app_container';
 import { topUpRepositoryProvider } from '../../repository/top_up_repository';
 import type { ITopUpRepository } from '../../domain/repository/i_top_up_repository';
@@ -47,13 +50,17 @@ describe('RepositoryDemoCard entries', () => {
   });
 
   it.each([
-    ['payment', '3 saved: VISA (default), MASTERCARD, TNG; auto-billing off'],
+    ['payment', '3 saved: VISA (default), MASTERCARD, TNG; auto-billing on'],
     ['topup', '4 amounts: RM 5.00, RM 10.00, RM 30.00 (best seller), RM 50.00'],
     ['tng', 'Pay challenge for KV2025060100012: PAYMENT_ACCEPTED'],
     ['vas', '3 services: International Air Time, Utilities, Vouchers'],
     ['inbox', 'Updates 1, promotions 2, notifications 2; 3 unread'],
     ['business_card', 'Aisyah Rahman, Creative Director at Rahman Studio Sdn Bhd'],
-    ['e_invoice', 'Asked: GENERATING; now READY, ask before 30 June 2025'],
+    // the double's deadline: the fixture's 30 June, as far from today as it was from the fixtures' day
+    [
+      'e_invoice',
+      `Asked: GENERATING; now READY, ask before ${format(asOfToday(E_INVOICE_DEADLINE), 'dd MMMM yyyy')}`,
+    ],
     ['account', 'Apple sign-in unlinked'],
     ['biometric', 'Outcome accept for a MyKad'],
     ['sim_purchase', 'Couriers: Standard delivery, Same-day express; invoice T99887766.pdf'],

@@ -1,10 +1,12 @@
 // Lines with a fixed account, so every dashboard state can be reached by signing in with its number
 // (type the digits after +60: "0130000002" signs in as "60130000002"). The signed-in number is the
-// first line of the line list; any other number gets the ordinary prepaid account.
+// first line of the line list. The ordinary line list's postpaid lines answer a postpaid account;
+// any other number gets the ordinary prepaid account.
 import {
   ACCOUNT_SCENARIOS,
   type AccountScenario,
 } from '../../../src/data/fixtures/account_scenario_fixtures.ts';
+import type { JsonMap } from '../../../src/data/record/json.ts';
 import type { Scope } from '../scope.ts';
 
 export const AccountNumbers = {
@@ -29,28 +31,25 @@ const BY_NUMBER = new Map<string, AccountScenario>(
   Object.entries(AccountNumbers).map(([scenario, msisdn]) => [msisdn, scenario as AccountScenario]),
 );
 
+/**
+ * The postpaid lines of the ordinary line list (msisdn_list_fixtures.ts): its postpaid main line and
+ * that line's supplementary line. The list's other lines are prepaid.
+ */
+export const ListedPostpaidLines = { main: '60198765432', supplementary: '60198765433' } as const;
+
+const LISTED_POSTPAID = new Set<string>(Object.values(ListedPostpaidLines));
+
 /** The scenario of a line; the ordinary prepaid account for any other number. */
 export function accountScenarioOf(msisdn: string): AccountScenario {
-  return BY_NUMBER.get(msisdn.replace(/^\+/, '')) ?? 'prepaid';
+  const number = msisdn.replace(/^\+/, '');
+  return BY_NUMBER.get(number) ?? (LISTED_POSTPAID.has(number) ? 'postpaid' : 'prepaid');
 }
 
-// the fixtures' dates are fixed; the double moves them by the same amount to today, so every
-// validity and renewal text reads as a person would see it
-const FIXTURE_NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-const DATE_KEYS = new Set(['expiry', 'expiryEndDate', 'creditExpiry', 'hotspotAddOnExpiry', 'graceExpiry']);
-
-function shifted(value: unknown, by: number): unknown {
-  if (Array.isArray(value)) return value.map((item) => shifted(item, by));
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      key,
-      DATE_KEYS.has(key) && typeof item === 'number' ? item + by : shifted(item, by),
-    ]),
-  );
+/** Whether the line's account is a postpaid one. */
+export function isPostpaidLine(msisdn: string): boolean {
+  return ACCOUNT_SCENARIOS[accountScenarioOf(msisdn)]().type === 'POSTPAID';
 }
 
-/** The account answer of a line, its dates as of today. */
 /**
  * Credit balances of lines other than their scenario's, for the credit transfer: the signed-in
  * user's child line covers RM3 only; the two others sit at the edges of the amounts.
@@ -61,9 +60,12 @@ export const CreditBalances: Readonly<Record<string, number>> = {
   '60123451000': 10,
 };
 
-/** The line's account; `creditBalance`, when given, replaces the seeded balance (a scope's transfers). */
-export function accountOf(msisdn: string, now: number = Date.now(), creditBalance?: number) {
-  const account = shifted(ACCOUNT_SCENARIOS[accountScenarioOf(msisdn)](), now - FIXTURE_NOW) as object;
+/**
+ * The line's account (its dates as of the fixtures' day: the double moves every answer to today);
+ * `creditBalance`, when given, replaces the seeded balance (a scope's transfers).
+ */
+export function accountOf(msisdn: string, creditBalance?: number): JsonMap {
+  const account = ACCOUNT_SCENARIOS[accountScenarioOf(msisdn)]();
   const balance = creditBalance ?? CreditBalances[msisdn];
   return balance === undefined ? { ...account, msisdn } : { ...account, msisdn, creditBalance: balance };
 }

@@ -231,6 +231,9 @@ export const E_INVOICE_HOST = 'einvoice.korvel.test';
 export const NOT_A_LINK_QR_TEXT = 'korvel://credittransfer?to=0123456789&amount=50';
 const INVALID_TIN_MESSAGE = 'api.invalid.tin.number';
 
+/** The last moment to ask for an e-invoice, as of the fixtures' day (the end of that month). */
+export const E_INVOICE_DEADLINE = Date.UTC(2025, 5, 30, 15, 59, 59);
+
 export const eInvoiceAddressOf = (referenceNumber: string) =>
   `https://${E_INVOICE_HOST}/document/EINV-${referenceNumber}`;
 
@@ -298,7 +301,7 @@ function registerEInvoices(router: Router): void {
       message: state.message,
       supportEinvoice: true,
       status: state.status,
-      generateEinvoiceBefore: Date.UTC(2025, 5, 30, 15, 59, 59),
+      generateEinvoiceBefore: E_INVOICE_DEADLINE,
       qrCodeBase64: state.qrText === undefined ? null : await qrPicture(state.qrText),
       documentId: state.status === 'READY' ? `EINV-${referenceNumber}` : null,
     },

@@ -3,11 +3,21 @@
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { refuseSession, sessionKeyOf } from '../session.ts';
-import { msisdnListRespJson, msisdnProfileJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
-import { postpaidBillOf } from './older_add_ons.ts';
+import {
+  msisdnListRespJson,
+  msisdnProfileJson,
+  postpaidMainLineJson,
+} from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
+import { postpaidBillOf } from './postpaid_bills.ts';
 import { validateMsisdnIsKorvelRespJson } from '../../../src/data/fixtures/credit_transfer_fixtures.ts';
 import { MSISDN as SIGN_IN_MSISDN, accountTypeOf } from './login_numbers.ts';
-import { accountOf, fixedNumberOf, transferredBalances } from './account_numbers.ts';
+import {
+  ListedPostpaidLines,
+  accountOf,
+  fixedNumberOf,
+  isPostpaidLine,
+  transferredBalances,
+} from './account_numbers.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 /** A new number as the offered-numbers page hands it on: "0" and its digits. */
@@ -16,7 +26,7 @@ const NATIONAL_MSISDN = /^0\d{8,10}$/;
 const HOUR = 3_600_000;
 /**
  * The free change of number by line, on the account answer's "freeChangeMsisdnExpiry": a line not
- * named keeps its scenario's expiry, long past (the change is charged).
+ * named had its free change end a month ago (the change is charged).
  */
 export const FreeChangeLines: Readonly<Record<string, 'future' | 'withinADay' | 'aDayAgo' | 'none'>> = {
   '60111222333': 'future',
@@ -42,8 +52,21 @@ function withFreeChange(
       return rest;
     }
     default:
-      return account;
+      return { ...account, freeChangeMsisdnExpiry: now - 30 * 24 * HOUR };
   }
+}
+
+/** The ordinary line list, its supplementary postpaid line listed as the postpaid line it is. */
+function ordinaryLinesJson(): Record<string, unknown> {
+  const supplementary = msisdnProfileJson({
+    msisdn: ListedPostpaidLines.supplementary,
+    nickname: 'Supplementary',
+    source: 'XIUS',
+    tariffPlanName: 'KORVEL POSTPAID',
+    tariffPlanAlias: 'Postpaid 88',
+  });
+  const main = postpaidMainLineJson({ mainLine: ListedPostpaidLines.main, subLineList: [supplementary] });
+  return msisdnListRespJson({ msisdnPostpaidList: [main] });
 }
 
 /** Change refusals: a line that may not change, and new numbers taken meanwhile. */
@@ -107,10 +130,17 @@ export function registerLines(router: Router): void {
     '/api/ro/msisdn',
     signedIn((req) => {
       const fixed = fixedNumberOf(req.scope, sessionKeyOf(req));
-      if (!fixed) return { body: withSavedDetails(msisdnListRespJson(), savedDetails(req)) };
-      // a fixed account's number is the first line, so the dashboard loads its account
+      if (!fixed) return { body: withSavedDetails(ordinaryLinesJson(), savedDetails(req)) };
+      // a fixed account's number is the only line, so the dashboard loads its account; a postpaid
+      // one is listed where the server lists postpaid lines
+      if (isPostpaidLine(fixed)) {
+        const main = postpaidMainLineJson({ mainLine: fixed, nickname: 'My line', subLineList: [] });
+        return {
+          body: msisdnListRespJson({ postpaidCount: 1, mSISDNInfos: [], msisdnPostpaidList: [main] }),
+        };
+      }
       const line = msisdnProfileJson({ msisdn: fixed, nickname: 'My line', childs: [] });
-      return { body: msisdnListRespJson({ mSISDNInfos: [line], msisdnPostpaidList: [] }) };
+      return { body: msisdnListRespJson({ postpaidCount: 0, mSISDNInfos: [line], msisdnPostpaidList: [] }) };
     }),
   );
 
@@ -119,20 +149,19 @@ export function registerLines(router: Router): void {
     signedIn((req) => {
       const msisdn = req.params.msisdn ?? '';
       if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-      const now = Date.now();
-      const account = accountOf(msisdn, now, transferredBalances(req.scope).get(msisdn)) as Record<
-        string,
-        unknown
-      >;
-      return { body: withFreeChange(account, msisdn, now) };
+      const account = accountOf(msisdn, transferredBalances(req.scope).get(msisdn));
+      return { body: withFreeChange(account, msisdn, Date.now()) };
     }),
   );
 
   router.get(
     '/api/ro/postpaid/bill/:msisdn',
     signedIn((req) => {
-      if (!MSISDN.test(req.params.msisdn ?? '')) return fail('api.invalid.msisdn');
-      return { body: postpaidBillOf(req.params.msisdn ?? '') };
+      const msisdn = req.params.msisdn ?? '';
+      if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
+      // a prepaid line has no bill
+      if (!isPostpaidLine(msisdn)) return fail('api.invalid.msisdn');
+      return { body: postpaidBillOf(req, msisdn) };
     }),
   );
 

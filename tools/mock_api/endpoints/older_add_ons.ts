@@ -1,12 +1,11 @@
 // The add-ons offered to a line, one of each kind the availability rule knows (unlimited, hotspot,
 // voice, data, data booster) and a free one of another kind; the fixed line "addOnLimits"
-// (account_numbers.ts) holds bundles on either side of the 90% rule for them. The bill of a
-// postpaid line, whole or without its next bill date and auto-billing flag.
+// (account_numbers.ts) holds bundles on either side of the 90% rule for them. Their tax follows
+// from their price (pricing.ts).
 import { subscriptionPlanAddOnJson } from '../../../src/data/fixtures/account_fixtures.ts';
-import { postpaidBillMsisdnRespJson } from '../../../src/data/fixtures/postpaid_bill_fixtures.ts';
 import { subscriptionPlansRespJson } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import type { JsonMap } from '../../../src/data/record/json.ts';
-import { AccountNumbers } from './account_numbers.ts';
+import { withTax } from './pricing.ts';
 
 const PAY_ANY = 'AIRTIME,KORVEL_PAY';
 
@@ -16,16 +15,18 @@ function feature(title: string): JsonMap {
 
 function addOn(overrides: JsonMap): JsonMap {
   const title = typeof overrides.title === 'string' ? overrides.title : '';
-  return subscriptionPlanAddOnJson({
-    paymentOption: PAY_ANY,
-    featured: false,
-    isUnlimited: false,
-    extraCreditAirtime: 0,
-    extraCreditKorvelPay: 0,
-    bundlesV3: [feature(title)],
-    bundlesV2: [{ title, type: 'addOnData', iconUrl: null, description: null }],
-    ...overrides,
-  });
+  return withTax(
+    subscriptionPlanAddOnJson({
+      paymentOption: PAY_ANY,
+      featured: false,
+      isUnlimited: false,
+      extraCreditAirtime: 0,
+      extraCreditKorvelPay: 0,
+      bundlesV3: [feature(title)],
+      bundlesV2: [{ title, type: 'addOnData', iconUrl: null, description: null }],
+      ...overrides,
+    }),
+  );
 }
 
 /** The add-on catalogue of every line. */
@@ -38,8 +39,6 @@ export function addOnCatalogue(): JsonMap[] {
       smsKeyword: 'UNLDAY',
       isUnlimited: true,
       price: 3,
-      sstAirtime: 0.18,
-      sstKorvelPay: 0.18,
       validityDay: 1,
       featured: true,
     }),
@@ -49,8 +48,6 @@ export function addOnCatalogue(): JsonMap[] {
       planType: 'HOTSPOT',
       smsKeyword: 'HS10',
       price: 8,
-      sstAirtime: 0.48,
-      sstKorvelPay: 0.48,
       validityDay: 30,
     }),
     addOn({
@@ -59,8 +56,6 @@ export function addOnCatalogue(): JsonMap[] {
       planType: 'VOICE',
       smsKeyword: 'VB300',
       price: 6,
-      sstAirtime: 0.36,
-      sstKorvelPay: 0.36,
       validityDay: 30,
     }),
     addOn({
@@ -69,8 +64,6 @@ export function addOnCatalogue(): JsonMap[] {
       planType: 'DATA_BOOSTER',
       smsKeyword: 'DB10',
       price: 10,
-      sstAirtime: 0.6,
-      sstKorvelPay: 0.6,
       extraCreditKorvelPay: 1,
       validityDay: 30,
     }),
@@ -88,8 +81,6 @@ export function addOnCatalogue(): JsonMap[] {
       planType: 'SMS',
       smsKeyword: 'SMS100',
       price: 0,
-      sstAirtime: 0,
-      sstKorvelPay: 0,
       validityDay: 30,
     }),
   ];
@@ -102,12 +93,4 @@ export function addOnsRespJson(): JsonMap {
 /** The add-on a purchase names, if it is one of the catalogue. */
 export function addOnOf(creditId: string): JsonMap | undefined {
   return addOnCatalogue().find((entry) => `${entry.id as number}` === creditId);
-}
-
-/** A line's bill: the bare line's has no next bill date and no auto-billing flag. */
-export function postpaidBillOf(msisdn: string): JsonMap {
-  const bill = postpaidBillMsisdnRespJson();
-  if (msisdn !== AccountNumbers.postpaidBare) return bill;
-  const { nextBillDate: _date, autoBilling: _auto, ...bare } = bill;
-  return { ...bare, balanceAmount: '88.40', overdueAmount: '88.40' };
 }

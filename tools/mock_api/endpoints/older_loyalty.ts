@@ -15,7 +15,8 @@ import {
 import { shopPaymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { billRespJson } from '../../../src/data/fixtures/loyalty_bill_fixtures.ts';
 import { bodyOf, signedIn, text } from './older_shared.ts';
-import { paymentRecords } from './payment_orders.ts';
+import { madeNow, paymentRecords } from './payment_orders.ts';
+import { klDateTime } from '../today.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -48,7 +49,7 @@ export function registerOlderLoyalty(router: Router): void {
     '/api/rw/loyalty/purchase',
     signedIn((req) => {
       if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
-      return { body: shopPaymentRespJson() };
+      return { body: madeNow(shopPaymentRespJson()) };
     }),
   );
 
@@ -82,19 +83,27 @@ export function registerOlderLoyalty(router: Router): void {
   router.post(
     '/api/rw/kvPoints/purchase',
     signedIn((req) => {
-      if (!MSISDN.test(text(bodyOf(req).msisdn))) return fail('api.invalid.msisdn');
-      const resp = kvPointsPurchaseRespJson();
+      const body = bodyOf(req);
+      if (!MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn');
+      // the pack's price as the app sends it, in whole ringgit
+      if (typeof body.amount !== 'number' || !(body.amount > 0)) return fail('api.invalid.amount');
+      const at = Date.now();
+      const resp = kvPointsPurchaseRespJson({
+        amount: body.amount.toFixed(2),
+        transactionTime: klDateTime(at),
+      });
       // pending until the gateway's return pages write it; the read by reference answers it
       const refNo = text(resp.referenceNumber);
       paymentRecords(req).set(refNo, {
         refNo,
         status: 'PENDING',
-        paymentMethod: text(bodyOf(req).paymentMethod) || text(resp.paymentMethod),
+        paymentMethod: text(body.paymentMethod) || text(resp.paymentMethod),
         product: text(resp.product),
         amount: text(resp.amount),
-        msisdn: text(bodyOf(req).msisdn),
+        msisdn: text(body.msisdn),
         token: '',
         transId: typeof resp.transId === 'number' ? String(resp.transId) : text(resp.transId),
+        at,
       });
       return { body: resp };
     }),

@@ -5,7 +5,8 @@
 // progress. A line's catalogue has several categories (some without plans), families of several
 // tenures, and roaming plans for the country asked for. A purchase paid with operator credit is
 // settled without a page; a card, online banking or the linked e-wallet pays on the gateway page,
-// another e-wallet in its app; the VIP-only plan is refused.
+// another e-wallet in its app; the VIP-only plan is refused. Every plan's tax follows from its
+// price, and an order is charged what the checkout added up (pricing.ts).
 import type { Router } from '../router.ts';
 import { fail } from '../envelope.ts';
 import {
@@ -22,9 +23,10 @@ import { simRegRespJson } from '../../../src/data/fixtures/sim_registration_fixt
 import { subscriptionPlanJson } from '../../../src/data/fixtures/account_fixtures.ts';
 import type { JsonMap } from '../../../src/data/record/json.ts';
 import { bodyOf, signedIn, stateOf, text } from './older_shared.ts';
-import { paymentOrder, paymentRecords } from './payment_orders.ts';
+import { madeNow, paymentOrder, paymentRecords } from './payment_orders.ts';
 import { GATEWAY_HOST } from './web_mirror.ts';
 import { addOnOf, addOnsRespJson } from './older_add_ons.ts';
+import { chargeOf, withTax } from './pricing.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 const CHANGE = /^(\S+) (STOP|STOPRENEW)$/;
@@ -50,18 +52,25 @@ function answerChange(
     return fail(change.kind === 'STOP' ? 'duplicate.call.try.again.later' : 'api.err.last.processed.3min');
   sent.add(change.id);
   return {
-    body: paymentRespJson({
-      paymentUrl: null,
-      amount: '0.00',
-      paymentMethod: text(body.paymentMethod) || null,
-    }),
+    body: madeNow(
+      paymentRespJson({
+        paymentUrl: null,
+        amount: '0.00',
+        paymentMethod: text(body.paymentMethod) || null,
+      }),
+    ),
   };
 }
 
 /** The catalogue with its roaming tab, which lists no plans until a country is asked for. */
 function catalogueJson() {
   const base = subscriptionPlansRespJson();
-  return { ...base, categories: [...(base.categories as unknown[]), roamingCategoryJson()] };
+  return {
+    ...base,
+    categories: [...(base.categories as unknown[]), roamingCategoryJson()],
+    subscriptionPlansV3: (base.subscriptionPlansV3 as JsonMap[]).map(withTax),
+    subscriptionPlanAddOnV3: (base.subscriptionPlanAddOnV3 as JsonMap[]).map(withTax),
+  };
 }
 
 function roamingCategoryJson(): JsonMap {
@@ -83,7 +92,7 @@ const VIP_ONLY = 'api.err.oku.not.eligible';
 const PAY_ANY = 'AIRTIME,KORVEL_PAY';
 
 function plan(overrides: JsonMap): JsonMap {
-  return subscriptionPlanJson({ paymentOption: PAY_ANY, subscriptionPlanAddOnV3: [], ...overrides });
+  return withTax(subscriptionPlanJson({ paymentOption: PAY_ANY, subscriptionPlanAddOnV3: [], ...overrides }));
 }
 
 function feature(title: string): JsonMap {
@@ -219,9 +228,7 @@ export function lineCatalogueJson(countryCode: string | null): JsonMap {
       id: 120,
       name: 'Korvel 35',
       extraCreditAirtime: 5,
-      sstAirtime: 2.1,
       extraCreditKorvelPay: 0,
-      sstKorvelPay: 2.1,
       prihatinDiscount: 10,
       bundlesV3: [feature('30GB internet'), feature('Unlimited calls')],
       valueBackBundles: [feature('RM5 extra credit')],
@@ -235,11 +242,12 @@ export function lineCatalogueJson(countryCode: string | null): JsonMap {
       sortingPriority: 5,
       bundlesV3: [feature('Unlimited internet')],
     }),
+    // three months for RM 80 where one month is RM 30: the RM 10 it saves
     plan({
       id: 130,
       name: 'Korvel Max',
-      price: 90,
-      unitPrice: 30,
+      price: 80,
+      unitPrice: 26.67,
       planTenureDuration: '3 months',
       planTenureValueBack: 'Save RM10',
       sortingPriority: 5,
@@ -304,22 +312,23 @@ const OPERATOR_CREDIT = 'KORVEL_AIRTIME';
 function planPurchase(req: Parameters<typeof stateOf>[0]) {
   const body = bodyOf(req);
   if (text(body.creditId) === String(VIP_ONLY_PLAN_ID)) return fail(VIP_ONLY);
-  // the record names the plan bought, at its price
+  // the record names the plan or add-on bought, at what its checkout added up
   const bought = (lineCatalogueJson(text(body.countryCode) || null).subscriptionPlansV3 as JsonMap[]).find(
     (entry) => typeof entry.id === 'number' && `${entry.id}` === text(body.creditId),
   );
   const addOns = Array.isArray(body.addOnCreditIds) ? body.addOnCreditIds : [];
-  const addOn = addOns.length > 0 ? addOnOf(text(addOns[0])) : undefined;
-  const product = bought
-    ? { name: bought.name, price: bought.price }
-    : addOn && { name: addOn.title, price: addOn.price };
-  const answer = paymentOrder(
-    req,
-    'POST /api/rw/subscription',
-    product ? { product: text(product.name), amount: Number(product.price ?? 0).toFixed(2) } : {},
-  );
-  const json = answer.body as JsonMap;
+  // an add-on comes in the list; an older caller names it as the credit id
+  const addOn = addOnOf(addOns.length > 0 ? text(addOns[0]) : text(body.creditId));
   const method = text(body.paymentMethod);
+  const product = bought
+    ? { name: bought.name, amount: chargeOf(bought, method) }
+    : addOn && { name: addOn.title, amount: chargeOf(addOn, method) };
+  if (!product) return fail('api.invalid.creditId');
+  const answer = paymentOrder(req, 'POST /api/rw/subscription', {
+    product: text(product.name),
+    amount: product.amount.toFixed(2),
+  });
+  const json = answer.body as JsonMap;
   const refNo = text(json.referenceNumber);
   const record = paymentRecords(req).get(refNo);
   if (method === OPERATOR_CREDIT) {
@@ -368,12 +377,12 @@ export function registerOlderPlans(router: Router): void {
 
   router.post(
     '/api/selfReg/postpaid/preToPost',
-    signedIn(() => ({ body: postpaidPaymentRespJson() })),
+    signedIn(() => ({ body: madeNow(postpaidPaymentRespJson()) })),
   );
 
   router.post(
     '/api/selfReg/postpaidRegistration',
-    signedIn(() => ({ body: simRegRespJson() })),
+    signedIn(() => ({ body: madeNow(simRegRespJson()) })),
   );
 
   router.post(

@@ -48,14 +48,22 @@ function modelOf(req: Parameters<typeof stateOf>[0]): string | null {
   return fields.split('; ')[0] ?? null;
 }
 
+const DAY_MS = 86_400_000;
+
 /**
- * The fixture's devices, then this device's own session (active now, under the caller's key and
- * model) and one that never reported its last activity.
+ * The fixture's devices (the first one last active two days ago, the other as the fixture dates
+ * it), then this device's own session (active now, under the caller's key and model) and one that
+ * never reported its last activity.
  */
 function sessionsFor(req: Parameters<typeof stateOf>[0]): { apiKey: string }[] {
   const own = sessionKeyOf(req);
+  const [first, ...others] = deviceSessionsRespJson().sessionList as ({ apiKey: string } & Record<
+    string,
+    unknown
+  >)[];
   const sessions: ({ apiKey: string } & Record<string, unknown>)[] = [
-    ...(deviceSessionsRespJson().sessionList as { apiKey: string }[]),
+    ...(first ? [{ ...first, lastActiveTime: Date.now() - 2 * DAY_MS }] : []),
+    ...others,
     {
       apiKey: own,
       deviceExtra: modelOf(req),

@@ -1,7 +1,8 @@
 // The older layer's SIM orders (looked up with a code, tracked, priced, placed), promo codes,
 // identity checks, number choice, eSIM devices and port-ins. Most run before any sign-in: a guest
-// buys and follows SIMs on this device.
-import type { Router } from '../router.ts';
+// buys and follows SIMs on this device. A port-in sent in a scope stays pending until the status
+// check's switch says how it ended.
+import type { MockRequest, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { deliveryTrackerRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
 import { selfRegOrderSummaryRespJson } from '../../../src/data/fixtures/sim_purchase_fixtures.ts';
@@ -20,7 +21,8 @@ import {
   DUPLICATE_RESUBMIT_ORDER_ID,
   PORTED_IN_ORDER_ID,
 } from '../../../src/data/fixtures/order_history_fixtures.ts';
-import { bodyOf, refuseOtp, signedIn, text } from './older_shared.ts';
+import { bodyOf, refuseOtp, signedIn, stateOf, text } from './older_shared.ts';
+import { klDate } from '../today.ts';
 import { paymentOrder } from './payment_orders.ts';
 
 const MSISDN = /^60\d{8,10}$/;
@@ -68,7 +70,12 @@ export function registerOlderSimOrders(router: Router): void {
 
   router.post('/api/selfReg/orderV2', (req) => {
     if (!Array.isArray(bodyOf(req).orderList)) return fail('api.invalid.order');
-    return paymentOrder(req, 'POST /api/selfReg/orderV2');
+    // the cart is charged the total its summary gave
+    const total = Number(selfRegOrderSummaryRespJson().totalAmount);
+    return paymentOrder(req, 'POST /api/selfReg/orderV2', {
+      product: 'SIM purchase',
+      amount: total.toFixed(2),
+    });
   });
 
   router.get('/api/selfReg/aaPromoCode/validate/:code', (req) => {
@@ -105,6 +112,7 @@ export function registerOlderSimOrders(router: Router): void {
       .map((number) => (number.startsWith('0') ? `6${number}` : number));
     if (numbers.includes(PORTED_IN_MSISDN)) return fail('MSISDN is already ported-in');
     if (!numbers.every((number) => MSISDN.test(number))) return fail('api.invalid.msisdn');
+    for (const number of numbers) submittedPortIns(req).add(number);
     return ok();
   });
 
@@ -115,7 +123,7 @@ export function registerOlderSimOrders(router: Router): void {
       const typed = req.params.number ?? '';
       const number = typed.startsWith('0') ? `6${typed}` : typed;
       if (!MSISDN.test(number)) return fail('api.invalid.msisdn');
-      return { body: portInStatusOf(number) };
+      return { body: portInStatusOf(req, number) };
     }),
   );
 
@@ -128,15 +136,39 @@ export function registerOlderSimOrders(router: Router): void {
   });
 }
 
-/** The status answer by number: these three, and completed for any other. */
+/** The status check's route key: its switch's `payload.statusResp` decides a submitted port-in. */
+export const PORT_IN_STATUS_KEY = 'GET /api/rw/portIn/status/:number';
+
+/** Numbers with a status of their own; any other has no port-in request unless this scope sent one. */
 export const PortInStatusNumbers = {
+  /** Switched to Korvel, as is PORTED_IN_MSISDN. */
+  completed: '60170000100',
   pending: '60170000101',
   failed: '60170000102',
+  /** The server knows no port-in of it, as of any number never submitted. */
   unknown: '60170000103',
 } as const;
 
-function portInStatusOf(number: string) {
+/** The numbers this scope asked to port in. */
+function submittedPortIns(req: MockRequest): Set<string> {
+  return stateOf(req, 'submittedPortIns', () => new Set<string>());
+}
+
+/**
+ * A number's status: a port-in this scope submitted is pending (it takes about a day) until the
+ * status switch names its outcome ("Completed" is dated today); the seeded numbers answer theirs.
+ */
+function portInStatusOf(req: MockRequest, number: string) {
+  if (submittedPortIns(req).has(number)) {
+    const decided = req.scope.switches.endpoints[PORT_IN_STATUS_KEY]?.payload?.statusResp;
+    if (typeof decided === 'string' && decided.toLowerCase() === 'completed')
+      return getPortInStatusRespJson({ statusResp: decided, successDate: klDate(Date.now()) });
+    return getPortInStatusRespJson({ statusResp: 'PENDING', successDate: null });
+  }
   switch (number) {
+    case PortInStatusNumbers.completed:
+    case PORTED_IN_MSISDN:
+      return getPortInStatusRespJson({ statusResp: 'Completed' });
     case PortInStatusNumbers.pending:
       return getPortInStatusRespJson({ statusResp: 'PENDING', successDate: null });
     case PortInStatusNumbers.failed:
@@ -146,9 +178,7 @@ function portInStatusOf(number: string) {
         reason: 'The ID number does not match the donor operator',
         successDate: null,
       });
-    case PortInStatusNumbers.unknown:
-      return getPortInStatusRespJson({ statusResp: null, successDate: null });
     default:
-      return getPortInStatusRespJson({ statusResp: 'Completed' });
+      return getPortInStatusRespJson({ statusResp: null, successDate: null });
   }
 }

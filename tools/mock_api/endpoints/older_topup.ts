@@ -14,8 +14,10 @@ import {
 import { getVasHistoryRespJson } from '../../../src/data/fixtures/vas_fixtures.ts';
 import { bodyOf, signedIn, stateOf, text } from './older_shared.ts';
 import { TEST_OTP } from './authentication.ts';
-import { accountOf, transferredBalances } from './account_numbers.ts';
+import { accountOf, isPostpaidLine, transferredBalances } from './account_numbers.ts';
 import { paymentOrder, paymentRecords } from './payment_orders.ts';
+import { BILL_PRODUCT } from './postpaid_bills.ts';
+import { klDateTime } from '../today.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 /** A prepaid voucher's PIN: 16 digits. */
@@ -44,13 +46,18 @@ function secondListJson() {
   });
 }
 
+/** The amounts offered to a number. */
+function topUpListOf(msisdn: string) {
+  return msisdn === TopUpNumbers.secondList ? secondListJson() : topUpListRespJson();
+}
+
 export function registerOlderTopUp(router: Router): void {
   router.get(
     '/api/ro/topupValues/:msisdn',
     signedIn((req) => {
       const msisdn = req.params.msisdn ?? '';
       if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-      return { body: msisdn === TopUpNumbers.secondList ? secondListJson() : topUpListRespJson() };
+      return { body: topUpListOf(msisdn) };
     }),
   );
 
@@ -61,7 +68,12 @@ export function registerOlderTopUp(router: Router): void {
       if (!MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
       if (msisdn === TopUpNumbers.duplicateOrder) return fail('duplicate.call.try.again.later');
       if (msisdn === TopUpNumbers.pendingPlan) return fail('api.err.pending.subscription.plan');
-      return paymentOrder(req, 'POST /api/rw/topup', { product: 'Top-up' });
+      // the order is for the amount of the item the app named, from the number's own list
+      const item = (topUpListOf(msisdn).data as Record<string, unknown>[]).find(
+        (entry) => entry.id === text(bodyOf(req).creditId),
+      );
+      if (!item) return fail('api.invalid.creditId');
+      return paymentOrder(req, 'POST /api/rw/topup', { product: 'Top-up', amount: text(item.amount) });
     }),
   );
 
@@ -74,6 +86,7 @@ export function registerOlderTopUp(router: Router): void {
       if (!VOUCHER_PIN.test(pin) || pin !== VALID_VOUCHER_PIN) return fail('api.invalid.pin');
       // each redemption is an order of its own, read back by its number like a paid one
       const records = paymentRecords(req);
+      const at = Date.now();
       const orderNo = `PIN-${String(55443322 + records.size)}`;
       const resp = topupWithPinRespJson({ orderNo, msisdn: text(body.msisdn) });
       records.set(orderNo, {
@@ -85,8 +98,9 @@ export function registerOlderTopUp(router: Router): void {
         msisdn: text(body.msisdn),
         token: '',
         transId: `P${String(70000000 + records.size)}`,
+        at,
       });
-      return { body: resp };
+      return { body: { ...resp, transactionTime: klDateTime(at) } };
     }),
   );
 
@@ -105,7 +119,7 @@ export function registerOlderTopUp(router: Router): void {
         return fail('api.creditTransfer.dayLimit.exceeded.fail');
       const amount = typeof body.amount === 'number' ? body.amount : 0;
       const balances = transferredBalances(req.scope);
-      const balance = balances.get(from) ?? accountOf(from).creditBalance ?? 0;
+      const balance = balances.get(from) ?? Number(accountOf(from).creditBalance ?? 0);
       if (![3, 5, 10].includes(amount) || amount > balance) return fail('api.insufficient.balance');
       sent.set(from, (sent.get(from) ?? 0) + 1);
       balances.set(from, Math.round((balance - amount) * 100) / 100);
@@ -134,12 +148,13 @@ export function registerOlderTopUp(router: Router): void {
     '/api/rw/postpaid/bill/pay',
     signedIn((req) => {
       const body = bodyOf(req);
-      if (!MSISDN.test(text(body.msisdn))) return fail('api.invalid.msisdn');
+      const msisdn = text(body.msisdn);
+      if (!MSISDN.test(msisdn) || !isPostpaidLine(msisdn)) return fail('api.invalid.msisdn');
       const amount = typeof body.amount === 'number' ? body.amount : Number.NaN;
       if (!(amount >= 1)) return fail('api.invalid.amount');
       const { accountId } = postpaidPaymentRespJson();
       const order = paymentOrder(req, 'POST /api/rw/postpaid/bill/pay', {
-        product: 'Postpaid bill',
+        product: BILL_PRODUCT,
         amount: amount.toFixed(2),
       });
       return { ...order, body: { ...(order.body as Record<string, unknown>), accountId } };

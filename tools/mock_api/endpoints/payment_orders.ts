@@ -2,11 +2,14 @@
 // and answers the gateway mirror page for it (an e-wallet order: the e-wallet's pay page, by a
 // short token, since the launcher's record masks long digit runs). The gateway's return pages
 // write the record's status; the read by reference answers it. An order whose switch payload says
-// "api.payment.success" (no "paymentUrl") is settled at once.
+// "api.payment.success" (no "paymentUrl") is settled at once. The record keeps the amount the flow
+// charges (what the app showed before paying) and the time it was made: the gateway page, the
+// e-wallet page and the receipt all show those.
 import type { MockRequest, MockResponse } from '../router.ts';
 import type { JsonMap } from '../../../src/data/record/json.ts';
 import { paymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { GATEWAY_HOST } from './web_mirror.ts';
+import { klDateTime, klDayDigits } from '../today.ts';
 
 export type PaymentStatus = 'PENDING' | 'SUCCESSFUL' | 'FAILED';
 
@@ -20,6 +23,8 @@ export interface PaymentRecord {
   /** The e-wallet pay page's token. */
   token: string;
   transId: string;
+  /** When the order was made (ms since the epoch): the receipt's transaction time. */
+  at: number;
 }
 
 /** The card fields the gateway page read from its address, per reference (for the tests only). */
@@ -31,7 +36,7 @@ export interface ReceivedCard {
   cvv: string;
 }
 
-/** The fixture's reference: seeded in every scope, paid, so a read of it answers as before. */
+/** The fixture's reference: seeded in every scope, paid an hour before the scope began. */
 export const FIXTURE_REF_NO = 'KV2025060100012';
 
 const E_WALLET_METHODS = new Set([
@@ -57,6 +62,7 @@ export function paymentRecords(req: MockRequest): Map<string, PaymentRecord> {
           msisdn: '60123456789',
           token: 'fixture',
           transId: 'T99887766',
+          at: Date.now() - 3_600_000,
         },
       ],
     ]);
@@ -84,14 +90,16 @@ const text = (value: unknown, fallback = ''): string =>
 const LETTERS = 'abcdefghjkmnpqrstuvwxyz';
 
 /**
- * The answer of an order POST under `routeKey`: a new record and the page to pay it on. The
- * fixture's other fields (product, amount) stay unless the flow passes its own.
+ * The answer of an order POST under `routeKey`: a new record and the page to pay it on. Each flow
+ * passes the product and the amount it charges; the fixture's stand when it does not.
  */
 export function paymentOrder(req: MockRequest, routeKey: string, overrides: JsonMap = {}): MockResponse {
   const records = paymentRecords(req);
   const issued = Number(req.scope.state.get('paymentOrders') ?? 0) + 1;
   req.scope.state.set('paymentOrders', issued);
-  const refNo = `KV20251228${String(issued).padStart(5, '0')}`;
+  const at = Date.now();
+  // "KV", the day's date, a running number
+  const refNo = `KV${klDayDigits(at)}${String(issued).padStart(5, '0')}`;
   // letters only: the launcher's record keeps them whole
   const token = `ew${[...String(issued)].map((d) => LETTERS[Number(d)]).join('')}${LETTERS[issued % LETTERS.length]}`;
   const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
@@ -107,6 +115,7 @@ export function paymentOrder(req: MockRequest, routeKey: string, overrides: Json
     msisdn: text(body.msisdn, text(base.msisdn)),
     token,
     transId: `T${String(90000000 + issued)}`,
+    at,
   };
   records.set(refNo, record);
   const paymentUrl = E_WALLET_METHODS.has(paymentMethod)
@@ -118,11 +127,18 @@ export function paymentOrder(req: MockRequest, routeKey: string, overrides: Json
       referenceNumber: refNo,
       paymentMethod,
       msisdn: record.msisdn,
+      amount: record.amount,
+      transactionTime: klDateTime(at),
       paymentUrl,
       paymentStatus: 'PENDING',
       transId: null,
     },
   };
+}
+
+/** A purchase answer of the fixtures, made now: its transaction time is this moment's. */
+export function madeNow(json: JsonMap): JsonMap {
+  return { ...json, transactionTime: klDateTime(Date.now()) };
 }
 
 /** The read by reference: the record as it stands now. */
@@ -137,6 +153,7 @@ export function paymentResult(req: MockRequest, refNo: string): MockResponse | u
       product: record.product,
       amount: record.amount,
       msisdn: record.msisdn,
+      transactionTime: klDateTime(record.at),
       transId: record.status === 'PENDING' ? null : record.transId,
       paymentUrl: null,
     }),

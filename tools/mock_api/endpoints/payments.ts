@@ -7,7 +7,7 @@
 import type { MockRequest, MockResponse, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { GATEWAY_HOST, TNG_AUTH_HOST } from './web_mirror.ts';
-import { savedMethods, savedState } from './saved_methods_state.ts';
+import { canEarnPointsReward, savedMethods, savedState } from './saved_methods_state.ts';
 import {
   addNewPaymentMethodRespJson,
   fpxDuitNowPaymentMethodRespJson,
@@ -46,7 +46,7 @@ export function registerPayments(router: Router): void {
         body: getSavedPaymentMethodsRespJson({
           savedPaymentMethods: state.methods as never,
           autoBillingEnabled: state.autoBilling,
-          canEarnPointsReward: state.canEarnPointsReward,
+          canEarnPointsReward: canEarnPointsReward(state),
         }),
       };
     }),

@@ -12,9 +12,11 @@ import {
   subscriptionPlansRespJson,
   tariffPlansRespJson,
 } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
+import type { JsonMap } from '../../../src/data/record/json.ts';
 import { MSISDN, bodyOf, signedIn, text } from './newer_layer.ts';
 import { unlinkedSso } from './older_shared.ts';
 import { paymentOrder } from './payment_orders.ts';
+import { withTax } from './pricing.ts';
 
 /** Scanned SIM serials and the answers they get. */
 export const SIM = {
@@ -33,41 +35,57 @@ export const SIM = {
 /** The catalogue of the double: two names with two plans each, out of id order, and a weekly pass. */
 export function catalogueJson() {
   return subscriptionPlansRespJson({
-    subscriptionPlansV3: [
-      subscriptionPlanJson({ id: 120, name: 'Korvel 35', category: 'Monthly' }),
-      subscriptionPlanJson({ id: 140, name: 'Weekly Pass', category: 'Weekly', price: 8, validityDay: 7 }),
-      subscriptionPlanJson({ id: 121, name: 'Korvel 365', category: 'Yearly', price: 365, validityDay: 365 }),
-      subscriptionPlanJson({ id: 118, name: 'Korvel 35', category: 'Monthly', price: 33, featured: false }),
-      subscriptionPlanJson({ id: 119, name: 'Korvel 365', category: 'Yearly', price: 399, validityDay: 365 }),
-    ],
+    subscriptionPlansV3: (
+      [
+        subscriptionPlanJson({ id: 120, name: 'Korvel 35', category: 'Monthly' }),
+        subscriptionPlanJson({ id: 140, name: 'Weekly Pass', category: 'Weekly', price: 8, validityDay: 7 }),
+        subscriptionPlanJson({
+          id: 121,
+          name: 'Korvel 365',
+          category: 'Yearly',
+          price: 365,
+          validityDay: 365,
+        }),
+        subscriptionPlanJson({ id: 118, name: 'Korvel 35', category: 'Monthly', price: 33, featured: false }),
+        subscriptionPlanJson({
+          id: 119,
+          name: 'Korvel 365',
+          category: 'Yearly',
+          price: 399,
+          validityDay: 365,
+        }),
+      ] as JsonMap[]
+    ).map(withTax),
   });
 }
 
 export function travellerCatalogueJson() {
   return subscriptionPlansRespJson({
-    subscriptionPlansV3: [
-      subscriptionPlanJson({
-        id: 512,
-        name: 'Traveller 15',
-        category: 'Traveller',
-        price: 15,
-        validityDay: 7,
-      }),
-      subscriptionPlanJson({
-        id: 511,
-        name: 'Traveller 30',
-        category: 'Traveller',
-        price: 30,
-        validityDay: 15,
-      }),
-      subscriptionPlanJson({
-        id: 510,
-        name: 'Traveller 15',
-        category: 'Traveller',
-        price: 18,
-        validityDay: 10,
-      }),
-    ],
+    subscriptionPlansV3: (
+      [
+        subscriptionPlanJson({
+          id: 512,
+          name: 'Traveller 15',
+          category: 'Traveller',
+          price: 15,
+          validityDay: 7,
+        }),
+        subscriptionPlanJson({
+          id: 511,
+          name: 'Traveller 30',
+          category: 'Traveller',
+          price: 30,
+          validityDay: 15,
+        }),
+        subscriptionPlanJson({
+          id: 510,
+          name: 'Traveller 15',
+          category: 'Traveller',
+          price: 18,
+          validityDay: 10,
+        }),
+      ] as JsonMap[]
+    ).map(withTax),
   });
 }
 

@@ -1,6 +1,7 @@
 // The saved payment methods of one scope and the seed that shapes them: the fixture's three by
-// default, or the schemes, e-wallet, default and flags a test asks for through the switch
-// `endpoints[SAVED_METHODS_SEED].payload`. The partner pages add to the same list.
+// default (its default card pays the plan renewals, so auto-billing is on), or the schemes,
+// e-wallet, default and flags a test asks for through the switch `endpoints[SAVED_METHODS_SEED].payload`.
+// The partner pages add to the same list. Linking the e-wallet earns points only while none is linked.
 import type { MockRequest } from '../router.ts';
 import { getSavedPaymentMethodsRespJson } from '../../../src/data/fixtures/payment_method_fixtures.ts';
 
@@ -22,7 +23,7 @@ export interface SavedMethodsSeed {
 
 export type SavedMethod = Record<string, unknown>;
 
-interface State {
+export interface State {
   seed: string;
   methods: SavedMethod[];
   autoBilling: boolean;
@@ -49,7 +50,8 @@ function fromSeed(seed: SavedMethodsSeed | undefined): Omit<State, 'seed'> {
     const fixture = getSavedPaymentMethodsRespJson();
     return {
       methods: structuredClone(fixture.savedPaymentMethods as SavedMethod[]),
-      autoBilling: false,
+      // the account's plans renew on the default card (their "paymentSource")
+      autoBilling: true,
       canEarnPointsReward: fixture.canEarnPointsReward === true,
       nextId: 200,
     };
@@ -93,6 +95,11 @@ export function savedState(req: MockRequest): State {
 }
 
 export const savedMethods = (req: MockRequest): SavedMethod[] => savedState(req).methods;
+
+/** Whether linking the e-wallet would still earn points: never once one is linked. */
+export function canEarnPointsReward(state: State): boolean {
+  return state.canEarnPointsReward && !state.methods.some((m) => m.cardScheme === 'TNG');
+}
 
 /** The scheme the gateway reads from a card number's first digit. */
 export function schemeOfNumber(cardNumber: string): string {

@@ -16,6 +16,7 @@ import {
   simRegistrationRespJson,
 } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
 import { MSISDN, bodyOf, signedIn, stateOf, text } from './newer_layer.ts';
+import { madeNow } from './payment_orders.ts';
 
 /** Order ids of the invoice call: one with an invoice, the rest unknown. */
 export const INVOICE_TRANS_ID = 'T99887766';
@@ -62,13 +63,13 @@ function scriptedRegistration(req: MockRequest, sim: RegistrationSim): MockRespo
   const transId = text(body.transId) || 'T99887766';
   switch (sim) {
     case 'gateway':
-      return { body: gatewaySimRegistrationRespJson({ transId }) };
+      return { body: madeNow(gatewaySimRegistrationRespJson({ transId })) };
     case 'eWallet':
-      return { body: eWalletSimRegistrationRespJson({ transId }) };
+      return { body: madeNow(eWalletSimRegistrationRespJson({ transId })) };
     case 'noUrl':
-      return { body: paidSimRegistrationRespJson({ transId }) };
+      return { body: madeNow(paidSimRegistrationRespJson({ transId })) };
     case 'acknowledged':
-      return { body: acknowledgedSimRegistrationRespJson({ transId }) };
+      return { body: madeNow(acknowledgedSimRegistrationRespJson({ transId })) };
     case 'rejected':
       return fail(SIM_ALREADY_REGISTERED, '400');
     case 'blockedOnce': {
@@ -76,7 +77,7 @@ function scriptedRegistration(req: MockRequest, sim: RegistrationSim): MockRespo
       const blocked = text(body.blockedNumber);
       taken.number ??= blocked;
       if (blocked === taken.number) return fail(BLOCKED_NUMBER_TAKEN, '400');
-      return { body: paidSimRegistrationRespJson({ transId }) };
+      return { body: madeNow(paidSimRegistrationRespJson({ transId })) };
     }
   }
 }
@@ -123,7 +124,7 @@ export function registerSimFlows(router: Router): void {
     if (scripted) return scriptedRegistration(req, scripted);
     if (text(body.idNumber) === '') return fail('api.invalid.idNumber', '400');
     if (text(body.simNumber) === '') return fail('api.invalid.simNumber', '400');
-    return { body: simRegistrationRespJson({ transId: text(body.transId) || 'T99887766' }) };
+    return { body: madeNow(simRegistrationRespJson({ transId: text(body.transId) || 'T99887766' })) };
   });
 
   router.post(

@@ -18,6 +18,7 @@ import {
 } from '../../../src/data/fixtures/vas_fixtures.ts';
 import { vasPaymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { MSISDN, bodyOf, signedIn, stateOf, text } from './newer_layer.ts';
+import { madeNow } from './payment_orders.ts';
 
 const LANGS = new Set(['EN', 'MS', 'ZH', 'ID']);
 /** Foreign mobile numbers with their dialling code, as the air-time check takes them. */
@@ -69,7 +70,7 @@ export function registerVas(router: Router): void {
       const body = bodyOf(req);
       return (
         purchaseRefusal(body) ?? {
-          body: vasPaymentRespJson({ customerId: text(body.customerId) || null }),
+          body: madeNow(vasPaymentRespJson({ customerId: text(body.customerId) || null })),
         }
       );
     }),
