@@ -10,7 +10,6 @@ import react from '@vitejs/plugin-react';
 import { freePort } from './free_port.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const probe = resolve(root, '..', 'shared', 'tools', 'perf-probe.mjs');
 const floors = join(root, 'scripts', 'bench_floor');
 
 /** Runs for a bench: 5, or BENCH_RUNS for a quick look. */
