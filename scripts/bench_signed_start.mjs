@@ -5,7 +5,7 @@
 // first start) and at the CPU rate of the other figures. Its first screen is the dashboard,
 // prepared under the splash during the hold.
 //
-// "ready" as perf-probe takes it, the Element Timing paint of the layer marked ready, else the end of
+// "ready" as scripts/startup_probe.mjs takes it, the Element Timing paint of the layer marked ready, else the end of
 // the frame after the mark appeared, less the "hold-end" mark; a frame's end as the taps bench takes
 // it. Whether the revealed layer held the cached account (a plan card, no skeleton) is taken in the
 // task that marks it.
