@@ -1,9 +1,9 @@
 // A tour of taps in headless Chromium: an in-page collector times each tap to the end of the frame
 // that shows its page, and a step may type into a field, since the sign-in needs a number and a
-// code. Each load is a cold start in a
-// fresh context (CPU throttled through CDP, mobile viewport); after "ready" and a settle, the
-// steps run `rounds` times, the heap measured after forced GC at the end of each round (and what
-// the page keeps, JS objects and DOM nodes, at the end of the first and the last).
+// code. Each load is a cold start in a fresh context (CPU throttled through CDP, mobile
+// viewport); after "ready" and a settle, the steps run `rounds` times, the heap measured after
+// forced GC at the end of each round (and what the page keeps, JS objects and DOM nodes, at the
+// end of the first and the last).
 //
 // A step: { name?, type?: [selector, text], tap?: selector, shown?: selector, leaves? }
 //   type   fills the field with text; without `tap`, the last key press is the step's input
