@@ -73,7 +73,9 @@ export async function setLocaleValue(
   { requireRestart = false }: { requireRestart?: boolean } = {},
 ): Promise<void> {
   const locale = localeOfLanguage(choice, deviceLocale());
-  await Promise.all([changeLocale(locale), setFormatLocale(locale)]);
+  // the month names first: the switch of the texts redraws the pages, dates and all
+  await setFormatLocale(locale);
+  await changeLocale(locale);
   if (choice !== AUTO_LANGUAGE)
     await SharedPreferenceService.setString(SAVED_LOCALE_KEY, locale).catch((error: unknown) =>
       recordError(error),

@@ -6,6 +6,7 @@ import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from '../../platf
 import { texts } from '../../platform/i18n/text_store';
 import { SharedPreferenceService } from '../storage/shared_preference_service';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
+import { setFormatLocale } from '../../base_helper/extension_helper/format_locale';
 
 /** Where the chosen language is kept between runs. */
 export const SAVED_LOCALE_KEY = 'locale';
@@ -24,9 +25,13 @@ export async function startLocale(): Promise<AppLocale> {
   return isOurs(device) ? device : 'en';
 }
 
-/** Once per run: the translations in the start language, and every later change saved. */
+/**
+ * Once per run: the translations and the month names in the start language, both before the first
+ * screen, and every later change saved.
+ */
 export async function startLocalisation(): Promise<void> {
-  await initTranslations(await startLocale());
+  const locale = await startLocale();
+  await Promise.all([initTranslations(locale), setFormatLocale(locale)]);
   texts.onLanguageChanged((language) => {
     unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
   });
