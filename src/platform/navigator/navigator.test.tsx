@@ -293,6 +293,23 @@ describe('Navigator', () => {
       await waitFor(() => expect(screen.getByRole('dialog', { name: 'Loaded title' })).toBeInTheDocument());
     });
 
+    it("take their route's label for a name where their content has no heading", () => {
+      const { navigator } = renderNavigator();
+      act(
+        () =>
+          void showModalBottomSheet(
+            () => (
+              <ul>
+                <li>English</li>
+                <li>Bahasa Indonesia</li>
+              </ul>
+            ),
+            { navigator: navigator(), label: 'Language' },
+          ),
+      );
+      expect(screen.getByRole('dialog', { name: 'Language' })).toBeInTheDocument();
+    });
+
     it('give the focus to the field marked for it in the frame that first draws them', async () => {
       const { navigator } = renderNavigator();
       // work already waiting for the next paint (a page coming in beneath) does not hold it back

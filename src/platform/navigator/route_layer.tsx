@@ -189,6 +189,7 @@ export const RouteLayer = memo(function RouteLayer({
                     : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
                 }
                 style={route.sheet ? sheetSurface(route.sheet) : undefined}
+                label={route.label}
                 elementRef={surface}
               >
                 {route.sheet?.showDragHandle && (
@@ -296,18 +297,23 @@ const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 interface ModalBodyProps {
   className: string;
   style?: CSSProperties;
+  /** its name, in place of its first heading's */
+  label?: string;
   elementRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
-/** A dialog or sheet, named for assistive tech by its first heading (its body may come later). */
-function ModalBody({ className, style, elementRef, children }: ModalBodyProps) {
+/**
+ * A dialog or sheet, named for assistive tech by its route's label, else by its first heading (its
+ * body may come later).
+ */
+function ModalBody({ className, style, label, elementRef, children }: ModalBodyProps) {
   const own = useRef<HTMLDivElement>(null);
   const element = elementRef ?? own;
   const fallbackId = useId();
   useLayoutEffect(() => {
     const root = element.current;
-    if (!root) return;
+    if (!root || label) return;
     const name = () => {
       const heading = root.querySelector<HTMLElement>(HEADING);
       if (!heading) return false;
@@ -321,9 +327,16 @@ function ModalBody({ className, style, elementRef, children }: ModalBodyProps) {
     });
     observer.observe(root, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [element, fallbackId]);
+  }, [element, fallbackId, label]);
   return (
-    <div ref={element} className={className} style={style} role="dialog" aria-modal="true">
+    <div
+      ref={element}
+      className={className}
+      style={style}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label || undefined}
+    >
       {children}
     </div>
   );
