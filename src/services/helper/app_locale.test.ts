@@ -1,4 +1,5 @@
 import { IntExtension } from '../../base_helper/extension_helper/int_extension';
+import { setFormatLocale } from '../../base_helper/extension_helper/format_locale';
 import { pointSeparator } from '../../base_helper/extension_helper/num_extension';
 import { texts } from '../../platform/i18n/text_store';
 import { createMemoryPreferences } from '../../platform/storage/memory_preferences';
@@ -9,6 +10,9 @@ import { startLocalisation } from './app_locale';
 const JAN_21_2027 = new Date(2027, 0, 21, 12).getTime();
 
 describe('startLocalisation', () => {
+  // each case is a run of its own, which starts with English formats
+  afterEach(() => setFormatLocale('en'));
+
   it.each([
     ['id', 'Bahasa Indonesia', '21 Januari 2027', '21 Jan 2027', '1.234'],
     ['ms', 'Bahasa Melayu', '21 Januari 2027', '21 Jan 2027', '1,234'],

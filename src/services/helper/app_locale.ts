@@ -6,7 +6,6 @@ import { initTranslations, SUPPORTED_LOCALES, type AppLocale } from '../../platf
 import { texts } from '../../platform/i18n/text_store';
 import { SharedPreferenceService } from '../storage/shared_preference_service';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
-import { setFormatLocale } from '../../base_helper/extension_helper/format_locale';
 
 /** Where the chosen language is kept between runs. */
 export const SAVED_LOCALE_KEY = 'locale';
@@ -31,7 +30,13 @@ export async function startLocale(): Promise<AppLocale> {
  */
 export async function startLocalisation(): Promise<void> {
   const locale = await startLocale();
-  await Promise.all([initTranslations(locale), setFormatLocale(locale)]);
+  // another language's month names load beside its texts; the date library stays out of the
+  // start, and the English names come with the first date shown
+  const formats =
+    locale === 'en'
+      ? undefined
+      : import('../../base_helper/extension_helper/format_locale').then((m) => m.setFormatLocale(locale));
+  await Promise.all([initTranslations(locale), formats]);
   texts.onLanguageChanged((language) => {
     unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
   });

@@ -14,10 +14,22 @@ import { Frame, Sample } from '../gallery_parts';
 
 // the dashboard's places, as the bar draws them there
 const BAR_PLACES = [
-  ['Korvel', 'home'],
-  ['Plans', 'subscription'],
-  ['Rewards', 'shop'],
-  ['More', 'more'],
+  [
+    'Korvel',
+    'assets/images/prepaid/home/selected_icon.png',
+    'assets/images/prepaid/home/unselected_icon.png',
+  ],
+  [
+    'Plans',
+    'assets/images/prepaid/subscription/selected_icon.png',
+    'assets/images/prepaid/subscription/unselected_icon.png',
+  ],
+  [
+    'Rewards',
+    'assets/images/prepaid/shop/selected_icon.png',
+    'assets/images/prepaid/shop/unselected_icon.png',
+  ],
+  ['More', 'assets/images/prepaid/more/selected_icon.png', 'assets/images/prepaid/more/unselected_icon.png'],
 ] as const;
 
 const filler = Array.from({ length: 12 }, (_, i) => (
@@ -36,10 +48,10 @@ export function AppBarsSection() {
             style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}
           >
             <DashboardBottomBar
-              places={BAR_PLACES.map(([label, folder], index) => ({
+              places={BAR_PLACES.map(([label, selectedIcon, unselectedIcon], index) => ({
                 label,
-                selectedIcon: `assets/images/prepaid/${folder}/selected_icon.png`,
-                unselectedIcon: `assets/images/prepaid/${folder}/unselected_icon.png`,
+                selectedIcon,
+                unselectedIcon,
                 selected: index === place,
                 viewId: `gallery-btmNav-${label}`,
                 onTap: () => setPlace(index),
