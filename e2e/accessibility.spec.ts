@@ -83,6 +83,18 @@ test.describe('accessibility', () => {
     await snap(page, 'a11y-register-details');
   });
 
+  test('the pre-login settings and their language sheet', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-perf~="ready"]')).toHaveAttribute('data-route', '/welcomePage');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/login/settings');
+    await check(page, 'pre-login settings');
+    await page.getByRole('button', { name: 'Language' }).click();
+    // a bare list, named by its route
+    await expect(page.getByRole('dialog', { name: 'Language' })).toBeVisible();
+    await check(page, 'language sheet');
+  });
+
   test.describe('in Chinese', () => {
     test.use({ locale: 'zh-CN' });
 

@@ -331,6 +331,12 @@ test.describe('the postpaid bill', () => {
     const summary = await openBillSummary(page);
     await expect(summary.getByTestId('postpaid_summary.details')).toContainText('RM 150.00');
     await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 150.00');
+    // the auto-billing switch keeps its whole width (a narrower box left its track hanging over the
+    // edge) within the column of the card above it
+    const card = (await summary.getByTestId('postpaid_summary.details').boundingBox())!;
+    const toggle = (await summary.getByTestId('postpaid_summary.auto_bill.switch').boundingBox())!;
+    expect(toggle.width).toBe(80);
+    expect(toggle.x + toggle.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
     await settledSnap(page, 'postpaid-1-summary');
 
     // another amount: typed as cents, held to the minimum

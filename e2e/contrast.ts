@@ -27,6 +27,8 @@ export const DESIGN_FIXED_PAIRS: readonly AllowedPair[] = [
     ['rgb(254, 110, 72)', 'rgb(255, 255, 255)', 'the orange of actions and failed states'],
     ['rgb(190, 187, 187)', 'rgb(255, 255, 255)', 'the empty-state text, grey at 40 %'],
     ['rgb(228, 34, 9)', 'rgb(28, 28, 28)', 'the red of the selected reward tab and "use now"'],
+    ['rgb(128, 128, 128)', 'rgb(255, 255, 255)', "the bottom bar's grey labels of the places not selected"],
+    ['rgb(128, 128, 128)', 'rgb(49, 47, 47)', "the bottom bar's grey labels, the same on the dark bar"],
   ].map(([foreground, background, reason]) => ({
     foreground: foreground!,
     background: background!,

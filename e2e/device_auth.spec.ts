@@ -63,6 +63,24 @@ test('sets a PIN, and the permission link asks it before the switches open', asy
   await expect(change).toHaveAttribute('aria-checked', 'true');
 });
 
+test('the gate’s PIN field takes the digits typed as soon as it shows, every time it opens', async ({
+  page,
+}) => {
+  await signInThroughShell(page);
+  await setUpPin(page);
+  // each link opens the gate over a dashboard coming in, whose work once painted held the focus back
+  for (let round = 0; round < 3; round++) {
+    await openLink(page, 'korvel://permissions');
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Authentication required');
+    // typed once the dialog has had its frame, to whatever has the focus then
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    await page.keyboard.type(PIN);
+    await expect(dialog(page).getByTestId('pin.code.input'), `round ${round}`).toHaveValue(PIN);
+    await dialog(page).getByTestId('pin.confirm.button').click();
+    await expect(page.getByRole('heading', { name: 'Permissions' })).toBeVisible();
+  }
+});
+
 test('five wrong PINs in a row, across the gate and the reset, leave only "Forgot PIN?"', async ({
   page,
 }) => {

@@ -1,8 +1,8 @@
 // A new user's first run on the built app against the API double: the splash, the sign-in reached
 // through the development entry, typed and pasted numbers, the delivery sheet, a wrong code and a
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { englishLeft, langs, latinLeft, storePreferences, visibleLines, type Texts } from './languages';
 import { codeInput, expect, layer, offlineReady, paste, shown, snap, test, typeCode } from './support';
 
 const CODE = '1234';
@@ -12,9 +12,6 @@ const CHOOSE_METHOD = '0120000003';
 /** A number without an account: the sign-in hands it to the sign-up. */
 const NO_ACCOUNT = '0170000001';
 
-type Texts = Record<string, string>;
-const langs = (code: string): Texts =>
-  JSON.parse(readFileSync(`public/assets/langs/${code}.json`, 'utf8')) as Texts;
 const EN = langs('en');
 
 const splash = (page: Page) => page.locator('[data-testid="splash.page"][data-shown]');
@@ -23,14 +20,6 @@ const dialog = (page: Page) => page.getByRole('dialog');
 // by test id: the names differ in each language
 const numberInput = (page: Page) => shown(page).getByTestId('login.msisdn.input');
 const sendButton = (page: Page) => dialog(page).getByTestId('login.delivery.send.button');
-
-/** Capacitor's preferences on the web live in localStorage under this prefix. */
-async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/dev/login');
@@ -64,48 +53,6 @@ async function reachDetails(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Display name' }).fill('Aisyah');
   await page.getByRole('textbox', { name: 'E-mail' }).fill('aisyah@example.com');
   await page.getByRole('checkbox', { name: /^I agree to the Terms & Conditions/ }).check();
-}
-
-/**
- * The visible lines that are still English: a line equal to an English text, or holding an
- * English sentence (three words or more), where the language's text differs. Texts the same in
- * both (product names, numbers) are allowed.
- */
-function englishLeft(lines: string[], texts: Texts): string[] {
-  const english = Object.entries(EN)
-    .filter(([key, value]) => texts[key] !== value && /[A-Za-z]{2}/.test(value))
-    // placeholders and markup split a text into the parts a screen shows as they stand
-    .flatMap(([, value]) => value.split(/\{[^}]*\}|<[^>]*>|\n/))
-    .map((part) => part.trim())
-    .filter((part) => /[A-Za-z]{2}/.test(part));
-  return lines.filter((line) =>
-    english.some((text) => line === text || (text.split(/\s+/).length >= 3 && line.includes(text))),
-  );
-}
-
-// what a Chinese screen may show in Latin letters: names, abbreviations and addresses
-const LATIN_IN_CHINESE = /\b(?:SIM|SMS|OTP|Korvel|MyDigital ID)\b|\S+@\S+/g;
-
-/** Lines of a Chinese screen with Latin words left: English that never went through a key. */
-function latinLeft(lines: string[]): string[] {
-  return lines.filter((line) => /[A-Za-z]{2}/.test(line.replace(LATIN_IN_CHINESE, '')));
-}
-
-async function visibleLines(page: Page): Promise<string[]> {
-  // a page covered by another may still be painted beneath it, out of sight: its text is left out
-  const text = await page.evaluate(() => {
-    const covered = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid="navigator.layer"][data-covered]'),
-    ];
-    for (const layer of covered) layer.style.setProperty('display', 'none');
-    const shown = document.body.innerText;
-    for (const layer of covered) layer.style.removeProperty('display');
-    return shown;
-  });
-  return text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 }
 
 test.describe('first run', () => {

@@ -2,6 +2,7 @@
 // state, the refresh sequence, the bar's tabs and back, the inbox sync on resume and the reload.
 import type { Locator, Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
+import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
 import { expect, historyBack, layer, type MockControls, settledSnap, shown, test, typeCode } from './support';
 
 const CODE = '1234';
@@ -308,6 +309,30 @@ test.describe('the bar and back', () => {
     await page.goBack();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-app-exit-requested', /\d+/);
+  });
+
+  test('in dark mode the bar takes the dark surface, and every tab shows its selected label on it', async ({
+    page,
+    mock,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kTheme', 'Dark'));
+    await skipFirstTimeGuide(page);
+    await signIn(page, '60123456789');
+    await accountShown(page, mock);
+    await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');
+    const bar = dashboard(page).getByTestId('dashboard.bar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(49, 47, 47)');
+    for (const tab of [1, 3, 4, 0]) {
+      await bar.getByTestId(`dashboard.bar.${tab}`).click();
+      await expect(bar.getByTestId(`dashboard.bar.${tab}`)).toHaveAttribute('data-selected', 'true');
+      await settledSnap(page, `dashboard-dark-tab-${tab}`);
+      const contrast = await checkContrast(page, {
+        root: '[data-testid="navigator.layer"]:not([aria-hidden]) [data-testid="dashboard.bar"]',
+        allow: DESIGN_FIXED_PAIRS,
+      });
+      expect(contrast.checked, `tab ${tab}`).toBe(4);
+      expect(describeOffenders(contrast.offenders), `tab ${tab}`).toBe('');
+    }
   });
 
   test('a tab not chosen stays out of view when something in it is focused or scrolled to', async ({

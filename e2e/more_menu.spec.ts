@@ -113,6 +113,10 @@ test.describe('the more tab', () => {
     // back on the dashboard, no SIM replacement opened
     await expect(dialog(page)).toHaveCount(0);
     await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+    // the focus comes back to the row that was tapped, with no ring drawn for taps
+    const focused = shown(page).locator(':focus');
+    await expect(focused).toHaveText('SIM Replacement');
+    await expect(focused).toHaveCSS('outline-style', 'none');
   });
 
   test('live chat: an empty setting shows the error dialog; an https one goes to the launcher', async ({

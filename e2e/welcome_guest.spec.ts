@@ -94,6 +94,12 @@ test.describe('the pre-login settings', () => {
       'data-selected',
       'true',
     );
+    // the radio marks stand as far in from the right edge as the rows' text from the left
+    const width = page.viewportSize()!.width;
+    for (const value of ['System', 'Dark', 'Light']) {
+      const mark = (await shown(page).getByTestId(`login_settings.theme.${value}`).boundingBox())!;
+      expect(width - (mark.x + mark.width), value).toBeGreaterThanOrEqual(23.5);
+    }
     await settledSnap(page, 'welcome-4-settings-dark');
     await page.reload();
     await expect(welcome(page)).toBeVisible();

@@ -24,6 +24,7 @@ import { PlotlineService } from '../services/tracking_service';
 import { UnleashService } from '../services/unleash_service';
 import { registerOfflineCache } from '../platform/offline/offline_cache';
 import { quietHoverEvents } from '../platform/input/quiet_hover';
+import { followInputModality } from '../platform/input/input_modality';
 import { removeBootSplash } from '../screen/splash/boot_splash';
 import { Tracker } from '../screen/splash/tracker';
 import { KorvelPelago } from './korvel_pelago';
@@ -101,6 +102,7 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
   }
 
   quietHoverEvents();
+  followInputModality();
   const root = createRoot(document.getElementById('root')!, reactRootErrorHandlers);
   root.render(
     <StrictMode>

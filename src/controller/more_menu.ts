@@ -41,7 +41,7 @@ export type MoreRowId =
 
 export interface MoreRow {
   readonly id: MoreRowId;
-  /** A translation key; "App Icons" is shown as it stands. */
+  /** A translation key. */
   readonly title: string;
   readonly icon: string;
   /** The rows of a group, which a tap opens and closes. */
@@ -82,7 +82,7 @@ export function moreMenuRows(festival: boolean): MoreRow[] {
     row('settings', 'settings', 'assets/images/settings_icon.png'),
     // the theme and icon groups' rows are the page's own (they carry its radio marks)
     row('theme', 'theme.title', THEME_ICON),
-    ...(festival ? [row('appIcons', 'App Icons', THEME_ICON)] : []),
+    ...(festival ? [row('appIcons', 'app_icon.title', THEME_ICON)] : []),
     row('logout', 'logout', 'assets/images/log_out_icon.png'),
   ];
 }

@@ -17,6 +17,7 @@ export {
 } from './route';
 export { pagesParked } from './parked_pages';
 export { sheetScrollArea } from './sheet_scroll_area';
+export { takesFocusOnEntry } from './layer_focus';
 export {
   NavigatorState,
   type NavigatorOptions,

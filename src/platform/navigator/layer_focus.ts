@@ -59,6 +59,17 @@ export function pressWithoutFocus(event: MouseEvent<HTMLDivElement>): void {
  */
 let pressed: WeakRef<Element> | undefined;
 
+/**
+ * Spread on the field a route's content wants the focus in when the route comes in (a PIN
+ * dialog's entry): the layer gives the focus to it rather than to itself.
+ */
+export const takesFocusOnEntry = { 'data-autofocus': '' } as const;
+
+/** The field of `root` marked with `takesFocusOnEntry`, if any. */
+export function entryFocus(root: HTMLElement): HTMLElement | null {
+  return root.querySelector<HTMLElement>('[data-autofocus]');
+}
+
 /** Where the focus goes back to when `root`'s layer is uncovered. */
 export function focusToRestore(root: HTMLElement): HTMLElement | null {
   const control = pressed?.deref();

@@ -14,6 +14,8 @@ import { installBackHandling } from './back_handling';
 import { useNavigator, useRoute, useRouteArguments, usePopGuard, useValueAtOpening } from './hooks';
 import { usePrepareWith } from './prepare_with';
 import { showDialog, showModalBottomSheet } from './modal';
+import { takesFocusOnEntry } from './layer_focus';
+import { afterNextPaint } from '../idle';
 import { Navigator } from './navigator';
 import { createNavigatorKey, navigatorKey, type NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteObserver } from './navigator_state';
@@ -289,6 +291,47 @@ describe('Navigator', () => {
       }
       act(() => void showDialog(() => <Later />, { navigator: navigator() }));
       await waitFor(() => expect(screen.getByRole('dialog', { name: 'Loaded title' })).toBeInTheDocument());
+    });
+
+    it("take their route's label for a name where their content has no heading", () => {
+      const { navigator } = renderNavigator();
+      act(
+        () =>
+          void showModalBottomSheet(
+            () => (
+              <ul>
+                <li>English</li>
+                <li>Bahasa Indonesia</li>
+              </ul>
+            ),
+            { navigator: navigator(), label: 'Language' },
+          ),
+      );
+      expect(screen.getByRole('dialog', { name: 'Language' })).toBeInTheDocument();
+    });
+
+    it('give the focus to the field marked for it in the frame that first draws them', async () => {
+      const { navigator } = renderNavigator();
+      // work already waiting for the next paint (a page coming in beneath) does not hold it back
+      const queued = vi.fn();
+      afterNextPaint(queued);
+      act(
+        () =>
+          void showDialog(
+            () => (
+              <>
+                <button>Forgot PIN?</button>
+                <input aria-label="PIN" {...takesFocusOnEntry} />
+              </>
+            ),
+            { navigator: navigator() },
+          ),
+      );
+      const pin = screen.getByRole('textbox', { name: 'PIN' });
+      expect(pin).not.toHaveFocus();
+      await act(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+      expect(pin).toHaveFocus();
+      expect(queued).not.toHaveBeenCalled();
     });
 
     it('close with undefined when a dismissible barrier is tapped', async () => {

@@ -53,6 +53,7 @@ interface AppRouteInit extends RouteOptions {
   barrierColor: string;
   scrollControlled: boolean;
   sheet: SheetSettings | null;
+  label?: string;
 }
 
 let nextRouteId = 1;
@@ -70,6 +71,8 @@ export class AppRoute<R = unknown> {
   readonly scrollControlled: boolean;
   /** The look and gestures of a sheet; null for pages and dialogs. */
   readonly sheet: SheetSettings | null;
+  /** A dialog's or sheet's name for assistive tech, where its content has no heading to give it. */
+  readonly label: string | undefined;
   /** Resolves once the route leaves the stack: with the pop's result, else undefined. Never rejects. */
   readonly result: Promise<R | undefined>;
 
@@ -90,6 +93,7 @@ export class AppRoute<R = unknown> {
     this.barrierColor = init.barrierColor;
     this.scrollControlled = init.scrollControlled;
     this.sheet = init.sheet;
+    this.label = init.label;
     if (init.canPop) this.guards.push(init.canPop);
     let resolveResult!: (value: R | undefined) => void;
     this.result = new Promise((resolve) => (resolveResult = resolve));
@@ -183,6 +187,11 @@ export interface ModalRouteOptions {
   /** CSS colour of the barrier (default black at 54%). */
   barrierColor?: string;
   canPop?: PopGuard;
+  /**
+   * Its name for assistive tech, for content without a heading (a bare list); otherwise the
+   * first heading of its content names it.
+   */
+  label?: string;
 }
 
 const UNNAMED: RouteSettings = { name: null };
@@ -225,6 +234,7 @@ function modalRoute<R>(kind: 'dialog' | 'sheet', options: SheetRouteOptions): Ap
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
     scrollControlled: options.isScrollControlled ?? false,
+    label: options.label,
     sheet:
       kind === 'sheet'
         ? {

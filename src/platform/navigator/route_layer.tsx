@@ -18,7 +18,7 @@ import { afterNextPaint } from '../idle';
 import { StoreReads, StoreRereadContext } from '../store_reread';
 import { aheadPartOn } from './ahead_parts';
 import { RouteContext } from './hooks';
-import { focusToRestore } from './layer_focus';
+import { entryFocus, focusToRestore } from './layer_focus';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, SheetSettings } from './route';
 import { SHEET_HANDLE_ATTR } from './sheet_scroll_area';
@@ -89,10 +89,12 @@ export const RouteLayer = memo(function RouteLayer({
     return () => clearTimeout(timer);
   }, [leaving, route, onExited]);
 
-  // focus follows the top route, and comes back to where it was when the route is uncovered; it
-  // moves once the new arrangement is painted: focus() forces the style and layout of the page
-  // coming in, which would otherwise run inside the tap. Not later than that: keys typed once the
-  // page shows must find the focus settled
+  // focus follows the top route (its field marked to take it, else the layer), and comes back to
+  // where it was when the route is uncovered. A page's moves once the new arrangement is painted:
+  // focus() forces the style and layout of the page coming in, which would otherwise run inside
+  // the tap. A dialog's or sheet's moves in the frame that first draws it, whose layout it is: keys
+  // typed once it shows must find the focus settled (a PIN typed at once), and the work queued
+  // after that paint (a page coming in beneath) held its focus back by a third of a second
   useLayoutEffect(() => {
     const root = element.current;
     const skip = firstRun.current && !enter;
@@ -102,16 +104,17 @@ export const RouteLayer = memo(function RouteLayer({
       focusBeforeCovered.current = focusToRestore(root) ?? focusBeforeCovered.current;
       return;
     }
-    return afterNextPaint(() => {
+    const settle = () => {
       // covered meanwhile by a page revealed before its push rendered
       if (root.getAttribute('aria-hidden') === 'true') return;
       const now = document.activeElement;
       if (now instanceof Node && root.contains(now)) return;
       const back = focusBeforeCovered.current;
       focusBeforeCovered.current = null;
-      (back?.isConnected ? back : root).focus({ preventScroll: true });
-    });
-  }, [isCurrent, enter]);
+      (back?.isConnected ? back : (entryFocus(root) ?? root)).focus({ preventScroll: true });
+    };
+    return route.kind === 'page' ? afterNextPaint(settle) : inNextFrame(settle);
+  }, [isCurrent, enter, route]);
 
   const dismiss = () => {
     if (route.isCurrent) void navigator.maybePop();
@@ -187,6 +190,7 @@ export const RouteLayer = memo(function RouteLayer({
                     : `${styles.sheetBody} ${route.scrollControlled ? styles.tall : ''}`
                 }
                 style={route.sheet ? sheetSurface(route.sheet) : undefined}
+                label={route.label}
                 elementRef={surface}
               >
                 {route.sheet?.showDragHandle && (
@@ -294,18 +298,23 @@ const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 interface ModalBodyProps {
   className: string;
   style?: CSSProperties;
+  /** its name, in place of its first heading's */
+  label?: string;
   elementRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
-/** A dialog or sheet, named for assistive tech by its first heading (its body may come later). */
-function ModalBody({ className, style, elementRef, children }: ModalBodyProps) {
+/**
+ * A dialog or sheet, named for assistive tech by its route's label, else by its first heading (its
+ * body may come later).
+ */
+function ModalBody({ className, style, label, elementRef, children }: ModalBodyProps) {
   const own = useRef<HTMLDivElement>(null);
   const element = elementRef ?? own;
   const fallbackId = useId();
   useLayoutEffect(() => {
     const root = element.current;
-    if (!root) return;
+    if (!root || label) return;
     const name = () => {
       const heading = root.querySelector<HTMLElement>(HEADING);
       if (!heading) return false;
@@ -319,12 +328,29 @@ function ModalBody({ className, style, elementRef, children }: ModalBodyProps) {
     });
     observer.observe(root, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [element, fallbackId]);
+  }, [element, fallbackId, label]);
   return (
-    <div ref={element} className={className} style={style} role="dialog" aria-modal="true">
+    <div
+      ref={element}
+      className={className}
+      style={style}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label || undefined}
+    >
       {children}
     </div>
   );
+}
+
+/** Runs `run` in the next frame, before it is painted (at once where there are no frames). */
+function inNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    run();
+    return () => undefined;
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
 }
 
 // Built once per route: a change of the stack does not re-render the pages in it.

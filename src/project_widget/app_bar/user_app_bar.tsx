@@ -156,7 +156,7 @@ export function UserAppBar({
                     <span
                       style={{ ...textStyleCss(BOLD_16), color: dark ? AppColors.white : AppColors.mainText }}
                     >
-                      pts
+                      {t('points_unit')}
                     </span>
                   </span>
                 }

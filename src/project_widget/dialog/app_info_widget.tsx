@@ -2,6 +2,7 @@
 // development build a long press on it leads, after the access code, to the server switch; a
 // store build has neither and shows the plain line.
 import { AppColors } from '../../app_folder/app_theme';
+import { tr } from '../../platform/i18n/i18n';
 import { AppUrl } from '../../services/helper/app_url';
 import { PackageInfoService } from '../../services/package_info_service';
 import { environmentName } from '../button/environment_name';
@@ -9,13 +10,17 @@ import { AppTextLightBold } from '../text/app_text';
 import { AppInfoServerSwitch } from './app_info_server_switch';
 import styles from './app_info_widget.module.css';
 
-/** "Version 3.2.1 (45) UAT"; a version or build not read yet is left empty. */
+/** "Version 3.2.1 (45) UAT" in the user's language; a version or build not read yet is left empty. */
 export function appInfoLine(
   version: string | undefined,
   buildNumber: string | undefined,
   environment: string,
 ): string {
-  return `Version ${version ?? ''} (${buildNumber ?? ''}) ${environmentName(environment)}`;
+  return tr('app_version_line', {
+    version: version ?? '',
+    build: buildNumber ?? '',
+    environment: environmentName(environment),
+  });
 }
 
 export function AppInfoWidget() {

@@ -103,6 +103,7 @@ export function DialogContent({
           {title !== undefined && (
             <>
               <AppCustomText
+                as="h2"
                 text={title}
                 style={{ ...AppTextStyle.header, height: 1.45 }}
                 textAlign="center"

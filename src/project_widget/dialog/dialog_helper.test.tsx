@@ -129,6 +129,8 @@ describe('ready-made dialogs', () => {
     const { user } = mountApp();
     const { promise } = open(show);
     expect(within(dialog()).getByTestId('dialog.title')).toHaveTextContent(title);
+    // its title names it for assistive tech
+    expect(screen.getByRole('dialog', { name: title })).toContainElement(dialog());
     expect(within(dialog()).getByTestId('dialog.desc').textContent).toBe(desc);
     expect(within(dialog()).getByTestId('dialog.image').getAttribute('data-lottie')).toContain(image);
     expect(within(dialog()).queryByTestId('dialog.cancel.button')).toBeNull();

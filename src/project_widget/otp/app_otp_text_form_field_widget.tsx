@@ -9,6 +9,7 @@ import type { MainAxisAlignment } from '../text_field/question_action_text';
 import styles from './app_otp_text_form_field_widget.module.css';
 import { OTP_LENGTH } from '../../app_folder/app_enums';
 import { afterNextPaint } from '../../platform/idle';
+import { takesFocusOnEntry } from '../../platform/navigator';
 
 export { OTP_LENGTH };
 const IDLE_BORDER = argb(0xffe3dddd);
@@ -38,7 +39,10 @@ export interface AppOTPTextFormFieldWidgetProps {
   obscureText?: boolean;
   hasError?: boolean;
   isEnabled?: boolean;
-  /** takes the focus after its first frame (opens the keyboard) */
+  /**
+   * takes the focus (opens the keyboard): with its dialog or page as that comes in, or after its
+   * first frame when it comes later
+   */
   autoFocus?: boolean;
   /** the input's accessible name */
   label?: string;
@@ -147,6 +151,7 @@ export function AppOTPTextFormFieldWidget({
           maxLength={length}
           aria-label={label}
           aria-invalid={hasError || undefined}
+          {...(autoFocus ? takesFocusOnEntry : undefined)}
           data-testid={testId && `${testId}.input`}
         />
       </div>

@@ -100,6 +100,7 @@ export function OTPWidget({
       </div>
       <div style={{ padding: `0 ${w(24)}` }}>
         <AppCustomText
+          as="h1"
           text={title}
           style={{ ...AppTextStyle.header, color: dark ? AppColors.white : AppTextStyle.header.color }}
           maxLines={2}

@@ -152,8 +152,9 @@ function SeparatedRow({ item, index, count, isAnimated, testId }: SeparatedRowPr
     };
   }
 
+  // the same 24 on the right as on the left, so that a group's arrow keeps off the screen's edge
   const padding = item.isGroupTitle
-    ? `${h(47.5)} 0 ${h(15.5)} ${w(24)}`
+    ? `${h(47.5)} ${w(24)} ${h(15.5)} ${w(24)}`
     : `${h(19.5)} ${w(24)} ${h(19.5)} ${w(24)}`;
 
   const row = (
@@ -246,7 +247,8 @@ function ChildRow({ child, parentHasDesc, titleColor, descColor, testId }: Child
       <PlotlineView viewId={child.title ?? ''}>
         <div
           className={onPress ? `${styles.row} ${styles.tappable}` : styles.row}
-          style={{ padding: `${h(19.5)} 0 ${h(19.5)} ${w(68)}` }}
+          // 24 on the right, as the rows above: a child's radio mark keeps off the screen's edge
+          style={{ padding: `${h(19.5)} ${w(24)} ${h(19.5)} ${w(68)}` }}
           data-testid={`${testId}.child`}
           {...pressable(onPress)}
         >

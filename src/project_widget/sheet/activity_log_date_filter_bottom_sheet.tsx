@@ -35,6 +35,7 @@ import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_b
 import { useCloseSheet } from './use_close_sheet';
 import { ActivityLogSheetButtons } from './activity_log_sheet_buttons';
 import styles from './activity_log_sheets.module.css';
+import { tr } from '../../platform/i18n/i18n';
 
 export const ACTIVITY_LOG_DATE_FILTER_SHEET = 'activity_log_date_filter_sheet';
 
@@ -49,7 +50,7 @@ export function showActivityLogDateFilterBottomSheet(
   return showRoundedBorderModalBottomSheet<OnActivityLogResult>(
     context,
     <ActivityLogDateFilterBottomSheet />,
-    { pathName: ACTIVITY_LOG_DATE_FILTER_SHEET, isScrollControlled: true },
+    { pathName: ACTIVITY_LOG_DATE_FILTER_SHEET, isScrollControlled: true, label: tr('a11y.filter_by_date') },
   );
 }
 

@@ -7,6 +7,7 @@ import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 /** The types offered, in the scanner's form and in this order. */
 export const DOCUMENT_TYPES: readonly string[] = [
@@ -39,6 +40,7 @@ export function documentTypeSheet({
   );
   const route = roundedBorderSheetRoute<number>(<ListBottomSheet items={items} testId={testId} />, {
     isScrollControlled: true,
+    label: tr('a11y.document_type'),
   });
   return modalOf(route, (picked) => entryAt(DOCUMENT_TYPES, picked));
 }

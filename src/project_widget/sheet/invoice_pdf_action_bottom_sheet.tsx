@@ -10,6 +10,7 @@ import { AppImageWidget } from '../display/app_image_widget';
 import { AppTextLight } from '../text/app_text';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import styles from './feature_sheets.module.css';
+import { tr } from '../../platform/i18n/i18n';
 
 export const DOWNLOAD_ICON = 'assets/images/download_icon.png';
 
@@ -39,6 +40,7 @@ export function showInvoicePdfActionBottomSheet(
   return showRoundedBorderModalBottomSheet(
     context,
     <InvoiceAction invoiceUrl={invoiceUrl} testId={testId} />,
+    { label: tr('a11y.invoice') },
   ).then(() => undefined);
 }
 

@@ -9,13 +9,22 @@ import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_b
 export async function showLabelSheet<T>(
   context: NavigatorState | null | undefined,
   entries: readonly T[],
-  testId: string,
-  labelOf: (entry: T) => string = String,
+  {
+    testId,
+    name,
+    labelOf = String,
+  }: {
+    testId: string;
+    /** the sheet's name for assistive tech */
+    name: string;
+    labelOf?: (entry: T) => string;
+  },
 ): Promise<T | undefined> {
   const items = entries.map((entry) => new BottomSheetItem({ label: labelOf(entry), cutLabel: true }));
   const picked = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet items={items} testId={testId} />,
+    { label: name },
   );
   return entryAt(entries, picked);
 }

@@ -5,7 +5,7 @@ import { deviceLanguage } from '../../services/helper/app_utils';
 import { PreferenceKeys } from '../../app_folder/storage_keys';
 import { setFormatLocale } from '../../base_helper/extension_helper/format_locale';
 import { recordError } from '../../services/helper/log_helper';
-import { changeLocale, type AppLocale } from '../../platform/i18n/i18n';
+import { changeLocale, type AppLocale, tr } from '../../platform/i18n/i18n';
 import { navigatorKey, type NavigatorState } from '../../platform/navigator';
 import { sh } from '../../platform/sizing/sizing';
 import { SharedPreferenceService } from '../../services/storage/shared_preference_service';
@@ -55,6 +55,7 @@ export async function showLanguageSelectionBottomSheet(
   const picked = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet items={items} maxHeight={sh(0.5)} testId={testId} />,
+    { label: tr('other.language') },
   );
   const name = picked === undefined ? undefined : LANGUAGE_NAMES[picked];
   if (name === undefined) return undefined;
@@ -73,7 +74,9 @@ export async function setLocaleValue(
   { requireRestart = false }: { requireRestart?: boolean } = {},
 ): Promise<void> {
   const locale = localeOfLanguage(choice, deviceLocale());
-  await Promise.all([changeLocale(locale), setFormatLocale(locale)]);
+  // the month names first: the switch of the texts redraws the pages, dates and all
+  await setFormatLocale(locale);
+  await changeLocale(locale);
   if (choice !== AUTO_LANGUAGE)
     await SharedPreferenceService.setString(SAVED_LOCALE_KEY, locale).catch((error: unknown) =>
       recordError(error),

@@ -9,6 +9,7 @@ import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 /**
  * Completes when the chosen app was asked to open, or when nothing was chosen. A host that cannot
@@ -35,7 +36,7 @@ export async function showMapNavigatorBottomSheet(
       items={maps.map((map) => new BottomSheetItem({ title: map.name, cutLabel: true }))}
       testId={testId}
     />,
-    { isScrollControlled: true },
+    { isScrollControlled: true, label: tr('a11y.choose_map_app') },
   );
   const map = entryAt(maps, picked);
   if (!map) return;

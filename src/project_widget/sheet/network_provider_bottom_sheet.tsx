@@ -6,6 +6,7 @@ import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 /** The operators a number can come from, as the server knows them. */
 export const NETWORK_PROVIDERS: readonly string[] = [
@@ -37,6 +38,7 @@ export async function showNetworkProviderBottomSheet(
   const picked = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet items={items} maxHeight={halfHeightScreen()} testId={testId} />,
+    { label: tr('network_provider') },
   );
   return entryAt(NETWORK_PROVIDERS, picked);
 }

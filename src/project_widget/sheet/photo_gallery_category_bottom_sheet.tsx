@@ -8,6 +8,7 @@ import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 export function albumItems(albums: readonly GalleryAlbum[], currentAlbum?: GalleryAlbum): BottomSheetItem[] {
   return albums.map(
@@ -34,6 +35,7 @@ export async function showPhotoGalleryBottomSheet(
       maxHeight={halfHeightScreen()}
       testId={testId}
     />,
+    { label: tr('a11y.choose_album') },
   );
   const album = entryAt(albums, picked);
   // the photo page that opened the sheet watches the gallery, so this is its controller

@@ -9,6 +9,7 @@ import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 /**
  * Resolves once the summary is pushed (or at once when dismissed). The page that opened the sheet
@@ -23,7 +24,7 @@ export async function showRelinkChildBottomSheet(
   const picked = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet items={items} testId={testId} />,
-    { isScrollControlled: true },
+    { isScrollControlled: true, label: tr('a11y.choose_child_line') },
   );
   const childMsisdn = entryAt(numbers, picked);
   const navigator = context ?? navigatorKey.current;

@@ -15,6 +15,8 @@ export interface RoundedSheetOptions {
   isScrollControlled?: boolean;
   /** Draws a grab bar at the top (a drag down works without it). */
   showDragHandle?: boolean;
+  /** Its name for assistive tech, for content with no heading of its own (a bare list). */
+  label?: string;
 }
 
 // theme.css and app_theme.ts give these per theme (14 in light and dark)
@@ -44,11 +46,17 @@ export function roundedBorderSheetRoute<R = unknown>(
   return sheetRoute<R>({ build: () => content, ...routeOptions(options) });
 }
 
-function routeOptions({ pathName, isScrollControlled = false, showDragHandle = false }: RoundedSheetOptions) {
+function routeOptions({
+  pathName,
+  isScrollControlled = false,
+  showDragHandle = false,
+  label,
+}: RoundedSheetOptions) {
   return {
     settings: { name: pathName ?? null },
     isScrollControlled,
     showDragHandle,
+    label,
     borderRadius: RADIUS,
     backgroundColor: SURFACE,
   };

@@ -4,6 +4,7 @@ import type { SocialMedia } from '../../app_folder/app_enums';
 import type { NavigatorState } from '../../platform/navigator';
 import { SOCIAL_MEDIA_ORDER, SOCIAL_NETWORKS } from '../form/business_card/social_media_networks';
 import { showLabelSheet } from './label_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 /** The networks still free, given the labels the list already holds. */
 export function offeredSocialMedia(usedLabels: readonly string[]): SocialMedia[] {
@@ -17,10 +18,9 @@ export function showSocialMediaBottomSheet(
   usedLabels: readonly string[],
   { testId = 'social_media_sheet' }: { testId?: string } = {},
 ): Promise<SocialMedia | undefined> {
-  return showLabelSheet(
-    context,
-    offeredSocialMedia(usedLabels),
+  return showLabelSheet(context, offeredSocialMedia(usedLabels), {
     testId,
-    (media) => SOCIAL_NETWORKS[media].label,
-  );
+    name: tr('a11y.choose_social_network'),
+    labelOf: (media) => SOCIAL_NETWORKS[media].label,
+  });
 }

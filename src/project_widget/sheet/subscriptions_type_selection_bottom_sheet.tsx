@@ -10,6 +10,7 @@ import { ListBottomSheet } from './list_bottom_sheet';
 import { entryAt } from './pick_list';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
 import { getLanguageForServer } from '../../services/helper/app_utils';
+import { tr } from '../../platform/i18n/i18n';
 
 /** The "Roaming" category when it was picked; undefined otherwise (another pick, or dismissed). */
 export async function showSubscriptionsTypeSelectionBottomSheet(
@@ -27,6 +28,7 @@ export async function showSubscriptionsTypeSelectionBottomSheet(
       maxHeight={h(490)}
       testId={testId}
     />,
+    { label: tr('select_category') },
   );
   const category = entryAt(categories, picked);
   if (!category) return undefined;

@@ -20,6 +20,7 @@ import { containerOf, navigatorKey } from '../../platform/navigator';
 import { BottomSheetItem } from './bottom_sheet_item';
 import { ListBottomSheet } from './list_bottom_sheet';
 import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { tr } from '../../platform/i18n/i18n';
 
 /** Account statuses whose number the picker draws in the accent red. */
 export const HIGHLIGHTED_ACCOUNT_STATUSES: readonly string[] = ['TR', 'G1'];
@@ -83,6 +84,7 @@ export async function showUserMobileNumberBottomSheet(
       maxHeight={halfHeightScreen()}
       testId={USER_MOBILE_NUMBER_SHEET_TEST_ID}
     />,
+    { label: tr('a11y.choose_number') },
   );
   return index === undefined ? undefined : (lines[index]?.msisdn ?? undefined);
 }

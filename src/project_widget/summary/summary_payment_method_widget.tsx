@@ -90,9 +90,10 @@ function MethodRow({
 
 /** The red "Change" at the end of the tile's row. */
 function ChangeLink({ testId }: { testId: string }) {
+  const t = useT();
   return (
     <AppTextLightBold
-      text="Change"
+      text={t('MANAGE_PAYMENT.change')}
       fontSize={14}
       color={RED}
       darkModeColor={RED}

@@ -109,7 +109,7 @@ describe('payment-method rows', () => {
       savedCard,
       undefined,
       false,
-      ['1234', 'Credit Card', { asset: 'assets/images/payment/visa_card_icon.png' }],
+      ['1234', 'MANAGE_PAYMENT.saved_credit_card', { asset: 'assets/images/payment/visa_card_icon.png' }],
     ],
     [
       'air time with no account',

@@ -117,7 +117,7 @@ export const PaymentMethodExtension = {
       case PaymentTypeEnum.eWallet:
         return tr('eWallet_payment');
       case PaymentTypeEnum.card:
-        return payment.cardNumber ? 'Credit Card' : tr('MANAGE_PAYMENT.card_type');
+        return tr(payment.cardNumber ? 'MANAGE_PAYMENT.saved_credit_card' : 'MANAGE_PAYMENT.card_type');
       case PaymentTypeEnum.korvelCredit:
         return tr('vas.kv_now_plus');
       case PaymentTypeEnum.tngDigital:

@@ -12,10 +12,10 @@ import { SharedPreferenceService } from '../../services/storage/shared_preferenc
 export const THEME_CHOICES = ['System', 'Dark', 'Light'] as const;
 export type ThemeChoice = (typeof THEME_CHOICES)[number];
 
-/** The launcher-icon values with their labels, shown as they stand. */
+/** The launcher-icon values with the keys of their labels. */
 export const APP_ICON_CHOICES = [
-  { value: 'defaultIcon', title: 'Default Icon' },
-  { value: 'festivalIcon', title: 'Festival Icon' },
+  { value: 'defaultIcon', title: 'app_icon.default' },
+  { value: 'festivalIcon', title: 'app_icon.festival' },
 ] as const;
 
 export const DEFAULT_THEME_CHOICE = 'System';

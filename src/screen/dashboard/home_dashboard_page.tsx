@@ -2,8 +2,6 @@
 // contact-card button in its middle; back leads to the home tab, then asks before closing the app;
 // the inbox follows the device's messages on every return from the background.
 import { lazy, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { AppColors } from '../../app_folder/app_theme';
-import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { pushRoute } from '../../navigation/typed_routes';
@@ -26,14 +24,12 @@ import { showPostpaidBillStateProvider } from '../../data/view_model/show_postpa
 import { afterNextPaint, whenIdle } from '../../platform/idle';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator, usePopGuard, useRoute, type NavigatorState } from '../../platform/navigator';
-import { h, sp, w } from '../../platform/sizing/sizing';
 import { useContainer, useListen, useWatch, type Listenable } from '../../platform/state';
-import { assetUrl } from '../../project_widget/button/asset_url';
+import { DashboardBottomBar } from '../../project_widget/app_bar/dashboard_bottom_bar';
 import { useKitHaptics } from '../../project_widget/button/kit_haptics';
 import { requestAppExit } from '../../services/close_app';
 import { sessionKeyProvider } from '../../services/session_service';
 import { TrackingService } from '../../services/tracking_service';
-import { PlotlineView } from '../../services/tracking/plotline_view';
 import { isSignedIn } from '../../project_widget/app_bar/header_state';
 import { barIcons, barPlaces } from './bottom_navigation_bar_model';
 import { HomeDashboardViewModel } from './home_dashboard_view_model';
@@ -49,9 +45,10 @@ const MaintenancePage = lazy(() =>
   import('../maintenance/maintenance_page').then((m) => ({ default: m.MaintenancePage })),
 );
 
-const BUSINESS_CARD_ICON = 'assets/images/prepaid/business_card_icon.png';
 const HOME = 0;
 const PLANS = 1;
+/** the contact-card button's place: it opens no tab */
+const BUSINESS = 2;
 const MORE = 4;
 
 /** Kept alive while the shell is shown; the shell reads nothing from them. */
@@ -86,7 +83,6 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   const route = useRoute();
   const container = useContainer();
   const kitHaptics = useKitHaptics();
-  const dark = useIsDarkMode();
   const viewModel = useMemo(() => new HomeDashboardViewModel(), []);
   const signedIn = useWatch(sessionKeyProvider, isSignedIn);
   const postpaid = useWatch(accountProvider, (account) => account?.isPostpaid ?? false);
@@ -224,7 +220,6 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
   // (The guest home would flash in that frame.)
   const aheadOfSignIn = !signedIn && !route.isActive;
   const places = barPlaces(postpaid);
-  const selectedColor = dark ? AppColors.white : '#2B2E4A';
   return (
     <div className={styles.shell} data-testid="dashboard.page" data-tab={tab}>
       {KEPT_ALIVE.map((listenable, index) => (
@@ -250,53 +245,22 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
           ) : null,
         )}
       </div>
-      <nav className={styles.bar} style={{ height: h(72) }} data-testid="dashboard.bar">
-        {places.map(({ item, index, target }) => {
-          if (index === 2)
-            return (
-              <div key={index} className={styles.place}>
-                <PlotlineView viewId="h-btmNav-contactCard">
-                  <button
-                    type="button"
-                    className={styles.contactCard}
-                    style={{ width: w(60), height: w(60) }}
-                    onClick={goToBusinessCard}
-                    aria-label={t('a11y.contact_card')}
-                    data-testid="dashboard.bar.contact_card"
-                  >
-                    <img src={assetUrl(BUSINESS_CARD_ICON)} alt="" style={{ width: w(32), height: w(32) }} />
-                  </button>
-                </PlotlineView>
-              </div>
-            );
-          const selected = tab === target;
-          const viewId = `h-btmNav-${item.label}`;
-          return (
-            <PlotlineView key={index} viewId={viewId}>
-              <button
-                type="button"
-                className={styles.place}
-                onClick={() => onTap(target)}
-                aria-current={selected ? 'page' : undefined}
-                data-testid={`dashboard.bar.${index}`}
-                data-selected={selected}
-              >
-                <img
-                  src={assetUrl(selected ? item.selectedIcon : item.unselectedIcon)}
-                  alt=""
-                  style={{ width: w(24), height: w(24) }}
-                />
-                <span
-                  className={styles.label}
-                  style={{ color: selected ? selectedColor : '#808080', fontSize: sp(12) }}
-                >
-                  {t(item.label)}
-                </span>
-              </button>
-            </PlotlineView>
-          );
-        })}
-      </nav>
+      <DashboardBottomBar
+        places={places
+          .filter(({ index }) => index !== BUSINESS)
+          .map(({ item, index, target }) => ({
+            label: t(item.label),
+            selectedIcon: item.selectedIcon,
+            unselectedIcon: item.unselectedIcon,
+            selected: tab === target,
+            viewId: `h-btmNav-${item.label}`,
+            onTap: () => onTap(target),
+            testId: `dashboard.bar.${index}`,
+          }))}
+        contactCardLabel={t('a11y.contact_card')}
+        onContactCard={goToBusinessCard}
+        testId="dashboard.bar"
+      />
     </div>
   );
 }

@@ -90,7 +90,7 @@ export function LoginSettingPage() {
     ),
     new SeparatedItem({
       icon: icon(THEME_ICON),
-      title: 'Theme',
+      title: t('theme.title'),
       isGroupTitle: true,
       separatedItemList: THEME_CHOICES.map(
         (value) =>
@@ -106,12 +106,12 @@ export function LoginSettingPage() {
       ? [
           new SeparatedItem({
             icon: icon(THEME_ICON),
-            title: 'App Icons',
+            title: t('app_icon.title'),
             isGroupTitle: true,
             separatedItemList: APP_ICON_CHOICES.map(
               ({ value, title }) =>
                 new SeparatedItem({
-                  title,
+                  title: t(title),
                   actionWidget: (
                     <RadioMark selected={appIcon === value} testId={`login_settings.icon.${value}`} />
                   ),

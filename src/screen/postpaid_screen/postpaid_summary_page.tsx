@@ -42,8 +42,6 @@ import styles from './postpaid_summary_page.module.css';
 const GREY = argb(0xff827777);
 const ORANGE = argb(0xfffeb53c);
 const WARNING_ICON = 'assets/images/warning_icon.png';
-// the sentence stands as it is: only its two parts are bold
-const AUTO_BILL_SENTENCE = 'Enable auto-billing to enjoy 5% discount on monthly bill';
 
 export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
@@ -97,6 +95,8 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
         })) === true,
     });
 
+  // the offer in the user's language, its two parts bold
+  const autoBillOffer = t('POSTPAID.auto_bill_offer');
   const strong = dark ? AppColors.white : argb(0xff373333);
   const bold = { fontFamily: 'GothamRoundedBold', fontSize: 14, color: strong } as const;
   return (
@@ -112,13 +112,13 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
                 testId="postpaid_summary.details"
               />
               <div className={styles.autoBill} data-testid="postpaid_summary.auto_bill">
-                <div style={{ flex: '1 1 auto' }}>
+                <div className={styles.autoBillText}>
                   {sentenceWithHighlightTextHelper(
                     [
-                      { text: 'auto-billing', style: bold },
-                      { text: '5% discount', style: bold },
+                      { text: t('POSTPAID.auto_bill_offer_auto_billing'), style: bold },
+                      { text: t('POSTPAID.auto_bill_offer_discount'), style: bold },
                     ],
-                    AUTO_BILL_SENTENCE,
+                    autoBillOffer,
                     {
                       textAlign: 'left',
                       isDarkMode: dark,
@@ -133,7 +133,7 @@ export function PostpaidSummaryPage({ amountChoices }: PostpaidSummaryPageProps)
                     return Promise.resolve(value);
                   }}
                   applyResult
-                  label={AUTO_BILL_SENTENCE}
+                  label={autoBillOffer}
                   testId="postpaid_summary.auto_bill.switch"
                 />
               </div>

@@ -24,9 +24,19 @@ export async function startLocale(): Promise<AppLocale> {
   return isOurs(device) ? device : 'en';
 }
 
-/** Once per run: the translations in the start language, and every later change saved. */
+/**
+ * Once per run: the translations and the month names in the start language, both before the first
+ * screen, and every later change saved.
+ */
 export async function startLocalisation(): Promise<void> {
-  await initTranslations(await startLocale());
+  const locale = await startLocale();
+  // another language's month names load beside its texts; the date library stays out of the
+  // start, and the English names come with the first date shown
+  const formats =
+    locale === 'en'
+      ? undefined
+      : import('../../base_helper/extension_helper/format_locale').then((m) => m.setFormatLocale(locale));
+  await Promise.all([initTranslations(locale), formats]);
   texts.onLanguageChanged((language) => {
     unawaited(() => SharedPreferenceService.setString(SAVED_LOCALE_KEY, language));
   });

@@ -76,7 +76,7 @@ export function MorePage() {
 
   const item = (row: MoreRow): SeparatedItem => {
     const icon = <AssetImage src={row.icon} className={styles.icon} />;
-    const title = row.id === 'appIcons' ? row.title : t(row.title);
+    const title = t(row.title);
     if (row.id === 'theme')
       return new SeparatedItem({
         icon,
@@ -100,7 +100,7 @@ export function MorePage() {
         separatedItemList: APP_ICON_CHOICES.map(
           ({ value, title: label }) =>
             new SeparatedItem({
-              title: label,
+              title: t(label),
               actionWidget: <RadioMark selected={appIcon === value} testId={`more.icon.${value}`} />,
               onTap: () => pickAppIcon(value),
             }),

@@ -148,7 +148,7 @@ describe('balance card', () => {
         billDueDate: Date.UTC(2025, 11, 20, 4),
       },
       '88.50',
-      'Next Bill On',
+      'dashboard.next_bill_on',
       ' 05 Jan 2026',
     ],
     [

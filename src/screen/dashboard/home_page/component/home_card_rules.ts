@@ -76,13 +76,13 @@ export interface BalanceCard {
   readonly postpaid: boolean;
   /** The amount after "RM ". */
   readonly amount: string | undefined;
-  /** The date line's label (a key, or "Next Bill On" as it stands). */
+  /** The date line's label, a key. */
   readonly dateLabel: string;
   /** What follows the label: " -" for a free account, else a blank and the date. */
   readonly dateValue: string | undefined;
 }
 
-const NEXT_BILL_ON = 'Next Bill On';
+const NEXT_BILL_ON = 'dashboard.next_bill_on';
 
 /** The balance card, or none (no account, or a traveller account). */
 export function balanceCard(

@@ -8,10 +8,12 @@ import { LoadingHudHost } from '../../../../project_widget/helper/ui/loading_hud
 import { initTranslations } from '../../../../platform/i18n/i18n';
 import { installBackHandling, Navigator, navigatorKey, pageRoute } from '../../../../platform/navigator';
 import { installDesignScale } from '../../../../platform/sizing/sizing';
+import { followInputModality } from '../../../../platform/input/input_modality';
 import { ProviderScope } from '../../../../platform/state';
 import { KitGalleryPage } from '../kit_gallery_page';
 
 installDesignScale();
+followInputModality();
 void initTranslations('en').then(() => {
   createRoot(document.getElementById('root')!).render(
     // the app's container, which the dialog helpers outside React read too

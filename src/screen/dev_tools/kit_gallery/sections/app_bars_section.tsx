@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppColors } from '../../../../app_folder/app_theme';
 import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { AppSliverAppBarDelegate } from '../../../../project_widget/app_bar/app_sliver_app_bar_delegate';
+import { DashboardBottomBar } from '../../../../project_widget/app_bar/dashboard_bottom_bar';
 import { BackIconWidget } from '../../../../project_widget/app_bar/back_icon_widget';
 import { NavigationAppBar } from '../../../../project_widget/app_bar/navigation_app_bar';
 import { SliverNavigationAppBar } from '../../../../project_widget/app_bar/sliver_navigation_app_bar';
@@ -11,6 +12,26 @@ import { MyRewardTabBar } from '../../../../project_widget/helper/ui/my_reward_t
 import { AppText, AppTextBold } from '../../../../project_widget/text/app_text';
 import { Frame, Sample } from '../gallery_parts';
 
+// the dashboard's places, as the bar draws them there
+const BAR_PLACES = [
+  [
+    'Korvel',
+    'assets/images/prepaid/home/selected_icon.png',
+    'assets/images/prepaid/home/unselected_icon.png',
+  ],
+  [
+    'Plans',
+    'assets/images/prepaid/subscription/selected_icon.png',
+    'assets/images/prepaid/subscription/unselected_icon.png',
+  ],
+  [
+    'Rewards',
+    'assets/images/prepaid/shop/selected_icon.png',
+    'assets/images/prepaid/shop/unselected_icon.png',
+  ],
+  ['More', 'assets/images/prepaid/more/selected_icon.png', 'assets/images/prepaid/more/unselected_icon.png'],
+] as const;
+
 const filler = Array.from({ length: 12 }, (_, i) => (
   <AppText key={i} text={`Row ${i + 1} of the page`} fontSize={14} />
 ));
@@ -18,8 +39,31 @@ const filler = Array.from({ length: 12 }, (_, i) => (
 export function AppBarsSection() {
   const dark = useIsDarkMode();
   const [tab, setTab] = useState(0);
+  const [place, setPlace] = useState(0);
   return (
     <>
+      <Sample label="DashboardBottomBar: the theme's bar colour, the selected label readable on it">
+        <Frame height={120}>
+          <div
+            style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}
+          >
+            <DashboardBottomBar
+              places={BAR_PLACES.map(([label, selectedIcon, unselectedIcon], index) => ({
+                label,
+                selectedIcon,
+                unselectedIcon,
+                selected: index === place,
+                viewId: `gallery-btmNav-${label}`,
+                onTap: () => setPlace(index),
+                testId: `gallery.bottom_bar.${index}`,
+              }))}
+              contactCardLabel="Contact card"
+              onContactCard={() => undefined}
+              testId="gallery.bottom_bar"
+            />
+          </div>
+        </Frame>
+      </Sample>
       <Sample label="NavigationAppBar: title and action, circle back arrow, no back button (white title)">
         <NavigationAppBar
           title="Plans"

@@ -141,7 +141,7 @@ const listSheet = () =>
   modalOf(
     roundedBorderSheetRoute<number>(
       <ListBottomSheet items={LINES} maxHeight={sh(0.5)} testId="gallery.sheets.list_sheet" />,
-      { pathName: 'gallery_list_sheet', showDragHandle: true },
+      { pathName: 'gallery_list_sheet', showDragHandle: true, label: 'Choose a line' },
     ),
   );
 
