@@ -232,7 +232,7 @@ test.describe('the number page', () => {
       {
         msisdn: MAIN,
         nickname: 'Work phone',
-        avatar: 'https://cdn.korvel.test/avatars/dog.png',
+        avatar: '/partner/assets/avatars/dog.png',
         avatarBase64: null,
       },
     ]);

@@ -90,7 +90,7 @@ test.describe('server settings', () => {
     await expect(getter(page, 'getLiveSupportUrl')).toHaveText('https://www.korvel.test/support/chat');
     await expect(getter(page, 'getTncUrl')).toHaveText('https://www.korvel.test/en/terms');
     await expect(getter(page, 'getMsisdnAvatar')).toHaveText(
-      '["https://cdn.korvel.test/avatars/cat.png","https://cdn.korvel.test/avatars/dog.png"]',
+      '["/partner/assets/avatars/cat.png","/partner/assets/avatars/dog.png"]',
     );
     await expect(getter(page, 'getRoamingRateUrl')).toHaveText('(empty)');
     await expect(getter(page, 'vasServiceSupportedCountries')).toHaveText('["ID","PH"]');

@@ -7,6 +7,7 @@ import { Router, type MockRequest, type MockResponse } from './router.ts';
 import { ScopeStore, defaultSwitches, type Scope, type Switches } from './scope.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { maintenanceAnswer } from './envelope.ts';
+import { localPictures } from './endpoints/pictures.ts';
 
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
@@ -108,6 +109,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
     };
     const answer = await route.handler(request);
     if (override.payload && isObject(answer.body)) answer.body = { ...answer.body, ...override.payload };
+    // the answers' pictures (a test's payload's too) come from the double's own picture route
+    if (typeof answer.body === 'object') answer.body = localPictures(answer.body);
     send(res, answer);
   }
 
