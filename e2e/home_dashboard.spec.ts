@@ -2,7 +2,17 @@
 // state, the refresh sequence, the bar's tabs and back, the inbox sync on resume and the reload.
 import type { Locator, Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { expect, historyBack, layer, type MockControls, settledSnap, shown, test, typeCode } from './support';
+import {
+  OFFLINE,
+  expect,
+  historyBack,
+  layer,
+  type MockControls,
+  settledSnap,
+  shown,
+  test,
+  typeCode,
+} from './support';
 
 const CODE = '1234';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -233,7 +243,12 @@ test.describe('the refresh', () => {
     expect(cards).toBeGreaterThanOrEqual(addOns);
   });
 
-  test('a failing verified-line call still refreshes the account', async ({ page, mock }) => {
+  test('a failing verified-line call still refreshes the account', async ({ page, mock, faults }) => {
+    faults.allow({
+      match:
+        /503 GET \/partner\/mydid\/api\/everification\/msisdn\/list|everification\/msisdn\/list Status code: 503/,
+      why: 'the verified-line call fails on purpose',
+    });
     await signIn(page, '60123456789');
     await accountShown(page, mock);
     await mock.switches({ endpoints: { [VERIFIED]: { httpStatus: 503 } } });
@@ -243,7 +258,8 @@ test.describe('the refresh', () => {
     await expect(dashboard(page).getByTestId('home.shimmer')).toHaveCount(0);
   });
 
-  test('offline then online gives exactly one refresh', async ({ page, mock, context }) => {
+  test('offline then online gives exactly one refresh', async ({ page, mock, context, faults }) => {
+    faults.allow(...OFFLINE);
     await signIn(page, '60123456789');
     await accountShown(page, mock);
     // the sign-in's own loads over, so that only the refresh's calls are counted

@@ -156,7 +156,9 @@ test.describe('profile', () => {
   test('the e-verification ends on the success dialog, and on the failure dialog for an unknown status', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow({ kind: 'console', match: 'E-verification ended unexpectedly', why: 'the unknown status' });
     await openDevPage(page);
     await page.getByTestId('dev.profile.verify_own.button').click();
     await expect(dialog(page, 'title')).toHaveText('Verification successful');

@@ -3,6 +3,7 @@
 // to one result page, the voucher's checks and redemption, and the validity add-ons.
 import type { Page } from '@playwright/test';
 import {
+  OFFLINE,
   expect,
   layer,
   type MockControls,
@@ -272,7 +273,9 @@ test.describe('the voucher', () => {
   test('refuses a short PIN, redeems the test PIN, toasts another and says offline', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await openTopUp(page);
     await voucherTab(page);
     const field = start(page).getByTestId('top_up.voucher.pin.input');
