@@ -52,7 +52,12 @@ test.describe('customer API from the development shell', () => {
     await expect(page.getByTestId('dev.api.session')).toHaveText('no');
   });
 
-  test('an answer slower than the shortened time-out ends as a time-out', async ({ page, mock }) => {
+  test('an answer slower than the shortened time-out ends as a time-out', async ({ page, mock, faults }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'http client error [connection timeout]',
+      why: 'the answer comes after the time-out on purpose',
+    });
     await signIn(page);
     await page.getByTestId('dev.api.short_timeout').check();
     await mock.switches({ delayMs: 4_000 });

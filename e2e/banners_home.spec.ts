@@ -25,7 +25,10 @@ test.describe('the home banners', () => {
   test('signed in: the highlights, the grid promotions and the campaigns with the anniversary card first', async ({
     page,
     mock,
+    faults,
   }) => {
+    // the promotion without a link is tapped on purpose: its report has no message
+    faults.allow({ kind: 'console', match: /^\[error\] \w+: \n/, why: 'a promotion without a link, tapped' });
     await mock.switches({
       endpoints: {
         [ACCOUNT]: {

@@ -1,10 +1,12 @@
-import { expect, snap, test } from './support';
+import { OFFLINE, expect, snap, test } from './support';
 
 test('the development shell shows the device, the hosts and the connectivity going off and on', async ({
   page,
   context,
   baseURL,
+  faults,
 }) => {
+  faults.allow(...OFFLINE);
   await page.goto('/dev');
   const deviceId = page.getByTestId('dev.device.id');
   // the browser's development host answers the native id with a stable random one

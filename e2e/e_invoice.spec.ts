@@ -200,7 +200,13 @@ test.describe('the e-invoice block', () => {
 
   test('a QR code without an https address is refused; an expired e-invoice shows no block', async ({
     page,
+    faults,
   }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'the e-invoice QR code holds no https address',
+      why: 'a QR code without one',
+    });
     await signedIn(page);
     await open(page, 'expired');
     await expect(shown(page).getByTestId('dev.e_invoice.expired.status')).toHaveText('EXPIRED');

@@ -3,7 +3,18 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import type { Page } from '@playwright/test';
 import { englishLeft, langs, latinLeft, storePreferences, visibleLines, type Texts } from './languages';
-import { codeInput, expect, layer, offlineReady, paste, shown, snap, test, typeCode } from './support';
+import {
+  OFFLINE,
+  codeInput,
+  expect,
+  layer,
+  offlineReady,
+  paste,
+  shown,
+  snap,
+  test,
+  typeCode,
+} from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -134,7 +145,9 @@ test.describe('first run', () => {
   test('offline, the sign-in and the sign-up both show the offline dialog with its picture', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await openSignIn(page);
     // a device that has started the app online once: its pictures are kept for offline use
     await offlineReady(page);
@@ -160,7 +173,8 @@ test.describe('first run', () => {
     ['zh', '简体中文'],
     ['id', 'Bahasa Indonesia'],
   ] as const) {
-    test(`the sign-in and sign-up pages leave no English in ${code}`, async ({ page }) => {
+    test(`the sign-in and sign-up pages leave no English in ${code}`, async ({ page, faults }) => {
+      faults.allow(...OFFLINE);
       const texts = langs(code);
       // the language setting, and the app's language it applies
       await storePreferences(page, { kLanguage: setting, locale: code });

@@ -3,7 +3,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, historyBack, layer, type MockControls, settledSnap, shown, test, typeCode } from './support';
+import {
+  OFFLINE,
+  expect,
+  historyBack,
+  layer,
+  type MockControls,
+  settledSnap,
+  shown,
+  test,
+  typeCode,
+} from './support';
 
 const CODE = '1234';
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
@@ -234,7 +244,12 @@ test.describe('the refresh', () => {
     expect(cards).toBeGreaterThanOrEqual(addOns);
   });
 
-  test('a failing verified-line call still refreshes the account', async ({ page, mock }) => {
+  test('a failing verified-line call still refreshes the account', async ({ page, mock, faults }) => {
+    faults.allow({
+      match:
+        /503 GET \/partner\/mydid\/api\/everification\/msisdn\/list|everification\/msisdn\/list Status code: 503/,
+      why: 'the verified-line call fails on purpose',
+    });
     await signIn(page, '60123456789');
     await accountShown(page, mock);
     await mock.switches({ endpoints: { [VERIFIED]: { httpStatus: 503 } } });
@@ -244,7 +259,8 @@ test.describe('the refresh', () => {
     await expect(dashboard(page).getByTestId('home.shimmer')).toHaveCount(0);
   });
 
-  test('offline then online gives exactly one refresh', async ({ page, mock, context }) => {
+  test('offline then online gives exactly one refresh', async ({ page, mock, context, faults }) => {
+    faults.allow(...OFFLINE);
     await signIn(page, '60123456789');
     await accountShown(page, mock);
     // the sign-in's own loads over, so that only the refresh's calls are counted

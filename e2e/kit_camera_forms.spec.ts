@@ -142,7 +142,12 @@ test.describe('kit gallery: capture tiles in a form', () => {
     ],
     ['another error', { httpStatus: 500 }, 'Something went wrong'],
   ] as const) {
-    test(`the face tile warns of ${kind} and stays as it was`, async ({ page, mock }) => {
+    test(`the face tile warns of ${kind} and stays as it was`, async ({ page, mock, faults }) => {
+      if ('httpStatus' in endpoint)
+        faults.allow({
+          match: /500 POST \/api\/selfReg\/imageValidate|imageValidate Status code: 500/,
+          why: 'the check fails on purpose',
+        });
       await takeDocumentPhoto(page);
       await scriptLiveness(page, await jpegBase64(page));
       await mock.switches({ endpoints: { [FACE]: endpoint } });

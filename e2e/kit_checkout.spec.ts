@@ -162,7 +162,15 @@ test.describe('kit gallery: checkout', () => {
     );
   });
 
-  test('footers: the tax notes, the free word and the spinner until the action settles', async ({ page }) => {
+  test('footers: the tax notes, the free word and the spinner until the action settles', async ({
+    page,
+    faults,
+  }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'the double refused the payment',
+      why: 'the failing footer is tapped',
+    });
     await openSection(page);
     const paid = page.getByTestId('gallery.checkout.footer_paid');
     const failing = page.getByTestId('gallery.checkout.footer_failing');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { klDate } from '../tools/mock_api/today';
-import { expect, settledSnap, shown, snap, test } from './support';
+import { OFFLINE, expect, settledSnap, shown, snap, test } from './support';
 
 // The kit gallery's choice sections at 414 x 896: the choice fields in one form, the radio family,
 // the tab strip and bar and the toggle ("choices"); the SIM flows' choice steps ("sim_choices");
@@ -337,7 +337,12 @@ test.describe('kit gallery: SIM-flow steps', () => {
     await settledSnap(page, 'kit-sim-type-device-sheet');
   });
 
-  test('a failed eSIM check reads as false and eSIM stays selectable', async ({ page }) => {
+  test('a failed eSIM check reads as false and eSIM stays selectable', async ({ page, faults }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'the eSIM check failed',
+      why: 'the failing device check is chosen',
+    });
     await openSection(page, 'sim_choices');
     await byId(page, 'gallery.sim_choices.device.failure').click();
     await byId(page, 'gallery.sim_choices.open.sim_type').click();
@@ -445,7 +450,9 @@ test.describe('kit gallery: account cards and points picker', () => {
     page,
     context,
     mock,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await openSection(page, 'account_cards');
     await byId(page, 'gallery.account.load').click();
     await expect(byId(page, 'gallery.account.state')).toContainText('Loading: loaded');

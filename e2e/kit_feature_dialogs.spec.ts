@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
 import {
+  OFFLINE,
   expect,
   historyBack,
   liveLayers,
@@ -225,7 +226,8 @@ test.describe('the version line and the server switch', () => {
     await expect(page.getByTestId('dev.session.state')).toHaveText('no');
   });
 
-  test('offline, the session is gone before the switch', async ({ page, mock }) => {
+  test('offline, the session is gone before the switch', async ({ page, mock, faults }) => {
+    faults.allow(...OFFLINE);
     await signIn(page);
     await page.goto(open('section=feature_dialogs'));
     await openServerDialog(page);

@@ -206,7 +206,13 @@ test.describe('feature sheets: actions and guides', () => {
   test('the invoice opens its https address outside the app; any other address is refused', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'the invoice could not be opened',
+      why: 'an address that is not https is tapped',
+    });
     await gallery(page);
     await openSheet(page, 'invoice');
     await settledSnap(page, 'kit-feature-invoice');

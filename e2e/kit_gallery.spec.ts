@@ -9,6 +9,15 @@ const SECTIONS = ['theme', 'text', 'buttons', 'dialogs', 'overlay', 'app_bars', 
 const VARIANTS = ['light', 'dark', 'postpaid_light', 'postpaid_dark'];
 
 test.describe('kit gallery', () => {
+  // the display section shows a server picture that cannot load, for the image widget's fallback
+  test.beforeEach(({ faults }) =>
+    faults.allow({
+      kind: 'picture',
+      match: 'https://invalid.example/icon.png',
+      why: 'a missing picture, shown',
+    }),
+  );
+
   for (const variant of VARIANTS) {
     test(`shows every section of the kit, ${variant}`, async ({ page }) => {
       await page.goto(open(`variant=${variant}`));

@@ -8,6 +8,15 @@ const SECTIONS = ['display', 'skeleton', 'motion', 'formats'];
 const VARIANTS = ['light', 'dark', 'postpaid_light', 'postpaid_dark'];
 
 test.describe('kit gallery: display widgets, skeletons, motion and formats', () => {
+  // the display section shows a server picture that cannot load, for the image widget's fallback
+  test.beforeEach(({ faults }) =>
+    faults.allow({
+      kind: 'picture',
+      match: 'https://invalid.example/icon.png',
+      why: 'a missing picture, shown',
+    }),
+  );
+
   for (const variant of VARIANTS) {
     for (const section of SECTIONS) {
       test(`shows ${section}, ${variant}`, async ({ page }) => {

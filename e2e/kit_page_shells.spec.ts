@@ -106,7 +106,12 @@ test.describe('kit gallery: page shells', () => {
     await expect(page.getByTestId('gallery.e_contract.result')).not.toHaveText(/Submitted: 0 points/);
   });
 
-  test('server HTML runs nothing and its links go by scheme', async ({ page, mock }) => {
+  test('server HTML runs nothing and its links go by scheme', async ({ page, mock, faults }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'handleUrl ignored a link: scheme "http" is not opened',
+      why: 'a plain http link is tapped',
+    });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -1,4 +1,4 @@
-import { expect, offlineReady, shown, snap, test } from './support';
+import { OFFLINE, expect, offlineReady, shown, snap, test } from './support';
 import type { Page } from '@playwright/test';
 
 // The retrieve-order sheet and the history's filter sheets of the kit gallery's sheets section, in a
@@ -190,7 +190,9 @@ test.describe('the retrieve-order sheet', () => {
   test('offline, the code request and the lookup show the no-internet dialog; the sheet stays open', async ({
     page,
     context,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await openSheet(page);
     // a device that has started the app online once: its code is kept for offline use
     await offlineReady(page);
@@ -317,7 +319,9 @@ test.describe('the history filter sheets', () => {
   test('applying offline shows the no-internet dialog; without lines, the generic error', async ({
     page,
     context,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.history_dates').click();
     await showing(page, DATE_SHEET);

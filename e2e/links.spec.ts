@@ -82,7 +82,13 @@ test.describe('links and the in-app web view', () => {
   test('a promotion opens in the app only on an allowed host; others go outside; javascript: is refused', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'promotion ignored: scheme "javascript" is not opened',
+      why: 'a javascript: promotion',
+    });
     await signInThroughShell(page);
     await openLauncher(page);
     await sendIncoming(page, 'korvel://promotion?Id=https%3A%2F%2Fpromo.korvel.test%2Fweekend');
@@ -140,7 +146,24 @@ test.describe('links and the in-app web view', () => {
     await snap(page, 'links-3-finished-pages');
   });
 
-  test('an unreachable page closes and opens outside only with the fallback on', async ({ page, mock }) => {
+  test('an unreachable page closes and opens outside only with the fallback on', async ({
+    page,
+    mock,
+    faults,
+  }) => {
+    faults.allow(
+      {
+        kind: 'request',
+        match: 'net::ERR_BLOCKED_BY_CSP GET /__web/https/down.korvel.test/',
+        why: 'the unreachable page',
+      },
+      {
+        kind: 'console',
+        match: /^Framing 'http:\/\/127\.0\.0\.1:9\/' violates/,
+        why: 'its redirect to a closed port',
+      },
+      { kind: 'console', match: 'web view: the page did not load', why: 'the load error is reported' },
+    );
     await openLauncher(page);
     // the load error is reported as the app handles it; with the fallback on, the page would then
     // close and the launch reach the double
@@ -229,7 +252,13 @@ test.describe('links and the in-app web view', () => {
   test('stay signed out: an expired sign-in, the link with nothing pending, a result page on another host', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'digital-ID sign-in ignored:',
+      why: 'each sign-in here is refused on purpose',
+    });
     await mock.switches({ endpoints: { [INITIATE]: { payload: { expiresAt: '2000-01-01T00:00:00Z' } } } });
     await openLauncher(page);
     await page.getByRole('button', { name: 'Sign in with the digital ID' }).click();

@@ -4,7 +4,7 @@
 // development library, and the change of number with its fee, offered numbers, PIN and refusals.
 import type { Locator, Page } from '@playwright/test';
 import { msisdnListRespJson, msisdnProfileJson } from '../src/data/fixtures/msisdn_list_fixtures';
-import { expect, settledSnap, shown, test, type MockControls } from './support';
+import { OFFLINE, expect, settledSnap, shown, test, type MockControls } from './support';
 
 const PIN = '2468';
 const LINES = 'GET /api/ro/msisdn';
@@ -191,7 +191,9 @@ test.describe('the number page', () => {
     page,
     mock,
     context,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await signedIn(page);
     await openFromHeader(page);
     const edit = await openEdit(page, MAIN);
@@ -232,7 +234,7 @@ test.describe('the number page', () => {
       {
         msisdn: MAIN,
         nickname: 'Work phone',
-        avatar: 'https://cdn.korvel.test/avatars/dog.png',
+        avatar: '/partner/assets/avatars/dog.png',
         avatarBase64: null,
       },
     ]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, offlineReady, settledSnap, snap, test } from './support';
+import { OFFLINE, expect, offlineReady, settledSnap, snap, test } from './support';
 
 // The pictures of dialogs, toasts and the loading overlay are there offline: the web build's
 // worker keeps every file of the build once the app has started online.
@@ -28,7 +28,9 @@ test.describe('pictures offline', () => {
   test('the warning and failure dialogs draw their animations once the device goes offline', async ({
     page,
     context,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await page.clock.install();
     await page.goto(DIALOGS);
     await expect(page.getByTestId('kit_gallery.dialogs')).toBeVisible();
@@ -67,7 +69,12 @@ test.describe('pictures offline', () => {
     await context.setOffline(false);
   });
 
-  test('the app itself starts offline from the cache after one start online', async ({ page, context }) => {
+  test('the app itself starts offline from the cache after one start online', async ({
+    page,
+    context,
+    faults,
+  }) => {
+    faults.allow(...OFFLINE);
     await page.clock.install();
     await page.goto(DIALOGS);
     await offlineReady(page);
@@ -87,7 +94,8 @@ test.describe('pictures offline', () => {
     await offlineReady(page);
   });
 
-  test('the API is never answered from the cache', async ({ page, context }) => {
+  test('the API is never answered from the cache', async ({ page, context, faults }) => {
+    faults.allow(...OFFLINE);
     await page.goto(DIALOGS);
     await offlineReady(page);
     const health = () =>
@@ -118,7 +126,13 @@ test.describe('offline before the cache is ready', () => {
 
   test('the sign-in opened by address still says the device is offline, with no empty picture box', async ({
     page,
+    faults,
   }) => {
+    // the code of the pages not cached yet cannot come: their loads fail, and say so
+    faults.allow(...OFFLINE, {
+      match: /(TypeError: Failed to fetch|Error: Unable to preload CSS for )/,
+      why: 'pages whose code is not cached yet, opened offline',
+    });
     await page.goto('/dev/login');
     const number = page.getByRole('textbox', { name: 'Mobile number' });
     await expect(number).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, snap, test } from './support';
+import { OFFLINE, expect, snap, test } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 type Area = 'profile' | 'plans' | 'topup' | 'sim_orders' | 'loyalty';
@@ -91,7 +91,13 @@ test.describe('older endpoints from the development shell', () => {
 
   test('SIM orders: a promo code is accepted; a refused order shows the error dialog; codes reach their callbacks', async ({
     page,
+    faults,
   }) => {
+    faults.allow({
+      kind: 'console',
+      match: 'postSimPurchase: MSISDN is already ported-in',
+      why: 'the refused order',
+    });
     await openCard(page);
     await openArea(page, 'sim_orders');
     const promo = await run(page, 'sim_orders', 'getPromoCodeValidation');
@@ -133,7 +139,9 @@ test.describe('older endpoints from the development shell', () => {
     page,
     context,
     mock,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await openCard(page);
     await openArea(page, 'topup');
     // a call with the overlay loads the animation player while online: a dialog's first animation

@@ -52,7 +52,16 @@ test.describe('repositories from the development shell', () => {
     );
   });
 
-  test('an answer the double refuses shows as the error the repository passed on', async ({ page, mock }) => {
+  test('an answer the double refuses shows as the error the repository passed on', async ({
+    page,
+    mock,
+    faults,
+  }) => {
+    faults.allow({
+      kind: 'answer',
+      match: '500 GET /api/vas/service',
+      why: 'the double refuses it on purpose',
+    });
     await page.goto('/dev');
     await mock.switches({ endpoints: { 'GET /api/vas/service': { httpStatus: 500 } } });
     const entry = page.getByTestId('dev.repo.vas.entry');

@@ -90,7 +90,7 @@ test.describe('server settings', () => {
     await expect(getter(page, 'getLiveSupportUrl')).toHaveText('https://www.korvel.test/support/chat');
     await expect(getter(page, 'getTncUrl')).toHaveText('https://www.korvel.test/en/terms');
     await expect(getter(page, 'getMsisdnAvatar')).toHaveText(
-      '["https://cdn.korvel.test/avatars/cat.png","https://cdn.korvel.test/avatars/dog.png"]',
+      '["/partner/assets/avatars/cat.png","/partner/assets/avatars/dog.png"]',
     );
     await expect(getter(page, 'getRoamingRateUrl')).toHaveText('(empty)');
     await expect(getter(page, 'vasServiceSupportedCountries')).toHaveText('["ID","PH"]');
@@ -156,7 +156,9 @@ test.describe('profile', () => {
   test('the e-verification ends on the success dialog, and on the failure dialog for an unknown status', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow({ kind: 'console', match: 'E-verification ended unexpectedly', why: 'the unknown status' });
     await openDevPage(page);
     await page.getByTestId('dev.profile.verify_own.button').click();
     await expect(dialog(page, 'title')).toHaveText('Verification successful');

@@ -2,7 +2,7 @@
 // inbox badge and the device inbox's sync, the business card's cached copy then the server's (and
 // offline), the loyalty tiers from the settings, and a biller's amount check.
 import type { Page } from '@playwright/test';
-import { expect, shown, snap, test } from './support';
+import { OFFLINE, expect, shown, snap, test } from './support';
 
 const INBOX = 'GET /api/notification';
 const SYNC = 'POST /api/notification/sync';
@@ -94,7 +94,9 @@ test.describe('shared state on the development page', () => {
     page,
     mock,
     context,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await signIn(page);
     await openState(page);
     await page.getByTestId('dev.state.card.show').click();

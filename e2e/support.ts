@@ -2,6 +2,7 @@
 // switches flipped by one test never reach another running in parallel.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { faultReport, watchFaults, type FaultWatch } from './faults';
 
 export interface MockControls {
   /** Merges switches into this test's scope (see tools/mock_api/scope.ts). */
@@ -74,7 +75,9 @@ function controls(request: APIRequestContext, scope: string): MockControls {
   };
 }
 
-export const test = base.extend<{ mock: MockControls }>({
+export { OFFLINE, type AllowedFault, type FaultWatch } from './faults';
+
+export const test = base.extend<{ mock: MockControls; faults: FaultWatch }>({
   // automatic: a test that never touches the double's controls still gets a scope of its own, since
   // the pages it drives may set switches themselves (the development cards do)
   mock: [
@@ -83,6 +86,17 @@ export const test = base.extend<{ mock: MockControls }>({
       const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
       await context.addCookies([{ name: 'mock_scope', value: scope, url: baseURL! }]);
       await provide(controls(request, scope));
+    },
+    { auto: true },
+  ],
+  // automatic: every walk fails on a failed request, picture or console error that it did not
+  // allow (`faults.allow(...)` names what a test provokes on purpose)
+  faults: [
+    async ({ context, baseURL }, provide, testInfo) => {
+      const watch = watchFaults(context, new URL(baseURL!).origin);
+      await provide(watch);
+      const unexpected = watch.unexpected();
+      if (testInfo.status !== 'skipped' && unexpected.length > 0) throw new Error(faultReport(unexpected));
     },
     { auto: true },
   ],

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { klDate } from '../tools/mock_api/today';
 import {
+  OFFLINE,
   expect,
   layer,
   type MockControls,
@@ -277,7 +278,9 @@ test.describe('the voucher', () => {
   test('refuses a short PIN, redeems the test PIN, toasts another and says offline', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow(...OFFLINE);
     await openTopUp(page);
     await voucherTab(page);
     const field = start(page).getByTestId('top_up.voucher.pin.input');

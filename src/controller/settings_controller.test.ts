@@ -215,8 +215,8 @@ describe('getSettingApi', () => {
     expect(store().getLiveSupportUrl()).toBe('https://www.korvel.test/support/chat');
     expect(store().getRoamingRateUrl()).toBe('');
     expect(store().getMsisdnAvatar()).toEqual([
-      'https://cdn.korvel.test/avatars/cat.png',
-      'https://cdn.korvel.test/avatars/dog.png',
+      '/partner/assets/avatars/cat.png',
+      '/partner/assets/avatars/dog.png',
     ]);
   });
 

@@ -24,8 +24,8 @@ describe('the splash settings load', () => {
     expect(serverSettings()).toBe(appContainer.read(settingsProvider.notifier));
     expect(serverSettings().getTncUrl()).toBe('https://www.korvel.test/en/terms');
     expect(appContainer.read(msisdnAvatarListProvider)).toEqual([
-      'https://cdn.korvel.test/avatars/cat.png',
-      'https://cdn.korvel.test/avatars/dog.png',
+      '/partner/assets/avatars/cat.png',
+      '/partner/assets/avatars/dog.png',
     ]);
   });
 

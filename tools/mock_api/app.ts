@@ -8,6 +8,7 @@ import { ScopeStore, defaultSwitches, type Scope, type Switches } from './scope.
 import { registerEndpoints } from './endpoints/index.ts';
 import { maintenanceAnswer } from './envelope.ts';
 import { asOfToday } from './today.ts';
+import { localPictures } from './endpoints/pictures.ts';
 
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
@@ -111,6 +112,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
     // the fixtures' dates as of today; a test's own payload is laid on as it stands
     if (isObject(answer.body) || Array.isArray(answer.body)) answer.body = asOfToday(answer.body);
     if (override.payload && isObject(answer.body)) answer.body = { ...answer.body, ...override.payload };
+    // the answers' pictures (a test's payload's too) come from the double's own picture route
+    if (typeof answer.body === 'object') answer.body = localPictures(answer.body);
     send(res, answer);
   }
 

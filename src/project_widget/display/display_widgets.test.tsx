@@ -58,6 +58,29 @@ describe('AppImageWidget', () => {
     expect(fallback).toHaveStyle({ background: 'rgb(255, 255, 255)' });
   });
 
+  it.each([
+    [
+      'a server picture',
+      { iconUrl: 'https://cdn.example/gone.png' },
+      ['/assets/images/korvel_icon_3.png'],
+      0,
+    ],
+    ['a server picture with a skeleton', { iconUrl: 'https://cdn.example/gone.png', isShimmer: true }, [], 1],
+    ['an asset', { imagePath: 'assets/images/gone.png' }, ['/assets/images/korvel_icon_3.png'], 0],
+  ])(
+    '%s that fails to load leaves the placeholder alone, no broken picture',
+    (_case, props, images, bars) => {
+      const { container } = inTheme(<AppImageWidget {...props} width={90} height={40} testId="img" />);
+      fireEvent.error(screen.getByTestId('img'));
+      const fallback = screen.getByTestId('img.fallback');
+      expect([fallback.style.width, fallback.style.height]).toEqual(['90px', '40px']);
+      // the brand icon or a skeleton bar, and no element left that the browser would draw as its
+      // broken-image glyph
+      expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(images);
+      expect(fallback.querySelectorAll('[data-testid="shimmer.bar"]')).toHaveLength(bars);
+    },
+  );
+
   it('falls back to a skeleton bar for a server picture with isShimmer, in dark mode on transparent', () => {
     inTheme(
       <AppImageWidget iconUrl="https://cdn.example/p.png" isShimmer height={30} width={60} testId="img" />,

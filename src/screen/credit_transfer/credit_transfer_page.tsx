@@ -2,6 +2,7 @@
 // RM10, confirmed by a TAC sent to the sending line. State and actions are the controller's.
 import { useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
+import { AssetImage } from '../../project_widget/display/asset_image';
 import { AppTextStyle } from '../../project_widget/theme/app_text_style';
 import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { NumExtension } from '../../base_helper/extension_helper/num_extension';
@@ -139,7 +140,7 @@ export function CreditTransferPage({ to }: CreditTransferPageProps) {
                   { text: balanceText, style: AppTextStyle.buttonSecondaryTextStyle },
                 ]}
               />
-              <img src="assets/images/button_arrow_downward_icon.png" alt="" className={styles.arrow} />
+              <AssetImage src="assets/images/button_arrow_downward_icon.png" className={styles.arrow} />
             </span>
           </RoundedBorderContainer>
         </button>

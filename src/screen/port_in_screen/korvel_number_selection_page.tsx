@@ -1,6 +1,7 @@
 // "/switch-to-korvel/choose-number": one pair of the port-in, new or edited: the number brought
 // over and the user's Korvel number it replaces.
 import { useEffect, useRef, useState } from 'react';
+import { AssetImage } from '../../project_widget/display/asset_image';
 import { AppTextStyle } from '../../project_widget/theme/app_text_style';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { SimPurchaseSimTypeSelectionPageArgs } from '../../navigation/shell_page_args';
@@ -118,7 +119,7 @@ export function KorvelNumberSelectionPage({ switchingNumber }: KorvelNumberSelec
                   style={AppTextStyle.labelFormStyle}
                   testId="korvel_number_selection.korvel.value"
                 />
-                <img src="assets/images/button_arrow_downward_icon.png" alt="" className={styles.arrow} />
+                <AssetImage src="assets/images/button_arrow_downward_icon.png" className={styles.arrow} />
               </span>
             </RoundedBorderContainer>
           </button>

@@ -2,6 +2,7 @@
 // submit of the port-in request (the controller's, behind its confirmation).
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
+import { AssetImage } from '../../project_widget/display/asset_image';
 import { AppTextStyle } from '../../project_widget/theme/app_text_style';
 import { ActivityLogPageArgs, KorvelNumberSelectionPageArgs } from '../../navigation/shell_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
@@ -14,8 +15,10 @@ import { ActivityLogCategory } from '../../data/model/activity_log';
 import type { SwitchingNumber } from '../../data/view_model/switch_to_korvel';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
+import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
+import { AppImageWidget } from '../../project_widget/display/app_image_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { SwipeActionRow } from '../../project_widget/list/swipe_action_row';
@@ -89,14 +92,21 @@ export function PortInPage({ telco }: PortInPageProps) {
             }
           >
             <span>{t('history')}</span>
-            <img src="assets/images/arrow_forward_outline_icon.png" alt="" className={styles.historyIcon} />
+            <AssetImage src="assets/images/arrow_forward_outline_icon.png" className={styles.historyIcon} />
           </button>,
         ]}
       />
       <div className={styles.body}>
         {bannerUrl !== '' && (
           <PlotlineView viewId="port-in-page-banner">
-            <img src={bannerUrl} alt="" className={styles.banner} data-testid="port_in.banner" />
+            <AppImageWidget
+              iconUrl={bannerUrl}
+              width="100%"
+              height={h(88)}
+              fit="cover"
+              className={styles.banner}
+              testId="port_in.banner"
+            />
           </PlotlineView>
         )}
         <PlotlineView viewId="port-in-page-details">
@@ -116,7 +126,7 @@ export function PortInPage({ telco }: PortInPageProps) {
                 style={AppTextStyle.labelFormStyle}
                 testId="port_in.telco.value"
               />
-              <img src="assets/images/button_arrow_downward_icon.png" alt="" className={styles.arrow} />
+              <AssetImage src="assets/images/button_arrow_downward_icon.png" className={styles.arrow} />
             </span>
           </RoundedBorderContainer>
         </button>
@@ -136,7 +146,7 @@ export function PortInPage({ telco }: PortInPageProps) {
                       controller.deleteSwitchNumber(pair);
                     }}
                   >
-                    <img src="assets/images/trash_can_icon.png" alt="" className={styles.arrow} />
+                    <AssetImage src="assets/images/trash_can_icon.png" className={styles.arrow} />
                     <span>{t('delete')}</span>
                   </button>
                 </PlotlineView>

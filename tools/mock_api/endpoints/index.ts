@@ -19,6 +19,7 @@ import { registerMyDidBridge } from './mydid_bridge.ts';
 import { registerWebMirror } from './web_mirror.ts';
 import { registerJolibox } from './jolibox.ts';
 import { registerKitSamples } from './kit_samples.ts';
+import { registerPictures } from './pictures.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -40,4 +41,5 @@ export function registerEndpoints(router: Router): void {
   registerWebMirror(router);
   registerJolibox(router);
   registerKitSamples(router);
+  registerPictures(router);
 }
