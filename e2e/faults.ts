@@ -67,6 +67,11 @@ export const OFFLINE: readonly AllowedFault[] = [
     match: /^Unleash: unable to (send feature metrics|fetch feature toggles) TypeError: Failed to fetch/,
     why: 'the test takes the device offline',
   },
+  {
+    kind: 'console',
+    match: /Failed to fetch dynamically imported module|Unable to preload CSS/,
+    why: "a page's code preloaded while the device is offline cannot come, and is reported",
+  },
 ];
 
 const allows = (entry: AllowedFault, fault: Fault): boolean =>
