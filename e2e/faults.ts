@@ -23,11 +23,6 @@ export interface AllowedFault {
 /** Faults of every walk that are known and allowed until their fix lands; each says why. */
 export const KNOWN_FAULTS: readonly AllowedFault[] = [
   {
-    kind: 'console',
-    match: /generateToken.*claims\.msisdn is required/,
-    why: 'asked before the number is known; fixed separately',
-  },
-  {
     kind: 'picture',
     match: /^404 GET \/__web\/https\/.*\/missing-picture\.png$/,
     why: "the double's outside pages carry a broken picture: a resource of a loaded page that fails closes no web view",
