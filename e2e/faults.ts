@@ -31,12 +31,7 @@ export const KNOWN_FAULTS: readonly AllowedFault[] = [
     kind: 'console',
     match:
       /^(Applying inline style|Executing inline event handler) violates the following Content Security Policy/,
-    why: "the sanitizer parses server HTML under the page's policy, which reports its inline styles and handlers; fixed separately",
-  },
-  {
-    kind: 'console',
-    match: /^\[error\] .*ResizeObserver loop completed with undelivered notifications/,
-    why: "a checkout card's size observer changes what it observes; fixed separately",
+    why: "the browser reports each inline style or handler of server HTML parsed under the page's policy; nothing of it runs, and the sanitised styles reach the page as style objects",
   },
   {
     match:

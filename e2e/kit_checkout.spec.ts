@@ -175,12 +175,16 @@ test.describe('kit gallery: checkout', () => {
     const paid = page.getByTestId('gallery.checkout.footer_paid');
     const failing = page.getByTestId('gallery.checkout.footer_failing');
     await expect(paid.getByTestId('gallery.checkout.footer_paid.total')).toHaveText('RM 1234.50');
-    // the long total shrinks to fit its line rather than being cut
-    expect(
-      await paid
-        .getByTestId('gallery.checkout.footer_paid.total')
-        .evaluate((el) => el.scrollWidth <= el.clientWidth && parseFloat(getComputedStyle(el).fontSize) < 28),
-    ).toBe(true);
+    // the long total shrinks to fit its line rather than being cut (in the frame after it is measured)
+    await expect
+      .poll(() =>
+        paid
+          .getByTestId('gallery.checkout.footer_paid.total')
+          .evaluate(
+            (el) => el.scrollWidth <= el.clientWidth && parseFloat(getComputedStyle(el).fontSize) < 28,
+          ),
+      )
+      .toBe(true);
     await expect(paid.getByTestId('gallery.checkout.footer_paid.tax')).toHaveText('Including 6% tax');
     await expect(failing.getByTestId('gallery.checkout.footer_failing.total')).toHaveText('FREE');
     await expect(failing.getByTestId('gallery.checkout.footer_failing.tax')).toHaveCount(0);

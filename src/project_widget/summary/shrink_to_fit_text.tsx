@@ -38,14 +38,18 @@ export function ShrinkToFitText({
       fit();
       return;
     }
-    // measured once the frame's own layout is done (before its paint), so that the page opening
-    // costs no forced layout; again when the line's width settles (a new size changes only its
-    // height), and when the app font arrives, wider than the fallback it was measured in
+    // measured once a frame's own layout is done, so that the page opening costs no forced
+    // layout; again when the line's width settles (a new size changes only its height), and when
+    // the app font arrives, wider than the fallback it was measured in. A new size changes the
+    // height this observer watches: made within its delivery, that is a loop the browser reports,
+    // so the fit waits for the next frame
     let width: number | undefined;
+    let frame = 0;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
-      fit();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
     });
     observer.observe(el);
     let live = true;
@@ -57,6 +61,7 @@ export function ShrinkToFitText({
     return () => {
       live = false;
       observer.disconnect();
+      cancelAnimationFrame(frame);
     };
   }, [text, fontSize, minFontSize]);
   return (
