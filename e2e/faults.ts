@@ -33,16 +33,6 @@ export const KNOWN_FAULTS: readonly AllowedFault[] = [
       /^(Applying inline style|Executing inline event handler) violates the following Content Security Policy/,
     why: "the browser reports each inline style or handler of server HTML parsed under the page's policy; nothing of it runs, and the sanitised styles reach the page as style objects",
   },
-  {
-    match:
-      /^403 GET \/api\/ro\/savedPaymentMethods$|\/api\/ro\/savedPaymentMethods, MESSAGE: app\.received\.user\.invalid\.session/,
-    why: 'the saved methods are read again as the session ends at a logout; fixed separately',
-  },
-  {
-    kind: 'console',
-    match: /\/api\/ro\/transaction-payment-response\?.* MESSAGE: app\.received\.request\.cancelled/,
-    why: 'a payment result read that a newer one replaced is reported as an error; fixed separately',
-  },
 ];
 
 /** What a test that takes the device offline meets: requests that cannot go, the flag client's complaint. */

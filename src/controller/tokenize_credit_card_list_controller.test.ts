@@ -104,6 +104,8 @@ beforeEach(() => {
     paymentRepositoryProvider.overrideWithValue(repository as unknown as IPaymentRepository),
     savedPaymentUiProvider.overrideWithValue(ui as unknown as SavedPaymentUi),
   ]);
+  // the saved methods are a session's: the store asks nothing without one
+  SessionService.sessionKey = 'session-1';
   // the store lives while something watches it, as the dashboard does for the session
   const watching = appContainer.listen(tokenizeCreditCardListProvider, () => undefined);
   const temporary = appContainer.listen(temporaryCardsProvider, () => undefined);
@@ -117,7 +119,10 @@ beforeEach(() => {
   });
   void navigator.pushNamed('/saved-payment');
 });
-afterEach(() => stop());
+afterEach(() => {
+  stop();
+  SessionService.sessionKey = undefined;
+});
 
 const listed = () => (controller.state.status === 'data' ? controller.state.value : undefined);
 const names = () => navigator.routes.map((route) => route.settings.name).filter((name) => name !== '/');
@@ -310,6 +315,7 @@ describe("the session's methods read before the saved-payment page is shown", ()
   });
 
   it("are read signed in only, shown by the store, and stand for the opening's reload", async () => {
+    SessionService.sessionKey = undefined;
     await readAhead();
     expect(repository.getSavedPaymentMethod).not.toHaveBeenCalled();
 
@@ -392,6 +398,35 @@ describe("the session's methods read before the saved-payment page is shown", ()
     controller.openedManagePayment();
     await vi.waitFor(() => expect(listed()).toHaveLength(3));
     expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing for a session that is ending or has ended: a page opened meanwhile waits for the next one', async () => {
+    SessionService.sessionKey = 'session-1';
+    await controller.getSavedCardList();
+    expect(listed()).toHaveLength(3);
+    // as the dashboard's plans tab, mounted in idle time while the logout clears the stores: it
+    // finds the list loading and loads it
+    let found: string | undefined;
+    const leave = SessionService.onReset(async () => {
+      await settle();
+      found = controller.state.status;
+      await controller.getSavedCardList();
+    });
+    try {
+      await SessionService.removeSession();
+    } finally {
+      leave();
+    }
+    expect(found).toBe('loading');
+    // nor once it has ended, by a page of the last session still going
+    await controller.getSavedCardList();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(1);
+    expect(controller.state.status).toBe('loading');
+
+    SessionService.sessionKey = 'session-2';
+    await controller.getSavedCardList();
+    expect(repository.getSavedPaymentMethod).toHaveBeenCalledTimes(2);
+    expect(listed()).toHaveLength(3);
   });
 
   it('does not stand for an opening under another session', async () => {

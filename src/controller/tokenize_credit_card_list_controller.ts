@@ -142,9 +142,13 @@ export class TokenizeCreditCardListController extends StateNotifier<AsyncValue<r
    * Loads the list from the server: the cached copy first. A request of its own: the reloads
    * follow changes (a card saved, say), which a request already under way may not hold. A failure
    * keeps a list already shown; with none, the state becomes the error and the failure reaches
-   * the caller.
+   * the caller. Nothing is asked without a session, nor while a logout ends one.
    */
   async getSavedCardList(): Promise<void> {
+    // the logout's reset leaves the store loading, which a page opened meanwhile or while it goes
+    // takes for a first load: the server has ended that session already (and refuses a request
+    // without one as a lost session); the next session loads its own list
+    if (SessionService.ending || !SessionService.isLogin()) return;
     const session = this.session;
     const query = this.query();
     this.state = AsyncValue.loading();

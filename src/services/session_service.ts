@@ -84,6 +84,11 @@ export class SessionService {
     setKey(await SecureStorageService.getString(SecureKeys.apiKey));
   }
 
+  /** True while the logout runs: the session is ending, and nothing more is asked for it. */
+  static get ending(): boolean {
+    return runningLogout !== undefined;
+  }
+
   static isLogin(): boolean {
     return Boolean(SessionService.sessionKey);
   }

@@ -124,10 +124,10 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
 
   // the other tabs are mounted in idle time, so their first tap only shows them; as a transition,
   // which a tap meanwhile interrupts. A guest's taps lead to the sign-in, and their loads would be
-  // refused as a lost session (which signs out)
+  // refused as a lost session (which signs out): a sign-out before the idle time mounts none
   useEffect(() => {
     if (!signedIn) return;
-    whenIdle(
+    return whenIdle(
       () => startTransition(() => setVisited(new Set(viewModel.pages.map((_, index) => index)))),
       1500,
     );
