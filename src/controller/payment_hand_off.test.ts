@@ -1,10 +1,14 @@
 import { paymentRespJson } from '../data/fixtures/payment_resp_fixtures';
+import { REQUEST_CANCELLED_KEY, TransportException } from '../domain/api_exception';
+import { recordError } from '../services/helper/log_helper';
+import type * as LogHelper from '../services/helper/log_helper';
 import { AppPaymentConstant } from '../data/model/app_payment_constant';
 import { Payment, PaymentMethodEnum, PaymentTypeEnum } from '../data/model/payment';
 import { kPreviousPayment } from '../data/model/payment_store';
 import type { PaymentReceipt } from '../data/model/payment_receipt';
 import { paymentRepositoryProvider } from '../repository/payment_repository';
 import { PaymentResp } from '../data/response/payment_resp';
+import type { CancelOptions } from '../domain/repository/cancel_options';
 import type { IPaymentRepository } from '../domain/repository/i_payment_repository';
 import type { WebViewArguments } from '../navigation/web_view_args';
 import type { NavigatorState } from '../platform/navigator';
@@ -18,6 +22,11 @@ import { PaymentAttempt, refreshPaymentStatus, type PaymentFlow } from './paymen
 import { SelectedPaymentController, selectedPaymentProvider } from './payment_selection';
 import { referenceNumberProvider } from './reference_number_provider';
 import { tokenizeCreditCardListProvider } from './tokenize_credit_card_list_controller';
+
+vi.mock('../services/helper/log_helper', async (original) => ({
+  ...(await original<typeof LogHelper>()),
+  recordError: vi.fn(),
+}));
 
 const GATEWAY = 'https://pay.gateway.test/pay?ref=KV2025060100012';
 const typedCard = () =>
@@ -43,6 +52,8 @@ interface Setup {
   /** the result read answers these statuses in turn (the last one repeats) */
   statuses?: string[];
   appendCardQuery?: boolean;
+  /** answers the result read in place of `statuses` */
+  answer?: (signal: AbortSignal | undefined) => Promise<PaymentResp>;
 }
 
 function setUp({
@@ -50,6 +61,7 @@ function setUp({
   isNewCard = false,
   statuses = ['PENDING'],
   appendCardQuery,
+  answer,
 }: Setup = {}) {
   freshStores();
   const launcher = new ScriptedUrlLauncher();
@@ -57,8 +69,9 @@ function setUp({
   const reads: string[] = [];
   const left = [...statuses];
   const repository = {
-    getTransactionResponse: (refNo: string) => {
+    getTransactionResponse: (refNo: string, options?: CancelOptions) => {
       reads.push(refNo);
+      if (answer) return answer(options?.signal);
       const status = (left.length > 1 ? left.shift() : left[0]) ?? null;
       return Promise.resolve(
         PaymentResp.fromJson(paymentRespJson({ referenceNumber: refNo, paymentStatus: status })),
@@ -253,6 +266,43 @@ describe('the e-wallet payment and the return to the app', () => {
     expect(s.paid).toEqual([]);
     expect(s.reads.every((ref) => ref === 'KV2025060100012')).toBe(true);
   });
+
+  // each read waits for the test; a read replaced ends as the HTTP layer ends a cancelled request
+  function heldReads() {
+    const pending: ((status: string) => void)[] = [];
+    const answer = (signal: AbortSignal | undefined) =>
+      new Promise<PaymentResp>((resolve, reject) => {
+        signal?.addEventListener('abort', () =>
+          reject(new TransportException('/api/ro/transaction-payment-response', REQUEST_CANCELLED_KEY)),
+        );
+        pending.push((status) => resolve(PaymentResp.fromJson(paymentRespJson({ paymentStatus: status }))));
+      });
+    return { answer, answerLast: (status: string) => pending.at(-1)?.(status), count: () => pending.length };
+  }
+
+  it.each([
+    ['the return link, replaced by a return to the app', ['link', 'return']],
+    ['a return to the app, replaced by the return link', ['return', 'link']],
+  ] as const)(
+    'reports no read that a newer one replaced (%s), and shows the newer answer once',
+    async (_case, ways) => {
+      vi.mocked(recordError).mockClear();
+      const reads = heldReads();
+      const s = setUp({ payment: wallet(), answer: reads.answer });
+      await s.attempt.handOff(order({ paymentUrl: 'tngdwallet://pay?ref=KV2025060100012' }));
+      // the attempt's hold of the read made the first
+      expect(reads.count()).toBe(1);
+      const ends = ways.map((way) =>
+        way === 'link' ? refreshPaymentStatus(s.container) : s.attempt.resumeCheck(),
+      );
+      expect(reads.count()).toBe(3);
+      reads.answerLast('SUCCESSFUL');
+      await Promise.all(ends);
+      expect(recordError).not.toHaveBeenCalled();
+      expect(s.results.map((r) => r.paymentResp?.paymentStatus)).toEqual(['SUCCESSFUL']);
+      expect(routeNames(s.navigator)).toEqual(['/dev/checkout', '/top-up/invoice']);
+    },
+  );
 
   it('closes its own web view, wherever it stands, before the result of a return from another app', async () => {
     const s = setUp({ statuses: ['FAILED'] });

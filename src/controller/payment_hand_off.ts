@@ -15,6 +15,7 @@ import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress } from '../d
 import { PaymentReceipt } from '../data/model/payment_receipt';
 import { paymentRepositoryProvider } from '../repository/payment_repository';
 import type { PaymentResp } from '../data/response/payment_resp';
+import { REQUEST_CANCELLED_KEY, TransportException } from '../domain/api_exception';
 import { tr } from '../platform/i18n/i18n';
 import type { NavigatorState } from '../platform/navigator';
 import { futureProvider, type ProviderContainer, type Subscription } from '../platform/state';
@@ -37,6 +38,29 @@ export const ewalletPaymentStatusProvider = futureProvider<PaymentResp | undefin
   },
   { name: 'ewalletPaymentStatusProvider', autoDispose: true },
 );
+
+/**
+ * The result read again and waited for. A read under way is replaced, its request cancelled: no
+ * failure, and while `held` (an attempt holds the read) the newer read's answer stands for it;
+ * otherwise it gives nothing.
+ */
+async function readResultAgain(
+  container: ProviderContainer,
+  held: () => boolean,
+): Promise<PaymentResp | undefined> {
+  let read = container.refresh(ewalletPaymentStatusProvider.future);
+  for (;;) {
+    try {
+      return await read;
+    } catch (error) {
+      if (!(error instanceof TransportException && error.message === REQUEST_CANCELLED_KEY)) throw error;
+      if (!held()) return undefined;
+      const newer = container.read(ewalletPaymentStatusProvider.future);
+      if (newer === read) return undefined;
+      read = newer;
+    }
+  }
+}
 
 /** What one paid flow differs in; the rest of the hand-off is the same for all. */
 export interface PaymentFlow {
@@ -221,7 +245,8 @@ export class PaymentAttempt {
     if (this.current !== 'outside' && this.current !== 'webView') return;
     let resp: PaymentResp | undefined;
     try {
-      resp = await this.container.refresh(ewalletPaymentStatusProvider.future);
+      // replaced by the e-wallet's return link, or another return: that one's answer
+      resp = await readResultAgain(this.container, () => this.status !== undefined);
     } catch (error) {
       recordError(error);
       return;
@@ -283,7 +308,8 @@ export class PaymentAttempt {
 
 /** The return link's refresh: the read is made again and waited for; it never navigates. */
 export async function refreshPaymentStatus(container: ProviderContainer): Promise<void> {
-  await container.refresh(ewalletPaymentStatusProvider.future);
+  // replaced by a return's check, which reads for the attempt: nothing to wait for here
+  await readResultAgain(container, () => false);
 }
 
 /** The top-up's differences: its result page, and "top_up_status" once the read says SUCCESSFUL. */
