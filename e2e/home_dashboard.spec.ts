@@ -49,7 +49,7 @@ async function signIn(page: Page, msisdn: string): Promise<void> {
 
 const dashboard = (page: Page) => shown(page);
 const home = (page: Page) => dashboard(page).getByTestId('home.page');
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function accountShown(page: Page, mock: MockControls): Promise<void> {

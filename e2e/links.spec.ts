@@ -20,7 +20,7 @@ const LOGIN = 'POST /api/ro/login';
 const MIRROR = 'GET /__web/https/*';
 const INITIATE = 'POST /partner/mydid/api/mydigitalid/initiate';
 
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 

@@ -33,7 +33,7 @@ const askButton = (page: Page) => page.getByRole('button', { name: 'Log in with 
 const deliverySheet = (page: Page) => page.getByRole('dialog', { name: 'OTP Code Delivery Options' });
 const sendButton = (page: Page) => deliverySheet(page).getByRole('button', { name: 'Send' });
 const bySms = (page: Page) => deliverySheet(page).getByRole('radio', { name: /^SMS/ });
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 const okButton = (page: Page) => dialog(page).getByRole('button', { name: 'Okay' });
 

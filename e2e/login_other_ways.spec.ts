@@ -13,7 +13,7 @@ const CODE_REQUEST = 'POST /api/ro/login/otp';
 
 const numberField = (page: Page) => page.getByRole('textbox', { name: 'Mobile number' });
 const scanButton = (page: Page) => page.getByRole('button', { name: "Scan the SIM card's barcode" });
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openSignIn(page: Page): Promise<void> {

@@ -44,7 +44,7 @@ async function signInToMore(page: Page, msisdn = '60123456789'): Promise<void> {
 
 const more = (page: Page) => shown(page).getByTestId('dashboard.tab.more').getByTestId('more.page');
 const row = (page: Page, name: string) => more(page).getByRole('button', { name, exact: true });
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('the more tab', () => {

@@ -6,7 +6,7 @@ import { expect, layer, settledSnap, shown, tapInWebView, test, webView } from '
 
 const orders = (page: Page) => shown(page).getByTestId('dev.sim.order');
 const order = (page: Page, id: string) => orders(page).and(page.locator(`[data-order-id="${id}"]`));
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openDevPage(page: Page): Promise<void> {

@@ -16,7 +16,7 @@ const banner = (id: number) => ({
 const welcome = (page: Page) =>
   shown(page).and(page.locator('[data-route="/welcomePage"][data-perf~="ready"]'));
 const CARDS = ['Buy a SIM', 'Self Registration', 'Malaysia Traveller SIM', /^Check Order Status/];
-// the app's dialogs have no heading to be named by: the one on top is the only one found
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('the welcome page', () => {
