@@ -20,7 +20,7 @@ export interface AllowedFault {
   why: string;
 }
 
-/** Faults of every walk that are known and allowed until their fix lands; each says why. */
+/** Faults any walk may meet that are no fault of the app; each says why. */
 export const KNOWN_FAULTS: readonly AllowedFault[] = [
   {
     kind: 'picture',
