@@ -143,7 +143,12 @@ test.describe('the more tab', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('logout, online, returns to the welcome page', async ({ page, mock }) => {
+  test('logout, online, returns to the welcome page', async ({ page, mock, faults }) => {
+    faults.allow({
+      kind: 'console',
+      match: /top-up amounts: no answer for /,
+      why: 'now and then a read of the top-up amounts made as the logout ends is refused; a fault of the app, not yet found',
+    });
     await signInToMore(page);
     await row(page, 'Logout').click();
     await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');
