@@ -89,7 +89,9 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
       if (coordinate) this.lastCamera = cameraAt(coordinate.lat ?? 0, coordinate.lng ?? 0);
       this.patch({ read: { status: 'done', coordinate } });
     } catch (error) {
-      this.patch({ read: { status: 'failed', message: error instanceof Error ? error.message : String(error) } });
+      this.patch({
+        read: { status: 'failed', message: error instanceof Error ? error.message : String(error) },
+      });
     }
   }
 

@@ -36,7 +36,9 @@ const SERVICE_OFF = /location services are not enabled/i;
 const FIX_TIMEOUT_MS = 20_000;
 
 export class CapacitorGeolocation implements GeolocationPlatform {
-  constructor(private readonly plugin: GeolocationPlugin = registerPlugin<GeolocationPlugin>('Geolocation')) {}
+  constructor(
+    private readonly plugin: GeolocationPlugin = registerPlugin<GeolocationPlugin>('Geolocation'),
+  ) {}
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
@@ -53,7 +55,9 @@ export class CapacitorGeolocation implements GeolocationPlatform {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return locationPermissionOf((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
+    return locationPermissionOf(
+      (await this.plugin.requestPermissions({ permissions: ['location'] })).location,
+    );
   }
 
   async lastKnownPosition(): Promise<DevicePosition | undefined> {
@@ -69,7 +73,11 @@ export class CapacitorGeolocation implements GeolocationPlatform {
 
   async currentPosition(): Promise<DevicePosition> {
     return positionOf(
-      await this.plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 }),
+      await this.plugin.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: FIX_TIMEOUT_MS,
+        maximumAge: 0,
+      }),
     );
   }
 }

@@ -12,7 +12,15 @@ const MAX_ZOOM = 20;
 const WHEEL_REST_MS = 250;
 const GLIDE_MS = 300;
 
-export function DevMap({ initialCamera, options, markers = [], onCreated, onCameraMove, onCameraIdle, testId }: MapViewProps) {
+export function DevMap({
+  initialCamera,
+  options,
+  markers = [],
+  onCreated,
+  onCameraMove,
+  onCameraIdle,
+  testId,
+}: MapViewProps) {
   const [camera, setCamera] = useState<CameraPosition>(initialCamera);
   const cameraRef = useRef(camera);
   const callbacks = useRef({ onCreated, onCameraMove, onCameraIdle });
@@ -123,7 +131,10 @@ export function DevMap({ initialCamera, options, markers = [], onCreated, onCame
   const wheelRest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
     if (!options.zoomGesturesEnabled || event.deltaY === 0) return;
-    const zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round(cameraRef.current.zoom) - Math.sign(event.deltaY)));
+    const zoom = Math.min(
+      MAX_ZOOM,
+      Math.max(MIN_ZOOM, Math.round(cameraRef.current.zoom) - Math.sign(event.deltaY)),
+    );
     moveBy(0, 0, zoom);
     if (wheelRest.current !== undefined) {
       clearTimeout(wheelRest.current);

@@ -52,7 +52,10 @@ export function googleMapView(key: string): MapView {
           clickableIcons: false,
         });
         for (const pin of pins) {
-          const marker = new api.Marker({ map, position: { lat: pin.position.latitude, lng: pin.position.longitude } });
+          const marker = new api.Marker({
+            map,
+            position: { lat: pin.position.latitude, lng: pin.position.longitude },
+          });
           cleanups.push(() => marker.setMap(null));
         }
         // a command's own movement is not the user's

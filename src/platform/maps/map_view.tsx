@@ -16,6 +16,7 @@ export function MapView(props: MapViewProps) {
       ended = true;
     };
   }, []);
-  if (!View) return <div style={{ position: 'absolute', inset: 0 }} data-testid={props.testId} data-loading="" />;
+  if (!View)
+    return <div style={{ position: 'absolute', inset: 0 }} data-testid={props.testId} data-loading="" />;
   return <View.component {...props} />;
 }

@@ -86,13 +86,23 @@ function devPhotos(args: unknown): { id: string; url: string }[] {
     .map((url, i) => ({ id: `${album.id}.${page * size + i}`, url }));
 }
 
+/**
+ * The builds against the API double (its development server and mock builds) play a phone with
+ * Google services, so the map pages and the location work there; "?noGms" in the address the app
+ * starts from plays one without.
+ */
+export function devHostHasGms(): boolean {
+  if (import.meta.env.MODE !== 'mock' && import.meta.env.MODE !== 'development') return false;
+  return typeof location === 'undefined' || !new URLSearchParams(location.search).has('noGms');
+}
+
 export function createWebDevHost(): ScriptedNativeHost {
   const host = new ScriptedNativeHost();
   const general = host.channel(GENERAL_CHANNEL);
   general
     .answer('getMediaDrmId', browserDeviceId)
     .answer('isHmsAvailable', false)
-    .answer('isGmsAvailable', false)
+    .answer('isGmsAvailable', devHostHasGms())
     .answer('getToken', null)
     .answer('checkESimCompatibility', false)
     // a copy: what the app holds must not change when the store is emptied

@@ -3,7 +3,10 @@
 // "Confirm" hands the address to the opener. Its state is the picker notifier's; the page draws
 // it, moves the panel, and keeps the field's text in step.
 import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
-import { locationPickerProvider, type LocationPickerNotifier } from '../../controller/location_picker_notifier';
+import {
+  locationPickerProvider,
+  type LocationPickerNotifier,
+} from '../../controller/location_picker_notifier';
 import type { Address } from '../../data/model/address';
 import { useT } from '../../platform/i18n/translate';
 import type { MapOptions } from '../../platform/maps/map_contract';

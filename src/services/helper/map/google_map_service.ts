@@ -126,7 +126,11 @@ export const GoogleMapService = {
   },
 
   /** Jumps the camera once the map is there: zoom 16, no tilt or bearing, the target kept on the globe. */
-  async adjustToSpecificLocation(handle: MapControllerHandle, latitude: number, longitude: number): Promise<void> {
+  async adjustToSpecificLocation(
+    handle: MapControllerHandle,
+    latitude: number,
+    longitude: number,
+  ): Promise<void> {
     const controller = await handle.controller;
     controller.moveCamera(
       { target: onGlobe(latitude, longitude), zoom: MAP_ZOOM, tilt: 0, bearing: 0 },

@@ -30,7 +30,10 @@ export const MapService = {
     return provider()?.getAddressByCoordinate(latitude, longitude, signal);
   },
 
-  async getAddressByPlaceId(placeId: string | undefined, signal?: AbortSignal): Promise<LocationAddress | undefined> {
+  async getAddressByPlaceId(
+    placeId: string | undefined,
+    signal?: AbortSignal,
+  ): Promise<LocationAddress | undefined> {
     return provider()?.getAddressByPlaceId(placeId, signal);
   },
 
