@@ -9,15 +9,31 @@ export const webLocationSwitch = { serviceOn: true };
 
 const FIX_TIMEOUT_MS = 20_000;
 
+/** A position the browser would not give; `refused` when the permission was the reason. */
+export class PositionError extends Error {
+  constructor(
+    message: string,
+    readonly refused: boolean,
+  ) {
+    super(message);
+  }
+}
+
 function readPosition(options: PositionOptions): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject(new Error('no location service in this browser'));
+      reject(new PositionError('no location service in this browser', false));
       return;
     }
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new Error(`position not read (${error.code}): ${error.message}`)),
+      (error) =>
+        reject(
+          new PositionError(
+            `position not read (${error.code}): ${error.message}`,
+            error.code === error.PERMISSION_DENIED,
+          ),
+        ),
       options,
     );
   });
@@ -52,10 +68,10 @@ export class WebGeolocation implements GeolocationPlatform {
     try {
       await readPosition({ timeout: FIX_TIMEOUT_MS, maximumAge: Infinity });
       return 'granted';
-    } catch {
-      const state = await browserState();
-      // a prompt the user closed leaves the question open; one they refused blocks it
-      return state === 'granted' ? 'denied' : permissionOf(state);
+    } catch (error) {
+      // refused now: the browser blocks it from here on, which the next check reads as for good
+      if (error instanceof PositionError && error.refused) return 'denied';
+      return permissionOf(await browserState());
     }
   }
 

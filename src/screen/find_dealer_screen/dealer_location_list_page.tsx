@@ -140,7 +140,7 @@ export function DealerLocationListPage() {
               />
             </PlotlineView>
           )}
-          {list}
+          <div className={styles.listBox}>{list}</div>
         </div>
       }
     />

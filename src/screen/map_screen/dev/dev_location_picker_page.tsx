@@ -36,7 +36,7 @@ export function DevLocationPickerPage() {
             <dl data-testid="dev_picker.address" style={{ margin: 0 }}>
               {FIELDS.map((field) => (
                 <div key={field} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
-                  <dt style={{ fontWeight: 600, minWidth: 96 }}>{field}</dt>
+                  <dt style={{ fontWeight: 600, minWidth: 112 }}>{field}</dt>
                   <dd style={{ margin: 0 }} data-testid={`dev_picker.address.${field}`}>
                     {String(address[field] ?? '-')}
                   </dd>
