@@ -65,6 +65,7 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
   private suggestion = 0;
   private suggestionAbort: AbortController | undefined;
   private pausedAt: number | undefined;
+  private lifecycleState: AppLifecycleState = 'resumed';
   private stopLifecycle: (() => void) | undefined;
   private readonly ui: () => AppUiHooks;
   private readonly lifecycle: () => AppLifecycle;
@@ -78,7 +79,11 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
   /** Page start: follows the lifecycle and reads the position. */
   start(page: PageContext): void {
     this.page = page;
-    this.stopLifecycle ??= this.lifecycle().listen((state) => this.onLifecycle(state));
+    const lifecycle = this.lifecycle();
+    if (!this.stopLifecycle) {
+      this.lifecycleState = lifecycle.state;
+      this.stopLifecycle = lifecycle.listen((state) => this.onLifecycle(state));
+    }
     void this.getCurrentLocation();
   }
 
@@ -232,7 +237,11 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
 
   private onLifecycle(state: AppLifecycleState): void {
     appDebugPrint(`Updated: ${state}`);
-    if (state === 'paused' || state === 'inactive') {
+    const from = this.lifecycleState;
+    this.lifecycleState = state;
+    // the way back passes "inactive" too: only the way out is the time the app left
+    const leaving = state === 'paused' || (state === 'inactive' && from === 'resumed');
+    if (leaving) {
       this.pausedAt = Date.now();
       return;
     }

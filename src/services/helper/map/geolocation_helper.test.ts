@@ -5,7 +5,6 @@ import { GeolocationHelper } from './geolocation_helper';
 
 const HELD = { latitude: 1.5, longitude: 103.7 };
 const LAST = { latitude: 3, longitude: 101.5 };
-const CURRENT = { latitude: 3.139, longitude: 101.6869 };
 
 interface Case {
   name: string;
