@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services) tours only those, against the floor, and judges only their rows.
+// welcome, line services, maps, picker) tours only those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -389,6 +389,49 @@ const LINE_SERVICES_TOUR = [
     shown: top('/dev/line-services', testId(button)),
   },
 ]);
+// the dealer finder from the more tab, and a dealer's map page (the position granted and set)
+const MAPS_TOUR = [
+  {
+    tap: top('/dashboard', testId('dashboard.bar.4')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),
+  },
+  {
+    name: 'more tab -> dealer finder',
+    request: true,
+    tap: top('/dashboard', '[data-plotline-view="Find Dealers"] [data-testid="more.list.row"]'),
+    shown: top('/dealer-location-list', testId('dealer.row.0')),
+  },
+  {
+    name: 'dealer finder -> dealer map page',
+    tap: top('/dealer-location-list', testId('dealer.row.0')),
+    shown: top('/dealer-location-map', testId('find-partners-mapview-navigate')),
+  },
+  {
+    tap: top('/dealer-location-map', testId('app_bar.back')),
+    shown: top('/dealer-location-list', testId('dealer.row.0')),
+  },
+  {
+    tap: top('/dealer-location-list', testId('app_bar.back')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),
+  },
+  {
+    tap: top('/dashboard', testId('dashboard.bar.0')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
+  },
+];
+// the location picker from its development host page
+const PICKER_TOUR = [
+  {
+    name: 'picker host page -> location picker',
+    tap: top('/dev/location-picker', testId('dev_picker.open')),
+    shown: top('/dev/location-picker/map', testId('map_page')),
+  },
+  {
+    tap: top('/dev/location-picker/map', testId('app_bar.back')),
+    shown: top('/dev/location-picker', testId('dev_picker.open')),
+  },
+];
+const MAPS_POSITION = { latitude: 3.1579, longitude: 101.7116 };
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -475,6 +518,22 @@ try {
       cookies,
     },
     {
+      name: 'maps',
+      url: `${origin}/dev?signedInDashboard`,
+      ready: top('/dashboard', testId('home.plans.card.0')),
+      steps: MAPS_TOUR,
+      cookies,
+      geolocation: MAPS_POSITION,
+    },
+    {
+      name: 'picker',
+      url: `${origin}/dev/location-picker`,
+      ready: top('/dev/location-picker', testId('dev_picker.open')),
+      steps: PICKER_TOUR,
+      cookies,
+      geolocation: MAPS_POSITION,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -494,6 +553,8 @@ try {
     'top-up': [],
     welcome: [],
     'line services': [],
+    maps: [],
+    picker: [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -518,7 +579,7 @@ try {
     loads.app = loads[first];
     delete loads[first];
   }
-  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services']) {
+  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services', 'maps', 'picker']) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -533,6 +594,8 @@ try {
       ...TOP_UP_TOUR,
       ...WELCOME_TOUR,
       ...LINE_SERVICES_TOUR,
+      ...MAPS_TOUR,
+      ...PICKER_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),
