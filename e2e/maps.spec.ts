@@ -247,6 +247,18 @@ test.describe('the dealer finder', () => {
     await shown(page).getByRole('button', { name: 'Dealers near me' }).click();
     await expect(page.getByRole('dialog')).toContainText('Permission denied');
     expect(await bodies(mock)).toHaveLength(1);
-    await settledSnap(page, 'maps-10-dealers-permission-denied');
+    await settledSnap(page, 'maps-10-dealers-permission-denied', { pictures: true });
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+
+    // a dealer the server sends without a position: no marker, and "navigate" explains
+    await shown(page).getByRole('textbox', { name: 'Find Dealers' }).fill('seremban phone shop 8');
+    await expect(rows(page).first()).toContainText('8, Jalan Sultan, 70000 Seremban');
+    await rows(page).first().click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-map');
+    await expect(shown(page).getByTestId('find-partners-mapview-map')).toHaveAttribute('data-zoom', '16');
+    await expect(shown(page).getByTestId('find-partners-mapview-map.marker.1')).toHaveCount(0);
+    await shown(page).getByRole('button', { name: 'Navigate' }).click();
+    await expect(page.getByRole('dialog')).toContainText('We are unable to locate this dealer on the map.');
+    await settledSnap(page, 'maps-12-dealer-without-position', { pictures: true });
   });
 });

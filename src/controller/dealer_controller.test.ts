@@ -6,7 +6,7 @@ import { CacheBoxService } from '../services/storage/cache_box_service';
 import { setUpApiTestEnv } from '../test_support/api_test_env';
 import { freshStores } from '../test_support/login_test_kit';
 import { setUpMaps, tearDownMaps } from '../test_support/map_test_kit';
-import { dealerControllerProvider, filterDealers } from './dealer_controller';
+import { dealerControllerProvider, dealerCoordinate, filterDealers } from './dealer_controller';
 
 const env = setUpApiTestEnv();
 const FIND = 'POST /api/ro/findKorvel';
@@ -177,5 +177,20 @@ describe('the text filter', () => {
     { text: 'kampar', want: [] },
   ])('"$text"', ({ text, want }) => {
     expect(names(filterDealers(dealers, text))).toEqual(want);
+  });
+});
+
+describe('a dealer coordinate', () => {
+  it.each([
+    ['3.1456', 3.1456],
+    ['-0.5', -0.5],
+    ['101', 101],
+    [null, undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['unknown', undefined],
+    ['3.1.4', undefined],
+  ])('%j reads as %j', (text, value) => {
+    expect(dealerCoordinate(text)).toBe(value);
   });
 });
