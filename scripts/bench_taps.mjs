@@ -396,10 +396,10 @@ const MAPS_TOUR = [
     shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),
   },
   {
+    // its first frame is the skeleton of the first search
     name: 'more tab -> dealer finder',
-    request: true,
     tap: top('/dashboard', '[data-plotline-view="Find Dealers"] [data-testid="more.list.row"]'),
-    shown: top('/dealer-location-list', testId('dealer.row.0')),
+    shown: top('/dealer-location-list', testId('dealer.loading')),
   },
   {
     name: 'dealer finder -> dealer map page',

@@ -83,11 +83,16 @@ describe('the dealer requests', () => {
 describe('the searches', () => {
   it('by position: nearest first, the loading flag only around the first search', async () => {
     const { controller } = finder();
-    const flags: boolean[] = [];
-    controller.addListener((state) => flags.push(state.loading));
+    // a visit opens on the skeleton
+    expect(controller.state.loading).toBe(true);
     await controller.firstSearch(null);
     expect(controller.state.loading).toBe(false);
-    expect(flags[0]).toBe(true);
+    const flags: boolean[] = [];
+    controller.addListener((state) => flags.push(state.loading));
+    await controller.searchByState(null, JOHOR);
+    expect(flags.length).toBeGreaterThan(0);
+    expect(flags).not.toContain(true);
+    await controller.firstSearch(null);
     const distances = controller.state.allDealers.map((dealer) => Number(dealer.distance));
     expect(distances.length).toBeGreaterThan(100);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));

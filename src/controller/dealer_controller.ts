@@ -30,7 +30,8 @@ export interface DealerListState {
   query: string;
 }
 
-const START: DealerListState = { loading: false, allDealers: [], shownDealers: [], query: '' };
+// a visit opens on the skeleton: its first search starts right after the first frame
+const START: DealerListState = { loading: true, allDealers: [], shownDealers: [], query: '' };
 
 /** The dealers whose name or address holds `text`, in any case, in the server's order. */
 export function filterDealers(dealers: readonly DealerLocation[], text: string): readonly DealerLocation[] {
