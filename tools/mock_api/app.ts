@@ -12,7 +12,8 @@ import { localPictures } from './endpoints/pictures.ts';
 
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
-const MAX_BODY = 5 * 1024 * 1024;
+// the scale bench sets answers of 10,000 entries through the payload switch
+const MAX_BODY = 64 * 1024 * 1024;
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
 const DEFAULT_QUIET_MS = 500;
 const DEFAULT_QUIET_LIMIT_MS = 15_000;
