@@ -44,22 +44,19 @@ export function pickableLines(
   return all.filter((line) => !alreadySelectPhoneList.includes(line.msisdn ?? ''));
 }
 
-/** One row per line: its nickname (else the user's first name) and its number. */
-export function lineItems(
-  lines: readonly MsisdnProfile[],
+/** A line's row: its nickname (else the user's first name) and its number. */
+export function lineItem(
+  line: MsisdnProfile,
   firstName: string | null | undefined,
   selectedMobileNumber: string | undefined,
-): BottomSheetItem[] {
-  return lines.map(
-    (line) =>
-      new BottomSheetItem({
-        label: line.nickname ?? firstName ?? '',
-        title: line.msisdn ?? '',
-        titleStyle: numberStyle(line),
-        isSelected: selectedMobileNumber !== undefined && line.msisdn === selectedMobileNumber,
-        cutLabel: true,
-      }),
-  );
+): BottomSheetItem {
+  return new BottomSheetItem({
+    label: line.nickname ?? firstName ?? '',
+    title: line.msisdn ?? '',
+    titleStyle: numberStyle(line),
+    isSelected: selectedMobileNumber !== undefined && line.msisdn === selectedMobileNumber,
+    cutLabel: true,
+  });
 }
 
 export interface UserMobileNumberSheetOptions {
@@ -80,7 +77,8 @@ export async function showUserMobileNumberBottomSheet(
   const index = await showRoundedBorderModalBottomSheet<number>(
     context,
     <ListBottomSheet
-      items={lineItems(lines, firstName, selectedMobileNumber)}
+      items={lines}
+      itemOf={(line) => lineItem(line, firstName, selectedMobileNumber)}
       maxHeight={halfHeightScreen()}
       testId={USER_MOBILE_NUMBER_SHEET_TEST_ID}
     />,
