@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sheetRoute } from '../../platform/navigator';
 import { RouteContext } from '../../platform/navigator/hooks';
-import { rowWindow, withFocusedRow, WindowedList, type WindowedListProps } from './windowed_list';
+import {
+  measuredHeights,
+  rowWindow,
+  withFocusedRow,
+  WindowedList,
+  type WindowedListProps,
+} from './windowed_list';
 
 describe('rowWindow', () => {
   const tens = Array.from({ length: 10 }, () => 10);
@@ -36,6 +42,18 @@ describe('rowWindow', () => {
       before: 80,
       after: 0,
     });
+  });
+});
+
+describe('measuredHeights', () => {
+  const measured = new Map([['b', { index: 1, height: 30 }]]);
+  it.each([
+    ['at the place it was measured at', ['a', 'b', 'c'], [10, 30, 10]],
+    ['moved by a search', ['b', 'c'], [30, 10]],
+    ['gone from the list', ['a', 'c'], [10, 10]],
+  ])('puts a row measured in place: %s', (_, keys, expected) => {
+    const estimates = new Float64Array(keys.length).fill(10);
+    expect([...measuredHeights(estimates, measured, (index) => keys[index])]).toEqual(expected);
   });
 });
 

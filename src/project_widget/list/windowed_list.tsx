@@ -63,7 +63,7 @@ export interface RowWindow {
 
 /** The rows that cover [top - overscan, top + height + overscan] of a list of these row heights. */
 export function rowWindow(
-  heights: readonly number[],
+  heights: ArrayLike<number>,
   top: number,
   height: number,
   overscan: number,
@@ -79,7 +79,7 @@ export function rowWindow(
 }
 
 /** Rows `start` to `end` (exclusive) drawn, with the pixels of those above and below. */
-export function rowSpan(heights: readonly number[], start: number, end: number): RowWindow {
+export function rowSpan(heights: ArrayLike<number>, start: number, end: number): RowWindow {
   let before = 0;
   for (let index = 0; index < start; index++) before += heights[index];
   let after = 0;
@@ -92,7 +92,7 @@ export function rowSpan(heights: readonly number[], start: number, end: number):
  * in the page, and the focus scrolling it into view moves the window on.
  */
 export function withFocusedRow(
-  heights: readonly number[],
+  heights: ArrayLike<number>,
   range: RowWindow,
   focused: number | undefined,
 ): RowWindow {
@@ -104,7 +104,7 @@ export function withFocusedRow(
 
 /** `view` moved the least that shows all of row `index`, as the focus scrolls a row into view. */
 export function viewShowing<V extends { top: number; height: number }>(
-  heights: readonly number[],
+  heights: ArrayLike<number>,
   index: number,
   view: V,
 ): V {
@@ -117,6 +117,35 @@ export function viewShowing<V extends { top: number; height: number }>(
 }
 
 const DEFAULT_OVERSCAN = 400;
+
+/** A drawn row's height, and its place in the list when it was measured. */
+interface Measured {
+  index: number;
+  height: number;
+}
+
+/**
+ * The estimates with the measured heights in place: a row still at the place it was measured at
+ * is found there, one a search or a reload moved by its key.
+ */
+export function measuredHeights(
+  estimates: Float64Array,
+  measured: ReadonlyMap<string, Measured>,
+  keyAt: (index: number) => string,
+): Float64Array {
+  if (measured.size === 0) return estimates;
+  const heights = Float64Array.from(estimates);
+  let byKey: Map<string, number> | undefined;
+  for (const [key, { index, height }] of measured) {
+    let at: number | undefined = index < heights.length && keyAt(index) === key ? index : undefined;
+    if (at === undefined) {
+      byKey ??= new Map(Array.from(heights, (_, row) => [keyAt(row), row]));
+      at = byKey.get(key);
+    }
+    if (at !== undefined) heights[at] = height;
+  }
+  return heights;
+}
 
 interface RowProps {
   item: unknown;
@@ -204,8 +233,9 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  // measured heights by row key: a row keeps its height when a search moves it
-  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // measured heights by row key, with the row's place when measured: a row keeps its height when
+  // a search moves it
+  const [measured, setMeasured] = useState<ReadonlyMap<string, Measured>>(() => new Map());
   // until the scroller is measured, a screen's height (a sheet's, in a sheet): the first render
   // fills what it can show, and no more
   const heightShare = useRouteIfAny()?.heightShare ?? 1;
@@ -218,11 +248,15 @@ export function WindowedList<T>({
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaintInBackground(() => setPainted(true)), []);
 
-  const keys = useMemo(() => items.map((item, index) => String(itemKey(item, index))), [items, itemKey]);
-  const heights = useMemo(
-    () => keys.map((key, index) => measured.get(key) ?? px.h(estimateHeight(items[index], index))),
-    [keys, measured, items, estimateHeight],
-  );
+  const keyAt = useCallback((index: number) => String(itemKey(items[index], index)), [items, itemKey]);
+  // Only the rows drawn and measured are keyed: at 10,000 rows, a key and a map look-up each took
+  // some 40 ms at CPU x4 in the tap that opened a list.
+  const estimates = useMemo(() => {
+    const out = new Float64Array(items.length);
+    for (let index = 0; index < items.length; index++) out[index] = px.h(estimateHeight(items[index], index));
+    return out;
+  }, [items, estimateHeight]);
+  const heights = useMemo(() => measuredHeights(estimates, measured, keyAt), [estimates, measured, keyAt]);
   const scrolled = rowWindow(heights, view.top, view.height, painted ? overscan : 0);
   const range = withFocusedRow(heights, scrolled, focused);
 
@@ -269,15 +303,19 @@ export function WindowedList<T>({
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
-          const sizes: [string, number][] = [];
+          const sizes: [string, Measured][] = [];
           for (const entry of entries) {
             const el = entry.target as HTMLElement;
             const key = el.dataset.rowKey;
+            const index = Number(el.dataset.rowIndex);
             const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-            if (key !== undefined && height > 0) sizes.push([key, height]);
+            if (key !== undefined && height > 0) sizes.push([key, { index, height }]);
           }
           setMeasured((known) => {
-            const changed = sizes.filter(([key, height]) => Math.abs((known.get(key) ?? -1) - height) > 0.5);
+            const changed = sizes.filter(
+              ([key, { index, height }]) =>
+                known.get(key)?.index !== index || Math.abs((known.get(key)?.height ?? -1) - height) > 0.5,
+            );
             return changed.length === 0 ? known : new Map([...known, ...changed]);
           });
         }),
@@ -307,7 +345,7 @@ export function WindowedList<T>({
 
   const rows: ReactNode[] = [];
   for (let index = range.start; index < range.end; index++) {
-    const key = keys[index];
+    const key = keyAt(index);
     rows.push(
       <div
         key={key}

@@ -39,7 +39,9 @@ export function pickableLines(
   lines: readonly MsisdnProfile[],
   alreadySelectPhoneList?: readonly string[],
 ): MsisdnProfile[] {
-  const all = lines.flatMap((line) => [line, ...line.childs]);
+  // a loop, not a flatMap of little arrays: the sheet's tap waited some 35 ms for them at 10,000 lines
+  const all: MsisdnProfile[] = [];
+  for (const line of lines) all.push(line, ...line.childs);
   if (!alreadySelectPhoneList) return all;
   return all.filter((line) => !alreadySelectPhoneList.includes(line.msisdn ?? ''));
 }
