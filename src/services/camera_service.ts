@@ -24,6 +24,12 @@ async function listCameras(): Promise<CameraDescription[]> {
 const cameraPages = lazyContract(() => importKitUi().then((module) => module.kitCameraPages));
 
 export const CameraService = {
+  /** Lists the cameras the platform already shows, never asking for access (start-up, unawaited). */
+  async init(): Promise<void> {
+    const cameras = await cameraPlatform().availableCameras();
+    if (cameras.length > 0) known ??= cameras;
+  },
+
   /** Back-facing cameras first; kept once a list is found, read again while it is empty. */
   async cameras(): Promise<CameraDescription[]> {
     if (known) return known;
