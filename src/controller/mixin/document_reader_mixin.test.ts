@@ -38,6 +38,8 @@ function scripted(
     },
     ui: {
       ...recordedErrorUi(shown),
+      showVerifying: () => undefined,
+      dismissVerifying: () => undefined,
       showScanFailed: ({ message, retry, manual: withManual }) => {
         shown.push(
           `failed: ${message} [${withManual ? 'enter_manually, ' : ''}${retry ? 'retry' : 'close'}]`,

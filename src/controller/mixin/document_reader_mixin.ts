@@ -130,8 +130,9 @@ async function documentOf(
       }
     : undefined;
   const reading = { data: { type: data?.type ?? undefined, details } };
-  if (details?.documentNumber && data?.type && !MicroBlinkService.mbIsValidDoc(reading, deps.ui))
-    return undefined;
+  // a reading that names a number and a type must pass the type's number rule
+  const numbered = typeof details?.documentNumber === 'string' && Boolean(data?.type);
+  if (numbered && !MicroBlinkService.mbIsValidDoc(reading, deps.ui)) return undefined;
   const document = await Document.fromServer(reading);
   const malaysianPassport =
     document.nationality.toUpperCase() === 'MALAYSIA' &&
