@@ -110,7 +110,7 @@ describe('MicroBlinkService.mbValidationDocument', () => {
     ['1e5', true],
     ['', false],
   ];
-  it.each([
+  it.each<readonly [string, string, boolean]>([
     ...MYKAD_CASES.map(([n, v]) => ['MyKad', n, v] as const),
     ...MYKAD_CASES.map(([n, v]) => ['MyPR', n, v] as const),
     ...PASSPORT_CASES.map(([n, v]) => ['MRTD_TYPE_PASSPORT', n, v] as const),

@@ -121,7 +121,7 @@ describe('the document check', () => {
     expect(lines).toContain(`dialog Failed: ${text}`);
   });
 
-  const passport = (nationality: string | undefined) =>
+  const passport = (nationality: string | null) =>
     answerOf(
       { documentNumber: 'A1234567', personalIdNumber: '', nationality },
       { type: 'MRTD_TYPE_PASSPORT' },
@@ -134,7 +134,7 @@ describe('the document check', () => {
     ['mAlAySiA', false, true],
     ['Malaysia', true, false],
     ['MALAYSIAN', false, false],
-    [undefined, false, false],
+    [null, false, false],
   ])(
     'a passport of nationality %j (pass-through %s) is refused: %s',
     async (nationality, passThrough, refused) => {
