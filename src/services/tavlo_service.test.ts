@@ -3,7 +3,7 @@ import { PlatformException, ScriptedNativeHost, configureNativeHost } from '../p
 import { TAVLO_CHANNEL } from '../platform/native/channel_names';
 import { loadEnglish } from '../test_support/kit_test_utils';
 import { Tavlo, TavloPlatform, ekycResultFromJson, ekycResultToJson } from './tavlo/tavlo';
-import { LivenessResultError, TavloService } from './tavlo_service';
+import { LivenessAnswerError, LivenessResultError, TavloService } from './tavlo_service';
 
 beforeAll(loadEnglish);
 
@@ -135,7 +135,8 @@ describe('TavloService', () => {
       'We could not find a face on your document photo. Please retake the photo of your document.',
     ],
     ['another platform error', { error: new PlatformException('9', 'camera busy') }, PlatformException],
-    ['an undecodable answer', { answer: 'not json' }, SyntaxError],
+    ['an undecodable answer', { answer: 'not json' }, LivenessAnswerError],
+    ['an empty answer', { answer: '' }, LivenessAnswerError],
     [
       'an empty selfie',
       {

@@ -29,6 +29,14 @@ export class LivenessResultError extends Error {
   override readonly name = 'LivenessResultError';
 }
 
+/** The SDK's answer could not be read; its text stays out (it may hold a face or an ID number). */
+export class LivenessAnswerError extends Error {
+  override readonly name = 'LivenessAnswerError';
+  constructor(cause: Error) {
+    super(`the liveness answer could not be read (${cause.name})`);
+  }
+}
+
 // what the SDK's answer is when it answered nothing, as the SDK's own runtime words it
 const NOTHING_ANSWERED = "type 'Null' is not a subtype of type 'String'";
 
@@ -91,6 +99,7 @@ export class TavloService implements LivenessScanner {
       } else if (isDecodingError(error)) {
         // the SDK's cancel code inside an answer that is no result
         if (error.message.includes('-1') || text?.includes('-1')) return null;
+        throw new LivenessAnswerError(error);
       } else if (error === NOTHING_ANSWERED) {
         return null;
       }

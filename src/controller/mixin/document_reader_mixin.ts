@@ -161,7 +161,8 @@ export async function mbStartToScan(deps: DocumentCheckDeps): Promise<ScanOutcom
   FirebaseAnalyticService.screenPage('document_verification_scan_screen');
   const answer = await NativeBridge.startMicroblinkCapture(deps.framingMargin?.() ?? DEFAULT_FRAMING_MARGIN);
   if (answer.code !== undefined && answer.code !== null) {
-    const code = String(answer.code);
+    // the host sends its code as text, or as a number
+    const code = typeof answer.code === 'string' ? answer.code : JSON.stringify(answer.code);
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- the scan's callers match this text
     if (code === TIMEOUT_CODE) throw SCAN_TIMEOUT;
     void deps.ui.showAppDialog({ status: ImageStatus.fail, title: `Error code - ${code}`, description: '' });

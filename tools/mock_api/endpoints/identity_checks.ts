@@ -228,7 +228,7 @@ export function registerIdentityChecks(router: Router): void {
     const image = text(bodyOf(req).imageFrontBase64);
     if (image === '') return fail('api.invalid.image', '400');
     const picture = pictureOf(image);
-    return (DOCUMENT_PICTURES[picture ?? ''] ?? DOCUMENT_PICTURES.mykad_accept!).answer();
+    return (DOCUMENT_PICTURES[picture ?? ''] ?? DOCUMENT_PICTURES.mykad_accept).answer();
   });
 
   // by the document's type: a MyKad is original, a MyPR a copy, an iKAD's check fails
@@ -254,7 +254,7 @@ export function registerIdentityChecks(router: Router): void {
     const body = bodyOf(req);
     if (text(body.idPhoto) === '') return fail('api.invalid.image');
     const picture = pictureOf(text(body.selfie));
-    return (FACE_PICTURES[picture ?? ''] ?? FACE_PICTURES.face_match!).answer();
+    return (FACE_PICTURES[picture ?? ''] ?? FACE_PICTURES.face_match).answer();
   });
 
   // the made-up pictures for the development host's pages (not the customer API)
