@@ -71,10 +71,17 @@ const DEV_PICTURES = [
   'assets/images/korvel_icon_3.png',
 ];
 
+// drawn pictures, numbered: an album long enough to page through (20 a page)
+const NUMBERED_PICTURES = Array.from({ length: 45 }, (_, i) => {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${(i * 37) % 360} 55% 55%)"/><text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${i + 1}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+});
+
 const DEV_ALBUMS = [
   { id: 'all', name: 'Recent', pictures: DEV_PICTURES },
   { id: 'camera', name: 'Camera', pictures: DEV_PICTURES.slice(0, 4) },
   { id: 'screenshots', name: 'Screenshots', pictures: DEV_PICTURES.slice(4) },
+  { id: 'numbered', name: 'Numbered', pictures: NUMBERED_PICTURES },
 ];
 
 function devPhotos(args: unknown): { id: string; url: string }[] {
