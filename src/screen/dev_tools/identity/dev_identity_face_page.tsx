@@ -56,6 +56,7 @@ export function DevIdentityFacePage() {
         `${isFaceVerified(resp) ? 'Verified' : 'Not verified'} (live: ${String(resp.isLivenessValid ?? 'missing')}, match: ${String(resp.isValid ?? 'missing')}, id: ${resp.validateId ?? '-'})`,
       );
     } catch (error) {
+      setVerdict('The face check failed');
       // as the face pages tell it: the server's message as a warning, anything else generically
       const failure = faceScanFailure(error);
       if (failure.report) {
@@ -68,7 +69,6 @@ export function DevIdentityFacePage() {
           description: failure.message,
         });
       }
-      setVerdict('The face check failed');
     }
   };
 

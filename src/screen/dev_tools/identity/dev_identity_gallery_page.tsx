@@ -5,6 +5,7 @@ import { photoGalleryProvider } from '../../../controller/photo_gallery_controll
 import { useNotifier, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
+import { assetUrl } from '../../../project_widget/button/asset_url';
 import styles from './dev_identity.module.css';
 
 export function DevIdentityGalleryPage() {
@@ -42,7 +43,7 @@ export function DevIdentityGalleryPage() {
           <ul className={styles.grid}>
             {gallery.value.photos.map((photo) => (
               <li key={photo.id}>
-                <img src={photo.url} alt={photo.id} loading="lazy" />
+                <img src={assetUrl(photo.url)} alt={photo.id} loading="lazy" />
               </li>
             ))}
           </ul>

@@ -6,12 +6,15 @@ import { useNavigator } from '../../../platform/navigator';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { DIGITAL_ID_APP_PACKAGE, isDigitalIdAppInstalled } from '../../../services/digital_id_app';
+import { developmentRecorder } from '../../../services/tracking_service';
+import { crashReporter } from '../../../platform/crash/crash_reporter';
 import styles from './dev_identity.module.css';
 
 export function DevIdentityPage() {
   const navigator = useNavigator();
   const [installed, setInstalled] = useState(false);
   const [checked, setChecked] = useState<string>();
+  const [sinks, setSinks] = useState<string>();
   return (
     <main className={styles.page} data-testid="dev.identity.page">
       <NavigationAppBar title="Identity services" />
@@ -52,6 +55,31 @@ export function DevIdentityPage() {
             }
           />
           {checked && <p data-testid="dev.identity.app_check.result">The app is {checked}.</p>}
+        </section>
+        <section className={styles.card}>
+          <h2>What the sinks hold</h2>
+          <SecondaryButton
+            title="Read the analytics and crash sinks"
+            testId="dev.identity.sinks.read"
+            onTap={() => {
+              const reporter = crashReporter();
+              setSinks(
+                JSON.stringify({
+                  analytics: developmentRecorder.calls,
+                  crash: 'reports' in reporter ? reporter.reports : [],
+                  crashLogs: 'logs' in reporter ? reporter.logs : [],
+                }),
+              );
+            }}
+          />
+          {sinks && (
+            <pre
+              data-testid="dev.identity.sinks"
+              style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 10 }}
+            >
+              {sinks}
+            </pre>
+          )}
         </section>
       </div>
     </main>
