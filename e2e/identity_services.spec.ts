@@ -39,7 +39,6 @@ async function expectDialog(
 
 test.describe('identity documents', () => {
   test.beforeEach(async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(DOCUMENTS);
     await expect(shown(page).getByTestId('dev.identity.documents.page')).toBeVisible();
   });
@@ -244,7 +243,6 @@ test.describe('identity documents', () => {
 
 test.describe('face liveness and match', () => {
   test.beforeEach(async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(FACE);
     await expect(shown(page).getByRole('img', { name: 'The document photo' })).toBeVisible();
   });

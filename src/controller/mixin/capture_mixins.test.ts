@@ -194,11 +194,7 @@ describe('the camera capture of a document', () => {
     const onResult = vi.fn();
     await mixin.startCamera(navigator, onResult);
     expect(biometric.documents[0]?.toJson()).toMatchObject({ imageFrontBase64: '/9j/2Q==' });
-    expect(ui.lines).toEqual([
-      'verifying: Verifying your document...',
-      'verified',
-      'limit of 900101145678',
-    ]);
+    expect(ui.lines).toEqual(['verifying: Verifying your document...', 'verified', 'limit of 900101145678']);
     expect(onResult).toHaveBeenCalledTimes(1);
     const [document, isVerified] = resultOf(onResult);
     // the server accepted it, yet a photo is never a verified document

@@ -74,6 +74,18 @@ describe('DocumentReaderMixin.startMicroblinkScan', () => {
     expect(shown).toEqual([]);
   });
 
+  it('runs the same scan and dialogs for a host without a callback, dropping the document', async () => {
+    const { deps, shown } = scripted(
+      [read(RecommendedOutcomeEnum.retry), read(RecommendedOutcomeEnum.accept)],
+      ['retry'],
+      true,
+    );
+    await expect(DocumentReaderMixin.startMicroblinkScan(null, undefined, deps)).resolves.toBeUndefined();
+    expect(shown).toEqual([
+      'failed: The document image is unclear. Please retake and upload a clearer photo or proceed with manual verification. [enter_manually, retry]',
+    ]);
+  });
+
   it('does nothing when the scanner was closed', async () => {
     const onResult = vi.fn();
     const { deps, shown } = scripted([undefined]);

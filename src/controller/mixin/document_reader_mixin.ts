@@ -210,6 +210,8 @@ function failMessage(outcome: ScanOutcome | undefined): string {
   });
 }
 
+const dropped: DocumentResult = () => undefined;
+
 export const DocumentReaderMixin = {
   /**
    * Scans until the server accepts the document (then `onResult(document, true)` once), the user
@@ -217,7 +219,8 @@ export const DocumentReaderMixin = {
    */
   async startMicroblinkScan(
     context: NavigatorState | null | undefined,
-    onResult: DocumentResult,
+    // a host without a callback drops the results
+    onResult: DocumentResult | undefined,
     deps: DocumentScanDeps,
   ): Promise<void> {
     for (;;) {
@@ -231,7 +234,7 @@ export const DocumentReaderMixin = {
             retry: false,
             manual: deps.startCamera !== undefined,
           });
-          if (choice === 'manual') await deps.startCamera?.(context, onResult);
+          if (choice === 'manual') await deps.startCamera?.(context, onResult ?? dropped);
           return;
         }
         // a refused camera or another text of the host's: the host has told the user
@@ -242,7 +245,7 @@ export const DocumentReaderMixin = {
       }
       if (!outcome) return;
       if (outcome.outcome === RecommendedOutcomeEnum.accept) {
-        onResult(outcome.document, true);
+        onResult?.(outcome.document, true);
         return;
       }
       const choice = await deps.ui.showScanFailed({
@@ -251,7 +254,7 @@ export const DocumentReaderMixin = {
         manual: deps.startCamera !== undefined,
       });
       if (choice === 'retry') continue;
-      if (choice === 'manual') await deps.startCamera?.(context, onResult);
+      if (choice === 'manual') await deps.startCamera?.(context, onResult ?? dropped);
       return;
     }
   },
