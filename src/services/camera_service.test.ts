@@ -31,7 +31,8 @@ describe('CameraService.init', () => {
     CameraService.reset();
   });
 
-  it('keeps the cameras the platform lists, so a later read asks nothing', async () => {
+  it('with access given keeps the cameras the platform lists, so a later read asks nothing', async () => {
+    permissions.statuses.camera = 'granted';
     const platform = platformListing([BACK]);
     configureCamera(platform);
     await CameraService.init();
@@ -39,11 +40,20 @@ describe('CameraService.init', () => {
     expect(platform.asked).toBe(1);
   });
 
-  it('never asks for the camera at start-up: an empty list is read again later', async () => {
-    const platform = platformListing([], [BACK]);
+  it('without access given touches no camera and asks for none', async () => {
+    const platform = platformListing([BACK]);
     configureCamera(platform);
     await CameraService.init();
     expect(permissions.requests).toEqual([]);
+    expect(platform.asked).toBe(0);
+  });
+
+  it('an empty list is read again later', async () => {
+    permissions.statuses.camera = 'granted';
+    const platform = platformListing([], [BACK]);
+    configureCamera(platform);
+    await CameraService.init();
     expect(await CameraService.cameras()).toEqual([BACK]);
+    expect(platform.asked).toBe(2);
   });
 });

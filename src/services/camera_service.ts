@@ -24,8 +24,12 @@ async function listCameras(): Promise<CameraDescription[]> {
 const cameraPages = lazyContract(() => importKitUi().then((module) => module.kitCameraPages));
 
 export const CameraService = {
-  /** Lists the cameras the platform already shows, never asking for access (start-up, unawaited). */
+  /**
+   * Start-up, unawaited: lists the cameras where access was already given. It never asks, and
+   * touches no camera before that (a list read earlier would hold neither ids nor facing).
+   */
   async init(): Promise<void> {
+    if ((await permissionPlatform().status('camera')) !== 'granted') return;
     const cameras = await cameraPlatform().availableCameras();
     if (cameras.length > 0) known ??= cameras;
   },
