@@ -396,7 +396,10 @@ test('the photo gallery pages through an album of 45 and switches albums', async
   await settledSnap(page, 'identity-gallery-camera');
 });
 
-test('no holder, number or picture reaches the console, the sinks or a store', async ({ page }) => {
+test("no holder, number or picture reaches the console, the sinks, the double's record or a store", async ({
+  page,
+  mock,
+}) => {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   await page.goto('/dev/identity');
@@ -439,7 +442,11 @@ test('no holder, number or picture reaches the console, the sinks or a store', a
     }
     return [...web, ...rows].join('\n');
   });
+  // the double keeps digests of the pictures it was sent, never the pictures
+  const recorded = JSON.stringify(await mock.requests());
+  expect(recorded).toMatch(/sha256:[0-9a-f]{64}/);
   for (const trace of HOLDER_TRACES) {
+    expect(recorded).not.toMatch(trace);
     expect(console.join('\n')).not.toMatch(trace);
     expect(sinks).not.toMatch(trace);
     expect(stores).not.toMatch(trace);
