@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services) tours only those, against the floor, and judges only their rows.
+// welcome, line services, identity) tours only those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -389,6 +389,21 @@ const LINE_SERVICES_TOUR = [
     shown: top('/dev/line-services', testId(button)),
   },
 ]);
+// the identity services' document and face pages, from their development hub
+const IDENTITY_TOUR = [
+  ['documents', '/dev/identity/documents', 'dev.identity.documents', 'dev.identity.scan'],
+  ['face', '/dev/identity/face', 'dev.identity.face', 'dev.identity.face.scan'],
+].flatMap(([name, route, button, field]) => [
+  {
+    name: `identity -> ${name}`,
+    tap: top('/dev/identity', testId(button)),
+    shown: top(route, testId(field)),
+  },
+  {
+    tap: top(route, testId('app_bar.back')),
+    shown: top('/dev/identity', testId(button)),
+  },
+]);
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -475,6 +490,13 @@ try {
       cookies,
     },
     {
+      name: 'identity',
+      url: `${origin}/dev/identity`,
+      ready: top('/dev/identity', testId('dev.identity.documents')),
+      steps: IDENTITY_TOUR,
+      cookies,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -494,6 +516,7 @@ try {
     'top-up': [],
     welcome: [],
     'line services': [],
+    identity: [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -518,7 +541,7 @@ try {
     loads.app = loads[first];
     delete loads[first];
   }
-  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services']) {
+  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services', 'identity']) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -533,6 +556,7 @@ try {
       ...TOP_UP_TOUR,
       ...WELCOME_TOUR,
       ...LINE_SERVICES_TOUR,
+      ...IDENTITY_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),

@@ -9,6 +9,7 @@ import { registerEndpoints } from './endpoints/index.ts';
 import { maintenanceAnswer } from './envelope.ts';
 import { asOfToday } from './today.ts';
 import { localPictures } from './endpoints/pictures.ts';
+import { IDENTITY_ROUTE_KEYS, withoutPictures } from './endpoints/identity_checks.ts';
 
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
@@ -81,7 +82,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
       method,
       url: req.url ?? '',
       headers: { ...req.headers },
-      body,
+      // identity checks carry pictures: the record keeps their digests only
+      body: IDENTITY_ROUTE_KEYS.has(route.key) ? withoutPictures(body) : body,
       at: Date.now(),
     });
     // 'close' comes once the answer is out, and also when the page went before it was

@@ -20,6 +20,7 @@ import { registerWebMirror } from './web_mirror.ts';
 import { registerJolibox } from './jolibox.ts';
 import { registerKitSamples } from './kit_samples.ts';
 import { registerPictures } from './pictures.ts';
+import { registerIdentityChecks } from './identity_checks.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -42,4 +43,5 @@ export function registerEndpoints(router: Router): void {
   registerJolibox(router);
   registerKitSamples(router);
   registerPictures(router);
+  registerIdentityChecks(router);
 }
