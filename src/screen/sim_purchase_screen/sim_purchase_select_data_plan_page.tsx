@@ -1,7 +1,7 @@
 // "/sim-purchase/data-plan": the plan of a new-number or port-in line, from the families of the
 // first tariff plan open to a new SIM; skipped where the rules allow it.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppColors, argb } from '../../app_folder/app_theme';
+import { AppColors } from '../../app_folder/app_theme';
 import { choosePlan, skipPlan } from '../../controller/sim_purchase_steps';
 import { unleashProvider } from '../../controller/unleash_controller';
 import type { SimPurchaseSelectDataPlanPageProps } from '../../navigation/sim_purchase_page_args';
@@ -28,9 +28,6 @@ import styles from './sim_purchase.module.css';
 export function canSkipPlan(hasPortIn: boolean, mandatoryPlanSubscription: boolean): boolean {
   return hasPortIn || !mandatoryPlanSubscription;
 }
-
-/** The plan pages' background. */
-export const planPageBackground = (dark: boolean) => (dark ? argb(0xff1c1c1c) : argb(0xfff5efef));
 
 export function SimPurchaseSelectDataPlanPage(props: SimPurchaseSelectDataPlanPageProps) {
   const t = useT();
@@ -84,13 +81,11 @@ export function SimPurchaseSelectDataPlanPage(props: SimPurchaseSelectDataPlanPa
   );
 
   return (
-    <div className={styles.page} style={{ background: planPageBackground(dark) }}>
       <SubNavigationWidget
         title={t('select_preferred_data_plan')}
         trailing={skip || undefined}
         testId="sim_purchase_data_plan"
         body={body}
       />
-    </div>
   );
 }

@@ -18,19 +18,16 @@ import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { NoItemWidget } from '../../project_widget/result/no_item_widget';
-import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { SimPurchaseInsiderMixin } from '../../services/sim_purchase_insider_mixin';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { SimTopUpCarousel } from './component/sim_top_up_carousel';
-import { planPageBackground } from './sim_purchase_select_data_plan_page';
 import styles from './sim_purchase.module.css';
 
 export function SimPurchaseSelectTopUpPage(props: SimPurchaseSelectTopUpPageProps) {
   const t = useT();
   const navigator = useNavigator();
   const container = useContainer();
-  const dark = useIsDarkMode();
   const query = useNotifier(simTopUpsQuery(''));
   const topUps = useWatch(simTopUpsQuery(''));
   const settings = useNotifier(settingsProvider);
@@ -79,7 +76,6 @@ export function SimPurchaseSelectTopUpPage(props: SimPurchaseSelectTopUpPageProp
     );
 
   return (
-    <div className={styles.page} style={{ background: planPageBackground(dark) }}>
       <SubNavigationWidget
         title={t('select_top_up_amount')}
         testId="sim_top_up"
@@ -112,6 +108,5 @@ export function SimPurchaseSelectTopUpPage(props: SimPurchaseSelectTopUpPageProp
           </div>
         }
       />
-    </div>
   );
 }

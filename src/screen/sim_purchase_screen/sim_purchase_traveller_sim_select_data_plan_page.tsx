@@ -13,19 +13,16 @@ import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation
 import { CircularProgressIndicator } from '../../project_widget/button/circular_progress';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { NoItemWidget } from '../../project_widget/result/no_item_widget';
-import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
 import { recordError } from '../../services/helper/log_helper';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import { NewSubscriptionCardWidget } from '../../project_widget/normal_widget/new_subscription_card_widget';
-import { planPageBackground } from './sim_purchase_select_data_plan_page';
 import styles from './sim_purchase.module.css';
 
 export function SimPurchaseTravellerSimDataPlanPage(props: SimPurchaseTravellerSimDataPlanPageProps) {
   const t = useT();
   const navigator = useNavigator();
   const container = useContainer();
-  const dark = useIsDarkMode();
   const plans = useWatch(travellerDataPlanProvider);
   useWatch(cartProvider, () => null);
   useWatch(simPurchaseProvider, () => null);
@@ -79,12 +76,10 @@ export function SimPurchaseTravellerSimDataPlanPage(props: SimPurchaseTravellerS
     );
 
   return (
-    <div className={styles.page} style={{ background: planPageBackground(dark) }}>
       <SubNavigationWidget
         title={t('select_preferred_data_plan')}
         testId="sim_purchase_traveller_plan"
         body={body}
       />
-    </div>
   );
 }

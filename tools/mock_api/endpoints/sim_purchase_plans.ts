@@ -19,7 +19,7 @@ function prepaidCatalogue(): JsonMap {
     // one yearly plan: a family that goes straight to the top-up
     .filter((plan) => plan.id !== 119)
     // each card shows its own plan's price
-    .map((plan) => ({ ...plan, unitPrice: plan.price }))
+    .map((plan): JsonMap => ({ ...plan, unitPrice: plan.price }))
     .map((plan) =>
       plan.id === 121
         ? { ...plan, featured: true, promoRibbonUrl: RIBBON, smsKeyword: 'K365' }
