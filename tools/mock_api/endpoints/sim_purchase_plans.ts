@@ -14,12 +14,14 @@ export const PREPAID_TARIFF = 'KORVEL PREPAID';
 
 const RIBBON = 'https://cdn.korvel.test/promo/ribbon_banner.png';
 
+// each card shows its own plan's price
+const ownPrice = (plan: JsonMap): JsonMap => ({ ...plan, unitPrice: plan.price });
+
 function prepaidCatalogue(): JsonMap {
   const plans = (catalogueJson().subscriptionPlansV3 as JsonMap[])
     // one yearly plan: a family that goes straight to the top-up
     .filter((plan) => plan.id !== 119)
-    // each card shows its own plan's price
-    .map((plan): JsonMap => ({ ...plan, unitPrice: plan.price }))
+    .map(ownPrice)
     .map((plan) =>
       plan.id === 121
         ? { ...plan, featured: true, promoRibbonUrl: RIBBON, smsKeyword: 'K365' }
@@ -48,7 +50,10 @@ function otherCatalogue(): JsonMap {
 
 /** The answer to a catalogue read without a line, when it names a tariff plan or the traveller order. */
 export function simPurchaseCatalogue(req: MockRequest): JsonMap | undefined {
-  if (req.query.get('orderType') === 'TRAVELLER') return travellerCatalogueJson();
+  if (req.query.get('orderType') === 'TRAVELLER') {
+    const plans = travellerCatalogueJson().subscriptionPlansV3 as JsonMap[];
+    return subscriptionPlansRespJson({ subscriptionPlansV3: plans.map(ownPrice) });
+  }
   const tariff = req.query.get('selectedTariffPlan');
   if (tariff === null) return undefined;
   return tariff === PREPAID_TARIFF ? prepaidCatalogue() : otherCatalogue();
