@@ -40,7 +40,10 @@ async function addYearlyWithTopUp(page: Page): Promise<void> {
 }
 
 test.describe('a guest buying a physical SIM with a new number', () => {
-  test('plans of the first tariff plan, the tenure page, the top-up minimum, the cart', async ({ page, mock }) => {
+  test('plans of the first tariff plan, the tenure page, the top-up minimum, the cart', async ({
+    page,
+    mock,
+  }) => {
     await toPlans(page);
     // the monthly family of two tenures and the yearly one; the weekly pass is left out
     await expect(familyCard(page, 'Korvel 35')).toBeVisible();
@@ -85,7 +88,8 @@ test.describe('a guest buying a physical SIM with a new number', () => {
 });
 
 const line = (page: Page, index: number) => shown(page).getByTestId(`sim_cart.line.${index}`);
-const quantity = (page: Page, index: number) => line(page, index).getByTestId(`sim_cart.line.${index}.quantity`);
+const quantity = (page: Page, index: number) =>
+  line(page, index).getByTestId(`sim_cart.line.${index}.quantity`);
 const addSim = (page: Page) => shown(page).getByTestId('sim-purchase-cart-page-add-sim');
 
 /** From the cart: another SIM with a new number. */
@@ -180,7 +184,9 @@ test.describe('the other ways in', () => {
     await shown(page).getByTestId(`${widget}.confirm`).click();
     await on(page, '/sim-purchase/reason');
     // a guest sees no replacement
-    await expect(shown(page).getByTestId('sim-purchase-reason-page-reason-selection-lost-sim')).toHaveCount(0);
+    await expect(shown(page).getByTestId('sim-purchase-reason-page-reason-selection-lost-sim')).toHaveCount(
+      0,
+    );
     await shown(page).getByTestId('sim-purchase-reason-page-reason-selection-new-number').click();
     await addYearlyWithTopUp(page);
     await expect(line(page, 0).locator('img').first()).toHaveAttribute('src', /eSim_icon/);
@@ -288,7 +294,8 @@ test.describe('the other ways in', () => {
     const widget = 'sim-purchase-sim-type-selection-widget';
     await shown(page).getByTestId(`${widget}.confirm`).click();
     await on(page, '/sim-purchase/reason');
-    const reason = (name: string) => shown(page).getByTestId(`sim-purchase-reason-page-reason-selection-${name}`);
+    const reason = (name: string) =>
+      shown(page).getByTestId(`sim-purchase-reason-page-reason-selection-${name}`);
     await expect(reason('lost-sim')).toBeVisible();
     await expect(reason('switch-to-esim')).toHaveCount(0);
     await expect(reason('switch-device')).toHaveCount(0);

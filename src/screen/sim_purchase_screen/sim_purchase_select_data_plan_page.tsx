@@ -81,11 +81,11 @@ export function SimPurchaseSelectDataPlanPage(props: SimPurchaseSelectDataPlanPa
   );
 
   return (
-      <SubNavigationWidget
-        title={t('select_preferred_data_plan')}
-        trailing={skip || undefined}
-        testId="sim_purchase_data_plan"
-        body={body}
-      />
+    <SubNavigationWidget
+      title={t('select_preferred_data_plan')}
+      trailing={skip || undefined}
+      testId="sim_purchase_data_plan"
+      body={body}
+    />
   );
 }

@@ -76,37 +76,37 @@ export function SimPurchaseSelectTopUpPage(props: SimPurchaseSelectTopUpPageProp
     );
 
   return (
-      <SubNavigationWidget
-        title={t('select_top_up_amount')}
-        testId="sim_top_up"
-        body={
-          <div className={styles.page}>
-            <div className={styles.page} style={{ justifyContent: 'center' }}>
-              {area}
-            </div>
-            <div className={styles.buttonBar}>
-              <LeftRightButtons
-                gap={offered.length > 0 ? 4 : 0}
-                leftButton={
-                  <PlotlineView viewId="sim-purchase-select-topup-page-skip">
-                    <SecondaryButton title={t('skip')} onTap={() => take(false)} testId="sim_top_up.skip" />
-                  </PlotlineView>
-                }
-                rightButton={
-                  offered.length > 0 ? (
-                    <PlotlineView viewId="sim-purchase-select-topup-page-topup">
-                      <PrimaryButton
-                        title={t('proceed')}
-                        onTap={() => take(true)}
-                        testId="sim_top_up.proceed"
-                      />
-                    </PlotlineView>
-                  ) : undefined
-                }
-              />
-            </div>
+    <SubNavigationWidget
+      title={t('select_top_up_amount')}
+      testId="sim_top_up"
+      body={
+        <div className={styles.page}>
+          <div className={styles.page} style={{ justifyContent: 'center' }}>
+            {area}
           </div>
-        }
-      />
+          <div className={styles.buttonBar}>
+            <LeftRightButtons
+              gap={offered.length > 0 ? 4 : 0}
+              leftButton={
+                <PlotlineView viewId="sim-purchase-select-topup-page-skip">
+                  <SecondaryButton title={t('skip')} onTap={() => take(false)} testId="sim_top_up.skip" />
+                </PlotlineView>
+              }
+              rightButton={
+                offered.length > 0 ? (
+                  <PlotlineView viewId="sim-purchase-select-topup-page-topup">
+                    <PrimaryButton
+                      title={t('proceed')}
+                      onTap={() => take(true)}
+                      testId="sim_top_up.proceed"
+                    />
+                  </PlotlineView>
+                ) : undefined
+              }
+            />
+          </div>
+        </div>
+      }
+    />
   );
 }

@@ -76,10 +76,10 @@ export function SimPurchaseTravellerSimDataPlanPage(props: SimPurchaseTravellerS
     );
 
   return (
-      <SubNavigationWidget
-        title={t('select_preferred_data_plan')}
-        testId="sim_purchase_traveller_plan"
-        body={body}
-      />
+    <SubNavigationWidget
+      title={t('select_preferred_data_plan')}
+      testId="sim_purchase_traveller_plan"
+      body={body}
+    />
   );
 }
