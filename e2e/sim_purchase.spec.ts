@@ -3,7 +3,7 @@
 // through the tenure page, the skip by its flag), the top-up (the server's minimum, the skip), the
 // cart (merge, steppers, the five-SIM limit, the removal and exit dialogs) and where "next" leads.
 import type { Page } from '@playwright/test';
-import { expect, settledSnap, shown, signInThroughShell, stackedRoutes, test } from './support';
+import { OFFLINE, expect, settledSnap, shown, signInThroughShell, stackedRoutes, test } from './support';
 
 const welcome = (page: Page) =>
   shown(page).and(page.locator('[data-route="/welcomePage"][data-perf~="ready"]'));
@@ -316,5 +316,35 @@ test.describe('the other ways in', () => {
     await expect(line(page, 0)).toContainText('SIM Replacement');
     await expect(line(page, 0)).toContainText('Top Up');
     await settledSnap(page, 'sim-purchase-12-replacement-cart');
+  });
+});
+
+test.describe('failures', () => {
+  test('a failed plan list says so and the skip stays; "next" offline tells it and stays on the cart', async ({
+    page,
+    mock,
+    context,
+    faults,
+  }) => {
+    faults.allow(
+      { kind: 'answer', match: 'GET /api/ro/tariffPlans', why: 'the test has the tariff plans refused' },
+      ...OFFLINE,
+    );
+    await mock.switches({ endpoints: { 'GET /api/ro/tariffPlans': { httpStatus: 500 } } });
+    await toPlans(page);
+    await expect(shown(page).getByTestId('sim_purchase_data_plan.failed')).toContainText(
+      'Something went wrong.',
+    );
+    await settledSnap(page, 'sim-purchase-13-plans-failed');
+    await shown(page).getByTestId('sim_purchase_data_plan.skip').click();
+    await on(page, '/sim-purchase/top-up');
+    await shown(page).getByTestId('sim_top_up.proceed').click();
+    await on(page, '/sim-purchase/cart');
+    await context.setOffline(true);
+    await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
+    await expect(dialog(page)).toContainText(/internet/i);
+    await dialog(page).getByRole('button').first().click();
+    await on(page, '/sim-purchase/cart');
+    await context.setOffline(false);
   });
 });
