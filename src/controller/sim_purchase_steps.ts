@@ -24,6 +24,17 @@ import { simPurchaseProvider } from './sim_purchase_controller';
 import { simPurchaseUiProvider } from './sim_purchase_ui';
 import { unleashProvider } from './unleash_controller';
 
+/** The cart as the choice pages open it (one object: the cart page is built ahead with it). */
+export const CART_ARGS = new SimPurchaseCartPageArgs({ isEdit: false });
+
+/** A new order's first line on the plan page, for the reason page to build ahead with. */
+export function newNumberArgs(): InstanceType<typeof SimPurchaseSelectDataPlanPageArgs> {
+  return new SimPurchaseSelectDataPlanPageArgs({
+    fromCart: false,
+    cartItem: new SimPurchaseCartItem({ quantity: 1, index: 0 }),
+  });
+}
+
 /** The reason page's choices. */
 export type OrderKind = 'newNumber' | 'switchToKorvel' | SimReplacementReason;
 
@@ -37,7 +48,12 @@ export const REPLACEMENT_REASONS = [
  * A new order kind: the cart emptied and the replacement reason rewritten, then a new line on the
  * kind's first page. A blocked switch only says it is coming and touches nothing.
  */
-export function chooseOrderKind(reader: ProviderReader, navigator: NavigatorState, kind: OrderKind): void {
+export function chooseOrderKind(
+  reader: ProviderReader,
+  navigator: NavigatorState,
+  kind: OrderKind,
+  planArgs = newNumberArgs(),
+): void {
   if (kind === 'switchToKorvel' && reader.read(unleashProvider).mavenirPortInBlock) {
     reader.read(simPurchaseUiProvider).showComingSoon();
     return;
@@ -47,11 +63,7 @@ export function chooseOrderKind(reader: ProviderReader, navigator: NavigatorStat
   reader.read(simPurchaseProvider.notifier).setSimReplacementReason(replacement);
   const line = new SimPurchaseCartItem({ quantity: 1, index: 0 });
   if (kind === 'newNumber') {
-    void pushRoute(
-      navigator,
-      '/sim-purchase/data-plan',
-      new SimPurchaseSelectDataPlanPageArgs({ fromCart: false, cartItem: line }),
-    );
+    void pushRoute(navigator, '/sim-purchase/data-plan', planArgs);
   } else if (kind === 'switchToKorvel') {
     void pushRoute(
       navigator,
@@ -145,7 +157,7 @@ export function choosePlan(
 /** Back to the cart already open, or a new one. */
 function toCart(navigator: NavigatorState, fromCart: boolean): void {
   if (fromCart) NavigatorHelper.popUntil(navigator, '/sim-purchase/cart');
-  else void pushRoute(navigator, '/sim-purchase/cart', new SimPurchaseCartPageArgs({ isEdit: false }));
+  else void pushRoute(navigator, '/sim-purchase/cart', CART_ARGS);
 }
 
 /** A traveller plan goes straight into the cart: no tariff plan, no top-up. */

@@ -10,7 +10,7 @@ import type { SimPurchaseCartPageProps } from '../../navigation/sim_purchase_pag
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
-import { useNotifier, useWatch } from '../../platform/state';
+import { useContainer, useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { SecondaryButton } from '../../project_widget/button/secondary_button';
 import { AssetImage } from '../../project_widget/display/asset_image';
@@ -24,6 +24,7 @@ import styles from './sim_purchase_cart_page.module.css';
 export function SimPurchaseCartPage({ isEdit }: SimPurchaseCartPageProps) {
   const t = useT();
   const navigator = useNavigator();
+  const container = useContainer();
   const cart = useNotifier(cartProvider);
   const lines = useWatch(cartProvider);
   const module = useWatch(simPurchaseModuleProvider);
@@ -39,14 +40,15 @@ export function SimPurchaseCartPage({ isEdit }: SimPurchaseCartPageProps) {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
     return afterNextPaint(() => {
+      if (started.current) return;
+      started.current = true;
       // edits reach the order only on confirm
-      if (isEdit) cart.setCartItems(purchase.cartList);
+      if (isEdit) cart.setCartItems(container.read(simPurchaseProvider).cartList);
       FirebaseAnalyticService.screenPage('my_cart_screen');
       SimPurchaseInsiderMixin.recordStep4();
     });
-  }, [cart, isEdit, purchase]);
+  }, [cart, isEdit, container]);
 
   const replacement = purchase.simReplacementReason !== undefined;
   const mayAdd = cart.mayAdd;

@@ -1,10 +1,10 @@
 // "/sim-purchase/reason": what the order is for. A normal purchase offers a new number or a switch
 // to Korvel; a signed-in buyer also the replacement reasons, the eSIM ones only for an eSIM.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SimType } from '../../app_folder/app_enums';
 import { cartProvider } from '../../controller/cart_controller';
 import { simPurchaseModuleProvider, simPurchaseProvider } from '../../controller/sim_purchase_controller';
-import { chooseOrderKind, type OrderKind } from '../../controller/sim_purchase_steps';
+import { chooseOrderKind, newNumberArgs, type OrderKind } from '../../controller/sim_purchase_steps';
 import { unleashProvider } from '../../controller/unleash_controller';
 import { SimReplacementReason } from '../../app_folder/app_enums';
 import { SimPurchaseModule } from '../../data/model/sim_purchase';
@@ -12,6 +12,7 @@ import type { SimPurchaseReasonPageProps } from '../../navigation/sim_purchase_p
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useContainer, useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { OrDividerWidget } from '../../project_widget/display/divider_widget';
@@ -52,8 +53,11 @@ export function SimPurchaseReasonPage({ simType }: SimPurchaseReasonPageProps) {
     }),
   );
 
-  const choose = (kind: OrderKind) => chooseOrderKind(container, navigator, kind);
   const normal = module === SimPurchaseModule.normal;
+  // the plan page of a new number is built ahead with the object its push hands over
+  const [planArgs] = useState(newNumberArgs);
+  usePrepareWith('/sim-purchase/data-plan', planArgs, normal);
+  const choose = (kind: OrderKind) => chooseOrderKind(container, navigator, kind, planArgs);
   const reasons =
     simType === SimType.eSim
       ? [

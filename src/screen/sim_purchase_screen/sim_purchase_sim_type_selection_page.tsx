@@ -1,8 +1,8 @@
 // "/sim-purchase": physical SIM or eSIM, and the purchase's module fixed by the entry that opened
 // it. A traveller goes to the traveller plans, a free account to the number choice, anyone else to
 // the reason page.
-import { useEffect, useRef } from 'react';
-import { DataPlanType, type SimType } from '../../app_folder/app_enums';
+import { useEffect, useRef, useState } from 'react';
+import { DataPlanType, SimType } from '../../app_folder/app_enums';
 import { cartProvider } from '../../controller/cart_controller';
 import { simPurchaseModuleProvider, simPurchaseProvider } from '../../controller/sim_purchase_controller';
 import { SimPurchaseModule } from '../../data/model/sim_purchase';
@@ -15,6 +15,7 @@ import {
 } from '../../navigation/sim_purchase_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
 import { useNavigator } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { SimTypeWidget } from '../../project_widget/sim_flow/sim_type_widget';
@@ -30,6 +31,13 @@ export function SimPurchaseSimTypeSelectionPage({ module }: SimPurchaseSimTypeSe
   useWatch(cartProvider, () => null);
   useTrackPage('sim_purchase_sim_type_selection_page');
   const traveller = module === SimPurchaseModule.travellerSim;
+  // the reason page of the type now chosen is built ahead, with the object its push hands over
+  const [reasonArgs] = useState(() => ({
+    [SimType.physicalSim]: new SimPurchaseReasonPageArgs({ simType: SimType.physicalSim }),
+    [SimType.eSim]: new SimPurchaseReasonPageArgs({ simType: SimType.eSim }),
+  }));
+  const [chosen, setChosen] = useState(SimType.physicalSim);
+  usePrepareWith('/sim-purchase/reason', reasonArgs[chosen], module === SimPurchaseModule.normal);
 
   const started = useRef(false);
   useEffect(() => {
@@ -65,7 +73,7 @@ export function SimPurchaseSimTypeSelectionPage({ module }: SimPurchaseSimTypeSe
         );
         return;
       default:
-        void pushRoute(navigator, '/sim-purchase/reason', new SimPurchaseReasonPageArgs({ simType }));
+        void pushRoute(navigator, '/sim-purchase/reason', reasonArgs[simType]);
     }
   };
 
@@ -79,6 +87,7 @@ export function SimPurchaseSimTypeSelectionPage({ module }: SimPurchaseSimTypeSe
           : 'you_may_only_select_one_sim_type_per_order_if_you_want_sim_a_different_sim_type_please_place_a_new_order'
       }
       onConfirm={confirm}
+      onChanged={setChosen}
       testId="sim-purchase-sim-type-selection-widget"
     />
   );
