@@ -24,9 +24,6 @@ import { simPurchaseProvider } from './sim_purchase_controller';
 import { simPurchaseUiProvider } from './sim_purchase_ui';
 import { unleashProvider } from './unleash_controller';
 
-/** The cart as the choice pages open it (one object: the cart page is built ahead with it). */
-export const CART_ARGS = new SimPurchaseCartPageArgs({ isEdit: false });
-
 /** A new order's first line on the plan page, for the reason page to build ahead with. */
 export function newNumberArgs(): InstanceType<typeof SimPurchaseSelectDataPlanPageArgs> {
   return new SimPurchaseSelectDataPlanPageArgs({
@@ -129,20 +126,24 @@ export function skipPlan(navigator: NavigatorState, { fromCart, cartItem }: SimP
  */
 export function choosePlan(
   navigator: NavigatorState,
-  { fromCart, cartItem }: SimPurchaseLineProps,
+  props: SimPurchaseLineProps,
   tariffPlan: string,
   family: readonly SubscriptionPlans[],
   plan: SubscriptionPlans,
+  /** The top-up page built ahead for one plan, pushed as it is when it is this choice's. */
+  prepared?: InstanceType<typeof SimPurchaseSelectTopUpPageArgs>,
 ): void {
-  const line = cartItem.copyWith({ selectedTariffPlan: tariffPlan, plan });
   if (family.length < 2) {
+    const line = prepared?.props.cartItem;
+    const same = line?.plan === plan && line.selectedTariffPlan === tariffPlan;
     void pushRoute(
       navigator,
       '/sim-purchase/top-up',
-      new SimPurchaseSelectTopUpPageArgs({ fromCart, cartItem: line }),
+      prepared && same ? prepared : topUpArgsFor(props, tariffPlan, plan),
     );
     return;
   }
+  const line = props.cartItem.copyWith({ selectedTariffPlan: tariffPlan, plan });
   void pushRoute(
     navigator,
     '/subscription/plan-tenure',
@@ -154,10 +155,33 @@ export function choosePlan(
   );
 }
 
+/** The top-up page's object for the line with `plan` of `tariffPlan`. */
+export function topUpArgsFor(
+  { fromCart, cartItem }: SimPurchaseLineProps,
+  tariffPlan: string,
+  plan: SubscriptionPlans,
+): InstanceType<typeof SimPurchaseSelectTopUpPageArgs> {
+  return new SimPurchaseSelectTopUpPageArgs({
+    fromCart,
+    cartItem: cartItem.copyWith({ selectedTariffPlan: tariffPlan, plan }),
+  });
+}
+
+/**
+ * The family a buyer likeliest takes straight to the top-up: the first of one plan that holds the
+ * featured plan, else the first of one plan.
+ */
+export function likeliestSinglePlan(
+  families: ReadonlyMap<string, readonly SubscriptionPlans[]>,
+): SubscriptionPlans | undefined {
+  const singles = [...families.values()].filter((family) => family.length === 1);
+  return (singles.find((family) => family[0]?.featured === true) ?? singles[0])?.[0];
+}
+
 /** Back to the cart already open, or a new one. */
 function toCart(navigator: NavigatorState, fromCart: boolean): void {
   if (fromCart) NavigatorHelper.popUntil(navigator, '/sim-purchase/cart');
-  else void pushRoute(navigator, '/sim-purchase/cart', CART_ARGS);
+  else void pushRoute(navigator, '/sim-purchase/cart', new SimPurchaseCartPageArgs({ isEdit: false }));
 }
 
 /** A traveller plan goes straight into the cart: no tariff plan, no top-up. */

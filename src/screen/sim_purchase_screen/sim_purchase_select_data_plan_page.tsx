@@ -1,12 +1,14 @@
 // "/sim-purchase/data-plan": the plan of a new-number or port-in line, from the families of the
 // first tariff plan open to a new SIM; skipped where the rules allow it.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { choosePlan, skipPlan } from '../../controller/sim_purchase_steps';
+import { simPlanFamiliesQuery } from '../../controller/sim_purchase_offers';
+import { choosePlan, likeliestSinglePlan, skipPlan, topUpArgsFor } from '../../controller/sim_purchase_steps';
 import { unleashProvider } from '../../controller/unleash_controller';
 import type { SimPurchaseSelectDataPlanPageProps } from '../../navigation/sim_purchase_page_args';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { CircularProgressIndicator } from '../../project_widget/button/circular_progress';
@@ -36,6 +38,15 @@ export function SimPurchaseSelectDataPlanPage(props: SimPurchaseSelectDataPlanPa
   const mandatory = useWatch(unleashProvider, (flags) => flags.mandatoryPlanSubscription);
   const tariffPlans = useTariffPlanList('');
   useTrackPage('sim_purchase_select_data_plan_page');
+  // the top-up page of the likeliest plan (the featured one, of a family of one) is built ahead
+  const tariffPlan = tariffPlans.value?.[0] ?? '';
+  const families = useWatch(simPlanFamiliesQuery(tariffPlan), (state) => state.value);
+  const likeliest = families ? likeliestSinglePlan(families) : undefined;
+  const topUpArgs = useMemo(
+    () => (likeliest ? topUpArgsFor(props, tariffPlan, likeliest) : undefined),
+    [likeliest, tariffPlan, props],
+  );
+  usePrepareWith('/sim-purchase/top-up', topUpArgs, topUpArgs !== undefined);
 
   const started = useRef(false);
   useEffect(() => {
@@ -62,7 +73,9 @@ export function SimPurchaseSelectDataPlanPage(props: SimPurchaseSelectDataPlanPa
     body = (
       <PrepaidSubscriptionCards
         tariffPlans={tariffPlans.value}
-        onChoose={(tariffPlan, family, plan) => choosePlan(navigator, props, tariffPlan, family, plan)}
+        onChoose={(chosenTariff, family, plan) =>
+          choosePlan(navigator, props, chosenTariff, family, plan, topUpArgs)
+        }
         testId="sim_purchase_data_plan.list"
       />
     );
