@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, identity) tours only those, against the floor, and judges only their rows.
+// welcome, line services, identity, SIM purchase) tours only those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -404,6 +404,49 @@ const IDENTITY_TOUR = [
     shown: top('/dev/identity', testId(button)),
   },
 ]);
+// a guest's SIM purchase from the welcome page to the cart (physical SIM, new number, the yearly
+// plan, the first top-up), and back through the cart's exit confirmation; the plan and top-up
+// pages show their first frame before their lists come
+const SIM_PURCHASE_TOUR = [
+  {
+    name: 'welcome page -> SIM type',
+    tap: top('/welcomePage', testId('welcome.action.buy_sim')),
+    shown: top('/sim-purchase', testId('sim-purchase-sim-type-selection-widget.confirm')),
+  },
+  {
+    name: 'SIM type -> reason',
+    tap: top('/sim-purchase', testId('sim-purchase-sim-type-selection-widget.confirm')),
+    shown: top('/sim-purchase/reason', testId('sim-purchase-reason-page-reason-selection-new-number')),
+  },
+  {
+    name: 'reason -> plans',
+    tap: top('/sim-purchase/reason', testId('sim-purchase-reason-page-reason-selection-new-number')),
+    shown: top('/sim-purchase/data-plan', testId('sim_purchase_data_plan.title')),
+  },
+  {
+    name: 'plans -> top-up',
+    tap: top('/sim-purchase/data-plan', testId('sim_purchase_data_plan.list.card.1.select')),
+    shown: top('/sim-purchase/top-up', testId('sim_top_up.title')),
+  },
+  {
+    name: 'top-up -> cart',
+    tap: top('/sim-purchase/top-up', testId('sim_top_up.proceed')),
+    shown: top('/sim-purchase/cart', testId('sim_cart.line.0')),
+  },
+  { tap: top('/sim-purchase/cart', testId('app_bar.back')), shown: live(testId('dialog.ok.button')) },
+  {
+    tap: live(testId('dialog.ok.button')),
+    shown: top('/sim-purchase/reason', testId('sim-purchase-reason-page-reason-selection-new-number')),
+  },
+  {
+    tap: top('/sim-purchase/reason', testId('app_bar.back')),
+    shown: top('/sim-purchase', testId('sim-purchase-sim-type-selection-widget.confirm')),
+  },
+  {
+    tap: top('/sim-purchase', testId('app_bar.back')),
+    shown: top('/welcomePage', testId('welcome.action.buy_sim')),
+  },
+];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -497,6 +540,13 @@ try {
       cookies,
     },
     {
+      name: 'SIM purchase',
+      url: `${origin}/`,
+      ready: top('/welcomePage', testId('welcome.action.buy_sim')),
+      steps: SIM_PURCHASE_TOUR,
+      cookies,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -517,6 +567,7 @@ try {
     welcome: [],
     'line services': [],
     identity: [],
+    'SIM purchase': [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -541,7 +592,15 @@ try {
     loads.app = loads[first];
     delete loads[first];
   }
-  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services', 'identity']) {
+  for (const name of [
+    'dashboard',
+    'saved payment',
+    'top-up',
+    'welcome',
+    'line services',
+    'identity',
+    'SIM purchase',
+  ]) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -557,6 +616,7 @@ try {
       ...WELCOME_TOUR,
       ...LINE_SERVICES_TOUR,
       ...IDENTITY_TOUR,
+      ...SIM_PURCHASE_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),

@@ -45,7 +45,7 @@ import { AppCustomText } from '../../project_widget/text/app_text';
 import { WindowedList } from '../../project_widget/list/windowed_list';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { NewSubscriptionCardWidget } from './component/new_subscription_card_widget';
+import { NewSubscriptionCardWidget } from '../../project_widget/normal_widget/new_subscription_card_widget';
 import { findDeepLinkCategory, findDeepLinkPlan } from './subscription_rules';
 import styles from './subscription_start_page.module.css';
 import { getLanguageForServer } from '../../services/helper/app_utils';
