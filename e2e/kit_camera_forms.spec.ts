@@ -31,6 +31,8 @@ async function takeDocumentPhoto(page: Page): Promise<void> {
   await page.getByTestId('gallery.capture_document.capture').click();
   await expect(shown(page).getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
   await page.getByRole('button', { name: 'Take a picture' }).click();
+  // the document window's crop comes before the check
+  await shown(page).getByTestId('v2_crop_photo.save').click();
   await expect(shown(page).getByTestId('kit_gallery.camera')).toBeVisible();
 }
 
@@ -105,8 +107,8 @@ test.describe('kit gallery: capture tiles in a form', () => {
       [GENERAL, await jpegBase64(page)] as const,
     );
     await tile.getByTestId('gallery.capture_document.capture').click();
-    // the double's reading carries a cut-off sample picture: the tile says it cannot show it
-    await expect(tile.getByTestId('tile.decode_failed')).toHaveText('Something went wrong.');
+    // the document's photo is the scanner's transformed picture, resized
+    await expect(tile.getByTestId('gallery.capture_document.picture')).toBeVisible();
     await expect(tile.getByTestId('badge')).toHaveAttribute('data-verified', 'true');
     await expect(tile.getByTestId('gallery.capture_document.retake')).toBeVisible();
     expect(await mock.count(DOCVER)).toBe(1);

@@ -146,7 +146,7 @@ test.describe('feature sheets: lists of the app’s state', () => {
     await gallery(page);
     await expect(stateLine(page)).toContainText('album: Recent (7)');
     await openSheet(page, 'photo_album');
-    await expect(rows(page, 'album')).toHaveText(['Recent', 'Camera', 'Screenshots']);
+    await expect(rows(page, 'album')).toHaveText(['Recent', 'Camera', 'Screenshots', 'Numbered']);
     await expect(row(page, 'album', 0)).toHaveAttribute('aria-current', 'true');
     await settledSnap(page, 'kit-feature-album');
     await row(page, 'album', 2).click();

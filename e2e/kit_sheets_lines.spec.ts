@@ -210,16 +210,17 @@ test.describe('kit sheets: the data-plan tabs', () => {
     );
     await shot(page, 'kit-sheets-data-plan-prepaid-dark');
 
-    // moved: the carousel tells the group once its scroll has rested (a timer from its scroll event)
-    await card.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          el.addEventListener('scroll', () => resolve(), { once: true });
-          el.scrollTo({ left: el.scrollWidth, behavior: 'instant' });
-        }),
-    );
+    // moved: a swipe to the next group, told once the carousel has settled on it (the carousel
+    // starts once its first frame is painted)
+    await page.clock.runFor(100);
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 3, { steps: 10 });
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await expect(card).toHaveAttribute('data-selected', '1');
     await expect(card.getByTestId('gallery.data_plan.prepaid_card.page.1.name')).toBeInViewport();
-    await page.clock.runFor(200);
     await shot(page, 'kit-sheets-data-plan-prepaid-moved');
     await shown(page).getByTestId('gallery.data_plan.next').click();
     await expect(chosen(page)).toHaveText(

@@ -143,19 +143,7 @@ test.describe('the more tab', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('logout, online, returns to the welcome page', async ({ page, mock, faults }) => {
-    // now and then a read made as the logout ends is refused (the saved methods, the top-up
-    // amounts): a fault of the app, not yet found
-    const why = 'a read made as the logout ends is refused now and then; a fault of the app, not yet found';
-    faults.allow(
-      { kind: 'answer', match: /^403 GET \/api\/ro\/(savedPaymentMethods|topupValues)/, why },
-      {
-        kind: 'console',
-        match:
-          /top-up amounts: no answer for |savedPaymentMethods, MESSAGE: app\.received\.user\.invalid\.session/,
-        why,
-      },
-    );
+  test('logout, online, returns to the welcome page', async ({ page, mock }) => {
     await signInToMore(page);
     await row(page, 'Logout').click();
     await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');

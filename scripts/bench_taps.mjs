@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, maps, picker) tours only those, against the floor, and judges only their rows.
+// welcome, line services, identity, SIM purchase, maps, picker) tours only those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -389,6 +389,64 @@ const LINE_SERVICES_TOUR = [
     shown: top('/dev/line-services', testId(button)),
   },
 ]);
+// the identity services' document and face pages, from their development hub
+const IDENTITY_TOUR = [
+  ['documents', '/dev/identity/documents', 'dev.identity.documents', 'dev.identity.scan'],
+  ['face', '/dev/identity/face', 'dev.identity.face', 'dev.identity.face.scan'],
+].flatMap(([name, route, button, field]) => [
+  {
+    name: `identity -> ${name}`,
+    tap: top('/dev/identity', testId(button)),
+    shown: top(route, testId(field)),
+  },
+  {
+    tap: top(route, testId('app_bar.back')),
+    shown: top('/dev/identity', testId(button)),
+  },
+]);
+// a guest's SIM purchase from the welcome page to the cart (physical SIM, new number, the yearly
+// plan, the first top-up), and back through the cart's exit confirmation; the plan and top-up
+// pages show their first frame before their lists come
+const SIM_PURCHASE_TOUR = [
+  {
+    name: 'welcome page -> SIM type',
+    tap: top('/welcomePage', testId('welcome.action.buy_sim')),
+    shown: top('/sim-purchase', testId('sim-purchase-sim-type-selection-widget.confirm')),
+  },
+  {
+    name: 'SIM type -> reason',
+    tap: top('/sim-purchase', testId('sim-purchase-sim-type-selection-widget.confirm')),
+    shown: top('/sim-purchase/reason', testId('sim-purchase-reason-page-reason-selection-new-number')),
+  },
+  {
+    name: 'reason -> plans',
+    tap: top('/sim-purchase/reason', testId('sim-purchase-reason-page-reason-selection-new-number')),
+    shown: top('/sim-purchase/data-plan', testId('sim_purchase_data_plan.title')),
+  },
+  {
+    name: 'plans -> top-up',
+    tap: top('/sim-purchase/data-plan', testId('sim_purchase_data_plan.list.card.1.select')),
+    shown: top('/sim-purchase/top-up', testId('sim_top_up.title')),
+  },
+  {
+    name: 'top-up -> cart',
+    tap: top('/sim-purchase/top-up', testId('sim_top_up.proceed')),
+    shown: top('/sim-purchase/cart', testId('sim_cart.line.0')),
+  },
+  { tap: top('/sim-purchase/cart', testId('app_bar.back')), shown: live(testId('dialog.ok.button')) },
+  {
+    tap: live(testId('dialog.ok.button')),
+    shown: top('/sim-purchase/reason', testId('sim-purchase-reason-page-reason-selection-new-number')),
+  },
+  {
+    tap: top('/sim-purchase/reason', testId('app_bar.back')),
+    shown: top('/sim-purchase', testId('sim-purchase-sim-type-selection-widget.confirm')),
+  },
+  {
+    tap: top('/sim-purchase', testId('app_bar.back')),
+    shown: top('/welcomePage', testId('welcome.action.buy_sim')),
+  },
+];
 // the dealer finder from the more tab, and a dealer's map page (the position granted and set)
 const MAPS_TOUR = [
   {
@@ -518,6 +576,20 @@ try {
       cookies,
     },
     {
+      name: 'identity',
+      url: `${origin}/dev/identity`,
+      ready: top('/dev/identity', testId('dev.identity.documents')),
+      steps: IDENTITY_TOUR,
+      cookies,
+    },
+    {
+      name: 'SIM purchase',
+      url: `${origin}/`,
+      ready: top('/welcomePage', testId('welcome.action.buy_sim')),
+      steps: SIM_PURCHASE_TOUR,
+      cookies,
+    },
+    {
       name: 'maps',
       url: `${origin}/dev?signedInDashboard`,
       ready: top('/dashboard', testId('home.plans.card.0')),
@@ -553,6 +625,8 @@ try {
     'top-up': [],
     welcome: [],
     'line services': [],
+    identity: [],
+    'SIM purchase': [],
     maps: [],
     picker: [],
     floor: [],
@@ -579,7 +653,17 @@ try {
     loads.app = loads[first];
     delete loads[first];
   }
-  for (const name of ['dashboard', 'saved payment', 'top-up', 'welcome', 'line services', 'maps', 'picker']) {
+  for (const name of [
+    'dashboard',
+    'saved payment',
+    'top-up',
+    'welcome',
+    'line services',
+    'identity',
+    'SIM purchase',
+    'maps',
+    'picker',
+  ]) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
       loads.app[run].inp = Math.max(loads.app[run].inp, load.inp);
@@ -594,6 +678,8 @@ try {
       ...TOP_UP_TOUR,
       ...WELCOME_TOUR,
       ...LINE_SERVICES_TOUR,
+      ...IDENTITY_TOUR,
+      ...SIM_PURCHASE_TOUR,
       ...MAPS_TOUR,
       ...PICKER_TOUR,
     ]

@@ -16,7 +16,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './bench_common.mjs';
 
-const COLLECTOR = String.raw`(() => {
+export const COLLECTOR = String.raw`(() => {
   if (window.__probe) return;
   // the worst interaction since P.from (the page's ready), kept as one number: a list of every
   // event would grow with every round, and be counted in the heap the tour measures
@@ -325,7 +325,7 @@ async function present(page, selector, timeout) {
   await found.dispose();
 }
 
-async function runStep(page, step, timeout, gap) {
+export async function runStep(page, step, timeout, gap) {
   // watched before the tap, and known to be: a watch asked for alongside the tap could reach the
   // page after it, and a step's first round then timed a later frame than the one that showed it
   if (step.shown)

@@ -37,6 +37,9 @@ import { postpaidBillPaymentProvider } from './postpaid_bill_payment_controller'
 import { TopUpController, topUpProvider } from './top_up_controller';
 import { topUpUiProvider, type TopUpUi } from './top_up_ui';
 import { recordedErrorUi } from '../test_support/error_ui_recorder';
+import { SimPurchaseCartItem } from '../data/model/sim_purchase_cart_item';
+import { simPurchaseCheckoutProvider } from './sim_purchase_checkout';
+import { simPurchaseProvider } from './sim_purchase_controller';
 
 const LINE = '60130000002';
 const READ = 'GET /api/ro/transaction-payment-response';
@@ -65,6 +68,8 @@ interface World {
 interface Kind {
   summary: string;
   invoice: string;
+  /** The route of the gateway page; "/webview" when absent. */
+  webView?: string;
   order: string;
   /** The attempt reads its result again on a return to the app. */
   resumes: boolean;
@@ -180,7 +185,33 @@ const addOn = {
   listen: () => void appContainer.listen(addOnCheckoutProvider, () => undefined),
 };
 
+const simOrder: Kind = {
+  summary: '/sim-purchase/summary',
+  invoice: '/sim-purchase/invoice',
+  webView: '/sim-purchase/payment',
+  order: 'POST /api/selfReg/orderV2',
+  resumes: true,
+  pendingEnds: true,
+  terms: false,
+  // the gate never asks for the per-feature authorisation
+  permission: undefined,
+  offline: 'no internet',
+  refusal: 'something went wrong',
+  busy: () => appContainer.read(simPurchaseCheckoutProvider).busy,
+  open: (world) => {
+    appContainer.listen(simPurchaseProvider, () => undefined);
+    appContainer.listen(simPurchaseCheckoutProvider, () => undefined);
+    appContainer
+      .read(simPurchaseProvider.notifier)
+      .addUpdateAllCartItem([
+        new SimPurchaseCartItem({ index: 0, plan: SubscriptionPlans.fromJson(subscriptionPlanJson()) }),
+      ]);
+    return () => appContainer.read(simPurchaseCheckoutProvider.notifier).simPurchase(world.navigator);
+  },
+};
+
 const KINDS: [string, Kind][] = [
+  ['SIM order', simOrder],
   ['postpaid', postpaid],
   ['top-up', topUp],
   // a card asks for the plan's terms; the bank of these tests pays without them
@@ -216,6 +247,7 @@ function start(kind: Kind, payment: Payment = bank(), { authenticates = true } =
     },
     showGenericErrorDialog: say('generic error'),
     showNoInternetDialog: say('no internet'),
+    showSomethingWentWrongDialog: say('something went wrong'),
     showLoading: () => undefined,
     dismissLoading: () => undefined,
   } as Partial<AppUiHooks> as AppUiHooks;
@@ -254,8 +286,9 @@ function start(kind: Kind, payment: Payment = bank(), { authenticates = true } =
   return { ...world, pay: kind.open(world) };
 }
 
-const webView = (world: World) =>
-  world.navigator.routes.find((r) => r.settings.name === '/webview')?.settings.arguments as
+const gatewayRoute = (kind: Kind) => kind.webView ?? '/webview';
+const webView = (world: World, kind: Kind) =>
+  world.navigator.routes.find((r) => r.settings.name === gatewayRoute(kind))?.settings.arguments as
     WebViewArguments | undefined;
 const orders = async (kind: Kind) => (await env.api.requests()).filter((r) => r.key === kind.order).length;
 const resultPages = (world: World, kind: Kind) =>
@@ -271,20 +304,20 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
     const world = start(kind);
     await env.api.switches({ endpoints: { [READ]: { payload: { paymentStatus: status } } } });
     await world.pay();
-    webView(world)?.onResult?.(`https://pay.gateway.test${path}`);
+    webView(world, kind)?.onResult?.(`https://pay.gateway.test${path}`);
     // a late finish of the same page and a return to the app open nothing more
-    webView(world)?.onResult?.(`https://pay.gateway.test${path}`);
+    webView(world, kind)?.onResult?.(`https://pay.gateway.test${path}`);
     world.resume();
     await vi.waitFor(() => expect(resultPages(world, kind)).toBe(1));
     expect(await orders(kind)).toBe(1);
-    expect(routeNames(world.navigator)).not.toContain('/webview');
+    expect(routeNames(world.navigator)).not.toContain(gatewayRoute(kind));
     expect(world.dialogs).toEqual([]);
   });
 
   it('leaves the page open while the gateway stalls, and the user closing it ends the attempt', async () => {
     const world = start(kind);
     await world.pay();
-    expect(routeNames(world.navigator)).toEqual([kind.summary, '/webview']);
+    expect(routeNames(world.navigator)).toEqual([kind.summary, gatewayRoute(kind)]);
     world.navigator.pop();
     world.resume();
     await vi.waitFor(() => expect(routeNames(world.navigator)).toEqual([kind.summary]));
@@ -329,12 +362,13 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
     await vi.waitFor(() => expect(routeNames(world.navigator)).toEqual([kind.summary, kind.invoice]));
   });
 
-  it.each<[string, boolean, number, string[]]>([
-    ['refused', false, 0, []],
-    ['passed', true, 1, ['/webview']],
+  it.each<[string, boolean, number, boolean]>([
+    ['refused', false, 0, false],
+    ['passed', true, 1, true],
   ])(
     'asks for the PIN or biometrics for a saved card whatever the switch: %s',
-    async (_case, authenticates, sent, opened) => {
+    async (_case, authenticates, sent, opens) => {
+      const opened = opens ? [gatewayRoute(kind)] : [];
       const world = start(kind, savedCard(), { authenticates });
       await world.pay();
       expect(world.asked).toEqual([undefined]);
@@ -355,7 +389,7 @@ describe.each(KINDS)('the %s checkout', (_name, kind) => {
     await env.api.switches({ endpoints: { [kind.order]: { delayMs: 100 } } });
     await Promise.all([world.pay(), world.pay()]);
     expect(await orders(kind)).toBe(1);
-    expect(routeNames(world.navigator)).toEqual([kind.summary, '/webview']);
+    expect(routeNames(world.navigator)).toEqual([kind.summary, gatewayRoute(kind)]);
   });
 });
 

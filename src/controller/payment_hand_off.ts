@@ -82,6 +82,10 @@ export interface PaymentFlow {
   outsideOnlyWithAddress?: boolean;
   /** A saved card is also sent with the card query (default: a card typed in for this payment only). */
   cardQueryForSavedCard?: boolean;
+  /** The route that shows the gateway page (default "/webview"; both show the same page). */
+  webViewRoute?: '/webview' | '/sim-purchase/payment';
+  /** A screen view told as the gateway page opens. */
+  gatewayScreen?: string;
   /** Whether the order's reference number is kept for the return check (default true). */
   keepsReference?: boolean;
   /** A "pending" address ends the web view (default true). */
@@ -196,8 +200,9 @@ export class PaymentAttempt {
     this.webView = viewModel;
     this.current = 'webView';
     this.holdStatus();
+    if (this.flow.gatewayScreen) FirebaseAnalyticService.screenPage(this.flow.gatewayScreen);
     TrackingService.sendEvent('payment_page');
-    void pushRoute(this.navigator, '/webview', viewModel).then(() => {
+    void pushRoute(this.navigator, this.flow.webViewRoute ?? '/webview', viewModel).then(() => {
       // closed by the user without a result: the attempt is over, nothing is shown
       if (this.current === 'webView') this.end();
     });

@@ -295,6 +295,22 @@ describe("the line's catalogue query", () => {
     hold.close();
   });
 
+  it('an answer heard before the page reads is not swapped for the cached copy, nor is the copy read', async () => {
+    SessionService.sessionKey = 'session-1';
+    const hold = appContainer.listen(subscriptionProvider, () => undefined);
+    await read();
+    const heard = controller().state.plansResp;
+    expect(heard).toBeDefined();
+    const box = await CacheBoxService.getCacheBox();
+    const reads = vi.spyOn(box, 'get');
+    const published: Subscription[] = [];
+    controller().addListener((state) => published.push(state));
+    await controller().getSubscriptionApi(null);
+    expect(published.filter((state) => state.plansResp !== heard)).toEqual([]);
+    expect(reads).not.toHaveBeenCalledWith(CacheKeys.plans);
+    hold.close();
+  });
+
   it("does not stand for another line's, nor for the next session", async () => {
     SessionService.sessionKey = 'session-1';
     await read();

@@ -141,8 +141,11 @@ const bySort = (a: SubscriptionCategory, b: SubscriptionCategory) => (b.sort ?? 
 
 export class SubscriptionController extends StateNotifier<Subscription> {
   private readonly leaveLogout = SessionService.onReset(() => this.reset());
-  /** Counts the server's answers, so a cache read finishing after one does not replace it. */
-  private answers = 0;
+  /**
+   * The server's answers arranged, by catalogue: the cached copy stands in only until the first,
+   * and never replaces one, whether it was heard before the cache was read or while it was.
+   */
+  private answers = { line: 0, sim: 0 };
 
   /** `ref`: reads the selected line, the roaming countries and the checkout's payment. */
   constructor(private readonly ref: ProviderReader) {
@@ -165,7 +168,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     if (isSimPurchase) {
       // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
       await ApiService.getSubscriptionPlans(context, countryCode, undefined, (resp) => {
-        this.answers++;
+        this.answers.sim++;
         this.setLocal(resp, true);
         this.setPlans(options.country, true, resp);
       });
@@ -181,7 +184,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     }
     // heard already (read before the page's push, say): arranged once
     if (options.country === undefined && resp === this.state.plansResp) return;
-    this.answers++;
+    this.answers.line++;
     this.setPlans(options.country, false, resp);
   }
 
@@ -199,7 +202,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     const resp = next?.value;
     if (!resp || resp === previous?.value || resp === this.state.plansResp) return;
     if (this.state.selectedCountry !== undefined) return;
-    this.answers++;
+    this.answers.line++;
     this.setPlans(undefined, false, resp);
   }
 
@@ -217,11 +220,13 @@ export class SubscriptionController extends StateNotifier<Subscription> {
    * entry is ignored.
    */
   async getLocal({ country, isSimPurchase = false }: CatalogueOptions = {}): Promise<void> {
-    const before = this.answers;
+    const kind = isSimPurchase ? 'sim' : 'line';
+    // an answer is shown already: the copy would only be read (all of it) to be replaced
+    if (this.answers[kind] > 0) return;
     try {
       const key = isSimPurchase ? CacheKeys.purchasePlans : CacheKeys.plans;
       const cached = await (await CacheBoxService.getCacheBox()).get(key);
-      if (isJsonMap(cached) && before === this.answers)
+      if (isJsonMap(cached) && this.answers[kind] === 0)
         this.setPlans(country, isSimPurchase, SubscriptionPlansResp.fromJson(cached));
     } catch {
       // no usable copy: the plans stay until the server answers
@@ -383,6 +388,7 @@ export class SubscriptionController extends StateNotifier<Subscription> {
   }
 
   reset(): void {
+    this.answers = { line: 0, sim: 0 };
     if (this.mounted) this.state = new Subscription();
   }
 

@@ -211,8 +211,8 @@ export interface StopPlanPageProps {
 }
 export const StopPlanPageArgs = pageArgs<StopPlanPageProps>()('StopPlanPage');
 
-/** The SIM purchase entry; the page itself comes with the SIM purchase. */
-export const SimPurchaseSimTypeSelectionPageArgs = unbuiltPageArgs('SimPurchaseSimTypeSelectionPage');
+/** The SIM purchase entry. */
+export { SimPurchaseSimTypeSelectionPageArgs } from './sim_purchase_page_args';
 
 export interface LoginSignUpPageProps {
   /** False when the signed-in menu opens the page. */
@@ -257,8 +257,8 @@ export interface SubscriptionInvoicePageProps {
 export const SubscriptionInvoicePageArgs =
   pageArgs<SubscriptionInvoicePageProps>()('SubscriptionInvoicePage');
 
-/** The SIM purchase's top-up step; the page itself comes with the SIM purchase. */
-export const SimPurchaseSelectTopUpPageArgs = unbuiltPageArgs('SimPurchaseSelectTopUpPage');
+/** The SIM purchase's top-up step. */
+export { SimPurchaseSelectTopUpPageArgs } from './sim_purchase_page_args';
 
 /** The pair page of the port-in. */
 export interface KorvelNumberSelectionPageProps {

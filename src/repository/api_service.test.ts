@@ -259,6 +259,23 @@ describe('ApiService.logout', () => {
     expect(await (await CacheBoxService.getCacheBox()).get(CacheKeys.account)).toBeUndefined();
   });
 
+  // the server may end the session before its answer comes: nothing more is read for it meanwhile
+  it('holds the session as ending from the call on, and not after a refusal', async () => {
+    await override('GET /api/ro/logout', { delayMs: 150 });
+    const call = ApiService.logout(navigatorAt('/', '/more'));
+    await vi.waitFor(() => expect(SessionService.ending).toBe(true));
+    expect(SessionService.sessionKey).toBe('session-1');
+    await call;
+    await signedOut();
+    expect(SessionService.ending).toBe(false);
+
+    SessionService.sessionKey = 'session-2';
+    await override('GET /api/ro/logout', { message: 'api.logout.failed' });
+    await ApiService.logout(navigatorAt('/'), { failCallback: () => undefined });
+    expect(SessionService.ending).toBe(false);
+    expect(SessionService.sessionKey).toBe('session-2');
+  });
+
   it("with a digital-ID session: sends it, then shows the bridge's logout page before leaving", async () => {
     await SecureStorageService.setString(SecureKeys.myDidSessionId, 'did 77');
     const navigator = navigatorAt('/', '/more');

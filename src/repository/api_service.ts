@@ -223,13 +223,15 @@ export class ApiService extends AreaEndpoints {
     const suffix = myDidSessionId === '' ? '' : `?myDigitalIdSessionId=${seg(myDidSessionId)}`;
     const url = `${ro()}/api/ro/logout${suffix}`;
     try {
-      await webService(true).get(
-        url,
-        ({ response }) => {
-          if (MonitoringService.validateRequestSession(context, response)) return;
-          return signOutLocally(context, myDidSessionId, response, onSuccessResult);
-        },
-        sessionCheckThen(failCallback),
+      await SessionService.callingLogout(() =>
+        webService(true).get(
+          url,
+          ({ response }) => {
+            if (MonitoringService.validateRequestSession(context, response)) return;
+            return signOutLocally(context, myDidSessionId, response, onSuccessResult);
+          },
+          sessionCheckThen(failCallback),
+        ),
       );
     } catch (error) {
       offlineDialogOrCallback(error, url, failCallback);

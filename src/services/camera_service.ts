@@ -24,6 +24,16 @@ async function listCameras(): Promise<CameraDescription[]> {
 const cameraPages = lazyContract(() => importKitUi().then((module) => module.kitCameraPages));
 
 export const CameraService = {
+  /**
+   * Start-up, unawaited: lists the cameras where access was already given. It never asks, and
+   * touches no camera before that (a list read earlier would hold neither ids nor facing).
+   */
+  async init(): Promise<void> {
+    if ((await permissionPlatform().status('camera')) !== 'granted') return;
+    const cameras = await cameraPlatform().availableCameras();
+    if (cameras.length > 0) known ??= cameras;
+  },
+
   /** Back-facing cameras first; kept once a list is found, read again while it is empty. */
   async cameras(): Promise<CameraDescription[]> {
     if (known) return known;

@@ -59,6 +59,8 @@ const LOGOUT_SECURE_KEYS = [
 
 const resetHooks = new Set<SessionResetHook>();
 let runningLogout: Promise<void> | undefined;
+/** The server's logout calls on their way. */
+let logoutCalls = 0;
 
 export class SessionService {
   /** The session key in memory (`sessionKeyProvider`); absent or empty means not signed in. */
@@ -84,9 +86,22 @@ export class SessionService {
     setKey(await SecureStorageService.getString(SecureKeys.apiKey));
   }
 
-  /** True while the logout runs: the session is ending, and nothing more is asked for it. */
+  /**
+   * True from the server's logout call to the end of the local logout: the session is ending,
+   * and nothing more is asked for it.
+   */
   static get ending(): boolean {
-    return runningLogout !== undefined;
+    return runningLogout !== undefined || logoutCalls > 0;
+  }
+
+  /** Runs the server's logout call, which may end the session before it answers. */
+  static async callingLogout<T>(call: () => Promise<T>): Promise<T> {
+    logoutCalls++;
+    try {
+      return await call();
+    } finally {
+      logoutCalls--;
+    }
   }
 
   static isLogin(): boolean {

@@ -1,13 +1,15 @@
-// The face-liveness scan of the native SDK over its "Tavlo" channel: one still liveness scan
-// against the document photo, giving the selfie with its match confidence and liveness score.
-// The SDK's start-up call (with its key) comes with the face pages.
+// The face-liveness scan of the native SDK through the liveness plug-in (`tavlo/`): its start-up
+// with the build's key, and one still liveness scan against the document photo, giving the selfie
+// with its match confidence and liveness score. Its logs name an error's kind, never the SDK's text:
+// that may carry a face or an identity number.
+import { buildConfig } from '../app_folder/build_config';
 import { appDebugPrint } from './helper/log_helper';
 import { tr } from '../platform/i18n/i18n';
-import { nativeHost } from '../platform/native';
-import { TAVLO_CHANNEL } from '../platform/native/channel_names';
 import { PlatformException } from '../platform/native/method_channel';
 import { provider } from '../platform/state';
+import { RecordReadError } from '../data/record/record';
 import { FirebaseAnalyticService } from './tracking_service';
+import { Tavlo, ekycResultFromJson, type EkycResult } from './tavlo/tavlo';
 
 /** The accepted liveness result. */
 export interface TavloFace {
@@ -27,54 +29,91 @@ export class LivenessResultError extends Error {
   override readonly name = 'LivenessResultError';
 }
 
-type Json = Record<string, unknown>;
-const objectOf = (value: unknown): Json | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+/** The SDK's answer could not be read; its text stays out (it may hold a face or an ID number). */
+export class LivenessAnswerError extends Error {
+  override readonly name = 'LivenessAnswerError';
+  constructor(cause: Error) {
+    super(`the liveness answer could not be read (${cause.name})`);
+  }
+}
 
-/** The face of an EkycResult JSON text; null without a liveness result. */
-export function faceOfEkycResult(text: string): TavloFace | null {
-  const result = objectOf(JSON.parse(text));
-  if (!result) throw new SyntaxError('the liveness answer is not an object');
-  const liveness = objectOf(objectOf(result.livenessResult)?.data);
-  if (!objectOf(result.livenessResult)) return null;
+// what the SDK's answer is when it answered nothing, as the SDK's own runtime words it
+const NOTHING_ANSWERED = "type 'Null' is not a subtype of type 'String'";
+
+/** The face of a decoded answer; null without a liveness result. */
+export function faceOfEkyc(result: EkycResult): TavloFace | null {
+  if (!result.livenessResult) return null;
+  const liveness = result.livenessResult.data;
   const selfie = liveness?.faceImageBase64;
-  if (typeof selfie !== 'string' || selfie === '')
+  if (selfie === undefined || selfie === '')
     throw new LivenessResultError('app.received.livenessFace is null or empty');
-  const confidence = numberOf(objectOf(objectOf(result.matchingResult)?.data)?.confidence);
+  const confidence = result.matchingResult?.data?.confidence;
   if (confidence === undefined) throw new LivenessResultError('app.received.confidence is null');
-  const livenessScore = numberOf(liveness?.livenessScore);
+  const livenessScore = liveness?.livenessScore;
   if (livenessScore === undefined) throw new LivenessResultError('app.received.livenessScore is null');
-  if (typeof result.faceIsMatch !== 'boolean')
-    throw new LivenessResultError('app.received.faceIsMatch is null');
+  // only its presence is asked: a false verdict is the server's to weigh
+  if (result.faceIsMatch === undefined) throw new LivenessResultError('app.received.faceIsMatch is null');
   return { selfie, confidence, livenessScore };
 }
 
-export const TavloService: LivenessScanner = {
-  async startLiveness(documentPhoto) {
-    FirebaseAnalyticService.screenPage('face_recognition_scan_screen');
+/** The face of an EkycResult JSON text; null without a liveness result. */
+export function faceOfEkycResult(text: string): TavloFace | null {
+  return faceOfEkyc(ekycResultFromJson(text));
+}
+
+function answerText(answer: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- sorted below like the SDK's own error
+  if (typeof answer !== 'string') throw NOTHING_ANSWERED;
+  return answer;
+}
+
+const isDecodingError = (error: unknown) => error instanceof SyntaxError || error instanceof RecordReadError;
+
+export class TavloService implements LivenessScanner {
+  static readonly shared = new TavloService(new Tavlo());
+
+  constructor(private readonly tavlo: Tavlo) {}
+
+  /** Starts the SDK with the build's key; every face page calls it as it opens, without waiting. */
+  async init(): Promise<void> {
+    const config = buildConfig();
     try {
-      const answer = await nativeHost().channel(TAVLO_CHANNEL).invokeMethod<unknown>('startLivenessScan', {
-        livenessType: 'still',
-        faceImageBase64: documentPhoto,
-      });
-      // the SDK answered nothing
-      if (typeof answer !== 'string') return null;
-      return faceOfEkycResult(answer);
+      await this.tavlo.initSDKWithKV(config.keys.faceLivenessSdk, config.app.packageName);
     } catch (error) {
+      appDebugPrint(`Liveness start-up failed: ${kindOf(error)}`);
+    }
+  }
+
+  async startLiveness(documentPhoto: string): Promise<TavloFace | null> {
+    FirebaseAnalyticService.screenPage('face_recognition_scan_screen');
+    let text: string | undefined;
+    try {
+      text = answerText(await this.tavlo.startLiveness(documentPhoto));
+      return faceOfEkycResult(text);
+    } catch (error) {
+      appDebugPrint(`Liveness: ${kindOf(error)}`);
       if (error instanceof PlatformException) {
         // eslint-disable-next-line @typescript-eslint/only-throw-error -- a message for the user, shown as it is
         if (error.message.includes('NO_FACE_FOUND')) throw tr('fail.detect.face.in.document');
         if (error.code === '-1') return null;
-      } else if (error instanceof SyntaxError) {
-        appDebugPrint(`Liveness: ${error.message}`);
-        if (error.message.includes('-1')) return null;
+      } else if (isDecodingError(error)) {
+        // the SDK's cancel code inside an answer that is no result
+        if (error.message.includes('-1') || text?.includes('-1')) return null;
+        throw new LivenessAnswerError(error);
+      } else if (error === NOTHING_ANSWERED) {
+        return null;
       }
       throw error;
     }
-  },
-};
+  }
+}
 
-export const livenessScannerProvider = provider<LivenessScanner>(() => TavloService, {
+function kindOf(error: unknown): string {
+  if (error instanceof PlatformException) return `PlatformException(${error.code})`;
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
+
+export const livenessScannerProvider = provider<LivenessScanner>(() => TavloService.shared, {
   name: 'livenessScannerProvider',
 });

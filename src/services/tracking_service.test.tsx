@@ -262,9 +262,12 @@ describe('the sinks a build has', () => {
 describe('PlotlineView', () => {
   let report!: (ratio: number) => void;
   let observers = 0;
+  // what the observer saw and has not reported yet
+  let pending: { intersectionRatio: number }[] = [];
   const disconnect = vi.fn();
   beforeEach(() => {
     observers = 0;
+    pending = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -273,6 +276,7 @@ describe('PlotlineView', () => {
           report = (ratio) => callback([{ intersectionRatio: ratio }]);
         }
         observe() {}
+        takeRecords = () => pending.splice(0);
         disconnect = disconnect;
       },
     );
@@ -284,7 +288,7 @@ describe('PlotlineView', () => {
     await waitFor(() => expect(observers).toBe(count));
   };
 
-  it('reports the visible share of its view under its id, once per change', async () => {
+  it('reports the visible share of its view under its id once it is seen, once per change', async () => {
     {
       const { unmount } = render(
         <PlotlineView viewId="version-check-page-maybe-later">
@@ -293,6 +297,8 @@ describe('PlotlineView', () => {
       );
       await watched(1);
       act(() => {
+        // built off screen (a list's next row): nothing until it is seen
+        report(0);
         report(0.5);
         report(0.5);
         report(1);
@@ -304,6 +310,23 @@ describe('PlotlineView', () => {
       unmount();
       expect(disconnect).toHaveBeenCalled();
     }
+  });
+
+  it('tells what its observer saw last when it is taken away before that was reported', async () => {
+    const { unmount } = render(
+      <PlotlineView viewId="subscription-add-ons-card-7">
+        <p>Card</p>
+      </PlotlineView>,
+    );
+    await watched(1);
+    act(() => report(0.6));
+    // a fling: the row left the screen and its list dropped it in the same frame
+    pending.push({ intersectionRatio: 0 });
+    unmount();
+    expect(calls()).toEqual([
+      ['engagement', 'trackView', 'subscription-add-ons-card-7', 60],
+      ['engagement', 'trackView', 'subscription-add-ons-card-7', 0],
+    ]);
   });
 
   it('counts its view off screen while a page covers it, and on screen again once uncovered, rendering nothing for it', async () => {

@@ -9,10 +9,12 @@ import { registerEndpoints } from './endpoints/index.ts';
 import { maintenanceAnswer } from './envelope.ts';
 import { asOfToday } from './today.ts';
 import { localPictures } from './endpoints/pictures.ts';
+import { IDENTITY_ROUTE_KEYS, withoutPictures } from './endpoints/identity_checks.ts';
 
 const SCOPE_COOKIE = 'mock_scope';
 const CONTROL = '/__mock/';
-const MAX_BODY = 5 * 1024 * 1024;
+// the scale bench sets answers of 10,000 entries through the payload switch
+const MAX_BODY = 64 * 1024 * 1024;
 const MAINTENANCE_CHECK = 'GET /api/ro/isMaintenance';
 const DEFAULT_QUIET_MS = 500;
 const DEFAULT_QUIET_LIMIT_MS = 15_000;
@@ -80,7 +82,8 @@ export function createMockApi(options: MockApiOptions = {}): NodeHandler {
       method,
       url: req.url ?? '',
       headers: { ...req.headers },
-      body,
+      // identity checks carry pictures: the record keeps their digests only
+      body: IDENTITY_ROUTE_KEYS.has(route.key) ? withoutPictures(body) : body,
       at: Date.now(),
     });
     // 'close' comes once the answer is out, and also when the page went before it was

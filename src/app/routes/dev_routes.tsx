@@ -7,6 +7,7 @@ import { numberChoiceDevRoutes } from './number_choice_dev_routes';
 import { paymentDevRoutes } from './payment_dev_routes';
 import { lineServicesDevRoutes } from './line_services_dev_routes';
 import { eInvoiceDevRoutes } from './e_invoice_dev_routes';
+import { identityDevRoutes } from './identity_dev_routes';
 import { mapDevRoutes } from './map_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
@@ -66,6 +67,7 @@ function pages(): Record<string, RouteEntry> {
     ...paymentDevRoutes,
     ...lineServicesDevRoutes,
     ...eInvoiceDevRoutes,
+    ...identityDevRoutes,
     ...mapDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
     '/dev/sim': builtAhead(

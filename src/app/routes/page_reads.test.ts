@@ -9,6 +9,7 @@ function setUp() {
   const container = new ProviderContainer();
   const asked: string[] = [];
   let failing = false;
+  let ending = false;
   const amounts = queryFamily({
     fetch: (msisdn: string) => {
       asked.push(msisdn);
@@ -27,7 +28,13 @@ function setUp() {
   const navigator = new NavigatorState({
     onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
   });
-  const stop = holdPageReads(navigator, container, () => table, session);
+  const stop = holdPageReads(
+    navigator,
+    container,
+    () => table,
+    session,
+    () => ending,
+  );
   return {
     container,
     navigator,
@@ -39,6 +46,7 @@ function setUp() {
     setLine: (number: string | undefined) => (container.read(line.notifier).state = number),
     signIn: (key: string | undefined) => (container.read(session.notifier).state = key),
     fail: (on: boolean) => (failing = on),
+    endSession: (on: boolean) => (ending = on),
     slowLoad: () => {
       let finish = () => undefined as void;
       loaded = () => new Promise<QueryReads>((resolve) => (finish = () => resolve(reads)));
@@ -116,6 +124,21 @@ describe('holdPageReads', () => {
     await settle();
     expect(asked).toHaveLength(2);
     expect(state()).toEqual({ fetching: false });
+  });
+
+  it('reads nothing for a page built ahead while a logout runs, and reads after it ends', async () => {
+    const { navigator, asked, signIn, endSession } = setUp();
+    signIn('session-1');
+    // the server may end the session before it answers the logout: a read then is refused
+    endSession(true);
+    navigator.prepare(['/top-up']);
+    await settle();
+    expect(asked).toEqual([]);
+
+    endSession(false);
+    signIn(undefined);
+    await settle();
+    expect(asked).toEqual(['0123']);
   });
 
   it('reads for a new session only once the next frame is painted, the push that follows first', async () => {

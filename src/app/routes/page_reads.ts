@@ -13,7 +13,7 @@ import {
   type QueryReads,
   type Subscription,
 } from '../../platform/state';
-import { sessionKeyProvider } from '../../services/session_service';
+import { SessionService, sessionKeyProvider } from '../../services/session_service';
 import { loadedRouteTable, type RouteTable } from '../../navigation/route_table';
 
 type AnyQuery = AnyQueryProvider;
@@ -24,6 +24,7 @@ export function holdPageReads(
   container: ProviderContainer,
   table: () => Pick<RouteTable, 'reads'> | undefined = loadedRouteTable,
   session: Listenable<unknown> = sessionKeyProvider,
+  ending: () => boolean = () => SessionService.ending,
 ): () => void {
   const holds = new Map<string, PageHold>();
   // reads under a new session wait for the next paint: a sign-in pushes its next page right after
@@ -43,7 +44,9 @@ export function holdPageReads(
     if (!done) rereading = cancel;
   };
   const mayRead = () => {
-    if (rereading) return false;
+    // the server may end the session before it answers the logout: a read then is refused, and
+    // the session's end reads again anyway
+    if (rereading || ending()) return false;
     if (Object.is(container.read(session), seen)) return true;
     rereadAfterPaint();
     return false;

@@ -2,7 +2,6 @@
 // fallback page sliding in), the payment web view, order history and port-in.
 import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
 import {
-  SimPurchaseSimTypeSelectionPageArgs,
   MultipleSimHistoryDetailsPageArgs,
   type MultipleSimHistoryDetailsPageProps,
 } from '../../navigation/shell_page_args';
@@ -13,6 +12,7 @@ import {
   none,
   pageObject,
   routePage,
+  leadsTo,
   template,
   unbuiltPage,
   type RouteEntry,
@@ -21,32 +21,41 @@ import { isWebViewWidgetViewModel } from '../../navigation/web_view_args';
 
 // ---- page objects callers push
 
-// pushed from the guest pages, below the root
-export { SimPurchaseSimTypeSelectionPageArgs } from '../../navigation/shell_page_args';
-export const SimPurchaseReasonPageArgs = unbuiltPageArgs('SimPurchaseReasonPage');
-export const SimPurchasePortInOrNewNumberSelectionPageArgs = unbuiltPageArgs(
-  'SimPurchasePortInOrNewNumberSelectionPage',
-);
-export const SimPurchaseSelectDataPlanPageArgs = unbuiltPageArgs('SimPurchaseSelectDataPlanPage');
-export { SimPurchaseSelectTopUpPageArgs } from '../../navigation/shell_page_args';
-import { SimPurchaseSelectTopUpPageArgs } from '../../navigation/shell_page_args';
-export const SimPurchaseTravellerSimDataPlanPageArgs = unbuiltPageArgs('SimPurchaseTravellerSimDataPlanPage');
-export const SimPurchaseInvoicePageArgs = unbuiltPageArgs('SimPurchaseInvoicePage');
+// pushed from the guest pages, below the root, and by the purchase's own pages and controllers
+export {
+  SimPurchaseSimTypeSelectionPageArgs,
+  SimPurchaseReasonPageArgs,
+  SimPurchasePortInOrNewNumberSelectionPageArgs,
+  SimPurchaseSelectDataPlanPageArgs,
+  SimPurchaseSelectTopUpPageArgs,
+  SimPurchaseTravellerSimDataPlanPageArgs,
+  SimPurchaseCartPageArgs,
+  SimPurchaseEditUserDetailsPageArgs,
+  SimPurchaseInvoicePageArgs,
+  type SimPurchaseCartPageProps,
+  type SimPurchaseEditUserDetailsPageProps,
+} from '../../navigation/sim_purchase_page_args';
+import {
+  SimPurchaseSimTypeSelectionPageArgs,
+  SimPurchaseReasonPageArgs,
+  SimPurchasePortInOrNewNumberSelectionPageArgs,
+  SimPurchaseSelectDataPlanPageArgs,
+  SimPurchaseSelectTopUpPageArgs,
+  SimPurchaseTravellerSimDataPlanPageArgs,
+  SimPurchaseCartPageArgs,
+  SimPurchaseEditUserDetailsPageArgs,
+  SimPurchaseInvoicePageArgs,
+  type SimPurchaseSimTypeSelectionPageProps,
+  type SimPurchaseReasonPageProps,
+  type SimPurchasePortInOrNewNumberSelectionPageProps,
+  type SimPurchaseSelectDataPlanPageProps,
+  type SimPurchaseSelectTopUpPageProps,
+  type SimPurchaseTravellerSimDataPlanPageProps,
+  type SimPurchaseCartPageProps,
+  type SimPurchaseEditUserDetailsPageProps,
+} from '../../navigation/sim_purchase_page_args';
 export const HistoryTravellerPickUpPageArgs = unbuiltPageArgs('HistoryTravellerPickUpPage');
 export const DeliveryDetailPageArgs = unbuiltPageArgs('DeliveryDetailPage');
-
-export interface SimPurchaseCartPageProps {
-  /** Opened from the summary: no exit confirmation, and confirming only goes back. */
-  isEdit: boolean;
-}
-export const SimPurchaseCartPageArgs = pageArgs<Partial<SimPurchaseCartPageProps>>()('SimPurchaseCartPage');
-
-export interface SimPurchaseEditUserDetailsPageProps {
-  isFromSummary: boolean;
-}
-export const SimPurchaseEditUserDetailsPageArgs = pageArgs<Partial<SimPurchaseEditUserDetailsPageProps>>()(
-  'SimPurchaseEditUserDetailsPage',
-);
 
 export interface SimHistoryPageProps {
   orderId?: string;
@@ -84,6 +93,46 @@ const portInStatusPage = routePage<object>('PortInStatusPage', () =>
   import('../../screen/port_in_status_screen/port_in_status_page').then((m) => m.PortInStatusPage),
 );
 
+const simTypeSelectionPage = routePage<SimPurchaseSimTypeSelectionPageProps>(
+  'SimPurchaseSimTypeSelectionPage',
+  () =>
+    import('../../screen/sim_purchase_screen/sim_purchase_sim_type_selection_page').then(
+      (m) => m.SimPurchaseSimTypeSelectionPage,
+    ),
+);
+const reasonPage = routePage<SimPurchaseReasonPageProps>('SimPurchaseReasonPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_reason_page').then((m) => m.SimPurchaseReasonPage),
+);
+const portInOrNewNumberPage = routePage<SimPurchasePortInOrNewNumberSelectionPageProps>(
+  'SimPurchasePortInOrNewNumberSelectionPage',
+  () =>
+    import('../../screen/sim_purchase_screen/sim_purchase_port_in_or_new_number_selection_page').then(
+      (m) => m.SimPurchasePortInOrNewNumberSelectionPage,
+    ),
+);
+const selectDataPlanPage = routePage<SimPurchaseSelectDataPlanPageProps>(
+  'SimPurchaseSelectDataPlanPage',
+  () =>
+    import('../../screen/sim_purchase_screen/sim_purchase_select_data_plan_page').then(
+      (m) => m.SimPurchaseSelectDataPlanPage,
+    ),
+);
+const selectTopUpPage = routePage<SimPurchaseSelectTopUpPageProps>('SimPurchaseSelectTopUpPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_select_top_up_page').then(
+    (m) => m.SimPurchaseSelectTopUpPage,
+  ),
+);
+const travellerDataPlanPage = routePage<SimPurchaseTravellerSimDataPlanPageProps>(
+  'SimPurchaseTravellerSimDataPlanPage',
+  () =>
+    import('../../screen/sim_purchase_screen/sim_purchase_traveller_sim_select_data_plan_page').then(
+      (m) => m.SimPurchaseTravellerSimDataPlanPage,
+    ),
+);
+const cartPage = routePage<SimPurchaseCartPageProps>('SimPurchaseCartPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_cart_page').then((m) => m.SimPurchaseCartPage),
+);
+
 export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', () =>
   import('../../screen/web_view/web_view_widget').then((m) => m.WebViewWidget),
 );
@@ -95,38 +144,34 @@ const blank = (pageName: string, kind: RouteEntry['kind'] = 'page') =>
   none(unbuiltPage(pageName), () => ({}), kind);
 
 export const simPurchaseRoutes = {
-  '/sim-purchase': pageObject(
-    unbuiltPage('SimPurchaseSimTypeSelectionPage'),
-    SimPurchaseSimTypeSelectionPageArgs,
-    guarded,
+  '/sim-purchase': leadsTo(pageObject(simTypeSelectionPage, SimPurchaseSimTypeSelectionPageArgs, guarded), [
+    '/sim-purchase/reason',
+    '/sim-purchase/traveller-data-plan',
+    '/sim-purchase/port-in-or-new-number',
+  ]),
+  '/sim-purchase/reason': leadsTo(pageObject(reasonPage, SimPurchaseReasonPageArgs, guarded), [
+    '/sim-purchase/data-plan',
+    '/sim-purchase/port-in-or-new-number',
+    '/sim-purchase/top-up',
+  ]),
+  '/sim-purchase/port-in-or-new-number': leadsTo(
+    pageObject(portInOrNewNumberPage, SimPurchasePortInOrNewNumberSelectionPageArgs, guarded),
+    ['/sim-purchase/data-plan'],
   ),
-  '/sim-purchase/reason': pageObject(
-    unbuiltPage('SimPurchaseReasonPage'),
-    SimPurchaseReasonPageArgs,
-    guarded,
+  '/sim-purchase/data-plan': leadsTo(
+    pageObject(selectDataPlanPage, SimPurchaseSelectDataPlanPageArgs, guarded),
+    ['/sim-purchase/top-up', '/subscription/plan-tenure'],
   ),
-  '/sim-purchase/port-in-or-new-number': pageObject(
-    unbuiltPage('SimPurchasePortInOrNewNumberSelectionPage'),
-    SimPurchasePortInOrNewNumberSelectionPageArgs,
-    guarded,
-  ),
-  '/sim-purchase/data-plan': pageObject(
-    unbuiltPage('SimPurchaseSelectDataPlanPage'),
-    SimPurchaseSelectDataPlanPageArgs,
-    guarded,
-  ),
-  '/sim-purchase/top-up': pageObject(
-    unbuiltPage('SimPurchaseSelectTopUpPage'),
-    SimPurchaseSelectTopUpPageArgs,
-    guarded,
-  ),
-  '/sim-purchase/traveller-data-plan': pageObject(
-    unbuiltPage('SimPurchaseTravellerSimDataPlanPage'),
-    SimPurchaseTravellerSimDataPlanPageArgs,
+  '/sim-purchase/top-up': leadsTo(pageObject(selectTopUpPage, SimPurchaseSelectTopUpPageArgs, guarded), [
+    '/sim-purchase/cart',
+  ]),
+  '/sim-purchase/traveller-data-plan': leadsTo(
+    pageObject(travellerDataPlanPage, SimPurchaseTravellerSimDataPlanPageArgs),
+    ['/sim-purchase/cart'],
   ),
   '/sim-purchase/traveller-select-address': blank('SimPurchaseTravellerSimDeliveryLocationPage'),
   '/sim-purchase/cart': template(
-    unbuiltPage<SimPurchaseCartPageProps>('SimPurchaseCartPage'),
+    cartPage,
     SimPurchaseCartPageArgs,
     (from) => ({ isEdit: from?.isEdit ?? false }),
     { kind: 'slideRight' },

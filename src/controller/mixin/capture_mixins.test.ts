@@ -159,49 +159,87 @@ describe('the liveness answer', () => {
 describe('the camera capture of a document', () => {
   const navigator = {} as NavigatorState;
   const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
-  const capture = (takePhoto: () => Promise<Uint8Array | undefined>, biometric = new FakeBiometric()) => {
+  const cropped = new Uint8Array([0xff, 0xd8, 0x00, 0xff, 0xd9]);
+  const capture = ({
+    takePhoto = () => Promise.resolve<Uint8Array | undefined>(photo),
+    crop = () => Promise.resolve<Uint8Array | undefined>(cropped),
+    biometric = new FakeBiometric(),
+    mayRegister = true,
+  } = {}) => {
     const ui = recordingUi();
+    const lines = ui.lines;
     const mixin = new DocumentCaptureMixin({
       takePhoto,
-      biometric,
+      crop,
+      check: {
+        biometric,
+        ui,
+        verifying: {
+          showVerifying: (text) => void lines.push(`verifying: ${text}`),
+          dismissVerifying: () => void lines.push('verified'),
+        },
+        allowPassportPassThru: () => false,
+      },
+      mayRegister: (_, idNumber) => (lines.push(`limit of ${idNumber}`), Promise.resolve(mayRegister)),
       ui,
       microblink: { startMicroblinkScan: () => Promise.resolve() },
     });
     return { mixin, biometric, ui };
   };
+  const resultOf = (onResult: ReturnType<typeof vi.fn>) =>
+    onResult.mock.calls[0] as [{ documentType: string; photo: string; documentNumber: string }, boolean];
 
-  it('checks the photo taken with the server and gives the reading with that photo, not verified', async () => {
-    const { mixin, biometric } = capture(() => Promise.resolve(photo));
+  it('checks the uncropped photo, keeps the crop as the document photo and asks the line limit', async () => {
+    const { mixin, biometric, ui } = capture();
     const onResult = vi.fn();
     await mixin.startCamera(navigator, onResult);
     expect(biometric.documents[0]?.toJson()).toMatchObject({ imageFrontBase64: '/9j/2Q==' });
+    expect(ui.lines).toEqual(['verifying: Verifying your document...', 'verified', 'limit of 900101145678']);
     expect(onResult).toHaveBeenCalledTimes(1);
-    const [document, isVerified] = onResult.mock.calls[0] as [
-      { documentType: string; photo: string },
-      boolean,
-    ];
+    const [document, isVerified] = resultOf(onResult);
+    // the server accepted it, yet a photo is never a verified document
     expect([document.documentType, isVerified]).toEqual(['MYKAD', false]);
-    expect(document.photo).toBe('/9j/2Q==');
   });
 
-  it('calls nothing back when the camera was left', async () => {
-    const { mixin, biometric } = capture(() => Promise.resolve(undefined));
+  it.each([
+    ['the camera was left', { takePhoto: () => Promise.resolve(undefined) }, 0],
+    ['the crop page was left', { crop: () => Promise.resolve(undefined) }, 0],
+    ['the line limit is reached', { mayRegister: false }, 1],
+  ])('calls nothing back when %s', async (_what, options, checks) => {
+    const { mixin, biometric } = capture(options);
     const onResult = vi.fn();
     await mixin.startCamera(navigator, onResult);
-    expect(await mixin.startManualCamera(navigator)).toBeUndefined();
     expect(onResult).not.toHaveBeenCalled();
-    expect(biometric.documents).toHaveLength(0);
+    expect(biometric.documents).toHaveLength(checks);
   });
 
-  it('keeps the photo as a manual document when the check fails', async () => {
-    const { mixin } = capture(() => Promise.resolve(photo), new FakeBiometric(new TypeError('offline')));
+  it.each([
+    ['a failed request', new TypeError('offline')],
+    ['an answer without an outcome', 'api.microblink.data.extraction.failed'],
+    ['a server message of no dialog', new ResponseErrorException('/docver', 'api.other')],
+  ])('keeps the cropped photo as a manual document after %s', async (_what, failure) => {
+    const { mixin } = capture({ biometric: new FakeBiometric(failure as Error) });
     const onResult = vi.fn();
     await mixin.startCamera(navigator, onResult);
-    const [document, isVerified] = onResult.mock.calls[0] as [
-      { documentType: string; photo: string },
-      boolean,
-    ];
-    expect([document.documentType, document.photo, isVerified]).toEqual(['', '/9j/2Q==', false]);
+    const [document, isVerified] = resultOf(onResult);
+    expect([document.documentType, document.photo, isVerified]).toEqual(['', '/9gA/9k=', false]);
+  });
+
+  it('ends without a document when the check said why in its own dialog', async () => {
+    const { mixin, ui } = capture({
+      biometric: new FakeBiometric(new ResponseErrorException('/docver', 'api.user.id.is.already.exist')),
+    });
+    const onResult = vi.fn();
+    await mixin.startCamera(navigator, onResult);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(ui.lines).toContain(
+      'dialog Failed: This ID type cannot be used here. Please contact customer service to proceed.',
+    );
+  });
+
+  it('gives nothing for a manual photo left on the crop page', async () => {
+    const { mixin } = capture({ crop: () => Promise.resolve(undefined) });
+    expect(await mixin.startManualCamera(navigator)).toBeUndefined();
   });
 });
 
@@ -209,7 +247,10 @@ describe('the scan of the capture tiles', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("offers the capture's own photo when the host's scan is refused, and gives that photo", async () => {
-    const navigator = {} as NavigatorState;
+    // the crop page gives back the same bytes
+    const navigator = {
+      pushNamed: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xd9])),
+    } as unknown as NavigatorState;
     const shownFail = vi.fn(() => Promise.resolve('manual' as const));
     const refused = {
       document: await Document.manual('c2Nhbg=='),
@@ -222,9 +263,15 @@ describe('the scan of the capture tiles', () => {
       overrides: [
         documentScanProvider.overrideWithValue({
           scan: () => Promise.resolve(refused),
-          ui: { ...recordedErrorUi([]), showScanFailed: shownFail },
+          ui: {
+            ...recordedErrorUi([]),
+            showScanFailed: shownFail,
+            showVerifying: () => undefined,
+            dismissVerifying: () => undefined,
+          },
         }),
-        biometricRepositoryProvider.overrideWithValue(new FakeBiometric()),
+        // the check fails: the cropped photo goes on as a manual document
+        biometricRepositoryProvider.overrideWithValue(new FakeBiometric(new TypeError('offline'))),
         appUiProvider.overrideWithValue(recordingUi()),
       ],
     });

@@ -1,19 +1,26 @@
 // The document captures of the capture tiles: the native scanner's reading (verified by the
 // server, document_reader_mixin.ts, with this capture's photo as its manual path), the in-app
-// camera's photo checked by the server, and a plain watermarked photo. Each
+// camera's cropped photo checked by the server and the line limit, and a plain cropped and
+// watermarked photo. Each
 // deals with its own dialogs and failures; the result callback is called once or not at all.
 import { FileHelper } from '../../base_helper/file_helper';
 import { recordError } from '../../services/helper/log_helper';
 import { Document } from '../../data/model/document';
-import { biometricRepositoryProvider } from '../../repository/biometric_repository';
-import type { IBiometricRepository } from '../../domain/repository/i_biometric_repository';
-import { ServerMicroblinkReq } from '../../domain/request/server_microblink_req';
+import { pushRoute } from '../../navigation/typed_routes';
+import { V2CropPhotoPageArgs } from '../../navigation/shell_page_args';
 import { bytesToBase64 } from '../../platform/image/base64';
 import type { NavigatorState } from '../../platform/navigator';
 import { provider } from '../../platform/state';
 import { appUiProvider, type AppUiHooks } from '../../services/app_ui_hooks';
 import { CameraService } from '../../services/camera_service';
-import { DocumentReaderMixin, documentScanProvider } from './document_reader_mixin';
+import {
+  DocumentReaderMixin,
+  documentCheckProvider,
+  documentScanProvider,
+  mbPostValidateDoc,
+  type DocumentCheckDeps,
+} from './document_reader_mixin';
+import { DocumentService } from './document_service';
 
 const WATERMARK = 'assets/images/watermark_img.png';
 
@@ -34,19 +41,17 @@ export interface DocumentCapture extends MicroblinkScan {
 
 export interface DocumentCaptureParts {
   takePhoto: (navigator: NavigatorState) => Promise<Uint8Array | undefined>;
-  biometric: IBiometricRepository;
+  /** The document-window crop of a picture; undefined when the user left the crop page. */
+  crop: (navigator: NavigatorState, picture: Uint8Array) => Promise<Uint8Array | undefined>;
+  check: DocumentCheckDeps;
+  /** Whether the document's holder may register one more prepaid line (its dialog shown if not). */
+  mayRegister: (navigator: NavigatorState, idNumber: string) => Promise<boolean>;
   ui: AppUiHooks;
   microblink: MicroblinkScan;
 }
 
-async function checked<T>(ui: AppUiHooks, work: () => Promise<T>): Promise<T> {
-  ui.showLoading();
-  try {
-    return await work();
-  } finally {
-    ui.dismissLoading();
-  }
-}
+const base64Of = (bytes: Uint8Array | undefined): string | undefined =>
+  bytes && bytes.length > 0 ? bytesToBase64(bytes) : undefined;
 
 export class DocumentCaptureMixin implements DocumentCapture {
   constructor(private readonly parts: DocumentCaptureParts) {}
@@ -55,44 +60,44 @@ export class DocumentCaptureMixin implements DocumentCapture {
     return this.parts.microblink.startMicroblinkScan(navigator, onResult);
   }
 
-  private async photo(navigator: NavigatorState): Promise<string | undefined> {
+  /** A picture and its crop, both Base64; undefined when the user left either page. */
+  private async croppedPhoto(
+    navigator: NavigatorState,
+  ): Promise<{ picture: string; cropped: string } | undefined> {
     const bytes = await this.parts.takePhoto(navigator);
-    return bytes && bytes.length > 0 ? bytesToBase64(bytes) : undefined;
+    const picture = base64Of(bytes);
+    if (!bytes || picture === undefined) return undefined;
+    const cropped = base64Of(await this.parts.crop(navigator, bytes));
+    return cropped === undefined ? undefined : { picture, cropped };
   }
 
   async startCamera(navigator: NavigatorState, onResult: DocumentResultCallback): Promise<void> {
-    const photo = await this.photo(navigator);
-    if (photo === undefined) return;
-    let document: Document;
+    const photo = await this.croppedPhoto(navigator);
+    if (!photo) return;
     try {
-      const resp = await checked(this.parts.ui, () =>
-        this.parts.biometric.performDocumentValidate(new ServerMicroblinkReq({ imageFrontBase64: photo })),
-      );
-      // the document's picture is the photo the user took, whatever picture the reading holds
-      const data = resp.data;
-      document = await Document.fromServer({
-        data: {
-          type: data?.type ?? undefined,
-          details: { ...data?.details?.toJson(), fullDocumentImageBase64: photo },
-        },
-      });
+      const checked = await mbPostValidateDoc(this.parts.check, photo.picture, photo.cropped);
+      if (!checked) return;
+      if (!(await this.parts.mayRegister(navigator, checked.document.documentNumber))) return;
+      // the server's verdict is not asked here: a photo is never a verified document
+      onResult(checked.document, false);
     } catch (error) {
-      // the photo is kept for a manual check
+      // the cropped photo is kept for a manual check
       recordError(error);
-      onResult(await Document.manual(photo), false);
-      return;
+      onResult(await Document.manual(photo.cropped), false);
     }
-    onResult(document, false);
   }
 
   async startManualCamera(navigator: NavigatorState): Promise<string | undefined> {
-    const photo = await this.photo(navigator);
-    if (photo === undefined) return undefined;
+    const photo = await this.croppedPhoto(navigator);
+    if (!photo) return undefined;
     try {
-      return (await FileHelper.addWaterMarkReturnBase64(WATERMARK, { base64Image: photo })) ?? photo;
+      return (
+        (await FileHelper.addWaterMarkReturnBase64(WATERMARK, { base64Image: photo.cropped })) ??
+        photo.cropped
+      );
     } catch (error) {
       recordError(error);
-      return photo;
+      return photo.cropped;
     }
   }
 }
@@ -102,7 +107,17 @@ export const documentCaptureProvider = provider<DocumentCapture>(
     const scan = ref.watch(documentScanProvider);
     const capture: DocumentCapture = new DocumentCaptureMixin({
       takePhoto: (navigator) => CameraService.startDocumentCameraReturnUintList(navigator),
-      biometric: ref.watch(biometricRepositoryProvider),
+      crop: async (navigator, picture) => {
+        const cropped = await pushRoute(
+          navigator,
+          '/photo-crop/v2',
+          new V2CropPhotoPageArgs({ image: picture }),
+        );
+        return cropped instanceof Uint8Array ? cropped : undefined;
+      },
+      check: ref.watch(documentCheckProvider),
+      mayRegister: (navigator, idNumber) =>
+        DocumentService.validateSimCount(navigator, ref.read(appUiProvider), idNumber, false),
       ui: ref.watch(appUiProvider),
       // the host's scanner, whose fail dialog offers this capture's photo as the manual path
       microblink: {

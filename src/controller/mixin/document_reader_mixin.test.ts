@@ -38,6 +38,8 @@ function scripted(
     },
     ui: {
       ...recordedErrorUi(shown),
+      showVerifying: () => undefined,
+      dismissVerifying: () => undefined,
       showScanFailed: ({ message, retry, manual: withManual }) => {
         shown.push(
           `failed: ${message} [${withManual ? 'enter_manually, ' : ''}${retry ? 'retry' : 'close'}]`,
@@ -70,6 +72,18 @@ describe('DocumentReaderMixin.startMicroblinkScan', () => {
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith(passport, true);
     expect(shown).toEqual([]);
+  });
+
+  it('runs the same scan and dialogs for a host without a callback, dropping the document', async () => {
+    const { deps, shown } = scripted(
+      [read(RecommendedOutcomeEnum.retry), read(RecommendedOutcomeEnum.accept)],
+      ['retry'],
+      true,
+    );
+    await expect(DocumentReaderMixin.startMicroblinkScan(null, undefined, deps)).resolves.toBeUndefined();
+    expect(shown).toEqual([
+      'failed: The document image is unclear. Please retake and upload a clearer photo or proceed with manual verification. [enter_manually, retry]',
+    ]);
   });
 
   it('does nothing when the scanner was closed', async () => {

@@ -68,6 +68,11 @@ export const faceScanProvider = provider<FaceScan>(
   { name: 'faceScanProvider' },
 );
 
+/** A face counts as verified only when the server found the selfie live and matching; absent is false. */
+export function isFaceVerified(resp: { isLivenessValid?: boolean; isValid?: boolean } | undefined): boolean {
+  return resp?.isLivenessValid === true && resp.isValid === true;
+}
+
 /** What the face tile shows for a failed face check: the server's own text, or the generic one (reported). */
 export function faceScanFailure(error: unknown): { message: string; report: boolean } {
   if (error instanceof ResponseErrorException) return { message: tr(error.message), report: false };

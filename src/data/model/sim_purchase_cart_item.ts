@@ -10,6 +10,8 @@ export interface SimPurchaseCartItemFields {
   /** The line's place in the cart, from 0. */
   index: number;
   simType?: string;
+  /** The tariff plan the plan page listed the line's plan under. */
+  selectedTariffPlan?: string;
   plan?: SubscriptionPlans;
   topUp?: TopUpItem;
   portIn?: PortIn;
@@ -21,6 +23,7 @@ export class SimPurchaseCartItem implements SimPurchaseCartItemFields {
   readonly quantity: number;
   readonly index: number;
   readonly simType?: string;
+  readonly selectedTariffPlan?: string;
   readonly plan?: SubscriptionPlans;
   readonly topUp?: TopUpItem;
   readonly portIn?: PortIn;
@@ -30,6 +33,7 @@ export class SimPurchaseCartItem implements SimPurchaseCartItemFields {
     quantity = 1,
     index,
     simType,
+    selectedTariffPlan,
     plan,
     topUp,
     portIn,
@@ -38,6 +42,7 @@ export class SimPurchaseCartItem implements SimPurchaseCartItemFields {
     this.quantity = quantity;
     this.index = index;
     this.simType = simType;
+    this.selectedTariffPlan = selectedTariffPlan;
     this.plan = plan;
     this.topUp = topUp;
     this.portIn = portIn;
@@ -49,8 +54,8 @@ export class SimPurchaseCartItem implements SimPurchaseCartItemFields {
   }
 
   private fields(): SimPurchaseCartItemFields {
-    const { quantity, index, simType, plan, topUp, portIn, simReplacement } = this;
-    return { quantity, index, simType, plan, topUp, portIn, simReplacement };
+    const { quantity, index, simType, selectedTariffPlan, plan, topUp, portIn, simReplacement } = this;
+    return { quantity, index, simType, selectedTariffPlan, plan, topUp, portIn, simReplacement };
   }
 
   /** The line's rows, label to value, in the order the cart shows them. */

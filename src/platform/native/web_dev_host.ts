@@ -3,7 +3,8 @@
 // kept in memory: a person or a browser test puts push messages in, the app reads and deletes them.
 // The calls are recorded (the development pages show them) and host calls can be made by hand.
 // Its map plugin lists a fixed set of map apps and keeps each launch; its photo library holds a few
-// albums of the app's own pictures.
+// albums of the app's own pictures. Its document scanner and liveness scan are full-screen pages of
+// its own over the app, with the API double's made-up pictures.
 import { Device } from '@capacitor/device';
 import {
   GENERAL_CHANNEL,
@@ -13,7 +14,6 @@ import {
   PHOTO_LIBRARY_CHANNEL,
   TAVLO_CHANNEL,
 } from './channel_names';
-import { PlatformException } from './method_channel';
 import { ScriptedNativeHost } from './scripted_channel';
 
 /** General-channel methods whose answer the app ignores: the host answers nothing. */
@@ -61,31 +61,6 @@ export const DEV_MAP_APPS = [
 /** The map launches the development host received, oldest first. */
 export const devMapLaunches: Record<string, unknown>[] = [];
 
-const DEV_PICTURES = [
-  'assets/images/sim_card_img.png',
-  'assets/images/physical_sim_icon.png',
-  'assets/images/eSim_icon.png',
-  'assets/images/traveller_sim_ic.png',
-  'assets/images/version_mascott.png',
-  'assets/images/no_item_img.png',
-  'assets/images/korvel_icon_3.png',
-];
-
-const DEV_ALBUMS = [
-  { id: 'all', name: 'Recent', pictures: DEV_PICTURES },
-  { id: 'camera', name: 'Camera', pictures: DEV_PICTURES.slice(0, 4) },
-  { id: 'screenshots', name: 'Screenshots', pictures: DEV_PICTURES.slice(4) },
-];
-
-function devPhotos(args: unknown): { id: string; url: string }[] {
-  const { albumId, page, size } = (args ?? {}) as { albumId?: unknown; page?: unknown; size?: unknown };
-  const album = DEV_ALBUMS.find((one) => one.id === albumId);
-  if (!album || typeof page !== 'number' || typeof size !== 'number') return [];
-  return album.pictures
-    .slice(page * size, (page + 1) * size)
-    .map((url, i) => ({ id: `${album.id}.${page * size + i}`, url }));
-}
-
 /**
  * The builds against the API double (its development server and mock builds) play a phone with
  * Google services, so the map pages and the location work there; "?noGms" in the address the app
@@ -111,8 +86,10 @@ export function createWebDevHost(): ScriptedNativeHost {
       devDeviceInbox.messages = [];
       return null;
     })
-    // the scanner is not there: the same answer as a scan the user closed
-    .answer('startMicroblinkCapture', {});
+    // the document scanner is a page of the host's own, loaded when first opened
+    .answer('startMicroblinkCapture', (args: unknown) =>
+      import('./dev_host_pages/document_scanner_page').then((m) => m.openDocumentScannerPage(args)),
+    );
   for (const method of SILENT_GENERAL_METHODS) general.answer(method, null);
   // no digital-identity app in a browser
   host.channel(MYDID_CHANNEL).answer('launchUrl', false);
@@ -127,14 +104,17 @@ export function createWebDevHost(): ScriptedNativeHost {
   host
     .channel(PHOTO_LIBRARY_CHANNEL)
     .answer('requestAccess', 'authorized')
-    .answer('getAlbums', () =>
-      DEV_ALBUMS.map(({ id, name, pictures }) => ({ id, name, count: pictures.length })),
-    )
-    .answer('getPhotos', devPhotos);
-  // no liveness SDK in a browser: a scan ends as one the user left
+    // its albums load with their first use
+    .answer('getAlbums', () => import('./dev_host_pages/photo_albums').then((m) => m.devAlbums()))
+    .answer('getPhotos', (args: unknown) =>
+      import('./dev_host_pages/photo_albums').then((m) => m.devPhotos(args)),
+    );
+  // the liveness SDK's start-up is only recorded; its scan is a page of the host's own
   host
     .channel(TAVLO_CHANNEL)
     .answer('initSDKWithKV', null)
-    .fail('startLivenessScan', new PlatformException('-1', 'no liveness scanner in a browser'));
+    .answer('startLivenessScan', (args: unknown) =>
+      import('./dev_host_pages/liveness_page').then((m) => m.openLivenessPage(args)),
+    );
   return host;
 }

@@ -5,7 +5,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../dialog/dialog_helper';
 import { recordError } from '../../services/helper/log_helper';
-import { faceScanFailure, faceScanProvider } from '../../controller/mixin/face_recognition_mixin';
+import {
+  faceScanFailure,
+  faceScanProvider,
+  isFaceVerified,
+} from '../../controller/mixin/face_recognition_mixin';
 import { useT } from '../../platform/i18n/translate';
 import { useRead } from '../../platform/state';
 import { useFormField } from '../form/app_form_2';
@@ -92,7 +96,7 @@ export function AppCaptureFaceWidget({
           page: was.page,
           face: {
             faceImage: result.faceRecognitionSelfie,
-            isFaceVerified: resp.isLivenessValid === true && resp.isValid === true,
+            isFaceVerified: isFaceVerified(resp),
             validateId: resp.validateId ?? undefined,
           },
         }));

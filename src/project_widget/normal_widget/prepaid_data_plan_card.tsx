@@ -1,25 +1,37 @@
 // The prepaid plans as a carousel of plan groups: a group's name, the price and validity of the
 // option in view, its tenure options (two or more) and its bundles. Reports a plan when the buyer
 // moves to another group or taps an option, nothing before.
-import { useRef, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { textStyleCss } from '../theme/app_text_style';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
 import { useT } from '../../platform/i18n/translate';
+import { afterNextPaint } from '../../platform/idle';
 import { h } from '../../platform/sizing/sizing';
 import { AddOnWidget } from '../display/add_on_widget';
+import { useCarousel } from '../helper/ui/use_carousel';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppCustomText, AppTextBold } from '../text/app_text';
 import { useLatest } from '../text_field/text_editing_controller';
 import styles from './prepaid_data_plan_card.module.css';
 
 const PRICE_GREEN = argb(0xff57a901);
-// a swipe has settled once the scroll position rests this long
-const SETTLE_MS = 120;
+
+// the carousel needs the browser's layout observers; without them (a test's DOM) the pages stand still
+const canSlide = () =>
+  typeof window.matchMedia === 'function' &&
+  typeof ResizeObserver === 'function' &&
+  typeof IntersectionObserver === 'function';
+
+/** The first group holding a featured plan (a missing flag is false), if any. */
+export function featuredGroupIndex(groups: readonly (readonly SubscriptionPlans[])[]): number | undefined {
+  const at = groups.findIndex((group) => group.some((plan) => plan.featured === true));
+  return at >= 0 ? at : undefined;
+}
 
 export interface PrepaidDataPlanCardProps {
-  /** The plan the buyer moved to or tapped. */
+  /** The plan the buyer moved to or tapped, or the featured group's first plan it jumped to. */
   onSelect: (plan: SubscriptionPlans) => void;
   /** Group title to its plans, in display order. */
   plans: ReadonlyMap<string, readonly SubscriptionPlans[]>;
@@ -31,48 +43,91 @@ export function PrepaidDataPlanCard({
   plans,
   testId = 'prepaid_data_plan_card',
 }: PrepaidDataPlanCardProps) {
-  const groups = [...plans.values()].filter((group) => group.length > 0);
+  const groups = useMemo(() => [...plans.values()].filter((group) => group.length > 0), [plans]);
+  const featured = featuredGroupIndex(groups);
+  const landing = featured ?? 0;
   const latest = useLatest({ onSelect, groups });
-  const shown = useRef(0);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // started once painted, on the featured group; until then the style sheet centres it (`--landing`)
+  const options = useMemo(
+    () => ({ loop: false, align: 'center' as const, containScroll: false as const, startIndex: landing }),
+    [landing],
+  );
+  const [viewport, api] = useCarousel(options);
+  const [shown, setShown] = useState(landing);
+  const shownRef = useRef(landing);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const scroller = event.currentTarget;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const pages = scroller.children;
-      const first = pages[0] as HTMLElement | undefined;
-      const second = pages[1] as HTMLElement | undefined;
-      if (!first || !second) return;
-      const stride = second.offsetLeft - first.offsetLeft;
-      const index = Math.min(pages.length - 1, Math.max(0, Math.round(scroller.scrollLeft / stride)));
-      if (index === shown.current) return;
-      shown.current = index;
-      const plan = latest.current.groups[index]?.[0];
-      if (plan) latest.current.onSelect(plan);
-    }, SETTLE_MS);
+  const show = (index: number) => {
+    if (index === shownRef.current) return;
+    shownRef.current = index;
+    setShown(index);
+    const plan = latest.current.groups[index]?.[0];
+    if (plan) latest.current.onSelect(plan);
   };
 
+  useEffect(() => {
+    if (!api) return;
+    const onPage = () => {
+      touched.current = true;
+      show(api.selectedScrollSnap());
+    };
+    api.on('select', onPage);
+    return () => {
+      api.off('select', onPage);
+    };
+    // `show` reads the latest props through refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [api]);
+
+  // a new map: after its frame, the jump to its featured group, reported as a page change; never
+  // over a choice the buyer already made, nor again when the carousel starts (it starts there)
+  const jumped = useRef<unknown>(null);
+  const touched = useRef(false);
+  useEffect(() => {
+    if (featured === undefined || jumped.current === groups) return;
+    return afterNextPaint(() => {
+      jumped.current = groups;
+      if (touched.current) return;
+      shownRef.current = -1;
+      show(featured);
+      api?.scrollTo(featured, true);
+    });
+    // `show` reads the latest props through refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [groups, featured, api]);
+
   return (
-    <div className={styles.carousel} onScroll={onScroll} data-testid={testId}>
-      {groups.map((group, index) => (
-        <PlanGroupPage
-          key={`${index}:${group[0]?.name ?? ''}`}
-          group={group}
-          onSelect={(plan) => latest.current.onSelect(plan)}
-          testId={`${testId}.page.${index}`}
-        />
-      ))}
+    <div
+      ref={canSlide() ? viewport : undefined}
+      className={styles.carousel}
+      data-testid={testId}
+      data-selected={shown}
+    >
+      <div className={styles.track} style={{ '--landing': landing } as CSSProperties}>
+        {groups.map((group, index) => (
+          <PlanGroupPage
+            key={`${index}:${group[0]?.name ?? ''}`}
+            group={group}
+            centre={index === shown}
+            onSelect={(plan) => {
+              touched.current = true;
+              latest.current.onSelect(plan);
+            }}
+            testId={`${testId}.page.${index}`}
+          />
+        ))}
+      </div>
     </div>
   );
 }
 
 function PlanGroupPage({
   group,
+  centre,
   onSelect,
   testId,
 }: {
   group: readonly SubscriptionPlans[];
+  centre: boolean;
   onSelect: (plan: SubscriptionPlans) => void;
   testId: string;
 }) {
@@ -82,7 +137,10 @@ function PlanGroupPage({
   const [option, setOption] = useState(first);
   const textColor = dark ? AppColors.white : AppColors.mainText;
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={styles.page} data-centre={centre || undefined} data-testid={testId}>
+      {first?.featured === true && (first.promoRibbonUrl ?? '') !== '' && (
+        <Ribbon url={first.promoRibbonUrl ?? ''} testId={`${testId}.ribbon`} />
+      )}
       <CardContainerWidget
         height="100%"
         child={
@@ -152,5 +210,23 @@ function PlanGroupPage({
         }
       />
     </div>
+  );
+}
+
+/** The featured plan's ribbon; an empty box of its width while it loads or when it cannot. */
+function Ribbon({ url, testId }: { url: string; testId: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <span className={styles.ribbon} data-testid={testId}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
   );
 }

@@ -14,8 +14,11 @@ import styles from './list_bottom_sheet.module.css';
 
 export const GREEN_TICK = 'assets/images/success_green_icon.png';
 
-export interface ListBottomSheetProps {
-  items: readonly BottomSheetItem[];
+export interface ListBottomSheetProps<T = BottomSheetItem> {
+  /** The rows, or entries that `itemOf` makes rows of. */
+  items: readonly T[];
+  /** The row of an entry, made when the row is drawn: a list of thousands makes only the rows in view. */
+  itemOf?: (entry: T, index: number) => BottomSheetItem;
   /** Pixels (`halfHeightScreen()`) or a CSS length (`sh(0.5)`); the whole screen height when absent. */
   maxHeight?: Length;
   /** Base of the rows' test ids: "<testId>.row.<index>". */
@@ -26,21 +29,27 @@ export interface ListBottomSheetProps {
 const ROW_ESTIMATE = 94;
 
 const estimate = () => ROW_ESTIMATE;
-const keyOf = (_item: BottomSheetItem, index: number) => index;
+const keyOf = (_entry: unknown, index: number) => index;
+const asItem = (entry: unknown) => entry as BottomSheetItem;
 
-export function ListBottomSheet({ items, maxHeight, testId = 'list_sheet' }: ListBottomSheetProps) {
+export function ListBottomSheet<T = BottomSheetItem>({
+  items,
+  itemOf = asItem,
+  maxHeight,
+  testId = 'list_sheet',
+}: ListBottomSheetProps<T>) {
   const close = useCloseSheet<number>();
   const last = items.length - 1;
   const renderItem = useCallback(
-    (item: BottomSheetItem, index: number) => (
+    (entry: T, index: number) => (
       <ListBottomSheetRow
-        item={item}
+        item={itemOf(entry, index)}
         last={index === last}
         onTap={() => close(index)}
         testId={`${testId}.row.${index}`}
       />
     ),
-    [close, last, testId],
+    [close, itemOf, last, testId],
   );
   const style: CSSProperties = { maxHeight: lengthCss(maxHeight) ?? sh(1) };
   return (

@@ -28,7 +28,7 @@ import { PlotlineService } from '../../services/tracking_service';
 import { loadEnglish, renderKit } from '../../test_support/kit_test_utils';
 import { freshStores } from '../../test_support/login_test_kit';
 import {
-  lineItems,
+  lineItem,
   pickableLines,
   showUserMobileNumberBottomSheet,
   updateAccountByBottomSheet,
@@ -137,12 +137,9 @@ describe('the line rows', () => {
 
   it("titles by nickname, else the user's first name, else nothing; red numbers for transit and grace", () => {
     const rows = (firstName?: string) =>
-      lineItems(pickableLines(LINES), firstName, CHILD).map((item) => [
-        item.label,
-        item.title,
-        item.titleStyle?.color,
-        item.isSelected,
-      ]);
+      pickableLines(LINES)
+        .map((line) => lineItem(line, firstName, CHILD))
+        .map((item) => [item.label, item.title, item.titleStyle?.color, item.isSelected]);
     const { accentRed: red, secondaryText: grey } = AppColors;
     expect(rows('Nurul')).toEqual([
       ['My phone', MAIN, grey, false],
@@ -152,7 +149,7 @@ describe('the line rows', () => {
       ['Grace', '60177700002', red, false],
     ]);
     expect(rows()[2]?.[0]).toBe('');
-    expect(lineItems(LINES, 'Nurul', undefined).every((item) => !item.isSelected)).toBe(true);
+    expect(LINES.every((line) => !lineItem(line, 'Nurul', undefined).isSelected)).toBe(true);
   });
 });
 

@@ -26,6 +26,8 @@ export function simTypeConfirmDisabled(type: SimType, ticked: boolean): boolean 
 
 export interface SimTypeWidgetProps {
   onConfirm: (type: SimType, isEsimSupported: boolean) => Promise<unknown> | void;
+  /** The type now chosen, each time it changes (the device's answer included). */
+  onChanged?: (type: SimType) => void;
   dataPlanType?: DataPlanType;
   title?: string;
   subtitle?: string;
@@ -34,6 +36,7 @@ export interface SimTypeWidgetProps {
 
 export function SimTypeWidget({
   onConfirm,
+  onChanged,
   dataPlanType,
   title,
   subtitle,
@@ -48,6 +51,13 @@ export function SimTypeWidget({
   const [supported, setSupported] = useState<boolean | undefined>(undefined);
   const started = useRef(false);
   const live = useRef(false);
+  const latestOnChanged = useRef(onChanged);
+  useEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
+  useEffect(() => {
+    latestOnChanged.current?.(type);
+  }, [type]);
 
   useEffect(() => {
     live.current = true;

@@ -20,6 +20,7 @@ import { useNavigator, useRouteCovered } from '../../platform/navigator';
 import { useContainer, useNotifier, useWatch } from '../../platform/state';
 import { VerifyNumberWidget } from '../../project_widget/account/verify_number_widget';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
+import { WindowedList } from '../../project_widget/list/windowed_list';
 import { SHIMMER_COLORS } from '../../project_widget/skeleton/app_shimmer_widget';
 import { AppSmartRefresher } from '../../project_widget/skeleton/app_smart_refresher';
 import { PlotlineView } from '../../services/tracking/plotline_view';
@@ -34,6 +35,13 @@ export const SWIPE_HINT = 'Swipe left to Edit';
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 /** The placeholders' cross-fade. */
 const FADE_MS = 500;
+/** The space between cards, as between the placeholders. */
+const CARD_GAP = '12px';
+/** A card of a line without child lines, with its gap above, until measured. */
+const LINE_ESTIMATE = 80;
+
+const lineKey = (line: MsisdnProfile, index: number) => `${line.msisdn ?? ''}-${index}`;
+const lineEstimate = (line: MsisdnProfile) => LINE_ESTIMATE + 68 * line.childs.length;
 
 const tutorialFlags: TutorialFlagStore = {
   getBool: (key) => SharedPreferenceService.getBool(key),
@@ -79,6 +87,34 @@ export function MyMobileNumberPage() {
     }
   };
 
+  const renderLine = (line: MsisdnProfile, index: number) => {
+    const card = (
+      <MobileUserSliderWidget
+        line={line}
+        selectedMsisdn={selected}
+        firstName={firstName}
+        onChoose={choose}
+        onEdit={(edited) => editMobileUserDialog(container, edited)}
+      />
+    );
+    return (
+      <AnimationView index={index} count={lines.length} direction={AnimationDirection.leftToRight}>
+        {index === 0 ? (
+          <Tutorial
+            page={TutorialEnum.myMobileNumber}
+            order={1}
+            description={SWIPE_HINT}
+            canStart={() => !coveredNow.current}
+            flags={tutorialFlags}
+            builder={(ref) => <div ref={ref}>{card}</div>}
+          />
+        ) : (
+          card
+        )}
+      </AnimationView>
+    );
+  };
+
   return (
     <SubNavigationWidget
       title={t('my_numbers')}
@@ -94,43 +130,17 @@ export function MyMobileNumberPage() {
               {needsVerifying && <VerifyNumberWidget />}
               <div className={styles.fade}>
                 <PlotlineView viewId="my-mobile-number-list">
-                  <div
-                    className={refreshing ? `${styles.list} ${styles.hidden}` : styles.list}
-                    data-testid="my-mobile-number-list"
-                  >
-                    {lines.map((line, index) => {
-                      const card = (
-                        <MobileUserSliderWidget
-                          line={line}
-                          selectedMsisdn={selected}
-                          firstName={firstName}
-                          onChoose={choose}
-                          onEdit={(edited) => editMobileUserDialog(container, edited)}
-                        />
-                      );
-                      return (
-                        <AnimationView
-                          key={`${line.msisdn ?? ''}-${index}`}
-                          index={index}
-                          count={lines.length}
-                          direction={AnimationDirection.leftToRight}
-                        >
-                          {index === 0 ? (
-                            <Tutorial
-                              page={TutorialEnum.myMobileNumber}
-                              order={1}
-                              description={SWIPE_HINT}
-                              canStart={() => !coveredNow.current}
-                              flags={tutorialFlags}
-                              builder={(ref) => <div ref={ref}>{card}</div>}
-                            />
-                          ) : (
-                            card
-                          )}
-                        </AnimationView>
-                      );
-                    })}
-                  </div>
+                  <WindowedList
+                    inScroller
+                    items={lines}
+                    itemKey={lineKey}
+                    estimateHeight={lineEstimate}
+                    gap={CARD_GAP}
+                    renderItem={renderLine}
+                    label={t('my_numbers')}
+                    className={refreshing ? `${styles.cards} ${styles.hidden}` : styles.cards}
+                    testId="my-mobile-number-list"
+                  />
                 </PlotlineView>
                 {placeholdersDrawn && <LinePlaceholders shown={refreshing} />}
               </div>

@@ -14,11 +14,13 @@ import { selectedMsisdnProvider } from '../../controller/msisdn_list_controller'
 import { subscriptionPlanAddOnProvider } from '../../controller/subscription_plan_add_on_controller';
 import type { SubscriptionPlanAddOn } from '../../data/response/subscription_plans';
 import { useT } from '../../platform/i18n/translate';
-import { afterNextPaint, afterNextPaintInBackground } from '../../platform/idle';
+import { afterNextPaintInBackground } from '../../platform/idle';
+import { h } from '../../platform/sizing/sizing';
 import { useNavigator } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
 import { UserWidget } from '../../project_widget/account/user_widget';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
+import { WindowedList } from '../../project_widget/list/windowed_list';
 import { NoItemWidget } from '../../project_widget/result/no_item_widget';
 import {
   updateAccountAndSubscriptionAddOn,
@@ -32,8 +34,13 @@ import { AddOnCardWidget } from './component/add_on_card_widget';
 import styles from './subscription_start_page.module.css';
 
 const TO_TOP_AFTER_PX = 60;
-/** Cards drawn in the page's first frame; the rest follow once it is painted. */
-const FIRST_SCREENFUL = 3;
+/** The space between cards. */
+const CARD_GAP = 16;
+/** An add-on's card with its gap above, until measured: one line of title and one of bundles. */
+const CARD_ESTIMATE = 186;
+
+const addOnKey = (addOn: SubscriptionPlanAddOn, index: number) => addOn.id ?? `at-${index}`;
+const addOnEstimate = () => CARD_ESTIMATE;
 
 /** The first add-on of `addOns` named by the comma list `planId`; a part that is no whole number ends the search. */
 export function findPreselectedAddOn(
@@ -59,7 +66,6 @@ export function SubscriptionAddOnsStartPage({ msisdn, planId }: SubscriptionAddO
   const dashboard = useNotifier(dashboardProvider);
   const lines = useNotifier(selectedMsisdnProvider);
   useTrackPage('subscription_add_ons_start_page');
-  const [allCards, setAllCards] = useState(false);
   const [showToTop, setShowToTop] = useState(false);
   const content = useRef<HTMLDivElement>(null);
   const live = useRef(true);
@@ -78,7 +84,6 @@ export function SubscriptionAddOnsStartPage({ msisdn, planId }: SubscriptionAddO
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
-    const stopPaint = afterNextPaint(() => setAllCards(true));
     const stopTrack = afterNextPaintInBackground(() => {
       FirebaseAnalyticService.screenPage('subscription_add_ons_screen');
     });
@@ -95,10 +100,7 @@ export function SubscriptionAddOnsStartPage({ msisdn, planId }: SubscriptionAddO
         if (found) openCheckout(found);
       })().catch((error: unknown) => recordError(error));
     });
-    return () => {
-      stopPaint();
-      stopTrack();
-    };
+    return stopTrack;
     // once per page: the arguments are the route's
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,7 +130,6 @@ export function SubscriptionAddOnsStartPage({ msisdn, planId }: SubscriptionAddO
     '--sp-accent': AppColors.accentRed,
   } as CSSProperties;
   const list = addOns ?? [];
-  const shown = allCards ? list : list.slice(0, FIRST_SCREENFUL);
   const select = (addOn: SubscriptionPlanAddOn) => {
     if (controller.isAddOnSubscriptionAvailable(navigator, addOn)) openCheckout(addOn);
   };
@@ -151,11 +152,20 @@ export function SubscriptionAddOnsStartPage({ msisdn, planId }: SubscriptionAddO
               {list.length === 0 ? (
                 <NoItemWidget text={t('SUBSCRIPTION_ADD_ON.empty_title')} testId="add_ons.empty" />
               ) : (
-                shown.map((addOn, index) => (
-                  <PlotlineView key={addOn.id ?? index} viewId={`subscription-add-ons-card-${index}`}>
-                    <AddOnCardWidget addOn={addOn} onSelect={select} testId={`add_ons.card.${index}`} />
-                  </PlotlineView>
-                ))
+                <WindowedList
+                  inScroller
+                  items={list}
+                  itemKey={addOnKey}
+                  estimateHeight={addOnEstimate}
+                  gap={h(CARD_GAP)}
+                  renderItem={(addOn, index) => (
+                    <PlotlineView viewId={`subscription-add-ons-card-${index}`}>
+                      <AddOnCardWidget addOn={addOn} onSelect={select} testId={`add_ons.card.${index}`} />
+                    </PlotlineView>
+                  )}
+                  label={t('add_on_title')}
+                  testId="add_ons.cards"
+                />
               )}
             </div>
           </AppSmartRefresher>

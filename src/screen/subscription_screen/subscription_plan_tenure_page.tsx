@@ -68,11 +68,13 @@ export function SubscriptionPlanTenurePage({ plans, pageType, cartItem }: Subscr
         break;
       case SubscriptionPlanTenurePageTypeEnum.simPurchase: {
         const plan = ordered[index];
+        // the SIM purchase always hands its line over; the chosen tenure replaces its plan
         const line = cartItem?.copyWith({ plan });
+        if (!line) break;
         void pushRoute(
           navigator,
           '/sim-purchase/top-up',
-          new SimPurchaseSelectTopUpPageArgs({ cartItem: line, isEdit: false }),
+          new SimPurchaseSelectTopUpPageArgs({ cartItem: line, fromCart: false }),
         );
         break;
       }

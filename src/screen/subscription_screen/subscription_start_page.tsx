@@ -23,6 +23,7 @@ import {
 } from '../../controller/subscription_controller';
 import type { SubscriptionCategory, SubscriptionPlans } from '../../data/response/subscription_plans';
 import { useT } from '../../platform/i18n/translate';
+import { h } from '../../platform/sizing/sizing';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
@@ -41,17 +42,24 @@ import {
   subscriptionShimmerBackground,
 } from '../../project_widget/skeleton/subscription_shimmer_widgets';
 import { AppCustomText } from '../../project_widget/text/app_text';
+import { WindowedList } from '../../project_widget/list/windowed_list';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { FirebaseAnalyticService, TrackingService } from '../../services/tracking_service';
-import { NewSubscriptionCardWidget } from './component/new_subscription_card_widget';
+import { NewSubscriptionCardWidget } from '../../project_widget/normal_widget/new_subscription_card_widget';
 import { findDeepLinkCategory, findDeepLinkPlan } from './subscription_rules';
 import styles from './subscription_start_page.module.css';
 import { getLanguageForServer } from '../../services/helper/app_utils';
 
 /** The list is scrolled far enough for the way back to the top. */
 const TO_TOP_AFTER_PX = 60;
-/** Cards drawn in the page's first frame; the rest follow once it is painted. */
-const FIRST_SCREENFUL = 3;
+/** The space between cards. */
+const CARD_GAP = 16;
+/** A family's card with its gap above, until measured: the shortest, with one tenure and no bundles. */
+const CARD_ESTIMATE = 152;
+
+type Family = [name: string, plans: SubscriptionPlans[]];
+const familyKey = ([name]: Family) => name;
+const familyEstimate = () => CARD_ESTIMATE;
 
 /** Opens the checkout for one plan, or the tenure page for a family of several. */
 export function selectFamily(
@@ -95,7 +103,6 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
   const answered = !catalogue.fetching && (catalogue.value !== undefined || catalogue.error !== undefined);
   const waiting = loading || (state.plansResp === undefined && !answered);
   const [showToTop, setShowToTop] = useState(false);
-  const [allCards, setAllCards] = useState(false);
   const content = useRef<HTMLDivElement>(null);
   const live = useRef(true);
   useEffect(() => {
@@ -149,7 +156,6 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
     return afterNextPaint(() => {
       if (opened.current) return;
       opened.current = true;
-      setAllCards(true);
       FirebaseAnalyticService.logEvent('subscription_screen');
       FirebaseAnalyticService.screenPage('plan_screen');
       void (async () => {
@@ -239,8 +245,16 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
     '--sp-accent': AppColors.accentRed,
   } as CSSProperties;
 
-  const entries = [...families];
-  const shown = allCards ? entries : entries.slice(0, FIRST_SCREENFUL);
+  const entries = useMemo(() => [...families], [families]);
+  const renderFamily = ([, plans]: Family, index: number) => (
+    <PlotlineView viewId={`subscription-start-page-card-widget-${index}`}>
+      <NewSubscriptionCardWidget
+        plans={plans}
+        onSelect={() => selectFamily(navigator, (plan) => controller.setSelectedPlan(plan), plans)}
+        testId={`subscription.card.${index}`}
+      />
+    </PlotlineView>
+  );
   let body;
   if (waiting) body = <SubscriptionShimmerWidgets testId="subscription.loading" />;
   else if (!state.plansResp)
@@ -278,19 +292,18 @@ export function SubscriptionStartPage({ category, msisdn, planId }: Subscription
               testId="subscription.no_family"
             />
           )}
-          {shown.map(([name, plans], index) => (
-            <PlotlineView
-              key={`subscription-start-page-card-widget-${index}`}
-              viewId={`subscription-start-page-card-widget-${index}`}
-            >
-              <NewSubscriptionCardWidget
-                key={name}
-                plans={plans}
-                onSelect={() => selectFamily(navigator, (plan) => controller.setSelectedPlan(plan), plans)}
-                testId={`subscription.card.${index}`}
-              />
-            </PlotlineView>
-          ))}
+          {entries.length > 0 && (
+            <WindowedList
+              inScroller
+              items={entries}
+              itemKey={familyKey}
+              estimateHeight={familyEstimate}
+              gap={h(CARD_GAP)}
+              renderItem={renderFamily}
+              label={categoryTitle || t('subscription')}
+              testId="subscription.cards"
+            />
+          )}
         </div>
       </AppSmartRefresher>
     );

@@ -13,8 +13,10 @@ const THRESHOLDS = Array.from({ length: 11 }, (_, i) => i / 10);
 
 export function PlotlineView({ viewId, children }: PlotlineViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const last = useRef({ viewId, percent: -1 });
-  const lastShare = () => (last.current.viewId === viewId ? last.current.percent : -1);
+  // a view not reported yet counts as unseen: one built off screen (a list's next rows) reports
+  // nothing until it is seen
+  const last = useRef({ viewId, percent: 0 });
+  const lastShare = () => (last.current.viewId === viewId ? last.current.percent : 0);
   const report = (percent: number) => {
     // the SDK needs a change, not every frame of a scroll
     if (percent === lastShare()) return;
@@ -52,6 +54,9 @@ export function PlotlineView({ viewId, children }: PlotlineViewProps) {
         });
         return () => {
           cancel();
+          // what it saw last (a row scrolled out of the page in a fling) is still told
+          for (const entry of observer?.takeRecords() ?? [])
+            latest.current(Math.round(entry.intersectionRatio * 100));
           observer?.disconnect();
         };
       },

@@ -20,6 +20,7 @@ import { registerWebMirror } from './web_mirror.ts';
 import { registerJolibox } from './jolibox.ts';
 import { registerKitSamples } from './kit_samples.ts';
 import { registerPictures } from './pictures.ts';
+import { registerIdentityChecks } from './identity_checks.ts';
 import { registerMaps } from './maps.ts';
 
 export function registerEndpoints(router: Router): void {
@@ -43,5 +44,6 @@ export function registerEndpoints(router: Router): void {
   registerJolibox(router);
   registerKitSamples(router);
   registerPictures(router);
+  registerIdentityChecks(router);
   registerMaps(router);
 }

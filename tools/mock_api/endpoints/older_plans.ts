@@ -27,6 +27,7 @@ import { madeNow, paymentOrder, paymentRecords } from './payment_orders.ts';
 import { GATEWAY_HOST } from './web_mirror.ts';
 import { addOnOf, addOnsRespJson } from './older_add_ons.ts';
 import { chargeOf, withTax } from './pricing.ts';
+import { simPurchaseCatalogue } from './sim_purchase_plans.ts';
 
 const MSISDN = /^60\d{8,10}$/;
 const CHANGE = /^(\S+) (STOP|STOPRENEW)$/;
@@ -348,8 +349,9 @@ export function registerOlderPlans(router: Router): void {
   router.get('/api/ro/subscriptionPlan', (req) => {
     const msisdn = req.query.get('msisdn');
     if (msisdn !== null && !MSISDN.test(msisdn)) return fail('api.invalid.msisdn');
-    // a new SIM's catalogue (no line) stays the short one
-    if (msisdn === null) return { body: catalogueJson() };
+    // a new SIM's catalogue (no line) stays the short one, unless it names a tariff plan or the
+    // traveller order
+    if (msisdn === null) return { body: simPurchaseCatalogue(req) ?? catalogueJson() };
     return { body: lineCatalogueJson(req.query.get('countryCode')) };
   });
 

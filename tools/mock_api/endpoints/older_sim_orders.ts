@@ -1,5 +1,5 @@
 // The older layer's SIM orders (looked up with a code, tracked, priced, placed), promo codes,
-// identity checks, number choice, eSIM devices and port-ins. Most run before any sign-in: a guest
+// number choice, eSIM devices and port-ins. Most run before any sign-in: a guest
 // buys and follows SIMs on this device. A port-in sent in a scope stays pending until the status
 // check's switch says how it ended.
 import type { MockRequest, Router } from '../router.ts';
@@ -7,11 +7,6 @@ import { fail, ok } from '../envelope.ts';
 import { deliveryTrackerRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
 import { selfRegOrderSummaryRespJson } from '../../../src/data/fixtures/sim_purchase_fixtures.ts';
 import { aaPromoCodeRespJson } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
-import {
-  imageValidateRespJson,
-  okayDocValidateRespJson,
-  simCountRespJson,
-} from '../../../src/data/fixtures/identity_check_fixtures.ts';
 import { preferPhoneNumberRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
 import {
   getEsimCompatibleDeviceRespJson,
@@ -81,18 +76,6 @@ export function registerOlderSimOrders(router: Router): void {
   router.get('/api/selfReg/aaPromoCode/validate/:code', (req) => {
     if (req.params.code !== TEST_PROMO_CODE) return fail('api.invalid.aaPromoCode');
     return { body: aaPromoCodeRespJson() };
-  });
-
-  router.get('/api/selfReg/simRegCount/:idNumber', () => ({ body: simCountRespJson() }));
-
-  router.post('/api/selfReg/okayDoc/validateID', (req) => {
-    if (text(bodyOf(req).base64Image) === '') return fail('api.invalid.image');
-    return { body: okayDocValidateRespJson() };
-  });
-
-  router.post('/api/selfReg/imageValidate', (req) => {
-    if (text(bodyOf(req).idPhoto) === '') return fail('api.invalid.image');
-    return { body: imageValidateRespJson() };
   });
 
   router.get('/api/selfReg/preferNumber/:digits', (req) => {

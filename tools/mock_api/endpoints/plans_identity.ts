@@ -1,5 +1,5 @@
 // The tariff plans of the SIM purchase, the school-plan child relink, unlinking Apple and Facebook
-// sign-in, the server's document check and the scanned-SIM lookup with its three refusals. The
+// sign-in and the scanned-SIM lookup with its three refusals (the document check: identity_checks.ts). The
 // subscription-plan catalogue and the face check share their paths with the older layer and are
 // served by its families (older_plans.ts, older_sim_orders.ts); the catalogues below are what the
 // newer layer's tests put in through the payload switch.
@@ -7,7 +7,6 @@ import type { Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { subscriptionPlanJson } from '../../../src/data/fixtures/account_fixtures.ts';
 import { dealerSimNumberRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
-import { serverMicroblinkRespJson } from '../../../src/data/fixtures/identity_check_fixtures.ts';
 import {
   subscriptionPlansRespJson,
   tariffPlansRespJson,
@@ -120,11 +119,6 @@ export function registerPlansIdentity(router: Router): void {
       return ok();
     }),
   );
-
-  router.post('/api/selfReg/microblink/docver', (req) => {
-    if (text(bodyOf(req).imageFrontBase64) === '') return fail('api.invalid.image', '400');
-    return { body: serverMicroblinkRespJson() };
-  });
 
   router.get('/api/selfReg/simNumber/:simNumber', (req) => {
     const serial = req.params.simNumber ?? '';

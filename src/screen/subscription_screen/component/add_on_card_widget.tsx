@@ -9,8 +9,8 @@ import { assetUrl } from '../../../project_widget/button/asset_url';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { FeatureItemWidget } from '../../../project_widget/display/feature_item_widget';
 import { AppCustomText } from '../../../project_widget/text/app_text';
-import { validityText } from './new_subscription_card_widget';
-import styles from './new_subscription_card_widget.module.css';
+import { validityText } from '../../../project_widget/normal_widget/new_subscription_card_widget';
+import styles from '../../../project_widget/normal_widget/new_subscription_card_widget.module.css';
 
 const PRICE_GREEN = argb(0xff57a901);
 const BEST_SELLER = 'assets/images/best_seller_banner.png';

@@ -2,13 +2,13 @@
 // price and validity, and "PLAN.select". Shared by the plan page and the SIM purchase and
 // self-registration plan lists.
 import { useState, type CSSProperties } from 'react';
-import { AppColors, argb } from '../../../app_folder/app_theme';
-import { useIsDarkMode } from '../../../project_widget/theme/app_theme_scope';
-import type { SubscriptionPlans } from '../../../data/response/subscription_plans';
-import { useT, type Translate } from '../../../platform/i18n/translate';
-import { PrimaryButton } from '../../../project_widget/button/primary_button';
-import { FeatureItemWidget } from '../../../project_widget/display/feature_item_widget';
-import { AppCustomText } from '../../../project_widget/text/app_text';
+import { AppColors, argb } from '../../app_folder/app_theme';
+import { useIsDarkMode } from '../theme/app_theme_scope';
+import type { SubscriptionPlans } from '../../data/response/subscription_plans';
+import { useT, type Translate } from '../../platform/i18n/translate';
+import { PrimaryButton } from '../button/primary_button';
+import { FeatureItemWidget } from '../display/feature_item_widget';
+import { AppCustomText } from '../text/app_text';
 import styles from './new_subscription_card_widget.module.css';
 
 const PRICE_GREEN = argb(0xff57a901);
