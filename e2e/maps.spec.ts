@@ -197,6 +197,7 @@ test.describe('the dealer finder', () => {
     });
     // hundreds of dealers within reach, a screenful of rows drawn
     expect(await rows(page).count()).toBeLessThan(40);
+    const nearest = await rows(page).first().innerText();
     await settledSnap(page, 'maps-6-dealers-nearby');
 
     const search = shown(page).getByRole('textbox', { name: 'Find Dealers' });
@@ -225,7 +226,7 @@ test.describe('the dealer finder', () => {
     await expect(shown(page).getByTestId('find-partners-dropdown-locations')).toHaveText('All locations');
     await expect.poll(async () => (await bodies(mock)).length).toBe(3);
     expect((await bodies(mock))[2]).toMatchObject({ latitude: '3.1579', state: null });
-    await expect(rows(page).first()).toContainText('Kuala Lumpur');
+    await expect(rows(page).first()).toHaveText(nearest);
 
     await rows(page).first().click();
     await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-map');

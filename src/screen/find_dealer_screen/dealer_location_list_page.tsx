@@ -1,6 +1,6 @@
 // "/dealer-location-list": the operator's dealers near the device, or in a chosen state, filtered
 // by typed text; a dealer opens on the map. The searches and the lists are `DealerController`'s.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { dealerControllerProvider } from '../../controller/dealer_controller';
 import type { DealerLocation } from '../../data/response/dealer_location_list_resp';
 import { DealerLocationMapPageArgs } from '../../navigation/shell_page_args';
@@ -25,6 +25,8 @@ import styles from './dealer_location.module.css';
 
 const CURRENT_LOCATION_ICON = 'assets/images/current_location_pointer_icon.svg';
 const ROW_HEIGHT = 72;
+const dealerKey = (dealer: DealerLocation, index: number) => `${dealer.id ?? ''}-${index}`;
+const rowEstimate = () => ROW_HEIGHT;
 
 export function DealerLocationListPage() {
   const t = useT();
@@ -57,6 +59,23 @@ export function DealerLocationListPage() {
   useEffect(() => {
     if (search.text !== state.query) search.setText(state.query);
   }, [search, state.query]);
+
+  // one function for every row: a row is drawn again only when its dealer changes
+  const renderRow = useCallback(
+    (dealer: DealerLocation, index: number) => (
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() =>
+          void pushRoute(navigator, '/dealer-location-map', new DealerLocationMapPageArgs({ dealer }))
+        }
+        data-testid={`dealer.row.${index}`}
+      >
+        <DealerLine dealer={dealer} />
+      </button>
+    ),
+    [navigator],
+  );
 
   const chooseState = async () => {
     const chosen = await showStateSelectionBottomSheet(navigator, state.chosenState);
@@ -94,26 +113,14 @@ export function DealerLocationListPage() {
     list = (
       <PlotlineView viewId="find-partners-location-list">
         <WindowedList<DealerLocation>
+          inScroller
           items={state.shownDealers}
-          itemKey={(dealer, index) => `${dealer.id ?? ''}-${index}`}
-          estimateHeight={() => ROW_HEIGHT}
+          itemKey={dealerKey}
+          estimateHeight={rowEstimate}
+          renderItem={renderRow}
+          label={t('dealer')}
           className={styles.list}
-          scrollerProps={{ role: 'list' }}
           testId="find-partners-location-list"
-          renderItem={(dealer, index) => (
-            <div role="listitem">
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() =>
-                  void pushRoute(navigator, '/dealer-location-map', new DealerLocationMapPageArgs({ dealer }))
-                }
-                data-testid={`dealer.row.${index}`}
-              >
-                <DealerLine dealer={dealer} />
-              </button>
-            </div>
-          )}
         />
       </PlotlineView>
     );
@@ -140,7 +147,7 @@ export function DealerLocationListPage() {
               />
             </PlotlineView>
           )}
-          <div className={styles.listBox}>{list}</div>
+          {list}
         </div>
       }
     />
