@@ -9,7 +9,6 @@ import {
 } from '../../controller/location_picker_notifier';
 import type { Address } from '../../data/model/address';
 import { useT } from '../../platform/i18n/translate';
-import type { MapOptions } from '../../platform/maps/map_contract';
 import { MapView } from '../../platform/maps/map_view';
 import { containerOf, useNavigator, useRoute } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
@@ -25,29 +24,12 @@ import { AppText, AppTextBold } from '../text/app_text';
 import { AutoFloatingLabelTextFormField } from '../text_field/auto_floating_label_text_form_field';
 import { useControllerText, useTextEditingController } from '../text_field/text_editing_controller';
 import { MapFloatingButton } from './map_floating_button';
+import { pickerMapOptions } from './map_options';
 import styles from './map_page.module.css';
 
 export const BUTTON_REST_OFFSET = 325;
 export const CLOSED_PANEL_HEIGHT = 300;
 const OPEN_PANEL_SHARE = 0.65;
-
-/** The picker's map: the Google settings, or the Huawei ones with its device-location layer. */
-export function pickerMapOptions(google: boolean): MapOptions {
-  return {
-    compassEnabled: true,
-    mapToolbarEnabled: true,
-    rotateGesturesEnabled: false,
-    tiltGesturesEnabled: false,
-    zoomControlsEnabled: false,
-    scrollGesturesEnabled: true,
-    zoomGesturesEnabled: true,
-    myLocationEnabled: !google,
-    myLocationButtonEnabled: false,
-    buildingsEnabled: true,
-    trafficEnabled: false,
-    indoorViewEnabled: false,
-  };
-}
 
 export interface MapPageProps {
   onConfirm: (address: Address) => void;

@@ -15,7 +15,7 @@ import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_ba
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
-import { pickerMapOptions } from '../../project_widget/map/map_page';
+import { pickerMapOptions } from '../../project_widget/map/map_options';
 import { showMapNavigatorBottomSheet } from '../../project_widget/sheet/map_navigator_bottom_sheet';
 import { MAP_ZOOM } from '../../services/helper/map/google_map_service';
 import { PlotlineView } from '../../services/tracking/plotline_view';
