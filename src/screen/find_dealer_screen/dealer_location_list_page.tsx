@@ -16,11 +16,11 @@ import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { WindowedList } from '../../project_widget/list/windowed_list';
 import { NoItemWidget } from '../../project_widget/result/no_item_widget';
 import { showStateSelectionBottomSheet } from '../../project_widget/sheet/state_bottom_sheet';
-import { ListViewSeparatedShimmerWidget } from '../../project_widget/skeleton/list_view_separated_shimmer_widget';
 import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
 import { useTextEditingController } from '../../project_widget/text_field/text_editing_controller';
 import { PlotlineView } from '../../services/tracking/plotline_view';
 import { DealerLine } from './component/dealer_line';
+import { DealerListPlaceholder } from './component/dealer_list_placeholder';
 import styles from './dealer_location.module.css';
 
 const CURRENT_LOCATION_ICON = 'assets/images/current_location_pointer_icon.svg';
@@ -106,7 +106,7 @@ export function DealerLocationListPage() {
   );
 
   let list;
-  if (state.loading) list = <ListViewSeparatedShimmerWidget testId="dealer.loading" />;
+  if (state.loading) list = <DealerListPlaceholder testId="dealer.loading" />;
   else if (state.shownDealers.length === 0)
     list = <NoItemWidget text={t('DEALER_LIST.empty')} testId="dealer.empty" />;
   else
