@@ -1,7 +1,7 @@
 // Development entries of the maps: "/dev/location-picker", a host page of the location picker,
 // and the picker it opens.
 import { lazyPage } from '../../project_widget/helper/lazy_page';
-import { entry, leadsTo, type RouteEntry } from './route_entry';
+import { builtAhead, entry, leadsTo, type RouteEntry } from './route_entry';
 
 const picker = () => import('../../screen/map_screen/dev/dev_location_picker_page');
 
@@ -16,9 +16,12 @@ export const mapDevRoutes: Record<string, RouteEntry> =
           ),
           ['/dev/location-picker/map'],
         ),
-        '/dev/location-picker/map': entry(
-          lazyPage(() => picker().then((m) => m.DevLocationPickerMapPage)),
-          () => ({}),
+        // drawn ahead under its host: the position is read only once it is shown
+        '/dev/location-picker/map': builtAhead(
+          entry(
+            lazyPage(() => picker().then((m) => m.DevLocationPickerMapPage)),
+            () => ({}),
+          ),
         ),
       }
     : {};

@@ -121,9 +121,12 @@ export const profileRoutes = {
   '/help': blank('HelpPage'),
   '/faqs': blank('FaqsPage'),
   '/faqs-qna': blank('FaqsQnaPage'),
-  '/dealer-location-list': leadsTo(
-    none(dealerLocationListPage, () => ({})),
-    ['/dealer-location-map'],
+  // drawn ahead under the more tab: its first search and position read start only once it is shown
+  '/dealer-location-list': builtAhead(
+    leadsTo(
+      none(dealerLocationListPage, () => ({})),
+      ['/dealer-location-map'],
+    ),
   ),
   '/dealer-location-map': template(
     dealerLocationMapPage,
