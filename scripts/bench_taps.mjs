@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, identity, SIM purchase) tours only those, against the floor, and judges only their rows.
+// welcome, line services, identity, SIM purchase, maps, picker) tours only those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -447,6 +447,49 @@ const SIM_PURCHASE_TOUR = [
     shown: top('/welcomePage', testId('welcome.action.buy_sim')),
   },
 ];
+// the dealer finder from the more tab, and a dealer's map page (the position granted and set)
+const MAPS_TOUR = [
+  {
+    tap: top('/dashboard', testId('dashboard.bar.4')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),
+  },
+  {
+    // its first frame is the skeleton of the first search
+    name: 'more tab -> dealer finder',
+    tap: top('/dashboard', '[data-plotline-view="Find Dealers"] [data-testid="more.list.row"]'),
+    shown: top('/dealer-location-list', testId('dealer.loading')),
+  },
+  {
+    name: 'dealer finder -> dealer map page',
+    tap: top('/dealer-location-list', testId('dealer.row.0')),
+    shown: top('/dealer-location-map', testId('find-partners-mapview-navigate')),
+  },
+  {
+    tap: top('/dealer-location-map', testId('app_bar.back')),
+    shown: top('/dealer-location-list', testId('dealer.row.0')),
+  },
+  {
+    tap: top('/dealer-location-list', testId('app_bar.back')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="4"]'),
+  },
+  {
+    tap: top('/dashboard', testId('dashboard.bar.0')),
+    shown: top('/dashboard', '[data-testid="dashboard.page"][data-tab="0"]'),
+  },
+];
+// the location picker from its development host page
+const PICKER_TOUR = [
+  {
+    name: 'picker host page -> location picker',
+    tap: top('/dev/location-picker', testId('dev_picker.open')),
+    shown: top('/dev/location-picker/map', testId('map_page')),
+  },
+  {
+    tap: top('/dev/location-picker/map', testId('app_bar.back')),
+    shown: top('/dev/location-picker', testId('dev_picker.open')),
+  },
+];
+const MAPS_POSITION = { latitude: 3.1579, longitude: 101.7116 };
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -547,6 +590,22 @@ try {
       cookies,
     },
     {
+      name: 'maps',
+      url: `${origin}/dev?signedInDashboard`,
+      ready: top('/dashboard', testId('home.plans.card.0')),
+      steps: MAPS_TOUR,
+      cookies,
+      geolocation: MAPS_POSITION,
+    },
+    {
+      name: 'picker',
+      url: `${origin}/dev/location-picker`,
+      ready: top('/dev/location-picker', testId('dev_picker.open')),
+      steps: PICKER_TOUR,
+      cookies,
+      geolocation: MAPS_POSITION,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -568,6 +627,8 @@ try {
     'line services': [],
     identity: [],
     'SIM purchase': [],
+    maps: [],
+    picker: [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -600,6 +661,8 @@ try {
     'line services',
     'identity',
     'SIM purchase',
+    'maps',
+    'picker',
   ]) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
@@ -617,6 +680,8 @@ try {
       ...LINE_SERVICES_TOUR,
       ...IDENTITY_TOUR,
       ...SIM_PURCHASE_TOUR,
+      ...MAPS_TOUR,
+      ...PICKER_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),

@@ -249,6 +249,11 @@ export function jsObjectsKb(snapshot) {
 export async function tourLoad(browser, target, o) {
   const context = await browser.newContext(phoneContextOptions(o.viewport));
   if (target.cookies) await context.addCookies(target.cookies);
+  // the map pages read the device position
+  if (target.geolocation) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(target.geolocation);
+  }
   await failCdnAtOnce(context);
   await context.addInitScript(COLLECTOR);
   const page = await context.newPage();

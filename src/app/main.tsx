@@ -18,6 +18,7 @@ import { SessionService } from '../services/session_service';
 import { UnleashService } from '../services/unleash_service';
 import { claimStartupSplash, SplashMixin, startupSplashContext } from '../screen/splash/splash_mixin';
 import { wireSettings } from '../controller/settings_wiring';
+import { wireMaps } from '../controller/maps_wiring';
 import { wireBanners } from '../controller/banner_wiring';
 import { wireSubscription } from '../controller/subscription_wiring';
 import { Tracker } from '../screen/splash/tracker';
@@ -49,6 +50,8 @@ async function main(): Promise<void> {
   MonitoringService.showPagesAfter(loadRouteTable);
   // the splash's settings load, registered before the sequence reads its collaborators
   wireSettings(appContainer);
+  // the map kit of the build, and the splash's device-position reading
+  wireMaps(appContainer);
   // the cached banners, restored for every start
   wireBanners(appContainer);
   // the cached catalogue for a signed-in user, and the roaming countries for everyone

@@ -14,6 +14,7 @@ import type { DataPlanType, SubscriptionPlanTenurePageTypeEnum } from '../app_fo
 import type { SubscriptionPlans } from '../data/response/subscription_plans';
 import type { ActivePlan } from '../data/model/active_plan';
 import type { SimPurchaseCartItem } from '../data/model/sim_purchase_cart_item';
+import type { DealerLocation } from '../data/response/dealer_location_list_resp';
 import { pageArgs, unbuiltPageArgs } from './page_args';
 
 export interface MaintenancePageProps {
@@ -298,3 +299,9 @@ export const V2CropPhotoPageArgs = pageArgs<V2CropPhotoPageProps>()('V2CropPhoto
 
 /** The school plan's start for a line (its page comes with the school plan). */
 export const SchoolVireoStartPageArgs = unbuiltPageArgs('SchoolVireoStartPage');
+
+// the dealer finder's list pushes its map page
+export interface DealerLocationMapPageArgsProps {
+  dealer?: DealerLocation;
+}
+export const DealerLocationMapPageArgs = pageArgs<DealerLocationMapPageArgsProps>()('DealerLocationMapPage');

@@ -11,9 +11,14 @@ export class MobileServiceAvailability {
   isHmsAvailable = false;
   isGmsAvailable = false;
 
+  private markKnown!: () => void;
+  /** Resolves once the host has answered both questions (start-up asks them after the gate). */
+  readonly known = new Promise<void>((resolve) => (this.markKnown = resolve));
+
   async init(): Promise<void> {
     await this.isHMS();
     await this.isGMS();
+    this.markKnown();
   }
 
   private async isHMS(): Promise<void> {

@@ -8,6 +8,7 @@ import { paymentDevRoutes } from './payment_dev_routes';
 import { lineServicesDevRoutes } from './line_services_dev_routes';
 import { eInvoiceDevRoutes } from './e_invoice_dev_routes';
 import { identityDevRoutes } from './identity_dev_routes';
+import { mapDevRoutes } from './map_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
 /** A gallery opened by a push names its section in its arguments ({ section }). */
@@ -67,6 +68,7 @@ function pages(): Record<string, RouteEntry> {
     ...lineServicesDevRoutes,
     ...eInvoiceDevRoutes,
     ...identityDevRoutes,
+    ...mapDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
     '/dev/sim': builtAhead(
       entry(

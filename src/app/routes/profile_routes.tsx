@@ -2,11 +2,13 @@
 // the dealer finder and the contact card.
 import { DealerLocation } from '../../data/response/dealer_location_list_resp';
 import type { AuthorizationSelectionPageProps } from '../../screen/user_settings_screen/authorization_selection_page';
+import type { DealerLocationMapPageProps } from '../../screen/find_dealer_screen/dealer_location_map_page';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
 import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
 import {
   builtAhead,
   data,
+  leadsTo,
   none,
   pageObject,
   pageOrDefault,
@@ -43,13 +45,10 @@ export interface InboxDetailPageProps {
   notification: object;
 }
 
-export interface DealerLocationMapPageProps {
-  dealer?: DealerLocation;
-  /** Google mobile services are present (else the other map service). */
-  isGmsAvailable: boolean;
-}
-export const DealerLocationMapPageArgs =
-  pageArgs<Pick<DealerLocationMapPageProps, 'dealer'>>()('DealerLocationMapPage');
+export type { DealerLocationMapPageProps };
+// declared with the navigation contract, so that the list page may push it
+export { DealerLocationMapPageArgs } from '../../navigation/shell_page_args';
+import { DealerLocationMapPageArgs } from '../../navigation/shell_page_args';
 
 export interface BusinessCardStartPageProps {
   /** The card shown first: 0 personal, 1 business. */
@@ -74,6 +73,12 @@ const authorizationSelectionPage = routePage<AuthorizationSelectionPageProps>(
 );
 const permissionPage = routePage('PermissionPage', () =>
   import('../../screen/user_settings_screen/permission_page').then((m) => m.PermissionPage),
+);
+const dealerLocationListPage = routePage('DealerLocationListPage', () =>
+  import('../../screen/find_dealer_screen/dealer_location_list_page').then((m) => m.DealerLocationListPage),
+);
+const dealerLocationMapPage = routePage<DealerLocationMapPageProps>('DealerLocationMapPage', () =>
+  import('../../screen/find_dealer_screen/dealer_location_map_page').then((m) => m.DealerLocationMapPage),
 );
 const connectedDevicesPage = routePage('ConnectedDevicesPage', () =>
   import('../../screen/user_settings_screen/connected_devices_page').then((m) => m.ConnectedDevicesPage),
@@ -116,9 +121,15 @@ export const profileRoutes = {
   '/help': blank('HelpPage'),
   '/faqs': blank('FaqsPage'),
   '/faqs-qna': blank('FaqsQnaPage'),
-  '/dealer-location-list': blank('DealerLocationListPage'),
+  // drawn ahead under the more tab: its first search and position read start only once it is shown
+  '/dealer-location-list': builtAhead(
+    leadsTo(
+      none(dealerLocationListPage, () => ({})),
+      ['/dealer-location-map'],
+    ),
+  ),
   '/dealer-location-map': template(
-    unbuiltPage<DealerLocationMapPageProps>('DealerLocationMapPage'),
+    dealerLocationMapPage,
     DealerLocationMapPageArgs,
     (from) => ({
       dealer: from?.dealer instanceof DealerLocation ? from.dealer : undefined,

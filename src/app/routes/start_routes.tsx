@@ -143,7 +143,8 @@ export const startRoutes = {
       template(homeDashboardPage, HomeDashboardPageArgs, (from) => ({
         initialTab: from?.initialTab,
       })),
-      ['/subscription', '/my-mobile-number', '/subscription/add-ons', '/top-up'],
+      // the more tab's dealer finder last
+      ['/subscription', '/my-mobile-number', '/subscription/add-ons', '/top-up', '/dealer-location-list'],
     ),
   ),
   // the home header's number opens it: the lines, the choice and the profile are read through

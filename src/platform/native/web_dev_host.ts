@@ -61,13 +61,23 @@ export const DEV_MAP_APPS = [
 /** The map launches the development host received, oldest first. */
 export const devMapLaunches: Record<string, unknown>[] = [];
 
+/**
+ * The builds against the API double (its development server and mock builds) play a phone with
+ * Google services, so the map pages and the location work there; "?noGms" in the address the app
+ * starts from plays one without.
+ */
+export function devHostHasGms(): boolean {
+  if (import.meta.env.MODE !== 'mock' && import.meta.env.MODE !== 'development') return false;
+  return typeof location === 'undefined' || !new URLSearchParams(location.search).has('noGms');
+}
+
 export function createWebDevHost(): ScriptedNativeHost {
   const host = new ScriptedNativeHost();
   const general = host.channel(GENERAL_CHANNEL);
   general
     .answer('getMediaDrmId', browserDeviceId)
     .answer('isHmsAvailable', false)
-    .answer('isGmsAvailable', false)
+    .answer('isGmsAvailable', devHostHasGms())
     .answer('getToken', null)
     .answer('checkESimCompatibility', false)
     // a copy: what the app holds must not change when the store is emptied

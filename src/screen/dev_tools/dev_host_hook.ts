@@ -8,6 +8,7 @@ import { nativeHost } from '../../platform/native';
 import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
 import { devDeviceInbox, devMapLaunches } from '../../platform/native/web_dev_host';
+import { webLocationSwitch } from '../../platform/geolocation/web_geolocation';
 
 export interface DevHostHook {
   callFromHost(channel: string, method: string, args?: unknown): Promise<HostReply>;
@@ -26,6 +27,8 @@ export interface DevHostHook {
   hostCalls(channel: string, method: string): number;
   /** True while a history write of the app is still to come: an address opened now would be cancelled. */
   historyWritePending(): boolean;
+  /** Switches the browser's location service on or off, as a phone's quick setting would. */
+  setLocationService(on: boolean): void;
 }
 
 declare global {
@@ -70,6 +73,9 @@ export const devHostHook: DevHostHook = {
     return host instanceof ScriptedNativeHost ? host.channel(channel).callsOf(method).length : 0;
   },
   historyWritePending,
+  setLocationService(on) {
+    webLocationSwitch.serviceOn = on;
+  },
 };
 
 export function installDevHostHook(): void {

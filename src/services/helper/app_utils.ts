@@ -330,20 +330,23 @@ export interface UserLocationSource {
   currentPosition(google: boolean): Promise<UserPosition | null | undefined>;
 }
 
-const browserLocation: UserLocationSource = {
-  currentPosition: () =>
-    new Promise((resolve) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null);
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        () => resolve(null),
-        { timeout: 15_000, maximumAge: 60_000 },
-      );
-    }),
+// the map services' location reading, loaded on the first question
+const deviceLocation: UserLocationSource = {
+  currentPosition: async () => {
+    const { GoogleMapService } = await import('./map/google_map_service');
+    try {
+      const coordinate = await GoogleMapService.googleGetLocation();
+      return coordinate ? { latitude: coordinate.lat, longitude: coordinate.lng } : null;
+    } catch (error) {
+      // no fix to be had: no position
+      recordError(error);
+      return null;
+    }
+  },
 };
 
-/** The device's location service: the browser's until the map feature brings its own. */
-export const userLocationProvider = provider<UserLocationSource>(() => browserLocation, {
+/** The device's location service (the map services' reading); tests override it. */
+export const userLocationProvider = provider<UserLocationSource>(() => deviceLocation, {
   name: 'userLocationProvider',
 });
 

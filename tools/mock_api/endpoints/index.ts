@@ -21,6 +21,7 @@ import { registerJolibox } from './jolibox.ts';
 import { registerKitSamples } from './kit_samples.ts';
 import { registerPictures } from './pictures.ts';
 import { registerIdentityChecks } from './identity_checks.ts';
+import { registerMaps } from './maps.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -44,4 +45,5 @@ export function registerEndpoints(router: Router): void {
   registerKitSamples(router);
   registerPictures(router);
   registerIdentityChecks(router);
+  registerMaps(router);
 }

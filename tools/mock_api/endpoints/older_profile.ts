@@ -10,7 +10,6 @@ import {
   userSettingsRespJson,
 } from '../../../src/data/fixtures/settings_fixtures.ts';
 import { faqRespJson, selectedFaqQnaListRespJson } from '../../../src/data/fixtures/faq_fixtures.ts';
-import { dealerLocationListRespJson } from '../../../src/data/fixtures/dealer_fixtures.ts';
 import { bodyOf, refuseOtp, signedIn, stateOf, text, unlinkedSso } from './older_shared.ts';
 import { AccountNumbers, fixedNumberOf } from './account_numbers.ts';
 import { sessionKeyOf } from '../session.ts';
@@ -181,6 +180,4 @@ export function registerOlderProfile(router: Router): void {
     if (!/^\d+$/.test(req.params.id ?? '')) return fail('api.invalid.faq');
     return { body: selectedFaqQnaListRespJson() };
   });
-
-  router.post('/api/ro/findKorvel', () => ({ body: dealerLocationListRespJson() }));
 }
