@@ -480,16 +480,18 @@ export class MapReader {
     if (value === undefined) return undefined;
     const path = this.path + segment(key);
     if (!Array.isArray(value)) throw new RecordReadError(path, 'array', jsonTypeOf(value));
-    const out: unknown[] = [];
-    value.forEach((item, index) => {
-      const at = `${path}[${index}]`;
-      if (typeof element === 'function') {
-        out.push(readRecordValue(element(), item, at, this.depth + 1));
-      } else if (item === null || !scalarMatches(element, item)) {
-        throw new RecordReadError(at, expectedOf({ kind: element, write: 'never' }), jsonTypeOf(item));
-      } else {
-        out.push(item);
-      }
+    // mapped, not pushed: a list grown by pushes keeps room for 16 more elements, which at a
+    // catalogue's thousands of short lists was most of the memory its records took
+    const out = value.map((item, index) => {
+      if (typeof element === 'function')
+        return readRecordValue(element(), item, `${path}[${index}]`, this.depth + 1);
+      if (item === null || !scalarMatches(element, item))
+        throw new RecordReadError(
+          `${path}[${index}]`,
+          expectedOf({ kind: element, write: 'never' }),
+          jsonTypeOf(item),
+        );
+      return item;
     });
     return out as ElementType<E>[];
   }
