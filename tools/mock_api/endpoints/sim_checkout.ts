@@ -44,13 +44,14 @@ export function pricedSummary(body: Record<string, unknown>, promoCode: string):
     const quantity = Number(line.quantity ?? 1);
     const plan = planPrice(line.digitalPlanId);
     const topUp = traveller ? 0 : Number(line.topupAmount ?? 0);
+    const hasTopUp = !traveller && typeof line.topupAmount === 'number';
     const planTotal = (plan?.price ?? 0) * quantity;
     const fee = esim ? ESIM_FEE * quantity : 0;
     return {
       isPortIn: typeof line.donorTelco === 'string' && line.donorTelco !== '',
       subscriptionKeyword: plan?.keyword ?? null,
       subscriptionAmount: plan?.price ?? null,
-      topupAmount: traveller ? null : topUp,
+      topupAmount: hasTopUp ? topUp : null,
       esimAmount: esim ? ESIM_FEE : null,
       subTotal: cents(planTotal + topUp + fee),
       quantity,
