@@ -39,7 +39,9 @@ async function payOnGateway(page: Page, outcome: 'success' | 'failed' | 'pending
   const link = gateway(page).locator('html[data-taps-asked]').getByTestId(`mirror.gateway.${outcome}`);
   await expect(link).toBeVisible();
   await page.waitForFunction(() => {
-    const view = document.querySelector('[data-testid="navigator.layer"][data-route="/sim-purchase/payment"]');
+    const view = document.querySelector(
+      '[data-testid="navigator.layer"][data-route="/sim-purchase/payment"]',
+    );
     return view !== null && view.getAnimations().every((a) => a.playState !== 'running');
   });
   await link.click();
@@ -100,20 +102,36 @@ test.describe('a physical SIM, normal order', () => {
     await result(page).getByTestId('sim-purchase-invoice-page-share').click();
     await expect(page.getByTestId('invoice_action_sheet')).toBeVisible();
     await settledSnap(page, 'sim-checkout-4-share');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('invoice_action_sheet')).toHaveCount(0);
+
+    // "Check Order Status" leaves for the order history
+    await result(page).getByRole('button', { name: 'Check Order Status' }).click();
+    await on(page, '/sim-history');
   });
 
-  test('Decline shows the server’s failed status, no share and "Okay"', async ({ page }) => {
-    await openSummary(page, 'physical');
-    await chooseBank(page);
-    await agree(page);
-    await payOnGateway(page, 'failed');
-    await expect(result(page).getByTestId('sim_purchase_invoice')).toBeVisible();
-    await expect(result(page).getByTestId('sim-purchase-invoice-page-share')).toHaveCount(0);
-    await settledSnap(page, 'sim-checkout-5-declined');
-  });
+  for (const [outcome, title] of [
+    ['failed', 'Payment failed'],
+    ['pending', 'Pending'],
+  ] as const)
+    test(`the gateway's ${outcome} answer shows the server's status, no share and "Okay"`, async ({
+      page,
+    }) => {
+      await openSummary(page, 'physical');
+      await chooseBank(page);
+      await agree(page);
+      await payOnGateway(page, outcome);
+      await expect(result(page).getByTestId('sim_purchase_invoice')).toContainText(title);
+      await expect(result(page).getByRole('button', { name: 'Okay' })).toBeVisible();
+      await expect(result(page).getByTestId('sim-purchase-invoice-page-share')).toHaveCount(0);
+      await settledSnap(page, `sim-checkout-5-${outcome}`);
+    });
 });
 
-test('an eSIM order: no courier chooser or shipping line, the eSIM block on the result', async ({ page }) => {
+test('an eSIM order: no courier chooser or shipping line, the eSIM block; an unknown invoice', async ({
+  page,
+  mock,
+}) => {
   await openSummary(page, 'esim');
   await expect(summary(page).getByTestId('sim_summary.courier.option.0')).toHaveCount(0);
   await expect(summary(page).getByTestId('sim_summary.order')).toContainText('eSIM x1');
@@ -124,13 +142,21 @@ test('an eSIM order: no courier chooser or shipping line, the eSIM block on the 
   await payOnGateway(page, 'success');
   await expect(result(page).getByTestId('sim_purchase_invoice.esim')).toContainText('aina@example.com');
   await settledSnap(page, 'sim-checkout-7-esim-paid');
+  // an invoice the server does not know
+  await mock.switches({
+    endpoints: { 'GET /api/selfReg/order/invoice/:transId': { message: 'api.invalid.transId' } },
+  });
+  await result(page).getByTestId('sim-purchase-invoice-page-share').click();
+  await expect(page.getByRole('dialog')).toContainText('Unable to SHARE');
 });
 
 test('a traveller’s pick-up: one courier, the pick-up block, the pick-up text on the result', async ({
   page,
 }) => {
   await openSummary(page, 'traveller');
-  await expect(summary(page).getByTestId('sim_summary.courier.option.0')).toContainText('Pick up at the airport');
+  await expect(summary(page).getByTestId('sim_summary.courier.option.0')).toContainText(
+    'Pick up at the airport',
+  );
   await expect(summary(page).getByTestId('sim_summary.courier.option.1')).toHaveCount(0);
   await expect(summary(page).getByTestId('sim_summary.user.pick_up')).toContainText('KLIA Terminal 1');
   await expect(summary(page).getByTestId('sim_summary.user.pick_up')).toContainText('Arrival hall, Door 4');
