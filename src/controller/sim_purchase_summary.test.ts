@@ -152,7 +152,7 @@ describe('the delivery-option query and address', () => {
       state.simPurchaseUserDetails?.address?.postcode,
       query.traveller,
     );
-    expect(new URL(url).pathname + new URL(url).search).toBe(path);
+    expect(url.slice(url.indexOf('/api/'))).toBe(path);
   });
 
   it('gives a traveller pick-up with a point, delivery without, the eSIM option for an eSIM', () => {

@@ -21,8 +21,8 @@ function planPrice(id: unknown): { price: number; keyword: string } | undefined 
   const plan = plans.find((entry) => entry.id === id);
   if (!plan) return undefined;
   return {
-    price: Number(plan.unitPrice ?? plan.price ?? 0),
-    keyword: typeof plan.smsKeyword === 'string' ? plan.smsKeyword : String(plan.id),
+    price: Number(plan.price ?? 0),
+    keyword: typeof plan.smsKeyword === 'string' ? plan.smsKeyword : 'PLAN',
   };
 }
 
