@@ -7,7 +7,11 @@ import { SimPurchaseUserDetails } from '../../data/model/sim_purchase_user_detai
 import { PaymentResp } from '../../data/response/payment_resp';
 import { TravellerPickUpLocation } from '../../data/response/traveller_pick_up_locations';
 import type { IPaymentRepository } from '../../domain/repository/i_payment_repository';
-import { simPurchaseModuleProvider, simPurchaseProvider } from '../../controller/sim_purchase_controller';
+import {
+  simPurchaseModuleProvider,
+  simPurchaseProvider,
+  type SimPurchaseController,
+} from '../../controller/sim_purchase_controller';
 import { tr } from '../../platform/i18n/i18n';
 import { Navigator, createNavigatorKey, pageRoute } from '../../platform/navigator';
 import { StateNotifier } from '../../platform/state';
@@ -15,6 +19,11 @@ import { renderKit } from '../../test_support/kit_test_utils';
 import { SimPurchaseInvoicePage } from './sim_purchase_invoice_page';
 
 const Panel = () => <div>failed</div>;
+class OrderState extends StateNotifier<SimPurchase> {
+  constructor(order: SimPurchase) {
+    super(order);
+  }
+}
 const EMAIL = 'aina@example.com';
 
 function show(status: string, module: SimPurchaseModule, simType: SimType, pickUp = false) {
@@ -48,8 +57,10 @@ function show(status: string, module: SimPurchaseModule, simType: SimType, pickU
     {
       overrides: [
         simPurchaseModuleProvider.overrideWith(() => module),
-        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page reads the state alone
-        simPurchaseProvider.overrideWithNotifier(() => new StateNotifier(order) as any),
+        // the page reads the order's state alone
+        simPurchaseProvider.overrideWithNotifier(
+          () => new OrderState(order) as unknown as SimPurchaseController,
+        ),
       ],
     },
   );
