@@ -168,3 +168,28 @@ test('a traveller’s pick-up: one courier, the pick-up block, the pick-up text 
   await expect(result(page).getByTestId('sim_purchase_invoice.traveller')).toContainText('KLIA Terminal 1');
   await settledSnap(page, 'sim-checkout-9-traveller-paid');
 });
+
+test.describe('the delivery location of a physical SIM', () => {
+  test.use({ geolocation: { latitude: 3.1579, longitude: 101.7116 }, permissions: ['geolocation'] });
+
+  test('the cart leads to the map; the place confirmed there opens the buyer details', async ({ page }) => {
+    await page.goto('/');
+    await shown(page).getByRole('button', { name: 'Buy a SIM' }).click();
+    await shown(page).getByTestId('sim-purchase-sim-type-selection-widget.confirm').click();
+    await shown(page).getByTestId('sim-purchase-reason-page-reason-selection-new-number').click();
+    await on(page, '/sim-purchase/data-plan');
+    await shown(page)
+      .locator('article[data-testid^="sim_purchase_data_plan.list.card."]')
+      .filter({ hasText: 'Korvel 365' })
+      .getByRole('button')
+      .click();
+    await shown(page).getByTestId('sim_top_up.proceed').click();
+    await on(page, '/sim-purchase/cart');
+    await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
+    await on(page, '/sim-purchase/location');
+    await expect(shown(page).getByRole('textbox', { name: 'Location' })).toHaveValue(/Jalan Ampang/);
+    await settledSnap(page, 'sim-checkout-0-location');
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    await on(page, '/sim-purchase/user-details');
+  });
+});

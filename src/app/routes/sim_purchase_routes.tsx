@@ -133,6 +133,16 @@ const cartPage = routePage<SimPurchaseCartPageProps>('SimPurchaseCartPage', () =
   import('../../screen/sim_purchase_screen/sim_purchase_cart_page').then((m) => m.SimPurchaseCartPage),
 );
 
+const locationPage = routePage<object>('SimPurchaseLocationSelectionPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
+    (m) => m.SimPurchaseLocationSelectionPage,
+  ),
+);
+const travellerLocationPage = routePage<object>('SimPurchaseTravellerSimDeliveryLocationPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
+    (m) => m.SimPurchaseTravellerSimDeliveryLocationPage,
+  ),
+);
 const summaryPage = routePage<object>('SimPurchaseSummaryPage', () =>
   import('../../screen/sim_purchase_screen/sim_purchase_summary/sim_purchase_summary_page').then(
     (m) => m.SimPurchaseSummaryPage,
@@ -155,9 +165,6 @@ export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', 
 // ---- entries
 
 const guarded = { kind: 'slideRight', guarded: true } as const;
-const blank = (pageName: string, kind: RouteEntry['kind'] = 'page') =>
-  none(unbuiltPage(pageName), () => ({}), kind);
-
 export const simPurchaseRoutes = {
   '/sim-purchase': leadsTo(pageObject(simTypeSelectionPage, SimPurchaseSimTypeSelectionPageArgs, guarded), [
     '/sim-purchase/reason',
@@ -184,19 +191,25 @@ export const simPurchaseRoutes = {
     pageObject(travellerDataPlanPage, SimPurchaseTravellerSimDataPlanPageArgs),
     ['/sim-purchase/cart'],
   ),
-  '/sim-purchase/traveller-select-address': blank('SimPurchaseTravellerSimDeliveryLocationPage'),
+  '/sim-purchase/traveller-select-address': none(travellerLocationPage, () => ({})),
   '/sim-purchase/cart': template(
     cartPage,
     SimPurchaseCartPageArgs,
     (from) => ({ isEdit: from?.isEdit ?? false }),
     { kind: 'slideRight' },
   ),
-  '/sim-purchase/location': blank('SimPurchaseLocationSelectionPage', 'slideRight'),
-  '/sim-purchase/user-details': template(
-    unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
-    SimPurchaseEditUserDetailsPageArgs,
-    (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
-    { kind: 'slideRight' },
+  '/sim-purchase/location': leadsTo(
+    none(locationPage, () => ({}), 'slideRight'),
+    ['/sim-purchase/user-details'],
+  ),
+  '/sim-purchase/user-details': leadsTo(
+    template(
+      unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
+      SimPurchaseEditUserDetailsPageArgs,
+      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+      { kind: 'slideRight' },
+    ),
+    ['/sim-purchase/summary'],
   ),
   '/sim-purchase/summary': leadsTo(
     none(summaryPage, () => ({}), 'slideRight'),
