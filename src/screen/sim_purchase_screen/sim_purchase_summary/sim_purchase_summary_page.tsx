@@ -128,6 +128,7 @@ export function SimPurchaseSummaryPage() {
             />
             <div className={styles.gap} />
             <SimPurchaseSummaryUserDetails details={buyer} traveller={traveller} onEdit={editBuyer} />
+            <div className={styles.gap} />
             <SummaryPaymentMethodWidget
               allowPayment={SIM_PURCHASE_PAYMENT_CODES}
               showTnc={false}
