@@ -82,11 +82,26 @@ test.describe('a physical SIM, normal order', () => {
     await expect(page1.getByTestId('sim_summary.order')).toContainText('-RM 10.00');
     await settledSnap(page, 'sim-checkout-2-repriced');
 
+    // a remark for the courier goes with the order
+    await page1.getByRole('button', { name: 'Add remark' }).click();
+    await page1.getByTestId('sim_summary.courier').getByRole('textbox').fill('Leave at the guardhouse');
+
     // without the two agreements nothing is ordered
     await chooseBank(page);
     await page1.getByTestId('sim_summary.pay.button').click();
-    await expect(page1.getByTestId('sim_summary.agreement.1')).toBeVisible();
+    await expect(page1.getByTestId('sim_summary.agreement.1')).toHaveAttribute('aria-invalid', 'true');
     expect((await mock.requests()).filter((request) => request.key === ORDER)).toEqual([]);
+    await agree(page);
+    await page1.getByTestId('sim_summary.agreement.3').click();
+
+    // an edit of the cart asks the two required agreements again
+    await page1.getByTestId('sim_summary.order.edit').click();
+    await on(page, '/sim-purchase/cart');
+    await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
+    await on(page, '/sim-purchase/summary');
+    await expect(page1.getByTestId('sim_summary.agreement.1')).toHaveAttribute('aria-checked', 'false');
+    await expect(page1.getByTestId('sim_summary.agreement.2')).toHaveAttribute('aria-checked', 'false');
+    await expect(page1.getByTestId('sim_summary.agreement.3')).toHaveAttribute('aria-checked', 'true');
     await agree(page);
     await payOnGateway(page, 'success');
 
@@ -96,7 +111,12 @@ test.describe('a physical SIM, normal order', () => {
     );
     await expect(result(page)).toHaveCount(1);
     const [order] = (await mock.requests()).filter((request) => request.key === ORDER);
-    expect(order?.body).toMatchObject({ courierId: 'GOGET', promoCode: 'KORVEL10', paymentMethod: 'FPX' });
+    expect(order?.body).toMatchObject({
+      courierId: 'GOGET',
+      courierRemark: 'Leave at the guardhouse',
+      promoCode: 'KORVEL10',
+      paymentMethod: 'FPX',
+    });
     await settledSnap(page, 'sim-checkout-3-paid', { pictures: true });
 
     await result(page).getByTestId('sim-purchase-invoice-page-share').click();

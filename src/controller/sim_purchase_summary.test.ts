@@ -241,6 +241,8 @@ describe('the summary notifier against the double', () => {
     expect(typeof first).toBe('number');
 
     summary.selectCourier(navigator, new CourierDetails({ courierId: 'GOGET', price: 12.5 }));
+    // priced again after one was shown: the page keeps its payment tile meanwhile
+    expect(appContainer.read(simPurchaseSummaryProvider).summary).toEqual({ status: 'loading', shown: true });
     await vi.waitFor(() => expect(total()).toBe((first as number) + 12.5));
     summary.setPromoCode(navigator, 'KORVEL10');
     await vi.waitFor(() => expect(total()).toBe((first as number) + 2.5));

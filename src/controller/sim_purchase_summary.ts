@@ -103,9 +103,18 @@ export function travellerCourier(
 
 export type Loading<T> = { status: 'loading' } | { status: 'failed' } | { status: 'done'; value: T };
 
+/**
+ * A summary asked again after one was shown keeps `shown`: the page keeps the payment tile, the
+ * code and the agreements in place (the tile would pick its default choice again) while it waits.
+ */
+export type SummaryRead =
+  | { status: 'loading'; shown: boolean }
+  | { status: 'failed'; shown?: undefined }
+  | { status: 'done'; value: SelfRegOrderSummaryResp; shown?: undefined };
+
 export interface SimPurchaseSummaryState {
   readonly couriers: Loading<readonly CourierDetails[]>;
-  readonly summary: Loading<SelfRegOrderSummaryResp>;
+  readonly summary: SummaryRead;
   /** Agreements 1 and 2 are required; 3 stays on the page. */
   readonly agreements: readonly [boolean, boolean, boolean];
 }
@@ -119,7 +128,7 @@ export class SimPurchaseSummaryNotifier extends StateNotifier<SimPurchaseSummary
   constructor(private readonly ref: Ref) {
     super({
       couriers: { status: 'loading' },
-      summary: { status: 'loading' },
+      summary: { status: 'loading', shown: false },
       agreements: [false, false, false],
     });
     ref.onDispose(() => this.abort?.abort());
@@ -174,7 +183,8 @@ export class SimPurchaseSummaryNotifier extends StateNotifier<SimPurchaseSummary
   /** Prices the order as it stands; an older answer still under way is dropped. */
   async loadSummary(navigator: NavigatorState): Promise<void> {
     const run = ++this.summaryRun;
-    this.state = { ...this.state, summary: { status: 'loading' } };
+    const shown = this.state.summary.status === 'done' || this.state.summary.shown === true;
+    this.state = { ...this.state, summary: { status: 'loading', shown } };
     const request = this.ref.read(simPurchaseProvider.notifier).getRequest();
     const answer = await ApiService.postOrderSummary(navigator, request);
     if (run !== this.summaryRun || !this.mounted) return;

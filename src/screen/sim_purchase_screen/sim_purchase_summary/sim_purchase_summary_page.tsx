@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { SimType } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
+import { selectedPaymentProvider } from '../../../controller/payment_selection';
 import { referenceNumberProvider } from '../../../controller/reference_number_provider';
 import { simPurchaseCheckoutProvider } from '../../../controller/sim_purchase_checkout';
 import { simPurchaseProvider } from '../../../controller/sim_purchase_controller';
@@ -61,8 +62,10 @@ export function SimPurchaseSummaryPage() {
   const order = useWatch(simPurchaseProvider);
   const checkout = useNotifier(simPurchaseCheckoutProvider);
   const paying = useWatch(simPurchaseCheckoutProvider, (state) => state.busy);
-  // the reference number lives while the checkout does
+  // the reference number lives while the checkout does; the payment chosen, while the page does
+  // (the tile goes while the order is priced again)
   useWatch(referenceNumberProvider);
+  useWatch(selectedPaymentProvider);
   useTrackPage('sim_purchase_summary_page');
   const traveller = summary.traveller;
   const buyer = order.simPurchaseUserDetails;
@@ -111,21 +114,25 @@ export function SimPurchaseSummaryPage() {
             <div className={styles.gap} />
           </>
         )}
-        {priced.status === 'loading' && <Spinner height={300} />}
+        {priced.status === 'loading' && !priced.shown && <Spinner height={300} />}
         {priced.status === 'failed' && (
           <NoItemWidget text="Something thing went wrong..." testId="sim_summary.no_summary" />
         )}
-        {priced.status === 'done' && (
+        {(priced.status === 'done' || priced.shown) && (
           <>
-            <SimPurchaseSummaryItem
-              resp={priced.value}
-              facts={{
-                simType: order.simType,
-                replacement: order.simReplacementReason !== undefined,
-                traveller,
-              }}
-              onEdit={() => void editCart()}
-            />
+            {priced.status === 'done' ? (
+              <SimPurchaseSummaryItem
+                resp={priced.value}
+                facts={{
+                  simType: order.simType,
+                  replacement: order.simReplacementReason !== undefined,
+                  traveller,
+                }}
+                onEdit={() => void editCart()}
+              />
+            ) : (
+              <Spinner height={300} />
+            )}
             <div className={styles.gap} />
             <SimPurchaseSummaryUserDetails details={buyer} traveller={traveller} onEdit={editBuyer} />
             <div className={styles.gap} />
@@ -194,6 +201,7 @@ export function SimPurchaseSummaryPage() {
             <PrimaryButton
               title={t('other.confirm')}
               isLoading={paying}
+              isDisabled={priced.status !== 'done'}
               onTap={() => void checkout.simPurchase(navigator, { form })}
               testId="sim_summary.pay.button"
             />
