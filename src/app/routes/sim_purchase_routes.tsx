@@ -211,10 +211,11 @@ export const simPurchaseRoutes = {
     ),
     ['/sim-purchase/summary'],
   ),
-  '/sim-purchase/summary': leadsTo(
-    none(summaryPage, () => ({}), 'slideRight'),
-    ['/payment/option', '/sim-purchase/invoice'],
-  ),
+  // its requests start once it is shown
+  '/sim-purchase/summary': leadsTo(builtAhead(none(summaryPage, () => ({}), 'slideRight')), [
+    '/payment/option',
+    '/sim-purchase/invoice',
+  ]),
   '/sim-purchase/payment': data(
     webViewWidgetPage,
     'a WebViewWidgetViewModel',

@@ -20,6 +20,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useWatch } from '../../../platform/state';
 import { h } from '../../../platform/sizing/sizing';
 import { SubNavigationWidget } from '../../../project_widget/app_bar/sub_navigation_widget';
+import { CircularProgressIndicator } from '../../../project_widget/button/circular_progress';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { AppCheckboxWidget } from '../../../project_widget/form/app_checkbox_widget';
 import { AppForm2, useAppForm2 } from '../../../project_widget/form/app_form_2';
@@ -47,7 +48,9 @@ const open = (go: () => Promise<void>) => () => void go().catch((error: unknown)
 
 function Spinner({ height }: { height: number }) {
   return (
-    <div className={styles.centre} style={{ height: h(height) }} role="progressbar" aria-label="loading" />
+    <div className={styles.centre} style={{ height: h(height) }}>
+      <CircularProgressIndicator color="#FF272F" testId="sim_summary.loading" />
+    </div>
   );
 }
 
