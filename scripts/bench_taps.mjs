@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, identity, SIM purchase, maps, picker) tours only those, against the floor, and judges only their rows.
+// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker) tours only those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -404,6 +404,28 @@ const IDENTITY_TOUR = [
     shown: top('/dev/identity', testId(button)),
   },
 ]);
+// the SIM checkout, from an order the SIM development page fills up to its buyer: its summary
+// (the couriers and prices come after its first frame) and the payment-method page, and back
+const SIM_CHECKOUT_TOUR = [
+  {
+    name: 'SIM order -> summary',
+    tap: top('/dev/sim', testId('dev.sim.checkout.physical')),
+    shown: top('/sim-purchase/summary', testId('sim_summary.title')),
+  },
+  {
+    name: 'summary -> payment-method page',
+    tap: top('/sim-purchase/summary', testId('sim_summary.payment.tile')),
+    shown: top('/payment/option', testId('select_payment.column')),
+  },
+  {
+    tap: top('/payment/option', testId('app_bar.back')),
+    shown: top('/sim-purchase/summary', testId('sim_summary.payment.tile')),
+  },
+  {
+    tap: top('/sim-purchase/summary', testId('app_bar.back')),
+    shown: top('/dev/sim', testId('dev.sim.checkout.physical')),
+  },
+];
 // a guest's SIM purchase from the welcome page to the cart (physical SIM, new number, the yearly
 // plan, the first top-up), and back through the cart's exit confirmation; the plan and top-up
 // pages show their first frame before their lists come
@@ -590,6 +612,13 @@ try {
       cookies,
     },
     {
+      name: 'SIM checkout',
+      url: `${origin}/dev/sim`,
+      ready: top('/dev/sim', testId('dev.sim.checkout.physical')),
+      steps: SIM_CHECKOUT_TOUR,
+      cookies,
+    },
+    {
       name: 'maps',
       url: `${origin}/dev?signedInDashboard`,
       ready: top('/dashboard', testId('home.plans.card.0')),
@@ -627,6 +656,7 @@ try {
     'line services': [],
     identity: [],
     'SIM purchase': [],
+    'SIM checkout': [],
     maps: [],
     picker: [],
     floor: [],
@@ -661,6 +691,7 @@ try {
     'line services',
     'identity',
     'SIM purchase',
+    'SIM checkout',
     'maps',
     'picker',
   ]) {

@@ -211,4 +211,23 @@ describe('the SIM order’s hand-off', () => {
     expect(appContainer.read(simPurchaseProvider).cartList.map((line) => line.quantity)).toEqual([2, 1]);
     expect(routeNames(world.navigator)).toEqual(['/sim-purchase/summary']);
   });
+
+  it.each([
+    ['refused', false, 0],
+    ['passed', true, 1],
+  ])(
+    'sends the order only when the summary’s form %s, and ends the paying state',
+    async (_case, passes, sent) => {
+      const world = start(bank());
+      const form = {
+        validate: (callback: (values: Record<string, unknown>) => void) => {
+          if (passes) callback({});
+          return Promise.resolve();
+        },
+      };
+      await appContainer.read(simPurchaseCheckoutProvider.notifier).simPurchase(world.navigator, { form });
+      expect(await orders()).toHaveLength(sent);
+      expect(appContainer.read(simPurchaseCheckoutProvider).busy).toBe(false);
+    },
+  );
 });

@@ -64,13 +64,23 @@ export class SimPurchaseCheckoutNotifier extends CheckoutNotifier<SimPurchaseReq
     super(ref);
   }
 
-  /** The summary's pay tap. */
-  simPurchase(navigator: NavigatorState): Promise<void> {
-    return this.pay(navigator, {});
+  /** The summary's pay tap; its form (the payment choice, the agreements) must pass first. */
+  simPurchase(navigator: NavigatorState, page: CheckoutPage = {}): Promise<void> {
+    return this.pay(navigator, page);
   }
 
-  protected override prepare(_navigator: NavigatorState, _page: CheckoutPage): Promise<SimPurchaseReq> {
-    return Promise.resolve(this.ref.read(simPurchaseProvider.notifier).getRequest());
+  protected override async prepare(
+    _navigator: NavigatorState,
+    page: CheckoutPage,
+  ): Promise<SimPurchaseReq | undefined> {
+    if (page.form) {
+      let passed = false;
+      await page.form.validate(() => {
+        passed = true;
+      });
+      if (!passed) return undefined;
+    }
+    return this.ref.read(simPurchaseProvider.notifier).getRequest();
   }
 
   protected override async order(navigator: NavigatorState, request: SimPurchaseReq): Promise<void> {

@@ -3,7 +3,10 @@
 import type { SimType } from '../app_folder/app_enums';
 import type { SimPurchaseModule } from '../data/model/sim_purchase';
 import type { SimPurchaseCartItem } from '../data/model/sim_purchase_cart_item';
-import { pageArgs, unbuiltPageArgs } from './page_args';
+import type { PaymentReceipt } from '../data/model/payment_receipt';
+import type { PaymentResp } from '../data/response/payment_resp';
+import type { IPaymentRepository } from '../domain/repository/i_payment_repository';
+import { pageArgs } from './page_args';
 
 export interface SimPurchaseSimTypeSelectionPageProps {
   /** Which entry opened the purchase. */
@@ -62,5 +65,19 @@ export const SimPurchaseEditUserDetailsPageArgs = pageArgs<Partial<SimPurchaseEd
   'SimPurchaseEditUserDetailsPage',
 );
 
-/** The result page comes with the SIM checkout; its arguments are handed on until then. */
-export const SimPurchaseInvoicePageArgs = unbuiltPageArgs('SimPurchaseInvoicePage');
+/** The SIM order's result page ("/sim-purchase/invoice"), pushed by the payment hand-off. */
+export interface SimPurchaseInvoicePageProps {
+  /** The order's answer; its response is replaced by the result read by its reference number. */
+  receipt: PaymentReceipt;
+  /** Where the result is read; the app's payment repository when absent. */
+  repository?: IPaymentRepository;
+  /** Told each result the page reads (the attempt acts only on a SUCCESSFUL one). */
+  onResultRead?: (resp: PaymentResp) => void;
+}
+export const SimPurchaseInvoicePageArgs = pageArgs<SimPurchaseInvoicePageProps>()('SimPurchaseInvoicePage');
+
+export interface SimHistoryPageProps {
+  orderId?: string;
+  openLatestOrder: boolean;
+}
+export const SimHistoryPageArgs = pageArgs<Partial<SimHistoryPageProps>>()('SimHistoryPage');

@@ -56,7 +56,9 @@ const rows: {
     run: (r) => r.getDeliveryOption(undefined, { traveller: { travellerArrivalDate: ARRIVAL } }),
     key: 'GET /api/selfReg/deliverOption/traveller',
     request: `GET /api/selfReg/deliverOption/traveller?arrivalDate=${ARRIVAL.getTime()}`,
-    check: (result) => expect(couriers(result as { list: { courierId?: string }[] })).toEqual(['PICKUP']),
+    // the delivery is listed too, closed for an arrival within the week
+    check: (result) =>
+      expect(couriers(result as { list: { courierId?: string }[] })).toEqual(['PICKUP', 'GDEX']),
   },
   {
     name: 'getTravellerPickUpLocation',

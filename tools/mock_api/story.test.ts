@@ -122,7 +122,13 @@ describe('a payment is charged what the app asked for, from the order to the rec
       '10.00',
     ],
     // the order summary's total for the cart
-    ['a SIM cart', '/api/selfReg/orderV2', { orderList: [{ planId: 120 }], paymentMethod: 'FPX' }, '120.00'],
+    // priced as its summary is: the plan of RM 35, a physical SIM, standard delivery
+    [
+      'a SIM cart',
+      '/api/selfReg/orderV2',
+      { orderList: [{ digitalPlanId: 120 }], courierId: 'GDEX', paymentMethod: 'FPX' },
+      '35.00',
+    ],
   ];
 
   it.each(roads)('%s', async (_road, path, request, amount) => {

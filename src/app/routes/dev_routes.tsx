@@ -70,12 +70,16 @@ function pages(): Record<string, RouteEntry> {
     ...identityDevRoutes,
     ...mapDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
+    // its checkout card opens the SIM order's summary
     '/dev/sim': builtAhead(
-      entry(
-        lazyPage(() =>
-          import('../../screen/dev_tools/sim_flows/dev_sim_flows_page').then((m) => m.DevSimFlowsPage),
+      leadsTo(
+        entry(
+          lazyPage(() =>
+            import('../../screen/dev_tools/sim_flows/dev_sim_flows_page').then((m) => m.DevSimFlowsPage),
+          ),
+          () => ({}),
         ),
-        () => ({}),
+        ['/sim-purchase/summary'],
       ),
     ),
     '/dev/models': entry(

@@ -18,6 +18,7 @@ import {
   type RouteEntry,
 } from './route_entry';
 import { isWebViewWidgetViewModel } from '../../navigation/web_view_args';
+import { AsyncErrorPanel } from '../async_error_panel';
 
 // ---- page objects callers push
 
@@ -53,15 +54,14 @@ import {
   type SimPurchaseTravellerSimDataPlanPageProps,
   type SimPurchaseCartPageProps,
   type SimPurchaseEditUserDetailsPageProps,
+  type SimPurchaseInvoicePageProps,
 } from '../../navigation/sim_purchase_page_args';
 export const HistoryTravellerPickUpPageArgs = unbuiltPageArgs('HistoryTravellerPickUpPage');
 export const DeliveryDetailPageArgs = unbuiltPageArgs('DeliveryDetailPage');
 
-export interface SimHistoryPageProps {
-  orderId?: string;
-  openLatestOrder: boolean;
-}
-export const SimHistoryPageArgs = pageArgs<Partial<SimHistoryPageProps>>()('SimHistoryPage');
+// declared with the navigation contract, so that the result page's way out may push it
+export { SimHistoryPageArgs, type SimHistoryPageProps } from '../../navigation/sim_purchase_page_args';
+import { SimHistoryPageArgs, type SimHistoryPageProps } from '../../navigation/sim_purchase_page_args';
 
 export interface PortInPageProps {
   /** The donor operator. */
@@ -133,6 +133,31 @@ const cartPage = routePage<SimPurchaseCartPageProps>('SimPurchaseCartPage', () =
   import('../../screen/sim_purchase_screen/sim_purchase_cart_page').then((m) => m.SimPurchaseCartPage),
 );
 
+const locationPage = routePage<object>('SimPurchaseLocationSelectionPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
+    (m) => m.SimPurchaseLocationSelectionPage,
+  ),
+);
+const travellerLocationPage = routePage<object>('SimPurchaseTravellerSimDeliveryLocationPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
+    (m) => m.SimPurchaseTravellerSimDeliveryLocationPage,
+  ),
+);
+const summaryPage = routePage<object>('SimPurchaseSummaryPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_summary/sim_purchase_summary_page').then(
+    (m) => m.SimPurchaseSummaryPage,
+  ),
+);
+// the failed read's panel is the root's own
+const invoicePage = routePage<SimPurchaseInvoicePageProps>('SimPurchaseInvoicePage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_invoice_page').then(
+    (m) =>
+      function SimPurchaseInvoiceRoute(props: SimPurchaseInvoicePageProps) {
+        return <m.SimPurchaseInvoicePage {...props} errorPanel={AsyncErrorPanel} />;
+      },
+  ),
+);
+
 export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', () =>
   import('../../screen/web_view/web_view_widget').then((m) => m.WebViewWidget),
 );
@@ -140,9 +165,6 @@ export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', 
 // ---- entries
 
 const guarded = { kind: 'slideRight', guarded: true } as const;
-const blank = (pageName: string, kind: RouteEntry['kind'] = 'page') =>
-  none(unbuiltPage(pageName), () => ({}), kind);
-
 export const simPurchaseRoutes = {
   '/sim-purchase': leadsTo(pageObject(simTypeSelectionPage, SimPurchaseSimTypeSelectionPageArgs, guarded), [
     '/sim-purchase/reason',
@@ -169,21 +191,31 @@ export const simPurchaseRoutes = {
     pageObject(travellerDataPlanPage, SimPurchaseTravellerSimDataPlanPageArgs),
     ['/sim-purchase/cart'],
   ),
-  '/sim-purchase/traveller-select-address': blank('SimPurchaseTravellerSimDeliveryLocationPage'),
+  '/sim-purchase/traveller-select-address': none(travellerLocationPage, () => ({})),
   '/sim-purchase/cart': template(
     cartPage,
     SimPurchaseCartPageArgs,
     (from) => ({ isEdit: from?.isEdit ?? false }),
     { kind: 'slideRight' },
   ),
-  '/sim-purchase/location': blank('SimPurchaseLocationSelectionPage', 'slideRight'),
-  '/sim-purchase/user-details': template(
-    unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
-    SimPurchaseEditUserDetailsPageArgs,
-    (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
-    { kind: 'slideRight' },
+  '/sim-purchase/location': leadsTo(
+    none(locationPage, () => ({}), 'slideRight'),
+    ['/sim-purchase/user-details'],
   ),
-  '/sim-purchase/summary': blank('SimPurchaseSummaryPage', 'slideRight'),
+  '/sim-purchase/user-details': leadsTo(
+    template(
+      unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
+      SimPurchaseEditUserDetailsPageArgs,
+      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+      { kind: 'slideRight' },
+    ),
+    ['/sim-purchase/summary'],
+  ),
+  // its requests start once it is shown
+  '/sim-purchase/summary': leadsTo(builtAhead(none(summaryPage, () => ({}), 'slideRight')), [
+    '/payment/option',
+    '/sim-purchase/invoice',
+  ]),
   '/sim-purchase/payment': data(
     webViewWidgetPage,
     'a WebViewWidgetViewModel',
@@ -191,11 +223,7 @@ export const simPurchaseRoutes = {
     (viewModel) => ({ viewModel }),
     { required: true },
   ),
-  '/sim-purchase/invoice': pageObject(
-    unbuiltPage('SimPurchaseInvoicePage'),
-    SimPurchaseInvoicePageArgs,
-    guarded,
-  ),
+  '/sim-purchase/invoice': pageObject(invoicePage, SimPurchaseInvoicePageArgs, guarded),
   '/sim-history': template(
     unbuiltPage<SimHistoryPageProps>('SimHistoryPage'),
     SimHistoryPageArgs,

@@ -5,7 +5,7 @@
 import type { MockRequest, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
 import { deliveryTrackerRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
-import { selfRegOrderSummaryRespJson } from '../../../src/data/fixtures/sim_purchase_fixtures.ts';
+import { pricedSummaryOf } from './sim_checkout.ts';
 import { aaPromoCodeRespJson } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { preferPhoneNumberRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
 import {
@@ -60,13 +60,13 @@ export function registerOlderSimOrders(router: Router): void {
 
   router.post('/api/selfReg/order/summary', (req) => {
     if (!Array.isArray(bodyOf(req).orderList)) return fail('api.invalid.order');
-    return { body: selfRegOrderSummaryRespJson() };
+    return { body: pricedSummaryOf(req, TEST_PROMO_CODE) };
   });
 
   router.post('/api/selfReg/orderV2', (req) => {
     if (!Array.isArray(bodyOf(req).orderList)) return fail('api.invalid.order');
     // the cart is charged the total its summary gave
-    const total = Number(selfRegOrderSummaryRespJson().totalAmount);
+    const total = Number(pricedSummaryOf(req, TEST_PROMO_CODE).totalAmount);
     return paymentOrder(req, 'POST /api/selfReg/orderV2', {
       product: 'SIM purchase',
       amount: total.toFixed(2),

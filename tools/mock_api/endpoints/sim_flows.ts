@@ -17,6 +17,7 @@ import {
 } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
 import { MSISDN, bodyOf, signedIn, stateOf, text } from './newer_layer.ts';
 import { madeNow } from './payment_orders.ts';
+import { invoiceOf, travellerOptions } from './sim_checkout.ts';
 
 /** Order ids of the invoice call: one with an invoice, the rest unknown. */
 export const INVOICE_TRANS_ID = 'T99887766';
@@ -95,8 +96,8 @@ export function registerSimFlows(router: Router): void {
   router.get('/api/selfReg/deliverOption/traveller', (req) => {
     const arrival = Number(req.query.get('arrivalDate'));
     if (!Number.isSafeInteger(arrival) || arrival <= 0) return fail('api.invalid.arrivalDate', '400');
-    // a traveller collects at the airport or gets an eSIM
-    return { body: deliveryOptionRespJson({ mexpress: null, goget: null }) };
+    // a traveller collects at the airport, gets an eSIM, or a delivery far enough ahead
+    return { body: travellerOptions(arrival) };
   });
 
   router.get('/api/selfReg/deliverOption/:position', (req) => {
@@ -114,6 +115,8 @@ export function registerSimFlows(router: Router): void {
   });
 
   router.get('/api/selfReg/order/invoice/:transId', (req) => {
+    const paid = invoiceOf(req, req.params.transId ?? '');
+    if (paid) return paid;
     if (req.params.transId !== INVOICE_TRANS_ID) return fail('api.invalid.transId', '400');
     return ok({ invoiceUrl: `https://www.korvel.test/invoice/${INVOICE_TRANS_ID}.pdf` });
   });

@@ -18,6 +18,15 @@ import { useNotifier, useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
+import { SimType } from '../../../app_folder/app_enums';
+import { simPurchaseModuleProvider, simPurchaseProvider } from '../../../controller/sim_purchase_controller';
+import { Address } from '../../../data/model/address';
+import { SimPurchaseModule } from '../../../data/model/sim_purchase';
+import { SimPurchaseCartItem } from '../../../data/model/sim_purchase_cart_item';
+import { SimPurchaseUserDetails } from '../../../data/model/sim_purchase_user_details';
+import { SubscriptionPlans } from '../../../data/response/subscription_plans';
+import { TravellerPickUpLocation } from '../../../data/response/traveller_pick_up_locations';
+import { pushRoute } from '../../../navigation/typed_routes';
 import styles from './dev_sim_flows.module.css';
 
 function OrderRow({ order }: { order: SimOrderHistory }) {
@@ -322,6 +331,73 @@ function ReplacementCard() {
   );
 }
 
+// a SIM order up to its buyer, as the purchase pages leave it, so that its summary can be tried out
+// before the location and buyer pages exist
+function CheckoutCard() {
+  const navigator = useNavigator();
+  const read = useRead();
+  // the order lives while a page watches it
+  useWatch(simPurchaseProvider);
+  const open = (kind: 'physical' | 'esim' | 'traveller') => {
+    const traveller = kind === 'traveller';
+    read(simPurchaseModuleProvider.notifier).state = traveller
+      ? SimPurchaseModule.travellerSim
+      : SimPurchaseModule.normal;
+    const purchase = read(simPurchaseProvider.notifier);
+    purchase.setSimType(kind === 'esim' ? SimType.eSim : SimType.physicalSim);
+    const plan = SubscriptionPlans.fromJson({ id: traveller ? 512 : 121, name: 'Korvel plan' });
+    purchase.addUpdateAllCartItem([new SimPurchaseCartItem({ index: 0, quantity: 1, plan })]);
+    const arrival = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000);
+    purchase.setUserDetails(
+      new SimPurchaseUserDetails(
+        traveller
+          ? undefined
+          : Address.original('Kuala Lumpur', 'Malaysia', '50450', 'Wilayah Persekutuan', 'Jalan Ampang', {
+              lat: 3.1579,
+              lng: 101.7116,
+            }),
+        {
+          fullName: 'Aina Rahman',
+          mobileNumber: '123456789',
+          email: 'aina@example.com',
+          idType: 'MYKAD',
+          idNumber: '900101145678',
+          travellerArrivalDate: traveller ? arrival : undefined,
+          travellerDepartureDate: traveller
+            ? new Date(arrival.getTime() + 6 * 24 * 60 * 60 * 1000)
+            : undefined,
+          travellerPickUpLocation: traveller
+            ? new TravellerPickUpLocation({
+                id: 7,
+                locationName: 'KLIA Terminal 1',
+                pickupLocation: '<p>Arrival hall, <b>Door 4</b></p>',
+              })
+            : undefined,
+        },
+      ),
+    );
+    void pushRoute(navigator, '/sim-purchase/summary');
+  };
+  return (
+    <section className={styles.card} data-testid="dev.sim.checkout">
+      <h2>Checkout</h2>
+      <div className={styles.buttons}>
+        <PrimaryButton
+          title="Physical SIM summary"
+          onTap={() => open('physical')}
+          testId="dev.sim.checkout.physical"
+        />
+        <SecondaryButton title="eSIM summary" onTap={() => open('esim')} testId="dev.sim.checkout.esim" />
+        <SecondaryButton
+          title="Traveller pick-up summary"
+          onTap={() => open('traveller')}
+          testId="dev.sim.checkout.traveller"
+        />
+      </div>
+    </section>
+  );
+}
+
 export function DevSimFlowsPage() {
   return (
     <main className={styles.page} data-testid="dev.sim.page">
@@ -330,6 +406,7 @@ export function DevSimFlowsPage() {
         <HistoryCard />
         <RegistrationCard />
         <ReplacementCard />
+        <CheckoutCard />
       </div>
     </main>
   );
