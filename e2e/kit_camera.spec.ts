@@ -106,8 +106,7 @@ test.describe('the camera page built ahead of its tap', () => {
     // a shown page opens its camera after its first paint, on the app's timers: past two seconds
     // of them, the page built ahead has not even asked for the list of cameras
     await page.clock.runFor(2000);
-    // only the start-up's own list of the cameras (access is given here), never a stream
-    await expect.poll(() => cameraAsks(page)).toEqual({ streams: 0, lists: 1 });
+    expect(await cameraAsks(page)).toEqual({ streams: 0, lists: 0 });
     expect(await cameraCounts(page)).toMatchObject({ streams: 0, frameCallbacks: 0 });
     await ahead.evaluate((layer) => (layer.dataset.probe = 'built ahead'));
     await page.getByTestId('dev.nav.camera.button').click();
@@ -115,7 +114,7 @@ test.describe('the camera page built ahead of its tap', () => {
     const camera = liveLayers(page).filter({ has: page.getByTestId('camera_page') });
     await expect(camera).toHaveAttribute('data-probe', 'built ahead');
     await expect(camera.getByTestId('camera_page')).toHaveAttribute('data-ready', 'true');
-    // the start-up's list serves it: no second list, one stream
+    // asked as a cold open asks: the list, then one stream
     expect(await cameraAsks(page)).toEqual({ streams: 1, lists: 1 });
     await camera.getByTestId('camera_page.shutter').click();
     await expect(page.getByTestId('dev.nav.result')).toHaveText(/a picture of \d+ bytes/);

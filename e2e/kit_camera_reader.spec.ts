@@ -79,8 +79,7 @@ test.describe('the reader built ahead of its tap', () => {
     // a shown reader starts after its first paint, on the app's timers: past two seconds of them,
     // the reader built ahead has not even asked for the list of cameras
     await page.clock.runFor(2000);
-    // only the start-up's own list of the cameras (access is given here), never a stream
-    await expect.poll(() => cameraAsks(page)).toEqual({ streams: 0, lists: 1 });
+    expect(await cameraAsks(page)).toEqual({ streams: 0, lists: 0 });
     expect(await cameraCounts(page)).toMatchObject({ streams: 0, frameCallbacks: 0, decodes: 0 });
     await ahead.evaluate((layer) => (layer.dataset.probe = 'built ahead'));
     await page.getByTestId('dev.nav.scan.button').click();
@@ -89,7 +88,7 @@ test.describe('the reader built ahead of its tap', () => {
       page.locator('[data-testid="navigator.layer"][data-route="/qr-scan"]:not([data-prepared])'),
     ).toHaveAttribute('data-probe', 'built ahead');
     await expect(page.getByTestId('dev.nav.result')).toHaveText(QR_CODE_TEXT, { timeout: 15_000 });
-    // the start-up's list serves it: no second list, one stream
+    // asked as a cold start asks: the list, then one stream
     expect(await cameraAsks(page)).toEqual({ streams: 1, lists: 1 });
     await expect.poll(() => liveTracks(page)).toBe(0);
     // back on the shell, the next one waits built ahead again, the camera still let go

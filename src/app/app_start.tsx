@@ -96,8 +96,6 @@ export async function startApp({ initialRoute, sessionRestored, translations }: 
     unawaited(() => AppLocalStorage.getAllowMYPassportPassThru());
     unawaited(() => PackageInfoService.shared.initOnce());
     unawaited(() => DeviceInfoService.instance.initOnce());
-    // the camera layer stays out of the entry: it loads here, after the first screen's work
-    unawaited(() => import('../services/camera_service').then((m) => m.CameraService.init()));
   } catch (error) {
     // the app opens with whatever loaded
     recordError(error);

@@ -80,7 +80,7 @@ export class SimPurchaseCheckoutNotifier extends CheckoutNotifier<SimPurchaseReq
       });
       if (!passed) return undefined;
     }
-    return this.ref.read(simPurchaseProvider.notifier).getRequest();
+    return this.ref.read(simPurchaseProvider.notifier).getRequest(this.ref.read(selectedPaymentProvider));
   }
 
   protected override async order(navigator: NavigatorState, request: SimPurchaseReq): Promise<void> {
@@ -91,7 +91,7 @@ export class SimPurchaseCheckoutNotifier extends CheckoutNotifier<SimPurchaseReq
     const flow = simPurchasePaymentFlow((transactionId) => {
       FirebaseAnalyticService.logEvent('sim_purchase_summary', simPurchaseSummaryEvent(request));
       // an order paid at once has no return address: the answer's transaction id stands for it
-      purchase.sendInsiderAttribute(transactionId ?? sent.answer?.transId, sent.answer);
+      purchase.sendInsiderAttribute(transactionId ?? sent.answer?.transId, sent.answer, payment);
     });
     const isNewCard = payment?.category === PaymentTypeEnum.card && !request.tokenId;
     const attempt = new PaymentAttempt(navigator, flow, payment, isNewCard, containerOf(navigator));

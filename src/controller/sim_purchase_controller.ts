@@ -25,7 +25,6 @@ import { MicroBlinkService } from '../services/micro_blink_service';
 import { NativeBridge } from '../services/native_bridge';
 import { PackageInfoService } from '../services/package_info_service';
 import { TrackingService } from '../services/tracking_service';
-import { selectedPaymentProvider } from './payment_selection';
 import { simPurchaseUiProvider } from './sim_purchase_ui';
 
 /** Which entry the purchase came through; only the SIM type page writes it. */
@@ -234,12 +233,15 @@ export class SimPurchaseController extends StateNotifier<SimPurchase> {
     return this.state.simType === SimType.eSim;
   }
 
-  /** The order request of the order as it stands, with the selected payment. */
-  getRequest(): SimPurchaseReq {
+  /**
+   * The order request of the order as it stands, with the selected payment (the checkout's to
+   * give: the pages before it do without the payment layer).
+   */
+  getRequest(payment: Payment | undefined): SimPurchaseReq {
     return simPurchaseRequest(this.state, {
       deviceId: this.ref.read(deviceInfoServiceProvider).deviceId,
       pushToken: PackageInfoService.shared.token,
-      payment: this.ref.read(selectedPaymentProvider),
+      payment,
     });
   }
 
@@ -249,8 +251,12 @@ export class SimPurchaseController extends StateNotifier<SimPurchase> {
   }
 
   /** The purchase tracking of a paid order: per line its confirmation and attributes, then the sale. */
-  sendInsiderAttribute(transactionId: string | undefined, resp: PaymentResp | undefined): void {
-    const methodName = this.ref.read(selectedPaymentProvider)?.name ?? '';
+  sendInsiderAttribute(
+    transactionId: string | undefined,
+    resp: PaymentResp | undefined,
+    payment: Payment | undefined,
+  ): void {
+    const methodName = payment?.name ?? '';
     const order = simPurchaseCharged(this.state, methodName, new Date().toISOString());
     for (const line of order.lines) {
       void NativeBridge.insiderConfirmationPage({

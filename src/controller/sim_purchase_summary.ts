@@ -12,6 +12,7 @@ import { ApiService } from '../repository/api_service';
 import { simPurchaseRepositoryProvider } from '../repository/sim_purchase_repository';
 import { recordError } from '../services/helper/log_helper';
 import { simPurchaseModuleProvider, simPurchaseProvider } from './sim_purchase_controller';
+import { selectedPaymentProvider } from './payment_selection';
 
 /** A line of the order-details card: a gap, a minor line (plan, top-up, SIM) or a major one. */
 export type SummaryLine =
@@ -185,7 +186,9 @@ export class SimPurchaseSummaryNotifier extends StateNotifier<SimPurchaseSummary
     const run = ++this.summaryRun;
     const shown = this.state.summary.status === 'done' || this.state.summary.shown === true;
     this.state = { ...this.state, summary: { status: 'loading', shown } };
-    const request = this.ref.read(simPurchaseProvider.notifier).getRequest();
+    const request = this.ref
+      .read(simPurchaseProvider.notifier)
+      .getRequest(this.ref.read(selectedPaymentProvider));
     const answer = await ApiService.postOrderSummary(navigator, request);
     if (run !== this.summaryRun || !this.mounted) return;
     this.state = {

@@ -26,6 +26,10 @@ export function warmUpAfterStart(): void {
   import('../normal_widget/app_camera_screen/open_app_camera')
     .then(({ preloadAppCamera }) => preloadAppCamera())
     .catch((error: unknown) => recordError(error));
+  // the device's cameras, listed where access is given already
+  import('../../services/camera_service')
+    .then(({ CameraService }) => CameraService.init())
+    .catch((error: unknown) => recordError(error));
   import('../../platform/barcode/barcode')
     .then(({ preloadBarcodeEngine }) => preloadBarcodeEngine())
     .catch((error: unknown) => recordError(error));

@@ -6,7 +6,6 @@ import { pushRoute } from '../../../navigation/typed_routes';
 import { SimPurchaseModule } from '../../../data/model/sim_purchase';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
-import { usePrepareWith } from '../../../platform/navigator/prepare_with';
 import { h, sp, w } from '../../../platform/sizing/sizing';
 import { assetUrl } from '../../../project_widget/button/asset_url';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
@@ -44,21 +43,14 @@ export function WelcomeActionCard({ image, title, onTap, badgeCount = 0, testId 
   );
 }
 
-// made once: the SIM type page of a purchase is built ahead with the very object its push hands over
-const BUY_ARGS = new SimPurchaseSimTypeSelectionPageArgs({ module: SimPurchaseModule.normal });
-const TRAVELLER_ARGS = new SimPurchaseSimTypeSelectionPageArgs({ module: SimPurchaseModule.travellerSim });
-
 /** The four SIM services, two by two; the order card carries the badge. */
 export function WelcomeActionsWidget({ badgeCount }: { badgeCount: number }) {
   const t = useT();
   const navigator = useNavigator();
-  usePrepareWith('/sim-purchase', BUY_ARGS);
   const buy = (module: SimPurchaseModule) =>
-    void pushRoute(
-      navigator,
-      '/sim-purchase',
-      module === SimPurchaseModule.normal ? BUY_ARGS : TRAVELLER_ARGS,
-    );
+    // not built ahead: the purchase's pages and state are some 50 kB of code that a cold start
+    // would fetch before its first screen, beyond that screen's budget
+    void pushRoute(navigator, '/sim-purchase', new SimPurchaseSimTypeSelectionPageArgs({ module }));
   return (
     <div
       className={styles.actions}
