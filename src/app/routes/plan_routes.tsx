@@ -1,5 +1,6 @@
 // Plans, add-ons and line changes: active plans, the plan and add-on shops, the postpaid bill,
 // the switch to postpaid and supplementary lines.
+import type { ComponentType } from 'react';
 import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
 import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
 import {
@@ -32,6 +33,12 @@ import {
 } from '../../navigation/shell_page_args';
 import type { SubscriptionInvoicePageViewProps } from '../../screen/subscription_screen/subscription_invoice_page';
 import type { PostpaidInvoicePageProps } from '../../screen/postpaid_screen/postpaid_invoice_page';
+import {
+  AddSupplementaryLineEditUserDetailsPageArgs,
+  AddSupplementaryLineStartPageArgs,
+  type AddSupplementaryLineEditUserDetailsPageProps,
+  type AddSupplementaryLineStartPageProps,
+} from '../../navigation/line_change_page_args';
 import { AsyncErrorPanel } from '../async_error_panel';
 
 // ---- page objects callers push
@@ -58,15 +65,12 @@ export interface SwitchPostpaidEditUserDetailsPageProps {
   isFromSummary: boolean;
 }
 
-export interface AddSupplementaryLineStartPageProps {
-  isFromSummary: boolean;
-}
-export const AddSupplementaryLineStartPageArgs = pageArgs<Partial<AddSupplementaryLineStartPageProps>>()(
-  'AddSupplementaryLineStartPage',
-);
-export const AddSupplementaryLineEditUserDetailsPageArgs = unbuiltPageArgs(
-  'AddSupplementaryLineEditUserDetailsPage',
-);
+export {
+  AddSupplementaryLineEditUserDetailsPageArgs,
+  AddSupplementaryLineStartPageArgs,
+  type AddSupplementaryLineEditUserDetailsPageProps,
+  type AddSupplementaryLineStartPageProps,
+};
 export const AddSupplementaryLineHistoryDetailsPageArgs = unbuiltPageArgs(
   'AddSupplementaryLineHistoryDetailsPage',
 );
@@ -129,6 +133,14 @@ const postpaidSummaryPage = routePage<PostpaidSummaryPageProps>('PostpaidSummary
 const postpaidInvoicePage = routePage<PostpaidInvoicePageProps>('PostpaidInvoicePage', () =>
   import('../../screen/postpaid_screen/postpaid_invoice_page').then((m) => m.PostpaidInvoicePage),
 );
+
+// the supplementary line's pages share one chunk: each push after the first is only a paint
+const supplementaryPages = () => import('../../screen/supplementary_line/supplementary_line_pages');
+type SupplementaryPages = Awaited<ReturnType<typeof supplementaryPages>>;
+const supplementaryPage = <P extends object>(
+  name: string,
+  pick: (pages: SupplementaryPages) => ComponentType<P>,
+) => routePage<P>(name, () => supplementaryPages().then(pick));
 
 const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
@@ -224,22 +236,78 @@ export const planRoutes = {
   '/switch-to-postpaid/e-contract': blank('SwitchPostpaidEContractPage'),
   '/switch-to-postpaid/summary': blank('SwitchPostpaidSummaryPage'),
   '/switch-to-postpaid/invoice': blank('SwitchPostpaidInvoicePage'),
-  '/add-supplementary-line/data-plan': template(
-    unbuiltPage<AddSupplementaryLineStartPageProps>('AddSupplementaryLineStartPage'),
-    AddSupplementaryLineStartPageArgs,
-    (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
-    { kind: 'slideRight' },
+  // the supplementary line: entered by its route, ended by popping back to the lines
+  '/add-supplementary-line/data-plan': leadsTo(
+    template(
+      supplementaryPage<AddSupplementaryLineStartPageProps>(
+        'AddSupplementaryLineStartPage',
+        (m) => m.AddSupplementaryLineStartPage,
+      ),
+      AddSupplementaryLineStartPageArgs,
+      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+      { kind: 'slideRight' },
+    ),
+    ['/add-supplementary-line/sim-type'],
   ),
-  '/add-supplementary-line/sim-type': blank('AddSupplementaryLineSimTypeSelectionPage'),
-  '/add-supplementary-line/non-number-sim': blank('AddSupplementaryLineNonNumberSimSelectionPage'),
-  '/add-supplementary-line/select-location': blank('AddSupplementaryLineSelectLocationPage'),
-  '/add-supplementary-line/user-details': pageObject(
-    unbuiltPage('AddSupplementaryLineEditUserDetailsPage'),
-    AddSupplementaryLineEditUserDetailsPageArgs,
+  '/add-supplementary-line/sim-type': leadsTo(
+    none(
+      supplementaryPage<object>(
+        'AddSupplementaryLineSimTypeSelectionPage',
+        (m) => m.AddSupplementaryLineSimTypeSelectionPage,
+      ),
+      () => ({}),
+    ),
+    ['/add-supplementary-line/select-location', '/add-supplementary-line/user-details'],
   ),
-  '/add-supplementary-line/order-summary': blank('AddSupplementaryLineSummaryPage'),
-  '/add-supplementary-line/e-contract': blank('AddSupplementaryLineEContractPage'),
-  '/add-supplementary-line/purchase-status': blank('AddSupplementaryLinePaymentStatusPage'),
+  '/add-supplementary-line/non-number-sim': none(
+    supplementaryPage<object>(
+      'AddSupplementaryLineNonNumberSimSelectionPage',
+      (m) => m.AddSupplementaryLineNonNumberSimSelectionPage,
+    ),
+    () => ({}),
+  ),
+  '/add-supplementary-line/select-location': leadsTo(
+    none(
+      supplementaryPage<object>(
+        'AddSupplementaryLineSelectLocationPage',
+        (m) => m.AddSupplementaryLineSelectLocationPage,
+      ),
+      () => ({}),
+    ),
+    ['/add-supplementary-line/user-details'],
+  ),
+  '/add-supplementary-line/user-details': leadsTo(
+    template(
+      supplementaryPage<AddSupplementaryLineEditUserDetailsPageProps>(
+        'AddSupplementaryLineEditUserDetailsPage',
+        (m) => m.AddSupplementaryLineEditUserDetailsPage,
+      ),
+      AddSupplementaryLineEditUserDetailsPageArgs,
+      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+    ),
+    ['/add-supplementary-line/order-summary'],
+  ),
+  '/add-supplementary-line/order-summary': leadsTo(
+    none(
+      supplementaryPage<object>('AddSupplementaryLineSummaryPage', (m) => m.AddSupplementaryLineSummaryPage),
+      () => ({}),
+    ),
+    ['/payment/option', '/sim-purchase/payment', '/add-supplementary-line/purchase-status'],
+  ),
+  '/add-supplementary-line/e-contract': none(
+    supplementaryPage<object>(
+      'AddSupplementaryLineEContractPage',
+      (m) => m.AddSupplementaryLineEContractPage,
+    ),
+    () => ({}),
+  ),
+  '/add-supplementary-line/purchase-status': none(
+    supplementaryPage<object>(
+      'AddSupplementaryLinePaymentStatusPage',
+      (m) => m.AddSupplementaryLinePaymentStatusPage,
+    ),
+    () => ({}),
+  ),
   '/add-supplementary-line/history-details': pageObject(
     unbuiltPage('AddSupplementaryLineHistoryDetailsPage'),
     AddSupplementaryLineHistoryDetailsPageArgs,
