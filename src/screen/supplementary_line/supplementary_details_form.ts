@@ -26,7 +26,8 @@ export function prefilledForm(
   const person = profile?.profile;
   const profileEmail = simType === SimType.eSim ? undefined : person?.email;
   return {
-    fullName: details?.fullName ?? `${person?.firstName ?? ''} ${person?.lastName ?? ''}`,
+    // a profile without names leaves the field empty, not a lone blank that would pass as a name
+    fullName: details?.fullName ?? `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim(),
     contact: details?.mobileNumber ?? person?.msisdn ?? '',
     email: details?.email ?? profileEmail ?? '',
     reconfirmEmail: details?.reconfirmEmail ?? '',
