@@ -28,7 +28,7 @@ export const lineServicesDevRoutes: Record<string, RouteEntry> =
             ),
             () => ({}),
           ),
-          ['/creditTransfer', '/switch-to-korvel', '/port-in-status'],
+          ['/creditTransfer', '/switch-to-korvel', '/port-in-status', '/add-supplementary-line/data-plan'],
         ),
       }
     : {};
