@@ -172,7 +172,7 @@ test.describe('a supplementary postpaid line', () => {
       expect(sent.body).toMatchObject({
         postcode: '50088',
         courierRemark: 'Leave at the guard house',
-        latLong: expect.stringMatching(/^3\.\d+,101\.\d+$/) as string,
+        latLong: expect.stringMatching(/^3\.\d+,101\.\d+$/),
       });
       await shown(page).getByRole('button', { name: 'Okay' }).click();
       await on(page, LINES);
@@ -230,7 +230,7 @@ test.describe('a supplementary postpaid line', () => {
     await on(page, LINES);
     const [sent] = (await mock.requests()).filter((r) => r.key === 'POST /api/selfReg/postpaidRegistration');
     expect(sent.body).toMatchObject({
-      econtractSignatureBase64: expect.stringMatching(/^iVBOR/) as string,
+      econtractSignatureBase64: expect.stringMatching(/^iVBOR/),
       photos: [],
     });
 

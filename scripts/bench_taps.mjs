@@ -535,11 +535,11 @@ const LINE_CHANGES_TOUR = [
     tap: top('/add-supplementary-line/user-details', testId('supplementary_line.details.confirm')),
     shown: top('/add-supplementary-line/order-summary', testId('supplementary_line.summary.confirm')),
   },
-  ...['order-summary', 'user-details', 'sim-type', 'data-plan', 'my-mobile-number'].map((page, i, pages) => ({
-    tap: top(`/${page.startsWith('my') ? page : `add-supplementary-line/${page}`}`, testId('app_bar.back')),
+  ...['order-summary', 'user-details', 'sim-type', 'data-plan'].map((page, i, pages) => ({
+    tap: top(`/add-supplementary-line/${page}`, testId('app_bar.back')),
     shown:
       i + 1 < pages.length
-        ? top(`/${pages[i + 1].startsWith('my') ? pages[i + 1] : `add-supplementary-line/${pages[i + 1]}`}`)
+        ? top(`/add-supplementary-line/${pages[i + 1]}`)
         : top('/dev/line-services', testId('dev.line_services.supplementary_line')),
   })),
 ];

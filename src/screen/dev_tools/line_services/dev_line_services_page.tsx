@@ -1,6 +1,6 @@
 // "/dev/line-services": a signed-in start for the line-service pages (credit transfer, switch to
-// Korvel, switch status), as the more tab opens them, and the supplementary line over the lines,
-// for a tap tour from a fresh browser.
+// Korvel, switch status), as the more tab opens them, and the supplementary line, for a tap tour
+// from a fresh browser.
 import { useEffect, useState } from 'react';
 import { pushRoute } from '../../../navigation/typed_routes';
 import { accountProvider } from '../../../controller/account_controller';
@@ -54,14 +54,11 @@ export function DevLineServicesPage() {
             testId="dev.line_services.status"
             onTap={() => void pushRoute(navigator, '/port-in-status')}
           />
-          {/* the line changes are entered by route alone; they end back on the lines */}
+          {/* the line changes are entered by route alone; here they end back on this page */}
           <SecondaryButton
             title="Supplementary line"
             testId="dev.line_services.supplementary_line"
-            onTap={() => {
-              void pushRoute(navigator, '/my-mobile-number');
-              void pushRoute(navigator, '/add-supplementary-line/data-plan');
-            }}
+            onTap={() => void pushRoute(navigator, '/add-supplementary-line/data-plan')}
           />
         </div>
       )}
