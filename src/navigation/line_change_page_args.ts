@@ -1,4 +1,5 @@
-// The page objects of the supplementary-line pages, which push each other.
+// The page objects of the line-change pages (supplementary line, switch to postpaid), which push
+// each other.
 import { pageArgs } from './page_args';
 
 export interface AddSupplementaryLineStartPageProps {
@@ -15,3 +16,15 @@ export interface AddSupplementaryLineEditUserDetailsPageProps {
 export const AddSupplementaryLineEditUserDetailsPageArgs = pageArgs<
   Partial<AddSupplementaryLineEditUserDetailsPageProps>
 >()('AddSupplementaryLineEditUserDetailsPage');
+
+export interface SwitchPostpaidStartPageProps {
+  /** The line being switched; none when the summary reopens the page. */
+  msisdn?: string;
+  isFromSummary: boolean;
+}
+export const SwitchPostpaidStartPageArgs =
+  pageArgs<Partial<SwitchPostpaidStartPageProps>>()('SwitchPostpaidStartPage');
+
+export interface SwitchPostpaidEditUserDetailsPageProps {
+  isFromSummary: boolean;
+}

@@ -2,7 +2,7 @@
 // the switch to postpaid and supplementary lines.
 import type { ComponentType } from 'react';
 import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
-import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
+import { unbuiltPageArgs } from '../../navigation/page_args';
 import {
   builtAhead,
   data,
@@ -38,6 +38,9 @@ import {
   AddSupplementaryLineStartPageArgs,
   type AddSupplementaryLineEditUserDetailsPageProps,
   type AddSupplementaryLineStartPageProps,
+  SwitchPostpaidStartPageArgs,
+  type SwitchPostpaidEditUserDetailsPageProps,
+  type SwitchPostpaidStartPageProps,
 } from '../../navigation/line_change_page_args';
 import { AsyncErrorPanel } from '../async_error_panel';
 
@@ -54,17 +57,11 @@ export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
 }
 
-export interface SwitchPostpaidStartPageProps {
-  msisdn?: string;
-  isFromSummary: boolean;
-}
-export const SwitchPostpaidStartPageArgs =
-  pageArgs<Partial<SwitchPostpaidStartPageProps>>()('SwitchPostpaidStartPage');
-
-export interface SwitchPostpaidEditUserDetailsPageProps {
-  isFromSummary: boolean;
-}
-
+export {
+  SwitchPostpaidStartPageArgs,
+  type SwitchPostpaidEditUserDetailsPageProps,
+  type SwitchPostpaidStartPageProps,
+};
 export {
   AddSupplementaryLineEditUserDetailsPageArgs,
   AddSupplementaryLineStartPageArgs,
@@ -142,7 +139,11 @@ const supplementaryPage = <P extends object>(
   pick: (pages: SupplementaryPages) => ComponentType<P>,
 ) => routePage<P>(name, () => supplementaryPages().then(pick));
 
-const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
+const switchPages = () => import('../../screen/switch_to_postpaid/switch_postpaid_pages');
+type SwitchPages = Awaited<ReturnType<typeof switchPages>>;
+const switchPage = <P extends object>(name: string, pick: (pages: SwitchPages) => ComponentType<P>) =>
+  routePage<P>(name, () => switchPages().then(pick));
+
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const planRoutes = {
@@ -220,22 +221,59 @@ export const planRoutes = {
     ['/payment/option', '/webview', '/postpaid/invoice'],
   ),
   '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
-  '/switch-to-postpaid': template(
-    unbuiltPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage'),
-    SwitchPostpaidStartPageArgs,
-    (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+  // the switch to postpaid: entered by its route with the line, ended back on the lines
+  '/switch-to-postpaid': leadsTo(
+    template(
+      switchPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage', (m) => m.SwitchPostpaidStartPage),
+      SwitchPostpaidStartPageArgs,
+      (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+    ),
+    ['/switch-to-postpaid/document-scan'],
   ),
-  '/switch-to-postpaid/document-scan': blank('SwitchPostpaidIdentityDocumentSelectionPage'),
-  '/switch-to-postpaid/face-recognition': blank('SwitchPostpaidFaceRecognitionPage'),
-  '/switch-to-postpaid/user-details': data(
-    unbuiltPage<SwitchPostpaidEditUserDetailsPageProps>('SwitchPostpaidEditUserDetailsPage'),
-    'a boolean',
-    isBoolean,
-    (isFromSummary) => ({ isFromSummary: isFromSummary ?? false }),
+  '/switch-to-postpaid/document-scan': leadsTo(
+    none(
+      switchPage<object>(
+        'SwitchPostpaidIdentityDocumentSelectionPage',
+        (m) => m.SwitchPostpaidIdentityDocumentSelectionPage,
+      ),
+      () => ({}),
+    ),
+    ['/switch-to-postpaid/user-details'],
   ),
-  '/switch-to-postpaid/e-contract': blank('SwitchPostpaidEContractPage'),
-  '/switch-to-postpaid/summary': blank('SwitchPostpaidSummaryPage'),
-  '/switch-to-postpaid/invoice': blank('SwitchPostpaidInvoicePage'),
+  '/switch-to-postpaid/face-recognition': leadsTo(
+    none(
+      switchPage<object>('SwitchPostpaidFaceRecognitionPage', (m) => m.SwitchPostpaidFaceRecognitionPage),
+      () => ({}),
+    ),
+    ['/switch-to-postpaid/summary', '/switch-to-postpaid/e-contract'],
+  ),
+  '/switch-to-postpaid/user-details': leadsTo(
+    data(
+      switchPage<SwitchPostpaidEditUserDetailsPageProps>(
+        'SwitchPostpaidEditUserDetailsPage',
+        (m) => m.SwitchPostpaidEditUserDetailsPage,
+      ),
+      'a boolean',
+      isBoolean,
+      (isFromSummary) => ({ isFromSummary: isFromSummary ?? false }),
+    ),
+    ['/switch-to-postpaid/face-recognition'],
+  ),
+  '/switch-to-postpaid/e-contract': none(
+    switchPage<object>('SwitchPostpaidEContractPage', (m) => m.SwitchPostpaidEContractPage),
+    () => ({}),
+  ),
+  '/switch-to-postpaid/summary': leadsTo(
+    none(
+      switchPage<object>('SwitchPostpaidSummaryPage', (m) => m.SwitchPostpaidSummaryPage),
+      () => ({}),
+    ),
+    ['/payment/option', '/sim-purchase/payment', '/switch-to-postpaid/invoice'],
+  ),
+  '/switch-to-postpaid/invoice': none(
+    switchPage<object>('SwitchPostpaidInvoicePage', (m) => m.SwitchPostpaidInvoicePage),
+    () => ({}),
+  ),
   // the supplementary line: entered by its route, ended by popping back to the lines
   '/add-supplementary-line/data-plan': leadsTo(
     template(
