@@ -33,6 +33,8 @@ async function typePin(page: Page): Promise<void> {
 }
 
 async function push(page: Page, route: string): Promise<void> {
+  // the development host answers once the app has started
+  await page.waitForFunction(() => window.korvelDev !== undefined);
   await page.evaluate((name) => window.korvelDev?.push(name), route);
   await on(page, route);
 }

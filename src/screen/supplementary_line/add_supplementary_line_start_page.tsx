@@ -5,7 +5,11 @@ import { supplementarylineProvider } from '../../controller/supplementary_line_c
 import type { AddSupplementaryLineStartPageProps } from '../../navigation/line_change_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
 import { useNavigator } from '../../platform/navigator';
-import { useNotifier, useWatch } from '../../platform/state';
+import { useEffect } from 'react';
+import { profileProvider } from '../../controller/profile_controller';
+import { signedInProfileProvider } from '../../controller/signed_in_profile';
+import { afterNextPaint } from '../../platform/idle';
+import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { DataPlanWidget } from '../../project_widget/normal_widget/data_plan_page';
@@ -15,6 +19,16 @@ export function AddSupplementaryLineStartPage({ isFromSummary }: AddSupplementar
   const line = useNotifier(supplementarylineProvider);
   // the order lives from this page to the flow's last
   useWatch(supplementarylineProvider, () => null);
+  // the later pages fill in and check against the profile: read once here when none was loaded
+  const read = useRead();
+  const profile = useNotifier(profileProvider);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (!read(signedInProfileProvider)) void profile.getProfileApi(navigator, false);
+      }),
+    [read, profile, navigator],
+  );
   useTrackPage('add_supplementary_line_start_page');
   return (
     <DataPlanWidget

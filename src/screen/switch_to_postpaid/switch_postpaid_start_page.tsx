@@ -5,7 +5,11 @@ import { switchToPostpaidProvider } from '../../controller/switch_postpaid_contr
 import type { SwitchPostpaidStartPageProps } from '../../navigation/line_change_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
 import { useNavigator } from '../../platform/navigator';
-import { useNotifier, useWatch } from '../../platform/state';
+import { useEffect } from 'react';
+import { profileProvider } from '../../controller/profile_controller';
+import { signedInProfileProvider } from '../../controller/signed_in_profile';
+import { afterNextPaint } from '../../platform/idle';
+import { useNotifier, useRead, useWatch } from '../../platform/state';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { DataPlanWidget } from '../../project_widget/normal_widget/data_plan_page';
 
@@ -14,6 +18,16 @@ export function SwitchPostpaidStartPage({ msisdn, isFromSummary }: SwitchPostpai
   const flow = useNotifier(switchToPostpaidProvider);
   // the switch lives from this page to its last
   useWatch(switchToPostpaidProvider, () => null);
+  // the later pages fill in and check against the profile: read once here when none was loaded
+  const read = useRead();
+  const profile = useNotifier(profileProvider);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (!read(signedInProfileProvider)) void profile.getProfileApi(navigator, false);
+      }),
+    [read, profile, navigator],
+  );
   return (
     <DataPlanWidget
       isEdit={isFromSummary}
