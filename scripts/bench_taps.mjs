@@ -490,8 +490,9 @@ const PICKER_TOUR = [
   },
 ];
 const MAPS_POSITION = { latitude: 3.1579, longitude: 101.7116 };
-// the supplementary line from the line services' hub: plan, SIM type, the map of a physical SIM
-// (loaded with its page), then an eSIM's details to the summary (the position granted and set)
+// the line changes from the line services' hub: the supplementary line's plan, SIM type, the map
+// of a physical SIM (loaded with its page), an eSIM's details to the summary (the position granted
+// and set); the switch to postpaid's plan and document step
 const LINE_CHANGES_TOUR = [
   {
     name: 'line services -> supplementary line plan',
@@ -542,6 +543,25 @@ const LINE_CHANGES_TOUR = [
         ? top(`/add-supplementary-line/${pages[i + 1]}`)
         : top('/dev/line-services', testId('dev.line_services.supplementary_line')),
   })),
+  // the switch to postpaid of the selected line: its plan, then the document step
+  {
+    name: 'line services -> switch to postpaid plan',
+    tap: top('/dev/line-services', testId('dev.line_services.switch_postpaid')),
+    shown: top('/switch-to-postpaid', testId('switch_postpaid.plan.next')),
+  },
+  {
+    name: 'switch to postpaid plan -> document scan',
+    tap: top('/switch-to-postpaid', testId('switch_postpaid.plan.next')),
+    shown: top('/switch-to-postpaid/document-scan', testId('switch_postpaid.document.scan')),
+  },
+  {
+    tap: top('/switch-to-postpaid/document-scan', testId('app_bar.back')),
+    shown: top('/switch-to-postpaid', testId('switch_postpaid.plan.next')),
+  },
+  {
+    tap: top('/switch-to-postpaid', testId('app_bar.back')),
+    shown: top('/dev/line-services', testId('dev.line_services.switch_postpaid')),
+  },
 ];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
