@@ -5,7 +5,8 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker) tours only those, against the floor, and judges only their rows.
+// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker, line changes) tours only
+// those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
 import { join } from 'node:path';
@@ -512,6 +513,79 @@ const PICKER_TOUR = [
   },
 ];
 const MAPS_POSITION = { latitude: 3.1579, longitude: 101.7116 };
+// the line changes from the line services' hub: the supplementary line's plan, SIM type, the map
+// of a physical SIM (loaded with its page), an eSIM's details to the summary (the position granted
+// and set); the switch to postpaid's plan and document step
+const LINE_CHANGES_TOUR = [
+  {
+    name: 'line services -> supplementary line plan',
+    tap: top('/dev/line-services', testId('dev.line_services.supplementary_line')),
+    shown: top('/add-supplementary-line/data-plan', testId('supplementary_line.plan.next')),
+  },
+  {
+    name: 'supplementary line plan -> SIM type',
+    tap: top('/add-supplementary-line/data-plan', testId('supplementary_line.plan.next')),
+    shown: top('/add-supplementary-line/sim-type', testId('supplementary_line.sim_type.confirm')),
+  },
+  {
+    name: 'supplementary line SIM type -> map',
+    tap: top('/add-supplementary-line/sim-type', testId('supplementary_line.sim_type.confirm')),
+    shown: top('/add-supplementary-line/select-location', testId('supplementary_line.map.map')),
+  },
+  {
+    tap: top('/add-supplementary-line/select-location', testId('app_bar.back')),
+    shown: top('/add-supplementary-line/sim-type', testId('supplementary_line.sim_type.confirm')),
+  },
+  { tap: top('/add-supplementary-line/sim-type', testId('supplementary_line.sim_type.tiles.esim')) },
+  { tap: top('/add-supplementary-line/sim-type', testId('supplementary_line.sim_type.tick')) },
+  {
+    name: 'supplementary line SIM type -> details',
+    tap: top('/add-supplementary-line/sim-type', testId('supplementary_line.sim_type.confirm')),
+    shown: top('/add-supplementary-line/user-details', testId('supplementary_line.details.confirm')),
+  },
+  ...[
+    ['full_name', 'Aina Rahman'],
+    ['contact', '0123456789'],
+    ['email', 'aina@example.test'],
+    ['reconfirm_email', 'aina@example.test'],
+  ].map(([field, text]) => ({
+    type: [
+      top('/add-supplementary-line/user-details', `${testId(`supplementary_line.details.${field}`)} input`),
+      text,
+    ],
+  })),
+  {
+    name: 'supplementary line details -> summary',
+    tap: top('/add-supplementary-line/user-details', testId('supplementary_line.details.confirm')),
+    shown: top('/add-supplementary-line/order-summary', testId('supplementary_line.summary.confirm')),
+  },
+  ...['order-summary', 'user-details', 'sim-type', 'data-plan'].map((page, i, pages) => ({
+    tap: top(`/add-supplementary-line/${page}`, testId('app_bar.back')),
+    shown:
+      i + 1 < pages.length
+        ? top(`/add-supplementary-line/${pages[i + 1]}`)
+        : top('/dev/line-services', testId('dev.line_services.supplementary_line')),
+  })),
+  // the switch to postpaid of the selected line: its plan, then the document step
+  {
+    name: 'line services -> switch to postpaid plan',
+    tap: top('/dev/line-services', testId('dev.line_services.switch_postpaid')),
+    shown: top('/switch-to-postpaid', testId('switch_postpaid.plan.next')),
+  },
+  {
+    name: 'switch to postpaid plan -> document scan',
+    tap: top('/switch-to-postpaid', testId('switch_postpaid.plan.next')),
+    shown: top('/switch-to-postpaid/document-scan', testId('switch_postpaid.document.scan')),
+  },
+  {
+    tap: top('/switch-to-postpaid/document-scan', testId('app_bar.back')),
+    shown: top('/switch-to-postpaid', testId('switch_postpaid.plan.next')),
+  },
+  {
+    tap: top('/switch-to-postpaid', testId('app_bar.back')),
+    shown: top('/dev/line-services', testId('dev.line_services.switch_postpaid')),
+  },
+];
 const FLOOR_TOUR = [
   { tap: '#open', shown: '[data-perf~="page"]' },
   { tap: '#back', shown: '[data-perf~="start"]' },
@@ -635,6 +709,14 @@ try {
       geolocation: MAPS_POSITION,
     },
     {
+      name: 'line changes',
+      url: `${origin}/dev/line-services`,
+      ready: top('/dev/line-services', testId('dev.line_services.supplementary_line')),
+      steps: LINE_CHANGES_TOUR,
+      cookies,
+      geolocation: MAPS_POSITION,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -659,6 +741,7 @@ try {
     'SIM checkout': [],
     maps: [],
     picker: [],
+    'line changes': [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -694,6 +777,7 @@ try {
     'SIM checkout',
     'maps',
     'picker',
+    'line changes',
   ]) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
@@ -711,8 +795,10 @@ try {
       ...LINE_SERVICES_TOUR,
       ...IDENTITY_TOUR,
       ...SIM_PURCHASE_TOUR,
+      ...SIM_CHECKOUT_TOUR,
       ...MAPS_TOUR,
       ...PICKER_TOUR,
+      ...LINE_CHANGES_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),

@@ -133,7 +133,7 @@ const SIM_ORDER = new SimPurchaseReq({
   orderType: 'NORMAL',
 });
 const SUBSCRIPTION = new SubscriptionReq(LINE, { creditId: '301', paymentMethod: 'KORVEL_AIRTIME' });
-const PRE_TO_POST = new PrepaidToPostpaidReq({ msisdn: LINE, postpaidPlanId: 7 });
+const PRE_TO_POST = new PrepaidToPostpaidReq({ msisdn: LINE, postpaidPlanId: 7, idNumber: '900101145678' });
 const POSTPAID_REGISTRATION = new PostpaidSimReg({});
 const SUPPLEMENTARY_ORDER = new SupplementaryLineSimPurchaseReq({ name: 'Aisyah', digitalPlanId: 7 });
 const FACE_CHECK = new ImageValidateReq({ idPhoto: SAMPLE_IMAGE_BASE64, selfie: SAMPLE_IMAGE_BASE64 });

@@ -28,7 +28,13 @@ export const lineServicesDevRoutes: Record<string, RouteEntry> =
             ),
             () => ({}),
           ),
-          ['/creditTransfer', '/switch-to-korvel', '/port-in-status'],
+          [
+            '/creditTransfer',
+            '/switch-to-korvel',
+            '/port-in-status',
+            '/add-supplementary-line/data-plan',
+            '/switch-to-postpaid',
+          ],
         ),
       }
     : {};

@@ -1,7 +1,8 @@
 // Plans, add-ons and line changes: active plans, the plan and add-on shops, the postpaid bill,
 // the switch to postpaid and supplementary lines.
+import type { ComponentType } from 'react';
 import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
-import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
+import { unbuiltPageArgs } from '../../navigation/page_args';
 import {
   builtAhead,
   data,
@@ -32,6 +33,15 @@ import {
 } from '../../navigation/shell_page_args';
 import type { SubscriptionInvoicePageViewProps } from '../../screen/subscription_screen/subscription_invoice_page';
 import type { PostpaidInvoicePageProps } from '../../screen/postpaid_screen/postpaid_invoice_page';
+import {
+  AddSupplementaryLineEditUserDetailsPageArgs,
+  AddSupplementaryLineStartPageArgs,
+  type AddSupplementaryLineEditUserDetailsPageProps,
+  type AddSupplementaryLineStartPageProps,
+  SwitchPostpaidStartPageArgs,
+  type SwitchPostpaidEditUserDetailsPageProps,
+  type SwitchPostpaidStartPageProps,
+} from '../../navigation/line_change_page_args';
 import { AsyncErrorPanel } from '../async_error_panel';
 
 // ---- page objects callers push
@@ -47,26 +57,17 @@ export interface PostpaidSummaryPageProps {
   amountChoices: readonly string[];
 }
 
-export interface SwitchPostpaidStartPageProps {
-  msisdn?: string;
-  isFromSummary: boolean;
-}
-export const SwitchPostpaidStartPageArgs =
-  pageArgs<Partial<SwitchPostpaidStartPageProps>>()('SwitchPostpaidStartPage');
-
-export interface SwitchPostpaidEditUserDetailsPageProps {
-  isFromSummary: boolean;
-}
-
-export interface AddSupplementaryLineStartPageProps {
-  isFromSummary: boolean;
-}
-export const AddSupplementaryLineStartPageArgs = pageArgs<Partial<AddSupplementaryLineStartPageProps>>()(
-  'AddSupplementaryLineStartPage',
-);
-export const AddSupplementaryLineEditUserDetailsPageArgs = unbuiltPageArgs(
-  'AddSupplementaryLineEditUserDetailsPage',
-);
+export {
+  SwitchPostpaidStartPageArgs,
+  type SwitchPostpaidEditUserDetailsPageProps,
+  type SwitchPostpaidStartPageProps,
+};
+export {
+  AddSupplementaryLineEditUserDetailsPageArgs,
+  AddSupplementaryLineStartPageArgs,
+  type AddSupplementaryLineEditUserDetailsPageProps,
+  type AddSupplementaryLineStartPageProps,
+};
 export const AddSupplementaryLineHistoryDetailsPageArgs = unbuiltPageArgs(
   'AddSupplementaryLineHistoryDetailsPage',
 );
@@ -130,7 +131,19 @@ const postpaidInvoicePage = routePage<PostpaidInvoicePageProps>('PostpaidInvoice
   import('../../screen/postpaid_screen/postpaid_invoice_page').then((m) => m.PostpaidInvoicePage),
 );
 
-const blank = (pageName: string) => none(unbuiltPage(pageName), () => ({}));
+// the supplementary line's pages share one chunk: each push after the first is only a paint
+const supplementaryPages = () => import('../../screen/supplementary_line/supplementary_line_pages');
+type SupplementaryPages = Awaited<ReturnType<typeof supplementaryPages>>;
+const supplementaryPage = <P extends object>(
+  name: string,
+  pick: (pages: SupplementaryPages) => ComponentType<P>,
+) => routePage<P>(name, () => supplementaryPages().then(pick));
+
+const switchPages = () => import('../../screen/switch_to_postpaid/switch_postpaid_pages');
+type SwitchPages = Awaited<ReturnType<typeof switchPages>>;
+const switchPage = <P extends object>(name: string, pick: (pages: SwitchPages) => ComponentType<P>) =>
+  routePage<P>(name, () => switchPages().then(pick));
+
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const planRoutes = {
@@ -208,38 +221,131 @@ export const planRoutes = {
     ['/payment/option', '/webview', '/postpaid/invoice'],
   ),
   '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
-  '/switch-to-postpaid': template(
-    unbuiltPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage'),
-    SwitchPostpaidStartPageArgs,
-    (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+  // the switch to postpaid: entered by its route with the line, ended back on the lines
+  '/switch-to-postpaid': leadsTo(
+    template(
+      switchPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage', (m) => m.SwitchPostpaidStartPage),
+      SwitchPostpaidStartPageArgs,
+      (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+    ),
+    ['/switch-to-postpaid/document-scan'],
   ),
-  '/switch-to-postpaid/document-scan': blank('SwitchPostpaidIdentityDocumentSelectionPage'),
-  '/switch-to-postpaid/face-recognition': blank('SwitchPostpaidFaceRecognitionPage'),
-  '/switch-to-postpaid/user-details': data(
-    unbuiltPage<SwitchPostpaidEditUserDetailsPageProps>('SwitchPostpaidEditUserDetailsPage'),
-    'a boolean',
-    isBoolean,
-    (isFromSummary) => ({ isFromSummary: isFromSummary ?? false }),
+  '/switch-to-postpaid/document-scan': leadsTo(
+    none(
+      switchPage<object>(
+        'SwitchPostpaidIdentityDocumentSelectionPage',
+        (m) => m.SwitchPostpaidIdentityDocumentSelectionPage,
+      ),
+      () => ({}),
+    ),
+    ['/switch-to-postpaid/user-details'],
   ),
-  '/switch-to-postpaid/e-contract': blank('SwitchPostpaidEContractPage'),
-  '/switch-to-postpaid/summary': blank('SwitchPostpaidSummaryPage'),
-  '/switch-to-postpaid/invoice': blank('SwitchPostpaidInvoicePage'),
-  '/add-supplementary-line/data-plan': template(
-    unbuiltPage<AddSupplementaryLineStartPageProps>('AddSupplementaryLineStartPage'),
-    AddSupplementaryLineStartPageArgs,
-    (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
-    { kind: 'slideRight' },
+  '/switch-to-postpaid/face-recognition': leadsTo(
+    none(
+      switchPage<object>('SwitchPostpaidFaceRecognitionPage', (m) => m.SwitchPostpaidFaceRecognitionPage),
+      () => ({}),
+    ),
+    ['/switch-to-postpaid/summary', '/switch-to-postpaid/e-contract'],
   ),
-  '/add-supplementary-line/sim-type': blank('AddSupplementaryLineSimTypeSelectionPage'),
-  '/add-supplementary-line/non-number-sim': blank('AddSupplementaryLineNonNumberSimSelectionPage'),
-  '/add-supplementary-line/select-location': blank('AddSupplementaryLineSelectLocationPage'),
-  '/add-supplementary-line/user-details': pageObject(
-    unbuiltPage('AddSupplementaryLineEditUserDetailsPage'),
-    AddSupplementaryLineEditUserDetailsPageArgs,
+  '/switch-to-postpaid/user-details': leadsTo(
+    data(
+      switchPage<SwitchPostpaidEditUserDetailsPageProps>(
+        'SwitchPostpaidEditUserDetailsPage',
+        (m) => m.SwitchPostpaidEditUserDetailsPage,
+      ),
+      'a boolean',
+      isBoolean,
+      (isFromSummary) => ({ isFromSummary: isFromSummary ?? false }),
+    ),
+    ['/switch-to-postpaid/face-recognition'],
   ),
-  '/add-supplementary-line/order-summary': blank('AddSupplementaryLineSummaryPage'),
-  '/add-supplementary-line/e-contract': blank('AddSupplementaryLineEContractPage'),
-  '/add-supplementary-line/purchase-status': blank('AddSupplementaryLinePaymentStatusPage'),
+  '/switch-to-postpaid/e-contract': none(
+    switchPage<object>('SwitchPostpaidEContractPage', (m) => m.SwitchPostpaidEContractPage),
+    () => ({}),
+  ),
+  '/switch-to-postpaid/summary': leadsTo(
+    none(
+      switchPage<object>('SwitchPostpaidSummaryPage', (m) => m.SwitchPostpaidSummaryPage),
+      () => ({}),
+    ),
+    ['/payment/option', '/sim-purchase/payment', '/switch-to-postpaid/invoice'],
+  ),
+  '/switch-to-postpaid/invoice': none(
+    switchPage<object>('SwitchPostpaidInvoicePage', (m) => m.SwitchPostpaidInvoicePage),
+    () => ({}),
+  ),
+  // the supplementary line: entered by its route, ended by popping back to the lines
+  '/add-supplementary-line/data-plan': leadsTo(
+    template(
+      supplementaryPage<AddSupplementaryLineStartPageProps>(
+        'AddSupplementaryLineStartPage',
+        (m) => m.AddSupplementaryLineStartPage,
+      ),
+      AddSupplementaryLineStartPageArgs,
+      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+      { kind: 'slideRight' },
+    ),
+    ['/add-supplementary-line/sim-type'],
+  ),
+  '/add-supplementary-line/sim-type': leadsTo(
+    none(
+      supplementaryPage<object>(
+        'AddSupplementaryLineSimTypeSelectionPage',
+        (m) => m.AddSupplementaryLineSimTypeSelectionPage,
+      ),
+      () => ({}),
+    ),
+    ['/add-supplementary-line/select-location', '/add-supplementary-line/user-details'],
+  ),
+  '/add-supplementary-line/non-number-sim': none(
+    supplementaryPage<object>(
+      'AddSupplementaryLineNonNumberSimSelectionPage',
+      (m) => m.AddSupplementaryLineNonNumberSimSelectionPage,
+    ),
+    () => ({}),
+  ),
+  '/add-supplementary-line/select-location': leadsTo(
+    none(
+      supplementaryPage<object>(
+        'AddSupplementaryLineSelectLocationPage',
+        (m) => m.AddSupplementaryLineSelectLocationPage,
+      ),
+      () => ({}),
+    ),
+    ['/add-supplementary-line/user-details'],
+  ),
+  '/add-supplementary-line/user-details': leadsTo(
+    template(
+      supplementaryPage<AddSupplementaryLineEditUserDetailsPageProps>(
+        'AddSupplementaryLineEditUserDetailsPage',
+        (m) => m.AddSupplementaryLineEditUserDetailsPage,
+      ),
+      AddSupplementaryLineEditUserDetailsPageArgs,
+      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+    ),
+    ['/add-supplementary-line/order-summary'],
+  ),
+  '/add-supplementary-line/order-summary': leadsTo(
+    none(
+      supplementaryPage<object>('AddSupplementaryLineSummaryPage', (m) => m.AddSupplementaryLineSummaryPage),
+      () => ({}),
+    ),
+    ['/payment/option', '/sim-purchase/payment', '/add-supplementary-line/purchase-status'],
+  ),
+  '/add-supplementary-line/e-contract': none(
+    supplementaryPage<object>(
+      'AddSupplementaryLineEContractPage',
+      (m) => m.AddSupplementaryLineEContractPage,
+    ),
+    () => ({}),
+  ),
+  '/add-supplementary-line/purchase-status': none(
+    supplementaryPage<object>(
+      'AddSupplementaryLinePaymentStatusPage',
+      (m) => m.AddSupplementaryLinePaymentStatusPage,
+    ),
+    () => ({}),
+  ),
   '/add-supplementary-line/history-details': pageObject(
     unbuiltPage('AddSupplementaryLineHistoryDetailsPage'),
     AddSupplementaryLineHistoryDetailsPageArgs,

@@ -1,19 +1,21 @@
-// One picture from the device's rear camera, through the system's camera (a file input that asks
-// for the camera: the Android web view hands it to the camera app). The picture is drawn again as
+// One picture from the device's rear or front camera, through the system's camera (a file input
+// that asks for the camera: the Android web view hands it to the camera app). The picture is drawn again as
 // JPEG, which leaves its metadata behind. Tests replace it through `pictureTakerProvider`.
 import { provider } from '../state';
 
 export interface PictureTaker {
   /** The picture as JPEG at `quality` (0 to 1), or undefined when none was taken. */
   takeRearPicture(quality: number): Promise<Blob | undefined>;
+  /** The same from the front lens, where the device lets the app prefer it (a selfie). */
+  takeFrontPicture(quality: number): Promise<Blob | undefined>;
 }
 
-function chooseFile(): Promise<File | undefined> {
+function chooseFile(lens: 'environment' | 'user'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
+    input.setAttribute('capture', lens);
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();
@@ -49,7 +51,11 @@ async function asJpeg(file: Blob, quality: number): Promise<Blob> {
 
 export const systemPictureTaker: PictureTaker = {
   async takeRearPicture(quality) {
-    const file = await chooseFile();
+    const file = await chooseFile('environment');
+    return file ? asJpeg(file, quality) : undefined;
+  },
+  async takeFrontPicture(quality) {
+    const file = await chooseFile('user');
     return file ? asJpeg(file, quality) : undefined;
   },
 };

@@ -22,6 +22,7 @@ import { registerKitSamples } from './kit_samples.ts';
 import { registerPictures } from './pictures.ts';
 import { registerIdentityChecks } from './identity_checks.ts';
 import { registerMaps } from './maps.ts';
+import { registerLineChanges } from './line_changes.ts';
 
 export function registerEndpoints(router: Router): void {
   registerHealth(router);
@@ -46,4 +47,5 @@ export function registerEndpoints(router: Router): void {
   registerPictures(router);
   registerIdentityChecks(router);
   registerMaps(router);
+  registerLineChanges(router);
 }

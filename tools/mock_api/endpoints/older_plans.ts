@@ -15,10 +15,7 @@ import {
   subscriptionPlansRespJson,
 } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { postpaidPlansRespJson } from '../../../src/data/fixtures/postpaid_plans_fixtures.ts';
-import {
-  paymentRespJson,
-  postpaidPaymentRespJson,
-} from '../../../src/data/fixtures/payment_resp_fixtures.ts';
+import { paymentRespJson } from '../../../src/data/fixtures/payment_resp_fixtures.ts';
 import { simRegRespJson } from '../../../src/data/fixtures/sim_registration_fixtures.ts';
 import { subscriptionPlanJson } from '../../../src/data/fixtures/account_fixtures.ts';
 import type { JsonMap } from '../../../src/data/record/json.ts';
@@ -376,11 +373,6 @@ export function registerOlderPlans(router: Router): void {
   );
 
   router.get('/api/ro/roamingCountry', () => ({ body: roamingCountryListRespJson() }));
-
-  router.post(
-    '/api/selfReg/postpaid/preToPost',
-    signedIn(() => ({ body: madeNow(postpaidPaymentRespJson()) })),
-  );
 
   router.post(
     '/api/selfReg/postpaidRegistration',

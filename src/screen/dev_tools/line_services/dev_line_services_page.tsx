@@ -1,9 +1,12 @@
 // "/dev/line-services": a signed-in start for the line-service pages (credit transfer, switch to
-// Korvel, switch status), as the more tab opens them, for a tap tour from a fresh browser.
+// Korvel, switch status), as the more tab opens them, and the line changes (a supplementary line,
+// the switch to postpaid of the selected line or of an inactive one), for a tap tour from a fresh
+// browser.
 import { useEffect, useState } from 'react';
 import { pushRoute } from '../../../navigation/typed_routes';
 import { accountProvider } from '../../../controller/account_controller';
-import { msisdnListProvider } from '../../../controller/msisdn_list_controller';
+import { msisdnListProvider, selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
+import { SwitchPostpaidStartPageArgs } from '../../../navigation/line_change_page_args';
 import { useNavigator } from '../../../platform/navigator';
 import { useRead } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
@@ -33,6 +36,13 @@ export function DevLineServicesPage() {
     };
   }, [read, navigator]);
 
+  const switchLine = (msisdn: string | undefined) =>
+    pushRoute(
+      navigator,
+      '/switch-to-postpaid',
+      new SwitchPostpaidStartPageArgs({ msisdn, isFromSummary: false }),
+    );
+
   return (
     <main data-testid="dev.line_services.page" data-ready={ready} style={{ padding: 16 }}>
       <NavigationAppBar title="Line services" />
@@ -52,6 +62,23 @@ export function DevLineServicesPage() {
             title="Switch status"
             testId="dev.line_services.status"
             onTap={() => void pushRoute(navigator, '/port-in-status')}
+          />
+          {/* the line changes are entered by route alone; here they end back on this page */}
+          <SecondaryButton
+            title="Supplementary line"
+            testId="dev.line_services.supplementary_line"
+            onTap={() => void pushRoute(navigator, '/add-supplementary-line/data-plan')}
+          />
+          <SecondaryButton
+            title="Switch to postpaid"
+            testId="dev.line_services.switch_postpaid"
+            onTap={() => void switchLine(read(selectedMsisdnProvider)?.msisdn ?? undefined)}
+          />
+          {/* the double refuses this one as an inactive prepaid line */}
+          <SecondaryButton
+            title="Switch an inactive line to postpaid"
+            testId="dev.line_services.switch_postpaid_inactive"
+            onTap={() => void switchLine('60130000020')}
           />
         </div>
       )}
