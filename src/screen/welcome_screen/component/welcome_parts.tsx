@@ -1,11 +1,13 @@
 // The welcome page's parts: the strip under the status bar, the four service cards with the
 // order badge, the sign-in and free-account buttons, and the footer picture.
+import { useSyncExternalStore } from 'react';
 import { ButtonColorEnum } from '../../../app_folder/app_enums';
 import { SimPurchaseSimTypeSelectionPageArgs } from '../../../navigation/shell_page_args';
 import { pushRoute } from '../../../navigation/typed_routes';
 import { SimPurchaseModule } from '../../../data/model/sim_purchase';
 import { useT } from '../../../platform/i18n/translate';
 import { useNavigator } from '../../../platform/navigator';
+import { usePrepareWith } from '../../../platform/navigator/prepare_with';
 import { h, sp, w } from '../../../platform/sizing/sizing';
 import { assetUrl } from '../../../project_widget/button/asset_url';
 import { PrimaryButton } from '../../../project_widget/button/primary_button';
@@ -43,14 +45,26 @@ export function WelcomeActionCard({ image, title, onTap, badgeCount = 0, testId 
   );
 }
 
+// made once: the SIM type page of a purchase is built ahead with the very object its push hands over
+const BUY_ARGS = new SimPurchaseSimTypeSelectionPageArgs({ module: SimPurchaseModule.normal });
+const TRAVELLER_ARGS = new SimPurchaseSimTypeSelectionPageArgs({ module: SimPurchaseModule.travellerSim });
+
 /** The four SIM services, two by two; the order card carries the badge. */
 export function WelcomeActionsWidget({ badgeCount }: { badgeCount: number }) {
   const t = useT();
   const navigator = useNavigator();
+  // Built ahead once the splash has gone: the purchase's pages and state are some 50 kB of code
+  // that a cold start would otherwise fetch in the splash's hold, before its first screen.
+  const underSplash = useSyncExternalStore(navigator.subscribe, () =>
+    navigator.routes.some((route) => route.settings.name === '/'),
+  );
+  usePrepareWith('/sim-purchase', BUY_ARGS, !underSplash);
   const buy = (module: SimPurchaseModule) =>
-    // not built ahead: the purchase's pages and state are some 50 kB of code that a cold start
-    // would fetch before its first screen, beyond that screen's budget
-    void pushRoute(navigator, '/sim-purchase', new SimPurchaseSimTypeSelectionPageArgs({ module }));
+    void pushRoute(
+      navigator,
+      '/sim-purchase',
+      module === SimPurchaseModule.normal ? BUY_ARGS : TRAVELLER_ARGS,
+    );
   return (
     <div
       className={styles.actions}
