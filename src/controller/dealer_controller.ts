@@ -3,6 +3,7 @@
 // text leaves, the chosen state and the first search's loading flag. Only the newest search's
 // answer is shown, so the list never contradicts the state on show.
 import { CacheKeys } from '../app_folder/storage_keys';
+import { parseDecimal } from '../base_helper/extension_helper/decimal';
 import { DealerLocationListReq } from '../data/request/dealer_location_list_req';
 import type { DealerLocation, DealerLocationListResp } from '../data/response/dealer_location_list_resp';
 import type { StateRecord } from '../data/view_model/state_view_model';
@@ -46,9 +47,7 @@ export function filterDealers(dealers: readonly DealerLocation[], text: string):
 
 /** A dealer's coordinate as a number, or none when the text is absent or no number. */
 export function dealerCoordinate(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return parseDecimal(text);
 }
 
 export class DealerController extends StateNotifier<DealerListState> {

@@ -3,6 +3,7 @@
 // (which entry it came through, kept for the app's life), the traveller plans, and the purchase
 // tracking of a paid order.
 import { SimType, type SimReplacementReason } from '../app_folder/app_enums';
+import { parseDecimal } from '../base_helper/extension_helper/decimal';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
 import { SimPurchase, SimPurchaseModule } from '../data/model/sim_purchase';
 import type { SimPurchaseCartItem } from '../data/model/sim_purchase_cart_item';
@@ -46,13 +47,6 @@ export interface RequestSources {
   payment?: Payment;
 }
 
-// a text read as a number, or null: the server takes null for "none"
-function realOrNull(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 function intOrNull(text: string | undefined): number | undefined {
   if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
   return Number.parseInt(text, 10);
@@ -64,7 +58,8 @@ export function orderRequest(line: SimPurchaseCartItem): OrderReq {
     msisdn: line.simReplacement ?? line.portIn?.msisdn,
     digitalPlanId: line.plan?.id ?? undefined,
     donorTelco: line.portIn?.networkProvider,
-    topupAmount: realOrNull(line.topUp?.amount ?? undefined),
+    // none is sent as null: the server takes null for "none"
+    topupAmount: parseDecimal(line.topUp?.amount),
     topupId: intOrNull(line.topUp?.id ?? undefined),
     quantity: line.quantity,
     selectedTariffPlan: line.selectedTariffPlan,
