@@ -85,7 +85,15 @@ export const test = base.extend<{ mock: MockControls; faults: FaultWatch }>({
     async ({ context, request, baseURL }, provide, testInfo) => {
       const scope = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
       await context.addCookies([{ name: 'mock_scope', value: scope, url: baseURL! }]);
-      await provide(controls(request, scope));
+      const mock = controls(request, scope);
+      await provide(mock);
+      // a failure on a CI machine leaves only its log: what the double was asked, in order
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const asked = await mock.requests().catch(() => []);
+        const start = asked[0]?.at ?? 0;
+        const lines = asked.map((one) => `+${one.at - start} ms  ${one.key}`);
+        await testInfo.attach('double-requests', { body: lines.join('\n'), contentType: 'text/plain' });
+      }
     },
     { auto: true },
   ],

@@ -149,6 +149,22 @@ let skipped = 0;
 const counted = new Set();
 // The failures are named again at the end: a CI log may keep only its last lines.
 const failures = [];
+/**
+ * A failed browser test's page as it stood (its accessibility snapshot) and the double's requests:
+ * on a CI machine the log is all that is left of it.
+ */
+function printClues(where, attachments) {
+  for (const { name, path, body } of attachments) {
+    if (name !== 'error-context' && name !== 'double-requests') continue;
+    const text =
+      path && existsSync(path) ? readFileSync(path, 'utf8') : Buffer.from(body ?? '', 'base64').toString();
+    // the snapshot only: the error above it is printed already
+    const lines = text.slice(Math.max(0, text.indexOf('```yaml'))).split('\n');
+    console.log(`\n::: ${where}: ${name}\n${lines.slice(0, 80).join('\n')}`);
+    if (lines.length > 80) console.log(`... ${lines.length - 80} more lines`);
+  }
+}
+
 const firstLine = (text = '') => text.split('\n').find((line) => line.trim()) ?? '';
 if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
@@ -174,10 +190,12 @@ if (existsSync('reports/playwright.json')) {
     for (const spec of suite.specs ?? [])
       for (const test of spec.tests)
         if (test.status === 'unexpected') {
-          const error = test.results.at(-1)?.error?.message;
+          const result = test.results.at(-1);
+          const error = result?.error?.message;
           failures.push(
             `${spec.file}:${spec.line} > ${[...titles, spec.title].join(' > ')}: ${firstLine(error)}`,
           );
+          printClues(`${spec.file}:${spec.line}`, result?.attachments ?? []);
         }
     for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
   };
