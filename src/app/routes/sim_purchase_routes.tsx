@@ -1,6 +1,6 @@
 // SIM purchase and orders: the cart flow (its first steps guarded: a wrong argument shows the
 // fallback page sliding in), the payment web view, order history and port-in.
-import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
+import { pageArgs } from '../../navigation/page_args';
 import {
   MultipleSimHistoryDetailsPageArgs,
   type MultipleSimHistoryDetailsPageProps,
@@ -56,8 +56,18 @@ import {
   type SimPurchaseEditUserDetailsPageProps,
   type SimPurchaseInvoicePageProps,
 } from '../../navigation/sim_purchase_page_args';
-export const HistoryTravellerPickUpPageArgs = unbuiltPageArgs('HistoryTravellerPickUpPage');
-export const DeliveryDetailPageArgs = unbuiltPageArgs('DeliveryDetailPage');
+export {
+  DeliveryDetailPageArgs,
+  HistoryTravellerPickUpPageArgs,
+  type DeliveryDetailPageProps,
+  type HistoryTravellerPickUpPageProps,
+} from '../../navigation/sim_history_page_args';
+import {
+  DeliveryDetailPageArgs,
+  HistoryTravellerPickUpPageArgs,
+  type DeliveryDetailPageProps,
+  type HistoryTravellerPickUpPageProps,
+} from '../../navigation/sim_history_page_args';
 
 // declared with the navigation contract, so that the result page's way out may push it
 export { SimHistoryPageArgs, type SimHistoryPageProps } from '../../navigation/sim_purchase_page_args';
@@ -158,6 +168,25 @@ const invoicePage = routePage<SimPurchaseInvoicePageProps>('SimPurchaseInvoicePa
   ),
 );
 
+const simHistoryPage = routePage<Partial<SimHistoryPageProps>>('SimHistoryPage', () =>
+  import('../../screen/sim_history_screen/sim_history_page').then((m) => m.SimHistoryPage),
+);
+const historyDetailsPage = routePage<MultipleSimHistoryDetailsPageProps>(
+  'MultipleSimHistoryDetailsPage',
+  () =>
+    import('../../screen/sim_history_screen/multiple_sim_history_details/multiple_sim_history_details_page').then(
+      (m) => m.MultipleSimHistoryDetailsPage,
+    ),
+);
+const travellerPickUpPage = routePage<HistoryTravellerPickUpPageProps>('HistoryTravellerPickUpPage', () =>
+  import('../../screen/sim_history_screen/traveller_pick_up_details/history_traveller_pick_up_page').then(
+    (m) => m.HistoryTravellerPickUpPage,
+  ),
+);
+const deliveryDetailPage = routePage<DeliveryDetailPageProps>('DeliveryDetailPage', () =>
+  import('../../screen/sim_history_screen/delivery_details_page').then((m) => m.DeliveryDetailPage),
+);
+
 export const webViewWidgetPage = routePage<WebViewWidgetProps>('WebViewWidget', () =>
   import('../../screen/web_view/web_view_widget').then((m) => m.WebViewWidget),
 );
@@ -224,21 +253,21 @@ export const simPurchaseRoutes = {
     { required: true },
   ),
   '/sim-purchase/invoice': pageObject(invoicePage, SimPurchaseInvoicePageArgs, guarded),
-  '/sim-history': template(
-    unbuiltPage<SimHistoryPageProps>('SimHistoryPage'),
-    SimHistoryPageArgs,
-    (from) => ({ orderId: from?.orderId, openLatestOrder: from?.openLatestOrder ?? false }),
-    { kind: 'slideDown' },
+  '/sim-history': leadsTo(
+    template(
+      simHistoryPage,
+      SimHistoryPageArgs,
+      (from) => ({ orderId: from?.orderId, openLatestOrder: from?.openLatestOrder ?? false }),
+      { kind: 'slideDown' },
+    ),
+    ['/history-details'],
   ),
-  '/history-details': pageObject(
-    unbuiltPage<MultipleSimHistoryDetailsPageProps>('MultipleSimHistoryDetailsPage'),
-    MultipleSimHistoryDetailsPageArgs,
-  ),
-  '/history-details/traveller-pick-up': pageObject(
-    unbuiltPage('HistoryTravellerPickUpPage'),
-    HistoryTravellerPickUpPageArgs,
-  ),
-  '/delivery-details': pageObject(unbuiltPage('DeliveryDetailPage'), DeliveryDetailPageArgs),
+  '/history-details': leadsTo(pageObject(historyDetailsPage, MultipleSimHistoryDetailsPageArgs), [
+    '/delivery-details',
+    '/history-details/traveller-pick-up',
+  ]),
+  '/history-details/traveller-pick-up': pageObject(travellerPickUpPage, HistoryTravellerPickUpPageArgs),
+  '/delivery-details': pageObject(deliveryDetailPage, DeliveryDetailPageArgs),
   '/switch-to-korvel': builtAhead(
     template(portInPage, PortInPageArgs, (from) => ({
       telco: from?.telco,

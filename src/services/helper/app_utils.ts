@@ -402,3 +402,32 @@ export function splitBulletSpans(text: string, keyWords: readonly string[]): Bul
   }
   return spans;
 }
+
+export interface BarCodeSvgOptions {
+  /** bwip-js's symbol name: "qrcode", "code93", "telepen". */
+  bcid: string;
+  /** A QR code's error correction: "L", "M", "Q" or "H". */
+  eclevel?: 'L' | 'M' | 'Q' | 'H';
+  /** The bars' colour, six hex digits. */
+  barColor?: string;
+  /** Six hex digits; transparent when absent. */
+  backgroundColor?: string;
+}
+
+/**
+ * `text` as a barcode in SVG markup. The barcode engine loads with the first call, so that the
+ * pages that draw none never carry it.
+ */
+export async function generateBarCodeSvg(
+  text: string,
+  { bcid, eclevel, barColor, backgroundColor }: BarCodeSvgOptions,
+): Promise<string> {
+  const bwipjs = (await import('bwip-js/browser')).default;
+  return bwipjs.toSVG({
+    bcid,
+    text,
+    ...(eclevel === undefined ? {} : { eclevel }),
+    ...(barColor === undefined ? {} : { barcolor: barColor }),
+    ...(backgroundColor === undefined ? {} : { backgroundcolor: backgroundColor }),
+  });
+}

@@ -4,7 +4,7 @@
 // check's switch says how it ended.
 import type { MockRequest, Router } from '../router.ts';
 import { fail, ok } from '../envelope.ts';
-import { deliveryTrackerRespJson } from '../../../src/data/fixtures/delivery_fixtures.ts';
+import { deliveryTrackerOf } from '../../../src/data/fixtures/device_history_seeds.ts';
 import { pricedSummaryOf } from './sim_checkout.ts';
 import { aaPromoCodeRespJson } from '../../../src/data/fixtures/subscription_plans_fixtures.ts';
 import { preferPhoneNumberRespJson } from '../../../src/data/fixtures/msisdn_list_fixtures.ts';
@@ -55,7 +55,7 @@ export function registerOlderSimOrders(router: Router): void {
 
   router.get('/api/selfReg/orderHistory/:deviceId/deliveryTracker/:orderId', (req) => {
     if (!/^\d+$/.test(req.params.orderId ?? '')) return fail('api.order.not.found');
-    return { body: deliveryTrackerRespJson() };
+    return { body: deliveryTrackerOf(Number(req.params.orderId)) };
   });
 
   router.post('/api/selfReg/order/summary', (req) => {

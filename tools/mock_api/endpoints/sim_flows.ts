@@ -7,7 +7,7 @@ import {
   deliveryOptionRespJson,
   travellerPickUpLocationsRespJson,
 } from '../../../src/data/fixtures/delivery_fixtures.ts';
-import { deviceOrderHistoryRespJson } from '../../../src/data/fixtures/order_history_fixtures.ts';
+import { deviceHistoryRespJson } from '../../../src/data/fixtures/device_history_seeds.ts';
 import {
   acknowledgedSimRegistrationRespJson,
   eWalletSimRegistrationRespJson,
@@ -90,7 +90,7 @@ export function registerSimFlows(router: Router): void {
   router.get('/api/selfReg/orderHistory/:deviceId', (req) => {
     if ((req.params.deviceId ?? '') === '') return fail('api.invalid.deviceId', '400');
     if (!LANGS.has(req.query.get('lang') ?? '')) return fail('api.invalid.lang', '400');
-    return { body: deviceOrderHistoryRespJson() };
+    return { body: deviceHistoryRespJson() };
   });
 
   router.get('/api/selfReg/deliverOption/traveller', (req) => {
