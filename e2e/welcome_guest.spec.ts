@@ -30,8 +30,8 @@ test.describe('the welcome page', () => {
     // the first run has no cache: the server's two banners, now cached
     await expect(page$.getByTestId('welcome.banners.strip').getByRole('button')).toHaveCount(2);
     for (const card of CARDS) await expect(page.getByRole('button', { name: card })).toBeVisible();
-    // the double's history holds five paid orders with a SIM still to activate
-    await expect(page$.getByTestId('welcome.action.order_status.badge')).toHaveText('5');
+    // the double's history holds seven paid orders with a SIM still to activate (two of them eSIMs)
+    await expect(page$.getByTestId('welcome.action.order_status.badge')).toHaveText('7');
     await settledSnap(page, 'welcome-1-first-start');
 
     // the next start: the server is slow and has three banners now
@@ -65,7 +65,7 @@ test.describe('the welcome page', () => {
       /^Check Order Status/,
     ])
       await expect(page.getByRole('button', { name: card })).toBeVisible();
-    await expect(shown(page).getByTestId('sim_service.order_status.badge')).toHaveText('5');
+    await expect(shown(page).getByTestId('sim_service.order_status.badge')).toHaveText('7');
     await settledSnap(page, 'welcome-3-sim-service');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(shown(page)).toHaveAttribute('data-route', '/welcomePage');

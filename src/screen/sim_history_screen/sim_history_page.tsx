@@ -1,7 +1,7 @@
 // "/sim-history": the SIM orders and registrations of this device, newest first. A pull reloads them;
 // a tap on the search field retrieves the orders of another number; opened for an order id or for
 // the newest order, it opens that order's details once the list is in.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { argb } from '../../app_folder/app_theme';
 import { DataPlanType } from '../../app_folder/app_enums';
 import { openOrderDetails, retrievalToastOf } from '../../controller/sim_history_details';
@@ -42,12 +42,8 @@ export function SimHistoryPage({ orderId, openLatestOrder = false }: Partial<Sim
   const list = useNotifier(simHistoryListProvider);
   const postpaid = useWatch(isPostpaidAccountProvider);
   const search = useTextEditingController();
-  const started = useRef(false);
-
+  useEffect(() => FirebaseAnalyticService.screenPage('sim_history_screen'), []);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    FirebaseAnalyticService.screenPage('sim_history_screen');
     return afterNextPaint(() => {
       void list.getSimHistory(navigator, { simOrderId: orderId, openLatestOrder });
       FirebaseAnalyticService.screenPage('my_orders_screen');

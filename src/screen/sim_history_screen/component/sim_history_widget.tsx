@@ -46,6 +46,8 @@ export function SimHistoryWidget({
     <SecondaryButton
       title={title}
       height={36}
+      // wide enough for "Activate" in every language's 12 sp
+      width={88}
       fontSize={12}
       mainAxisSize="min"
       dataPlanType={order.isPostpaid ? DataPlanType.postpaid : DataPlanType.prepaid}
