@@ -125,9 +125,11 @@ test.describe('a physical SIM, normal order', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('invoice_action_sheet')).toHaveCount(0);
 
-    // "Check Order Status" leaves for the order history
+    // "Check Order Status" leaves for the order history, which opens the newest order's details
     await result(page).getByRole('button', { name: 'Check Order Status' }).click();
-    await on(page, '/sim-history');
+    await on(page, '/history-details');
+    await expect(layer(page, '/sim-history')).toHaveCount(1);
+    await expect(layer(page, '/history-details').getByTestId('history_details.order')).toBeVisible();
   });
 
   for (const [outcome, title] of [
