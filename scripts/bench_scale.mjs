@@ -102,7 +102,7 @@ const LISTS = [
   {
     name: 'catalogue',
     switches: (n) => ({ [CATALOGUE]: { payload: catalogueOf(n) } }),
-    records: 'plans',
+    records: ['plans', catalogueOf],
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.browse_more')),
     shown: top('/subscription', testId('subscription.card.0')),
@@ -110,7 +110,7 @@ const LISTS = [
   {
     name: 'add-ons',
     switches: (n) => ({ [ADD_ONS]: { payload: addOnsOf(n) } }),
-    records: 'plans',
+    records: ['plans', addOnsOf],
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.card.0.get_add_ons')),
     shown: top('/subscription/add-ons', testId('add_ons.card.0')),
@@ -118,7 +118,8 @@ const LISTS = [
   {
     name: 'my numbers',
     switches: (n) => ({ [LINES]: { payload: linesOf(n) } }),
-    records: 'lines',
+    // the switch replaces the fixture's keys it names; the double answers the rest
+    records: ['lines', (n) => ({ ...msisdnListRespJson(), ...linesOf(n) })],
     before: [],
     tap: top('/dashboard', testId('home_header.number_button')),
     shown: top('/my-mobile-number', `${testId('my-mobile-number-list')} button`),
@@ -128,7 +129,8 @@ const LISTS = [
   {
     name: 'line picker',
     switches: (n) => ({ [LINES]: { payload: linesOf(n) } }),
-    records: 'lines',
+    // the switch replaces the fixture's keys it names; the double answers the rest
+    records: ['lines', (n) => ({ ...msisdnListRespJson(), ...linesOf(n) })],
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.header.number_button')),
     shown: live(testId('user_mobile_number_sheet.row.0')),
@@ -227,10 +229,10 @@ async function measure(browser, origin, scope, list, n) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const nodes = await page.evaluate(nodesInPage);
     // the same answer read into records once more, and held: what the list's own records weigh
-    const [endpoint] = Object.values(list.switches(n));
+    const [kind, answer] = list.records;
     await page.evaluate(
-      ([kind, text]) => window.korvelDev.holdRecords(kind, text),
-      [list.records, JSON.stringify(endpoint.payload)],
+      ([held, text]) => window.korvelDev.holdRecords(held, text),
+      [kind, JSON.stringify(answer(n))],
     );
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
