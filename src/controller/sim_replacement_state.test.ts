@@ -60,6 +60,7 @@ function recordingReplacementUi(): RecordingReplacementUi {
       return Promise.resolve(retryAnswers.shift() ?? false);
     },
     showInvalidSim: () => dialog('invalidSim'),
+    showEsimProcessing: () => dialog('esimProcessing'),
     showSomethingWentWrong: () => void shown.push('somethingWentWrong'),
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loaded'),
