@@ -29,10 +29,16 @@ export interface SimDetailsWidgetProps {
   testId: string;
 }
 
-/** A small outlined button of the card; its tap is not the card's. */
+/**
+ * A small outlined button of the card, as narrow as its text (the kit's button fills its box, so
+ * an unseen copy of the label sizes the box); its tap is not the card's.
+ */
 function SmallButton({ title, onTap, testId }: { title: string; onTap: () => unknown; testId: string }) {
   return (
     <span className={styles.action} onClick={(event) => event.stopPropagation()}>
+      <span className={styles.sizer} aria-hidden="true">
+        {title}
+      </span>
       <SecondaryButton
         title={title}
         onTap={onTap}
