@@ -16,12 +16,15 @@ import { useNotifier } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { DialogHelper } from '../../../../project_widget/dialog/dialog_helper';
 import { AssetImage } from '../../../../project_widget/display/asset_image';
+import { activateSimSheet } from '../../../../project_widget/sheet/activate_sim_bottom_sheet';
 import { useIsDarkMode } from '../../../../project_widget/theme/app_theme_scope';
 import { useBusy } from '../../../../project_widget/use_busy';
 import { DrawerWidget } from './drawer_widget';
 import { ESimProfileWidget } from './esim_profile_widget';
 import { isSimCardExpandable, simCardActionOf } from './sim_card_action';
 import styles from './sim_details_widget.module.css';
+
+const noSheet = () => null;
 
 export interface SimDetailsWidgetProps {
   sim: SimCard;
@@ -87,6 +90,8 @@ export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) 
 
   const expandable = isSimCardExpandable(sim);
   const action = simCardActionOf(sim, order);
+  // the registration's first step, kept built while a card could start one
+  useModal(action === 'activate' || sim.selfRegHistory.allowRetry === true ? activateSimSheet : noSheet);
   const entry = sim.selfRegHistory;
   const plan = entry.planPurchased;
   const topUp = entry.simOrder?.topupAmount;
