@@ -157,7 +157,11 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
     this.simCard = new SimCardMixin({
       scanner: ref.read(codeScannerProvider),
       barcodeRepository: ref.read(barcodeRepositoryProvider),
-      ui: this.ui,
+      ui: {
+        showSimTimeout: () => this.ui.showSimTimeout(),
+        showInvalidSim: () => this.ui.showInvalidSim(),
+        showSomethingWentWrong: () => void this.ui.showSomethingWentWrong(),
+      },
       timeLimitMs: collaborators.scanTimeLimitMs,
     });
   }

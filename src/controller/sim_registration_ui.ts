@@ -7,7 +7,9 @@ import { lazyContract } from '../services/lazy_contract';
 import type { SimCardUi } from './mixin/sim_card_mixin';
 import type { ErrorUi } from './present_error';
 
-export interface SimRegistrationUi extends SimCardUi, ErrorUi<Promise<void>> {
+/** With the SIM capture's time-out and invalid-SIM dialogs; its something-went-wrong is waited for. */
+export interface SimRegistrationUi
+  extends Pick<SimCardUi, 'showSimTimeout' | 'showInvalidSim'>, ErrorUi<Promise<void>> {
   /** The full-screen loading overlay. */
   showLoading(): void;
   dismissLoading(): void;
