@@ -216,6 +216,18 @@ describe('what stops a registration from a card', () => {
   });
 });
 
+it('a lookup still under way when the cards go ends with them, silently', async () => {
+  await env.api.switches({ endpoints: { [LOOKUP]: { delayMs: 5_000 } } });
+  const flow = cardFlow();
+  const registering = flow.notifier.registerOrderSim(flow.navigator, simOf('esim'));
+  await vi.waitFor(async () => expect(await lookups()).toHaveLength(1));
+  flow.close();
+  await registering;
+  expect(flow.ui.shown).toEqual(['activateSheet', 'loading', 'loadingDismissed']);
+  expect(routeNames(flow.navigator)).toEqual(['/history-details']);
+  expect(env.reports.reports).toHaveLength(0);
+});
+
 describe('scanning a physical SIM from its card', () => {
   it('looks the scanned code up, as one path segment, and goes on with a physical SIM', async () => {
     const flow = cardFlow({ scans: [SIM.valid] });

@@ -346,6 +346,8 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
     try {
       found = await this.lookUpOrderSim(code);
     } catch (error) {
+      // the cards have gone, and the lookup with them: nobody to tell
+      if (!this.mounted) return;
       if (error instanceof AppInvalidSimException) return this.simCard.showInvalidSim();
       return this.showCaptureFailure(error);
     }

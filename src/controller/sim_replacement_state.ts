@@ -311,6 +311,8 @@ export class SimReplacementNotifier extends StateNotifier<SimReplacement> {
         : await this.simCard.performScanPhysicalCard(navigator);
       this.setSimNumber(await this.lookUpOrderSim(code));
     } catch (error) {
+      // the cards have gone, and the lookup with them: nobody to tell
+      if (!this.mounted) return;
       if (error instanceof AppActionTimeoutException) {
         if (await this.simCard.showPhysicalSimTimeout(navigator)) await this.captureOrderSim(navigator, sim);
         return;
