@@ -1,7 +1,7 @@
 // One SIM of an order on its details page: what the SIM is, its plan and first top-up, and its
 // status or the one action it still needs (registration or replacement); expanded, its details,
 // the eSIM profile, the resubmission of a failed port-in and the retry of a registration.
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { ImageStatus } from '../../../../app_folder/app_enums';
 import { AppColors, withOpacity } from '../../../../app_folder/app_theme';
 import { StringExtension } from '../../../../base_helper/extension_helper/string_extension';
@@ -66,7 +66,10 @@ export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) 
   const [, run] = useBusy();
   const [expanded, setExpanded] = useState(false);
 
-  const profile = sim.eSimProfile;
+  // a card's SIM is made afresh with each read of its order: its entry is what stays the same
+  const entry = sim.selfRegHistory;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the profile is the entry's
+  const profile = useMemo(() => sim.eSimProfile, [entry]);
   const openProfile = useModal(
     useCallback(
       () =>
@@ -91,8 +94,7 @@ export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) 
   const expandable = isSimCardExpandable(sim);
   const action = simCardActionOf(sim, order);
   // the registration's first step, kept built while a card could start one
-  useModal(action === 'activate' || sim.selfRegHistory.allowRetry === true ? activateSimSheet : noSheet);
-  const entry = sim.selfRegHistory;
+  useModal(action === 'activate' || entry.allowRetry === true ? activateSimSheet : noSheet);
   const plan = entry.planPurchased;
   const topUp = entry.simOrder?.topupAmount;
   const rows = sim.simDescriptionList;
