@@ -2,52 +2,25 @@
 // development page until the details page exists: the right element and details of each kind of
 // SIM, the eSIM profile, and the registration, replacement and port-in resubmission they start,
 // with the registration and replacement state they leave for the flows' pages.
-import type { Page } from '@playwright/test';
 import { SIM } from '../tools/mock_api/endpoints/plans_identity';
 import { fakeCamera, liveTracks, recordCamera, SIM_BARCODE_TEXT, videos } from './camera_support';
 import {
-  expect,
-  historyBack,
-  layer,
-  settledSnap,
-  shown,
-  stackedRoutes,
-  test,
-  type MockControls,
-} from './support';
+  activate,
+  card,
+  dialog,
+  expectTopRoute,
+  LOOKUP,
+  lookups,
+  openCards,
+  PAGE,
+  reg,
+  rep,
+  shot,
+} from './sim_cards_support';
+import { expect, historyBack, shown, stackedRoutes, test } from './support';
 
 // the camera, when a card scans, plays a SIM card's barcode
 test.use({ launchOptions: fakeCamera(videos.barcode) });
-
-const PAGE = '/dev/sim-cards';
-const card = (page: Page, key: string, index = 0) => shown(page).getByTestId(`sim_card.${key}.${index}`);
-const dialog = (page: Page) => page.getByRole('dialog');
-/** What the cards left in the registration and replacement state, read on the development page. */
-const reg = (page: Page, name: string) => layer(page, PAGE).getByTestId(`dev.sim_cards.reg.${name}`);
-const rep = (page: Page, name: string) => layer(page, PAGE).getByTestId(`dev.sim_cards.rep.${name}`);
-const LOOKUP = 'GET /api/selfReg/simNumber/:simNumber';
-/** The paths of the SIM lookups the double heard. */
-const lookups = async (mock: MockControls) =>
-  (await mock.requests())
-    .filter((r) => r.key === LOOKUP)
-    .map((r) => new URL(r.url, 'http://double').pathname);
-const shot = (page: Page, name: string) => settledSnap(page, name, { pictures: true });
-
-async function openCards(page: Page): Promise<void> {
-  await page.goto(PAGE);
-  await expect(shown(page)).toHaveAttribute('data-route', PAGE);
-}
-
-/** The card's "activate", then the activation sheet's "let's begin". */
-async function activate(page: Page, key: string): Promise<void> {
-  await card(page, key).getByRole('button', { name: 'Activate' }).click();
-  await shown(page).getByRole('button', { name: "Let's begin" }).click();
-}
-
-async function expectTopRoute(page: Page, route: string): Promise<void> {
-  await expect(shown(page)).toHaveAttribute('data-route', route);
-  expect((await stackedRoutes(page)).at(-1)).toBe(route);
-}
 
 test.describe('SIM cards by kind', () => {
   test('show the action a SIM still needs, else its status, and open on their details', async ({ page }) => {
