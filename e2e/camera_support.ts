@@ -5,7 +5,12 @@ import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { makeCameraVideos } from '../scripts/make_camera_y4m.mjs';
 
-export { QR_CODE_TEXT, SIM_BARCODE_TEXT } from '../scripts/make_camera_y4m.mjs';
+export {
+  NUMBERLESS_SIM_TEXT,
+  QR_CODE_TEXT,
+  REFUSED_SIM_TEXT,
+  SIM_BARCODE_TEXT,
+} from '../scripts/make_camera_y4m.mjs';
 
 // made once per worker, before its browser starts
 export const videos = makeCameraVideos(join('test-results', 'camera-videos', String(process.pid)));

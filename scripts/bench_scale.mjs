@@ -3,7 +3,10 @@
 // with N entries: its own fixture's entries, copied with new numbers, ids and names. Per list and N,
 // cold loads of the signed-in dashboard: the tap that opens the list to the frame that shows its
 // first entry, then a fling (120 frames of 80 px) with its frame times and long tasks, then the heap
-// after GC and the DOM nodes in the page. Exits non-zero when a budget is missed. BENCH_RUNS
+// after GC and the DOM nodes in the page. The heap is judged beyond the list's records, weighed by
+// reading the same answer into records once more in the page (the development hook's holdRecords):
+// records of a kilobyte each grow with N whatever the drawing does; the drawing must not. Exits
+// non-zero when a budget is missed. BENCH_RUNS
 // overrides the number of runs (5); BENCH_ONLY (list names, comma-separated: catalogue, add-ons,
 // my numbers, line picker) measures only those.
 import { join } from 'node:path';
@@ -99,6 +102,7 @@ const LISTS = [
   {
     name: 'catalogue',
     switches: (n) => ({ [CATALOGUE]: { payload: catalogueOf(n) } }),
+    records: ['plans', catalogueOf],
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.browse_more')),
     shown: top('/subscription', testId('subscription.card.0')),
@@ -106,6 +110,7 @@ const LISTS = [
   {
     name: 'add-ons',
     switches: (n) => ({ [ADD_ONS]: { payload: addOnsOf(n) } }),
+    records: ['plans', addOnsOf],
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.card.0.get_add_ons')),
     shown: top('/subscription/add-ons', testId('add_ons.card.0')),
@@ -113,6 +118,8 @@ const LISTS = [
   {
     name: 'my numbers',
     switches: (n) => ({ [LINES]: { payload: linesOf(n) } }),
+    // the switch replaces the fixture's keys it names; the double answers the rest
+    records: ['lines', (n) => ({ ...msisdnListRespJson(), ...linesOf(n) })],
     before: [],
     tap: top('/dashboard', testId('home_header.number_button')),
     shown: top('/my-mobile-number', `${testId('my-mobile-number-list')} button`),
@@ -122,6 +129,8 @@ const LISTS = [
   {
     name: 'line picker',
     switches: (n) => ({ [LINES]: { payload: linesOf(n) } }),
+    // the switch replaces the fixture's keys it names; the double answers the rest
+    records: ['lines', (n) => ({ ...msisdnListRespJson(), ...linesOf(n) })],
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.header.number_button')),
     shown: live(testId('user_mobile_number_sheet.row.0')),
@@ -156,7 +165,7 @@ try {
     for (let run = -1; run < runs; run++)
       for (const list of lists)
         for (const n of run % 2 ? SIZES : [...SIZES].reverse()) {
-          const sample = await measure(browser, origin, scopeOf(list, n), list);
+          const sample = await measure(browser, origin, scopeOf(list, n), list, n);
           console.error(
             `run ${run < 0 ? 'warm-up' : `${run + 1}/${runs}`} ${list.name} at ${n}: first entry ` +
               `${sample.tap.toFixed(0)} ms, worst long task ${sample.longest.toFixed(0)} ms, ` +
@@ -178,7 +187,7 @@ try {
 process.exit(code);
 
 /** One cold load of the dashboard with the list at N, the tap that opens it, a fling, the heap and the nodes. */
-async function measure(browser, origin, scope, list) {
+async function measure(browser, origin, scope, list, n) {
   const context = await browser.newContext(phoneContextOptions(OPTIONS.viewport));
   await context.addCookies([{ name: 'mock_scope', value: scope, url: origin }]);
   await failCdnAtOnce(context);
@@ -219,6 +228,16 @@ async function measure(browser, origin, scope, list) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const nodes = await page.evaluate(nodesInPage);
+    // the same answer read into records once more, and held: what the list's own records weigh
+    const [kind, answer] = list.records;
+    await page.evaluate(
+      ([held, text]) => window.korvelDev.holdRecords(held, text),
+      [kind, JSON.stringify(answer(n))],
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const withCopy = await cdp.send('Runtime.getHeapUsage');
+    await page.evaluate(() => window.korvelDev.dropRecords());
     const sorted = [...fling.frames].sort((a, b) => a - b);
     return {
       tap,
@@ -228,6 +247,7 @@ async function measure(browser, origin, scope, list) {
       longest: Math.max(0, ...fling.longTasks),
       scrolled: fling.scrolled,
       heapMb: usedSize / 1024 / 1024,
+      recordsMb: (withCopy.usedSize - usedSize) / 1024 / 1024,
       nodes,
     };
   } finally {
@@ -336,10 +356,12 @@ function judge(name, samples) {
       longest: Math.max(0, ...runsAt.map((sample) => sample.longest)),
       scrolled: of('scrolled'),
       heapMb: of('heapMb'),
+      recordsMb: of('recordsMb'),
       nodes: of('nodes'),
     };
   };
   const rows = SIZES.map(at);
+  const beyond = (row) => row.heapMb - row.recordsMb;
   const small = rows[0];
   const large = rows[rows.length - 1];
   const checks = [
@@ -363,10 +385,10 @@ function judge(name, samples) {
       ok: rows.every((row) => row.longest <= BUDGETS.longTaskMs),
     },
     {
-      what: `heap at ${large.n} less at ${small.n}`,
-      shown: `${(large.heapMb - small.heapMb).toFixed(1)} MB`,
+      what: `heap at ${large.n} less at ${small.n}, beyond the records' own growth`,
+      shown: `${(beyond(large) - beyond(small)).toFixed(1)} MB (heap +${(large.heapMb - small.heapMb).toFixed(1)}, records +${(large.recordsMb - small.recordsMb).toFixed(1)})`,
       budget: `< ${BUDGETS.heapGrowthMb} MB`,
-      ok: large.heapMb - small.heapMb < BUDGETS.heapGrowthMb,
+      ok: beyond(large) - beyond(small) < BUDGETS.heapGrowthMb,
     },
   ];
   // a figure that is missing misses its budget
@@ -377,7 +399,7 @@ function judge(name, samples) {
 function report(verdicts) {
   const cells = (c, widths) =>
     c.map((s, i) => (i === 0 ? String(s).padEnd(widths[0]) : String(s).padStart(widths[i]))).join('');
-  const widths = [14, 8, 14, 12, 12, 13, 12, 10, 10, 10];
+  const widths = [14, 8, 14, 12, 12, 13, 12, 10, 10, 11, 10];
   const ms = (x) => (Number.isFinite(x) ? x.toFixed(0) : '-');
   console.log(`\nmedian over ${runs} runs; long tasks: the median count, and the longest of any run`);
   console.log(
@@ -392,6 +414,7 @@ function report(verdicts) {
         'long tasks',
         'longest',
         'heap MB',
+        'records MB',
         'nodes',
       ],
       widths,
@@ -411,6 +434,7 @@ function report(verdicts) {
             ms(row.longTasks),
             `${ms(row.longest)} ms`,
             Number.isFinite(row.heapMb) ? row.heapMb.toFixed(1) : '-',
+            Number.isFinite(row.recordsMb) ? row.recordsMb.toFixed(1) : '-',
             ms(row.nodes),
           ],
           widths,

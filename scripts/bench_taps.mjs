@@ -5,7 +5,7 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker, line changes) tours only
+// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker, line changes, SIM cards) tours only
 // those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
@@ -427,6 +427,34 @@ const SIM_CHECKOUT_TOUR = [
     shown: top('/dev/sim', testId('dev.sim.checkout.physical')),
   },
 ];
+// the SIM cards of an order's details, on their development page: the eSIM profile dialog, and the
+// activation sheet of an eSIM whose profile is not ready (its processing dialog closes the round)
+const SIM_CARDS_TOUR = [
+  {
+    tap: top('/dev/sim-cards', testId('sim_card.esim.0.title')),
+    shown: top('/dev/sim-cards', testId('sim_card.esim.0.view_profile')),
+  },
+  {
+    name: 'SIM card -> eSIM profile dialog',
+    tap: top('/dev/sim-cards', testId('sim_card.esim.0.view_profile')),
+    shown: live(testId('esim_profile')),
+  },
+  { tap: live(testId('dialog.ok.button')), shown: top('/dev/sim-cards', testId('sim_card.esim.0.title')) },
+  {
+    tap: top('/dev/sim-cards', testId('sim_card.esim.0.title')),
+    shown: top('/dev/sim-cards', testId('sim_card.esim.0.summary')),
+  },
+  {
+    name: 'SIM card -> activation sheet',
+    tap: top('/dev/sim-cards', testId('sim_card.esim_not_ready.0.activate')),
+    shown: live(testId('activate_sim_sheet.begin')),
+  },
+  { tap: live(testId('activate_sim_sheet.begin')), shown: live(testId('dialog.ok.button')) },
+  {
+    tap: live(testId('dialog.ok.button')),
+    shown: top('/dev/sim-cards', testId('sim_card.esim_not_ready.0.activate')),
+  },
+];
 // a guest's SIM purchase from the welcome page to the cart (physical SIM, new number, the yearly
 // plan, the first top-up), and back through the cart's exit confirmation; the plan and top-up
 // pages show their first frame before their lists come
@@ -717,6 +745,13 @@ try {
       geolocation: MAPS_POSITION,
     },
     {
+      name: 'SIM cards',
+      url: `${origin}/dev/sim-cards`,
+      ready: top('/dev/sim-cards', testId('sim_card.esim.0.title')),
+      steps: SIM_CARDS_TOUR,
+      cookies,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -742,6 +777,7 @@ try {
     maps: [],
     picker: [],
     'line changes': [],
+    'SIM cards': [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -778,6 +814,7 @@ try {
     'maps',
     'picker',
     'line changes',
+    'SIM cards',
   ]) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
@@ -799,6 +836,7 @@ try {
       ...MAPS_TOUR,
       ...PICKER_TOUR,
       ...LINE_CHANGES_TOUR,
+      ...SIM_CARDS_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),

@@ -1,5 +1,5 @@
 // Video files for Chromium's fake camera (--use-file-for-fake-video-capture): a SIM card's Code 128
-// barcode, a QR code, and both in turn, drawn with bwip-js on a light background and written as
+// barcode, a QR code, both in turn, and the barcodes of two SIMs the double's lookup answers for, drawn with bwip-js on a light background and written as
 // Y4M (4:2:0). The browser tests make them before their browser starts:
 //   node scripts/make_camera_y4m.mjs [folder]   (default: test-results/camera)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -18,6 +18,9 @@ const SCENE = 70;
 /** What the codes say: a SIM card's serial number, and an eSIM activation code. */
 export const SIM_BARCODE_TEXT = '8960012345678901234';
 export const QR_CODE_TEXT = 'LPA:1$sm.korvel.test$KORVEL-ESIM-0042';
+/** SIMs of the double's lookup (`SIM` in tools/mock_api/endpoints/plans_identity.ts): no number, refused. */
+export const NUMBERLESS_SIM_TEXT = '8960123400007654321';
+export const REFUSED_SIM_TEXT = '8960123400000000000';
 
 function fillRect(luma, x, y, w, h, value = BLACK) {
   for (let row = Math.max(0, y); row < Math.min(HEIGHT, y + h); row++)
@@ -70,7 +73,7 @@ export function y4m(frames) {
   return Buffer.concat([header, ...frames.flatMap((luma) => [marker, luma, chroma, chroma])]);
 }
 
-/** Writes the three videos into `folder`; gives their paths. */
+/** Writes the videos into `folder`; gives their paths. */
 export function makeCameraVideos(folder) {
   mkdirSync(folder, { recursive: true });
   const barcode = barcodeLuma();
@@ -80,10 +83,14 @@ export function makeCameraVideos(folder) {
     barcode: join(folder, 'sim_barcode.y4m'),
     qr: join(folder, 'qr_code.y4m'),
     both: join(folder, 'barcode_and_qr.y4m'),
+    numberless: join(folder, 'numberless_sim_barcode.y4m'),
+    refused: join(folder, 'refused_sim_barcode.y4m'),
   };
   writeFileSync(files.barcode, y4m(second(barcode)));
   writeFileSync(files.qr, y4m(second(qr)));
   writeFileSync(files.both, y4m([...second(barcode), ...second(qr)]));
+  writeFileSync(files.numberless, y4m(second(barcodeLuma(NUMBERLESS_SIM_TEXT))));
+  writeFileSync(files.refused, y4m(second(barcodeLuma(REFUSED_SIM_TEXT))));
   return files;
 }
 

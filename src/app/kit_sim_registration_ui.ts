@@ -9,7 +9,9 @@ import { tr } from '../platform/i18n/i18n';
 import { navigatorKey, type AppRoute } from '../platform/navigator';
 import { ImageStatus } from '../app_folder/app_enums';
 import { DialogHelper } from '../project_widget/dialog/dialog_helper';
+import { showActivateSimBottomSheet } from '../project_widget/sheet/activate_sim_bottom_sheet';
 import { shown } from './kit_ui_parts';
+import { kitSimCardUi } from './kit_sim_card_ui';
 
 // the activating dialog's own route, so closing it never pops a page or another dialog
 let activatingRoute: AppRoute | undefined;
@@ -35,6 +37,8 @@ function dismissActivatingSim(): void {
 }
 
 export const kitSimRegistrationUi: SimRegistrationUi = {
+  ...kitSimCardUi,
+  confirmActivateSim: () => showActivateSimBottomSheet(navigatorKey.current),
   showLoading: () => LoadingHud.show(),
   dismissLoading: () => LoadingHud.dismiss(),
   showActivatingSim,

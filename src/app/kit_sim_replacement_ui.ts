@@ -11,6 +11,7 @@ import { showApiInvalidMsisdnDialog } from '../project_widget/dialog/otp_flow_di
 import { ImageStatus } from '../app_folder/app_enums';
 import { DialogHelper, okOnly } from '../project_widget/dialog/dialog_helper';
 import { closed, shown } from './kit_ui_parts';
+import { kitSimCardUi } from './kit_sim_card_ui';
 
 const REPLACED_TEXT =
   'you_have_successfully_replaced_a_new_sim_to_number_insert_the_sim_and_you_are_ready_to_go';
@@ -25,14 +26,7 @@ function ReplacedNumberSentence({ msisdn }: { msisdn: string }) {
 }
 
 export const kitSimReplacementUi: SimReplacementUi = {
-  showSimTimeout: async () =>
-    (await DialogHelper.showAppDialog(ImageStatus.fail, {
-      title: tr('verification_failed'),
-      desc: tr('there_was_a_problem_reading_your_sim_barcode'),
-      okBtn: { title: tr('retry') },
-      cancelBtn: { title: tr('dialog.cancel') },
-    })) === true,
-  showInvalidSim: () => closed(okOnly(ImageStatus.fail, tr('failed'), tr('invalid_sim_number'))),
+  ...kitSimCardUi,
   showSomethingWentWrong: () => shown(DialogHelper.showSomethingWentWrongDialog()),
   showLoading: () => LoadingHud.show(),
   dismissLoading: () => LoadingHud.dismiss(),

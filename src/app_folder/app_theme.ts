@@ -52,6 +52,8 @@ export const AppColors = {
   postpaidBackdrop: argb(0xffecf5fc),
   tabBorder: argb(0xffe4e6de),
   cardShadow: argb(0xffc2a5a5),
+  /** the values of an order's SIM details */
+  slate: argb(0xff3a5160),
   /** the toolkit's red swatch (500), from which the colour schemes derive */
   swatchRed: argb(0xfff44336),
 } as const;

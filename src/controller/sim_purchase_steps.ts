@@ -178,16 +178,10 @@ export function likeliestSinglePlan(
   return (singles.find((family) => family[0]?.featured === true) ?? singles[0])?.[0];
 }
 
-/**
- * The argument of every push of a new cart: one object, so that the pages leading to it build the
- * cart ahead with the very argument their push hands over.
- */
-export const NEW_CART_ARGS = new SimPurchaseCartPageArgs({ isEdit: false });
-
 /** Back to the cart already open, or a new one. */
 function toCart(navigator: NavigatorState, fromCart: boolean): void {
   if (fromCart) NavigatorHelper.popUntil(navigator, '/sim-purchase/cart');
-  else void pushRoute(navigator, '/sim-purchase/cart', NEW_CART_ARGS);
+  else void pushRoute(navigator, '/sim-purchase/cart', new SimPurchaseCartPageArgs({ isEdit: false }));
 }
 
 /** A traveller plan goes straight into the cart: no tariff plan, no top-up. */

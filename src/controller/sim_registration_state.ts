@@ -1,7 +1,8 @@
 // The SIM self-registration's state holder: the setters the registration screens fill it with, the
 // plan totals of the summary, and the three submissions that end a registration (a paid one with
 // the payment hand-off, one of a SIM that came from an order, and a school-plan child line), with
-// their dialogs, the pages they open and the repeat when the reserved number was taken meanwhile.
+// their dialogs, the pages they open and the repeat when the reserved number was taken meanwhile;
+// and the start of a registration from an order's SIM card, with the SIM's capture and lookup.
 import { recordError } from '../services/helper/log_helper';
 import { redactUrl } from '../services/helper/secret_mask';
 import { NavigatorHelper } from '../services/helper/navigator_helper';
@@ -36,7 +37,6 @@ import {
 } from './mixin/e_invoice_mixin';
 import { FirebaseAnalyticService, TrackingService } from '../services/tracking_service';
 import { AppException } from '../data/app_exception';
-import type { SimType } from '../app_folder/app_enums';
 import type { Document } from '../data/model/document';
 import { PaymentTypeEnum, type Payment } from '../data/model/payment';
 import { cardGatewayAddress, gatewayResult, isAllowedPaymentAddress } from '../data/model/payment_address';
@@ -51,6 +51,18 @@ import type { SubscriptionPlans } from '../data/response/subscription_plans';
 import type { SummaryPaymentDetails } from '../data/view_model/summary_payment_details';
 import { E_INVOICE_ERROR_KEY, simHistoryListProvider } from './sim_history_state';
 import { SimRegistration, type RequestContext, type SimRegistrationFields } from './sim_registration';
+import { errorKindOf, SimCardMixin, type SimLookupResult } from './mixin/sim_card_mixin';
+import { unleashProvider } from './unleash_controller';
+import { codeScannerProvider } from '../services/scanner_service';
+import { barcodeRepositoryProvider } from '../repository/barcode_repository';
+import {
+  AppActionTimeoutException,
+  AppInvalidSimException,
+  AppNonNumberSimException,
+  AppUserCancelException,
+} from '../data/app_exception';
+import { SimType as SimTypeEnum } from '../app_folder/app_enums';
+import type { SimCard } from '../data/model/sim_order_history';
 
 export { SimRegistration, Registration } from './sim_registration';
 
@@ -109,6 +121,8 @@ export interface SimRegistrationCollaborators {
   simRegistrationRepository: ISimRegistrationRepository;
   eInvoiceRepository: IEInvoiceRepository;
   paymentRepository: IPaymentRepository;
+  /** How long a SIM scan waits for a code (15 s). */
+  scanTimeLimitMs?: number;
 }
 
 type Submission = 'paid' | 'schoolVireo';
@@ -127,6 +141,8 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
   /** The e-invoice requests of a paid registration, always of the order type "SELF_REG". */
   readonly eInvoice: EInvoiceMixin;
   private readonly paymentRepository: IPaymentRepository;
+  /** The SIM's capture and lookup, the same as the replacement's. */
+  readonly simCard: SimCardMixin;
 
   constructor(
     private readonly ref: Ref,
@@ -138,6 +154,16 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
     this.eInvoiceRepository = collaborators.eInvoiceRepository;
     this.paymentRepository = collaborators.paymentRepository;
     this.eInvoice = eInvoiceMixinOf(ref, this.eInvoiceRepository, E_INVOICE_ERROR_KEY);
+    this.simCard = new SimCardMixin({
+      scanner: ref.read(codeScannerProvider),
+      barcodeRepository: ref.read(barcodeRepositoryProvider),
+      ui: {
+        showSimTimeout: () => this.ui.showSimTimeout(),
+        showInvalidSim: () => this.ui.showInvalidSim(),
+        showSomethingWentWrong: () => void this.ui.showSomethingWentWrong(),
+      },
+      timeLimitMs: collaborators.scanTimeLimitMs,
+    });
   }
 
   // ---- the e-invoice of the paid registration, into the result page's holder
@@ -259,13 +285,129 @@ export class SimRegistrationNotifier extends StateNotifier<SimRegistration> {
     this.publish({ childName });
   }
 
-  setSimType(simType: SimType | undefined): void {
+  setSimType(simType: SimTypeEnum | undefined): void {
     this.publish({ simType });
   }
 
   /** A new, empty registration. */
   reset(): void {
     if (this.mounted) this.state = new SimRegistration();
+  }
+
+  // ---- a bought SIM of an order, from its card
+
+  /**
+   * The registration of an order's SIM: the activation sheet, then the eSIM's code from the order
+   * or the card's barcode, its lookup, and the page the registration goes on with. A cancelled
+   * scan ends silently; a time-out offers a new scan.
+   */
+  async registerOrderSim(navigator: NavigatorState, sim: SimCard): Promise<void> {
+    SimRegistrationInsiderMixin.recordStep2();
+    if (!(await this.ui.confirmActivateSim())) return;
+    if (!sim.isEsim) return this.scanOrderSim(navigator, sim);
+    this.prepareOrderSim(sim, SimTypeEnum.eSim);
+    const code = sim.selfRegHistory.esimIccidSubstring ?? '';
+    // the server has not made the eSIM's profile yet: nothing to look up
+    if (code === '') return this.ui.showEsimProcessing();
+    await this.validateOrderSim(navigator, sim, code);
+  }
+
+  /** A new registration of the order's SIM: its ids, its type and its port-in. */
+  private prepareOrderSim(sim: SimCard, simType: SimTypeEnum): void {
+    const entry = sim.selfRegHistory;
+    this.reset();
+    this.publish({
+      simRegId: entry.simRegId === undefined ? undefined : String(entry.simRegId),
+      transId: entry.simOrderTransId,
+      simType,
+      portIn: sim.portIn,
+    });
+  }
+
+  private async scanOrderSim(navigator: NavigatorState, sim: SimCard): Promise<void> {
+    this.prepareOrderSim(sim, SimTypeEnum.physicalSim);
+    let code: string;
+    try {
+      code = await this.simCard.performScanPhysicalCard(navigator);
+    } catch (error) {
+      if (error instanceof AppUserCancelException) return;
+      if (error instanceof AppActionTimeoutException) {
+        // a retry starts over, from a fresh registration
+        if (await this.simCard.showPhysicalSimTimeout(navigator)) await this.scanOrderSim(navigator, sim);
+        return;
+      }
+      return this.showCaptureFailure(error);
+    }
+    await this.validateOrderSim(navigator, sim, code);
+  }
+
+  private async validateOrderSim(navigator: NavigatorState, sim: SimCard, code: string): Promise<void> {
+    let found: SimLookupResult | AppNonNumberSimException;
+    try {
+      found = await this.lookUpOrderSim(code);
+    } catch (error) {
+      // the cards have gone, and the lookup with them: nobody to tell
+      if (!this.mounted) return;
+      if (error instanceof AppInvalidSimException) return this.simCard.showInvalidSim();
+      return this.showCaptureFailure(error);
+    }
+    const entry = sim.selfRegHistory;
+    const reserved = entry.blockNumberValue;
+    if (found instanceof AppNonNumberSimException) {
+      this.publish({
+        simNumber: found.simSerialNumber,
+        isTraveller: found.isTraveller,
+        isPreRegSim: found.isPreRegistered,
+      });
+      if (reserved === undefined) {
+        if (entry.msisdn !== undefined) this.setPhoneNumber(entry.msisdn);
+        // that page lets the user choose a number and goes on with the registration
+        void pushRoute(
+          navigator,
+          '/self-registration/non-number-sim-selection',
+          new SelfRegistrationNonNumberSimSelectionPageArgs({ isReselection: false, simCard: sim }),
+        );
+        return;
+      }
+      this.setBlockNumber(reserved);
+    } else {
+      this.publish({
+        simNumber: found.simNumber,
+        isTraveller: found.isTraveller,
+        isPreRegSim: found.isPreRegSim,
+      });
+      if (reserved !== undefined) this.setBlockNumber(reserved);
+      else this.setPhoneNumber(found.phoneNumber);
+    }
+    const choosePlan =
+      entry.planPurchased === undefined && this.ref.read(unleashProvider).mandatoryPlanSubscription;
+    void pushRoute(
+      navigator,
+      choosePlan ? '/self-registration/data-plan' : '/self-registration/document-scan',
+    );
+  }
+
+  /** The server's answer on the code, a SIM without a number included, under the loading overlay. */
+  private async lookUpOrderSim(code: string): Promise<SimLookupResult | AppNonNumberSimException> {
+    this.ui.showLoading();
+    try {
+      return await this.simCard.performValidateSimNumber(code, { signal: this.ref.signal });
+    } catch (error) {
+      if (error instanceof AppNonNumberSimException) return error;
+      throw error;
+    } finally {
+      this.ui.dismissLoading();
+    }
+  }
+
+  /** Offline: the no-internet dialog; a session that ended has been told; else something went wrong. */
+  private async showCaptureFailure(error: unknown): Promise<void> {
+    const kind = presentError(error).kind;
+    if (kind === 'noInternet') return this.ui.showNoInternet();
+    if (kind === 'sessionEnded') return;
+    // its kind only: the lookup's address carries the scanned code
+    recordError(`SimRegistrationNotifier.registerOrderSim: ${errorKindOf(error)}`);
+    await this.ui.showSomethingWentWrong();
   }
 
   // ---- the summary's totals

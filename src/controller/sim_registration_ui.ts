@@ -4,9 +4,12 @@
 import { provider } from '../platform/state';
 import { importKitUi } from '../services/app_ui_hooks';
 import { lazyContract } from '../services/lazy_contract';
+import type { SimCardUi } from './mixin/sim_card_mixin';
 import type { ErrorUi } from './present_error';
 
-export interface SimRegistrationUi extends ErrorUi<Promise<void>> {
+/** With the SIM capture's time-out and invalid-SIM dialogs; its something-went-wrong is waited for. */
+export interface SimRegistrationUi
+  extends Pick<SimCardUi, 'showSimTimeout' | 'showInvalidSim'>, ErrorUi<Promise<void>> {
   /** The full-screen loading overlay. */
   showLoading(): void;
   dismissLoading(): void;
@@ -27,6 +30,10 @@ export interface SimRegistrationUi extends ErrorUi<Promise<void>> {
    * number), false for "general_back".
    */
   confirmNumberUnavailable(blockedNumber: string): Promise<boolean>;
+  /** The activation sheet before a SIM of an order is registered: true only for "let's begin". */
+  confirmActivateSim(): Promise<boolean>;
+  /** "SIM_HISTORY.processing": the eSIM's profile is not ready yet; resolves when it closes. */
+  showEsimProcessing(): Promise<void>;
   /** Hands the address to the app that opens it (an e-wallet); false when nothing took it. */
   openExternalApp(url: string): Promise<boolean>;
 }

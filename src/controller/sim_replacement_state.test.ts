@@ -24,6 +24,10 @@ import { Document } from '../data/model/document';
 import type { JsonMap } from '../data/record/json';
 import { simReplacementRepositoryProvider } from '../repository/sim_replacement_repository';
 import { simHistoryListProvider } from './sim_history_state';
+import { simCardOrdersJson } from '../data/fixtures/sim_card_fixtures';
+import { SimOrderHistory, type SimCard } from '../data/model/sim_order_history';
+import { SelfRegHistory } from '../data/response/sim_order_history_list_resp';
+import { SimReplacementContinueFromSimHistoryPageArgs } from '../navigation/shell_page_args';
 import {
   MAVENIR,
   SimReplacement,
@@ -60,6 +64,7 @@ function recordingReplacementUi(): RecordingReplacementUi {
       return Promise.resolve(retryAnswers.shift() ?? false);
     },
     showInvalidSim: () => dialog('invalidSim'),
+    showEsimProcessing: () => dialog('esimProcessing'),
     showSomethingWentWrong: () => void shown.push('somethingWentWrong'),
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loaded'),
@@ -633,5 +638,104 @@ describe('submitting the replacement', () => {
     await flow.notifier.performSimReplacement(stackOf(...FLOW_PAGES));
     expect(flow.ui.shown).toEqual(['noInternet']);
     expect(env.reports.reports).toHaveLength(0);
+  });
+});
+
+describe('a replacement started from an order’s SIM card', () => {
+  /** The first SIM of the fixture order `key`, its replacement record changed by `replacement`. */
+  function simOf(key: string, replacement: JsonMap = {}, overrides: JsonMap = {}): SimCard {
+    const { json } = simCardOrdersJson().find((order) => order.key === key)!;
+    const entry = {
+      ...json,
+      ...overrides,
+      simReplacement: { ...(json.simReplacement as JsonMap), ...replacement },
+    };
+    return new SimOrderHistory(SelfRegHistory.fromJson(entry)).simCardList[0]!;
+  }
+
+  it.each<[string, string | null, SimReplacementReason | undefined]>([
+    ['a lost SIM', 'lost_your_sim_card', SimReplacementReason.lostSim],
+    [
+      'a physical SIM to an eSIM',
+      'switch_from_physical_to_esim',
+      SimReplacementReason.switchFromPhysicalToEsim,
+    ],
+    ['a new device', 'switch_your_device', SimReplacementReason.switchDevice],
+    ['a reason written otherwise', 'LOST_YOUR_SIM_CARD', undefined],
+    ['no reason', null, undefined],
+  ])(
+    'takes the reason of %s, and without a number to replace lets the user pick it',
+    async (_c, text, reason) => {
+      const flow = replacementFlow();
+      flow.notifier.setEmail('left@over.test');
+      const sim = simOf('replacement_no_number', { simReplacementReason: text });
+      const navigator = testNavigator('/history-details');
+      await flow.notifier.replaceOrderSim(navigator, sim);
+      expect(flow.state()).toEqual(new SimReplacement({ transId: 'SO-2025060207110', reason }));
+      expect(routeNames(navigator)).toEqual(['/history-details', '/sim-replacement/continue-sim-history']);
+      const args = navigator.routes.at(-1)?.settings.arguments;
+      expect(args).toBeInstanceOf(SimReplacementContinueFromSimHistoryPageArgs);
+      expect((args as InstanceType<typeof SimReplacementContinueFromSimHistoryPageArgs>).props.simCard).toBe(
+        sim,
+      );
+      expect(flow.scanner.scans).toEqual([]);
+    },
+  );
+
+  it('an eSIM with its profile: no scan, the order’s code looked up, then the document step', async () => {
+    const flow = replacementFlow();
+    const navigator = testNavigator('/history-details');
+    await flow.notifier.replaceOrderSim(navigator, simOf('replacement_esim'));
+    expect(flow.scanner.scans).toEqual([]);
+    expect(flow.state()).toMatchObject({
+      msisdn: MSISDN,
+      simNumber: SIM.numberless,
+      reason: SimReplacementReason.switchFromPhysicalToEsim,
+    });
+    expect(flow.ui.shown).toEqual(['loading', 'loaded']);
+    expect(routeNames(navigator).at(-1)).toBe('/sim-replacement/identity-document-selection');
+  });
+
+  it('an eSIM without its profile: the processing dialog before anything is stored', async () => {
+    const flow = replacementFlow();
+    flow.notifier.setEmail('kept@mail.test');
+    const navigator = testNavigator('/history-details');
+    await flow.notifier.replaceOrderSim(navigator, simOf('replacement_esim', {}, { esimIccid: null }));
+    expect(flow.ui.shown).toEqual(['esimProcessing']);
+    expect(flow.state()).toEqual(new SimReplacement({ email: 'kept@mail.test' }));
+    expect(await requestsTo(SIM_LOOKUP)).toHaveLength(0);
+  });
+
+  it.each<[string, ScanAnswer[], boolean[], string[], string]>([
+    [
+      'a scanned SIM goes to the document step',
+      [SIM.valid],
+      [],
+      ['loading', 'loaded'],
+      '/sim-replacement/identity-document-selection',
+    ],
+    ['a cancelled scan ends silently', [undefined], [], [], '/history-details'],
+    [
+      'a refused SIM shows its dialog',
+      [SIM.invalidNumber],
+      [],
+      ['loading', 'loaded', 'invalidSim'],
+      '/history-details',
+    ],
+    [
+      'a time-out and "retry" scan again',
+      ['hang', SIM.valid],
+      [true],
+      ['simTimeout', 'loading', 'loaded'],
+      '/sim-replacement/identity-document-selection',
+    ],
+  ])('a physical SIM: %s', async (_case, scans, retries, shown, top) => {
+    const flow = replacementFlow({ scans });
+    flow.ui.retryAnswers.push(...retries);
+    const navigator = testNavigator('/history-details');
+    await flow.notifier.replaceOrderSim(navigator, simOf('replacement'));
+    expect(flow.ui.shown).toEqual(shown);
+    expect(routeNames(navigator).at(-1)).toBe(top);
+    expect(flow.state()).toMatchObject({ msisdn: MSISDN, transId: 'SO-2025060207108' });
   });
 });

@@ -1,8 +1,12 @@
 // Replacing the SIM of a prepaid number with a new SIM or eSIM: the user proves presence on the
 // device, scans the new SIM, the SIM is tested against the number's platform, the identity document
-// is matched with the number, the face is checked, and the replacement is submitted.
+// is matched with the number, the face is checked, and the replacement is submitted. A replacement
+// bought in an order starts from its SIM card on the order's details.
 import type { SimReplacementReason } from '../app_folder/app_enums';
-import { SimReplacementFaceRecognitionPageArgs } from '../navigation/shell_page_args';
+import {
+  SimReplacementContinueFromSimHistoryPageArgs,
+  SimReplacementFaceRecognitionPageArgs,
+} from '../navigation/shell_page_args';
 import { pushRoute } from '../navigation/typed_routes';
 import { PermissionKeys } from '../app_folder/storage_keys';
 import { StringExtension } from '../base_helper/extension_helper/string_extension';
@@ -43,7 +47,8 @@ import {
 import type { Document } from '../data/model/document';
 import { barcodeRepositoryProvider } from '../repository/barcode_repository';
 import { simReplacementRepositoryProvider } from '../repository/sim_replacement_repository';
-import { simReplacementReasonText } from '../data/request/sim_purchase_req';
+import { simReplacementReasonOf, simReplacementReasonText } from '../data/request/sim_purchase_req';
+import type { SimCard } from '../data/model/sim_order_history';
 import { simHistoryListProvider } from './sim_history_state';
 
 /** The platform of the number to replace: the line's source. */
@@ -273,6 +278,65 @@ export class SimReplacementNotifier extends StateNotifier<SimReplacement> {
     this.setMsisdn(msisdn);
     this.setSimNumber(sim.simNumber);
     void pushRoute(navigator, '/sim-replacement/identity-document-selection');
+  }
+
+  /**
+   * The replacement bought in an order, from its SIM card: its order and reason, then the new SIM
+   * (the eSIM's code from the order, or the card's barcode) and the document step. Without a number
+   * to replace the user picks it on the page that continues from the order.
+   */
+  async replaceOrderSim(navigator: NavigatorState, sim: SimCard): Promise<void> {
+    // the server has not made the eSIM's profile yet: nothing to capture
+    if (sim.isEsim && sim.eSimProfile === undefined) return this.ui.showEsimProcessing();
+    const replacement = sim.selfRegHistory.simReplacement;
+    this.reset();
+    this.setTransId(sim.selfRegHistory.simOrderTransId);
+    this.setSimReplacementReason(simReplacementReasonOf(replacement?.simReplacementReason));
+    if (!sim.hasSimReplacementNumber) {
+      void pushRoute(
+        navigator,
+        '/sim-replacement/continue-sim-history',
+        new SimReplacementContinueFromSimHistoryPageArgs({ simCard: sim }),
+      );
+      return;
+    }
+    this.setMsisdn(replacement?.msisdn);
+    await this.captureOrderSim(navigator, sim);
+  }
+
+  private async captureOrderSim(navigator: NavigatorState, sim: SimCard): Promise<void> {
+    try {
+      const code = sim.isEsim
+        ? (sim.selfRegHistory.esimIccidSubstring ?? '')
+        : await this.simCard.performScanPhysicalCard(navigator);
+      this.setSimNumber(await this.lookUpOrderSim(code));
+    } catch (error) {
+      // the cards have gone, and the lookup with them: nobody to tell
+      if (!this.mounted) return;
+      if (error instanceof AppActionTimeoutException) {
+        if (await this.simCard.showPhysicalSimTimeout(navigator)) await this.captureOrderSim(navigator, sim);
+        return;
+      }
+      if (error instanceof AppUserCancelException) return;
+      if (error instanceof AppInvalidSimException) return this.simCard.showInvalidSim();
+      if (this.showUnexpected(error))
+        recordError(`SimReplacementNotifier.replaceOrderSim: ${errorKindOf(error)}`);
+      return;
+    }
+    void pushRoute(navigator, '/sim-replacement/identity-document-selection');
+  }
+
+  /** The new SIM's serial number, also of a SIM without a number, under the loading overlay. */
+  private async lookUpOrderSim(code: string): Promise<string> {
+    this.ui.showLoading();
+    try {
+      return (await this.simCard.performValidateSimNumber(code, { signal: this.ref.signal })).simNumber;
+    } catch (error) {
+      if (error instanceof AppNonNumberSimException) return error.simSerialNumber;
+      throw error;
+    } finally {
+      this.ui.dismissLoading();
+    }
   }
 
   /**

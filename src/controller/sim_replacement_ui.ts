@@ -30,6 +30,8 @@ export interface SimReplacementUi extends SimCardUi, ErrorUi {
   showWarning(message: string): Promise<void>;
   /** "dialog.success" with the replaced number highlighted. */
   showSuccessSimReplacementDialog(msisdn: string): Promise<void>;
+  /** "SIM_HISTORY.processing": the eSIM's profile is not ready yet; resolves when it closes. */
+  showEsimProcessing(): Promise<void>;
   /** "manual_verification": the request waits for a person. */
   showManualProcessDialog(): Promise<void>;
 }

@@ -4,7 +4,7 @@
 import type { MaintenanceResp } from '../data/response/maintenance_resp';
 import type { VersionCheckResp } from '../data/response/version_check_resp';
 import type { Document } from '../data/model/document';
-import type { SimOrderHistory } from '../data/model/sim_order_history';
+import type { SimCard, SimOrderHistory } from '../data/model/sim_order_history';
 import type { IEInvoiceRepository } from '../domain/repository/i_e_invoice_repository';
 import type { PaymentReceipt } from '../data/model/payment_receipt';
 import type { IPaymentRepository } from '../domain/repository/i_payment_repository';
@@ -85,11 +85,20 @@ export const SimReplacementFaceRecognitionPageArgs = pageArgs<SimReplacementFace
   'SimReplacementFaceRecognitionPage',
 );
 
+/** A replacement started from an order's SIM card whose record names no number to replace. */
+export interface SimReplacementContinueFromSimHistoryPageProps {
+  simCard: SimCard;
+}
+export const SimReplacementContinueFromSimHistoryPageArgs =
+  pageArgs<SimReplacementContinueFromSimHistoryPageProps>()('SimReplacementContinueFromSimHistoryPage');
+
 // the pages the SIM registration's submissions open
 
 export interface SelfRegistrationNonNumberSimSelectionPageProps {
   /** Re-selection: store the new number and close with true. */
   isReselection: boolean;
+  /** The order's SIM being registered, when the registration started from its card. */
+  simCard?: SimCard;
 }
 export const SelfRegistrationNonNumberSimSelectionPageArgs =
   pageArgs<SelfRegistrationNonNumberSimSelectionPageProps>()('SelfRegistrationNonNumberSimSelectionPage');

@@ -17,15 +17,30 @@ export interface RecordingSimRegistrationUi extends SimRegistrationUi {
   readonly numberAnswers: boolean[];
   /** What the e-wallet app hand-off answers. */
   launchAnswer: boolean;
+  /** What the activation sheet answers ("let's begin": true). */
+  activateAnswer: boolean;
+  /** What the scan time-out dialogs answer next, in order; false once they run out. */
+  readonly retryAnswers: boolean[];
 }
 
 export function recordingSimRegistrationUi(): RecordingSimRegistrationUi {
   const shown: string[] = [];
   const numberAnswers: boolean[] = [];
+  const retryAnswers: boolean[] = [];
   const ui: RecordingSimRegistrationUi = {
     shown,
     numberAnswers,
+    retryAnswers,
     launchAnswer: true,
+    activateAnswer: true,
+    confirmActivateSim: () => Promise.resolve((shown.push('activateSheet'), ui.activateAnswer)),
+    showEsimProcessing: () => Promise.resolve(void shown.push('esimProcessing')),
+    showSimTimeout: () => {
+      const answer = retryAnswers.shift() ?? false;
+      shown.push(`simTimeout -> ${answer ? 'retry' : 'cancel'}`);
+      return Promise.resolve(answer);
+    },
+    showInvalidSim: () => Promise.resolve(void shown.push('invalidSim')),
     showLoading: () => void shown.push('loading'),
     dismissLoading: () => void shown.push('loadingDismissed'),
     showActivatingSim: (text) => void shown.push(`activating: ${text}`),

@@ -9,6 +9,7 @@ import { lineServicesDevRoutes } from './line_services_dev_routes';
 import { eInvoiceDevRoutes } from './e_invoice_dev_routes';
 import { identityDevRoutes } from './identity_dev_routes';
 import { mapDevRoutes } from './map_dev_routes';
+import { simCardsDevRoutes } from './sim_cards_dev_routes';
 import { installDevHostHook } from '../../screen/dev_tools/dev_host_hook';
 
 /** A gallery opened by a push names its section in its arguments ({ section }). */
@@ -69,6 +70,7 @@ function pages(): Record<string, RouteEntry> {
     ...eInvoiceDevRoutes,
     ...identityDevRoutes,
     ...mapDevRoutes,
+    ...simCardsDevRoutes,
     // its requests start in effects, so it can wait built ahead under the shell
     // its checkout card opens the SIM order's summary
     '/dev/sim': builtAhead(

@@ -1,7 +1,9 @@
 // SIM replacement, prepaid and postpaid.
-import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
+import { pageArgs } from '../../navigation/page_args';
 import {
+  SimReplacementContinueFromSimHistoryPageArgs,
   SimReplacementFaceRecognitionPageArgs,
+  type SimReplacementContinueFromSimHistoryPageProps,
   type SimReplacementFaceRecognitionPageProps,
 } from '../../navigation/shell_page_args';
 import { none, pageObject, template, unbuiltPage, type RouteEntry } from './route_entry';
@@ -15,11 +17,8 @@ export interface SimReplacementSimOptionPageProps {
 export const SimReplacementSimOptionPageArgs = pageArgs<Partial<SimReplacementSimOptionPageProps>>()(
   'SimReplacementSimOptionPage',
 );
-export const SimReplacementContinueFromSimHistoryPageArgs = unbuiltPageArgs(
-  'SimReplacementContinueFromSimHistoryPage',
-);
-// the replacement's state holder pushes it, from below the root
-export { SimReplacementFaceRecognitionPageArgs };
+// the replacement's state holder pushes them, from below the root
+export { SimReplacementContinueFromSimHistoryPageArgs, SimReplacementFaceRecognitionPageArgs };
 
 // ---- entries
 
@@ -34,7 +33,7 @@ export const simReplacementRoutes = {
     (from) => ({ isEsimOnly: from?.isEsimOnly ?? false }),
   ),
   '/sim-replacement/continue-sim-history': pageObject(
-    unbuiltPage('SimReplacementContinueFromSimHistoryPage'),
+    unbuiltPage<SimReplacementContinueFromSimHistoryPageProps>('SimReplacementContinueFromSimHistoryPage'),
     SimReplacementContinueFromSimHistoryPageArgs,
     { guarded: true },
   ),

@@ -206,3 +206,58 @@ describe('the scanner page', () => {
     expect(screenViews()).toEqual([]);
   });
 });
+
+describe('the 15-second limit, on fake timers', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  /**
+   * A scanner whose permission prompt takes `promptMs`; then, unless the caller gave up, its page
+   * opens and gives `code` after `readMs` (or stays until closed).
+   */
+  function promptingScanner(promptMs: number, readMs?: number, code = SIM.valid): CodeScanner {
+    return {
+      async scan(navigator, options) {
+        await new Promise((resolve) => setTimeout(resolve, promptMs));
+        if (options.signal?.aborted) return undefined;
+        return scannerPage(code, readMs).scan(navigator, options);
+      },
+    };
+  }
+
+  const atDefaultLimit = (scanner: CodeScanner) =>
+    new SimCardMixin({
+      scanner,
+      barcodeRepository: new BarCodeRepository(),
+      ui: {
+        showSimTimeout: () => Promise.resolve(false),
+        showInvalidSim: () => Promise.resolve(),
+        showSomethingWentWrong: () => undefined,
+      },
+    });
+
+  it.each<[string, number, number | undefined, 'code' | 'timeout']>([
+    ['a code read 1 ms before the limit', 0, 14_999, 'code'],
+    ['a code after a 10 s prompt, 4.9 s later', 10_000, 4_900, 'code'],
+    ['no code: the limit closes the scanner', 0, undefined, 'timeout'],
+    ['a 10 s prompt leaves 5 s to read', 10_000, 5_001, 'timeout'],
+    ['a prompt longer than the limit opens no scanner', 16_000, undefined, 'timeout'],
+  ])('%s', async (_case, promptMs, readMs, outcome) => {
+    const navigator = testNavigator('/');
+    const scanning = atDefaultLimit(promptingScanner(promptMs, readMs)).performScanPhysicalCard(navigator);
+    const settled = scanning.then(
+      (code) => ({ code }),
+      (error: unknown) => ({ error }),
+    );
+    await vi.advanceTimersByTimeAsync(15_000);
+    // whatever the scanner does later changes nothing
+    await vi.advanceTimersByTimeAsync(5_000);
+    const result = await settled;
+    if (outcome === 'code') expect(result).toEqual({ code: SIM.valid });
+    else expect((result as { error: unknown }).error).toBeInstanceOf(AppActionTimeoutException);
+    // no scanner page is left open
+    expect(routeNames(navigator)).toEqual(['/']);
+    // the limit's timer, and every other, has gone with the scan
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

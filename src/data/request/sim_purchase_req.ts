@@ -15,6 +15,12 @@ export function simReplacementReasonText(reason: SimReplacementReason | undefine
   return reason === undefined ? undefined : REASON_TEXTS.get(reason);
 }
 
+/** The replacement reason of the server's text; undefined for a text it does not know. */
+export function simReplacementReasonOf(text: string | null | undefined): SimReplacementReason | undefined {
+  for (const [reason, known] of REASON_TEXTS) if (known === text) return reason;
+  return undefined;
+}
+
 const orderSchema = {
   blockMsisdn: f.alwaysNull(),
   /** The `id` of the line's plan. */

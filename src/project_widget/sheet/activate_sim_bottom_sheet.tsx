@@ -10,7 +10,8 @@ import { kitAnalyticsProvider } from '../dialog/kit_analytics';
 import { AppImageWidget } from '../display/app_image_widget';
 import { ConditionContainer } from '../display/condition_container';
 import { AppText, AppTextBold, AppTextLight, AppTextLightBold } from '../text/app_text';
-import { showRoundedBorderModalBottomSheet } from './show_rounded_border_modal_bottom_sheet';
+import { modalOf, showModalOf, type Modal } from '../../platform/navigator/modal_opener';
+import { roundedBorderSheetRoute } from './show_rounded_border_modal_bottom_sheet';
 import { useCloseSheet } from './use_close_sheet';
 import styles from './feature_sheets.module.css';
 
@@ -48,20 +49,31 @@ const LITERAL_TITLES = new Set(['SIM Card / eSIM']);
 
 const CIRCLE_LIGHT = argb(0xffe3e2ef);
 
-/** Logs the screen view; resolves true when the user begins, false when the sheet is dismissed. */
+const SHEET_TEST_ID = 'activate_sim_sheet';
+
+function sheetWith(testId: string): Modal<boolean> {
+  return modalOf(
+    roundedBorderSheetRoute<boolean>(<ActivateSimSheet testId={testId} />, { isScrollControlled: true }),
+    (begun) => begun === true,
+  );
+}
+
+/** The sheet made and not shown, for a page that keeps it built (`useModal(activateSimSheet)`). */
+export function activateSimSheet(): Modal<boolean> {
+  return sheetWith(SHEET_TEST_ID);
+}
+
+/**
+ * Logs the screen view; resolves true when the user begins, false when the sheet is dismissed. It
+ * shows the sheet a page keeps built, when one does.
+ */
 export async function showActivateSimBottomSheet(
   context: NavigatorState | null | undefined,
-  { testId = 'activate_sim_sheet' }: { testId?: string } = {},
+  { testId = SHEET_TEST_ID }: { testId?: string } = {},
 ): Promise<boolean> {
   containerOf(context).read(kitAnalyticsProvider).screenView(ACTIVATE_SIM_SCREEN);
-  const begun = await showRoundedBorderModalBottomSheet<boolean>(
-    context,
-    <ActivateSimSheet testId={testId} />,
-    {
-      isScrollControlled: true,
-    },
-  );
-  return begun === true;
+  const make = testId === SHEET_TEST_ID ? activateSimSheet : () => sheetWith(testId);
+  return (await showModalOf(make, context)) === true;
 }
 
 export function ActivateSimSheet({ testId }: { testId: string }) {

@@ -9,6 +9,11 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
 import { devDeviceInbox, devMapLaunches } from '../../platform/native/web_dev_host';
 import { webLocationSwitch } from '../../platform/geolocation/web_geolocation';
+import { MsisdnListResp } from '../../data/response/msisdn_list_resp';
+import { SubscriptionPlansResp } from '../../data/response/subscription_plans_resp';
+
+/** The answers whose records the scale bench weighs: the plan lists, and the lines. */
+export type HeldAnswer = 'plans' | 'lines';
 
 export interface DevHostHook {
   callFromHost(channel: string, method: string, args?: unknown): Promise<HostReply>;
@@ -29,6 +34,12 @@ export interface DevHostHook {
   historyWritePending(): boolean;
   /** Switches the browser's location service on or off, as a phone's quick setting would. */
   setLocationService(on: boolean): void;
+  /**
+   * Reads an answer's text into its records, as the app does, and holds them until `dropRecords`:
+   * the scale bench weighs them, to tell a list's records from what its drawing holds.
+   */
+  holdRecords(kind: HeldAnswer, text: string): void;
+  dropRecords(): void;
 }
 
 declare global {
@@ -76,7 +87,16 @@ export const devHostHook: DevHostHook = {
   setLocationService(on) {
     webLocationSwitch.serviceOn = on;
   },
+  holdRecords(kind, text) {
+    const map: unknown = JSON.parse(text);
+    held.push(kind === 'plans' ? SubscriptionPlansResp.fromJson(map) : MsisdnListResp.fromJson(map));
+  },
+  dropRecords() {
+    held.length = 0;
+  },
 };
+
+const held: unknown[] = [];
 
 export function installDevHostHook(): void {
   if (typeof window !== 'undefined') window.korvelDev = devHostHook;

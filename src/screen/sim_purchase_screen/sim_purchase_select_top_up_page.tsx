@@ -5,12 +5,11 @@ import { AppColors } from '../../app_folder/app_theme';
 import { cartProvider } from '../../controller/cart_controller';
 import { settingsProvider } from '../../controller/settings_controller';
 import { offeredTopUps, simTopUpsQuery } from '../../controller/sim_purchase_offers';
-import { NEW_CART_ARGS, chooseTopUp } from '../../controller/sim_purchase_steps';
+import { chooseTopUp } from '../../controller/sim_purchase_steps';
 import type { SimPurchaseSelectTopUpPageProps } from '../../navigation/sim_purchase_page_args';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
-import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useContainer, useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { CircularProgressIndicator } from '../../project_widget/button/circular_progress';
@@ -35,8 +34,6 @@ export function SimPurchaseSelectTopUpPage(props: SimPurchaseSelectTopUpPageProp
   useWatch(settingsProvider, () => null);
   useWatch(cartProvider, () => null);
   useTrackPage('sim_purchase_select_topup_page');
-  // a new line goes on to a new cart; an edited one back to the cart beneath
-  usePrepareWith('/sim-purchase/cart', NEW_CART_ARGS, !props.fromCart);
   const [shown, setShown] = useState(0);
   const onShown = useCallback((index: number) => setShown(index), []);
 

@@ -4,11 +4,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { cartProvider } from '../../controller/cart_controller';
 import { simPurchaseProvider, travellerDataPlanProvider } from '../../controller/sim_purchase_controller';
-import { NEW_CART_ARGS, chooseTravellerPlan } from '../../controller/sim_purchase_steps';
+import { chooseTravellerPlan } from '../../controller/sim_purchase_steps';
 import type { SimPurchaseTravellerSimDataPlanPageProps } from '../../navigation/sim_purchase_page_args';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useContainer, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { CircularProgressIndicator } from '../../project_widget/button/circular_progress';
@@ -28,8 +27,6 @@ export function SimPurchaseTravellerSimDataPlanPage(props: SimPurchaseTravellerS
   useWatch(cartProvider, () => null);
   useWatch(simPurchaseProvider, () => null);
   useTrackPage('sim_purchase_traveller_sim_select_data_plan_page');
-  // a plan chosen goes on to a new cart; one chosen from the cart back to it
-  usePrepareWith('/sim-purchase/cart', NEW_CART_ARGS, !props.fromCart);
 
   const started = useRef(false);
   useEffect(() => {
