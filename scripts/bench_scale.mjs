@@ -8,7 +8,7 @@
 // records of a kilobyte each grow with N whatever the drawing does; the drawing must not. Exits
 // non-zero when a budget is missed. BENCH_RUNS
 // overrides the number of runs (5); BENCH_ONLY (list names, comma-separated: catalogue, add-ons,
-// my numbers, line picker) measures only those.
+// my numbers, line picker, order history) measures only those.
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { tsImport } from 'tsx/esm/api';
@@ -28,6 +28,10 @@ const live = (inner) => `[data-testid="navigator.layer"]:not([data-leaving]):not
 
 const { lineCatalogueJson } = await tsImport('../tools/mock_api/endpoints/older_plans.ts', import.meta.url);
 const { addOnCatalogue } = await tsImport('../tools/mock_api/endpoints/older_add_ons.ts', import.meta.url);
+const { deviceHistoryRespJson } = await tsImport(
+  '../src/data/fixtures/device_history_seeds.ts',
+  import.meta.url,
+);
 const { msisdnListRespJson } = await tsImport(
   '../src/data/fixtures/msisdn_list_fixtures.ts',
   import.meta.url,
@@ -85,9 +89,21 @@ function linesOf(n) {
   return { mSISDNInfos: copies(fixture, n, renumbered) };
 }
 
+/** `n` orders of this device: the double's own, copied with new ids and order numbers. */
+function historyOf(n) {
+  const renumbered = (entry, round) => ({
+    ...entry,
+    id: entry.id + round * 100_000,
+    simOrderTransId: `${entry.simOrderTransId ?? 'SO'}-${round}`,
+    orderNo: entry.orderNo === null ? null : `${entry.orderNo ?? 'ORD'}-${round}`,
+  });
+  return { selfRegHistorys: copies(deviceHistoryRespJson().selfRegHistorys, n, renumbered) };
+}
+
 const CATALOGUE = 'GET /api/ro/subscriptionPlan';
 const ADD_ONS = 'GET /api/ro/subscriptionPlanAddOn/:msisdn';
 const LINES = 'GET /api/ro/msisdn';
+const HISTORY = 'GET /api/selfReg/orderHistory/:deviceId';
 const PLANS_TAB = {
   tap: top('/dashboard', testId('dashboard.bar.1')),
   shown: top(
@@ -134,6 +150,16 @@ const LISTS = [
     before: [PLANS_TAB],
     tap: top('/dashboard', testId('active_plans.header.number_button')),
     shown: live(testId('user_mobile_number_sheet.row.0')),
+  },
+  {
+    name: 'order history',
+    switches: (n) => ({ [HISTORY]: { payload: historyOf(n) } }),
+    records: ['history', historyOf],
+    // a guest's list: from the welcome page's order-status card
+    start: { url: '/', ready: top('/welcomePage', testId('welcome.action.order_status')) },
+    before: [],
+    tap: top('/welcomePage', testId('welcome.action.order_status')),
+    shown: top('/sim-history', testId('sim_history.order.0')),
   },
 ];
 
@@ -203,8 +229,12 @@ async function measure(browser, origin, scope, list, n) {
       ),
     ]);
   try {
-    await page.goto(`${origin}/dev?signedInDashboard`, { waitUntil: 'commit', timeout: OPTIONS.timeout });
-    const ready = top('/dashboard', testId('home.plans.card.0'));
+    const start = list.start ?? {
+      url: '/dev?signedInDashboard',
+      ready: top('/dashboard', testId('home.plans.card.0')),
+    };
+    await page.goto(`${origin}${start.url}`, { waitUntil: 'commit', timeout: OPTIONS.timeout });
+    const ready = start.ready;
     await timeout(
       page.evaluate((sel) => window.__probe.until(sel), ready),
       `ready ${ready}`,

@@ -5,7 +5,8 @@
 // what the page keeps after GC (JS objects, compiled code left out, and DOM nodes) over the
 // rounds. Exits non-zero when a budget is missed. BENCH_RUNS overrides the number of runs (5) for a
 // quick look; BENCH_ONLY (tour names, comma-separated: app, dashboard, saved payment, top-up,
-// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker, line changes, SIM cards) tours only
+// welcome, line services, identity, SIM purchase, SIM checkout, maps, picker, line changes, SIM cards,
+// order history) tours only
 // those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
 // those parts of the building ahead off, to measure what each earns.
@@ -455,6 +456,37 @@ const SIM_CARDS_TOUR = [
     shown: top('/dev/sim-cards', testId('sim_card.esim_not_ready.0.activate')),
   },
 ];
+// a guest's order history from the welcome page: the list, a delivered order's details and its
+// tracking, and back (the tracking and the list's reload come after their pages' first frames)
+const ORDER_HISTORY_TOUR = [
+  {
+    name: 'welcome page -> order history',
+    tap: top('/welcomePage', testId('welcome.action.order_status')),
+    shown: top('/sim-history', testId('sim_history.search')),
+  },
+  {
+    name: 'order history -> order details',
+    tap: top('/sim-history', '[data-order-id="SO-2025053009809"]'),
+    shown: top('/history-details', testId('history_details.order')),
+  },
+  {
+    name: 'order details -> delivery tracking',
+    tap: top('/history-details', testId('history_details.delivery')),
+    shown: top('/delivery-details', testId('delivery_details')),
+  },
+  {
+    tap: top('/delivery-details', testId('app_bar.back')),
+    shown: top('/history-details', testId('history_details.delivery')),
+  },
+  {
+    tap: top('/history-details', testId('app_bar.back')),
+    shown: top('/sim-history', '[data-order-id="SO-2025053009809"]'),
+  },
+  {
+    tap: top('/sim-history', testId('app_bar.back')),
+    shown: top('/welcomePage', testId('welcome.action.order_status')),
+  },
+];
 // a guest's SIM purchase from the welcome page to the cart (physical SIM, new number, the yearly
 // plan, the first top-up), and back through the cart's exit confirmation; the plan and top-up
 // pages show their first frame before their lists come
@@ -752,6 +784,13 @@ try {
       cookies,
     },
     {
+      name: 'order history',
+      url: `${origin}/`,
+      ready: top('/welcomePage', testId('welcome.action.order_status')),
+      steps: ORDER_HISTORY_TOUR,
+      cookies,
+    },
+    {
       name: 'floor',
       url: `${origin}/floor/taps/index.html`,
       ready: '[data-perf~="ready"]',
@@ -778,6 +817,7 @@ try {
     picker: [],
     'line changes': [],
     'SIM cards': [],
+    'order history': [],
     floor: [],
   };
   const browser = await launchChromium();
@@ -815,6 +855,7 @@ try {
     'picker',
     'line changes',
     'SIM cards',
+    'order history',
   ]) {
     loads[name]?.forEach((load, run) => {
       loads.app[run].steps.push(...load.steps);
@@ -837,6 +878,7 @@ try {
       ...PICKER_TOUR,
       ...LINE_CHANGES_TOUR,
       ...SIM_CARDS_TOUR,
+      ...ORDER_HISTORY_TOUR,
     ]
       .filter((step) => step.request)
       .map((step) => step.name),

@@ -11,9 +11,10 @@ import { devDeviceInbox, devMapLaunches } from '../../platform/native/web_dev_ho
 import { webLocationSwitch } from '../../platform/geolocation/web_geolocation';
 import { MsisdnListResp } from '../../data/response/msisdn_list_resp';
 import { SubscriptionPlansResp } from '../../data/response/subscription_plans_resp';
+import { V2SimOrderHistoryListResp } from '../../data/response/sim_order_history_list_resp';
 
 /** The answers whose records the scale bench weighs: the plan lists, and the lines. */
-export type HeldAnswer = 'plans' | 'lines';
+export type HeldAnswer = 'plans' | 'lines' | 'history';
 
 export interface DevHostHook {
   callFromHost(channel: string, method: string, args?: unknown): Promise<HostReply>;
@@ -89,7 +90,12 @@ export const devHostHook: DevHostHook = {
   },
   holdRecords(kind, text) {
     const map: unknown = JSON.parse(text);
-    held.push(kind === 'plans' ? SubscriptionPlansResp.fromJson(map) : MsisdnListResp.fromJson(map));
+    const read: Record<HeldAnswer, (json: unknown) => unknown> = {
+      plans: (json) => SubscriptionPlansResp.fromJson(json),
+      lines: (json) => MsisdnListResp.fromJson(json),
+      history: (json) => V2SimOrderHistoryListResp.fromJson(json),
+    };
+    held.push(read[kind](map));
   },
   dropRecords() {
     held.length = 0;

@@ -65,7 +65,9 @@ export function MultipleSimHistoryDetailsPage({
   useTrackPage('sim_history_multiple_sim_history_details_page');
   const list = useWatch(simHistoryListProvider);
   const listNotifier = useNotifier(simHistoryListProvider);
-  const shown = useWatch(viewSimHistoryProvider);
+  // the page's own order until the holder takes it after the first frame: the page never slides in
+  // with an empty body
+  const shown = useWatch(viewSimHistoryProvider) ?? simOrderHistory;
   const view = useNotifier(viewSimHistoryProvider);
   const holder = useEInvoiceHolder();
   const eInvoice = useEInvoice(holder);
