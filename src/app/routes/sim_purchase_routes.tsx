@@ -253,14 +253,17 @@ export const simPurchaseRoutes = {
     { required: true },
   ),
   '/sim-purchase/invoice': pageObject(invoicePage, SimPurchaseInvoicePageArgs, guarded),
-  '/sim-history': leadsTo(
-    template(
-      simHistoryPage,
-      SimHistoryPageArgs,
-      (from) => ({ orderId: from?.orderId, openLatestOrder: from?.openLatestOrder ?? false }),
-      { kind: 'slideDown' },
+  // built ahead for the pushes without an argument (the guest pages'); its load starts once shown
+  '/sim-history': builtAhead(
+    leadsTo(
+      template(
+        simHistoryPage,
+        SimHistoryPageArgs,
+        (from) => ({ orderId: from?.orderId, openLatestOrder: from?.openLatestOrder ?? false }),
+        { kind: 'slideDown' },
+      ),
+      ['/history-details'],
     ),
-    ['/history-details'],
   ),
   '/history-details': leadsTo(pageObject(historyDetailsPage, MultipleSimHistoryDetailsPageArgs), [
     '/delivery-details',

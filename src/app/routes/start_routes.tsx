@@ -130,7 +130,7 @@ export const startRoutes = {
   '/version-check': pageOrDefault(versionCheckPage, VersionCheckPageArgs, () => ({})),
   '/welcomePage': leadsTo(
     none(welcomePage, () => ({})),
-    ['/login', '/login/settings', '/register'],
+    ['/login', '/login/settings', '/register', '/sim-history'],
   ),
   // its choices are read when it shows: built ahead under the welcome page, its push only shows it
   '/login/settings': builtAhead(none(loginSettingPage, () => ({}), 'slideLeft')),
