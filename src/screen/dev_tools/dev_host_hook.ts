@@ -9,11 +9,8 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
 import { devDeviceInbox, devMapLaunches } from '../../platform/native/web_dev_host';
 import { webLocationSwitch } from '../../platform/geolocation/web_geolocation';
-import { MsisdnListResp } from '../../data/response/msisdn_list_resp';
-import { SubscriptionPlansResp } from '../../data/response/subscription_plans_resp';
-import { V2SimOrderHistoryListResp } from '../../data/response/sim_order_history_list_resp';
 
-/** The answers whose records the scale bench weighs: the plan lists, and the lines. */
+/** The answers whose records the scale bench weighs: the plan lists, the lines and the order history. */
 export type HeldAnswer = 'plans' | 'lines' | 'history';
 
 export interface DevHostHook {
@@ -39,7 +36,7 @@ export interface DevHostHook {
    * Reads an answer's text into its records, as the app does, and holds them until `dropRecords`:
    * the scale bench weighs them, to tell a list's records from what its drawing holds.
    */
-  holdRecords(kind: HeldAnswer, text: string): void;
+  holdRecords(kind: HeldAnswer, text: string): Promise<void>;
   dropRecords(): void;
 }
 
@@ -88,14 +85,19 @@ export const devHostHook: DevHostHook = {
   setLocationService(on) {
     webLocationSwitch.serviceOn = on;
   },
-  holdRecords(kind, text) {
+  // the records load with the pages that read them, never with the start
+  async holdRecords(kind, text) {
     const map: unknown = JSON.parse(text);
-    const read: Record<HeldAnswer, (json: unknown) => unknown> = {
-      plans: (json) => SubscriptionPlansResp.fromJson(json),
-      lines: (json) => MsisdnListResp.fromJson(json),
-      history: (json) => V2SimOrderHistoryListResp.fromJson(json),
-    };
-    held.push(read[kind](map));
+    if (kind === 'plans') {
+      const { SubscriptionPlansResp } = await import('../../data/response/subscription_plans_resp');
+      held.push(SubscriptionPlansResp.fromJson(map));
+    } else if (kind === 'history') {
+      const { V2SimOrderHistoryListResp } = await import('../../data/response/sim_order_history_list_resp');
+      held.push(V2SimOrderHistoryListResp.fromJson(map));
+    } else {
+      const { MsisdnListResp } = await import('../../data/response/msisdn_list_resp');
+      held.push(MsisdnListResp.fromJson(map));
+    }
   },
   dropRecords() {
     held.length = 0;
