@@ -9,8 +9,6 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_channel';
 import type { HostReply } from '../../platform/native/method_channel';
 import { devDeviceInbox, devMapLaunches } from '../../platform/native/web_dev_host';
 import { webLocationSwitch } from '../../platform/geolocation/web_geolocation';
-import { MsisdnListResp } from '../../data/response/msisdn_list_resp';
-import { SubscriptionPlansResp } from '../../data/response/subscription_plans_resp';
 
 /** The answers whose records the scale bench weighs: the plan lists, and the lines. */
 export type HeldAnswer = 'plans' | 'lines';
@@ -38,7 +36,7 @@ export interface DevHostHook {
    * Reads an answer's text into its records, as the app does, and holds them until `dropRecords`:
    * the scale bench weighs them, to tell a list's records from what its drawing holds.
    */
-  holdRecords(kind: HeldAnswer, text: string): void;
+  holdRecords(kind: HeldAnswer, text: string): Promise<void>;
   dropRecords(): void;
 }
 
@@ -87,9 +85,16 @@ export const devHostHook: DevHostHook = {
   setLocationService(on) {
     webLocationSwitch.serviceOn = on;
   },
-  holdRecords(kind, text) {
+  // the records load with the pages that read them, never with the start
+  async holdRecords(kind, text) {
     const map: unknown = JSON.parse(text);
-    held.push(kind === 'plans' ? SubscriptionPlansResp.fromJson(map) : MsisdnListResp.fromJson(map));
+    if (kind === 'plans') {
+      const { SubscriptionPlansResp } = await import('../../data/response/subscription_plans_resp');
+      held.push(SubscriptionPlansResp.fromJson(map));
+    } else {
+      const { MsisdnListResp } = await import('../../data/response/msisdn_list_resp');
+      held.push(MsisdnListResp.fromJson(map));
+    }
   },
   dropRecords() {
     held.length = 0;
