@@ -143,6 +143,11 @@ const travellerLocationPage = routePage<object>('SimPurchaseTravellerSimDelivery
     (m) => m.SimPurchaseTravellerSimDeliveryLocationPage,
   ),
 );
+const userDetailsPage = routePage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_edit_user_details_page').then(
+    (m) => m.SimPurchaseEditUserDetailsPage,
+  ),
+);
 const summaryPage = routePage<object>('SimPurchaseSummaryPage', () =>
   import('../../screen/sim_purchase_screen/sim_purchase_summary/sim_purchase_summary_page').then(
     (m) => m.SimPurchaseSummaryPage,
@@ -204,12 +209,12 @@ export const simPurchaseRoutes = {
   ),
   '/sim-purchase/user-details': leadsTo(
     template(
-      unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
+      userDetailsPage,
       SimPurchaseEditUserDetailsPageArgs,
       (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
       { kind: 'slideRight' },
     ),
-    ['/sim-purchase/summary'],
+    ['/sim-purchase/summary', '/sim-purchase/traveller-select-address'],
   ),
   // its requests start once it is shown
   '/sim-purchase/summary': leadsTo(builtAhead(none(summaryPage, () => ({}), 'slideRight')), [
