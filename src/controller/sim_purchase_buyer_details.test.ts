@@ -6,12 +6,7 @@ import { SimPurchaseUserDetails } from '../data/model/sim_purchase_user_details'
 import { ProfileResp } from '../data/response/profile_resp';
 import { TravellerPickUpLocation } from '../data/response/traveller_pick_up_locations';
 import { CountryCodes } from '../data/view_model/country_code_view_model';
-import {
-  buyerDetails,
-  buyerPrefill,
-  documentError,
-  type BuyerForm,
-} from './sim_purchase_buyer_details';
+import { buyerDetails, buyerPrefill, documentError, type BuyerForm } from './sim_purchase_buyer_details';
 import type { TravellerValue } from './traveller_date_selection';
 
 const profile = (icType: string | null, icNumber: string | null = '900101145678') =>
@@ -101,7 +96,12 @@ describe('the details stored', () => {
   const arrivalDate = new Date(2027, 0, 10);
   const departureDate = new Date(2027, 0, 20);
   const klia = TravellerPickUpLocation.fromJson({ id: 7, locationName: 'KLIA Terminal 1' });
-  const delivered = new Address({ addressLine: 'Jalan Tun Razak', postcode: '50400', lat: 3.16, lng: 101.72 });
+  const delivered = new Address({
+    addressLine: 'Jalan Tun Razak',
+    postcode: '50400',
+    lat: 3.16,
+    lng: 101.72,
+  });
   const dates: TravellerValue = { arrivalDate, departureDate };
 
   it('stores the e-mail as checked, trimmed, and the buyer as typed', () => {

@@ -261,6 +261,8 @@ export function TravellerDateSelection({
           <AppText text={t('traveller.delivery_details')} fontSize={14} />
           <div className={styles.gap} />
           <AutoFloatingLabelTextFormField
+            // a new method clears the error the last validation left on it
+            key={method}
             controller={methodField}
             label={t('traveller.delivery_method')}
             isRequired
