@@ -197,11 +197,11 @@ export const simPurchaseRoutes = {
     ['/sim-purchase/cart'],
   ),
   '/sim-purchase/traveller-select-address': none(travellerLocationPage, () => ({})),
-  '/sim-purchase/cart': template(
-    cartPage,
-    SimPurchaseCartPageArgs,
-    (from) => ({ isEdit: from?.isEdit ?? false }),
-    { kind: 'slideRight' },
+  '/sim-purchase/cart': leadsTo(
+    template(cartPage, SimPurchaseCartPageArgs, (from) => ({ isEdit: from?.isEdit ?? false }), {
+      kind: 'slideRight',
+    }),
+    ['/sim-purchase/location', '/sim-purchase/user-details'],
   ),
   '/sim-purchase/location': leadsTo(
     none(locationPage, () => ({}), 'slideRight'),
@@ -220,6 +220,7 @@ export const simPurchaseRoutes = {
   '/sim-purchase/summary': leadsTo(builtAhead(none(summaryPage, () => ({}), 'slideRight')), [
     '/payment/option',
     '/sim-purchase/invoice',
+    '/sim-purchase/user-details',
   ]),
   '/sim-purchase/payment': data(
     webViewWidgetPage,
