@@ -312,3 +312,54 @@ test.describe('a traveller physical SIM', () => {
     });
   });
 });
+
+test('a signed-in buyer’s eSIM: the profile’s identity number, no address, straight to the summary', async ({
+  page,
+  mock,
+}) => {
+  // the dashboard loads the profile
+  await page.goto('/dev?signedInDashboard');
+  await on(page, '/dashboard');
+  await expect(shown(page).getByTestId('home.plans.card.0')).toBeVisible();
+  await page.evaluate(() => window.korvelDev?.push('/sim-service'));
+  await on(page, '/sim-service');
+  await shown(page).getByRole('button', { name: 'Get a Prepaid SIM' }).click();
+  await on(page, '/sim-purchase');
+  const widget = 'sim-purchase-sim-type-selection-widget';
+  await shown(page).getByTestId(`${widget}.tiles.esim`).click();
+  await shown(page).getByTestId(`${widget}.tick`).click();
+  await shown(page).getByTestId(`${widget}.confirm`).click();
+  await shown(page).getByTestId('sim-purchase-reason-page-reason-selection-new-number').click();
+  await shown(page)
+    .locator('article[data-testid^="sim_purchase_data_plan.list.card."]')
+    .filter({ hasText: 'Korvel 365' })
+    .getByRole('button')
+    .click();
+  await shown(page).getByTestId('sim_top_up.proceed').click();
+  await on(page, '/sim-purchase/cart');
+  await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
+  await on(page, '/sim-purchase/user-details');
+
+  await expect(input(page, 'id-number')).toHaveValue('900101145678');
+  await expect(input(page, 'address')).toHaveCount(0);
+  await expect(input(page, 'postcode')).toHaveCount(0);
+  await settledSnap(page, 'sim-buyer-9-esim-details');
+  await input(page, 'fullname').fill('Aisyah Rahman');
+  // the profile's type comes in the server's form when it is one of the six; this one is not
+  if ((await input(page, 'id-type').inputValue()) === '') {
+    await input(page, 'id-type').click();
+    await page.getByTestId(`${ID}-id-type.sheet.row.0`).click();
+  }
+  await input(page, 'otp').fill('123456789');
+  await verifyNumber(page);
+  await input(page, 'email').fill('aisyah@example.com ');
+  await details(page).getByTestId('traveller-date-selection-other-confirm').click();
+  await on(page, '/sim-purchase/summary');
+  await expect(summary(page).getByTestId('sim_summary.order')).toContainText('eSIM x1');
+  const [priced] = (await mock.requests()).filter((request) => request.key === SUMMARY);
+  expect(priced?.body).toMatchObject({
+    email: 'aisyah@example.com',
+    idNumber: '900101145678',
+    address: null,
+  });
+});

@@ -165,13 +165,15 @@ export function SimPurchaseEditUserDetailsPage({ isFromSummary }: SimPurchaseEdi
               })}
               <AppCountryFormField
                 // the default row may come once the table has loaded
-                key={mobileCode ? 'country' : 'waiting'}
+                key={mobileCode ? 'country' : 'country-waiting'}
                 initialCountry={mobileCode}
                 onSelected={setPicked}
                 margin={{ bottom: 16 }}
                 testId={`${ID}-coutnrycode`}
               />
               <AppVerifyTextFormField
+                // started once the dialling code is known: a late one would count as a change of it
+                key={mobileCode ? 'number' : 'number-waiting'}
                 controller={mobile}
                 verifyType={OTPVerifyType.phone}
                 onVerifiedChanged={() => undefined}
