@@ -264,7 +264,7 @@ test.describe('a traveller physical SIM', () => {
     await settledSnap(page, 'sim-buyer-8-traveller-summary');
   });
 
-  test('a traveller’s delivery reaches the summary; a failed pick-up list tells the user', async ({
+  test('a traveller’s delivery reaches the summary; a failed pick-up list or arrival check tells the user', async ({
     page,
     mock,
     faults,
@@ -299,6 +299,20 @@ test.describe('a traveller physical SIM', () => {
     await expect(details(page).getByTestId('traveller-date-selection-delivery-method.input')).toHaveValue(
       'Delivery (Malaysia only)',
     );
+
+    // the arrival check refused: the dialog, and the arrival stays
+    const before = await arrivalField(page).inputValue();
+    faults.allow({
+      match: /500 GET \/api\/selfReg\/deliverOption\/traveller|deliverOption\/traveller/,
+      why: 'the test has the arrival check refused',
+    });
+    await mock.switches({ endpoints: { 'GET /api/selfReg/deliverOption/traveller': { httpStatus: 500 } } });
+    await pickDate(page, arrivalField(page), dayFromToday(3).iso);
+    await expect(dialog(page)).toContainText('Something went wrong');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(arrivalField(page)).toHaveValue(before);
+    await mock.switches({ endpoints: {} });
 
     await details(page).getByTestId('traveller-date-selection-other-confirm').click();
     await on(page, '/sim-purchase/summary');
