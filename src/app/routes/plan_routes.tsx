@@ -146,6 +146,8 @@ const switchPage = <P extends object>(name: string, pick: (pages: SwitchPages) =
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
+const dataPlanReads = () => import('../../controller/subscription_controller').then((m) => m.dataPlanReads);
+
 export const planRoutes = {
   '/all-active-plan': leadsTo(
     pageOrDefault(newAllActivePlansPage, NewAllActivePlansPageArgs, () => ({ showBackButton: false })),
@@ -221,14 +223,18 @@ export const planRoutes = {
     ['/payment/option', '/webview', '/postpaid/invoice'],
   ),
   '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
-  // the switch to postpaid: entered by its route with the line, ended back on the lines
-  '/switch-to-postpaid': leadsTo(
-    template(
-      switchPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage', (m) => m.SwitchPostpaidStartPage),
-      SwitchPostpaidStartPageArgs,
-      (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+  // the switch to postpaid: entered by its route with the line, ended back on the lines. Its
+  // caller builds it ahead with that argument (`usePrepareWith`); the plan lists are read meanwhile
+  '/switch-to-postpaid': builtAhead(
+    leadsTo(
+      template(
+        switchPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage', (m) => m.SwitchPostpaidStartPage),
+        SwitchPostpaidStartPageArgs,
+        (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
+      ),
+      ['/switch-to-postpaid/document-scan'],
     ),
-    ['/switch-to-postpaid/document-scan'],
+    dataPlanReads,
   ),
   '/switch-to-postpaid/document-scan': leadsTo(
     none(
@@ -274,18 +280,22 @@ export const planRoutes = {
     switchPage<object>('SwitchPostpaidInvoicePage', (m) => m.SwitchPostpaidInvoicePage),
     () => ({}),
   ),
-  // the supplementary line: entered by its route, ended by popping back to the lines
-  '/add-supplementary-line/data-plan': leadsTo(
-    template(
-      supplementaryPage<AddSupplementaryLineStartPageProps>(
-        'AddSupplementaryLineStartPage',
-        (m) => m.AddSupplementaryLineStartPage,
+  // the supplementary line: entered by its route, ended by popping back to the lines; built ahead
+  // for a push without an argument, the plan lists read meanwhile
+  '/add-supplementary-line/data-plan': builtAhead(
+    leadsTo(
+      template(
+        supplementaryPage<AddSupplementaryLineStartPageProps>(
+          'AddSupplementaryLineStartPage',
+          (m) => m.AddSupplementaryLineStartPage,
+        ),
+        AddSupplementaryLineStartPageArgs,
+        (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+        { kind: 'slideRight' },
       ),
-      AddSupplementaryLineStartPageArgs,
-      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
-      { kind: 'slideRight' },
+      ['/add-supplementary-line/sim-type'],
     ),
-    ['/add-supplementary-line/sim-type'],
+    dataPlanReads,
   ),
   '/add-supplementary-line/sim-type': leadsTo(
     none(
