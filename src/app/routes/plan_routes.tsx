@@ -236,15 +236,18 @@ export const planRoutes = {
     ),
     dataPlanReads,
   ),
-  '/switch-to-postpaid/document-scan': leadsTo(
-    none(
-      switchPage<object>(
-        'SwitchPostpaidIdentityDocumentSelectionPage',
-        (m) => m.SwitchPostpaidIdentityDocumentSelectionPage,
+  // nothing read for its first view; the scan starts from its button
+  '/switch-to-postpaid/document-scan': builtAhead(
+    leadsTo(
+      none(
+        switchPage<object>(
+          'SwitchPostpaidIdentityDocumentSelectionPage',
+          (m) => m.SwitchPostpaidIdentityDocumentSelectionPage,
+        ),
+        () => ({}),
       ),
-      () => ({}),
+      ['/switch-to-postpaid/user-details'],
     ),
-    ['/switch-to-postpaid/user-details'],
   ),
   '/switch-to-postpaid/face-recognition': leadsTo(
     none(
@@ -297,15 +300,18 @@ export const planRoutes = {
     ),
     dataPlanReads,
   ),
-  '/add-supplementary-line/sim-type': leadsTo(
-    none(
-      supplementaryPage<object>(
-        'AddSupplementaryLineSimTypeSelectionPage',
-        (m) => m.AddSupplementaryLineSimTypeSelectionPage,
+  // its tiles read nothing; built ahead under the plan page
+  '/add-supplementary-line/sim-type': builtAhead(
+    leadsTo(
+      none(
+        supplementaryPage<object>(
+          'AddSupplementaryLineSimTypeSelectionPage',
+          (m) => m.AddSupplementaryLineSimTypeSelectionPage,
+        ),
+        () => ({}),
       ),
-      () => ({}),
+      ['/add-supplementary-line/select-location', '/add-supplementary-line/user-details'],
     ),
-    ['/add-supplementary-line/select-location', '/add-supplementary-line/user-details'],
   ),
   '/add-supplementary-line/non-number-sim': none(
     supplementaryPage<object>(
@@ -314,15 +320,18 @@ export const planRoutes = {
     ),
     () => ({}),
   ),
-  '/add-supplementary-line/select-location': leadsTo(
-    none(
-      supplementaryPage<object>(
-        'AddSupplementaryLineSelectLocationPage',
-        (m) => m.AddSupplementaryLineSelectLocationPage,
+  // drawn ahead under the SIM type page: the position is read only once it is shown
+  '/add-supplementary-line/select-location': builtAhead(
+    leadsTo(
+      none(
+        supplementaryPage<object>(
+          'AddSupplementaryLineSelectLocationPage',
+          (m) => m.AddSupplementaryLineSelectLocationPage,
+        ),
+        () => ({}),
       ),
-      () => ({}),
+      ['/add-supplementary-line/user-details'],
     ),
-    ['/add-supplementary-line/user-details'],
   ),
   '/add-supplementary-line/user-details': leadsTo(
     template(
@@ -335,12 +344,19 @@ export const planRoutes = {
     ),
     ['/add-supplementary-line/order-summary'],
   ),
-  '/add-supplementary-line/order-summary': leadsTo(
-    none(
-      supplementaryPage<object>('AddSupplementaryLineSummaryPage', (m) => m.AddSupplementaryLineSummaryPage),
-      () => ({}),
+  // it reads the order, profile and payment through providers; the delivery options are asked
+  // for once it is shown
+  '/add-supplementary-line/order-summary': builtAhead(
+    leadsTo(
+      none(
+        supplementaryPage<object>(
+          'AddSupplementaryLineSummaryPage',
+          (m) => m.AddSupplementaryLineSummaryPage,
+        ),
+        () => ({}),
+      ),
+      ['/payment/option', '/sim-purchase/payment', '/add-supplementary-line/purchase-status'],
     ),
-    ['/payment/option', '/sim-purchase/payment', '/add-supplementary-line/purchase-status'],
   ),
   '/add-supplementary-line/e-contract': none(
     supplementaryPage<object>(

@@ -1,6 +1,6 @@
 // "/add-supplementary-line/sim-type": an eSIM goes straight to the buyer's details, a physical SIM
 // to its delivery location first.
-import { SimType } from '../../app_folder/app_enums';
+import { DataPlanType, SimType } from '../../app_folder/app_enums';
 import { supplementarylineProvider } from '../../controller/supplementary_line_controller';
 import { AddSupplementaryLineEditUserDetailsPageArgs } from '../../navigation/line_change_page_args';
 import { pushRoute } from '../../navigation/typed_routes';
@@ -12,7 +12,8 @@ import { SimTypeWidget } from '../../project_widget/sim_flow/sim_type_widget';
 export function AddSupplementaryLineSimTypeSelectionPage() {
   const navigator = useNavigator();
   const line = useNotifier(supplementarylineProvider);
-  const look = useWatch(supplementarylineProvider, (state) => state.dataPlanType);
+  // built ahead before the plan page reports the plan's kind, which is postpaid in this flow
+  const look = useWatch(supplementarylineProvider, (state) => state.dataPlanType) ?? DataPlanType.postpaid;
   useTrackPage('add_supplementary_line_sim_type_selection_page');
   return (
     <SimTypeWidget
