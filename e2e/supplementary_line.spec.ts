@@ -87,8 +87,10 @@ test.describe('a supplementary postpaid line', () => {
     await shown(page).getByTestId(`${widget}.tick`).click();
     await shown(page).getByTestId(`${widget}.confirm`).click();
     await on(page, '/add-supplementary-line/user-details');
-    // an eSIM asks no address, but the e-mail twice
+    // an eSIM asks no address, but the e-mail twice, and never offers the profile's (the page was
+    // built before the eSIM was chosen)
     await expect(field(page, 'address')).toHaveCount(0);
+    await expect(field(page, 'email')).toHaveValue('');
     const confirm = shown(page).getByTestId('supplementary_line.details.confirm');
     await field(page, 'full_name').fill('Aina Rahman');
     await field(page, 'contact').fill('0123456789');
