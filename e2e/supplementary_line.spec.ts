@@ -111,6 +111,17 @@ test.describe('a supplementary postpaid line', () => {
       'aina@example.test',
     );
     await settledSnap(page, 'supplementary-line-3-esim-summary');
+    // the plan's edit opens the cards on the plan chosen, which "next" keeps
+    await expect(order).toContainText('Postpaid 128');
+    await shown(page).getByTestId('supplementary_line.summary.order.edit').click();
+    await on(page, PLAN);
+    await expect(shown(page).getByTestId('supplementary_line.plan.postpaid_card')).toHaveAttribute(
+      'data-selected',
+      '1',
+    );
+    await shown(page).getByTestId('supplementary_line.plan.next').click();
+    await on(page, SUMMARY);
+    await expect(order).toContainText('Postpaid 128');
     await shown(page).getByTestId('supplementary_line.summary.confirm').click();
     await typePin(page);
     await tapGateway(page, 'mirror.gateway.success');

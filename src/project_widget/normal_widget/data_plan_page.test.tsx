@@ -218,6 +218,28 @@ describe('DataPlanWidget', () => {
     ]);
   });
 
+  it('editing: the cards open on the plan chosen, its option pressed, and "next" keeps it', async () => {
+    const chosen = postpaidPlan(503, 'Postpaid 128');
+    const { onNext, user } = await mount(
+      (onNextPress) => (
+        <DataPlanWidget isEdit dataPlanType={POSTPAID} postpaidPlan={chosen} onNextPress={onNextPress} />
+      ),
+      PREPAID_GROUPS,
+      new Map([
+        ['Postpaid 88', [postpaidPlan(501, 'Postpaid 88')]],
+        ['Postpaid 128', [postpaidPlan(502, 'Postpaid 128'), chosen]],
+      ]),
+    );
+    const card = within(postpaidCard()!);
+    expect(postpaidCard()).toHaveAttribute('data-selected', '1');
+    expect(card.getByTestId('data_plan.postpaid_card.page.1.option.1')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await user.click(next());
+    expect(handedOver(onNext)).toEqual([[120, 503, POSTPAID]]);
+  });
+
   it('built ahead: the lists read for it show at once, and its own reads take those answers', async () => {
     const { asked, onNext, user } = await mount(postpaidPage, PREPAID_GROUPS, POSTPAID_GROUPS, {
       readAhead: true,

@@ -45,6 +45,8 @@ export interface DataPlanWidgetProps {
   /** The plan kinds that may have a tab: postpaid only, prepaid only, both when absent. */
   dataPlanType?: DataPlanType;
   onNextPress: OnDataPlanNext;
+  /** The postpaid plan chosen before (an edit): the cards open on it and "next" keeps it unless another is picked. */
+  postpaidPlan?: PostpaidPlanMo;
   testId?: string;
 }
 
@@ -121,11 +123,11 @@ export function DataPlanWidget(props: DataPlanWidgetProps) {
   const dark = useIsDarkMode();
   const route = useRouteIfAny();
   // what the flow gave when the page was made; later props change nothing
-  const [{ isEdit, dataPlanType, onNextPress, testId = 'data_plan' }] = useState(() => props);
+  const [{ isEdit, dataPlanType, onNextPress, postpaidPlan, testId = 'data_plan' }] = useState(() => props);
   const showPrepaidTab = dataPlanType !== DataPlanType.postpaid;
   const showPostpaidTab = dataPlanType !== DataPlanType.prepaid;
   const selectedPrepaidPlan = useRef<SubscriptionPlans | undefined>(undefined);
-  const selectedPostpaidPlan = useRef<PostpaidPlanMo | undefined>(undefined);
+  const selectedPostpaidPlan = useRef<PostpaidPlanMo | undefined>(postpaidPlan);
   const [selectedTab, setSelectedTab] = useState<DataPlanTab>('first');
   const prepaidGroups = useWatch(subscriptionProvider, (s) => s.simPurchasePlansByName);
   const postpaidGroups = useWatch(subscriptionProvider, (s) => s.postpaidPlansByCategory);
@@ -153,6 +155,7 @@ export function DataPlanWidget(props: DataPlanWidgetProps) {
         node: (
           <PostpaidDataPlanCard
             plans={postpaidGroups}
+            initialPlan={postpaidPlan}
             onSelect={(plan) => {
               selectedPostpaidPlan.current = plan;
             }}
@@ -174,7 +177,7 @@ export function DataPlanWidget(props: DataPlanWidgetProps) {
         ),
       });
     return made;
-  }, [postpaidGroups, prepaidGroups, showPostpaidTab, showPrepaidTab, testId]);
+  }, [postpaidGroups, postpaidPlan, prepaidGroups, showPostpaidTab, showPrepaidTab, testId]);
 
   const hasPrepaid = prepaidGroups.size > 0;
   const hasPostpaid = postpaidGroups.size > 0;

@@ -1,7 +1,7 @@
 // The postpaid plans as a carousel of plan groups (one title each): the title, the monthly price of
 // the option in view, its contract, its options (two or more plans under one title) and its lines.
 // Reports a plan when the user moves to another group, taps one, or taps an option; nothing before.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { textStyleCss } from '../theme/app_text_style';
@@ -39,23 +39,34 @@ export interface PostpaidDataPlanCardProps {
   onSelect: (plan: PostpaidPlanMo) => void;
   /** Title to its plans, in display order. */
   plans: ReadonlyMap<string, readonly PostpaidPlanMo[]>;
+  /** The plan chosen before (by id): the cards open on it, with its option pressed. */
+  initialPlan?: PostpaidPlanMo;
   testId?: string;
+}
+
+/** The group holding the plan of `id`, else the first. */
+export function landingGroup(groups: readonly (readonly PostpaidPlanMo[])[], id: number | null | undefined) {
+  const at = id == null ? -1 : groups.findIndex((group) => group.some((plan) => plan.id === id));
+  return Math.max(at, 0);
 }
 
 export function PostpaidDataPlanCard({
   onSelect,
   plans,
+  initialPlan,
   testId = 'postpaid_data_plan_card',
 }: PostpaidDataPlanCardProps) {
   const groups = useMemo(() => [...plans.values()].filter((group) => group.length > 0), [plans]);
   const latest = useLatest({ onSelect, groups });
+  // where it opens: until the carousel starts, the style sheet centres that card (`--landing`)
+  const [landing] = useState(() => landingGroup(groups, initialPlan?.id));
   const options = useMemo(
-    () => ({ loop: false, align: 'center' as const, containScroll: false as const }),
-    [],
+    () => ({ loop: false, align: 'center' as const, containScroll: false as const, startIndex: landing }),
+    [landing],
   );
   const [viewport, api] = useCarousel(options);
-  const [shown, setShown] = useState(0);
-  const shownRef = useRef(0);
+  const [shown, setShown] = useState(landing);
+  const shownRef = useRef(landing);
 
   const show = (index: number) => {
     if (index === shownRef.current) return;
@@ -83,11 +94,12 @@ export function PostpaidDataPlanCard({
       data-testid={testId}
       data-selected={shown}
     >
-      <div className={styles.track}>
+      <div className={styles.track} style={{ '--landing': landing } as CSSProperties}>
         {groups.map((group, index) => (
           <PlanGroupPage
             key={`${index}:${group[0]?.title ?? ''}`}
             group={group}
+            initialPlan={initialPlan}
             centre={index === shown}
             // a tap on a neighbour brings it to the centre, as a swipe would
             onTapCard={() => {
@@ -105,12 +117,14 @@ export function PostpaidDataPlanCard({
 
 function PlanGroupPage({
   group,
+  initialPlan,
   centre,
   onTapCard,
   onSelect,
   testId,
 }: {
   group: readonly PostpaidPlanMo[];
+  initialPlan: PostpaidPlanMo | undefined;
   centre: boolean;
   onTapCard: () => void;
   onSelect: (plan: PostpaidPlanMo) => void;
@@ -119,7 +133,9 @@ function PlanGroupPage({
   const t = useT();
   const dark = useIsDarkMode();
   const first = group[0];
-  const [option, setOption] = useState(first);
+  const [option, setOption] = useState(
+    () => group.find((plan) => initialPlan !== undefined && plan.id === initialPlan.id) ?? first,
+  );
   const textColor = dark ? AppColors.white : AppColors.mainText;
   return (
     <div
