@@ -174,6 +174,11 @@ test.describe('kit sheets: the data-plan tabs', () => {
       /left_selected_postpaid_tab_img\.png$/,
     );
     await expect(shown(page).getByTestId('gallery.data_plan.prepaid_card')).toHaveCount(0);
+    const cards = shown(page).getByTestId('gallery.data_plan.postpaid_card');
+    await expect(cards.getByTestId('gallery.data_plan.postpaid_card.page.0.title')).toHaveText('Postpaid 88');
+    await expect(cards.getByTestId('gallery.data_plan.postpaid_card.page.0.price')).toHaveText(
+      'RM 88.00 / month',
+    );
     await shot(page, 'kit-sheets-data-plan-postpaid');
     const loads = await received(mock, [CATALOGUE, POSTPAID]);
     expect(loads.map((request) => request.key)).toEqual([CATALOGUE, POSTPAID]);

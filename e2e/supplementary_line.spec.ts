@@ -2,6 +2,7 @@
 // the gateway page, a physical SIM from the map with its delivery options, an order paid at once,
 // and the registration of a supplementary SIM from its e-contract and number pages.
 import type { Page } from '@playwright/test';
+import { swipeToPlan } from './plan_cards';
 import { expect, layer, settledSnap, shown, stackedRoutes, test } from './support';
 
 const PLAN = '/add-supplementary-line/data-plan';
@@ -39,13 +40,20 @@ async function push(page: Page, route: string): Promise<void> {
   await on(page, route);
 }
 
-/** From the lines: the first postpaid plan, then the SIM type page. */
-async function toSimType(page: Page): Promise<void> {
+/** From the lines: the postpaid plan of the card at `card` (the first unless swiped), then the SIM type page. */
+async function toSimType(page: Page, card = 0): Promise<void> {
   await signedIn(page);
   await push(page, LINES);
   await push(page, PLAN);
-  await expect(shown(page).getByTestId('supplementary_line.plan.plans')).toBeVisible();
-  await settledSnap(page, 'supplementary-line-1-plan');
+  const plan = shown(page).getByTestId('supplementary_line.plan.postpaid_card');
+  await expect(plan.getByTestId('supplementary_line.plan.postpaid_card.page.0.title')).toHaveText(
+    'Postpaid 88',
+  );
+  await expect(plan.getByTestId('supplementary_line.plan.postpaid_card.page.1.title')).toHaveText(
+    'Postpaid 128',
+  );
+  if (card > 0) await swipeToPlan(page, 'supplementary_line.plan', card);
+  await settledSnap(page, `supplementary-line-1-plan-card-${card}`);
   await shown(page).getByTestId('supplementary_line.plan.next').click();
   await on(page, '/add-supplementary-line/sim-type');
 }
@@ -72,14 +80,17 @@ test.describe('a supplementary postpaid line', () => {
     page,
     mock,
   }) => {
-    await toSimType(page);
+    // the second plan's card, swiped to
+    await toSimType(page, 1);
     const widget = 'supplementary_line.sim_type';
     await shown(page).getByTestId(`${widget}.tiles.esim`).click();
     await shown(page).getByTestId(`${widget}.tick`).click();
     await shown(page).getByTestId(`${widget}.confirm`).click();
     await on(page, '/add-supplementary-line/user-details');
-    // an eSIM asks no address, but the e-mail twice
+    // an eSIM asks no address, but the e-mail twice, and never offers the profile's (the page was
+    // built before the eSIM was chosen)
     await expect(field(page, 'address')).toHaveCount(0);
+    await expect(field(page, 'email')).toHaveValue('');
     const confirm = shown(page).getByTestId('supplementary_line.details.confirm');
     await field(page, 'full_name').fill('Aina Rahman');
     await field(page, 'contact').fill('0123456789');
@@ -100,6 +111,17 @@ test.describe('a supplementary postpaid line', () => {
       'aina@example.test',
     );
     await settledSnap(page, 'supplementary-line-3-esim-summary');
+    // the plan's edit opens the cards on the plan chosen, which "next" keeps
+    await expect(order).toContainText('Postpaid 128');
+    await shown(page).getByTestId('supplementary_line.summary.order.edit').click();
+    await on(page, PLAN);
+    await expect(shown(page).getByTestId('supplementary_line.plan.postpaid_card')).toHaveAttribute(
+      'data-selected',
+      '1',
+    );
+    await shown(page).getByTestId('supplementary_line.plan.next').click();
+    await on(page, SUMMARY);
+    await expect(order).toContainText('Postpaid 128');
     await shown(page).getByTestId('supplementary_line.summary.confirm').click();
     await typePin(page);
     await tapGateway(page, 'mirror.gateway.success');
@@ -108,7 +130,12 @@ test.describe('a supplementary postpaid line', () => {
     await settledSnap(page, 'supplementary-line-4-paid');
     const sent = (await mock.requests()).filter((r) => r.key === 'POST /api/selfReg/order');
     expect(sent.map((r) => r.body)).toEqual([
-      expect.objectContaining({ email: 'aina@example.test', latLong: 'null,null', type: 'POSTPAID' }),
+      expect.objectContaining({
+        email: 'aina@example.test',
+        latLong: 'null,null',
+        type: 'POSTPAID',
+        digitalPlanId: 502,
+      }),
     ]);
     await shown(page).getByRole('button', { name: 'Check Order Status' }).click();
     await on(page, LINES);

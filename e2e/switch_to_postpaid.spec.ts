@@ -4,6 +4,7 @@
 // the summary and the payment; another person's document, and a line the server finds inactive.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { swipeToPlan } from './plan_cards';
 import { expect, layer, settledSnap, shown, test, type MockControls } from './support';
 import { fakeCamera, videos } from './camera_support';
 
@@ -46,11 +47,23 @@ async function toHub(page: Page): Promise<void> {
   await expect(shown(page).getByTestId('dev.line_services.page')).toHaveAttribute('data-ready', 'ready');
 }
 
-/** The plan, then the document of `label` from the development host's scanner. */
-async function scan(page: Page, label: string, button = 'dev.line_services.switch_postpaid'): Promise<void> {
+/**
+ * The plan of the card at `card` (the first unless swiped), then the document of `label` from the
+ * development host's scanner.
+ */
+async function scan(
+  page: Page,
+  label: string,
+  button = 'dev.line_services.switch_postpaid',
+  card = 0,
+): Promise<void> {
   await toHub(page);
   await shown(page).getByTestId(button).click();
   await on(page, '/switch-to-postpaid');
+  if (card > 0) {
+    await swipeToPlan(page, 'switch_postpaid.plan', card);
+    await settledSnap(page, `switch-postpaid-1-plan-card-${card}`);
+  }
   await shown(page).getByTestId('switch_postpaid.plan.next').click();
   await on(page, '/switch-to-postpaid/document-scan');
   await shown(page).getByTestId('switch_postpaid.document.scan').click();
@@ -60,8 +73,8 @@ async function scan(page: Page, label: string, button = 'dev.line_services.switc
 }
 
 /** The account's own MyKad, the details completed, then the face page. */
-async function toFace(page: Page, button?: string): Promise<void> {
-  await scan(page, 'MyKad: accepted', button);
+async function toFace(page: Page, button?: string, card = 0): Promise<void> {
+  await scan(page, 'MyKad: accepted', button, card);
   await on(page, DETAILS);
   await expect(field(page, 'fullName')).toHaveValue('AISYAH BINTI RAHMAN');
   await expect(field(page, 'idNumber')).toHaveValue('900101145678');
@@ -129,7 +142,8 @@ test.describe('the switch to postpaid', () => {
     page,
     mock,
   }) => {
-    await toFace(page);
+    // the second plan's card, swiped to
+    await toFace(page, undefined, 1);
     await settledSnap(page, 'switch-postpaid-2-face');
     await selfie(page);
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText(/Great shot/);
@@ -146,7 +160,12 @@ test.describe('the switch to postpaid', () => {
     await expect(shown(page)).toContainText('Thank you for your payment');
     await settledSnap(page, 'switch-postpaid-5-invoice', { pictures: true });
     const [sent] = (await mock.requests()).filter((r) => r.key === 'POST /api/selfReg/postpaid/preToPost');
-    expect(sent.body).toMatchObject({ idNumber: '900101145678', idType: 'MYKAD', dob: '1990-01-01' });
+    expect(sent.body).toMatchObject({
+      idNumber: '900101145678',
+      idType: 'MYKAD',
+      dob: '1990-01-01',
+      postpaidPlanId: 502,
+    });
     expect((sent.body as { photos: string[] }).photos).toHaveLength(2);
     await shown(page).getByRole('button', { name: 'Okay' }).click();
     await on(page, LINES);

@@ -423,6 +423,47 @@ const SIM_CHECKOUT_TOUR = [
     tap: top('/payment/option', testId('app_bar.back')),
     shown: top('/sim-purchase/summary', testId('sim_summary.payment.tile')),
   },
+  // the buyer details from the summary and back to it (confirm returns to the same summary)
+  {
+    name: 'summary -> buyer details',
+    tap: top('/sim-purchase/summary', testId('sim_summary.user.edit')),
+    shown: top('/sim-purchase/user-details', testId('traveller-date-selection-other-confirm')),
+  },
+  {
+    name: 'buyer details -> summary',
+    tap: top('/sim-purchase/user-details', testId('traveller-date-selection-other-confirm')),
+    shown: top('/sim-purchase/summary', testId('sim_summary.title')),
+  },
+  {
+    tap: top('/sim-purchase/summary', testId('app_bar.back')),
+    shown: top('/dev/sim', testId('dev.sim.checkout.physical')),
+  },
+  // a traveller's details: the delivery method sheet and the pick-up sheet wait for their reads
+  { tap: top('/dev/sim', testId('dev.sim.checkout.traveller')), shown: top('/sim-purchase/summary') },
+  {
+    tap: top('/sim-purchase/summary', testId('sim_summary.user.edit')),
+    shown: top('/sim-purchase/user-details', testId('traveller-date-selection-delivery-method')),
+  },
+  {
+    name: 'traveller details -> delivery method sheet',
+    request: true,
+    tap: top('/sim-purchase/user-details', testId('traveller-date-selection-delivery-method.input')),
+    shown: live(testId('traveller.method_sheet.pick_up')),
+  },
+  {
+    name: 'delivery method sheet -> pick-up sheet',
+    request: true,
+    tap: live(testId('traveller.method_sheet.pick_up')),
+    shown: live(testId('traveller.pick_up_sheet.point.0')),
+  },
+  {
+    tap: live(testId('traveller.pick_up_sheet.point.0')),
+    shown: top('/sim-purchase/user-details', testId('traveller-date-selection-select-airport')),
+  },
+  {
+    tap: top('/sim-purchase/user-details', testId('app_bar.back')),
+    shown: top('/sim-purchase/summary', testId('sim_summary.title')),
+  },
   {
     tap: top('/sim-purchase/summary', testId('app_bar.back')),
     shown: top('/dev/sim', testId('dev.sim.checkout.physical')),
@@ -514,6 +555,16 @@ const SIM_PURCHASE_TOUR = [
   {
     name: 'top-up -> cart',
     tap: top('/sim-purchase/top-up', testId('sim_top_up.proceed')),
+    shown: top('/sim-purchase/cart', testId('sim_cart.line.0')),
+  },
+  // a physical SIM's next step is its delivery place on the map
+  {
+    name: 'cart -> delivery location',
+    tap: top('/sim-purchase/cart', testId('sim-purchase-cart-page-next.proceed')),
+    shown: top('/sim-purchase/location', testId('sim-purchase-location-selection')),
+  },
+  {
+    tap: top('/sim-purchase/location', testId('app_bar.back')),
     shown: top('/sim-purchase/cart', testId('sim_cart.line.0')),
   },
   { tap: top('/sim-purchase/cart', testId('app_bar.back')), shown: live(testId('dialog.ok.button')) },
@@ -744,6 +795,8 @@ try {
       ready: top('/welcomePage', testId('welcome.action.buy_sim')),
       steps: SIM_PURCHASE_TOUR,
       cookies,
+      // the cart's delivery step opens the map at the device's position
+      geolocation: MAPS_POSITION,
     },
     {
       name: 'SIM checkout',

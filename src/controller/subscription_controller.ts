@@ -82,6 +82,45 @@ export const lineCatalogueQuery = queryFamily({
   key: ({ msisdn, countryCode }) => `${msisdn ?? ''}|${countryCode ?? ''}`,
 });
 
+/** A new SIM's catalogue (no line; `countryCode` '' for none), asked once however many read it. */
+export const simPurchaseCatalogueQuery = queryFamily<string, SubscriptionPlansResp>({
+  fetch: async (countryCode) => {
+    let answer: SubscriptionPlansResp | undefined;
+    await ApiService.getSubscriptionPlans(
+      null,
+      countryCode || undefined,
+      undefined,
+      (resp) => (answer = resp),
+    );
+    // the call keeps its failures to the session check: no answer is the failure here
+    if (!answer) throw new AppException('SIM-purchase catalogue: no answer');
+    storeCatalogue(answer, true);
+    return answer;
+  },
+  freshMs: FRESH_MS,
+  // what the catalogue offers depends on the user (a foreigner's, say)
+  dependsOn: (ref) => ref.watch(sessionKeyProvider),
+});
+
+/** The postpaid plans on offer, asked once however many read them (never kept in the cache box). */
+export const postpaidPlansQuery = queryFamily<'', PostpaidPlansResp>({
+  fetch: async () => {
+    let answer: PostpaidPlansResp | undefined;
+    await ApiService.getPostpaidPlans(null, (resp) => (answer = resp));
+    if (!answer) throw new AppException('postpaid plans: no answer');
+    return answer;
+  },
+  freshMs: FRESH_MS,
+  dependsOn: (ref) => ref.watch(sessionKeyProvider),
+});
+
+/**
+ * What the line changes' plan pages read for their first view: a new SIM's catalogue and the
+ * postpaid plans, signed in only (both flows are a signed-in user's).
+ */
+export const dataPlanReads: QueryReads = (ref) =>
+  ref.watch(sessionKeyProvider) ? [simPurchaseCatalogueQuery(''), postpaidPlansQuery('')] : [];
+
 /**
  * The query a read of the line's catalogue reads now: the selected line's, with the roaming
  * country chosen (a signed-in read waits for the line first; a guest may have none).
@@ -146,6 +185,9 @@ export class SubscriptionController extends StateNotifier<Subscription> {
    * and never replaces one, whether it was heard before the cache was read or while it was.
    */
   private answers = { line: 0, sim: 0 };
+  /** The last SIM-purchase catalogue and postpaid list arranged. */
+  private simPurchaseResp: SubscriptionPlansResp | undefined;
+  private postpaidResp: PostpaidPlansResp | undefined;
 
   /** `ref`: reads the selected line, the roaming countries and the checkout's payment. */
   constructor(private readonly ref: ProviderReader) {
@@ -161,19 +203,21 @@ export class SubscriptionController extends StateNotifier<Subscription> {
    * The cached catalogue first, then the server's; a failed request keeps the cached one. The
    * line's catalogue is its query's: a fresh answer stands for it, unless `refresh`.
    */
-  async getSubscriptionApi(context: LineContext, options: CatalogueOptions = {}): Promise<void> {
+  async getSubscriptionApi(_context: LineContext, options: CatalogueOptions = {}): Promise<void> {
     const isSimPurchase = options.isSimPurchase ?? false;
     await this.getLocal(options);
-    const countryCode = (options.country ?? this.state.selectedCountry)?.countryCode;
     if (isSimPurchase) {
-      // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner
-      await ApiService.getSubscriptionPlans(context, countryCode, undefined, (resp) => {
-        this.answers.sim++;
-        this.setLocal(resp, true);
-        this.setPlans(options.country, true, resp);
-      });
+      // a new SIM has no number yet: the catalogue of a Malaysian SIM, as for a foreigner; the
+      // line's roaming country is not the new SIM's
+      const query = this.ref.read(simPurchaseCatalogueQuery(options.country?.countryCode ?? '').notifier);
+      try {
+        this.heardSimPurchase(await (options.refresh ? query.refresh() : query.read()));
+      } catch {
+        // the cached copy stays
+      }
       return;
     }
+    const countryCode = (options.country ?? this.state.selectedCountry)?.countryCode;
     const msisdn = await this.lineNumber();
     const query = this.ref.read(lineCatalogueQuery({ msisdn, countryCode }).notifier);
     let resp: SubscriptionPlansResp;
@@ -204,6 +248,14 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     if (this.state.selectedCountry !== undefined) return;
     this.answers.line++;
     this.setPlans(undefined, false, resp);
+  }
+
+  /** A new SIM's catalogue as it was read (here, or for a page before its push): arranged once. */
+  heardSimPurchase(resp: SubscriptionPlansResp | undefined): void {
+    if (!resp || resp === this.simPurchaseResp) return;
+    this.simPurchaseResp = resp;
+    this.answers.sim++;
+    this.setPlans(undefined, true, resp);
   }
 
   /**
@@ -373,9 +425,20 @@ export class SubscriptionController extends StateNotifier<Subscription> {
     return ui.confirmForfeit(payment.category === PaymentTypeEnum.korvelCredit, this.getTotalAmount());
   }
 
-  /** Loads the postpaid plans; a failure leaves them as they were. */
-  async getPostpaidApi(context: LineContext): Promise<void> {
-    await ApiService.getPostpaidPlans(context, (resp) => this.setPostpaidPlans(resp));
+  /** Reads the postpaid plans (a fresh answer stands); a failure leaves them as they were. */
+  async getPostpaidApi(_context: LineContext): Promise<void> {
+    try {
+      this.heardPostpaid(await this.ref.read(postpaidPlansQuery('').notifier).read());
+    } catch {
+      // the plans stay as they were
+    }
+  }
+
+  /** The postpaid plans as they were read (here, or for a page before its push): arranged once. */
+  heardPostpaid(resp: PostpaidPlansResp | undefined): void {
+    if (!resp || resp === this.postpaidResp) return;
+    this.postpaidResp = resp;
+    this.setPostpaidPlans(resp);
   }
 
   /** The postpaid plans grouped by title, published (every page that watches sees them). */
@@ -389,6 +452,8 @@ export class SubscriptionController extends StateNotifier<Subscription> {
 
   reset(): void {
     this.answers = { line: 0, sim: 0 };
+    this.simPurchaseResp = undefined;
+    this.postpaidResp = undefined;
     if (this.mounted) this.state = new Subscription();
   }
 
@@ -450,6 +515,11 @@ export const subscriptionProvider = stateNotifierProvider(
   (ref) => {
     const controller = new SubscriptionController(ref);
     ref.listen(ownCatalogueProvider, (next, previous) => controller.heard(next, previous));
+    // the plan pages' lists may be read before the page (and this) is built
+    ref.listen(simPurchaseCatalogueQuery(''), (next) => controller.heardSimPurchase(next.value));
+    ref.listen(postpaidPlansQuery(''), (next) => controller.heardPostpaid(next.value));
+    controller.heardSimPurchase(ref.read(simPurchaseCatalogueQuery('')).value);
+    controller.heardPostpaid(ref.read(postpaidPlansQuery('')).value);
     return controller;
   },
   { name: 'subscriptionProvider' },

@@ -18,7 +18,8 @@ export const lineServicesDevRoutes: Record<string, RouteEntry> =
           ),
           ['/webview', '/postpaid/invoice'],
         ),
-        // its buttons' pages load first while it is on top, as a menu's would
+        // its buttons' pages load first while it is on top, as a menu's would; the switch to
+        // postpaid is built by the page itself, with the line it pushes
         '/dev/line-services': leadsTo(
           entry(
             lazyPage(() =>
@@ -28,13 +29,7 @@ export const lineServicesDevRoutes: Record<string, RouteEntry> =
             ),
             () => ({}),
           ),
-          [
-            '/creditTransfer',
-            '/switch-to-korvel',
-            '/port-in-status',
-            '/add-supplementary-line/data-plan',
-            '/switch-to-postpaid',
-          ],
+          ['/creditTransfer', '/switch-to-korvel', '/port-in-status', '/add-supplementary-line/data-plan'],
         ),
       }
     : {};

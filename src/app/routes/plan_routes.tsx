@@ -146,6 +146,8 @@ const switchPage = <P extends object>(name: string, pick: (pages: SwitchPages) =
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
+const dataPlanReads = () => import('../../controller/subscription_controller').then((m) => m.dataPlanReads);
+
 export const planRoutes = {
   '/all-active-plan': leadsTo(
     pageOrDefault(newAllActivePlansPage, NewAllActivePlansPageArgs, () => ({ showBackButton: false })),
@@ -221,24 +223,31 @@ export const planRoutes = {
     ['/payment/option', '/webview', '/postpaid/invoice'],
   ),
   '/postpaid/invoice': none(postpaidInvoicePage, () => ({ errorPanel: AsyncErrorPanel })),
-  // the switch to postpaid: entered by its route with the line, ended back on the lines
-  '/switch-to-postpaid': leadsTo(
-    template(
-      switchPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage', (m) => m.SwitchPostpaidStartPage),
-      SwitchPostpaidStartPageArgs,
-      (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
-    ),
-    ['/switch-to-postpaid/document-scan'],
-  ),
-  '/switch-to-postpaid/document-scan': leadsTo(
-    none(
-      switchPage<object>(
-        'SwitchPostpaidIdentityDocumentSelectionPage',
-        (m) => m.SwitchPostpaidIdentityDocumentSelectionPage,
+  // the switch to postpaid: entered by its route with the line, ended back on the lines. Its
+  // caller builds it ahead with that argument (`usePrepareWith`); the plan lists are read meanwhile
+  '/switch-to-postpaid': builtAhead(
+    leadsTo(
+      template(
+        switchPage<SwitchPostpaidStartPageProps>('SwitchPostpaidStartPage', (m) => m.SwitchPostpaidStartPage),
+        SwitchPostpaidStartPageArgs,
+        (from) => ({ msisdn: from?.msisdn, isFromSummary: from?.isFromSummary ?? false }),
       ),
-      () => ({}),
+      ['/switch-to-postpaid/document-scan'],
     ),
-    ['/switch-to-postpaid/user-details'],
+    dataPlanReads,
+  ),
+  // nothing read for its first view; the scan starts from its button
+  '/switch-to-postpaid/document-scan': builtAhead(
+    leadsTo(
+      none(
+        switchPage<object>(
+          'SwitchPostpaidIdentityDocumentSelectionPage',
+          (m) => m.SwitchPostpaidIdentityDocumentSelectionPage,
+        ),
+        () => ({}),
+      ),
+      ['/switch-to-postpaid/user-details'],
+    ),
   ),
   '/switch-to-postpaid/face-recognition': leadsTo(
     none(
@@ -274,28 +283,35 @@ export const planRoutes = {
     switchPage<object>('SwitchPostpaidInvoicePage', (m) => m.SwitchPostpaidInvoicePage),
     () => ({}),
   ),
-  // the supplementary line: entered by its route, ended by popping back to the lines
-  '/add-supplementary-line/data-plan': leadsTo(
-    template(
-      supplementaryPage<AddSupplementaryLineStartPageProps>(
-        'AddSupplementaryLineStartPage',
-        (m) => m.AddSupplementaryLineStartPage,
+  // the supplementary line: entered by its route, ended by popping back to the lines; built ahead
+  // for a push without an argument, the plan lists read meanwhile
+  '/add-supplementary-line/data-plan': builtAhead(
+    leadsTo(
+      template(
+        supplementaryPage<AddSupplementaryLineStartPageProps>(
+          'AddSupplementaryLineStartPage',
+          (m) => m.AddSupplementaryLineStartPage,
+        ),
+        AddSupplementaryLineStartPageArgs,
+        (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
+        { kind: 'slideRight' },
       ),
-      AddSupplementaryLineStartPageArgs,
-      (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
-      { kind: 'slideRight' },
+      ['/add-supplementary-line/sim-type'],
     ),
-    ['/add-supplementary-line/sim-type'],
+    dataPlanReads,
   ),
-  '/add-supplementary-line/sim-type': leadsTo(
-    none(
-      supplementaryPage<object>(
-        'AddSupplementaryLineSimTypeSelectionPage',
-        (m) => m.AddSupplementaryLineSimTypeSelectionPage,
+  // its tiles read nothing; built ahead under the plan page
+  '/add-supplementary-line/sim-type': builtAhead(
+    leadsTo(
+      none(
+        supplementaryPage<object>(
+          'AddSupplementaryLineSimTypeSelectionPage',
+          (m) => m.AddSupplementaryLineSimTypeSelectionPage,
+        ),
+        () => ({}),
       ),
-      () => ({}),
+      ['/add-supplementary-line/select-location', '/add-supplementary-line/user-details'],
     ),
-    ['/add-supplementary-line/select-location', '/add-supplementary-line/user-details'],
   ),
   '/add-supplementary-line/non-number-sim': none(
     supplementaryPage<object>(
@@ -304,15 +320,18 @@ export const planRoutes = {
     ),
     () => ({}),
   ),
-  '/add-supplementary-line/select-location': leadsTo(
-    none(
-      supplementaryPage<object>(
-        'AddSupplementaryLineSelectLocationPage',
-        (m) => m.AddSupplementaryLineSelectLocationPage,
+  // drawn ahead under the SIM type page: the position is read only once it is shown
+  '/add-supplementary-line/select-location': builtAhead(
+    leadsTo(
+      none(
+        supplementaryPage<object>(
+          'AddSupplementaryLineSelectLocationPage',
+          (m) => m.AddSupplementaryLineSelectLocationPage,
+        ),
+        () => ({}),
       ),
-      () => ({}),
+      ['/add-supplementary-line/user-details'],
     ),
-    ['/add-supplementary-line/user-details'],
   ),
   '/add-supplementary-line/user-details': leadsTo(
     template(
@@ -325,12 +344,19 @@ export const planRoutes = {
     ),
     ['/add-supplementary-line/order-summary'],
   ),
-  '/add-supplementary-line/order-summary': leadsTo(
-    none(
-      supplementaryPage<object>('AddSupplementaryLineSummaryPage', (m) => m.AddSupplementaryLineSummaryPage),
-      () => ({}),
+  // it reads the order, profile and payment through providers; the delivery options are asked
+  // for once it is shown
+  '/add-supplementary-line/order-summary': builtAhead(
+    leadsTo(
+      none(
+        supplementaryPage<object>(
+          'AddSupplementaryLineSummaryPage',
+          (m) => m.AddSupplementaryLineSummaryPage,
+        ),
+        () => ({}),
+      ),
+      ['/payment/option', '/sim-purchase/payment', '/add-supplementary-line/purchase-status'],
     ),
-    ['/payment/option', '/sim-purchase/payment', '/add-supplementary-line/purchase-status'],
   ),
   '/add-supplementary-line/e-contract': none(
     supplementaryPage<object>(

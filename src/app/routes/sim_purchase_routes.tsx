@@ -153,6 +153,11 @@ const travellerLocationPage = routePage<object>('SimPurchaseTravellerSimDelivery
     (m) => m.SimPurchaseTravellerSimDeliveryLocationPage,
   ),
 );
+const userDetailsPage = routePage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage', () =>
+  import('../../screen/sim_purchase_screen/sim_purchase_edit_user_details_page').then(
+    (m) => m.SimPurchaseEditUserDetailsPage,
+  ),
+);
 const summaryPage = routePage<object>('SimPurchaseSummaryPage', () =>
   import('../../screen/sim_purchase_screen/sim_purchase_summary/sim_purchase_summary_page').then(
     (m) => m.SimPurchaseSummaryPage,
@@ -221,11 +226,11 @@ export const simPurchaseRoutes = {
     ['/sim-purchase/cart'],
   ),
   '/sim-purchase/traveller-select-address': none(travellerLocationPage, () => ({})),
-  '/sim-purchase/cart': template(
-    cartPage,
-    SimPurchaseCartPageArgs,
-    (from) => ({ isEdit: from?.isEdit ?? false }),
-    { kind: 'slideRight' },
+  '/sim-purchase/cart': leadsTo(
+    template(cartPage, SimPurchaseCartPageArgs, (from) => ({ isEdit: from?.isEdit ?? false }), {
+      kind: 'slideRight',
+    }),
+    ['/sim-purchase/location', '/sim-purchase/user-details'],
   ),
   '/sim-purchase/location': leadsTo(
     none(locationPage, () => ({}), 'slideRight'),
@@ -233,17 +238,18 @@ export const simPurchaseRoutes = {
   ),
   '/sim-purchase/user-details': leadsTo(
     template(
-      unbuiltPage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage'),
+      userDetailsPage,
       SimPurchaseEditUserDetailsPageArgs,
       (from) => ({ isFromSummary: from?.isFromSummary ?? false }),
       { kind: 'slideRight' },
     ),
-    ['/sim-purchase/summary'],
+    ['/sim-purchase/summary', '/sim-purchase/traveller-select-address'],
   ),
   // its requests start once it is shown
   '/sim-purchase/summary': leadsTo(builtAhead(none(summaryPage, () => ({}), 'slideRight')), [
     '/payment/option',
     '/sim-purchase/invoice',
+    '/sim-purchase/user-details',
   ]),
   '/sim-purchase/payment': data(
     webViewWidgetPage,

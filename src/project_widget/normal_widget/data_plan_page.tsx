@@ -1,20 +1,26 @@
 // The plan-choice step of the supplementary-line and switch-to-postpaid flows: a tab for each plan
 // kind that has plans, the plan pager, and "next", which hands the chosen plans and the plan type
-// to the flow. It loads the SIM-purchase catalogue and the postpaid plans itself when it appears.
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+// to the flow. It reads the SIM-purchase catalogue and the postpaid plans once shown; a page built
+// ahead shows what was read for it (`dataPlanReads`).
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DataPlanType } from '../../app_folder/app_enums';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { textStyleCss } from '../theme/app_text_style';
 import { DialogHelper } from '../dialog/dialog_helper';
 import { unawaited } from '../../services/helper/unawaited';
-import { subscriptionProvider } from '../../controller/subscription_controller';
+import {
+  postpaidPlansQuery,
+  simPurchaseCatalogueQuery,
+  subscriptionProvider,
+} from '../../controller/subscription_controller';
 import type { PostpaidPlanMo } from '../../data/response/postpaid_plans_resp';
 import type { SubscriptionPlans } from '../../data/response/subscription_plans';
 import { useT } from '../../platform/i18n/translate';
 import { useRouteIfAny } from '../../platform/navigator';
 import { h, r, w } from '../../platform/sizing/sizing';
-import { useNotifier, useWatch } from '../../platform/state';
+import { useNotifier, useWatch, type QueryState } from '../../platform/state';
+import { PostpaidDataPlanCard } from './postpaid_data_plan_card';
 import { PrepaidDataPlanCard } from './prepaid_data_plan_card';
 import { SubNavigationWidget } from '../app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../button/primary_button';
@@ -39,6 +45,8 @@ export interface DataPlanWidgetProps {
   /** The plan kinds that may have a tab: postpaid only, prepaid only, both when absent. */
   dataPlanType?: DataPlanType;
   onNextPress: OnDataPlanNext;
+  /** The postpaid plan chosen before (an edit): the cards open on it and "next" keeps it unless another is picked. */
+  postpaidPlan?: PostpaidPlanMo;
   testId?: string;
 }
 
@@ -101,6 +109,9 @@ function firstPlan<T>(groups: ReadonlyMap<string, readonly T[]>): T | undefined 
   return undefined;
 }
 
+// a list is loading until its read has answered or failed once; a later reread shows the last answer
+const unsettled = (state: QueryState<unknown>) => state.value === undefined && state.error === undefined;
+
 interface Page {
   type: DataPlanType;
   node: ReactNode;
@@ -112,54 +123,61 @@ export function DataPlanWidget(props: DataPlanWidgetProps) {
   const dark = useIsDarkMode();
   const route = useRouteIfAny();
   // what the flow gave when the page was made; later props change nothing
-  const [{ isEdit, dataPlanType, onNextPress, testId = 'data_plan' }] = useState(() => props);
+  const [{ isEdit, dataPlanType, onNextPress, postpaidPlan, testId = 'data_plan' }] = useState(() => props);
   const showPrepaidTab = dataPlanType !== DataPlanType.postpaid;
   const showPostpaidTab = dataPlanType !== DataPlanType.prepaid;
   const selectedPrepaidPlan = useRef<SubscriptionPlans | undefined>(undefined);
-  const selectedPostpaidPlan = useRef<PostpaidPlanMo | undefined>(undefined);
-  const [plansLoading, setPlansLoading] = useState(false);
+  const selectedPostpaidPlan = useRef<PostpaidPlanMo | undefined>(postpaidPlan);
   const [selectedTab, setSelectedTab] = useState<DataPlanTab>('first');
   const prepaidGroups = useWatch(subscriptionProvider, (s) => s.simPurchasePlansByName);
   const postpaidGroups = useWatch(subscriptionProvider, (s) => s.postpaidPlansByCategory);
   const controller = useNotifier(subscriptionProvider);
 
-  // once, after the first build and before it is painted, so the empty notice never flashes
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setPlansLoading(true);
+  const prepaidLoading = useWatch(simPurchaseCatalogueQuery(''), unsettled);
+  const postpaidLoading = useWatch(postpaidPlansQuery(''), unsettled);
+  const plansLoading = prepaidLoading || postpaidLoading;
+
+  // once shown (a page built ahead runs no effect before): a fresh answer read for it stands
+  useEffect(() => {
     const context = route?.navigator ?? null;
     unawaited(async () => {
-      try {
-        await controller.getSubscriptionApi(context, { isSimPurchase: true });
-        await controller.getPostpaidApi(context);
-      } finally {
-        setPlansLoading(false);
-      }
+      await controller.getSubscriptionApi(context, { isSimPurchase: true });
+      await controller.getPostpaidApi(context);
     });
   }, [controller, route]);
 
-  const pages = useMemo<Page[]>(
-    () =>
-      showPrepaidTab && prepaidGroups.size > 0
-        ? [
-            {
-              type: DataPlanType.prepaid,
-              node: (
-                <PrepaidDataPlanCard
-                  plans={prepaidGroups}
-                  onSelect={(plan) => {
-                    selectedPrepaidPlan.current = plan;
-                  }}
-                  testId={`${testId}.prepaid_card`}
-                />
-              ),
-            },
-          ]
-        : [],
-    [prepaidGroups, showPrepaidTab, testId],
-  );
+  // a page per tab, in the tabs' order: postpaid on the left when it has plans
+  const pages = useMemo<Page[]>(() => {
+    const made: Page[] = [];
+    if (showPostpaidTab && postpaidGroups.size > 0)
+      made.push({
+        type: DataPlanType.postpaid,
+        node: (
+          <PostpaidDataPlanCard
+            plans={postpaidGroups}
+            initialPlan={postpaidPlan}
+            onSelect={(plan) => {
+              selectedPostpaidPlan.current = plan;
+            }}
+            testId={`${testId}.postpaid_card`}
+          />
+        ),
+      });
+    if (showPrepaidTab && prepaidGroups.size > 0)
+      made.push({
+        type: DataPlanType.prepaid,
+        node: (
+          <PrepaidDataPlanCard
+            plans={prepaidGroups}
+            onSelect={(plan) => {
+              selectedPrepaidPlan.current = plan;
+            }}
+            testId={`${testId}.prepaid_card`}
+          />
+        ),
+      });
+    return made;
+  }, [postpaidGroups, postpaidPlan, prepaidGroups, showPostpaidTab, showPrepaidTab, testId]);
 
   const hasPrepaid = prepaidGroups.size > 0;
   const hasPostpaid = postpaidGroups.size > 0;
@@ -169,7 +187,7 @@ export function DataPlanWidget(props: DataPlanWidgetProps) {
   );
   const shownType = displayedPlanType(dataPlanType, selectedTab, hasPostpaid);
   const postpaidLook = shownType === DataPlanType.postpaid;
-  // the page under the selected tab is the one of that tab's kind (postpaid plans have none here)
+  // the page under the selected tab is the one of that tab's kind
   const pageKind = selectedTab === 'first' ? tabs.left : tabs.right;
 
   const onNext = () => {

@@ -139,7 +139,7 @@ function PlanGroupPage({
   return (
     <div className={styles.page} data-centre={centre || undefined} data-testid={testId}>
       {first?.featured === true && (first.promoRibbonUrl ?? '') !== '' && (
-        <Ribbon url={first.promoRibbonUrl ?? ''} testId={`${testId}.ribbon`} />
+        <PlanRibbon url={first.promoRibbonUrl ?? ''} testId={`${testId}.ribbon`} />
       )}
       <CardContainerWidget
         height="100%"
@@ -214,7 +214,7 @@ function PlanGroupPage({
 }
 
 /** The featured plan's ribbon; an empty box of its width while it loads or when it cannot. */
-function Ribbon({ url, testId }: { url: string; testId: string }) {
+export function PlanRibbon({ url, testId }: { url: string; testId: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <span className={styles.ribbon} data-testid={testId}>

@@ -175,6 +175,8 @@ export function AppVerifyTextFormField({
           fontSize={12}
           borderRadius={10}
           mainAxisSize="min"
+          // a width of its own: the field's side slot sizes to its content, so a full width is none
+          width={72}
           padding={{ left: 8, right: 8 }}
           onTap={requestOTP}
           testId={ids && `${ids}.verify.button`}

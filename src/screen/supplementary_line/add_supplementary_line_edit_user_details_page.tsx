@@ -1,6 +1,6 @@
 // "/add-supplementary-line/user-details": the buyer's name, number and e-mail, and for a physical
 // SIM the delivery address, whose city and state follow the postcode. Confirm opens a summary.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SimType } from '../../app_folder/app_enums';
 import { postcodeProvider } from '../../controller/postcode_controller';
 import { signedInProfileProvider } from '../../controller/signed_in_profile';
@@ -8,7 +8,7 @@ import { supplementarylineProvider } from '../../controller/supplementary_line_c
 import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_input_formatter';
 import { pushRoute } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
@@ -51,6 +51,23 @@ export function AddSupplementaryLineEditUserDetailsPage() {
   const reconfirm = useTextEditingController(filled.reconfirmEmail);
   const address = useTextEditingController(filled.address);
   const postcode = useTextEditingController(filled.postcode);
+  // built ahead, the page is made before the SIM type is chosen (which decides the e-mail) and
+  // before the map gives the address: shown, those fields follow what the flow holds, until edited
+  const route = useRoute();
+  const [builtAhead] = useState(() => !route.isActive);
+  const applied = useRef(filled);
+  useLayoutEffect(() => {
+    if (!builtAhead) return;
+    const now = prefilledForm(details, profile, simType);
+    const was = applied.current;
+    applied.current = now;
+    for (const [controller, key] of [
+      [email, 'email'],
+      [address, 'address'],
+      [postcode, 'postcode'],
+    ] as const)
+      if (controller.text === was[key]) controller.setText(now[key]);
+  }, [builtAhead, details, profile, simType, email, address, postcode]);
   const [contactReported, setContactValid] = useState(false);
   const [errors, setErrors] = useState<EmailErrors>({});
   const texts = {

@@ -5,24 +5,25 @@ import { AddSupplementaryLineEditUserDetailsPageArgs } from '../../navigation/li
 import { UserDetails } from '../../data/model/user_details';
 import { pushRoute } from '../../navigation/typed_routes';
 import { useNavigator } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useNotifier, useWatch } from '../../platform/state';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { MapPage } from '../../project_widget/map/map_page';
+
+// the very argument the details page is built ahead with
+const NEW_DETAILS = new AddSupplementaryLineEditUserDetailsPageArgs({ isFromSummary: false });
 
 export function AddSupplementaryLineSelectLocationPage() {
   const navigator = useNavigator();
   const line = useNotifier(supplementarylineProvider);
   useWatch(supplementarylineProvider, () => null);
   useTrackPage('add_supplementary_line_select_location_page');
+  usePrepareWith('/add-supplementary-line/user-details', NEW_DETAILS);
   return (
     <MapPage
       onConfirm={(address) => {
         line.setUserDetails(new UserDetails({ address }));
-        void pushRoute(
-          navigator,
-          '/add-supplementary-line/user-details',
-          new AddSupplementaryLineEditUserDetailsPageArgs({ isFromSummary: false }),
-        );
+        void pushRoute(navigator, '/add-supplementary-line/user-details', NEW_DETAILS);
       }}
       testId="supplementary_line.map"
     />

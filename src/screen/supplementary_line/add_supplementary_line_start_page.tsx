@@ -17,8 +17,9 @@ import { DataPlanWidget } from '../../project_widget/normal_widget/data_plan_pag
 export function AddSupplementaryLineStartPage({ isFromSummary }: AddSupplementaryLineStartPageProps) {
   const navigator = useNavigator();
   const line = useNotifier(supplementarylineProvider);
-  // the order lives from this page to the flow's last
-  useWatch(supplementarylineProvider, () => null);
+  // the order lives from this page to the flow's last; opened from the summary, the cards open
+  // on the plan chosen
+  const chosen = useWatch(supplementarylineProvider, (state) => (isFromSummary ? state.dataPlan : undefined));
   // the later pages fill in and check against the profile: read once here when none was loaded
   const read = useRead();
   const profile = useNotifier(profileProvider);
@@ -34,6 +35,7 @@ export function AddSupplementaryLineStartPage({ isFromSummary }: AddSupplementar
     <DataPlanWidget
       isEdit={isFromSummary}
       dataPlanType={DataPlanType.postpaid}
+      postpaidPlan={chosen}
       onNextPress={(_prepaid, postpaid, kind) => {
         if (!postpaid) {
           void DialogHelper.showGenericErrorDialog();

@@ -16,8 +16,9 @@ import { DataPlanWidget } from '../../project_widget/normal_widget/data_plan_pag
 export function SwitchPostpaidStartPage({ msisdn, isFromSummary }: SwitchPostpaidStartPageProps) {
   const navigator = useNavigator();
   const flow = useNotifier(switchToPostpaidProvider);
-  // the switch lives from this page to its last
-  useWatch(switchToPostpaidProvider, () => null);
+  // the switch lives from this page to its last; opened from the summary, the cards open on the
+  // plan chosen
+  const chosen = useWatch(switchToPostpaidProvider, (state) => (isFromSummary ? state.dataPlan : undefined));
   // the later pages fill in and check against the profile: read once here when none was loaded
   const read = useRead();
   const profile = useNotifier(profileProvider);
@@ -32,6 +33,7 @@ export function SwitchPostpaidStartPage({ msisdn, isFromSummary }: SwitchPostpai
     <DataPlanWidget
       isEdit={isFromSummary}
       dataPlanType={DataPlanType.postpaid}
+      postpaidPlan={chosen}
       onNextPress={(_prepaid, postpaid, kind) => {
         if (!postpaid) {
           void DialogHelper.showGenericErrorDialog();

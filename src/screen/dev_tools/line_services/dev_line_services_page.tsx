@@ -2,13 +2,14 @@
 // Korvel, switch status), as the more tab opens them, and the line changes (a supplementary line,
 // the switch to postpaid of the selected line or of an inactive one), for a tap tour from a fresh
 // browser.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { pushRoute } from '../../../navigation/typed_routes';
 import { accountProvider } from '../../../controller/account_controller';
 import { msisdnListProvider, selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
 import { SwitchPostpaidStartPageArgs } from '../../../navigation/line_change_page_args';
 import { useNavigator } from '../../../platform/navigator';
-import { useRead } from '../../../platform/state';
+import { usePrepareWith } from '../../../platform/navigator/prepare_with';
+import { useRead, useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
 import { SecondaryButton } from '../../../project_widget/button/secondary_button';
 import { ensureSession } from '../repository_demo_card';
@@ -36,7 +37,14 @@ export function DevLineServicesPage() {
     };
   }, [read, navigator]);
 
-  const switchLine = (msisdn: string | undefined) =>
+  // the selected line's switch is built ahead with the very argument its button pushes
+  const selected = useWatch(selectedMsisdnProvider, (line) => line?.msisdn ?? undefined);
+  const switchSelected = useMemo(
+    () => new SwitchPostpaidStartPageArgs({ msisdn: selected, isFromSummary: false }),
+    [selected],
+  );
+  usePrepareWith('/switch-to-postpaid', switchSelected, ready === 'ready');
+  const switchLine = (msisdn: string) =>
     pushRoute(
       navigator,
       '/switch-to-postpaid',
@@ -72,7 +80,7 @@ export function DevLineServicesPage() {
           <SecondaryButton
             title="Switch to postpaid"
             testId="dev.line_services.switch_postpaid"
-            onTap={() => void switchLine(read(selectedMsisdnProvider)?.msisdn ?? undefined)}
+            onTap={() => void pushRoute(navigator, '/switch-to-postpaid', switchSelected)}
           />
           {/* the double refuses this one as an inactive prepaid line */}
           <SecondaryButton

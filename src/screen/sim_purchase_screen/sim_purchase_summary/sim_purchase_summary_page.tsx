@@ -1,7 +1,7 @@
 // "/sim-purchase/summary": the SIM order before paying: the couriers for the buyer's address or
 // arrival, the server's prices, the buyer, the payment choice, a promotion code, the agreements and
 // pay. The flow lives in the summary notifier and the one checkout; this page draws their state.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SimType } from '../../../app_folder/app_enums';
 import { AppColors } from '../../../app_folder/app_theme';
 import { selectedPaymentProvider } from '../../../controller/payment_selection';
@@ -17,6 +17,7 @@ import { pushRoute } from '../../../navigation/typed_routes';
 import { useT } from '../../../platform/i18n/translate';
 import { afterNextPaint } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator';
+import { usePrepareWith } from '../../../platform/navigator/prepare_with';
 import { useNotifier, useWatch } from '../../../platform/state';
 import { h } from '../../../platform/sizing/sizing';
 import { SubNavigationWidget } from '../../../project_widget/app_bar/sub_navigation_widget';
@@ -91,12 +92,10 @@ export function SimPurchaseSummaryPage() {
     await pushRoute(navigator, '/sim-purchase/cart', new SimPurchaseCartPageArgs({ isEdit: true }));
     summary.cartEdited(navigator);
   };
-  const editBuyer = () =>
-    void pushRoute(
-      navigator,
-      '/sim-purchase/user-details',
-      new SimPurchaseEditUserDetailsPageArgs({ isFromSummary: true }),
-    );
+  // the buyer's page is built ahead with the details it shows: they change only through it
+  const [editArgs] = useState(() => new SimPurchaseEditUserDetailsPageArgs({ isFromSummary: true }));
+  usePrepareWith('/sim-purchase/user-details', editArgs);
+  const editBuyer = () => void pushRoute(navigator, '/sim-purchase/user-details', editArgs);
 
   const body = () => {
     if (couriers.status === 'loading') return <Spinner height={300} />;
