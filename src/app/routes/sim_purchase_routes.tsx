@@ -14,7 +14,6 @@ import {
   routePage,
   leadsTo,
   template,
-  unbuiltPage,
   type RouteEntry,
 } from './route_entry';
 import { isWebViewWidgetViewModel } from '../../navigation/web_view_args';
