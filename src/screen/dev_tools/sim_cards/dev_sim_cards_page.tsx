@@ -12,7 +12,7 @@ import { SimOrderHistory } from '../../../data/model/sim_order_history';
 import { SelfRegHistory } from '../../../data/response/sim_order_history_list_resp';
 import { useWatch } from '../../../platform/state';
 import { NavigationAppBar } from '../../../project_widget/app_bar/navigation_app_bar';
-// eslint-disable-next-line no-restricted-imports -- the cards are tried here before the order's details page, which renders them, exists
+// eslint-disable-next-line no-restricted-imports -- the cards of fixture orders of every kind, beside the details page that renders them for real orders
 import { SimDetailsWidget } from '../../sim_history_screen/multiple_sim_history_details/widget/sim_details_widget';
 import styles from './dev_sim_cards.module.css';
 
