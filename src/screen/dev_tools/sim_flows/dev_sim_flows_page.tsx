@@ -332,7 +332,7 @@ function ReplacementCard() {
 }
 
 // a SIM order up to its buyer, as the purchase pages leave it, so that its summary can be tried out
-// before the location and buyer pages exist
+// without walking the purchase first
 function CheckoutCard() {
   const navigator = useNavigator();
   const read = useRead();
