@@ -212,9 +212,8 @@ export async function historyBack(page: Page): Promise<void> {
 export const codeInput = (page: Page) => layer(page, '/login/otp').getByTestId('login_otp.code.input');
 
 /**
- * Types a code into the code page's field once the page is live. The built-ahead copy loses its
- * data-prepared mark in the tap's frame but renders its keys only after that frame; the field takes
- * the focus once it is live, so that is the mark to wait for.
+ * Types a code into the code page's field once the page has come in: the field takes the focus
+ * then, as it does for a user, and the keys go where the focus is.
  */
 export async function typeCode(page: Page, code: string): Promise<void> {
   const input = codeInput(page);

@@ -594,6 +594,34 @@ describe('Navigator', () => {
       expect(visits.mounted).toBe(1);
     });
 
+    it.each(['keydown', 'beforeinput', 'pointerdown'])(
+      'render a push still waiting for its frame at the first %s on the page, ahead of it',
+      async (type) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          const { navigator, layer } = renderNavigator();
+          act(() => navigator().prepare(['/visited']));
+          await act(() => vi.advanceTimersByTimeAsync(10_000));
+          const parked = layer('/visited')!;
+          expect(parked).toHaveAttribute('data-parked', 'true');
+          act(() => void navigator().pushNamed('/visited'));
+          expect(visits.mounted).toBe(0);
+          // a field of a page React still holds hidden would put its value back after each key
+          const seen: boolean[] = [];
+          parked.addEventListener(type, () => seen.push(parked.hasAttribute('data-still')));
+          act(() => void parked.querySelector('h1')!.dispatchEvent(new Event(type, { bubbles: true })));
+          expect(seen).toEqual([false]);
+          expect(visits.mounted).toBe(1);
+          // and once only: the frame that follows renders nothing more
+          await act(afterPaint);
+          expect(visits.mounted).toBe(1);
+          expect(layer('/visited')).toBe(parked);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
     it('parks one while the app is idle, laid out where it stands, none of its effects run', async () => {
       const measured: HTMLElement[] = [];
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (

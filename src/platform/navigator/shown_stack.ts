@@ -2,6 +2,7 @@
 // and parked is shown in the tap's own frame, a dialog's or sheet's close plays its exit on its
 // element at once, and the render follows.
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../idle';
 import type { NavigatorState } from './navigator_state';
 import { parkedLayer } from './parked_pages';
@@ -24,11 +25,12 @@ const shownOf = (navigator: NavigatorState): Shown => ({
  * frame, by taking its layer's `data-prepared` away (all the page needs to come in: its entrance,
  * its place on top, its paint), and the new stack renders once that frame is painted: React's
  * commit of the push, with the effects of everything in the page, would otherwise come first, a
- * few dozen milliseconds on a phone. A dialog or sheet that closes plays its exit at once, on its
- * layer's element, and the stack renders once the exit has played: the tap that closes one often
- * asks the server next (a sheet's choice sent), and the render with its frames held that request
- * and its answer back. A push of a page built ahead meanwhile still only shows it. Any other change
- * renders at once, a push or a close still waiting with it.
+ * few dozen milliseconds on a phone; a key or press on the page before then renders it at once. A
+ * dialog or sheet that closes plays its exit at once, on its layer's element, and the stack renders
+ * once the exit has played: the tap that closes one often asks the server next (a sheet's choice
+ * sent), and the render with its frames held that request and its answer back. A push of a page
+ * built ahead meanwhile still only shows it. Any other change renders at once, a push or a close
+ * still waiting with it.
  */
 export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDivElement | null>): Shown {
   const [initial] = useState(() => shownOf(navigator));
@@ -62,10 +64,23 @@ export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDi
         clearTimeout(closing);
         closing = undefined;
         unreveal = reveal(stack.current!, layer);
-        waiting = afterNextPaint(() => {
+        const render = () => {
+          stopEarly();
           waiting = unreveal = undefined;
           show(shownOf(navigator));
+        };
+        const painted = afterNextPaint(render);
+        // a key or a press on the page before its render would reach a page that React still
+        // holds hidden: a field there drops the keys (its value is put back after each one), a
+        // button does nothing. The first of them renders the push at once, ahead of itself
+        const stopEarly = onFirstInput(layer, () => {
+          painted();
+          flushSync(render);
         });
+        waiting = () => {
+          painted();
+          stopEarly();
+        };
         return;
       }
       const closed = waiting ? undefined : closeInPlace(target, next);
@@ -96,6 +111,20 @@ export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDi
     };
   }, [navigator, stack, initial]);
   return shown;
+}
+
+// what a user does to a page: a key (a virtual keyboard's too), a press
+const INPUTS = ['keydown', 'beforeinput', 'pointerdown'] as const;
+
+/** Runs `run` once, on the first input in `layer`, before anything there handles it. */
+function onFirstInput(layer: HTMLElement, run: () => void): () => void {
+  const once = () => {
+    stop();
+    run();
+  };
+  const stop = () => INPUTS.forEach((type) => layer.removeEventListener(type, once, true));
+  INPUTS.forEach((type) => layer.addEventListener(type, once, true));
+  return stop;
 }
 
 /**
