@@ -1,7 +1,7 @@
 // The home page's banners on the built app against the API double: the highlight cards, the
 // promotions strip and the campaign strip with the anniversary card first, and where their links go.
 import type { Page } from '@playwright/test';
-import { expect, settledSnap, shown, test, typeCode } from './support';
+import { expect, pageRendered, settledSnap, shown, test, typeCode } from './support';
 
 const ACCOUNT = 'GET /api/ro/account/:msisdn';
 const SQUARE = 'https://cdn.korvel.test/promo/square.png';
@@ -11,6 +11,7 @@ async function signIn(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await pageRendered(page, '/login');
   await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('0123456789');
   await page.getByRole('button', { name: 'Log in with code' }).click();
   await typeCode(page, '1234');

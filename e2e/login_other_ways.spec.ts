@@ -4,7 +4,7 @@
 // returned session id (nothing pending, expired, another host, another id) are in links.spec.ts.
 import type { Page } from '@playwright/test';
 import { fakeCamera, videos } from './camera_support';
-import { expect, settledSnap, shown, tapInWebView, test, webView } from './support';
+import { expect, pageRendered, settledSnap, shown, tapInWebView, test, webView } from './support';
 
 test.use({ launchOptions: fakeCamera(videos.barcode) });
 
@@ -21,6 +21,7 @@ async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
+  await pageRendered(page, '/login');
 }
 
 test.describe('the SIM barcode', () => {

@@ -2,7 +2,7 @@
 // order, the free-app and package checks, the unread badge, the theme rows, live chat and logout.
 import type { Page } from '@playwright/test';
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
-import { expect, settledSnap, shown, test, typeCode } from './support';
+import { expect, pageRendered, settledSnap, shown, test, typeCode } from './support';
 
 const SETTINGS = 'GET /api/ro/settings';
 const PERMISSION = 'GET /api/ro/subscriberPermission/:msisdn';
@@ -34,6 +34,7 @@ async function signInToMore(page: Page, msisdn = '60123456789'): Promise<void> {
   // from a cold start, so the splash loads the server settings the menu reads
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await pageRendered(page, '/login');
   await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially(typed(msisdn));
   await page.getByRole('button', { name: 'Log in with code' }).click();
   await typeCode(page, '1234');

@@ -206,6 +206,16 @@ export async function historyBack(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the page of `route` on the stack has rendered as pushed. A page built ahead shows in
+ * the tap's own frame and renders after it: a person cannot type that fast, a test can, and its
+ * keys would reach a page React still holds hidden.
+ */
+export async function pageRendered(page: Page, route: string): Promise<void> {
+  await expect(layer(page, route)).toHaveCount(1);
+  await expect(page.locator(`${LIVE_LAYER}[data-route="${route}"][data-still]`)).toHaveCount(0);
+}
+
+/**
  * The code field of the code page on screen. The page is built ahead, hidden, while the number is
  * typed: keys sent to that copy before it shows are lost.
  */

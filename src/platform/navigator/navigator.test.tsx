@@ -622,6 +622,30 @@ describe('Navigator', () => {
       },
     );
 
+    it('keep the focus on one shown ahead of its render when another change comes first', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { navigator, layer } = renderNavigator();
+        act(() => navigator().prepare(['/visited']));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        const parked = layer('/visited')!;
+        act(() => void navigator().pushNamed('/visited'));
+        act(() => parked.focus());
+        // the pages built ahead change before the push has rendered: the page is never left
+        // marked hidden for the browser to take the focus from it
+        await act(async () => {
+          navigator().prepare(['/topup']);
+          expect(parked).toHaveAttribute('data-prepared', 'true');
+          await Promise.resolve();
+          expect(parked).not.toHaveAttribute('data-prepared');
+        });
+        expect(parked).toHaveFocus();
+        expect(visits.mounted).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('parks one while the app is idle, laid out where it stands, none of its effects run', async () => {
       const measured: HTMLElement[] = [];
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
@@ -664,12 +688,14 @@ describe('Navigator', () => {
         expect(layer('/')).toHaveAttribute('data-covered', 'true');
         expect(visits.mounted).toBe(1);
 
-        // a change while such a push waits renders at once, the push with it, even one undoing it
+        // a change while such a push waits renders before anything else runs, the push with it,
+        // even one undoing it
         act(() => navigator().prepare(['/topup']));
         await act(() => vi.advanceTimersByTimeAsync(10_000));
-        act(() => {
+        await act(async () => {
           void navigator().pushNamed('/topup');
           navigator().pop();
+          await Promise.resolve();
         });
         expect(layer('/topup')).toBeNull();
         expect(layer('/visited')).not.toHaveAttribute('data-covered');

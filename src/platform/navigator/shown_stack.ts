@@ -97,9 +97,20 @@ export function useShownStack(navigator: NavigatorState, stack: RefObject<HTMLDi
       }
       waiting?.();
       // React renders from what it last committed: the attributes the reveal changed go back first
+      const revealed = unreveal !== undefined;
       unreveal?.();
       waiting = unreveal = undefined;
-      show(next);
+      if (!revealed) {
+        show(next);
+        return;
+      }
+      // and the render follows before the page shows as hidden again: a field focused in it would
+      // lose the focus, and keys typed meanwhile their value. Not in this task, which may be a
+      // render's or commit's of its own
+      clearTimeout(closing);
+      closing = undefined;
+      target = next;
+      queueMicrotask(() => flushSync(() => setShown(target)));
     };
     const unsubscribe = navigator.subscribe(update);
     // a change between the first render and now
