@@ -122,10 +122,16 @@ export const test = base.extend<{ mock: MockControls; faults: FaultWatch }>({
 
 export { expect };
 
-/** Waits until the web build's offline cache holds the build and answers for this page. */
+/**
+ * Waits until the web build's offline cache holds the build and answers for this page. It fetches
+ * the whole build in idle time after the start, which on a loaded machine takes a while: the wait
+ * gets its own time on top of the test's.
+ */
 export async function offlineReady(page: Page): Promise<void> {
+  const wait = 45_000;
+  test.info().setTimeout(test.info().timeout + wait);
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 20_000,
+    timeout: wait,
   });
 }
 
