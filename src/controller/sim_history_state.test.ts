@@ -167,6 +167,24 @@ describe('opening an order by its transaction id', () => {
     expect(flow.state().status).toBe('data');
   });
 
+  it('opens the order a load was asked for when a plain reload overtakes it, once', async () => {
+    const flow = historyFlow();
+    await serveHistory(orders);
+    // a link's load, then a page's refresh of its badge before the first answer
+    const asked = flow.list.getSimHistory(flow.navigator, { simOrderId: 'SO-123' });
+    const plain = flow.list.getSimHistory(flow.navigator);
+    await Promise.all([asked, plain]);
+    expect(openedOrder(flow.navigator)?.id).toBe(2);
+    expect(flow.navigator.routes.filter((route) => route.settings.name === '/history-details')).toHaveLength(
+      1,
+    );
+    // and the next plain reload opens nothing more
+    await flow.list.getSimHistory(flow.navigator);
+    expect(flow.navigator.routes.filter((route) => route.settings.name === '/history-details')).toHaveLength(
+      1,
+    );
+  });
+
   it('falls to the newest order when asked and the id is unknown', async () => {
     const flow = historyFlow();
     await serveHistory(orders);

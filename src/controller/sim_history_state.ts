@@ -50,9 +50,15 @@ export function findOrder(list: readonly SimOrderHistory[], simOrderId: string):
 
 export type SimHistoryState = AsyncValue<SimOrderHistory[]>;
 
+/** Whether a load is asked to open an order once it has the list. */
+const opens = (asked: GetSimHistoryOptions): boolean =>
+  Boolean(asked.simOrderId) || asked.openLatestOrder === true;
+
 export class SimHistoryListNotifier extends StateNotifier<SimHistoryState> {
   private lastOptions: GetSimHistoryOptions = {};
   private generation = 0;
+  /** An order a load in flight is to open: a newer load that overtakes it opens it instead. */
+  private toOpen: GetSimHistoryOptions | undefined;
 
   constructor(private readonly ref: Ref) {
     super(AsyncValue.loading());
@@ -66,8 +72,11 @@ export class SimHistoryListNotifier extends StateNotifier<SimHistoryState> {
     navigator: NavigatorState,
     options: GetSimHistoryOptions = {},
   ): Promise<SimOrderHistory[] | undefined> {
-    const { simOrderId, openLatestOrder = false } = options;
-    this.lastOptions = options;
+    // a plain reload (a page's refresh of its badge) must not drop an order a link asked for
+    const wanted = opens(options) ? options : (this.toOpen ?? options);
+    this.toOpen = opens(wanted) ? wanted : undefined;
+    const { simOrderId, openLatestOrder = false } = wanted;
+    this.lastOptions = wanted;
     const generation = ++this.generation;
     this.state = AsyncValue.loading();
     let list: SimOrderHistory[];
@@ -80,10 +89,14 @@ export class SimHistoryListNotifier extends StateNotifier<SimHistoryState> {
       );
     } catch (error) {
       // a load overtaken by a newer one, or dropped with its page, says nothing
-      if (generation === this.generation && this.ref.mounted) this.state = AsyncValue.error(error);
+      if (generation === this.generation && this.ref.mounted) {
+        this.toOpen = undefined;
+        this.state = AsyncValue.error(error);
+      }
       return undefined;
     }
     if (generation !== this.generation) return list;
+    this.toOpen = undefined;
 
     if (simOrderId) {
       const found = findOrder(list, simOrderId);
