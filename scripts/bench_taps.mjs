@@ -9,7 +9,9 @@
 // order history) tours only
 // those, against the floor, and judges only their rows.
 // BENCH_AHEAD_OFF (parts, comma-separated: modal, fill, reread, beneath, all-next, camera) turns
-// those parts of the building ahead off, to measure what each earns.
+// those parts of the building ahead off, to measure what each earns. BENCH_TRACE (a row's name)
+// traces that row's second tap in each load: the main thread's work by kind, and the timeline in
+// reports/ for the DevTools performance panel.
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { buildApp, buildFloor, root, runs, serve } from './bench_common.mjs';
@@ -713,7 +715,15 @@ const SWITCHES = {
   'GET /api/ro/account/:msisdn': { payload: { yearlyValidityDayLeft: null } },
 };
 const BUDGETS = { tapRatio: 2, inpRatio: 2, heapGrowth: 0.05 };
-const OPTIONS = { cpu: 4, viewport: [414, 896], rounds: 5, settle: 1500, gap: 300, timeout: 60_000 };
+const OPTIONS = {
+  cpu: 4,
+  viewport: [414, 896],
+  rounds: 5,
+  settle: 1500,
+  gap: 300,
+  timeout: 60_000,
+  trace: process.env.BENCH_TRACE,
+};
 const SCOPE = 'bench-taps';
 
 const out = join(root, 'dist-bench-taps');

@@ -12,7 +12,7 @@
 //   leaves the step leaves the tour for good (e.g. signs in): it runs once, after the rounds, in a
 //          last pass that stops there
 import { createRequire } from 'node:module';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './bench_common.mjs';
 
@@ -286,7 +286,13 @@ export async function tourLoad(browser, target, o) {
     const take = async (step) => {
       const at = times.get(step) ?? 0;
       times.set(step, at + 1);
-      steps.push({ name: step.name, round: at, shown: await runStep(page, step, timeout, o.gap) });
+      const run = () => runStep(page, step, timeout, o.gap);
+      // a later round of the traced step (BENCH_TRACE): the first is often the code's first load
+      const shown =
+        o.trace && step.name === o.trace && at === 1
+          ? await traced(cdp, run, `${target.name}: ${step.name}`)
+          : await run();
+      steps.push({ name: step.name, round: at, shown });
       await page.waitForTimeout(o.gap);
     };
     const heaps = [];
@@ -312,6 +318,79 @@ export async function tourLoad(browser, target, o) {
   } finally {
     await context.close();
   }
+}
+
+// The main thread's work from the tap to the frame that showed the page, by kind, printed; the
+// whole timeline is written to reports/ for the DevTools performance panel.
+const TRACE_KINDS = {
+  FunctionCall: 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  RunMicrotasks: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+};
+let traceCount = 0;
+async function traced(cdp, run, what) {
+  const events = [];
+  const collect = (data) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler',
+    transferMode: 'ReportEvents',
+  });
+  const shown = await run();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const busiest = {};
+  for (const e of events)
+    if (e.name === 'RunTask')
+      busiest[`${e.pid}:${e.tid}`] = (busiest[`${e.pid}:${e.tid}`] ?? 0) + (e.dur ?? 0);
+  const mainThread = Object.entries(busiest).sort((a, b) => b[1] - a[1])[0]?.[0];
+  const main = events
+    .filter((e) => `${e.pid}:${e.tid}` === mainThread && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts);
+  const input = main.find(
+    (e) => e.name === 'EventDispatch' && /pointerdown|keydown/.test(e.args?.data?.type ?? ''),
+  );
+  const from = input?.ts ?? main[0]?.ts ?? 0;
+  const to = from + shown * 1000;
+  const by = {};
+  let end = 0; // nested events (a function call inside a dispatch) count once
+  for (const e of main) {
+    const kind = TRACE_KINDS[e.name];
+    if (!kind || e.ts < from || e.ts >= to || e.ts + e.dur <= end) continue;
+    if (kind === 'script') end = e.ts + e.dur;
+    by[kind] = (by[kind] ?? 0) + e.dur / 1000;
+  }
+  const detail = (name, field) =>
+    main
+      .filter((e) => e.name === name && e.ts >= from && e.ts < to)
+      .map((e) => `${(e.dur / 1000).toFixed(1)} ms/${field(e)}`)
+      .join(' ');
+  const file = join(root, 'reports', `bench-trace-${++traceCount}.json`);
+  mkdirSync(join(root, 'reports'), { recursive: true });
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.error(
+    `trace ${what}: shown ${shown.toFixed(1)} ms; ` +
+      Object.entries(by)
+        .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+        .join(', ') +
+      `\n  style ${detail('UpdateLayoutTree', (e) => `${e.args?.elementCount ?? '?'} els`)}` +
+      `\n  layout ${detail('Layout', (e) => `${e.args?.beginData?.dirtyObjects ?? '?'} of ${e.args?.beginData?.totalObjects ?? '?'}`)}` +
+      `\n  written to ${file}`,
+  );
+  return shown;
 }
 
 // Elements are found and measured in the page, and only values come back: an element handle (a
