@@ -287,9 +287,10 @@ export async function tourLoad(browser, target, o) {
       const at = times.get(step) ?? 0;
       times.set(step, at + 1);
       const run = () => runStep(page, step, timeout, o.gap);
-      // a later round of the traced step (BENCH_TRACE): the first is often the code's first load
+      // a later round of the traced step (BENCH_TRACE): the first is often the code's first load;
+      // a step that leaves runs once
       const shown =
-        o.trace && step.name === o.trace && at === 1
+        o.trace && step.name === o.trace && at === (step.leaves ? 0 : 1)
           ? await traced(cdp, run, `${target.name}: ${step.name}`)
           : await run();
       steps.push({ name: step.name, round: at, shown });
@@ -360,7 +361,8 @@ async function traced(cdp, run, what) {
   const main = events
     .filter((e) => `${e.pid}:${e.tid}` === mainThread && e.ph === 'X')
     .sort((a, b) => a.ts - b.ts);
-  const input = main.find(
+  // the step's own input is the last: a typing step presses its other keys first
+  const input = main.findLast(
     (e) => e.name === 'EventDispatch' && /pointerdown|keydown/.test(e.args?.data?.type ?? ''),
   );
   const from = input?.ts ?? main[0]?.ts ?? 0;
