@@ -9,8 +9,8 @@ import { digitsOnlyFormatter } from '../../base_helper/extension_helper/text_inp
 import { pushRoute } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
+import { FooterBody } from '../../project_widget/app_bar/footer_body';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
@@ -114,56 +114,55 @@ export function AddSupplementaryLineEditUserDetailsPage() {
       title={t('user_details')}
       testId="supplementary_line.details"
       body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            {field('full_name', fullName, 'full_name')}
-            <AppNumberTextFormFieldWidget
-              controller={contact}
-              label={t('contact')}
-              onValidityChanged={setContactValid}
-              isLengthOnly={false}
-              isRequired={false}
-              dataPlanType={look}
-              testId="supplementary_line.details.contact"
-            />
-            {field('email', email, 'email', {
-              errorText: errors.email ? t(errors.email) : undefined,
-              keyboardType: 'email',
-              onChanged: () => setErrors((was) => ({ ...was, email: undefined })),
-            })}
-            {esim &&
-              field('reconfirm_email', reconfirm, 'reconfirm_email', {
-                errorText: errors.reconfirmEmail ? t(errors.reconfirmEmail) : undefined,
-                keyboardType: 'email',
-                onChanged: () => setErrors((was) => ({ ...was, reconfirmEmail: undefined })),
-              })}
-            {!esim && (
-              <>
-                {field('address', address, 'address')}
-                <div className={styles.pair}>
-                  {field('postcode', postcode, 'postcode', {
-                    keyboardType: 'number',
-                    maxLength: 5,
-                    inputFormatters: [digitsOnlyFormatter],
-                  })}
-                  <ReadOnly label={t('city')} value={form.city} name="city" />
-                </div>
-                <div className={styles.pair}>
-                  <ReadOnly label={t('state')} value={form.state} name="state" />
-                  <ReadOnly label={t('country')} value={form.country} name="country" />
-                </div>
-              </>
-            )}
-          </div>
-          <div className={styles.footer} style={{ paddingBottom: h(24) }}>
+        <FooterBody
+          footer={
             <PrimaryButton
               title={t('other.confirm')}
               isDisabled={!canConfirm(form, simType)}
               onTap={confirm}
               testId="supplementary_line.details.confirm"
             />
-          </div>
-        </div>
+          }
+        >
+          {field('full_name', fullName, 'full_name')}
+          <AppNumberTextFormFieldWidget
+            controller={contact}
+            label={t('contact')}
+            onValidityChanged={setContactValid}
+            isLengthOnly={false}
+            isRequired={false}
+            dataPlanType={look}
+            testId="supplementary_line.details.contact"
+          />
+          {field('email', email, 'email', {
+            errorText: errors.email ? t(errors.email) : undefined,
+            keyboardType: 'email',
+            onChanged: () => setErrors((was) => ({ ...was, email: undefined })),
+          })}
+          {esim &&
+            field('reconfirm_email', reconfirm, 'reconfirm_email', {
+              errorText: errors.reconfirmEmail ? t(errors.reconfirmEmail) : undefined,
+              keyboardType: 'email',
+              onChanged: () => setErrors((was) => ({ ...was, reconfirmEmail: undefined })),
+            })}
+          {!esim && (
+            <>
+              {field('address', address, 'address')}
+              <div className={styles.pair}>
+                {field('postcode', postcode, 'postcode', {
+                  keyboardType: 'number',
+                  maxLength: 5,
+                  inputFormatters: [digitsOnlyFormatter],
+                })}
+                <ReadOnly label={t('city')} value={form.city} name="city" />
+              </div>
+              <div className={styles.pair}>
+                <ReadOnly label={t('state')} value={form.state} name="state" />
+                <ReadOnly label={t('country')} value={form.country} name="country" />
+              </div>
+            </>
+          )}
+        </FooterBody>
       }
     />
   );

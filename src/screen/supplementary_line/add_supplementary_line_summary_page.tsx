@@ -15,8 +15,8 @@ import { pushRoute } from '../../navigation/typed_routes';
 import { afterNextPaint } from '../../platform/idle';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
+import { FooterBody } from '../../project_widget/app_bar/footer_body';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
@@ -26,7 +26,6 @@ import { SummaryOrderDetailsWidget } from '../../project_widget/summary/summary_
 import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary_payment_method_widget';
 import { SummaryUserDetailsWidget } from '../../project_widget/summary/summary_user_details_widget';
 import { TrackingService } from '../../services/tracking_service';
-import styles from './supplementary_line.module.css';
 
 export function AddSupplementaryLineSummaryPage() {
   const t = useT();
@@ -58,62 +57,61 @@ export function AddSupplementaryLineSummaryPage() {
       title={t('summary')}
       testId="supplementary_line.summary"
       body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            <AppForm2 form={form} crossAxisAlignment="stretch" name="supplementary-line-summary">
-              {showCouriers && (
-                <SummaryCourierSelectionWidget
-                  selectedCourier={courier}
-                  courierList={state.couriers}
-                  onCourierSelected={(option) => line.setDeliveryType(option)}
-                  onRemarkChanged={(remark) => line.setCourierRemark(remark)}
-                  onRemarkRemoved={() => line.setCourierRemark('')}
-                  dataPlanType={state.dataPlanType}
-                  testId="supplementary_line.summary.courier"
-                />
-              )}
-              <SummaryOrderDetailsWidget
-                orderDetails={line.getOrderDetails()}
-                dataPlanType={state.dataPlanType}
-                onEdit={() =>
-                  void pushRoute(
-                    navigator,
-                    '/add-supplementary-line/data-plan',
-                    new AddSupplementaryLineStartPageArgs({ isFromSummary: true }),
-                  )
-                }
-                testId="supplementary_line.summary.order"
-              />
-              <SummaryUserDetailsWidget
-                userDetails={state.userDetails ?? new UserDetails()}
-                dataPlanType={state.dataPlanType}
-                onEdit={() =>
-                  void pushRoute(
-                    navigator,
-                    '/add-supplementary-line/user-details',
-                    new AddSupplementaryLineEditUserDetailsPageArgs({ isFromSummary: false }),
-                  )
-                }
-                testId="supplementary_line.summary.buyer"
-              />
-              <SummaryPaymentMethodWidget
-                allowPayment="KORVEL_PAY"
-                confirmButtonName={t('other.confirm')}
-                showTnc={false}
-                isIak={false}
-                testId="supplementary_line.summary.payment"
-              />
-            </AppForm2>
-          </div>
-          <div className={styles.footer} style={{ paddingBottom: h(24) }}>
+        <FooterBody
+          footer={
             <PrimaryButton
               title={t('other.confirm')}
               isDisabled={busy}
               onTap={() => void checkout.supplementaryLineSimPurchase(navigator)}
               testId="supplementary_line.summary.confirm"
             />
-          </div>
-        </div>
+          }
+        >
+          <AppForm2 form={form} crossAxisAlignment="stretch" name="supplementary-line-summary">
+            {showCouriers && (
+              <SummaryCourierSelectionWidget
+                selectedCourier={courier}
+                courierList={state.couriers}
+                onCourierSelected={(option) => line.setDeliveryType(option)}
+                onRemarkChanged={(remark) => line.setCourierRemark(remark)}
+                onRemarkRemoved={() => line.setCourierRemark('')}
+                dataPlanType={state.dataPlanType}
+                testId="supplementary_line.summary.courier"
+              />
+            )}
+            <SummaryOrderDetailsWidget
+              orderDetails={line.getOrderDetails()}
+              dataPlanType={state.dataPlanType}
+              onEdit={() =>
+                void pushRoute(
+                  navigator,
+                  '/add-supplementary-line/data-plan',
+                  new AddSupplementaryLineStartPageArgs({ isFromSummary: true }),
+                )
+              }
+              testId="supplementary_line.summary.order"
+            />
+            <SummaryUserDetailsWidget
+              userDetails={state.userDetails ?? new UserDetails()}
+              dataPlanType={state.dataPlanType}
+              onEdit={() =>
+                void pushRoute(
+                  navigator,
+                  '/add-supplementary-line/user-details',
+                  new AddSupplementaryLineEditUserDetailsPageArgs({ isFromSummary: false }),
+                )
+              }
+              testId="supplementary_line.summary.buyer"
+            />
+            <SummaryPaymentMethodWidget
+              allowPayment="KORVEL_PAY"
+              confirmButtonName={t('other.confirm')}
+              showTnc={false}
+              isIak={false}
+              testId="supplementary_line.summary.payment"
+            />
+          </AppForm2>
+        </FooterBody>
       }
     />
   );

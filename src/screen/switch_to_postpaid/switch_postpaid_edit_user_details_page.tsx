@@ -10,8 +10,8 @@ import type { SwitchPostpaidEditUserDetailsPageProps } from '../../navigation/li
 import { pushRoute } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
+import { FooterBody } from '../../project_widget/app_bar/footer_body';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AutoFloatingLabelTextFormField } from '../../project_widget/text_field/auto_floating_label_text_form_field';
@@ -91,34 +91,33 @@ export function SwitchPostpaidEditUserDetailsPage({ isFromSummary }: SwitchPostp
       title={t('user_details')}
       testId="switch_postpaid.details"
       body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            {FIELDS.map(([key, label]) => (
-              <TextField
-                key={key}
-                name={key}
-                label={t(label)}
-                controller={controllers[key]}
-                error={key === 'email' || key === 'dateOfBirth' ? errors[key] : undefined}
-                onEdited={() => setErrors((was) => ({ ...was, [key]: undefined }))}
-                digits={key === 'postcode' || key === 'mobileNumber'}
-              />
-            ))}
-            <div className={styles.pair}>
-              <ReadOnly label={t('city')} value={city} name="city" />
-              <ReadOnly label={t('state')} value={region} name="state" />
-            </div>
-            <ReadOnly label={t('country')} value="MALAYSIA" name="country" />
-          </div>
-          <div className={styles.footer} style={{ paddingBottom: h(24) }}>
+        <FooterBody
+          footer={
             <PrimaryButton
               title={t('other.confirm')}
               isDisabled={!canConfirmSwitch(form, city, region)}
               onTap={confirm}
               testId="switch_postpaid.details.confirm"
             />
+          }
+        >
+          {FIELDS.map(([key, label]) => (
+            <TextField
+              key={key}
+              name={key}
+              label={t(label)}
+              controller={controllers[key]}
+              error={key === 'email' || key === 'dateOfBirth' ? errors[key] : undefined}
+              onEdited={() => setErrors((was) => ({ ...was, [key]: undefined }))}
+              digits={key === 'postcode' || key === 'mobileNumber'}
+            />
+          ))}
+          <div className={styles.pair}>
+            <ReadOnly label={t('city')} value={city} name="city" />
+            <ReadOnly label={t('state')} value={region} name="state" />
           </div>
-        </div>
+          <ReadOnly label={t('country')} value="MALAYSIA" name="country" />
+        </FooterBody>
       }
     />
   );

@@ -8,15 +8,14 @@ import { SwitchPostpaidStartPageArgs } from '../../navigation/line_change_page_a
 import { pushRoute } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
 import { useNavigator } from '../../platform/navigator';
-import { h } from '../../platform/sizing/sizing';
 import { useNotifier, useWatch } from '../../platform/state';
+import { FooterBody } from '../../project_widget/app_bar/footer_body';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
 import { SummaryOrderDetailsWidget } from '../../project_widget/summary/summary_order_details_widget';
 import { SummaryPaymentMethodWidget } from '../../project_widget/summary/summary_payment_method_widget';
 import { SummaryUserDetailsWidget } from '../../project_widget/summary/summary_user_details_widget';
-import styles from './switch_to_postpaid.module.css';
 
 export function SwitchPostpaidSummaryPage() {
   const t = useT();
@@ -32,45 +31,44 @@ export function SwitchPostpaidSummaryPage() {
       title={t('summary')}
       testId="switch_postpaid.summary"
       body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            <AppForm2 form={form} crossAxisAlignment="stretch" name="switch-postpaid-summary">
-              <SummaryOrderDetailsWidget
-                orderDetails={flow.generateOrderDetails()}
-                dataPlanType={state.dataPlanType}
-                onEdit={() =>
-                  void pushRoute(
-                    navigator,
-                    '/switch-to-postpaid',
-                    new SwitchPostpaidStartPageArgs({ isFromSummary: true }),
-                  )
-                }
-                testId="switch_postpaid.summary.order"
-              />
-              <SummaryUserDetailsWidget
-                userDetails={state.userDetails ?? new UserDetails()}
-                dataPlanType={state.dataPlanType}
-                onEdit={() => void pushRoute(navigator, '/switch-to-postpaid/user-details', true)}
-                testId="switch_postpaid.summary.details"
-              />
-              <SummaryPaymentMethodWidget
-                allowPayment={state.dataPlan?.paymentOption ?? null}
-                confirmButtonName={t('other.confirm')}
-                showTnc={false}
-                isIak={false}
-                testId="switch_postpaid.summary.payment"
-              />
-            </AppForm2>
-          </div>
-          <div className={styles.footer} style={{ paddingBottom: h(24) }}>
+        <FooterBody
+          footer={
             <PrimaryButton
               title={t('other.confirm')}
               isDisabled={busy}
               onTap={() => void checkout.prepaidToPostpaid(navigator)}
               testId="switch_postpaid.summary.confirm"
             />
-          </div>
-        </div>
+          }
+        >
+          <AppForm2 form={form} crossAxisAlignment="stretch" name="switch-postpaid-summary">
+            <SummaryOrderDetailsWidget
+              orderDetails={flow.generateOrderDetails()}
+              dataPlanType={state.dataPlanType}
+              onEdit={() =>
+                void pushRoute(
+                  navigator,
+                  '/switch-to-postpaid',
+                  new SwitchPostpaidStartPageArgs({ isFromSummary: true }),
+                )
+              }
+              testId="switch_postpaid.summary.order"
+            />
+            <SummaryUserDetailsWidget
+              userDetails={state.userDetails ?? new UserDetails()}
+              dataPlanType={state.dataPlanType}
+              onEdit={() => void pushRoute(navigator, '/switch-to-postpaid/user-details', true)}
+              testId="switch_postpaid.summary.details"
+            />
+            <SummaryPaymentMethodWidget
+              allowPayment={state.dataPlan?.paymentOption ?? null}
+              confirmButtonName={t('other.confirm')}
+              showTnc={false}
+              isIak={false}
+              testId="switch_postpaid.summary.payment"
+            />
+          </AppForm2>
+        </FooterBody>
       }
     />
   );
