@@ -1,6 +1,6 @@
 // Adapter between the formatters and a controlled <input>: every edit is run through them with
 // the value and selection from before the edit, and the caret is put where they say.
-import { useCallback, useRef, type ChangeEvent, type ClipboardEvent, type SyntheticEvent } from 'react';
+import { useCallback, useState, type ChangeEvent, type ClipboardEvent, type SyntheticEvent } from 'react';
 import {
   applyFormatters,
   collapsed,
@@ -33,6 +33,20 @@ function selectionOf(el: HTMLInputElement | HTMLTextAreaElement): TextSelection 
     : { start: el.selectionStart, end: el.selectionEnd };
 }
 
+/** The selection before the latest edit, kept by the input's select events. */
+class LastSelection {
+  private last: TextSelection | null = null;
+  readonly record = (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    this.last = selectionOf(event.currentTarget);
+  };
+  current(): TextSelection | null {
+    return this.last;
+  }
+  set(selection: TextSelection): void {
+    this.last = selection;
+  }
+}
+
 /** Props for a controlled input whose edits pass through `formatters`. */
 export function useFormattedInput({
   value,
@@ -41,18 +55,16 @@ export function useFormattedInput({
   pasteTransform,
   maxLength,
 }: FormattedInputOptions): FormattedInputProps {
-  const lastSelection = useRef<TextSelection | null>(null);
-
-  const handleSelect = useCallback((event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    lastSelection.current = selectionOf(event.currentTarget);
-  }, []);
+  // its handler is made outside this scope: one kept from the first render would keep that render's
+  // scope, with the `onChange` the other handlers close over and all that it holds (a page's list)
+  const [lastSelection] = useState(() => new LastSelection());
 
   const handleChange = useCallback(
     (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       const el = event.currentTarget;
       const oldValue = {
         text: value,
-        selection: lastSelection.current ?? { start: value.length, end: value.length },
+        selection: lastSelection.current() ?? { start: value.length, end: value.length },
       };
       const result = applyFormatters(formatters, oldValue, { text: el.value, selection: selectionOf(el) });
       const selection = result.selection ?? { start: result.text.length, end: result.text.length };
@@ -63,10 +75,10 @@ export function useFormattedInput({
       } catch {
         // inputs of type number or email have no selection
       }
-      lastSelection.current = selection;
+      lastSelection.set(selection);
       if (result.text !== value) onChange(result.text);
     },
-    [value, onChange, formatters],
+    [value, onChange, formatters, lastSelection],
   );
 
   const handlePaste = useCallback(
@@ -93,16 +105,16 @@ export function useFormattedInput({
       } catch {
         // inputs of type number or email have no selection
       }
-      lastSelection.current = collapsed(caret);
+      lastSelection.set(collapsed(caret));
       if (text !== value) onChange(text);
     },
-    [value, onChange, formatters, pasteTransform, maxLength],
+    [value, onChange, formatters, pasteTransform, maxLength, lastSelection],
   );
 
   return {
     value,
     onChange: handleChange,
-    onSelect: handleSelect,
+    onSelect: lastSelection.record,
     ...(pasteTransform ? { onPaste: handlePaste } : {}),
   };
 }

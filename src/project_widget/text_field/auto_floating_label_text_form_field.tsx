@@ -23,7 +23,7 @@ import { h, w } from '../../platform/sizing/sizing';
 import { AppImageWidget } from '../display/app_image_widget';
 import { insetsCss, type Insets } from '../display/insets';
 import { useFieldTestId, useFormField } from '../form/app_form_2';
-import { focusHandleOf, focusNextInput, type FocusHandle } from './focus_handle';
+import { focusHandleById, focusNextInput, type FocusHandle } from './focus_handle';
 import { useControllerText, useLatest, type TextEditingController } from './text_editing_controller';
 import styles from './auto_floating_label_text_form_field.module.css';
 
@@ -136,7 +136,7 @@ export function AutoFloatingLabelTextFormField(props: AutoFloatingLabelTextFormF
   const rootRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const inputId = useId();
-  const [focus] = useState(() => focusHandleOf(() => document.getElementById(inputId)));
+  const [focus] = useState(() => focusHandleById(inputId));
   const labelId = useId();
   const ids = useFieldTestId(name, testId);
 

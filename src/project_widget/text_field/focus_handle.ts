@@ -16,6 +16,14 @@ export function focusHandleOf(element: () => HTMLElement | null): FocusHandle {
   };
 }
 
+/**
+ * The handle of the element with `id`, looked up when asked. Made here rather than in a render: a
+ * handle kept from a first render would keep all that render's scope holds.
+ */
+export function focusHandleById(id: string): FocusHandle {
+  return focusHandleOf(() => document.getElementById(id));
+}
+
 const FOCUSABLE_INPUT =
   'input:not([disabled]):not([readonly]):not([type="hidden"]), textarea:not([disabled])';
 
