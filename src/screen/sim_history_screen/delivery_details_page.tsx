@@ -37,10 +37,16 @@ export function DeliveryDetailPage({ historyId }: DeliveryDetailPageProps) {
   const state = useWatch(deliveryTrackerProvider);
   const tracker = useNotifier(deliveryTrackerProvider);
 
-  useEffect(() => {
-    void tracker.load(navigator, historyId);
-    return afterNextPaint(() => FirebaseAnalyticService.screenPage('delivery_tracker_screen'));
-  }, [tracker, navigator, historyId]);
+  useEffect(
+    () =>
+      // once the page is painted: the request's start took a share of the tap's frame, and the
+      // page shows its spinner until the answer anyway
+      afterNextPaint(() => {
+        void tracker.load(navigator, historyId);
+        FirebaseAnalyticService.screenPage('delivery_tracker_screen');
+      }),
+    [tracker, navigator, historyId],
+  );
 
   const contact = (
     <div className={styles.contact}>

@@ -89,7 +89,9 @@ export function MultipleSimHistoryDetailsPage({
 
   useEffect(() => {
     if (reference === undefined || orderType === undefined) return;
-    void mixin.getEInvoiceStatus(navigator, orderType, reference, holder);
+    // asked once the page is painted: the request's start took a share of the tap's frame, and
+    // its answer comes later anyway
+    return afterNextPaint(() => void mixin.getEInvoiceStatus(navigator, orderType, reference, holder));
   }, [mixin, navigator, holder, reference, orderType]);
 
   const qrReference = reference ?? '';
