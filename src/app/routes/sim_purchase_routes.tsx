@@ -226,9 +226,12 @@ export const simPurchaseRoutes = {
   ),
   '/sim-purchase/traveller-select-address': none(travellerLocationPage, () => ({})),
   '/sim-purchase/cart': leadsTo(
-    template(cartPage, SimPurchaseCartPageArgs, (from) => ({ isEdit: from?.isEdit ?? false }), {
-      kind: 'slideRight',
-    }),
+    template(
+      cartPage,
+      SimPurchaseCartPageArgs,
+      (from) => ({ isEdit: from?.isEdit ?? false, adding: from?.adding }),
+      { kind: 'slideRight' },
+    ),
     ['/sim-purchase/location', '/sim-purchase/user-details'],
   ),
   '/sim-purchase/location': leadsTo(
