@@ -58,6 +58,11 @@ export function mergeCartItem(
   return lines.map((held, index) => (index === at ? held.copyWith({ quantity: held.quantity + 1 }) : held));
 }
 
+const simsIn = (lines: readonly SimPurchaseCartItem[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
+
+const allNumbered = (lines: readonly SimPurchaseCartItem[]) =>
+  lines.every((line) => (line.simReplacement ?? '') !== '');
+
 const renumbered = (lines: readonly SimPurchaseCartItem[]) =>
   lines.map((line, index) => (line.index === index ? line : line.copyWith({ index })));
 
@@ -108,7 +113,7 @@ export class CartController extends StateNotifier<readonly SimPurchaseCartItem[]
   }
 
   get totalAllItems(): number {
-    return this.state.reduce((sum, line) => sum + line.quantity, 0);
+    return simsIn(this.state);
   }
 
   get allowToAddSim(): boolean {
@@ -120,21 +125,29 @@ export class CartController extends StateNotifier<readonly SimPurchaseCartItem[]
   }
 
   get isSimReplacementWithMsisdn(): boolean {
-    return this.state.every((line) => (line.simReplacement ?? '') !== '');
+    return allNumbered(this.state);
   }
 
   /** A signed-in replacement of numbered lines may add one while the user has a number left. */
   get isAllowToAddSimInSimReplacement(): boolean {
-    const signedIn = (this.ref.read(sessionKeyProvider) ?? '') !== '';
-    if (signedIn && this.isSimReplacementWithMsisdn)
-      return this.state.length < this.ref.read(msisdnListProvider).length;
-    return this.allowToAddSim;
+    return this.replacementMayAdd(this.state);
   }
 
   /** Whether the buyer may add a SIM to this order. */
   get mayAdd(): boolean {
+    return this.mayAddTo(this.state);
+  }
+
+  /** Whether the buyer may add a SIM to an order of `lines` (the cart page's, with the line its push brings). */
+  mayAddTo(lines: readonly SimPurchaseCartItem[]): boolean {
     const replacement = this.ref.read(simPurchaseProvider).simReplacementReason !== undefined;
-    return replacement ? this.isAllowToAddSimInSimReplacement : this.allowToAddSim;
+    return replacement ? this.replacementMayAdd(lines) : simsIn(lines) < MAX_SIMS;
+  }
+
+  private replacementMayAdd(lines: readonly SimPurchaseCartItem[]): boolean {
+    const signedIn = (this.ref.read(sessionKeyProvider) ?? '') !== '';
+    if (signedIn && allNumbered(lines)) return lines.length < this.ref.read(msisdnListProvider).length;
+    return simsIn(lines) < MAX_SIMS;
   }
 
   // ---- the cart page's buttons

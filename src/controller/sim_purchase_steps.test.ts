@@ -4,15 +4,19 @@ import { SimReplacementReason } from '../app_folder/app_enums';
 import { PortIn } from '../data/model/port_in';
 import { SimPurchaseCartItem } from '../data/model/sim_purchase_cart_item';
 import { SubscriptionPlans } from '../data/response/subscription_plans';
+import { TopUpItem } from '../data/response/top_up_list_resp';
+import { topUpItemJson } from '../data/fixtures/top_up_fixtures';
 import { ProviderContainer, StateController } from '../platform/state';
 import { recordedErrorUi } from '../test_support/error_ui_recorder';
 import { routeNames, testNavigator } from '../test_support/login_test_kit';
 import { cartProvider } from './cart_controller';
 import { simPurchaseProvider } from './sim_purchase_controller';
 import {
+  cartArgsWith,
   chooseOrderKind,
   choosePlan,
   choosePortInOrNewNumber,
+  chooseTopUp,
   likeliestSinglePlan,
   topUpArgsFor,
 } from './sim_purchase_steps';
@@ -158,5 +162,42 @@ describe('the plan choice', () => {
   ])('the likeliest plan to build ahead for: %s', (_case, families, id) => {
     const map = new Map(families.map((family) => [family[0]!.name!, family]));
     expect(likeliestSinglePlan(map)?.id).toBe(id);
+  });
+});
+
+describe('the top-up choice', () => {
+  const topUp = (amount: string) => TopUpItem.fromJson(topUpItemJson({ id: amount, amount }));
+  const ten = topUp('10');
+  const line = new SimPurchaseCartItem({ index: 0, plan: plan(121, 'Korvel 365') });
+
+  it("opens a new order's cart with the line, which the cart does not hold before its page is shown", () => {
+    const { container, navigator } = world();
+    chooseTopUp(container, navigator, { fromCart: false, cartItem: line }, ten);
+    expect(routeNames(navigator).at(-1)).toBe('/sim-purchase/cart');
+    const args = navigator.routes.at(-1)?.settings.arguments as ReturnType<typeof cartArgsWith>;
+    expect(args.props).toMatchObject({ isEdit: false, adding: { index: 0, topUp: ten, plan: line.plan } });
+    expect(container.read(cartProvider)).toEqual([]);
+  });
+
+  it.each<[string, TopUpItem | undefined, boolean]>([
+    ['the amount it was built for: the cart built ahead', ten, true],
+    ['another amount: a new cart', topUp('30'), false],
+    ['the skip: a new cart without a top-up', undefined, false],
+  ])('pushes for %s', (_case, chosen, same) => {
+    const { container, navigator } = world();
+    const prepared = cartArgsWith(line.copyWith({ topUp: ten }));
+    chooseTopUp(container, navigator, { fromCart: false, cartItem: line }, chosen, prepared);
+    const args = navigator.routes.at(-1)?.settings.arguments as ReturnType<typeof cartArgsWith>;
+    expect(args === prepared).toBe(same);
+    expect(args.props.adding?.topUp).toBe(chosen);
+  });
+
+  it('puts a line from the cart into the cart at once and goes back to it', () => {
+    const { container, navigator } = world();
+    void navigator.pushNamed('/sim-purchase/cart');
+    void navigator.pushNamed('/sim-purchase/top-up');
+    chooseTopUp(container, navigator, { fromCart: true, cartItem: line }, ten);
+    expect(routeNames(navigator).at(-1)).toBe('/sim-purchase/cart');
+    expect(container.read(cartProvider).map((held) => held.topUp)).toEqual([ten]);
   });
 });

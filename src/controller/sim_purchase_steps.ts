@@ -197,13 +197,29 @@ export function chooseTravellerPlan(
   else toCart(navigator, false);
 }
 
-/** The top-up page's proceed (with the amount in view) or skip (none): the line enters the cart. */
+/** A new order's cart, opened with `line`, which enters the cart with the page. */
+export function cartArgsWith(line: SimPurchaseCartItem): InstanceType<typeof SimPurchaseCartPageArgs> {
+  return new SimPurchaseCartPageArgs({ isEdit: false, adding: line });
+}
+
+/**
+ * The top-up page's proceed (with the amount in view) or skip (none): the line enters the cart,
+ * at once when it goes back to the cart open beneath, else with the new cart page.
+ */
 export function chooseTopUp(
   reader: ProviderReader,
   navigator: NavigatorState,
   { fromCart, cartItem }: SimPurchaseLineProps,
   topUp: TopUpItem | undefined,
+  /** The cart page built ahead for one top-up, pushed as it is when it is this choice's. */
+  prepared?: InstanceType<typeof SimPurchaseCartPageArgs>,
 ): void {
-  reader.read(cartProvider.notifier).addUpdateCartItem(cartItem.copyWith({ topUp }));
-  toCart(navigator, fromCart);
+  const line = cartItem.copyWith({ topUp });
+  if (fromCart) {
+    reader.read(cartProvider.notifier).addUpdateCartItem(line);
+    NavigatorHelper.popUntil(navigator, '/sim-purchase/cart');
+    return;
+  }
+  const same = prepared?.props.adding !== undefined && prepared.props.adding.topUp === topUp;
+  void pushRoute(navigator, '/sim-purchase/cart', prepared && same ? prepared : cartArgsWith(line));
 }

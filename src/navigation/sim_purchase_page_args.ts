@@ -55,6 +55,11 @@ export const SimPurchaseTravellerSimDataPlanPageArgs = pageArgs<SimPurchaseTrave
 export interface SimPurchaseCartPageProps {
   /** Opened from the summary: no exit confirmation, and confirming only goes back. */
   isEdit: boolean;
+  /**
+   * A line the push brings: shown from the page's first frame, and entered into the cart once the
+   * page is shown, so that the page can be built ahead with it before the tap.
+   */
+  adding?: SimPurchaseCartItem;
 }
 export const SimPurchaseCartPageArgs = pageArgs<Partial<SimPurchaseCartPageProps>>()('SimPurchaseCartPage');
 

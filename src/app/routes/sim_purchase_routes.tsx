@@ -102,15 +102,21 @@ const portInStatusPage = routePage<object>('PortInStatusPage', () =>
   import('../../screen/port_in_status_screen/port_in_status_page').then((m) => m.PortInStatusPage),
 );
 
-const simTypeSelectionPage = routePage<SimPurchaseSimTypeSelectionPageProps>(
-  'SimPurchaseSimTypeSelectionPage',
-  () =>
-    import('../../screen/sim_purchase_screen/sim_purchase_sim_type_selection_page').then(
-      (m) => m.SimPurchaseSimTypeSelectionPage,
-    ),
-);
 const reasonPage = routePage<SimPurchaseReasonPageProps>('SimPurchaseReasonPage', () =>
   import('../../screen/sim_purchase_screen/sim_purchase_reason_page').then((m) => m.SimPurchaseReasonPage),
+);
+// The SIM type page builds the reason page ahead once it is shown: the reason page's chunk loads
+// with its own (the welcome page builds it ahead), not once it is on top, when the first visit's
+// idle turns went to the rest of the app and a tap found the reason page still loading.
+const simTypeSelectionPage = routePage<SimPurchaseSimTypeSelectionPageProps>(
+  'SimPurchaseSimTypeSelectionPage',
+  () => {
+    // its own failure is the reason page's push's to show
+    reasonPage.lazy.preload().catch(() => undefined);
+    return import('../../screen/sim_purchase_screen/sim_purchase_sim_type_selection_page').then(
+      (m) => m.SimPurchaseSimTypeSelectionPage,
+    );
+  },
 );
 const portInOrNewNumberPage = routePage<SimPurchasePortInOrNewNumberSelectionPageProps>(
   'SimPurchasePortInOrNewNumberSelectionPage',
@@ -226,9 +232,12 @@ export const simPurchaseRoutes = {
   ),
   '/sim-purchase/traveller-select-address': none(travellerLocationPage, () => ({})),
   '/sim-purchase/cart': leadsTo(
-    template(cartPage, SimPurchaseCartPageArgs, (from) => ({ isEdit: from?.isEdit ?? false }), {
-      kind: 'slideRight',
-    }),
+    template(
+      cartPage,
+      SimPurchaseCartPageArgs,
+      (from) => ({ isEdit: from?.isEdit ?? false, adding: from?.adding }),
+      { kind: 'slideRight' },
+    ),
     ['/sim-purchase/location', '/sim-purchase/user-details'],
   ),
   '/sim-purchase/location': leadsTo(

@@ -1,8 +1,8 @@
 // "/sim-purchase/cart": the order's SIMs, one card per line with its plan, top-up and number, a
 // quantity stepper and a trash button; another SIM while the order has room; the total and "next".
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
-import { cartProvider } from '../../controller/cart_controller';
+import { cartProvider, cartTotal, mergeCartItem } from '../../controller/cart_controller';
 import { simPurchaseModuleProvider, simPurchaseProvider } from '../../controller/sim_purchase_controller';
 import { SimPurchaseModule } from '../../data/model/sim_purchase';
 import type { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
@@ -21,12 +21,23 @@ import { SimPurchaseInsiderMixin } from '../../services/sim_purchase_insider_mix
 import { FirebaseAnalyticService } from '../../services/tracking_service';
 import styles from './sim_purchase_cart_page.module.css';
 
-export function SimPurchaseCartPage({ isEdit }: SimPurchaseCartPageProps) {
+export function SimPurchaseCartPage({ isEdit, adding }: SimPurchaseCartPageProps) {
   const t = useT();
   const navigator = useNavigator();
   const container = useContainer();
   const cart = useNotifier(cartProvider);
-  const lines = useWatch(cartProvider);
+  const held = useWatch(cartProvider);
+  // the line the push brought is shown from the first frame and enters the cart once the page is
+  // shown (a page built ahead runs no effects before)
+  const [entering, setEntering] = useState(adding);
+  const lines = useMemo(() => (entering ? mergeCartItem(held, entering) : held), [held, entering]);
+  const entered = useRef(false);
+  useEffect(() => {
+    if (!entering || entered.current) return;
+    entered.current = true;
+    cart.addUpdateCartItem(entering);
+    setEntering(undefined);
+  }, [cart, entering]);
   const module = useWatch(simPurchaseModuleProvider);
   const purchase = useWatch(simPurchaseProvider);
   useTrackPage('sim_purchase_cart_page');
@@ -51,9 +62,9 @@ export function SimPurchaseCartPage({ isEdit }: SimPurchaseCartPageProps) {
   }, [cart, isEdit, container]);
 
   const replacement = purchase.simReplacementReason !== undefined;
-  const mayAdd = cart.mayAdd;
+  const mayAdd = cart.mayAddTo(lines);
   const prefix = t(module === SimPurchaseModule.travellerSim ? 'traveller.malaysia_traveller_sim' : 'sim');
-  const total = cart.totalAmount;
+  const total = cartTotal(lines);
 
   return (
     <SubNavigationWidget

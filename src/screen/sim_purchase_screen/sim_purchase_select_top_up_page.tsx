@@ -1,15 +1,16 @@
 // "/sim-purchase/top-up": the first top-up of the line, from the amounts at or above the server's
 // minimum, or none; the line then enters the cart.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { cartProvider } from '../../controller/cart_controller';
 import { settingsProvider } from '../../controller/settings_controller';
 import { offeredTopUps, simTopUpsQuery } from '../../controller/sim_purchase_offers';
-import { chooseTopUp } from '../../controller/sim_purchase_steps';
+import { cartArgsWith, chooseTopUp } from '../../controller/sim_purchase_steps';
 import type { SimPurchaseSelectTopUpPageProps } from '../../navigation/sim_purchase_page_args';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useContainer, useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { CircularProgressIndicator } from '../../project_widget/button/circular_progress';
@@ -68,13 +69,16 @@ export function SimPurchaseSelectTopUpPage(props: SimPurchaseSelectTopUpPageProp
     area = <NoItemWidget text="No Top Up Amount for you" testId="sim_top_up.none" />;
   else area = <SimTopUpCarousel items={offered} onShown={onShown} />;
 
+  const inView = offered.length > 0 ? offered[Math.min(shown, offered.length - 1)] : undefined;
+  // a new order's cart is built ahead with the line and the amount in view
+  const { cartItem, fromCart } = props;
+  const cartArgs = useMemo(
+    () => (inView ? cartArgsWith(cartItem.copyWith({ topUp: inView })) : undefined),
+    [cartItem, inView],
+  );
+  usePrepareWith('/sim-purchase/cart', cartArgs, !fromCart && cartArgs !== undefined);
   const take = (withTopUp: boolean) =>
-    chooseTopUp(
-      container,
-      navigator,
-      props,
-      withTopUp ? offered[Math.min(shown, offered.length - 1)] : undefined,
-    );
+    chooseTopUp(container, navigator, props, withTopUp ? inView : undefined, cartArgs);
 
   return (
     <SubNavigationWidget
