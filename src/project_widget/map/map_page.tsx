@@ -176,7 +176,7 @@ function PickerBody({
       </div>
       {/* over the map: no gesture before the position is known */}
       {reading && (
-        <div className={styles.centred}>
+        <div className={styles.reading}>
           <CircularProgressIndicator color="#FF272F" testId={`${testId}.reading`} />
         </div>
       )}
