@@ -264,6 +264,26 @@ test.describe('the dealer finder', () => {
     await expect(page.getByTestId('map_navigator_sheet')).toContainText('Google Maps');
     await expect(page.getByTestId('map_navigator_sheet')).toContainText('Waze');
     await settledSnap(page, 'maps-9-dealer-navigate');
+
+    // back, and another dealer: its name on the card, the map opened at it
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('map_navigator_sheet')).toHaveCount(0);
+    await shown(page).getByTestId('app_bar.back').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-list');
+    // built ahead under the list, before the tap that names its dealer
+    await expect(page.locator('[data-prepared][data-route="/dealer-location-map"]')).toHaveCount(1);
+    const second = rows(page).nth(1);
+    const [name] = (await second.innerText()).split('\n');
+    await second.click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-map');
+    await expect(shown(page).getByTestId('dealer_map.card')).toContainText(name);
+    const marker = shown(page).getByTestId('find-partners-mapview-map.marker.1');
+    await expect(marker).toBeVisible();
+    const [pin, box] = [
+      await marker.boundingBox(),
+      await shown(page).getByTestId('find-partners-mapview-map').boundingBox(),
+    ];
+    expect(Math.abs(pin!.x + pin!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2);
   });
 
   test('with the location service off the first search goes without a position and the nearest tap is refused', async ({
