@@ -164,6 +164,17 @@ describe('the rest rule and the lookups', () => {
     expect(web.lines).toEqual(['geocode/json 3.139,101.6869']);
   });
 
+  it('a map created after the first takes the camera commands', async () => {
+    await start();
+    const newer: string[] = [];
+    picker.mapCreated({
+      moveCamera: ({ target }) => void newer.push(`${target.latitude},${target.longitude}`),
+    });
+    picker.currentLocationTap();
+    await vi.waitFor(() => expect(newer).toEqual(['3.139,101.6869']));
+    expect(moves).toEqual([]);
+  });
+
   it('Close puts the current address back and clears the suggestions', async () => {
     await start();
     picker.cameraIdle();

@@ -120,7 +120,13 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
     return { latitude: coordinate?.lat ?? 0, longitude: coordinate?.lng ?? 0 };
   }
 
+  /** The newest map takes the camera commands (one drawn anew, or a second page's on this state). */
   mapCreated(controller: MapController): void {
+    if (this.handle.isCompleted) {
+      this.handle = new MapControllerHandle(mapKind());
+      // a move sent to the older map is not this one's
+      this.movingToReading = false;
+    }
     this.handle.complete(controller);
   }
 
