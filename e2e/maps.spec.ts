@@ -110,6 +110,34 @@ test.describe('the location picker', () => {
     await expect(field(page)).toHaveValue(/^Jalan Telawi 1, Bangsar Baru/);
   });
 
+  test('draws the map and its pin while the position is read, then moves to it', async ({ page, mock }) => {
+    // the browser's answers wait until the test lets them go
+    await page.addInitScript(() => {
+      const location = navigator.geolocation;
+      const read = location.getCurrentPosition.bind(location);
+      const held: (() => void)[] = [];
+      location.getCurrentPosition = (...args) => void held.push(() => read(...args));
+      Object.assign(window, { releasePosition: () => held.splice(0).forEach((run) => run()) });
+    });
+    await page.goto('/dev/location-picker');
+    await shown(page).getByRole('button', { name: 'Pick a location' }).click();
+    await expect(map(page)).toHaveAttribute('data-zoom', '16');
+    await expect(shown(page).getByTestId('map_page.pin')).toBeVisible();
+    await expect(shown(page).getByTestId('map_page.reading')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+    await settledSnap(page, 'maps-0-picker-reading');
+
+    await page.evaluate(() => (window as unknown as { releasePosition(): void }).releasePosition());
+    await expect(map(page)).toHaveAttribute('data-latitude', String(KLCC.latitude));
+    await expect(map(page)).toHaveAttribute('data-longitude', String(KLCC.longitude));
+    await expect(field(page)).toHaveValue(/Jalan Ampang/);
+    await expect(shown(page).getByTestId('map_page.reading')).toHaveCount(0);
+    const lookups = await requestsOf(mock, GEOCODE);
+    expect(lookups.map((r) => new URL(r.url, 'http://x').searchParams.get('latlng'))).toEqual([
+      '3.1579,101.7116',
+    ]);
+  });
+
   test('a failing suggestion request leaves no overlay and the suggestions as they were', async ({
     page,
     mock,
@@ -236,6 +264,26 @@ test.describe('the dealer finder', () => {
     await expect(page.getByTestId('map_navigator_sheet')).toContainText('Google Maps');
     await expect(page.getByTestId('map_navigator_sheet')).toContainText('Waze');
     await settledSnap(page, 'maps-9-dealer-navigate');
+
+    // back, and another dealer: its name on the card, the map opened at it
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('map_navigator_sheet')).toHaveCount(0);
+    await shown(page).getByTestId('app_bar.back').click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-list');
+    // built ahead under the list, before the tap that names its dealer
+    await expect(page.locator('[data-prepared][data-route="/dealer-location-map"]')).toHaveCount(1);
+    const second = rows(page).nth(1);
+    const [name] = (await second.innerText()).split('\n');
+    await second.click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-map');
+    await expect(shown(page).getByTestId('dealer_map.card')).toContainText(name);
+    const marker = shown(page).getByTestId('find-partners-mapview-map.marker.1');
+    await expect(marker).toBeVisible();
+    const [pin, box] = [
+      await marker.boundingBox(),
+      await shown(page).getByTestId('find-partners-mapview-map').boundingBox(),
+    ];
+    expect(Math.abs(pin!.x + pin!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2);
   });
 
   test('with the location service off the first search goes without a position and the nearest tap is refused', async ({

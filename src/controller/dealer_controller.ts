@@ -29,6 +29,8 @@ export interface DealerListState {
   chosenState?: StateRecord;
   /** The typed filter text. */
   query: string;
+  /** The dealer whose row was tapped last: the map page built ahead under the list shows it. */
+  opened?: DealerLocation;
 }
 
 // a visit opens on the skeleton: its first search starts right after the first frame
@@ -111,6 +113,11 @@ export class DealerController extends StateNotifier<DealerListState> {
     } finally {
       this.patch({ loading: false });
     }
+  }
+
+  /** A row tapped: its dealer goes to the map page. */
+  open(dealer: DealerLocation): void {
+    this.patch({ opened: dealer });
   }
 
   /** Typed text: the shown dealers are those of the last answer that hold it. */

@@ -4,6 +4,7 @@ import {
   createAppLifecycle,
   createManualLifecycleSource,
 } from '../platform/lifecycle/app_lifecycle';
+import { GeolocationHelper, geolocationHelperProvider } from '../services/helper/map/geolocation_helper';
 import { configureGoogleWebService } from '../services/helper/map/google_map_service';
 import { GoogleWebService, type GoogleWebServiceDeps } from '../services/helper/map/google_web_service';
 import type { JsonObject } from '../services/helper/map/model/json_read';
@@ -63,11 +64,21 @@ let moves: string[];
 let closed: string[];
 const lifecycleSource = createManualLifecycleSource();
 
+/** The process's last known position, as start-up leaves it. */
+const held = (latitude?: number, longitude?: number) =>
+  geolocationHelperProvider.overrideWithValue(
+    Object.assign(new GeolocationHelper(), { latitude, longitude }),
+  );
+
 async function start({ gms = true } = {}) {
   const maps = setUpMaps({
     gms,
     hms: !gms,
-    overrides: [appLifecycleProvider.overrideWithValue(createAppLifecycle(lifecycleSource))],
+    overrides: [
+      appLifecycleProvider.overrideWithValue(createAppLifecycle(lifecycleSource)),
+      // the scripted reading's own position
+      held(3.139, 101.6869),
+    ],
   });
   web = new ScriptedWeb();
   configureGoogleWebService(web);
@@ -153,6 +164,17 @@ describe('the rest rule and the lookups', () => {
     expect(web.lines).toEqual(['geocode/json 3.139,101.6869']);
   });
 
+  it('a map created after the first takes the camera commands', async () => {
+    await start();
+    const newer: string[] = [];
+    picker.mapCreated({
+      moveCamera: ({ target }) => void newer.push(`${target.latitude},${target.longitude}`),
+    });
+    picker.currentLocationTap();
+    await vi.waitFor(() => expect(newer).toEqual(['3.139,101.6869']));
+    expect(moves).toEqual([]);
+  });
+
   it('Close puts the current address back and clears the suggestions', async () => {
     await start();
     picker.cameraIdle();
@@ -234,6 +256,57 @@ describe('the suggestions', () => {
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2);
     expect(picker.mounted).toBe(false);
     expect(web.lines).toEqual([]);
+  });
+});
+
+describe('the map drawn before the reading', () => {
+  it.each([
+    {
+      name: 'opened at the reading and at rest before it: the reading is looked up when it comes',
+      at: [3.139, 101.6869],
+      readingFirst: false,
+      moves: [],
+    },
+    {
+      name: 'opened elsewhere and at rest before it: the map moves there and that rest looks it up',
+      at: [],
+      readingFirst: false,
+      moves: ['3.139,101.6869'],
+    },
+    {
+      name: 'opened elsewhere, the reading before the map: only the rest after the move looks it up',
+      at: [3.2, 101.7],
+      readingFirst: true,
+      moves: ['3.139,101.6869'],
+    },
+  ])('$name', async ({ at, readingFirst, moves: expected }) => {
+    setUpMaps({
+      overrides: [appLifecycleProvider.overrideWithValue(createAppLifecycle(lifecycleSource)), held(...at)],
+    });
+    web = new ScriptedWeb();
+    configureGoogleWebService(web);
+    appContainer.listen(locationPickerProvider, () => undefined);
+    picker = appContainer.read(locationPickerProvider.notifier);
+    expect(picker.state.opening).toEqual({ latitude: at[0] ?? 0, longitude: at[1] ?? 0 });
+    const made: string[] = [];
+    const map = () => {
+      picker.mapCreated({
+        moveCamera: ({ target }) => {
+          made.push(`${target.latitude},${target.longitude}`);
+          // the map comes to rest there after the command
+          setTimeout(() => picker.cameraIdle());
+        },
+      });
+      // its own first rest, where it opened
+      picker.cameraIdle();
+    };
+    if (!readingFirst) map();
+    picker.start({ isShown: () => true, close: () => undefined });
+    await vi.waitFor(() => expect(picker.state.read.status).toBe('done'));
+    if (readingFirst) map();
+    await flush();
+    expect(made).toEqual(expected);
+    expect(web.lines).toEqual(['geocode/json 3.139,101.6869']);
   });
 });
 

@@ -1,5 +1,6 @@
-// The location picker's state: the device position read at start, the address under the pin or
-// of the chosen place, the suggestions for the typed text (asked 1 s after the last change), the
+// The location picker's state: the device position read at start (the map opens at once at the
+// last known one and moves to the reading when it differs), the address under the pin or of the
+// chosen place, the suggestions for the typed text (asked 1 s after the last change), the
 // panel's target and the rule of a return to the foreground. Only the newest lookup sets the
 // address, and only the newest text's suggestions are shown; a late answer of an older one is
 // dropped, and everything pending ends with the page.
@@ -8,10 +9,11 @@ import {
   type AppLifecycle,
   type AppLifecycleState,
 } from '../platform/lifecycle/app_lifecycle';
-import type { CameraPosition, MapController } from '../platform/maps/map_contract';
+import type { CameraPosition, LatLng, MapController } from '../platform/maps/map_contract';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../platform/state';
 import { appUiProvider, type AppUiHooks } from '../services/app_ui_hooks';
 import { appDebugPrint, recordError } from '../services/helper/log_helper';
+import { geolocationHelperProvider } from '../services/helper/map/geolocation_helper';
 import { MAP_ZOOM } from '../services/helper/map/google_map_service';
 import { MapControllerHandle, type MapKind } from '../services/helper/map/map_controller_handle';
 import { MapService, type PageContext } from '../services/helper/map/map_service';
@@ -31,6 +33,8 @@ export type LocationRead =
 
 export interface LocationPickerState {
   read: LocationRead;
+  /** Where the map opens: the last known position (a missing one is 0, 0), or the last reading. */
+  opening: LatLng;
   /** Bumped when the map must be drawn anew (a new position after a long absence). */
   mapGeneration: number;
   currentAddress?: LocationAddress;
@@ -44,6 +48,7 @@ export interface LocationPickerState {
 
 const START: LocationPickerState = {
   read: { status: 'running' },
+  opening: { latitude: 0, longitude: 0 },
   mapGeneration: 0,
   searchText: '',
   textVersion: 0,
@@ -58,6 +63,10 @@ function mapKind(): MapKind {
 export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
   handle = new MapControllerHandle(mapKind());
   private lastCamera: CameraPosition | undefined;
+  /** The map has come to rest at least once. */
+  private rested = false;
+  /** A move to the reading is waiting for the map: the rests before it are not the reading's. */
+  private movingToReading = false;
   private page: PageContext | undefined;
   private lookup = 0;
   private lookupAbort: AbortController | undefined;
@@ -71,7 +80,11 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
   private readonly lifecycle: () => AppLifecycle;
 
   constructor(ref: Ref) {
-    super(START);
+    const held = ref.read(geolocationHelperProvider);
+    super({
+      ...START,
+      opening: { latitude: held.latitude ?? 0, longitude: held.longitude ?? 0 },
+    });
     this.ui = () => ref.read(appUiProvider);
     this.lifecycle = () => ref.read(appLifecycleProvider);
   }
@@ -91,7 +104,7 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
     this.patch({ read: { status: 'running' } });
     try {
       const coordinate = await MapService.getLocation(this.page);
-      if (coordinate) this.lastCamera = cameraAt(coordinate.lat ?? 0, coordinate.lng ?? 0);
+      if (coordinate) this.showReading(cameraAt(coordinate.lat ?? 0, coordinate.lng ?? 0));
       this.patch({ read: { status: 'done', coordinate } });
     } catch (error) {
       this.patch({
@@ -100,14 +113,20 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
     }
   }
 
-  /** The coordinate the map opens at and the location button returns to (a missing part is 0). */
+  /** The reading's coordinate, which the location button returns to (a missing part is 0). */
   get origin(): { latitude: number; longitude: number } {
     const read = this.state.read;
     const coordinate = read.status === 'done' ? read.coordinate : undefined;
     return { latitude: coordinate?.lat ?? 0, longitude: coordinate?.lng ?? 0 };
   }
 
+  /** The newest map takes the camera commands (one drawn anew, or a second page's on this state). */
   mapCreated(controller: MapController): void {
+    if (this.handle.isCompleted) {
+      this.handle = new MapControllerHandle(mapKind());
+      // a move sent to the older map is not this one's
+      this.movingToReading = false;
+    }
     this.handle.complete(controller);
   }
 
@@ -117,6 +136,8 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
 
   /** The rest rule: a move recorded since the last lookup looks up the address under the pin. */
   cameraIdle(): void {
+    this.rested = true;
+    if (this.movingToReading) return;
     const camera = this.lastCamera;
     if (camera) void this.getAddressByCoordinate(camera.target.latitude, camera.target.longitude);
   }
@@ -248,10 +269,33 @@ export class LocationPickerNotifier extends StateNotifier<LocationPickerState> {
     if (state !== 'resumed') return;
     if (this.pausedAt !== undefined && Date.now() - this.pausedAt < RESUME_KEEP_MS) return;
     this.handle = new MapControllerHandle(mapKind());
+    this.movingToReading = false;
     if (MobileServiceAvailability.instance.isGmsAvailable) {
-      this.patch({ mapGeneration: this.state.mapGeneration + 1 });
+      this.rested = false;
+      this.patch({ mapGeneration: this.state.mapGeneration + 1, opening: this.origin });
       void this.getCurrentLocation();
     }
+  }
+
+  /**
+   * The reading's camera becomes the one the next rest looks up. A map opened elsewhere is moved
+   * there (its rest looks it up); one opened there that has rested already looks it up now.
+   */
+  private showReading(camera: CameraPosition): void {
+    this.lastCamera = camera;
+    const { latitude, longitude } = camera.target;
+    const { opening } = this.state;
+    if (latitude === opening.latitude && longitude === opening.longitude) {
+      if (this.rested) this.cameraIdle();
+      return;
+    }
+    const handle = this.handle;
+    this.movingToReading = true;
+    MapService.adjustToSpecificLocation(handle, latitude, longitude);
+    // after the command's own wait on the same handle: from here on, a rest is the move's
+    void handle.controller.then(() => {
+      if (handle === this.handle) this.movingToReading = false;
+    });
   }
 
   private patch(change: Partial<LocationPickerState>): void {

@@ -1,5 +1,6 @@
 // Development entries of the maps: "/dev/location-picker", a host page of the location picker,
 // and the picker it opens.
+import { withMapView } from '../../platform/maps/maps';
 import { lazyPage } from '../../project_widget/helper/lazy_page';
 import { builtAhead, entry, leadsTo, type RouteEntry } from './route_entry';
 
@@ -19,7 +20,7 @@ export const mapDevRoutes: Record<string, RouteEntry> =
         // drawn ahead under its host: the position is read only once it is shown
         '/dev/location-picker/map': builtAhead(
           entry(
-            lazyPage(() => picker().then((m) => m.DevLocationPickerMapPage)),
+            lazyPage(() => withMapView(picker().then((m) => m.DevLocationPickerMapPage))),
             () => ({}),
           ),
         ),

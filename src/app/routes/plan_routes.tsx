@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { SubscriptionPlanTenurePageTypeEnum } from '../../app_folder/app_enums';
 import { unbuiltPageArgs } from '../../navigation/page_args';
+import { withMapView } from '../../platform/maps/maps';
 import {
   builtAhead,
   data,
@@ -324,9 +325,8 @@ export const planRoutes = {
   '/add-supplementary-line/select-location': builtAhead(
     leadsTo(
       none(
-        supplementaryPage<object>(
-          'AddSupplementaryLineSelectLocationPage',
-          (m) => m.AddSupplementaryLineSelectLocationPage,
+        routePage<object>('AddSupplementaryLineSelectLocationPage', () =>
+          withMapView(supplementaryPages().then((m) => m.AddSupplementaryLineSelectLocationPage)),
         ),
         () => ({}),
       ),

@@ -4,6 +4,7 @@ import { DealerLocation } from '../../data/response/dealer_location_list_resp';
 import type { AuthorizationSelectionPageProps } from '../../screen/user_settings_screen/authorization_selection_page';
 import type { DealerLocationMapPageProps } from '../../screen/find_dealer_screen/dealer_location_map_page';
 import { MobileServiceAvailability } from '../../services/mobile_service_availability';
+import { withMapView } from '../../platform/maps/maps';
 import { pageArgs, unbuiltPageArgs } from '../../navigation/page_args';
 import {
   builtAhead,
@@ -78,7 +79,9 @@ const dealerLocationListPage = routePage('DealerLocationListPage', () =>
   import('../../screen/find_dealer_screen/dealer_location_list_page').then((m) => m.DealerLocationListPage),
 );
 const dealerLocationMapPage = routePage<DealerLocationMapPageProps>('DealerLocationMapPage', () =>
-  import('../../screen/find_dealer_screen/dealer_location_map_page').then((m) => m.DealerLocationMapPage),
+  withMapView(
+    import('../../screen/find_dealer_screen/dealer_location_map_page').then((m) => m.DealerLocationMapPage),
+  ),
 );
 const connectedDevicesPage = routePage('ConnectedDevicesPage', () =>
   import('../../screen/user_settings_screen/connected_devices_page').then((m) => m.ConnectedDevicesPage),

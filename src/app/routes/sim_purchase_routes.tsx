@@ -1,6 +1,7 @@
 // SIM purchase and orders: the cart flow (its first steps guarded: a wrong argument shows the
 // fallback page sliding in), the payment web view, order history and port-in.
 import { pageArgs } from '../../navigation/page_args';
+import { withMapView } from '../../platform/maps/maps';
 import {
   MultipleSimHistoryDetailsPageArgs,
   type MultipleSimHistoryDetailsPageProps,
@@ -149,13 +150,17 @@ const cartPage = routePage<SimPurchaseCartPageProps>('SimPurchaseCartPage', () =
 );
 
 const locationPage = routePage<object>('SimPurchaseLocationSelectionPage', () =>
-  import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
-    (m) => m.SimPurchaseLocationSelectionPage,
+  withMapView(
+    import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
+      (m) => m.SimPurchaseLocationSelectionPage,
+    ),
   ),
 );
 const travellerLocationPage = routePage<object>('SimPurchaseTravellerSimDeliveryLocationPage', () =>
-  import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
-    (m) => m.SimPurchaseTravellerSimDeliveryLocationPage,
+  withMapView(
+    import('../../screen/sim_purchase_screen/sim_purchase_location_selection_page').then(
+      (m) => m.SimPurchaseTravellerSimDeliveryLocationPage,
+    ),
   ),
 );
 const userDetailsPage = routePage<SimPurchaseEditUserDetailsPageProps>('SimPurchaseEditUserDetailsPage', () =>
@@ -240,9 +245,12 @@ export const simPurchaseRoutes = {
     ),
     ['/sim-purchase/location', '/sim-purchase/user-details'],
   ),
-  '/sim-purchase/location': leadsTo(
-    none(locationPage, () => ({}), 'slideRight'),
-    ['/sim-purchase/user-details'],
+  // drawn ahead under the cart, its map included: the position is read only once it is shown
+  '/sim-purchase/location': builtAhead(
+    leadsTo(
+      none(locationPage, () => ({}), 'slideRight'),
+      ['/sim-purchase/user-details'],
+    ),
   ),
   '/sim-purchase/user-details': leadsTo(
     template(

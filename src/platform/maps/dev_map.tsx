@@ -1,6 +1,7 @@
 // The map of development builds without a maps key: a grid that pans with a drag and zooms with
 // the wheel, the markers, and the centre's coordinates. It fetches nothing; it reports gesture
-// moves and every rest as a real map does.
+// moves and every rest as a real map does. Everything is placed from the box's centre in CSS, so
+// its first draw reads no layout and needs no second render for the box's size.
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import type { CameraPosition, MapController, MapViewProps } from './map_contract';
 import { fromPixels, toPixels } from './mercator';
@@ -11,6 +12,7 @@ const MAX_ZOOM = 20;
 // a wheel turn rests once no further turn came for this long
 const WHEEL_REST_MS = 250;
 const GLIDE_MS = 300;
+const GRID = 64;
 
 export function DevMap({
   initialCamera,
@@ -27,8 +29,6 @@ export function DevMap({
   useLayoutEffect(() => {
     callbacks.current = { onCreated, onCameraMove, onCameraIdle };
   });
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const drag = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -46,16 +46,6 @@ export function DevMap({
     timers.current.add(timer);
     return timer;
   };
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
 
   // created, then the first rest, as a real map reports once it is drawn
   useEffect(() => {
@@ -144,13 +134,13 @@ export function DevMap({
   };
 
   const centre = toPixels(camera.target, camera.zoom);
-  const gridX = (size.width / 2 - centre.x) % 64;
-  const gridY = (size.height / 2 - centre.y) % 64;
+  // a tile's corner at the centre less the centre's pixels (50% + half a tile is the box's middle)
+  const gridX = GRID / 2 - (centre.x % GRID);
+  const gridY = GRID / 2 - (centre.y % GRID);
   return (
     <div
-      ref={box}
       className={styles.map}
-      style={{ backgroundPosition: `${gridX}px ${gridY}px` }}
+      style={{ backgroundPosition: `calc(50% + ${gridX}px) calc(50% + ${gridY}px)` }}
       data-testid={testId}
       data-latitude={camera.target.latitude}
       data-longitude={camera.target.longitude}
@@ -168,7 +158,7 @@ export function DevMap({
           <span
             key={marker.id}
             className={styles.marker}
-            style={{ left: size.width / 2 + at.x - centre.x, top: size.height / 2 + at.y - centre.y }}
+            style={{ left: `calc(50% + ${at.x - centre.x}px)`, top: `calc(50% + ${at.y - centre.y}px)` }}
             data-testid={testId ? `${testId}.marker.${marker.id}` : undefined}
           />
         );

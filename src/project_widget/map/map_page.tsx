@@ -1,7 +1,8 @@
 // The shared location picker: a map on the device's position with a fixed pin; each rest of the
 // map writes the address under the pin into the field, and a typed text offers places to pick.
 // "Confirm" hands the address to the opener. Its state is the picker notifier's; the page draws
-// it, moves the panel, and keeps the field's text in step.
+// it, moves the panel, and keeps the field's text in step. While the position is read, the map
+// and its pin are drawn already (at the last known position) under the progress indicator.
 import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import {
   locationPickerProvider,
@@ -54,19 +55,13 @@ export function MapPage({ onConfirm, testId = 'map_page' }: MapPageProps) {
   }, [picker, navigator, route]);
 
   let body;
-  if (read.status === 'running')
-    body = (
-      <div className={styles.centred}>
-        <CircularProgressIndicator color="#FF272F" testId={`${testId}.reading`} />
-      </div>
-    );
-  else if (read.status === 'failed')
+  if (read.status === 'failed')
     body = (
       <div className={styles.centred}>
         <AppText text={read.message} />
       </div>
     );
-  else if (!read.coordinate)
+  else if (read.status === 'done' && !read.coordinate)
     body = (
       <div className={styles.centred} data-testid={`${testId}.no_location`}>
         <AppText text="Please enabled your location before using the map." />
@@ -76,7 +71,16 @@ export function MapPage({ onConfirm, testId = 'map_page' }: MapPageProps) {
         />
       </div>
     );
-  else body = <PickerBody key={mapGeneration} picker={picker} onConfirm={onConfirm} testId={testId} />;
+  else
+    body = (
+      <PickerBody
+        key={mapGeneration}
+        picker={picker}
+        reading={read.status === 'running'}
+        onConfirm={onConfirm}
+        testId={testId}
+      />
+    );
 
   return (
     <div className={styles.page} data-testid={testId}>
@@ -90,10 +94,13 @@ export function MapPage({ onConfirm, testId = 'map_page' }: MapPageProps) {
 
 function PickerBody({
   picker,
+  reading,
   onConfirm,
   testId,
 }: {
   picker: LocationPickerNotifier;
+  /** The position is still being read: the map only, under the progress indicator. */
+  reading: boolean;
   onConfirm: (address: Address) => void;
   testId: string;
 }) {
@@ -128,7 +135,8 @@ function PickerBody({
 
   const fullyOpen = searchOpen && state.panelOpen;
   const fullyClosed = !searchOpen && !state.panelOpen;
-  const { latitude, longitude } = picker.origin;
+  // the map keeps the camera it opened with; the reading moves it by command
+  const [{ latitude, longitude }] = useState(() => state.opening);
   const closePanel = () => picker.setPanelOpen(false);
   const onSheetTap = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || !fullyOpen) return;
@@ -166,68 +174,78 @@ function PickerBody({
           />
         </svg>
       </div>
-      <MapFloatingButton
-        onTap={() => picker.currentLocationTap()}
-        style={{ bottom: buttonOffset - 10 }}
-        testId={`${testId}.location_button`}
-      />
-      <div
-        className={styles.panel}
-        style={{ height: state.panelOpen ? openHeight : CLOSED_PANEL_HEIGHT }}
-        data-testid={`${testId}.panel`}
-        data-open={fullyOpen ? '' : undefined}
-      >
-        <div className={styles.sheet} onClick={onSheetTap}>
-          <AppForm2 form={form} crossAxisAlignment="stretch" name="map">
-            <AppTextBold text={t('location.where_you_want_to_delivery')} fontSize={18} />
-            <AutoFloatingLabelTextFormField
-              controller={controller}
-              label="Location"
-              isRequired
-              isEnabled
-              textInputAction="done"
-              onTap={() => picker.setPanelOpen(true)}
-              onChanged={(text) => picker.textChanged(text)}
-              onFieldSubmitted={() => hideKeyboard()}
-              suffixIcon={text !== '' ? <ClearIcon /> : undefined}
-              suffixLabel={t('a11y.clear_location')}
-              onTapSuffixIcon={() => {
-                picker.clearText();
-                if (fullyClosed) picker.setPanelOpen(true);
-              }}
-              name="location"
-            />
-          </AppForm2>
-          {fullyOpen && state.predictions.length > 0 && (
-            <div className={styles.suggestions} data-testid={`${testId}.suggestions`}>
-              {state.predictions.map((prediction, index) => (
-                <button
-                  key={`${prediction.placeId ?? ''}-${index}`}
-                  type="button"
-                  className={styles.suggestion}
-                  onClick={() => picker.pickPrediction(prediction)}
-                >
-                  <AppTextBold text={prediction.description ?? ''} />
-                </button>
-              ))}
-            </div>
-          )}
-          <div className={styles.action} key={fullyOpen ? 'close' : 'confirm'}>
-            {fullyOpen ? (
-              <PrimaryButton
-                title="Close"
-                onTap={() => {
-                  picker.close();
-                  hideKeyboard();
-                }}
-                testId={`${testId}.close`}
-              />
-            ) : (
-              <PrimaryButton title="Confirm" onTap={confirm} testId={`${testId}.confirm`} />
-            )}
-          </div>
+      {/* over the map: no gesture before the position is known */}
+      {reading && (
+        <div className={styles.reading}>
+          <CircularProgressIndicator color="#FF272F" testId={`${testId}.reading`} />
         </div>
-      </div>
+      )}
+      {!reading && (
+        <>
+          <MapFloatingButton
+            onTap={() => picker.currentLocationTap()}
+            style={{ bottom: buttonOffset - 10 }}
+            testId={`${testId}.location_button`}
+          />
+          <div
+            className={styles.panel}
+            style={{ height: state.panelOpen ? openHeight : CLOSED_PANEL_HEIGHT }}
+            data-testid={`${testId}.panel`}
+            data-open={fullyOpen ? '' : undefined}
+          >
+            <div className={styles.sheet} onClick={onSheetTap}>
+              <AppForm2 form={form} crossAxisAlignment="stretch" name="map">
+                <AppTextBold text={t('location.where_you_want_to_delivery')} fontSize={18} />
+                <AutoFloatingLabelTextFormField
+                  controller={controller}
+                  label="Location"
+                  isRequired
+                  isEnabled
+                  textInputAction="done"
+                  onTap={() => picker.setPanelOpen(true)}
+                  onChanged={(text) => picker.textChanged(text)}
+                  onFieldSubmitted={() => hideKeyboard()}
+                  suffixIcon={text !== '' ? <ClearIcon /> : undefined}
+                  suffixLabel={t('a11y.clear_location')}
+                  onTapSuffixIcon={() => {
+                    picker.clearText();
+                    if (fullyClosed) picker.setPanelOpen(true);
+                  }}
+                  name="location"
+                />
+              </AppForm2>
+              {fullyOpen && state.predictions.length > 0 && (
+                <div className={styles.suggestions} data-testid={`${testId}.suggestions`}>
+                  {state.predictions.map((prediction, index) => (
+                    <button
+                      key={`${prediction.placeId ?? ''}-${index}`}
+                      type="button"
+                      className={styles.suggestion}
+                      onClick={() => picker.pickPrediction(prediction)}
+                    >
+                      <AppTextBold text={prediction.description ?? ''} />
+                    </button>
+                  ))}
+                </div>
+              )}
+              <div className={styles.action} key={fullyOpen ? 'close' : 'confirm'}>
+                {fullyOpen ? (
+                  <PrimaryButton
+                    title="Close"
+                    onTap={() => {
+                      picker.close();
+                      hideKeyboard();
+                    }}
+                    testId={`${testId}.close`}
+                  />
+                ) : (
+                  <PrimaryButton title="Confirm" onTap={confirm} testId={`${testId}.confirm`} />
+                )}
+              </div>
+            </div>
+          </div>
+        </>
+      )}
     </>
   );
 }

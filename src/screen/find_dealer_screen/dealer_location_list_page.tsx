@@ -8,6 +8,7 @@ import { pushRoute } from '../../navigation/typed_routes';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { usePrepareWith } from '../../platform/navigator/prepare_with';
 import { useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppDropdownButton } from '../../project_widget/display/app_dropdown_button';
@@ -25,6 +26,8 @@ import styles from './dealer_location.module.css';
 
 const CURRENT_LOCATION_ICON = 'assets/images/current_location_pointer_icon.svg';
 const ROW_HEIGHT = 72;
+// the map page is built ahead with this very argument and shows the dealer the row opened
+const OPENED_DEALER = new DealerLocationMapPageArgs({});
 const dealerKey = (dealer: DealerLocation, index: number) => `${dealer.id ?? ''}-${index}`;
 const rowEstimate = () => ROW_HEIGHT;
 
@@ -36,6 +39,7 @@ export function DealerLocationListPage() {
   const state = useWatch(dealerControllerProvider);
   const search = useTextEditingController();
   useTrackPage('dealer_location_list_page');
+  usePrepareWith('/dealer-location-map', OPENED_DEALER);
 
   const page = useRef({
     isShown: () => route.isActive,
@@ -66,15 +70,16 @@ export function DealerLocationListPage() {
       <button
         type="button"
         className={styles.row}
-        onClick={() =>
-          void pushRoute(navigator, '/dealer-location-map', new DealerLocationMapPageArgs({ dealer }))
-        }
+        onClick={() => {
+          controller.open(dealer);
+          void pushRoute(navigator, '/dealer-location-map', OPENED_DEALER);
+        }}
         data-testid={`dealer.row.${index}`}
       >
         <DealerLine dealer={dealer} />
       </button>
     ),
-    [navigator],
+    [navigator, controller],
   );
 
   const chooseState = async () => {

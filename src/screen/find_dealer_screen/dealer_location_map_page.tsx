@@ -1,9 +1,10 @@
 // "/dealer-location-map": one dealer on the map, with its name, address and "navigate", which
 // offers the device's map apps. A dealer without a usable position shows no marker, and
-// "navigate" explains that it cannot be located.
+// "navigate" explains that it cannot be located. Pushed without a dealer (built ahead under the
+// list), it shows the one the list opened; the map opens anew at each dealer.
 import { useEffect, useMemo } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
-import { dealerCoordinate } from '../../controller/dealer_controller';
+import { dealerControllerProvider, dealerCoordinate } from '../../controller/dealer_controller';
 import type { DealerLocation } from '../../data/response/dealer_location_list_resp';
 import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
@@ -11,6 +12,7 @@ import { onGlobe } from '../../platform/maps/camera_math';
 import type { MapMarker, MapOptions } from '../../platform/maps/map_contract';
 import { MapView } from '../../platform/maps/map_view';
 import { useNavigator } from '../../platform/navigator';
+import { useWatch } from '../../platform/state';
 import { NavigationAppBar } from '../../project_widget/app_bar/navigation_app_bar';
 import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
@@ -35,8 +37,10 @@ const mapOptions = (google: boolean): MapOptions => ({
   myLocationEnabled: false,
 });
 
-export function DealerLocationMapPage({ dealer, isGmsAvailable }: DealerLocationMapPageProps) {
+export function DealerLocationMapPage({ dealer: given, isGmsAvailable }: DealerLocationMapPageProps) {
   const t = useT();
+  const opened = useWatch(dealerControllerProvider, (state) => state.opened);
+  const dealer = given ?? opened;
   const navigator = useNavigator();
   useTrackPage('dealer_location_map_page');
   const latitude = dealerCoordinate(dealer?.latitude);
@@ -72,6 +76,7 @@ export function DealerLocationMapPage({ dealer, isGmsAvailable }: DealerLocation
     <div className={styles.mapPage} data-testid="dealer_map">
       <PlotlineView viewId="find-partners-mapview-map">
         <MapView
+          key={position ? `${position.latitude},${position.longitude}` : 'none'}
           initialCamera={{
             target: position ?? { latitude: 0, longitude: 0 },
             zoom: MAP_ZOOM,
