@@ -29,7 +29,10 @@ import { PrimaryButton } from '../../project_widget/button/primary_button';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { AppForm2, useAppForm2 } from '../../project_widget/form/app_form_2';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
-import { AppVerifyTextFormField } from '../../project_widget/otp/app_verify_text_form_field';
+import {
+  AppVerifyTextFormField,
+  type AppVerifyTextFormFieldProps,
+} from '../../project_widget/otp/app_verify_text_form_field';
 import { OTPVerifyType } from '../../project_widget/otp/otp_verify_type';
 import { AppCountryFormField } from '../../project_widget/text_field/app_country_form_field';
 import { AppDocumentDropdownFormField } from '../../project_widget/text_field/app_document_form_field';
@@ -60,7 +63,9 @@ export function SimPurchaseEditUserDetailsPage({ isFromSummary }: SimPurchaseEdi
   const navigator = useNavigator();
   const form = useAppForm2();
   const purchase = useNotifier(simPurchaseProvider);
-  const stored = useWatch(simPurchaseProvider, (state) => state.simPurchaseUserDetails);
+  // the details the page is filled from: it shows nothing else of them afterwards but the verified
+  // number (its own field watches that), so storing new ones on the way out re-renders no form
+  const [stored] = useState(() => purchase.state.simPurchaseUserDetails);
   const simType = useWatch(simPurchaseProvider, (state) => state.simType);
   const traveller = useWatch(simPurchaseModuleProvider) === SimPurchaseModule.travellerSim;
   const profile = useWatch(signedInProfileProvider);
@@ -112,7 +117,10 @@ export function SimPurchaseEditUserDetailsPage({ isFromSummary }: SimPurchaseEdi
         country: 'MALAYSIA',
       },
       { traveller, physical },
-      { stored, traveller: values[TRAVELLER_KEY] as TravellerValue | undefined },
+      {
+        stored: purchase.state.simPurchaseUserDetails,
+        traveller: values[TRAVELLER_KEY] as TravellerValue | undefined,
+      },
     );
     if ('error' in outcome) {
       if (outcome.error === 'invalid_email') setEmailError(t('invalid_email'));
@@ -171,15 +179,13 @@ export function SimPurchaseEditUserDetailsPage({ isFromSummary }: SimPurchaseEdi
                 margin={{ bottom: 16 }}
                 testId={`${ID}-coutnrycode`}
               />
-              <AppVerifyTextFormField
+              <StoredVerifiedNumberField
                 // started once the dialling code is known: a late one would count as a change of it
                 key={mobileCode ? 'number' : 'number-waiting'}
                 controller={mobile}
                 verifyType={OTPVerifyType.phone}
                 onVerifiedChanged={() => undefined}
                 prefix={mobileCode?.diallingCode ?? undefined}
-                verifiedValue={stored?.mobileNumber}
-                verifiedPrefix={stored?.mobileCode?.diallingCode ?? undefined}
                 margin={{ bottom: 16 }}
                 testId={`${ID}-otp`}
               />
@@ -228,6 +234,18 @@ export function SimPurchaseEditUserDetailsPage({ isFromSummary }: SimPurchaseEdi
       }
     />
   );
+}
+
+// the mobile number field, verified when it holds the stored number under its dialling code
+function StoredVerifiedNumberField(
+  props: Omit<AppVerifyTextFormFieldProps, 'verifiedValue' | 'verifiedPrefix'>,
+) {
+  const number = useWatch(simPurchaseProvider, (state) => state.simPurchaseUserDetails?.mobileNumber);
+  const code = useWatch(
+    simPurchaseProvider,
+    (state) => state.simPurchaseUserDetails?.mobileCode?.diallingCode ?? undefined,
+  );
+  return <AppVerifyTextFormField {...props} verifiedValue={number} verifiedPrefix={code} />;
 }
 
 // a field the postcode fills: shown as a field, never typed into

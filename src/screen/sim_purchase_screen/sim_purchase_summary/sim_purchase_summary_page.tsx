@@ -55,26 +55,12 @@ function Spinner({ height }: { height: number }) {
   );
 }
 
-export function SimPurchaseSummaryPage() {
-  const t = useT();
-  const dark = useIsDarkMode();
+// A first visit, and each return from editing the buyer, asks for the couriers again once the frame
+// is painted. Apart from the page: a new buyer re-renders the buyer's card and this, not the page.
+function CouriersForBuyer() {
   const navigator = useNavigator();
-  const form = useAppForm2();
   const summary = useNotifier(simPurchaseSummaryProvider);
-  const { couriers, summary: priced, agreements } = useWatch(simPurchaseSummaryProvider);
-  const purchase = useNotifier(simPurchaseProvider);
-  const order = useWatch(simPurchaseProvider);
-  const checkout = useNotifier(simPurchaseCheckoutProvider);
-  const paying = useWatch(simPurchaseCheckoutProvider, (state) => state.busy);
-  // the reference number lives while the checkout does; the payment chosen, while the page does
-  // (the tile goes while the order is priced again)
-  useWatch(referenceNumberProvider);
-  useWatch(selectedPaymentProvider);
-  useTrackPage('sim_purchase_summary_page');
-  const traveller = summary.traveller;
-  const buyer = order.simPurchaseUserDetails;
-
-  // a first visit, and each return from editing the buyer, asks for the couriers again
+  const buyer = useWatch(simPurchaseProvider, (state) => state.simPurchaseUserDetails);
   const askedFor = useRef<unknown>(null);
   useEffect(() => {
     if (askedFor.current === buyer) return;
@@ -87,6 +73,30 @@ export function SimPurchaseSummaryPage() {
       FirebaseAnalyticService.screenPage('summary_screen');
     });
   }, [buyer, summary, navigator]);
+  return null;
+}
+
+export function SimPurchaseSummaryPage() {
+  const t = useT();
+  const dark = useIsDarkMode();
+  const navigator = useNavigator();
+  const form = useAppForm2();
+  const summary = useNotifier(simPurchaseSummaryProvider);
+  const { couriers, summary: priced, agreements } = useWatch(simPurchaseSummaryProvider);
+  const purchase = useNotifier(simPurchaseProvider);
+  // only the parts of the order the page shows: the buyer and the remark change none of them
+  const simType = useWatch(simPurchaseProvider, (state) => state.simType);
+  const deliveryType = useWatch(simPurchaseProvider, (state) => state.deliveryType);
+  const replacement = useWatch(simPurchaseProvider, (state) => state.simReplacementReason !== undefined);
+  const promoCode = useWatch(simPurchaseProvider, (state) => state.promoCode);
+  const checkout = useNotifier(simPurchaseCheckoutProvider);
+  const paying = useWatch(simPurchaseCheckoutProvider, (state) => state.busy);
+  // the reference number lives while the checkout does; the payment chosen, while the page does
+  // (the tile goes while the order is priced again)
+  useWatch(referenceNumberProvider);
+  useWatch(selectedPaymentProvider);
+  useTrackPage('sim_purchase_summary_page');
+  const traveller = summary.traveller;
 
   const editCart = async () => {
     await pushRoute(navigator, '/sim-purchase/cart', new SimPurchaseCartPageArgs({ isEdit: true }));
@@ -101,14 +111,14 @@ export function SimPurchaseSummaryPage() {
     if (couriers.status === 'loading') return <Spinner height={300} />;
     if (couriers.status === 'failed')
       return <NoItemWidget text={t('something.went.wrong')} testId="sim_summary.no_courier" />;
-    const isPhysical = order.simType === SimType.physicalSim;
+    const isPhysical = simType === SimType.physicalSim;
     return (
       <AppForm2 form={form} crossAxisAlignment="stretch" name="sim-purchase-summary">
         {isPhysical && (
           <>
             <SimPurchaseSummaryCourierSelectionWidget
               courierList={couriers.value}
-              selected={order.deliveryType}
+              selected={deliveryType}
               traveller={traveller}
               onSelected={(courier) => summary.selectCourier(navigator, courier)}
               onRemark={(remark) => purchase.setDeliveryRemark(remark)}
@@ -126,8 +136,8 @@ export function SimPurchaseSummaryPage() {
               <SimPurchaseSummaryItem
                 resp={priced.value}
                 facts={{
-                  simType: order.simType,
-                  replacement: order.simReplacementReason !== undefined,
+                  simType,
+                  replacement,
                   traveller,
                 }}
                 onEdit={() => void editCart()}
@@ -136,7 +146,7 @@ export function SimPurchaseSummaryPage() {
               <Spinner height={300} />
             )}
             <div className={styles.gap} />
-            <SimPurchaseSummaryUserDetails details={buyer} traveller={traveller} onEdit={editBuyer} />
+            <SimPurchaseSummaryUserDetails traveller={traveller} onEdit={editBuyer} />
             <div className={styles.gap} />
             <SummaryPaymentMethodWidget
               allowPayment={SIM_PURCHASE_PAYMENT_CODES}
@@ -149,7 +159,7 @@ export function SimPurchaseSummaryPage() {
               <div className={styles.gap} />
             </PlotlineView>
             <AppPromoCodeWidget
-              initialPromoCode={order.promoCode}
+              initialPromoCode={promoCode}
               simType={traveller ? 'TRAVELLER' : 'NORMAL'}
               onApplied={(_resp, code) => summary.setPromoCode(navigator, code)}
               onRemoved={() => summary.setPromoCode(navigator, undefined)}
@@ -219,6 +229,7 @@ export function SimPurchaseSummaryPage() {
       testId="sim_summary"
       body={
         <div className={styles.body}>
+          <CouriersForBuyer />
           <div className={styles.scroll}>{body()}</div>
         </div>
       }

@@ -2,30 +2,29 @@
 import { format } from 'date-fns/format';
 import { AppColors } from '../../../../app_folder/app_theme';
 import { StringExtension } from '../../../../base_helper/extension_helper/string_extension';
-import type { SimPurchaseUserDetails } from '../../../../data/model/sim_purchase_user_details';
+import { simPurchaseProvider } from '../../../../controller/sim_purchase_controller';
 import { useT } from '../../../../platform/i18n/translate';
 import { h } from '../../../../platform/sizing/sizing';
+import { useWatch } from '../../../../platform/state';
 import { SummaryUserDetailsWidget } from '../../../../project_widget/summary/summary_user_details_widget';
 import { AppText, AppTextLightBold } from '../../../../project_widget/text/app_text';
 
 export interface SimPurchaseSummaryUserDetailsProps {
-  details: SimPurchaseUserDetails | undefined;
   traveller: boolean;
   onEdit: () => void;
 }
 
 const day = (date: Date | undefined) => (date ? format(date, 'dd MMM yyyy') : '');
 
-export function SimPurchaseSummaryUserDetails({
-  details,
-  traveller,
-  onEdit,
-}: SimPurchaseSummaryUserDetailsProps) {
+// watches the buyer itself: a new buyer re-renders this card, not the summary around it
+export function SimPurchaseSummaryUserDetails({ traveller, onEdit }: SimPurchaseSummaryUserDetailsProps) {
   const t = useT();
+  const details = useWatch(simPurchaseProvider, (state) => state.simPurchaseUserDetails);
   if (!details) return null;
   const grey = AppColors.secondaryText;
   const point = traveller ? details.travellerPickUpLocation : undefined;
-  const days = details.travellerDaysDiff;
+  // the stay's date arithmetic only for a traveller, who is shown it
+  const days = traveller ? details.travellerDaysDiff : 0;
   return (
     <SummaryUserDetailsWidget
       title={traveller ? t('traveller.traveller_details') : undefined}
