@@ -18,8 +18,9 @@ export const lineServicesDevRoutes: Record<string, RouteEntry> =
           ),
           ['/webview', '/postpaid/invoice'],
         ),
-        // its buttons' pages load first while it is on top, as a menu's would; the switch to
-        // postpaid is built by the page itself, with the line it pushes
+        // its buttons' pages load first while it is on top, as a menu's would, the one built ahead
+        // (the supplementary line's plans) before the rest; the switch to postpaid is built by the
+        // page itself, with the line it pushes
         '/dev/line-services': leadsTo(
           entry(
             lazyPage(() =>
@@ -29,7 +30,7 @@ export const lineServicesDevRoutes: Record<string, RouteEntry> =
             ),
             () => ({}),
           ),
-          ['/creditTransfer', '/switch-to-korvel', '/port-in-status', '/add-supplementary-line/data-plan'],
+          ['/add-supplementary-line/data-plan', '/creditTransfer', '/switch-to-korvel', '/port-in-status'],
         ),
       }
     : {};
