@@ -672,6 +672,15 @@ const LINE_CHANGES_TOUR = [
     tap: top('/add-supplementary-line/user-details', testId('supplementary_line.details.confirm')),
     shown: top('/add-supplementary-line/order-summary', testId('supplementary_line.summary.confirm')),
   },
+  {
+    name: 'supplementary line summary -> payment-method page',
+    tap: top('/add-supplementary-line/order-summary', testId('supplementary_line.summary.payment.tile')),
+    shown: top('/payment/option', testId('select_payment.column')),
+  },
+  {
+    tap: top('/payment/option', testId('app_bar.back')),
+    shown: top('/add-supplementary-line/order-summary', testId('supplementary_line.summary.confirm')),
+  },
   ...['order-summary', 'user-details', 'sim-type', 'data-plan'].map((page, i, pages) => ({
     tap: top(`/add-supplementary-line/${page}`, testId('app_bar.back')),
     shown:
