@@ -20,12 +20,6 @@ import styles from './prepaid_data_plan_card.module.css';
 const PRICE_BLUE = AppColors.postpaidAccent;
 const OPTION_BORDER = argb(0xffe4e6de);
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) the pages stand still
-const canSlide = () =>
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 /** "12-month contract", or "No contract" for a plan without one (or without its length). */
 export function contractText(plan: PostpaidPlanMo | undefined, t: Translate): string {
   const months = plan?.contractNoOfMonth ?? 0;
@@ -88,12 +82,7 @@ export function PostpaidDataPlanCard({
   }, [api]);
 
   return (
-    <div
-      ref={canSlide() ? viewport : undefined}
-      className={styles.carousel}
-      data-testid={testId}
-      data-selected={shown}
-    >
+    <div ref={viewport} className={styles.carousel} data-testid={testId} data-selected={shown}>
       <div className={styles.track} style={{ '--landing': landing } as CSSProperties}>
         {groups.map((group, index) => (
           <PlanGroupPage

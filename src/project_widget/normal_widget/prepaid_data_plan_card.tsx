@@ -18,12 +18,6 @@ import styles from './prepaid_data_plan_card.module.css';
 
 const PRICE_GREEN = argb(0xff57a901);
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) the pages stand still
-const canSlide = () =>
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 /** The first group holding a featured plan (a missing flag is false), if any. */
 export function featuredGroupIndex(groups: readonly (readonly SubscriptionPlans[])[]): number | undefined {
   const at = groups.findIndex((group) => group.some((plan) => plan.featured === true));
@@ -96,12 +90,7 @@ export function PrepaidDataPlanCard({
   }, [groups, featured, api]);
 
   return (
-    <div
-      ref={canSlide() ? viewport : undefined}
-      className={styles.carousel}
-      data-testid={testId}
-      data-selected={shown}
-    >
+    <div ref={viewport} className={styles.carousel} data-testid={testId} data-selected={shown}>
       <div className={styles.track} style={{ '--landing': landing } as CSSProperties}>
         {groups.map((group, index) => (
           <PlanGroupPage

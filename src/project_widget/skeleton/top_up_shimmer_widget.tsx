@@ -6,18 +6,12 @@ import { h, r, w } from '../../platform/sizing/sizing';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppShimmerWidget } from './app_shimmer_widget';
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) the cards stand still
-const canSlide = () =>
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 function CardCarousel({ testId }: { testId: string }) {
   // endless, no automatic paging; each page is 0.85 of the carousel's width
   const [viewport] = useCarousel({ loop: true, align: 'center' });
   return (
     <div
-      ref={canSlide() ? viewport : undefined}
+      ref={viewport}
       style={{ overflow: 'hidden', width: '100%', aspectRatio: '1.3' }}
       data-testid={`${testId}.carousel`}
     >

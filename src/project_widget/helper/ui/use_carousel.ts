@@ -14,6 +14,13 @@ type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];
 // Embla's own default: a pointer that travels further than this is dragging, not tapping
 const DRAG_THRESHOLD = 10;
 
+// Embla needs the browser's layout observers; without them (a test's DOM) the slides stand still
+const canSlide = () =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  typeof ResizeObserver === 'function' &&
+  typeof IntersectionObserver === 'function';
+
 /** Embla's `[viewportRef, api]`, the carousel started once its first frame is painted. */
 export function useCarousel(
   options?: EmblaOptions,
@@ -21,7 +28,7 @@ export function useCarousel(
   const [start, api] = useEmblaCarousel(options);
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (!viewport) return;
+    if (!viewport || !canSlide()) return;
     const release = swallowSwipeClicks(viewport);
     const cancel = afterNextPaint(() => start(viewport));
     return () => {

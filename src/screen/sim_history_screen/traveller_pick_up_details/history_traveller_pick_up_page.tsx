@@ -20,12 +20,6 @@ import { PlotlineView } from '../../../services/tracking/plotline_view';
 import { FirebaseAnalyticService } from '../../../services/tracking_service';
 import styles from './history_traveller_pick_up_page.module.css';
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) the photos stand still
-const canSlide = () =>
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 export function HistoryTravellerPickUpPage({ pickUpLocation }: HistoryTravellerPickUpPageProps) {
   const t = useT();
   const dark = useIsDarkMode();
@@ -68,12 +62,7 @@ export function HistoryTravellerPickUpPage({ pickUpLocation }: HistoryTravellerP
       testId="pick_up"
       body={
         <div className={styles.body} style={look}>
-          <div
-            ref={canSlide() ? viewport : undefined}
-            className={styles.carousel}
-            data-testid="pick_up.photos"
-            data-selected={index}
-          >
+          <div ref={viewport} className={styles.carousel} data-testid="pick_up.photos" data-selected={index}>
             <div className={styles.track}>
               {photos.map((photo, i) => (
                 <div key={`${photo}-${i}`} className={styles.slide}>

@@ -10,12 +10,6 @@ import { useCarousel } from '../../../project_widget/helper/ui/use_carousel';
 import { AppCustomText, AppTextBold } from '../../../project_widget/text/app_text';
 import styles from './sim_top_up_carousel.module.css';
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) the cards stand still
-const canSlide = () =>
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 export interface SimTopUpCarouselProps {
   items: readonly TopUpItem[];
   /** The card now in view. */
@@ -41,12 +35,7 @@ export function SimTopUpCarousel({ items, onShown, testId = 'sim_top_up.carousel
   }, [api, onShown]);
 
   return (
-    <div
-      ref={canSlide() ? viewport : undefined}
-      className={styles.carousel}
-      data-testid={testId}
-      data-selected={shown}
-    >
+    <div ref={viewport} className={styles.carousel} data-testid={testId} data-selected={shown}>
       <div className={styles.track}>
         {items.map((item, index) => (
           <div

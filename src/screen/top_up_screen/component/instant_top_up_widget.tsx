@@ -12,12 +12,6 @@ import { AppImageWidget } from '../../../project_widget/display/app_image_widget
 import { AppCustomText } from '../../../project_widget/text/app_text';
 import styles from '../top_up_start_page.module.css';
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) the cards stand still
-const canSlide = () =>
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 /** Where the carousel lands for a list: the first featured item, else the first card. */
 export function landingIndex(list: readonly TopUpItem[]): number | undefined {
   if (list.length === 0) return undefined;
@@ -64,12 +58,7 @@ export function InstantTopUpWidget({
   }, [list, api, controller]);
 
   return (
-    <div
-      ref={canSlide() ? viewport : undefined}
-      className={styles.carousel}
-      data-testid={testId}
-      data-selected={selected}
-    >
+    <div ref={viewport} className={styles.carousel} data-testid={testId} data-selected={selected}>
       <div className={styles.track} style={{ '--landing': landing ?? 0 } as CSSProperties}>
         {list.map((item, index) => (
           <div

@@ -29,13 +29,6 @@ const SUBSCRIBE_BG = 'assets/images/sign_up/subscribe_now_bg.png';
 const SUBSCRIBE_IMAGE = 'assets/images/welcome/subscribe.png';
 const UNLIMITED_ICON = 'assets/images/unlimited_icon.png';
 
-// the carousel needs the browser's layout observers; without them (a test's DOM) it stands still
-const canSlide = () =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 function cardColours(dark: boolean) {
   return dark
     ? { background: '#1C1C1C', borderColor: 'rgb(235 233 222 / 20%)', color: '#FFFFFF' }
@@ -138,11 +131,7 @@ function PlanCarousel({
   }, [api, account]);
   const openPlans = () => container.read(dashboardProvider.notifier).set(1);
   return (
-    <div
-      ref={canSlide() ? viewport : undefined}
-      className={styles.viewport}
-      data-testid="home.plans.carousel"
-    >
+    <div ref={viewport} className={styles.viewport} data-testid="home.plans.carousel">
       <div className={styles.track}>
         {tiles.map((tile, index) => (
           <div key={index} className={styles.slide}>

@@ -25,12 +25,6 @@ const TEAL = '#66C8CE';
 const TEXT = '#373333';
 const PLUS_SQUARE_ICON = 'assets/images/plus_square_icon.png';
 
-const canSlide = () =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  typeof ResizeObserver === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 function Item({
   viewId,
   onTap,
@@ -106,11 +100,7 @@ export function PlanActionWidget({ pageIndex }: { pageIndex: number }) {
   const openTab = (index: number) => container.read(dashboardProvider.notifier).set(index);
 
   return (
-    <div
-      ref={canSlide() ? viewport : undefined}
-      className={styles.actionViewport}
-      style={{ margin: `0 ${w(16)}` }}
-    >
+    <div ref={viewport} className={styles.actionViewport} style={{ margin: `0 ${w(16)}` }}>
       <div className={styles.actionTrack} style={{ gap: w(8) }} data-testid="home.actions">
         {isFreeApp ? (
           <Item
