@@ -1,7 +1,7 @@
 // The postpaid plans as a carousel of plan groups (one title each): the title, the monthly price of
 // the option in view, its contract, its options (two or more plans under one title) and its lines.
 // Reports a plan when the user moves to another group, taps one, or taps an option; nothing before.
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { AppColors, argb } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../theme/app_theme_scope';
 import { textStyleCss } from '../theme/app_text_style';
@@ -9,10 +9,9 @@ import type { PostpaidPlanMo } from '../../data/response/postpaid_plans_resp';
 import { useT, type Translate } from '../../platform/i18n/translate';
 import { h } from '../../platform/sizing/sizing';
 import { AddOnWidget } from '../display/add_on_widget';
-import { useCarousel } from '../helper/ui/use_carousel';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppCustomText, AppTextBold } from '../text/app_text';
-import { useLatest } from '../text_field/text_editing_controller';
+import { usePlanGroupCarousel } from './plan_group_carousel';
 import { PlanRibbon } from './prepaid_data_plan_card';
 // the same carousel and card look as the prepaid plans
 import styles from './prepaid_data_plan_card.module.css';
@@ -51,35 +50,9 @@ export function PostpaidDataPlanCard({
   testId = 'postpaid_data_plan_card',
 }: PostpaidDataPlanCardProps) {
   const groups = useMemo(() => [...plans.values()].filter((group) => group.length > 0), [plans]);
-  const latest = useLatest({ onSelect, groups });
   // where it opens: until the carousel starts, the style sheet centres that card (`--landing`)
   const [landing] = useState(() => landingGroup(groups, initialPlan?.id));
-  const options = useMemo(
-    () => ({ loop: false, align: 'center' as const, containScroll: false as const, startIndex: landing }),
-    [landing],
-  );
-  const [viewport, api] = useCarousel(options);
-  const [shown, setShown] = useState(landing);
-  const shownRef = useRef(landing);
-
-  const show = (index: number) => {
-    if (index === shownRef.current) return;
-    shownRef.current = index;
-    setShown(index);
-    const plan = latest.current.groups[index]?.[0];
-    if (plan) latest.current.onSelect(plan);
-  };
-
-  useEffect(() => {
-    if (!api) return;
-    const onPage = () => show(api.selectedScrollSnap());
-    api.on('select', onPage);
-    return () => {
-      api.off('select', onPage);
-    };
-    // `show` reads the latest props through refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api]);
+  const { viewport, api, shown, show } = usePlanGroupCarousel(groups, landing, onSelect);
 
   return (
     <div ref={viewport} className={styles.carousel} data-testid={testId} data-selected={shown}>
@@ -95,7 +68,7 @@ export function PostpaidDataPlanCard({
               show(index);
               api?.scrollTo(index);
             }}
-            onSelect={(plan) => latest.current.onSelect(plan)}
+            onSelect={onSelect}
             testId={`${testId}.page.${index}`}
           />
         ))}

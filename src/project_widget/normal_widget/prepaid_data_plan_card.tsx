@@ -10,10 +10,9 @@ import { useT } from '../../platform/i18n/translate';
 import { afterNextPaint } from '../../platform/idle';
 import { h } from '../../platform/sizing/sizing';
 import { AddOnWidget } from '../display/add_on_widget';
-import { useCarousel } from '../helper/ui/use_carousel';
 import { CardContainerWidget } from '../result/card_container_widget';
 import { AppCustomText, AppTextBold } from '../text/app_text';
-import { useLatest } from '../text_field/text_editing_controller';
+import { usePlanGroupCarousel } from './plan_group_carousel';
 import styles from './prepaid_data_plan_card.module.css';
 
 const PRICE_GREEN = argb(0xff57a901);
@@ -40,49 +39,21 @@ export function PrepaidDataPlanCard({
   const groups = useMemo(() => [...plans.values()].filter((group) => group.length > 0), [plans]);
   const featured = featuredGroupIndex(groups);
   const landing = featured ?? 0;
-  const latest = useLatest({ onSelect, groups });
   // started once painted, on the featured group; until then the style sheet centres it (`--landing`)
-  const options = useMemo(
-    () => ({ loop: false, align: 'center' as const, containScroll: false as const, startIndex: landing }),
-    [landing],
-  );
-  const [viewport, api] = useCarousel(options);
-  const [shown, setShown] = useState(landing);
-  const shownRef = useRef(landing);
-
-  const show = (index: number) => {
-    if (index === shownRef.current) return;
-    shownRef.current = index;
-    setShown(index);
-    const plan = latest.current.groups[index]?.[0];
-    if (plan) latest.current.onSelect(plan);
-  };
-
-  useEffect(() => {
-    if (!api) return;
-    const onPage = () => {
-      touched.current = true;
-      show(api.selectedScrollSnap());
-    };
-    api.on('select', onPage);
-    return () => {
-      api.off('select', onPage);
-    };
-    // `show` reads the latest props through refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api]);
+  const touched = useRef(false);
+  const { viewport, api, shown, show } = usePlanGroupCarousel(groups, landing, onSelect, () => {
+    touched.current = true;
+  });
 
   // a new map: after its frame, the jump to its featured group, reported as a page change; never
   // over a choice the buyer already made, nor again when the carousel starts (it starts there)
   const jumped = useRef<unknown>(null);
-  const touched = useRef(false);
   useEffect(() => {
     if (featured === undefined || jumped.current === groups) return;
     return afterNextPaint(() => {
       jumped.current = groups;
       if (touched.current) return;
-      shownRef.current = -1;
-      show(featured);
+      show(featured, { again: true });
       api?.scrollTo(featured, true);
     });
     // `show` reads the latest props through refs
@@ -99,7 +70,7 @@ export function PrepaidDataPlanCard({
             centre={index === shown}
             onSelect={(plan) => {
               touched.current = true;
-              latest.current.onSelect(plan);
+              onSelect(plan);
             }}
             testId={`${testId}.page.${index}`}
           />
