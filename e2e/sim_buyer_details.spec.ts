@@ -3,11 +3,11 @@
 // check, the verified number, the e-mail refused then stored trimmed, the edit from the summary),
 // and a traveller's dates, delivery method, arrival check and pick-up.
 import type { Page } from '@playwright/test';
+import { newNumberToCart, on } from './sim_order_walk';
 import { expect, layer, settledSnap, shown, test } from './support';
 
 const SUMMARY = 'POST /api/selfReg/order/summary';
 const ID = 'sim-purchase-edit-user-details-page';
-const on = (page: Page, route: string) => expect(shown(page)).toHaveAttribute('data-route', route);
 // the page on top: an edit from the summary stacks a second one over the first
 const details = (page: Page) => shown(page);
 const summary = (page: Page) => layer(page, '/sim-purchase/summary');
@@ -36,14 +36,7 @@ test.describe('a physical SIM, normal order', () => {
     mock,
   }) => {
     await toCart(page, 'Buy a SIM');
-    await shown(page).getByTestId('sim-purchase-reason-page-reason-selection-new-number').click();
-    await shown(page)
-      .locator('article[data-testid^="sim_purchase_data_plan.list.card."]')
-      .filter({ hasText: 'Korvel 365' })
-      .getByRole('button')
-      .click();
-    await shown(page).getByTestId('sim_top_up.proceed').click();
-    await on(page, '/sim-purchase/cart');
+    await newNumberToCart(page);
     await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
     await on(page, '/sim-purchase/location');
     await expect(shown(page).getByRole('textbox', { name: 'Location' })).toHaveValue(/Jalan Ampang/);
@@ -343,14 +336,7 @@ test('a signed-in buyer’s eSIM: the profile’s identity number, no address, s
   await shown(page).getByTestId(`${widget}.tiles.esim`).click();
   await shown(page).getByTestId(`${widget}.tick`).click();
   await shown(page).getByTestId(`${widget}.confirm`).click();
-  await shown(page).getByTestId('sim-purchase-reason-page-reason-selection-new-number').click();
-  await shown(page)
-    .locator('article[data-testid^="sim_purchase_data_plan.list.card."]')
-    .filter({ hasText: 'Korvel 365' })
-    .getByRole('button')
-    .click();
-  await shown(page).getByTestId('sim_top_up.proceed').click();
-  await on(page, '/sim-purchase/cart');
+  await newNumberToCart(page);
   await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
   await on(page, '/sim-purchase/user-details');
 

@@ -3,11 +3,11 @@
 // a promotion code, the agreements, the pay through the gateway page, the result with its share
 // sheet and the way to the order history; an eSIM and a traveller's pick-up order.
 import type { Page } from '@playwright/test';
+import { newNumberToCart, on } from './sim_order_walk';
 import { expect, layer, settledSnap, shown, test } from './support';
 
 const SUMMARY = 'POST /api/selfReg/order/summary';
 const ORDER = 'POST /api/selfReg/orderV2';
-const on = (page: Page, route: string) => expect(shown(page)).toHaveAttribute('data-route', route);
 const summary = (page: Page) => layer(page, '/sim-purchase/summary');
 const result = (page: Page) => layer(page, '/sim-purchase/invoice');
 const gateway = (page: Page) =>
@@ -198,15 +198,7 @@ test.describe('the delivery location of a physical SIM', () => {
     await page.goto('/');
     await shown(page).getByRole('button', { name: 'Buy a SIM' }).click();
     await shown(page).getByTestId('sim-purchase-sim-type-selection-widget.confirm').click();
-    await shown(page).getByTestId('sim-purchase-reason-page-reason-selection-new-number').click();
-    await on(page, '/sim-purchase/data-plan');
-    await shown(page)
-      .locator('article[data-testid^="sim_purchase_data_plan.list.card."]')
-      .filter({ hasText: 'Korvel 365' })
-      .getByRole('button')
-      .click();
-    await shown(page).getByTestId('sim_top_up.proceed').click();
-    await on(page, '/sim-purchase/cart');
+    await newNumberToCart(page);
     await shown(page).getByTestId('sim-purchase-cart-page-next.proceed').click();
     await on(page, '/sim-purchase/location');
     await expect(shown(page).getByRole('textbox', { name: 'Location' })).toHaveValue(/Jalan Ampang/);
