@@ -296,8 +296,15 @@ describe('the paid registration', () => {
       ...log.flatMap((spy) => spy.mock.calls.map((call) => call.join(' '))),
       JSON.stringify(tracking.calls),
       reportTexts(env),
-    ].join('\n');
-    for (const secret of [CARD_NUMBER, CVV, DOCUMENT_NUMBER, '1990']) expect(leaked).not.toContain(secret);
+    ]
+      .join('\n')
+      // the double's port, the log's times and durations hold digits of their own: a secret counts
+      // where it stands apart from other digits
+      .replace(/https?:\/\/[^/\s"]+/g, '')
+      .replace(/\d{4}-\d\d-\d\dT[\d:.]+Z/g, '')
+      .replace(/\| \d+ ms/g, '');
+    for (const secret of [CARD_NUMBER, CVV, DOCUMENT_NUMBER, '1990'])
+      expect(leaked).not.toMatch(new RegExp(`(^|\\D)${secret}(\\D|$)`));
   });
 
   it.each([
