@@ -25,6 +25,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // the pages, dialogs and sheets come in at once: a walk waits on what it looks for, not on the
+    // slides; a test about the motion itself asks for it back (`test.use({ reducedMotion: ... })`)
+    reducedMotion: 'reduce',
   },
   projects: [
     {

@@ -426,6 +426,8 @@ test('the page and its cards come in, then hold nothing: no finished entrance st
   page,
 }) => {
   // an entrance that held its end state kept its element on a compositor layer for the page's life
+  // (the entrances are what this looks at)
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.goto('/dev?signedInDashboard');
   await dashboard(page).getByTestId('dashboard.bar.1').click();
   await expect(plansTab(page).getByTestId('active_plans.card.0')).toBeVisible();
