@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
@@ -16,7 +17,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 6 : undefined,
+  // from the cores: a worker drives a browser of about a core, and the double and the runner take
+  // their share (9 workers on 15 cores, 5 on 8)
+  workers: Math.max(2, Math.round(availableParallelism() * 0.6)),
   timeout: 30_000,
   // a loaded CI machine answers slower than a quiet one
   expect: { timeout: 10_000 },
@@ -25,6 +28,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // the pages, dialogs and sheets come in at once: a walk waits on what it looks for, not on the
+    // slides; a test about the motion itself asks for it back (`test.use({ reducedMotion: ... })`)
+    reducedMotion: 'reduce',
   },
   projects: [
     {

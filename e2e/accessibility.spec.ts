@@ -43,9 +43,7 @@ test.describe('accessibility', () => {
     await check(page, 'welcome page');
   });
 
-  test('the sign-in, its code page and the sign-up', async ({ page, mock }) => {
-    // five pages and a sheet, each checked whole: some 20 s on an idle machine
-    test.slow();
+  test('the sign-in, its delivery sheet and its code page', async ({ page, mock }) => {
     await mock.switches({
       endpoints: { 'GET /api/ro/login/deliveryMethod/:msisdn': { payload: { deliveryMethod: '' } } },
     });
@@ -68,11 +66,21 @@ test.describe('accessibility', () => {
     await check(page, 'code page');
     await snap(page, 'a11y-login-otp');
 
-    // an unknown number goes to the sign-up: its code page, then its details page
+    // back on the sign-in, another number still goes on (the sign-up's pages are checked below)
     await historyBack(page);
     await expect(shown(page)).toHaveAttribute('data-route', '/login');
     const number = page.getByRole('textbox', { name: 'Mobile number' });
     await number.fill('');
+    await number.pressSequentially('0170000001');
+    await page.getByRole('button', { name: 'Log in with code' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/registerOtp');
+  });
+
+  test('the sign-up: its code page and its details page', async ({ page }) => {
+    // an unknown number goes to the sign-up
+    await page.goto('/dev/login');
+    const number = page.getByRole('textbox', { name: 'Mobile number' });
+    await expect(number).toBeVisible();
     await number.pressSequentially('0170000001');
     await page.getByRole('button', { name: 'Log in with code' }).click();
     await expect(shown(page)).toHaveAttribute('data-route', '/registerOtp');

@@ -339,23 +339,6 @@ test.describe('the postpaid bill', () => {
     expect(toggle.x + toggle.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
     await settledSnap(page, 'postpaid-1-summary');
 
-    // another amount: typed as cents, held to the minimum
-    await summary.getByTestId('postpaid_summary.tabs').getByText('Other amount').click();
-    const amount = summary.getByRole('textbox');
-    await amount.pressSequentially('99');
-    await expect(amount).toHaveValue('0.99');
-    await summary.getByTestId('postpaid_summary.footer.proceed').click();
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Oops, invalid amount');
-    await expect(dialog(page)).toContainText('RM1.00');
-    await dialog(page).getByTestId('dialog.ok.button').click();
-    await amount.press('End');
-    await amount.pressSequentially('5');
-    await expect(amount).toHaveValue('9.95');
-    await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 9.95');
-    await settledSnap(page, 'postpaid-2-other-amount');
-
-    await summary.getByTestId('postpaid_summary.tabs').getByText('Bill amount').click();
-    await expect(summary.getByTestId('postpaid_summary.notice')).toHaveCount(0);
     await summary.getByTestId('postpaid_summary.payment.tile').click();
     await options(page).getByTestId('select_payment.banks.header').click();
     await options(page).getByTestId('select_payment.banks.entry.0').click();
@@ -381,6 +364,29 @@ test.describe('the postpaid bill', () => {
     await invoice.getByTestId('postpaid_invoice.button').click();
     await expect(dashboard(page)).toBeVisible();
     await expect(layer(page, '/postpaid/summary')).toHaveCount(0);
+  });
+
+  test('another amount is typed as cents and held to the minimum; the bill amount comes back', async ({
+    page,
+  }) => {
+    const summary = await openBillSummary(page);
+    await summary.getByTestId('postpaid_summary.tabs').getByText('Other amount').click();
+    const amount = summary.getByRole('textbox');
+    await amount.pressSequentially('99');
+    await expect(amount).toHaveValue('0.99');
+    await summary.getByTestId('postpaid_summary.footer.proceed').click();
+    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Oops, invalid amount');
+    await expect(dialog(page)).toContainText('RM1.00');
+    await dialog(page).getByTestId('dialog.ok.button').click();
+    await amount.press('End');
+    await amount.pressSequentially('5');
+    await expect(amount).toHaveValue('9.95');
+    await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 9.95');
+    await settledSnap(page, 'postpaid-2-other-amount');
+
+    await summary.getByTestId('postpaid_summary.tabs').getByText('Bill amount').click();
+    await expect(summary.getByTestId('postpaid_summary.notice')).toHaveCount(0);
+    await expect(summary.getByTestId('postpaid_summary.footer.total')).toHaveText('RM 150.00');
   });
 
   test('a saved card asks for the app PIN after the terms; dismissed, nothing is sent', async ({
@@ -426,6 +432,8 @@ test('the page and its cards come in, then hold nothing: no finished entrance st
   page,
 }) => {
   // an entrance that held its end state kept its element on a compositor layer for the page's life
+  // (the entrances are what this looks at)
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.goto('/dev?signedInDashboard');
   await dashboard(page).getByTestId('dashboard.bar.1').click();
   await expect(plansTab(page).getByTestId('active_plans.card.0')).toBeVisible();

@@ -192,6 +192,8 @@ test.describe('the home tab of each account state', () => {
     page,
     mock,
   }) => {
+    // the cards slide under the finger
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await signIn(page, AccountNumbers.manyPlans);
     await accountShown(page, mock);
     await expect(home(page).getByTestId('home.plans.card.2')).toHaveCount(1);

@@ -1,6 +1,7 @@
-// Every dialog and sheet the kit gallery opens has a name for screen readers: each opener of its
-// dialog and sheet samples tapped in turn, on the built app against the API double, and the
-// dialog on top asked for its accessible name.
+// Every sheet the kit gallery opens has a name for screen readers: each opener of its sheet
+// samples tapped in turn, on the built app against the API double, and the sheet on top asked for
+// its accessible name. The dialog sections (dialogs, feature dialogs, forms), which need no
+// double, are swept in gallery_dialog_names.test.tsx.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
@@ -36,27 +37,6 @@ async function nameOf(page: Page, id: string): Promise<string> {
 
 test.describe('names of the kit’s dialogs and sheets', () => {
   test.describe.configure({ timeout: 180_000 });
-
-  for (const [section, pattern] of [
-    ['dialogs', /^gallery\.dialog\.(?!result$)/],
-    ['feature_dialogs', /^gallery\.feature_dialog\.(?!result$|scans$)/],
-    ['forms', /^gallery\.forms\.dialog\.(?!result$)/],
-  ] as const) {
-    test(`each dialog of the ${section} section`, async ({ page }) => {
-      await page.goto(open(`section=${section}`));
-      await expect(page.getByTestId(`kit_gallery.${section}`)).toBeVisible();
-      const ids = await openers(page, pattern);
-      expect(ids.length).toBeGreaterThan(2);
-      const named: string[] = [];
-      for (const id of ids) {
-        named.push(`${id}: ${await nameOf(page, id)}`);
-        // an app dialog closes only by its own buttons: the gallery opens afresh
-        await page.goto(open(`section=${section}`));
-        await expect(page.getByTestId(`kit_gallery.${section}`)).toBeVisible();
-      }
-      test.info().annotations.push({ type: 'names', description: named.join('\n') });
-    });
-  }
 
   test('each sheet of the sheets section, the line picker and the feature sheets among them', async ({
     page,

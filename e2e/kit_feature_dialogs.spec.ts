@@ -227,7 +227,11 @@ test.describe('the version line and the server switch', () => {
   });
 
   test('offline, the session is gone before the switch', async ({ page, mock, faults }) => {
-    faults.allow(...OFFLINE);
+    faults.allow(...OFFLINE, {
+      kind: 'console',
+      match: /^\[error\] TypeError: Failed to fetch/,
+      why: "the start after the switch loads the tables and the session's lines, and may do it before the device is online again",
+    });
     await signIn(page);
     await page.goto(open('section=feature_dialogs'));
     await openServerDialog(page);

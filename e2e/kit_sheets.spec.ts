@@ -80,6 +80,8 @@ test.describe('kit sheets', () => {
   test('a sheet dragged down a little springs back; dragged far, it closes with nothing', async ({
     page,
   }) => {
+    // the spring back is a motion of its own
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await page.clock.install();
     await page.goto(open('section=sheets'));
     await page.getByTestId('gallery.sheets.open.list_sheet').click();

@@ -125,6 +125,8 @@ test.describe('sign-in by number and code', () => {
     // a reload starts signed in, on the dashboard (beneath the first-time guide again)
     await page.goto('/');
     await expect(layer(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
+    // the dashboard's loads over, so the lines it read are stored before the address changes
+    await mock.quiet();
 
     await page.goto('/dev/lines');
     const lines = shown(page);

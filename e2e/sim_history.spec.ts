@@ -34,12 +34,13 @@ async function openOrder(page: Page, id: string): Promise<void> {
   const target = orderCard(page, id);
   // a details page closing still covers the list
   await expect(page.locator('[data-testid="navigator.layer"][data-leaving]')).toHaveCount(0);
-  // the page's layer scrolls (the refresher grows with the list), drawing the rows it reaches
+  // the page's layer scrolls (the refresher grows with the list), drawing the rows it reaches; the
+  // tap is in the retry, since the list back from a details page may still redraw its window
+  // after the row was found
   await expect(async () => {
     if ((await target.count()) === 0) await list(page).evaluate((layer) => layer.scrollBy(0, 400));
-    await expect(target).toBeVisible({ timeout: 200 });
+    await target.click({ timeout: 500 });
   }).toPass();
-  await target.click();
   await expect(shown(page)).toHaveAttribute('data-route', '/history-details');
 }
 

@@ -110,7 +110,7 @@ test.describe('the cart', () => {
 
     // the same plan and top-up again: one more of the line, back on the same cart
     await anotherNewNumber(page);
-    await addYearlyWithTopUp(page).catch(() => undefined);
+    await addYearlyWithTopUp(page);
     await on(page, '/sim-purchase/cart');
     await expect(quantity(page, 0)).toHaveText('2');
     expect((await stackedRoutes(page)).filter((route) => route === '/sim-purchase/cart')).toHaveLength(1);

@@ -1,6 +1,6 @@
 // Shared fixtures of the browser tests: each test gets its own API-double scope (a cookie), so
 // switches flipped by one test never reach another running in parallel.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect as baseExpect, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { faultReport, watchFaults, type FaultWatch } from './faults';
 
@@ -120,7 +120,17 @@ export const test = base.extend<{ mock: MockControls; faults: FaultWatch }>({
   },
 });
 
-export { expect };
+/**
+ * Playwright's `expect`, whose polls look again every 50 ms unless told otherwise: the default
+ * back-off (100 ms, 250, 500, then every second) left a condition met for up to a second unseen.
+ */
+export const expect = baseExpect.configure({});
+const poll = expect.poll;
+expect.poll = ((actual, options) =>
+  poll(
+    actual,
+    typeof options === 'string' ? { message: options, intervals: [50] } : { intervals: [50], ...options },
+  )) as typeof poll;
 
 /**
  * Waits until the web build's offline cache holds the build and answers for this page. It fetches

@@ -143,6 +143,8 @@ test.describe('the start page', () => {
   });
 
   test('built ahead, its skeleton stands still until the page is shown', async ({ page, mock }) => {
+    // the skeleton's sweeps are what this looks at
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await mock.switches({ endpoints: { [LIST]: { delayMs: 20_000 } } });
     await page.goto('/dev?signedIn');
     const ahead = page.locator('[data-testid="navigator.layer"][data-route="/top-up"][data-prepared]');
