@@ -19,6 +19,10 @@ const LINES = 'GET /api/ro/msisdn';
 const MINI_APP_TOKEN = 'POST /partner/jolibox/api/v1/generateToken';
 const CODE = '1234';
 
+// the two model roads walk with the pages' entrances, as most phones show them: a page shown
+// ahead of its render is where keys and taps have been lost before
+test.use({ reducedMotion: 'no-preference' });
+
 /** The account's lines, in the international form of the double's numbers; the signed-in one first. */
 const LINE_LIST = {
   mSISDNInfos: [

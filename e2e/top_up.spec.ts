@@ -26,6 +26,10 @@ const APP_PIN = '2468';
 
 test.describe.configure({ timeout: 90_000 });
 
+// the two model roads walk with the pages' entrances, as most phones show them: a page shown
+// ahead of its render is where keys and taps have been lost before
+test.use({ reducedMotion: 'no-preference' });
+
 const start = (page: Page) => layer(page, '/top-up');
 const summary = (page: Page) => layer(page, '/top-up/summary');
 const validity = (page: Page) => layer(page, '/top-up/validity');
