@@ -3,6 +3,7 @@
 // module, so that only the openers that ask for it carry it.
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useT } from '../i18n/translate';
+import { dropStaleCaret } from '../input/stale_caret';
 import { NavigatorContext, RouteContext } from './hooks';
 import { aheadPartOn } from './ahead_parts';
 import { keepBuiltAhead } from './keep_built_ahead';
@@ -49,6 +50,8 @@ export function showModal<T>(
   navigator: NavigatorState | null | undefined,
   modal: Modal<T>,
 ): Promise<T | undefined> {
+  // the modal takes the focus in its first frame: a caret left in a page beneath would make it cost
+  dropStaleCaret();
   void target(navigator).push(modal.route);
   return modal.result;
 }

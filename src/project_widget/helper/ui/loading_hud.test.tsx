@@ -120,6 +120,31 @@ describe('LoadingHud', () => {
     expect(hud).toHaveFocus();
   });
 
+  it('drops the caret a field left in the page before it takes the focus', () => {
+    render(
+      <>
+        <p>Delivery method</p>
+        <LoadingHudHost />
+      </>,
+    );
+    document.getSelection()!.collapse(screen.getByText('Delivery method').firstChild, 3);
+    // jsdom puts a caret into what it focuses: the selection is read as focus() is called
+    const focus = HTMLElement.prototype.focus;
+    const selectionAtFocus: string[] = [];
+    const spy = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+      this: HTMLElement,
+      options,
+    ) {
+      selectionAtFocus.push(document.getSelection()!.type);
+      focus.call(this, options);
+    });
+    act(() => LoadingHud.show());
+    later(50);
+    spy.mockRestore();
+    expect(screen.getByTestId('loading.hud')).toHaveFocus();
+    expect(selectionAtFocus).toEqual(['None']);
+  });
+
   it('leaves the focus to a field that took it before the overlay was painted', () => {
     render(
       <>

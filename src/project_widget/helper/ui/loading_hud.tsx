@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { tr } from '../../../platform/i18n/i18n';
 import { afterNextPaint } from '../../../platform/idle';
+import { dropStaleCaret } from '../../../platform/input/stale_caret';
 import { w } from '../../../platform/sizing/sizing';
 import { AppLottie } from '../../dialog/app_lottie';
 import styles from './loading_hud.module.css';
@@ -125,12 +126,15 @@ export function LoadingHudHost() {
   const hud = useSyncExternalStore(LoadingHud.subscribe, snapshot, snapshot);
   const mask = useRef<HTMLDivElement>(null);
   // focused once painted, since focus() lays out the page at once and the overlay often shows in
-  // the tap that opens a page; unless the focus moved meanwhile (a field the flow focused keeps it)
+  // the tap that opens a page; unless the focus moved meanwhile (a field the flow focused keeps it).
+  // A caret a field left behind would make that focus() walk the hidden pages
   useEffect(() => {
     if (!hud.shown) return;
     const before = document.activeElement;
     return afterNextPaint(() => {
-      if (document.activeElement === before) mask.current?.focus({ preventScroll: true });
+      if (document.activeElement !== before) return;
+      dropStaleCaret();
+      mask.current?.focus({ preventScroll: true });
     });
   }, [hud.shown]);
   const indicatorDue = useIndicatorDue(hud.shown);
