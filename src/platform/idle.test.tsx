@@ -4,6 +4,7 @@ import {
   inIdleTurns,
   nextFramePainted,
   startInIdleTurns,
+  untilPainted,
   whenQuiet,
 } from './idle';
 
@@ -146,6 +147,52 @@ describe('afterNextPaintInBackground', () => {
     expect(ran).toEqual([]);
     paint();
     expect(ran).toEqual(['focus']);
+  });
+});
+
+describe('untilPainted', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  });
+  afterEach(() => vi.useRealTimers());
+  const paint = () => {
+    for (const frame of frames.splice(0)) frame(performance.now());
+  };
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('resolves in the turn after the paint, after the waits asked before it, and leaves no timer', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('asked first'));
+    const painted = untilPainted();
+    void painted.then(() => ran.push('painted'));
+    afterNextPaint(() => ran.push('asked after'));
+    paint();
+    expect(await settled(painted)).toBe(false); // inside the frame: not yet
+    vi.advanceTimersToNextTimer();
+    expect(await settled(painted)).toBe(false);
+    vi.advanceTimersToNextTimer();
+    expect(await settled(painted)).toBe(true);
+    expect(ran).toEqual(['asked first', 'painted']);
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['asked first', 'painted', 'asked after']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('resolves after its limit where no frame comes (a page in the background)', async () => {
+    const painted = untilPainted(100);
+    vi.advanceTimersByTime(99);
+    expect(await settled(painted)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await settled(painted)).toBe(true);
   });
 });
 

@@ -154,6 +154,21 @@ function runNext(batch: Batch): void {
   run();
 }
 
+/**
+ * Resolves once the frame being prepared is painted (`afterNextPaint`), or after `atMostMs` where
+ * no frame comes (a page in the background draws none): for async work, such as a write, that waits
+ * for the paint but must not wait for the page to be seen again.
+ */
+export function untilPainted(atMostMs = 100): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, atMostMs);
+    afterNextPaint(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 interface TaskScheduler {
   postTask(run: () => void, options: { priority: 'background' | 'user-blocking' }): Promise<unknown>;
 }
