@@ -156,6 +156,9 @@ describe('untilPainted', () => {
     vi.useFakeTimers();
     frames = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
+      (id) => void (frames[id - 1] = () => undefined),
+    );
   });
   afterEach(() => vi.useRealTimers());
   const paint = () => {
@@ -187,13 +190,27 @@ describe('untilPainted', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('resolves after its limit where no frame comes (a page in the background)', async () => {
-    const painted = untilPainted(100);
-    vi.advanceTimersByTime(99);
-    expect(await settled(painted)).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(await settled(painted)).toBe(true);
-  });
+  it.each([
+    ['hidden when asked', true],
+    ['hidden before the frame', false],
+  ])(
+    'resolves without a frame for a page %s (a page in the background draws none)',
+    async (_when, before) => {
+      let state: DocumentVisibilityState = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+      if (before) state = 'hidden';
+      const painted = untilPainted();
+      if (!before) {
+        expect(await settled(painted)).toBe(false);
+        state = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+      expect(await settled(painted)).toBe(true);
+      // the frame's wait was given back
+      paint();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 });
 
 describe('nextFramePainted', () => {

@@ -155,17 +155,32 @@ function runNext(batch: Batch): void {
 }
 
 /**
- * Resolves once the frame being prepared is painted (`afterNextPaint`), or after `atMostMs` where
- * no frame comes (a page in the background draws none): for async work, such as a write, that waits
- * for the paint but must not wait for the page to be seen again.
+ * Resolves once the frame being prepared is painted (`afterNextPaint`), or at once where no frame
+ * comes: a page in the background draws none, and a write waiting for the paint must not wait for
+ * the page to be seen again.
  */
-export function untilPainted(atMostMs = 100): Promise<void> {
+export function untilPainted(): Promise<void> {
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, atMostMs);
-    afterNextPaint(() => {
-      clearTimeout(timer);
+    if (typeof document === 'undefined') {
+      afterNextPaint(resolve);
+      return;
+    }
+    let settled = false;
+    // where there are no frames, the paint's wait settles while it is being asked for
+    const paint = { cancel: () => undefined as void };
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      paint.cancel();
+      document.removeEventListener('visibilitychange', onChange);
       resolve();
-    });
+    };
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') settle();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    paint.cancel = afterNextPaint(settle);
+    onChange();
   });
 }
 
