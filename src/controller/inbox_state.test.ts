@@ -136,6 +136,35 @@ describe('inbox state', () => {
     expect((await loaded()).badge).not.toBe('');
     stop.close();
   });
+
+  it("asks for a new session's lists once the frame is painted, and not for a session gone by then", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const paint = async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const session = appContainer.read(sessionKeyProvider.notifier);
+    session.state = undefined;
+    const stop = watchBadge();
+    await loaded();
+
+    session.state = TEST_SESSION_KEY;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await kit.env.api.requests()).toEqual([]);
+    await paint();
+    expect((await loaded()).badge).not.toBe('');
+    expect(await kit.env.api.requests()).toHaveLength(1);
+
+    // signed out before the frame: nothing is asked for the session that went
+    refreshInbox(appContainer);
+    session.state = undefined;
+    await paint();
+    expect((await loaded()).badge).toBe('');
+    expect(await kit.env.api.requests()).toHaveLength(1);
+    stop.close();
+  });
 });
 
 describe('device-stored messages', () => {

@@ -1,6 +1,7 @@
 // The server inbox of the signed-in user: the three lists, loaded once and kept until a refresh
 // point calls `refreshInbox`, and the unread badge every header shows.
 import { recordError } from '../services/helper/log_helper';
+import { untilPainted } from '../platform/idle';
 import { futureProvider, provider, type Ref } from '../platform/state';
 import { sessionKeyProvider } from '../services/session_service';
 import { InboxRepository } from '../repository/inbox_repository';
@@ -22,6 +23,9 @@ export const inboxFutureProvider = futureProvider<InboxLists>(
   async (ref) => {
     // a new session key (a sign-out, the next sign-in) loads again: one user never sees another's lists
     if (!ref.watch(sessionKeyProvider)) return {};
+    // asked once the frame is painted: a new session comes with the sign-in's push of the dashboard
+    await untilPainted();
+    if (!ref.mounted) return {};
     try {
       return await ref.read(inboxStateRepositoryProvider).getNotificationList({ signal: ref.signal });
     } catch (error) {

@@ -130,6 +130,30 @@ describe('LoginController.performLogin', () => {
     expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
   });
 
+  it("opens the dashboard first: the writes and the analytics wait for that frame's paint", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const attribute = vi.spyOn(TrackingService, 'sendAttribute');
+    await codeSentTo(ACCOUNT);
+    const navigator = onCodePage();
+    const signing = controller.performLogin(navigator, new Login({ msisdn: ACCOUNT }), { otp: TEST_OTP });
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/dashboard']));
+    await settle();
+
+    expect(SessionService.isLogin()).toBe(true);
+    expect([...secure.values.keys()]).toEqual([]);
+    expect(container.read(userTypeProvider)).toBe('');
+    expect(attribute).not.toHaveBeenCalled();
+
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await signing;
+    await vi.waitFor(() => expect(container.read(userTypeProvider)).toBe('KORVEL'));
+    expect(secure.values.get(SecureKeys.apiKey)).toBe('test-session-1');
+    expect(secure.values.get(SecureKeys.selectedMsisdn)).toBe(ACCOUNT);
+    expect(attribute).toHaveBeenCalledWith('user_type', 'KORVEL');
+  });
+
   it('a store that refuses the write stores nothing and still signs in for this run', async () => {
     await codeSentTo(ACCOUNT);
     vi.spyOn(secure, 'setMany').mockRejectedValue(new Error('keystore'));

@@ -10,6 +10,7 @@ import { V2LoginOtpMethod, type Login } from './login_state';
 import type { IAuthenticationRepository } from '../domain/repository/i_authentication_repository';
 import type { NavigatorState } from '../platform/navigator';
 import { tr } from '../platform/i18n/i18n';
+import { afterNextPaint, afterNextPaintInBackground } from '../platform/idle';
 import { provider, type Listenable } from '../platform/state';
 import { resolvePendingLink } from '../services/deep_link_dispatcher';
 import { clearDigitalIdSignIn, recordDigitalIdSignIn } from '../services/digital_id_sign_in';
@@ -99,22 +100,26 @@ export class LoginController {
     // another account's number
     const identity: SecureEntry[] = login.msisdn ? [[SecureKeys.selectedMsisdn, login.msisdn]] : [];
     identity.push(...(await pins.applyBinding(binding)));
-    // the dashboard opens while the write is on its way (waiting for it held the tap's frame): the
+    // the dashboard opens before the write is sealed (waiting for it held the tap's frame): the
     // session is in memory at once, and a read of these keys waits for the write
     const stored =
       sessionKey !== ''
         ? SessionService.setSession(sessionKey, identity)
         : SecureStorageService.setStrings(identity);
     if (myDidSessionId) await SecureStorageService.setString(SecureKeys.myDidSessionId, myDidSessionId);
+    // the type's write and the analytics wait for the dashboard's first frame: the page shows
+    // nothing of them
     if (userType !== '') {
       const controller = this.read(userTypeProvider.notifier);
-      // the reload runs after the write, so the state ends on the new type
-      controller
-        .setUserType(userType)
-        .then(() => controller.loadUserType())
-        .catch((error: unknown) => recordError(error));
+      afterNextPaint(() => {
+        // the reload runs after the write, so the state ends on the new type
+        controller
+          .setUserType(userType)
+          .then(() => controller.loadUserType())
+          .catch((error: unknown) => recordError(error));
+      });
     }
-    TrackingService.sendAttribute('user_type', userType);
+    afterNextPaintInBackground(() => TrackingService.sendAttribute('user_type', userType));
     // a sign-in ends any digital-ID sign-in still pending
     clearDigitalIdSignIn();
     if (myDidSessionId && this.showConsentDialog) await this.showConsentDialog(navigator);

@@ -184,7 +184,8 @@ describe('the automatic digital-ID sign-in', () => {
     expect(world.repository.performLogin).toHaveBeenCalledTimes(signsIn ? 1 : 0);
     if (signsIn) {
       expect(world.repository.performLogin.mock.calls[0][0]).toMatchObject({ myDigitalIdSessionId: 'S1' });
-      expect(stackOf(world.navigator)).toEqual(['/', '/dashboard']);
+      // the sign-in reads the PIN's owner after the last sign-in's write, sealed once a frame is painted
+      await vi.waitFor(() => expect(stackOf(world.navigator)).toEqual(['/', '/dashboard']));
     }
   });
 

@@ -4,6 +4,7 @@ import {
   inIdleTurns,
   nextFramePainted,
   startInIdleTurns,
+  untilPainted,
   whenQuiet,
 } from './idle';
 
@@ -147,6 +148,69 @@ describe('afterNextPaintInBackground', () => {
     paint();
     expect(ran).toEqual(['focus']);
   });
+});
+
+describe('untilPainted', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
+      (id) => void (frames[id - 1] = () => undefined),
+    );
+  });
+  afterEach(() => vi.useRealTimers());
+  const paint = () => {
+    for (const frame of frames.splice(0)) frame(performance.now());
+  };
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('resolves in the turn after the paint, after the waits asked before it, and leaves no timer', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('asked first'));
+    const painted = untilPainted();
+    void painted.then(() => ran.push('painted'));
+    afterNextPaint(() => ran.push('asked after'));
+    paint();
+    expect(await settled(painted)).toBe(false); // inside the frame: not yet
+    vi.advanceTimersToNextTimer();
+    expect(await settled(painted)).toBe(false);
+    vi.advanceTimersToNextTimer();
+    expect(await settled(painted)).toBe(true);
+    expect(ran).toEqual(['asked first', 'painted']);
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['asked first', 'painted', 'asked after']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['hidden when asked', true],
+    ['hidden before the frame', false],
+  ])(
+    'resolves without a frame for a page %s (a page in the background draws none)',
+    async (_when, before) => {
+      let state: DocumentVisibilityState = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+      if (before) state = 'hidden';
+      const painted = untilPainted();
+      if (!before) {
+        expect(await settled(painted)).toBe(false);
+        state = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+      expect(await settled(painted)).toBe(true);
+      // the frame's wait was given back
+      paint();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 });
 
 describe('nextFramePainted', () => {

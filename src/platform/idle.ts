@@ -154,6 +154,36 @@ function runNext(batch: Batch): void {
   run();
 }
 
+/**
+ * Resolves once the frame being prepared is painted (`afterNextPaint`), or at once where no frame
+ * comes: a page in the background draws none, and a write waiting for the paint must not wait for
+ * the page to be seen again.
+ */
+export function untilPainted(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof document === 'undefined') {
+      afterNextPaint(resolve);
+      return;
+    }
+    let settled = false;
+    // where there are no frames, the paint's wait settles while it is being asked for
+    const paint = { cancel: () => undefined as void };
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      paint.cancel();
+      document.removeEventListener('visibilitychange', onChange);
+      resolve();
+    };
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') settle();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    paint.cancel = afterNextPaint(settle);
+    onChange();
+  });
+}
+
 interface TaskScheduler {
   postTask(run: () => void, options: { priority: 'background' | 'user-blocking' }): Promise<unknown>;
 }

@@ -184,11 +184,15 @@ export class PinHashStore {
     const idNo = signedIn.idNo?.trim() ?? '';
     // an identity number and a phone number never digest alike: the account's digest has a prefix
     const account = idNo === '' ? undefined : digest(`id:${idNo}`);
-    const number = signedIn.msisdn ? digest(signedIn.msisdn) : undefined;
-    const owner = account ?? number;
+    // made only where the account's digest does not decide: each one costs the sign-in's frame
+    const number = () => (signedIn.msisdn ? digest(signedIn.msisdn) : undefined);
+    const owner = account ?? number();
     if (owner === undefined)
       return { clearsPin: true, owner: stored === NO_OWNER ? undefined : [SecureKeys.pinOwner, NO_OWNER] };
-    const same = stored !== undefined && stored !== NO_OWNER && (stored === account || stored === number);
+    const same =
+      stored !== undefined &&
+      stored !== NO_OWNER &&
+      (stored === owner || (account !== undefined && stored === number()));
     return {
       clearsPin: stored !== undefined && !same,
       owner: stored === owner ? undefined : [SecureKeys.pinOwner, owner],

@@ -77,6 +77,25 @@ describe('SessionService key', () => {
     expect(secure.values.has(SecureKeys.apiKey)).toBe(false);
     expect(SessionService.isLogin()).toBe(false);
   });
+
+  it('setSession holds the key at once and writes it once the next frame is painted; reads wait', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const setMany = vi.spyOn(secure, 'setMany');
+
+    const stored = SessionService.setSession('new-key', [[SecureKeys.selectedMsisdn, 'line-2']]);
+    expect(SessionService.sessionKey).toBe('new-key');
+    const number = SecureStorageService.getString(SecureKeys.selectedMsisdn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setMany).not.toHaveBeenCalled();
+
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await stored;
+    expect(setMany).toHaveBeenCalledOnce();
+    expect(secure.values.get(SecureKeys.apiKey)).toBe('new-key');
+    expect(await number).toBe('line-2');
+  });
 });
 
 describe('SessionService.removeSession', () => {

@@ -4,6 +4,7 @@ import { appContainer } from '../app_folder/app_container';
 import { SecureKeys } from '../app_folder/storage_keys';
 import { recordError } from './helper/log_helper';
 import { unawaited } from './helper/unawaited';
+import { untilPainted } from '../platform/idle';
 import { navigatorKey } from '../platform/navigator/navigator_key';
 import { provider, stateProvider } from '../platform/state';
 import { NativeBridge } from './native_bridge';
@@ -110,12 +111,15 @@ export class SessionService {
 
   /**
    * Holds the key in memory at once, and stores it in one write with `alongside` (the identity it
-   * goes with, so that a stored session never goes with another account's number). A read of these
-   * keys asked while the write is on its way waits for it.
+   * goes with, so that a stored session never goes with another account's number). The write is
+   * sealed once the next frame is painted (the page a sign-in opens comes first); a read of these
+   * keys asked from now until it lands waits for it.
    */
   static setSession(key: string, alongside: readonly SecureEntry[] = []): Promise<void> {
     setKey(key);
-    return SecureStorageService.setStrings([...alongside, [SecureKeys.apiKey, key]]);
+    return SecureStorageService.setStrings([...alongside, [SecureKeys.apiKey, key]], {
+      after: untilPainted(),
+    });
   }
 
   static async deleteSession(): Promise<void> {

@@ -42,7 +42,12 @@ function ordered<T>(keys: readonly string[], operation: () => Promise<T>): Promi
  * `write` of `changes`, in order after the ones before it; settles when it lands or stalls, and a
  * failure is reported, never passed on.
  */
-function queueWrite(changes: readonly Change[], action: string, write: () => Promise<void>): Promise<void> {
+function queueWrite(
+  changes: readonly Change[],
+  action: string,
+  write: () => Promise<void>,
+  startAfter?: Promise<unknown>,
+): Promise<void> {
   const keys = changes.map(([key]) => key);
   const id = ++lastId;
   for (const [key, value] of changes) {
@@ -51,6 +56,8 @@ function queueWrite(changes: readonly Change[], action: string, write: () => Pro
   }
   const done = new Promise<void>((resolve) => {
     void ordered(keys, async () => {
+      // a write put off holds its keys from the moment it was asked for
+      if (startAfter) await startAfter.catch(() => undefined);
       // counted from the store call, so a queue of slow writes keeps its order
       const timer = setTimeout(() => {
         reportStall(action);
@@ -139,11 +146,15 @@ export class SecureStorageService {
 
   /**
    * Writes `entries` in one write where the store can (all land or none does), else one by one in
-   * their order, stopping at the first that fails: put what must not be stored alone last.
+   * their order, stopping at the first that fails: put what must not be stored alone last. With
+   * `after`, the store is called once it settles; reads and writes of these keys wait from now on.
    */
-  static setStrings(entries: readonly SecureEntry[]): Promise<void> {
+  static setStrings(
+    entries: readonly SecureEntry[],
+    { after }: { after?: Promise<unknown> } = {},
+  ): Promise<void> {
     if (entries.length === 0) return Promise.resolve();
-    return queueWrite(entries, `write of ${keyList(entries)}`, () => setAll(entries));
+    return queueWrite(entries, `write of ${keyList(entries)}`, () => setAll(entries), after);
   }
 
   static deleteKey(key: string): Promise<void> {

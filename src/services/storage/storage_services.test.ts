@@ -119,6 +119,32 @@ describe('SecureStorageService', () => {
     expect(await SecureStorageService.getString('kApiKey')).toBeUndefined();
   });
 
+  it('a write put off calls the store only once its start settles, and holds its keys meanwhile', async () => {
+    const secure = createMemorySecureStore({ kSelectedMsisdn: '+60111' });
+    configureStorage({ secureStore: secure });
+    const setMany = vi.spyOn(secure, 'setMany');
+    let start = () => undefined as void;
+    const after = new Promise<void>((resolve) => (start = resolve));
+
+    const write = SecureStorageService.setStrings(
+      [
+        ['kSelectedMsisdn', '+60222'],
+        ['kApiKey', 'new'],
+      ],
+      { after },
+    );
+    const number = SecureStorageService.getString('kSelectedMsisdn');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setMany).not.toHaveBeenCalled();
+    expect(secure.values.get('kSelectedMsisdn')).toBe('+60111');
+
+    start();
+    await write;
+    expect(setMany).toHaveBeenCalledOnce();
+    // the read asked before the store was called reads what the write brought
+    expect(await number).toBe('+60222');
+  });
+
   it('a failed write does not hold up what comes after it', async () => {
     const secure = createMemorySecureStore({ kApiKey: 'old' });
     vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore'));
