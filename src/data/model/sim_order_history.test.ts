@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { setFormatLocale } from '../../base_helper/extension_helper/format_locale';
 import { initTranslations } from '../../platform/i18n/i18n';
 import {
   deviceOrderHistoryRespJson,
@@ -315,6 +316,25 @@ describe('an order', () => {
       'assets/images/physical_sim_ic.png',
     ]);
     expect([order.isDelivery, order.isPostpaid, order.isTravellerSim]).toEqual([true, false, false]);
+  });
+
+  it('makes its SIM cards once, and writes its dates again when the month names change', async () => {
+    const order = orderOf({
+      createdDate: Date.UTC(2025, 4, 20, 2, 0),
+      registerSuccessDate: Date.UTC(2025, 4, 21, 2, 0),
+    });
+    const [sim] = order.simCardList;
+    expect(order.simCardList[0]).toBe(sim);
+    const regTime = () => sim!.simDescriptionList.find((row) => row.label === 'Reg. Time')?.value;
+    expect([order.createdDate, regTime()]).toEqual(['20 May 2025, 10:00 AM', '21 May 2025 10:00 AM']);
+    try {
+      await setFormatLocale('ms');
+      expect(order.createdDate).toMatch(/^20 Mei 2025/);
+      expect(regTime()).toMatch(/^21 Mei 2025/);
+    } finally {
+      await setFormatLocale('en');
+    }
+    expect(order.createdDate).toBe('20 May 2025, 10:00 AM');
   });
 
   it('falls back without an order, a date or ids', () => {

@@ -2,6 +2,7 @@
 // SIM, their titles, icons, colours and detail rows. Every status shown goes through `validateStatus`.
 import { argb } from '../../app_folder/app_theme';
 import { DateTimeExtension } from '../../base_helper/extension_helper/datetime_extension';
+import { dateLocale } from '../../base_helper/extension_helper/format_locale';
 import { StringExtension } from '../../base_helper/extension_helper/string_extension';
 import { DataPlanType } from '../../app_folder/app_enums';
 import { tr } from '../../platform/i18n/i18n';
@@ -39,6 +40,26 @@ const PENDING_COLOURED = new Set(['manual verification', 'pending', 'pending pic
 
 function formatDate(epochMs: number | null | undefined, pattern: string): string | undefined {
   return present(epochMs) ? DateTimeExtension.convertToString(new Date(epochMs), pattern) : undefined;
+}
+
+/**
+ * A value made from the dates of an entry, made again only when the month names change: the
+ * order pages read it at each render.
+ */
+class PerDateLocale<T> {
+  private locale: unknown;
+  private value: T | undefined;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    const locale = dateLocale();
+    if (this.value === undefined || this.locale !== locale) {
+      this.value = this.make();
+      this.locale = locale;
+    }
+    return this.value;
+  }
 }
 
 /** "Payment Success" for a paid entry, else the payment status as the server wrote it. */
@@ -126,6 +147,11 @@ export class SimDescription {
 
 /** One order of the history list. */
 export class SimOrderHistory {
+  private sims: SimCard[] | undefined;
+  private readonly created = new PerDateLocale(
+    () => formatDate(this.selfRegHistory.createdDate, 'dd MMM yyyy, hh:mm a') ?? '-',
+  );
+
   constructor(readonly selfRegHistory: SelfRegHistory) {}
 
   get id(): number | undefined {
@@ -136,10 +162,14 @@ export class SimOrderHistory {
     return present(this.selfRegHistory.travellerPickupLocation);
   }
 
-  get simCardList(): SimCard[] {
-    const items = this.selfRegHistory.historyItemList ?? [];
-    const entries = items.length > 0 ? items : [this.selfRegHistory];
-    return entries.map((entry) => SimOrderParent.generateSimCard(entry, this));
+  /** Made once: an order's entry does not change, and its titles and statuses ask for it often. */
+  get simCardList(): readonly SimCard[] {
+    if (!this.sims) {
+      const items = this.selfRegHistory.historyItemList ?? [];
+      const entries = items.length > 0 ? items : [this.selfRegHistory];
+      this.sims = entries.map((entry) => SimOrderParent.generateSimCard(entry, this));
+    }
+    return this.sims;
   }
 
   get hasOneSimCardOnly(): boolean {
@@ -244,7 +274,7 @@ export class SimOrderHistory {
   }
 
   get createdDate(): string {
-    return formatDate(this.selfRegHistory.createdDate, 'dd MMM yyyy, hh:mm a') ?? '-';
+    return this.created.get();
   }
 
   get orderIdDisplay(): string {
@@ -337,7 +367,13 @@ export class SimCard {
     return StringExtension.capitalize(this.currentStatusDisplay);
   }
 
-  get simDescriptionList(): SimDescription[] {
+  get simDescriptionList(): readonly SimDescription[] {
+    return this.descriptions.get();
+  }
+
+  private readonly descriptions = new PerDateLocale(() => this.describe());
+
+  private describe(): SimDescription[] {
     const entry = this.selfRegHistory;
     const replacement = entry.simReplacement ?? undefined;
     const topUp = entry.simOrder?.topupAmount;

@@ -1,18 +1,17 @@
-// Small drawings of the order pages whose pictures the app's assets do not have; each takes the
-// colour of its text.
+// Small drawings of the order pages whose pictures the app's assets do not have; the copy and view
+// icons take the colour of their text.
 import { w } from '../../../platform/sizing/sizing';
+import styles from './history_icons.module.css';
 
+/** The delivery van, in its own colours. */
 export function VanIcon({ size = 40 }: { size?: number }) {
   return (
-    <svg width={w(size)} height={w(size)} viewBox="0 0 48 48" aria-hidden="true" data-icon="van">
-      <rect x="3" y="13" width="26" height="20" rx="3" fill="#FF272F" />
-      <path d="M29 19h8l7 7v7H29z" fill="#FF6F74" />
-      <path d="M32 21h4.5l4 4H32z" fill="#fff" />
-      <circle cx="12" cy="35" r="4.5" fill="#373333" />
-      <circle cx="36" cy="35" r="4.5" fill="#373333" />
-      <circle cx="12" cy="35" r="1.8" fill="#fff" />
-      <circle cx="36" cy="35" r="1.8" fill="#fff" />
-    </svg>
+    <span
+      className={styles.van}
+      style={{ width: w(size), height: w(size) }}
+      aria-hidden="true"
+      data-icon="van"
+    />
   );
 }
 

@@ -211,9 +211,12 @@ function DetailsContent({ order, eInvoice, onRefresh, onGenerate, onView, onShow
                 />
               </PlotlineView>
               {note !== undefined && (
-                <div className={styles.note}>
-                  <AppTextLight text={note} fontSize={12} testId="history_details.e_invoice.note" />
-                </div>
+                <AppTextLight
+                  text={note}
+                  fontSize={12}
+                  className={styles.note}
+                  testId="history_details.e_invoice.note"
+                />
               )}
             </>
           )}
@@ -248,13 +251,12 @@ function DetailsContent({ order, eInvoice, onRefresh, onGenerate, onView, onShow
             </button>
           )}
           {layout.purchase && (
-            <div style={{ marginTop: 40 }}>
-              <AppText
-                text={t('multiple_sim_purchase.sim_cards_purchased_for_registration')}
-                fontSize={14}
-                color={headingColour}
-              />
-            </div>
+            <AppText
+              text={t('multiple_sim_purchase.sim_cards_purchased_for_registration')}
+              fontSize={14}
+              color={headingColour}
+              className={styles.simCardsHeading}
+            />
           )}
           <div className={styles.simCards}>
             {sims.map((sim, index) => (
@@ -347,8 +349,12 @@ function CardFooter({ status, onGenerate, onView }: CardFooterProps) {
     );
   }
   return (
-    <div style={look} data-testid="history_details.e_invoice" data-status={EInvoiceStatusEnum[status]}>
-      <div className={styles.footerDivider} />
+    <div
+      className={styles.footer}
+      style={look}
+      data-testid="history_details.e_invoice"
+      data-status={EInvoiceStatusEnum[status]}
+    >
       {action}
     </div>
   );

@@ -22,22 +22,20 @@ export function DrawerWidget({ isExpand, onTap, testId }: DrawerWidgetProps) {
     return () => cancelAnimationFrame(frame);
   }, [isExpand]);
   return (
-    // the card flips on a tap too: the arrow's own tap is its alone
-    <span className={styles.drawer} onClick={(event) => event.stopPropagation()}>
-      <BubbleWidget
-        color={AppColors.white}
-        onTap={() => {
-          onTap(!open);
-          setOpen(!open);
-        }}
-        testId={testId}
-      >
-        <AssetImage
-          src="assets/images/prepaid/prepaid_arrow_icon.png"
-          className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}
-          alt={t(open ? 'SIM_HISTORY.hide_details' : 'SIM_HISTORY.show_details')}
-        />
-      </BubbleWidget>
-    </span>
+    // the card leaves a tap on a button to the button: the arrow's tap is its alone
+    <BubbleWidget
+      color={AppColors.white}
+      onTap={() => {
+        onTap(!open);
+        setOpen(!open);
+      }}
+      testId={testId}
+    >
+      <AssetImage
+        src="assets/images/prepaid/prepaid_arrow_icon.png"
+        className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}
+        alt={t(open ? 'SIM_HISTORY.hide_details' : 'SIM_HISTORY.show_details')}
+      />
+    </BubbleWidget>
   );
 }

@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { simCardOrdersJson } from '../../../../data/fixtures/sim_card_fixtures';
 import { SimOrderHistory } from '../../../../data/model/sim_order_history';
 import { SelfRegHistory } from '../../../../data/response/sim_order_history_list_resp';
+import { simRegistrationProvider } from '../../../../controller/sim_registration_state';
+import { simReplacementProvider } from '../../../../controller/sim_replacement_state';
 import { Navigator, navigatorKey, pageRoute } from '../../../../platform/navigator';
 import { loadEnglish, renderKit } from '../../../../test_support/kit_test_utils';
 import { SimDetailsWidget } from './sim_details_widget';
@@ -13,7 +15,7 @@ function renderCard(key: string) {
   const order = new SimOrderHistory(
     SelfRegHistory.fromJson(simCardOrdersJson().find((fixture) => fixture.key === key)!.json),
   );
-  renderKit(
+  return renderKit(
     <Navigator
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) =>
@@ -26,6 +28,10 @@ function renderCard(key: string) {
     { inAppContainer: true },
   );
 }
+
+/** Once the frame after the card's first render is painted (what `afterNextPaint` waits for). */
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 /** Lets the arrow follow the card's flag, a frame late. */
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -45,6 +51,17 @@ describe('the SIM card', () => {
     await nextFrame();
     await user.click(screen.getByRole('button', { name: 'Show details' }));
     expect(screen.getByTestId('card.details')).toBeInTheDocument();
+  });
+
+  it('makes the registration and replacement states once painted, not in its render, and keeps them', async () => {
+    const { container_ } = renderCard('esim_not_ready');
+    const flows = [simRegistrationProvider.notifier, simReplacementProvider.notifier];
+    expect(flows.map((flow) => container_.exists(flow))).toEqual([false, false]);
+    await painted();
+    await waitFor(() => expect(flows.map((flow) => container_.exists(flow))).toEqual([true, true]));
+    // held, not only read: a microtask's drop of an unwatched provider leaves them
+    await act(() => Promise.resolve());
+    expect(flows.map((flow) => container_.exists(flow))).toEqual([true, true]);
   });
 
   it('a tap on its action starts the action only, and leaves the card closed', async () => {

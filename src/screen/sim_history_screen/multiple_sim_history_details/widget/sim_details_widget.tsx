@@ -1,7 +1,7 @@
 // One SIM of an order on its details page: what the SIM is, its plan and first top-up, and its
 // status or the one action it still needs (registration or replacement); expanded, its details,
 // the eSIM profile, the resubmission of a failed port-in and the retry of a registration.
-import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ImageStatus } from '../../../../app_folder/app_enums';
 import { AppColors, withOpacity } from '../../../../app_folder/app_theme';
 import { StringExtension } from '../../../../base_helper/extension_helper/string_extension';
@@ -12,7 +12,8 @@ import type { SimCard, SimOrderHistory } from '../../../../data/model/sim_order_
 import { useT } from '../../../../platform/i18n/translate';
 import { useNavigator } from '../../../../platform/navigator';
 import { modalOf, useModal } from '../../../../platform/navigator/modal_opener';
-import { useNotifier } from '../../../../platform/state';
+import { afterNextPaint } from '../../../../platform/idle';
+import { useContainer, useNotifier, type Subscription } from '../../../../platform/state';
 import { SecondaryButton } from '../../../../project_widget/button/secondary_button';
 import { DialogHelper } from '../../../../project_widget/dialog/dialog_helper';
 import { AssetImage } from '../../../../project_widget/display/asset_image';
@@ -55,13 +56,52 @@ function SmallButton({ title, onTap, testId }: { title: string; onTap: () => unk
   );
 }
 
+/**
+ * The registration and replacement flows a card starts. Their states live while a card is on
+ * screen, and so under the pages the cards open: held from the frame after the card's first, since
+ * making them took a share of the tap that opened the page; a tap before then holds them itself.
+ */
+function useFlowsHeld() {
+  const container = useContainer();
+  const [flows] = useState(() => {
+    let held: Subscription<unknown>[] | undefined;
+    const hold = () => {
+      held ??= [
+        container.listen(simRegistrationProvider.notifier, () => undefined),
+        container.listen(simReplacementProvider.notifier, () => undefined),
+      ];
+    };
+    return {
+      hold,
+      release: () => {
+        held?.forEach((subscription) => subscription.close());
+        held = undefined;
+      },
+      registration: () => {
+        hold();
+        return container.read(simRegistrationProvider.notifier);
+      },
+      replacement: () => {
+        hold();
+        return container.read(simReplacementProvider.notifier);
+      },
+    };
+  });
+  useEffect(() => {
+    const cancel = afterNextPaint(flows.hold);
+    return () => {
+      cancel();
+      flows.release();
+    };
+  }, [flows]);
+  return flows;
+}
+
 export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) {
   const t = useT();
   const dark = useIsDarkMode();
   const navigator = useNavigator();
-  // both flows' states live while a card is on screen, and so under the pages the cards open
-  const registration = useNotifier(simRegistrationProvider);
-  const replacement = useNotifier(simReplacementProvider);
+  const flows = useFlowsHeld();
   const history = useNotifier(viewSimHistoryProvider);
   const [, run] = useBusy();
   const [expanded, setExpanded] = useState(false);
@@ -98,7 +138,7 @@ export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) 
   const plan = entry.planPurchased;
   const topUp = entry.simOrder?.topupAmount;
   const rows = sim.simDescriptionList;
-  const register = () => run(() => registration.registerOrderSim(navigator, sim));
+  const register = () => run(() => flows.registration().registerOrderSim(navigator, sim));
   const colours = {
     '--color-detail-value': dark ? AppColors.white : AppColors.slate,
     '--color-dot': withOpacity(0xff3a5160, 0.3),
@@ -108,7 +148,15 @@ export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) 
     <div
       className={expandable ? `${styles.card} ${styles.expandable}` : styles.card}
       style={colours}
-      onClick={expandable ? () => setExpanded((open) => !open) : undefined}
+      onClick={
+        expandable
+          ? (event) => {
+              // its buttons' taps are their own (the arrow flips the card itself)
+              if ((event.target as Element).closest('button')) return;
+              setExpanded((open) => !open);
+            }
+          : undefined
+      }
       data-testid={testId}
       data-expanded={expanded}
     >
@@ -125,20 +173,16 @@ export function SimDetailsWidget({ sim, order, testId }: SimDetailsWidgetProps) 
           </div>
           {!expanded && (plan != null || topUp != null) && (
             <div className={styles.summary} data-testid={`${testId}.summary`}>
-              {plan != null && <span>{plan}</span>}
+              {plan}
               {plan != null && topUp != null && <span className={styles.dot} />}
-              {topUp != null && (
-                <span>
-                  {StringExtension.convertToRM(topUp)} {t('GENERAL.top_up')}
-                </span>
-              )}
+              {topUp != null && `${StringExtension.convertToRM(topUp)} ${t('GENERAL.top_up')}`}
             </div>
           )}
         </div>
         {action === 'replace' && (
           <SmallButton
             title={t('GENERAL.replace')}
-            onTap={() => run(() => replacement.replaceOrderSim(navigator, sim))}
+            onTap={() => run(() => flows.replacement().replaceOrderSim(navigator, sim))}
             testId={`${testId}.replace`}
           />
         )}
