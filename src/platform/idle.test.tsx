@@ -8,8 +8,9 @@ import {
   whenQuiet,
 } from './idle';
 
-describe('afterNextPaint', () => {
-  let frames: FrameRequestCallback[];
+/** Frames that come only when a test paints them, and fake timers, for the describe it is called in. */
+function fakeFrames(): { paint: () => void; pending: () => number } {
+  let frames: FrameRequestCallback[] = [];
   beforeEach(() => {
     vi.useFakeTimers();
     frames = [];
@@ -19,9 +20,14 @@ describe('afterNextPaint', () => {
     );
   });
   afterEach(() => vi.useRealTimers());
-  const paint = () => {
-    for (const frame of frames.splice(0)) frame(performance.now());
+  return {
+    paint: () => frames.splice(0).forEach((frame) => frame(performance.now())),
+    pending: () => frames.length,
   };
+}
+
+describe('afterNextPaint', () => {
+  const { paint, pending } = fakeFrames();
 
   it('runs once the next frame is painted, waits asked for in one frame sharing one frame callback', () => {
     const ran: string[] = [];
@@ -29,7 +35,7 @@ describe('afterNextPaint', () => {
     const cancel = afterNextPaint(() => ran.push('cancelled'));
     afterNextPaint(() => ran.push('history'));
     cancel();
-    expect(frames).toHaveLength(1);
+    expect(pending()).toBe(1);
     paint();
     expect(ran).toEqual([]); // inside the frame: not yet
     // one task each: a tap, or the next frame, may come between them
@@ -151,19 +157,7 @@ describe('afterNextPaintInBackground', () => {
 });
 
 describe('untilPainted', () => {
-  let frames: FrameRequestCallback[];
-  beforeEach(() => {
-    vi.useFakeTimers();
-    frames = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
-      (id) => void (frames[id - 1] = () => undefined),
-    );
-  });
-  afterEach(() => vi.useRealTimers());
-  const paint = () => {
-    for (const frame of frames.splice(0)) frame(performance.now());
-  };
+  const { paint } = fakeFrames();
   const settled = async (promise: Promise<void>) => {
     let done = false;
     void promise.then(() => (done = true));
