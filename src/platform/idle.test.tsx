@@ -8,6 +8,15 @@ import {
   whenQuiet,
 } from './idle';
 
+/** Whether `promise` has settled once the microtasks queued so far have run. */
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await Promise.resolve();
+  await Promise.resolve();
+  return done;
+}
+
 /** Frames that come only when a test paints them, and fake timers, for the describe it is called in. */
 function fakeFrames(): { paint: () => void; pending: () => number } {
   let frames: FrameRequestCallback[] = [];
@@ -158,13 +167,6 @@ describe('afterNextPaintInBackground', () => {
 
 describe('untilPainted', () => {
   const { paint } = fakeFrames();
-  const settled = async (promise: Promise<void>) => {
-    let done = false;
-    void promise.then(() => (done = true));
-    await Promise.resolve();
-    await Promise.resolve();
-    return done;
-  };
 
   it('resolves in the turn after the paint, after the waits asked before it, and leaves no timer', async () => {
     const ran: string[] = [];
@@ -220,13 +222,6 @@ describe('nextFramePainted', () => {
   });
   const paint = () => {
     for (const frame of frames.splice(0)) frame(performance.now());
-  };
-  const settled = async (promise: Promise<void>) => {
-    let done = false;
-    void promise.then(() => (done = true));
-    await Promise.resolve();
-    await Promise.resolve();
-    return done;
   };
 
   it("resolves in a task of the highest priority after the frame, not waiting for the frame's afterNextPaint turns", async () => {
