@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { klDate } from '../tools/mock_api/today';
-import { OFFLINE, expect, settledSnap, shown, snap, test } from './support';
+import { expect, OFFLINE, pressEscape, settledSnap, shown, snap, test } from './support';
 
 // The kit gallery's choice sections at 414 x 896: the choice fields in one form, the radio family,
 // the tab strip and bar and the toggle ("choices"); the SIM flows' choice steps ("sim_choices");
@@ -185,7 +185,7 @@ test.describe('kit gallery: choice fields', () => {
     await expect(marked).toHaveCount(1);
     await expect(marked).toContainText('Malaysia');
     await settledSnap(page, 'kit-choices-country-marked');
-    await page.keyboard.press('Escape');
+    await pressEscape(page);
     await expect(byId(page, sheet)).toHaveCount(0);
 
     await byId(page, 'gallery.choices.document.input').click();
@@ -372,7 +372,7 @@ test.describe('kit gallery: SIM-flow steps', () => {
     // a dismissed sheet keeps the provider
     await byId(page, 'port_in_or_new.provider').click();
     await expect(byId(page, 'port_in_or_new.providers')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await pressEscape(page);
     await expect(byId(page, 'port_in_or_new.providers')).toHaveCount(0);
     await expect(byId(page, 'port_in_or_new.provider.text')).toHaveText('CELCOM');
 

@@ -3,7 +3,7 @@
 // its accessible name. The dialog sections (dialogs, feature dialogs, forms), which need no
 // double, are swept in gallery_dialog_names.test.tsx.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, pressEscape, test } from './support';
 
 const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
 const open = (query: string) => `${GALLERY}${GALLERY.includes('?') ? '&' : '?'}${query}`;
@@ -67,7 +67,7 @@ test.describe('names of the kit’s dialogs and sheets', () => {
       named.push(`${id}: ${await nameOf(page, id)}`);
       expect(await topKind(page), id).toBe('sheet');
       // Escape closes a sheet as a back press does
-      await page.keyboard.press('Escape');
+      await pressEscape(page);
       await expect(top(page), id).toHaveCount(0);
     }
     test.info().annotations.push({ type: 'names', description: named.join('\n') });

@@ -1,5 +1,5 @@
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, settledSnap, snap, test } from './support';
+import { expect, pressEscape, settledSnap, snap, test } from './support';
 
 // The gallery's address; the kit's test-only entry serves it until the route table lists "/dev/kit".
 const GALLERY = process.env.KIT_GALLERY_URL ?? '/dev/kit';
@@ -103,7 +103,7 @@ test.describe('kit gallery', () => {
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toBeVisible();
     await settledSnap(page, 'kit-dialog-ok-cancel', { pictures: true });
-    await page.keyboard.press('Escape');
+    await pressEscape(page);
     await page.goBack();
     await expect(dialog).toBeVisible();
     await page.getByTestId('dialog.ok.button').click();

@@ -3,7 +3,7 @@
 // first rest, a drag, the debounced suggestions, a picked place, Confirm, the out-of-order and
 // failing answers, a refused permission; the dealer list's searches, its filter and its map page.
 import type { Page } from '@playwright/test';
-import { expect, settledSnap, shown, test, type MockControls } from './support';
+import { expect, type MockControls, pressEscape, settledSnap, shown, test } from './support';
 
 const KLCC = { latitude: 3.1579, longitude: 101.7116 };
 const GEOCODE = 'GET /partner/maps/maps/api/geocode/json';
@@ -266,7 +266,7 @@ test.describe('the dealer finder', () => {
     await settledSnap(page, 'maps-9-dealer-navigate');
 
     // back, and another dealer: its name on the card, the map opened at it
-    await page.keyboard.press('Escape');
+    await pressEscape(page);
     await expect(page.getByTestId('map_navigator_sheet')).toHaveCount(0);
     await shown(page).getByTestId('app_bar.back').click();
     await expect(shown(page)).toHaveAttribute('data-route', '/dealer-location-list');

@@ -187,7 +187,13 @@ test.describe('profile', () => {
   test('an e-verification that stays pending ends on the time-out dialog after a minute', async ({
     page,
     mock,
+    faults,
   }) => {
+    faults.allow({
+      kind: 'console',
+      match: /^\[error\] Error: secure store write of "\w+" stalled/,
+      why: "the clock's 5 s steps can outrun a real write of the secure store on a loaded machine, and fire its stall watch",
+    });
     await page.clock.install();
     // the app waits its 5 s from each answer: that wait must have begun before the clock moves on,
     // or it starts after the clock's step and misses it. So the poll's waits are counted as it sets

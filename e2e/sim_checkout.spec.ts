@@ -4,7 +4,7 @@
 // sheet and the way to the order history; an eSIM and a traveller's pick-up order.
 import type { Page } from '@playwright/test';
 import { newNumberToCart, on } from './sim_order_walk';
-import { expect, layer, settledSnap, shown, test } from './support';
+import { expect, layer, pressEscape, settledSnap, shown, test } from './support';
 
 const SUMMARY = 'POST /api/selfReg/order/summary';
 const ORDER = 'POST /api/selfReg/orderV2';
@@ -122,7 +122,7 @@ test.describe('a physical SIM, normal order', () => {
     await result(page).getByTestId('sim-purchase-invoice-page-share').click();
     await expect(page.getByTestId('invoice_action_sheet')).toBeVisible();
     await settledSnap(page, 'sim-checkout-4-share');
-    await page.keyboard.press('Escape');
+    await pressEscape(page);
     await expect(page.getByTestId('invoice_action_sheet')).toHaveCount(0);
 
     // "Check Order Status" leaves for the order history, which opens the newest order's details

@@ -3,7 +3,7 @@
 // by a link; the details of each kind of order with its e-invoice, the delivery tracking, and the
 // airport pick-up page with its QR code.
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, settledSnap, shown, test, webView, type MockControls } from './support';
+import { expect, layer, type MockControls, pressEscape, settledSnap, shown, test, webView } from './support';
 
 const HISTORY = 'GET /api/selfReg/orderHistory/:deviceId';
 const TRACKER = 'GET /api/selfReg/orderHistory/:deviceId/deliveryTracker/:orderId';
@@ -138,7 +138,7 @@ test.describe('the order history', () => {
     const before = await mock.count(HISTORY);
     await list(page).getByTestId('sim_history.search').click();
     await expect(shown(page)).toHaveAttribute('data-route', 'retrieve_order_sheet');
-    await page.keyboard.press('Escape');
+    await pressEscape(page);
     await expect(shown(page)).toHaveAttribute('data-route', '/sim-history');
     await mock.quiet();
     expect(await mock.count(HISTORY)).toBe(before);

@@ -177,6 +177,15 @@ export const layer = (page: Page, route: string) => page.locator(`${LIVE_LAYER}[
 export const shown = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([aria-hidden="true"]):not([data-leaving])');
 
+/**
+ * Escape on the dialog or sheet on top, as a back press does: once it holds the focus, which it
+ * takes in the frame after it shows (a key pressed before goes to the page beneath).
+ */
+export async function pressEscape(page: Page): Promise<void> {
+  await expect(shown(page).and(page.locator(':focus-within'))).toHaveCount(1);
+  await page.keyboard.press('Escape');
+}
+
 /** The page in the web view's frame. */
 export const webView = (page: Page) => layer(page, '/webview').frameLocator('[data-testid="web_view.frame"]');
 

@@ -4,7 +4,7 @@ import {
   createManualLifecycleSource,
   type AppLifecycle,
 } from '../../platform/lifecycle/app_lifecycle';
-import { useAppLifecycleState } from './lifecycle_helper';
+import { useAppLifecycleState, useOnAppLifecycle } from './lifecycle_helper';
 
 function LifecyclePage({ lifecycle }: { lifecycle?: AppLifecycle }) {
   const state = useAppLifecycleState(lifecycle);
@@ -51,6 +51,40 @@ describe('useAppLifecycleState', () => {
     const lifecycle = counted(configureAppLifecycle(source));
     const page = render(<LifecyclePage lifecycle={lifecycle} />);
     expect(lifecycle.attached()).toBe(1);
+    page.unmount();
+    expect(lifecycle.attached()).toBe(0);
+  });
+});
+
+describe('useOnAppLifecycle', () => {
+  function ReturnWatcher({ onReturn, lifecycle }: { onReturn: () => void; lifecycle: AppLifecycle }) {
+    useOnAppLifecycle((state) => {
+      if (state === 'resumed') onReturn();
+    }, lifecycle);
+    return null;
+  }
+
+  it('hears a hide and a show that come before the page renders again, and nothing once it is gone', () => {
+    const source = createManualLifecycleSource();
+    const lifecycle = counted(configureAppLifecycle(source));
+    const first = vi.fn();
+    const page = render(<ReturnWatcher onReturn={first} lifecycle={lifecycle} />);
+    // both in one act: the page renders once after both, as a page beneath another does
+    act(() => {
+      source.setActive(false);
+      source.setActive(true);
+    });
+    expect(first).toHaveBeenCalledTimes(1);
+
+    // the handler of the last render is the one called
+    const latest = vi.fn();
+    page.rerender(<ReturnWatcher onReturn={latest} lifecycle={lifecycle} />);
+    act(() => {
+      source.setActive(false);
+      source.setActive(true);
+    });
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([1, 1]);
+
     page.unmount();
     expect(lifecycle.attached()).toBe(0);
   });

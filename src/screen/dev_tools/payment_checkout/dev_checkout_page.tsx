@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NewCreditCardPageArgs } from '../../../navigation/shell_page_args';
 import { pushRoute } from '../../../navigation/typed_routes';
 import { PreferenceKeys } from '../../../app_folder/storage_keys';
-import { useAppLifecycleState } from '../../../services/helper/lifecycle_helper';
+import { useOnAppLifecycle } from '../../../services/helper/lifecycle_helper';
 import { NetworkHelper } from '../../../services/helper/network_helper';
 import { accountProvider } from '../../../controller/account_controller';
 import { selectedMsisdnProvider } from '../../../controller/msisdn_list_controller';
@@ -111,10 +111,9 @@ export function DevCheckoutPage() {
   }, []);
 
   // back from another app: the attempt reads its result again
-  const lifecycle = useAppLifecycleState();
-  useEffect(() => {
-    if (lifecycle === 'resumed') void attempt.current?.resumeCheck();
-  }, [lifecycle]);
+  useOnAppLifecycle((state) => {
+    if (state === 'resumed') void attempt.current?.resumeCheck();
+  });
   useEffect(() => () => attempt.current?.end(), []);
 
   // a card for this payment only, as a checkout without a session takes one
