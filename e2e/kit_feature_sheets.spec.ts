@@ -29,7 +29,11 @@ async function openSheet(page: Page, button: string): Promise<void> {
 }
 
 /** A tap on the dimmed page above the sheet. */
-const tapOutside = (page: Page) => page.mouse.click(200, 30);
+/** A tap above the sheet, once the loading overlay (which stays 100 ms after a load) is gone. */
+async function tapOutside(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading.hud')).toHaveCount(0);
+  await page.mouse.click(200, 30);
+}
 
 async function launches(mock: MockControls): Promise<unknown[]> {
   return (await mock.requests()).filter((r) => r.key === LAUNCHES).map((r) => r.body);
