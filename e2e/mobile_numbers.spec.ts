@@ -339,8 +339,10 @@ test.describe('the change of number', () => {
     const choose = shown(page);
     await expect(choose.getByTestId('choose_new_number')).toBeVisible();
     const input = choose.getByTestId('choose_new_number.search.input');
-    await input.pressSequentially(digits);
     const option = choose.locator(`[data-testid^="choose_new_number.numbers."]`).first();
+    // the page's own numbers first, as a user sees them before typing
+    await expect(option).toBeVisible();
+    await input.pressSequentially(digits);
     await expect(option).toContainText(digits);
     const number = (await option.textContent())!.match(/0\d+/)![0];
     await option.click();

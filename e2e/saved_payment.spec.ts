@@ -88,7 +88,7 @@ test.describe('the saved-payment page', () => {
     await expect.poll(() => mock.count(LIST)).toBe(1);
     const manage = await openManagePayment(page);
     await expect(row(manage, 2)).toBeVisible();
-    expect(await titles(manage)).toEqual(['1111', '4444', '60123456789']);
+    await expect.poll(() => titles(manage)).toEqual(['1111', '4444', '60123456789']);
     await expect(row(manage, 0).getByTestId('saved_payment.default_badge')).toBeVisible();
     await settledSnap(page, 'saved-payment-1-list');
     // that read stands for the opening's reload
@@ -151,7 +151,7 @@ test.describe('the saved-payment page', () => {
     await settledSnap(page, 'saved-payment-2-ewallet-remove', { pictures: true });
     await closeDialog(page, 'Unlink Touch ‘n Go eWallet');
     expect(await mock.count(DELETE)).toBe(1);
-    expect(await titles(manage)).toEqual(['4444', '60123456789']);
+    await expect.poll(() => titles(manage)).toEqual(['4444', '60123456789']);
   });
 
   test('removes the default only after another is chosen on the default-method page', async ({
@@ -229,7 +229,7 @@ test.describe('the saved-payment page', () => {
     const manage = await openManagePayment(page);
     await expect(row(manage, 4)).toBeVisible();
     await expect(manage.getByTestId('manage_payment.add_section')).toHaveCount(0);
-    expect(await titles(manage)).toEqual(['1111', '4444', '0005', '5904', '60123456789']);
+    await expect.poll(() => titles(manage)).toEqual(['1111', '4444', '0005', '5904', '60123456789']);
     await settledSnap(page, 'saved-payment-5-five-methods');
 
     await mock.switches({
@@ -355,7 +355,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     );
     await settledSnap(page, 'saved-payment-7-not-listed', { pictures: true });
     await closeDialog(page, 'Warning');
-    expect(await titles(manage)).toEqual(['1111']);
+    await expect.poll(() => titles(manage)).toEqual(['1111']);
 
     await manage.getByTestId('manage_payment.add_card').click();
     const third = layer(page, '/saved-payment/new-credit-card');

@@ -109,12 +109,18 @@ export const test = base.extend<{ mock: MockControls; faults: FaultWatch }>({
     { auto: true },
   ],
   // the app writes a page's history entry once the page is painted, and a pushState cancels a
-  // navigation still under way: an address is opened once no write of the app is to come
+  // navigation still under way: an address is opened, or the page reloaded, once no write of the app
+  // is to come
   page: async ({ page }, provide) => {
     const goto = page.goto.bind(page);
     page.goto = async (url, options) => {
       await historySettled(page);
       return goto(url, options);
+    };
+    const reload = page.reload.bind(page);
+    page.reload = async (options) => {
+      await historySettled(page);
+      return reload(options);
     };
     await provide(page);
   },
