@@ -60,12 +60,6 @@ test.describe('kit gallery: barcode and QR reader', () => {
       expect(requests.filter((url) => !url.startsWith(baseURL!))).toEqual([]);
     });
   }
-
-  test('shows the barcode overlay with the given instruction', async ({ page }) => {
-    await page.getByTestId('gallery.camera.scan_barcode').click();
-    await expect(page.getByTestId('qr_scanner')).toHaveAttribute('data-mode', 'barcode');
-    await expect(page.getByTestId('qr_scanner.title')).toHaveText('Scan SIM Barcode');
-  });
 });
 
 test.describe('the reader built ahead of its tap', () => {

@@ -47,7 +47,7 @@ test.describe('pictures offline', () => {
       const dialog = page.getByTestId('dialog');
       await expect(dialog).toBeVisible();
       await expectAnimationDrawn(dialog.getByTestId('dialog.image'));
-      expect(await brokenImages(page)).toEqual([]);
+      await expect.poll(() => brokenImages(page)).toEqual([]);
       // past the animation's opening frames (they come from the app's clock), so the picture
       // shows whole
       await page.clock.runFor(1500);
@@ -59,12 +59,12 @@ test.describe('pictures offline', () => {
     // a picture dialog and the toasts' status icons
     await page.getByTestId('gallery.dialog.SIM_card_small').click();
     await expect(page.getByTestId('dialog.image')).toBeVisible();
-    expect(await brokenImages(page)).toEqual([]);
+    await expect.poll(() => brokenImages(page)).toEqual([]);
     await page.getByTestId('dialog.ok.button').click();
     await page.getByTestId('kit_gallery.section.overlay').click();
     await page.getByTestId('gallery.overlay.failed').click();
     await expect(page.getByRole('status').first()).toBeVisible();
-    expect(await brokenImages(page)).toEqual([]);
+    await expect.poll(() => brokenImages(page)).toEqual([]);
     await page.getByTestId('gallery.overlay.loading').click();
     await expectAnimationDrawn(page.getByTestId('loading.hud'));
     await snap(page, 'offline-loading-and-toast');
