@@ -242,11 +242,16 @@ export function exitDuration(route: AppRoute): number {
 
 // one query, made at first use and read live after: making it cost each push most of a millisecond
 // on a phone. Made again when `matchMedia` itself is another (a test's stand-in)
-let motionQuery: { of: typeof window.matchMedia; list: MediaQueryList } | undefined;
+let motionQuery: { of: unknown; list: MediaQueryList } | undefined;
 
 function reducedMotion(): boolean {
   if (typeof window.matchMedia !== 'function') return false;
-  if (motionQuery?.of !== window.matchMedia)
-    motionQuery = { of: window.matchMedia, list: window.matchMedia('(prefers-reduced-motion: reduce)') };
-  return motionQuery.list.matches;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called unbound
+  const of: unknown = window.matchMedia;
+  let query = motionQuery;
+  if (!query || query.of !== of) {
+    query = { of, list: window.matchMedia('(prefers-reduced-motion: reduce)') };
+    motionQuery = query;
+  }
+  return query.list.matches;
 }
