@@ -236,10 +236,22 @@ const hasEntrance = (route: AppRoute): boolean => exitDuration(route) > 0;
 
 export function exitDuration(route: AppRoute): number {
   if (route.kind === 'page' && route.transition === 'none') return 0;
-  if (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  )
-    return 0;
+  if (reducedMotion()) return 0;
   return EXIT_MS[route.kind];
+}
+
+// one query, made at first use and read live after: making it cost each push most of a millisecond
+// on a phone. Made again when `matchMedia` itself is another (a test's stand-in)
+let motionQuery: { of: unknown; list: MediaQueryList } | undefined;
+
+function reducedMotion(): boolean {
+  if (typeof window.matchMedia !== 'function') return false;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- compared, never called unbound
+  const of: unknown = window.matchMedia;
+  let query = motionQuery;
+  if (!query || query.of !== of) {
+    query = { of, list: window.matchMedia('(prefers-reduced-motion: reduce)') };
+    motionQuery = query;
+  }
+  return query.list.matches;
 }

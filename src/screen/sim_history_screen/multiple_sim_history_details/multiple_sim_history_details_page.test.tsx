@@ -64,18 +64,22 @@ const painted = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('the order details page', () => {
-  it('shows the order, its delivery and its SIM cards at once, and asks for the e-invoice once painted', async () => {
+  it('shows the order at once, its delivery and SIM cards once its entrance is painted, and then asks for the e-invoice', async () => {
     const { asked } = renderDetails();
     expect(screen.getByTestId('history_details.order')).toBeInTheDocument();
+    // the entrance's first frame shows nothing of the page: the blocks below the order come after it
+    expect(screen.queryByTestId('history_details.delivery')).toBeNull();
+    expect(screen.queryByTestId('history_details.sim.0')).toBeNull();
+    // the request's start is no part of the frame that shows the page
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId('history_details.e_invoice')).toBeNull();
+
+    await painted();
     expect(screen.getByTestId('history_details.delivery.courier')).toHaveTextContent('GDEX');
     expect(
       ['0', '1', '2'].map((index) => screen.queryByTestId(`history_details.sim.${index}`)),
     ).not.toContain(null);
     expect(screen.queryByTestId('history_details.sim.3')).toBeNull();
-    // the request's start is no part of the frame that shows the page
-    expect(asked).toEqual([]);
-    expect(screen.queryByTestId('history_details.e_invoice')).toBeNull();
-
     await painted();
     // an order with an order number is a registration's e-invoice; asked once, by its transaction id
     await waitFor(() => expect(asked).toEqual(['SELF_REG SO-2025052500095']));

@@ -21,6 +21,7 @@ import { pushRoute } from '../../../navigation/typed_routes';
 import { useT } from '../../../platform/i18n/translate';
 import { afterNextPaint } from '../../../platform/idle';
 import { useNavigator } from '../../../platform/navigator';
+import { AfterEntranceFrame } from '../../../platform/navigator/after_entrance_frame';
 import { useModal } from '../../../platform/navigator/modal_opener';
 import { useContainer, useNotifier, useWatch } from '../../../platform/state';
 import { SubNavigationWidget } from '../../../project_widget/app_bar/sub_navigation_widget';
@@ -220,74 +221,78 @@ function DetailsContent({ order, eInvoice, onRefresh, onGenerate, onView, onShow
               )}
             </>
           )}
-          {layout.deliveryTracking && <DeliveryStatusWidget order={order} />}
-          {location && (
-            <button
-              type="button"
-              className={styles.pickUp}
-              onClick={() =>
-                void pushRoute(
-                  navigator,
-                  '/history-details/traveller-pick-up',
-                  new HistoryTravellerPickUpPageArgs({ pickUpLocation: location }),
-                )
-              }
-              data-testid="history_details.pick_up"
-            >
-              <AssetImage
-                src="assets/images/traveller_pick_up_icon.png"
-                className={styles.pickUpIcon}
-                style={dark ? { filter: 'brightness(0) invert(1)' } : undefined}
-              />
-              <span className={styles.pickUpTexts}>
-                <AppText text="Pick Up" fontSize={16} />
-                <AppText
-                  text={location.locationName || '-'}
-                  fontSize={14}
-                  testId="history_details.pick_up.name"
-                />
-              </span>
-              <AssetImage src="assets/images/arrow_forward_outline_icon.png" className={styles.arrow} />
-            </button>
-          )}
-          {layout.purchase && (
-            <AppText
-              text={t('multiple_sim_purchase.sim_cards_purchased_for_registration')}
-              fontSize={14}
-              color={headingColour}
-              className={styles.simCardsHeading}
-            />
-          )}
-          <div className={styles.simCards}>
-            {sims.map((sim, index) => (
-              <AnimationView
-                key={sim.selfRegHistory.id ?? index}
-                index={index}
-                count={sims.length}
-                direction={AnimationDirection.rightToLeft}
+          <AfterEntranceFrame>
+            {layout.deliveryTracking && <DeliveryStatusWidget order={order} />}
+            {location && (
+              <button
+                type="button"
+                className={styles.pickUp}
+                onClick={() =>
+                  void pushRoute(
+                    navigator,
+                    '/history-details/traveller-pick-up',
+                    new HistoryTravellerPickUpPageArgs({ pickUpLocation: location }),
+                  )
+                }
+                data-testid="history_details.pick_up"
               >
-                <PlotlineView viewId={`multiple-sim-history-details-page-sim-details-widget-${index}`}>
-                  <SimDetailsWidget sim={sim} order={order} testId={`history_details.sim.${index}`} />
-                </PlotlineView>
-              </AnimationView>
-            ))}
-          </div>
+                <AssetImage
+                  src="assets/images/traveller_pick_up_icon.png"
+                  className={styles.pickUpIcon}
+                  style={dark ? { filter: 'brightness(0) invert(1)' } : undefined}
+                />
+                <span className={styles.pickUpTexts}>
+                  <AppText text="Pick Up" fontSize={16} />
+                  <AppText
+                    text={location.locationName || '-'}
+                    fontSize={14}
+                    testId="history_details.pick_up.name"
+                  />
+                </span>
+                <AssetImage src="assets/images/arrow_forward_outline_icon.png" className={styles.arrow} />
+              </button>
+            )}
+            {layout.purchase && (
+              <AppText
+                text={t('multiple_sim_purchase.sim_cards_purchased_for_registration')}
+                fontSize={14}
+                color={headingColour}
+                className={styles.simCardsHeading}
+              />
+            )}
+            <div className={styles.simCards}>
+              {sims.map((sim, index) => (
+                <AnimationView
+                  key={sim.selfRegHistory.id ?? index}
+                  index={index}
+                  count={sims.length}
+                  direction={AnimationDirection.rightToLeft}
+                >
+                  <PlotlineView viewId={`multiple-sim-history-details-page-sim-details-widget-${index}`}>
+                    <SimDetailsWidget sim={sim} order={order} testId={`history_details.sim.${index}`} />
+                  </PlotlineView>
+                </AnimationView>
+              ))}
+            </div>
+          </AfterEntranceFrame>
         </div>
       </AppSmartRefresher>
       {(location || layout.bottomEInvoice) && (
-        <div className={styles.bottom}>
-          {location && (
-            <SecondaryButton title={t('show_qr_code')} onTap={onShowQr} testId="history_details.show_qr" />
-          )}
-          {layout.bottomEInvoice && (
-            <EInvoiceBlock
-              eInvoice={eInvoice}
-              onGenerate={() => onGenerate(eInvoiceOrderTypeOf(order))}
-              onView={onView}
-              testId="history_details.e_invoice"
-            />
-          )}
-        </div>
+        <AfterEntranceFrame>
+          <div className={styles.bottom}>
+            {location && (
+              <SecondaryButton title={t('show_qr_code')} onTap={onShowQr} testId="history_details.show_qr" />
+            )}
+            {layout.bottomEInvoice && (
+              <EInvoiceBlock
+                eInvoice={eInvoice}
+                onGenerate={() => onGenerate(eInvoiceOrderTypeOf(order))}
+                onView={onView}
+                testId="history_details.e_invoice"
+              />
+            )}
+          </div>
+        </AfterEntranceFrame>
       )}
     </div>
   );
