@@ -228,7 +228,10 @@ test.describe('paying through the gateway page', () => {
       {},
       { [ORDER]: { payload: { paymentUrl: null, message: 'api.payment.success' } } },
     );
+    const before = await tileTitle(page).textContent();
     await pickBank(page, 2);
+    // the tile shows the bank once the checkout has rendered the choice, after the picker's pop
+    await expect(tileTitle(page)).not.toHaveText(before ?? '');
     const bank = await tileTitle(page).textContent();
     await checkout(page).getByTestId('dev.checkout.pay').click();
     await expectResult(page, 'Thank you!');

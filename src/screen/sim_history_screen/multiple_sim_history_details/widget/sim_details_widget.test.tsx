@@ -68,6 +68,8 @@ describe('the SIM card', () => {
     renderCard('esim_not_ready');
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Activate' }));
+    // the action's sheet comes: nothing it loads is left loading when the test ends
+    expect(await screen.findByTestId('activate_sim_sheet.begin')).toBeInTheDocument();
     expect(screen.queryByTestId('card.details')).toBeNull();
   });
 });
