@@ -38,12 +38,11 @@ test.describe('kit gallery: barcode and QR reader', () => {
       const requests: string[] = [];
       context.on('request', (request) => requests.push(request.url()));
       await page.getByTestId(button).click();
-      const scanner = page.getByTestId('qr_scanner');
-      await expect(scanner).toBeVisible();
+      // the reader may read and close before a look at it: the code it hands back is the proof
       await expect(page.getByTestId('gallery.camera.scan_result')).toHaveText(`Read: "${text}"`, {
         timeout: 15_000,
       });
-      await expect(scanner).toHaveCount(0);
+      await expect(page.getByTestId('qr_scanner')).toHaveCount(0);
       // the page and its reader have let the camera go, the worker is stopped and no frame is asked for
       await expect.poll(() => liveTracks(page)).toBe(0);
       const after = await cameraCounts(page);
