@@ -26,16 +26,11 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    // a trace of every test cost a sixth of the suite's time, and a failure on CI leaves only its log
-    // (with the double's requests): to trace one, `npx playwright test <spec> --trace retain-on-failure`
-    trace: 'off',
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     // the pages, dialogs and sheets come in at once: a walk waits on what it looks for, not on the
     // slides; a test about the motion itself asks for it back (`test.use({ reducedMotion: ... })`)
     reducedMotion: 'reduce',
-    // the offline cache fetches the whole build (some 20 MB) into each test's fresh context, for
-    // nothing but the offline tests, which ask for it (`test.use({ serviceWorkers: 'allow' })`)
-    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -67,9 +67,6 @@ async function reachDetails(page: Page): Promise<void> {
 }
 
 test.describe('first run', () => {
-  // its offline walk needs the offline cache, which the suite keeps off elsewhere
-  test.use({ serviceWorkers: 'allow' });
-
   test('splash, sign-in with typed and pasted numbers, the sheet, a wrong code and a resend', async ({
     page,
     mock,

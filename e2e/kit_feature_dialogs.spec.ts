@@ -227,34 +227,30 @@ test.describe('the version line and the server switch', () => {
     await expect(page.getByTestId('dev.session.state')).toHaveText('no');
   });
 
-  test.describe('offline', () => {
-    // the start after the switch comes from the offline cache, which the suite keeps off elsewhere
-    test.use({ serviceWorkers: 'allow' });
-
-    test('offline, the session is gone before the switch', async ({ page, mock, faults }) => {
-      faults.allow(...OFFLINE, {
-        kind: 'console',
-        match: /^\[error\] TypeError: Failed to fetch/,
-        why: "the start after the switch loads the tables and the session's lines, and may do it before the device is online again",
-      });
-      await signIn(page);
-      await page.goto(open('section=feature_dialogs'));
-      await offlineReady(page);
-      await openServerDialog(page);
-      const before = (await mock.requests()).length;
-      await page.context().setOffline(true);
-      await page.getByTestId('server_radio.kDev').click();
-
-      await pushedOnClose(page, '/welcomePage');
-      expect(await storedServer(page)).toBe('kDev');
-      await page.context().setOffline(false);
-      expect(await mock.count(LOGOUT)).toBe(0);
-      await page.goto('/dev');
-      await expect(page.getByTestId('dev.session.state')).toHaveText('no');
-      // nothing after the switch went out with the old key
-      const after = (await mock.requests()).slice(before);
-      expect(after.length).toBeGreaterThan(0);
-      expect(after.filter((request) => request.headers.apikey === SESSION).map((r) => r.key)).toEqual([]);
+  test('offline, the session is gone before the switch', async ({ page, mock, faults }) => {
+    faults.allow(...OFFLINE, {
+      kind: 'console',
+      match: /^\[error\] TypeError: Failed to fetch/,
+      why: "the start after the switch loads the tables and the session's lines, and may do it before the device is online again",
     });
+    await signIn(page);
+    await page.goto(open('section=feature_dialogs'));
+    // the start after the switch, offline, takes its pages' code from the offline cache
+    await offlineReady(page);
+    await openServerDialog(page);
+    const before = (await mock.requests()).length;
+    await page.context().setOffline(true);
+    await page.getByTestId('server_radio.kDev').click();
+
+    await pushedOnClose(page, '/welcomePage');
+    expect(await storedServer(page)).toBe('kDev');
+    await page.context().setOffline(false);
+    expect(await mock.count(LOGOUT)).toBe(0);
+    await page.goto('/dev');
+    await expect(page.getByTestId('dev.session.state')).toHaveText('no');
+    // nothing after the switch went out with the old key
+    const after = (await mock.requests()).slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.filter((request) => request.headers.apikey === SESSION).map((r) => r.key)).toEqual([]);
   });
 });

@@ -71,9 +71,6 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 test.describe('the retrieve-order sheet', () => {
-  // its offline walk needs the offline cache, which the suite keeps off elsewhere
-  test.use({ serviceWorkers: 'allow' });
-
   test('a code for the number, its countdown, and the double’s code closes the sheet with true', async ({
     page,
     mock,
@@ -258,9 +255,6 @@ async function pick(page: Page, field: 'from' | 'to', day: string): Promise<void
 }
 
 test.describe('the history filter sheets', () => {
-  // its offline walk needs the offline cache, which the suite keeps off elsewhere
-  test.use({ serviceWorkers: 'allow' });
-
   test('the category sheet ticks "All", applies a category, and reopens on it', async ({ page }) => {
     await withLines(page);
     await page.getByTestId('gallery.sheets.open.history_category').click();

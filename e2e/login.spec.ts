@@ -258,9 +258,6 @@ test.describe('sign-in by number and code', () => {
 });
 
 test.describe('free-account sign-up', () => {
-  // its offline walk needs the offline cache, which the suite keeps off elsewhere
-  test.use({ serviceWorkers: 'allow' });
-
   test('an unknown number signs up, then signs in as a free account', async ({ page, mock, faults }) => {
     faults.allow(...OFFLINE);
     await openSignIn(page);

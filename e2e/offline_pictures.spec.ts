@@ -25,8 +25,6 @@ function brokenImages(page: Page): Promise<string[]> {
 }
 
 test.describe('pictures offline', () => {
-  test.use({ serviceWorkers: 'allow' });
-
   test('the warning and failure dialogs draw their animations once the device goes offline', async ({
     page,
     context,
