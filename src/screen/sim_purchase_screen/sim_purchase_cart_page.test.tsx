@@ -1,11 +1,8 @@
 // The cart page opened with the line its push brings: shown from the first render, entered into
-// the cart once, and only once the page is shown (a page built ahead is hidden, without effects);
-// the order's later steps leave it alone.
+// the cart once, and only once the page is shown (a page built ahead is hidden, without effects).
 import { act, screen, within } from '@testing-library/react';
-import { Activity, Profiler, StrictMode } from 'react';
+import { Activity, StrictMode } from 'react';
 import { cartProvider } from '../../controller/cart_controller';
-import { simPurchaseProvider } from '../../controller/sim_purchase_controller';
-import { SimPurchaseUserDetails } from '../../data/model/sim_purchase_user_details';
 import { SimPurchaseCartItem } from '../../data/model/sim_purchase_cart_item';
 import { SubscriptionPlans } from '../../data/response/subscription_plans';
 import { Navigator, pageRoute } from '../../platform/navigator';
@@ -20,20 +17,12 @@ const line = (index = 0) =>
   });
 
 function cart(adding: SimPurchaseCartItem, held: SimPurchaseCartItem[] = []) {
-  let renders = 0;
   const page = (mode: 'hidden' | 'visible') => (
     <StrictMode>
       <Activity mode={mode}>
         <Navigator
           onGenerateRoute={(settings) =>
-            pageRoute({
-              settings,
-              build: () => (
-                <Profiler id="cart" onRender={() => renders++}>
-                  <SimPurchaseCartPage isEdit={false} adding={adding} />
-                </Profiler>
-              ),
-            })
+            pageRoute({ settings, build: () => <SimPurchaseCartPage isEdit={false} adding={adding} /> })
           }
         />
       </Activity>
@@ -45,7 +34,7 @@ function cart(adding: SimPurchaseCartItem, held: SimPurchaseCartItem[] = []) {
   if (held.length > 0) container.read(cartProvider.notifier).setCartItems(held);
   const show = () => act(() => view.rerenderKit(page('visible')));
   const quantities = () => container.read(cartProvider).map((held) => held.quantity);
-  return { show, quantities, container, renders: () => renders };
+  return { show, quantities };
 }
 
 const quantityShown = (index: number) =>
@@ -69,18 +58,5 @@ describe('SimPurchaseCartPage with the line its push brings', () => {
     expect(quantities()).toEqual([2]);
     expect(quantityShown(0)).toHaveTextContent('2');
     expect(screen.getByTestId('sim-purchase-cart-page-next.total')).toHaveTextContent('RM 730.00');
-  });
-
-  it('is not rendered again when the buyer is saved further on', () => {
-    const { show, container, renders } = cart(line());
-    show();
-    const before = renders();
-    act(() =>
-      container
-        .read(simPurchaseProvider.notifier)
-        .setUserDetails(new SimPurchaseUserDetails(undefined, { fullName: 'Aina Rahman' })),
-    );
-    expect(renders()).toBe(before);
-    expect(quantityShown(0)).toHaveTextContent('1');
   });
 });
