@@ -39,9 +39,7 @@ export function SimPurchaseCartPage({ isEdit, adding }: SimPurchaseCartPageProps
     setEntering(undefined);
   }, [cart, entering]);
   const module = useWatch(simPurchaseModuleProvider);
-  // only what the cards show: the buyer's details saved on the way to pay re-render none of them
-  const simImage = useWatch(simPurchaseProvider, (state) => state.simImage);
-  const replacement = useWatch(simPurchaseProvider, (state) => state.simReplacementReason !== undefined);
+  const purchase = useWatch(simPurchaseProvider);
   useTrackPage('sim_purchase_cart_page');
 
   // the system back never pops this page: outside edit mode it asks first
@@ -63,6 +61,7 @@ export function SimPurchaseCartPage({ isEdit, adding }: SimPurchaseCartPageProps
     });
   }, [cart, isEdit, container]);
 
+  const replacement = purchase.simReplacementReason !== undefined;
   const mayAdd = cart.mayAddTo(lines);
   const prefix = t(module === SimPurchaseModule.travellerSim ? 'traveller.malaysia_traveller_sim' : 'sim');
   const total = cartTotal(lines);
@@ -80,7 +79,7 @@ export function SimPurchaseCartPage({ isEdit, adding }: SimPurchaseCartPageProps
                 key={position}
                 line={line}
                 title={`${prefix} ${position + 1}`}
-                image={simImage}
+                image={purchase.simImage}
                 replacement={replacement}
                 mayAdd={mayAdd}
                 onDelete={() => void cart.deleteWholeSim(navigator, line)}

@@ -336,8 +336,8 @@ function ReplacementCard() {
 function CheckoutCard() {
   const navigator = useNavigator();
   const read = useRead();
-  // the order lives while a page watches it; the card shows none of it, so a change renders nothing
-  useWatch(simPurchaseProvider, () => null);
+  // the order lives while a page watches it
+  useWatch(simPurchaseProvider);
   const open = (kind: 'physical' | 'esim' | 'traveller') => {
     const traveller = kind === 'traveller';
     read(simPurchaseModuleProvider.notifier).state = traveller
