@@ -37,10 +37,11 @@ async function openOrder(page: Page, id: string): Promise<void> {
   // the page's layer scrolls (the refresher grows with the list), drawing the rows it reaches; the
   // tap is in the retry, since the list back from a details page may still redraw its window
   // after the row was found
+  // (a try's click waits up to 2 s: a loaded machine takes longer than half a second to make it)
   await expect(async () => {
     if ((await target.count()) === 0) await list(page).evaluate((layer) => layer.scrollBy(0, 400));
-    await target.click({ timeout: 500 });
-  }).toPass();
+    await target.click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(shown(page)).toHaveAttribute('data-route', '/history-details');
 }
 
