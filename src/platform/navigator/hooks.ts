@@ -1,5 +1,5 @@
 // What a component learns from the navigator it is rendered in.
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, PopGuard } from './route';
 
@@ -44,23 +44,6 @@ export function useRouteCovered(): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   return useSyncExternalStore(navigator?.subscribe ?? noStack, () => isCovered(navigator, route));
-}
-
-/**
- * `value` as it was when this component's page opened: for what a page fixes as it opens (the
- * choice it starts from), when the page may be built ahead, unseen, while it still changes. The
- * page has opened once its route is on the navigator's stack (never while built ahead).
- */
-export function useValueAtOpening<T>(value: T): T {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  const onStack = useSyncExternalStore(
-    navigator?.subscribe ?? noStack,
-    () => !navigator || !route || navigator.routes.includes(route),
-  );
-  const [opened, setOpened] = useState<{ value: T }>();
-  if (onStack && !opened) setOpened({ value });
-  return opened ? opened.value : value;
 }
 
 /**

@@ -38,7 +38,6 @@ export {
   useRouteCovered,
   useRouteCoveredEffect,
   useRouteIfAny,
-  useValueAtOpening,
 } from './hooks';
 export { showDialog, showModalBottomSheet, type ShowModalOptions, type ShowSheetOptions } from './modal';
 export { installBackHandling, type BackHandlingOptions, type NativeBackButton } from './back_handling';

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { installBackHandling } from './back_handling';
-import { useNavigator, useRoute, useRouteArguments, usePopGuard, useValueAtOpening } from './hooks';
+import { useNavigator, useRoute, useRouteArguments, usePopGuard } from './hooks';
 import { usePrepareWith } from './prepare_with';
 import { showDialog, showModalBottomSheet } from './modal';
 import { takesFocusOnEntry } from './layer_focus';
@@ -153,11 +153,6 @@ function SharedPage() {
   sharedPageRendered();
   return <h1>{`Shared ${useShared()}`}</h1>;
 }
-/** Starts from the value there was when it opened, as a page fixing its starting choice does. */
-function OpeningPage() {
-  const value = useValueAtOpening(useShared());
-  return <h1>{`Opened with ${value}`}</h1>;
-}
 /** Reads nothing of the shared value. */
 function StillPage() {
   useContext(StoreRereadContext);
@@ -168,7 +163,6 @@ const stillPageRendered = vi.fn();
 
 const PAGES: Record<string, () => ReactNode> = {
   '/shared': () => <SharedPage />,
-  '/opening': () => <OpeningPage />,
   '/still': () => <StillPage />,
   '/chooser': () => <ChooserPage />,
   '/picker': () => <PickerPage />,
@@ -907,24 +901,6 @@ describe('Navigator', () => {
       await settle();
       expect(sharedPageRendered).toHaveBeenCalledTimes(renders);
       expect(stillPageRendered).toHaveBeenCalledTimes(still);
-    });
-
-    it('follow a value they fix when they open until their push, and keep it from then on', async () => {
-      shared.value = 'first';
-      const { navigator, layer } = renderNavigator({ changes: listenToShared });
-      act(() => navigator().prepare(['/opening']));
-      await waitFor(() => expect(layer('/opening')).toHaveTextContent('Opened with first'));
-      act(() => setShared('second'));
-      await waitFor(() => expect(layer('/opening')).toHaveTextContent('Opened with second'));
-      act(() => void navigator().pushNamed('/opening'));
-      await waitFor(() => expect(layer('/opening')).not.toHaveAttribute('data-prepared'));
-      act(() => setShared('third'));
-      await settle();
-      expect(layer('/opening')).toHaveTextContent('Opened with second');
-      // and on its way out
-      act(() => navigator().pop());
-      act(() => setShared('fourth'));
-      expect(layer('/opening')).toHaveTextContent('Opened with second');
     });
 
     it("keeps a page built with its caller's argument while the caller is there", async () => {

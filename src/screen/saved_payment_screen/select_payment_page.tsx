@@ -1,7 +1,7 @@
 // "/payment/option": the one page where a checkout's method is picked (a saved card or linked
 // e-wallet, a card typed in, a bank, an e-wallet, the line's credit), with the e-wallet link and
-// the new card. It pops with the pick; the opener keeps it. The kinds offered and the current
-// choice are fixed when it opens.
+// the new card. It pops with the pick; the opener keeps it. The kinds offered are fixed when it
+// opens; the current choice is the opener's, which nothing changes while the page is on top.
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../app_folder/app_theme';
 import { useIsDarkMode } from '../../project_widget/theme/app_theme_scope';
@@ -16,7 +16,7 @@ import {
 } from '../../controller/tokenize_credit_card_list_controller';
 import { PaymentTypeEnum } from '../../data/model/payment';
 import { useT } from '../../platform/i18n/translate';
-import { useNavigator, useValueAtOpening } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useNotifier, useWatch } from '../../platform/state';
 import { SubNavigationWidget } from '../../project_widget/app_bar/sub_navigation_widget';
 import { AppImageWidget } from '../../project_widget/display/app_image_widget';
@@ -42,10 +42,8 @@ export function SelectPaymentPage({ allowPayment, canEarnPointsReward }: SelectP
   const navigator = useNavigator();
   const store = useNotifier(tokenizeCreditCardListProvider);
   useTrackPage('saved_payment_select_payment_page');
-  // fixed when the page opens: the offer, and the choice the opener holds then (followed while
-  // the page is rendered, unseen, before it opens)
   const [allowed] = useState(() => setupAllowPayment(allowPayment, canEarnPointsReward));
-  const selectedPayment = useValueAtOpening(useWatch(selectedPaymentProvider));
+  const selectedPayment = useWatch(selectedPaymentProvider);
   const viewed = useRef(false);
   useEffect(() => {
     if (viewed.current) return;
