@@ -20,7 +20,9 @@ const BANKS = FpxDuitNowPaymentMethodResp.fromJson({
   ],
 });
 
-function renderPage(flags: StateController<{ duitNowOnlineBanking: boolean; duitNowEwallet: boolean }>) {
+type Flags = { duitNowOnlineBanking: boolean; duitNowEwallet: boolean };
+
+function renderPage(flags: StateController<Flags>) {
   let choice: SelectedPaymentController | undefined;
   renderKit(
     <Navigator
@@ -44,7 +46,7 @@ function renderPage(flags: StateController<{ duitNowOnlineBanking: boolean; duit
 
 describe('SelectPaymentPage', () => {
   it('keeps a section open when its list changes source (a flag turns)', async () => {
-    const flags = new StateController({ duitNowOnlineBanking: false, duitNowEwallet: false });
+    const flags = new StateController<Flags>({ duitNowOnlineBanking: false, duitNowEwallet: false });
     renderPage(flags);
     // the catalogue's banks while the flag is off
     fireEvent.click(await screen.findByTestId('select_payment.banks.header'));
@@ -62,7 +64,9 @@ describe('SelectPaymentPage', () => {
 
 describe('SelectPaymentPage, the current choice', () => {
   it("marks the opener's choice, one that comes after the page is built included", async () => {
-    const { choice } = renderPage(new StateController({ duitNowOnlineBanking: true, duitNowEwallet: false }));
+    const { choice } = renderPage(
+      new StateController<Flags>({ duitNowOnlineBanking: true, duitNowEwallet: false }),
+    );
     fireEvent.click(await screen.findByTestId('select_payment.banks.header'));
     expect(await screen.findByText('Bank Two')).toBeInTheDocument();
     expect(screen.queryByTestId('select_payment.banks.entry.1.radio')).toBeNull();
