@@ -451,8 +451,6 @@ test.describe('the inbox on resume', () => {
       await page.evaluate(() =>
         (window as unknown as { setVisibility: (s: string) => void }).setVisibility('hidden'),
       );
-      // the page takes the time it left in a render of its own, done before the next frame
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       await page.clock.fastForward(ms);
       await page.evaluate(() =>
         (window as unknown as { setVisibility: (s: string) => void }).setVisibility('visible'),

@@ -27,14 +27,27 @@ function harness(sent: boolean | Error = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the inbox sync on resume', () => {
-  it.each<[number, string[]]>([
-    [1_999, ['language']],
-    [2_000, ['language', 'sync', 'refresh', 'delete']],
-  ])('back after %d ms: %j', async (away, calls) => {
+  // each change as the platform reports it, away and back: the way back passes through inactive
+  const TRIPS = {
+    paused: [[AppLifecycleState.paused], [AppLifecycleState.resumed]],
+    inactive: [[AppLifecycleState.inactive], [AppLifecycleState.resumed]],
+    'in the background': [
+      [AppLifecycleState.inactive, AppLifecycleState.hidden, AppLifecycleState.paused],
+      [AppLifecycleState.hidden, AppLifecycleState.inactive, AppLifecycleState.resumed],
+    ],
+  } satisfies Record<string, [AppLifecycleState[], AppLifecycleState[]]>;
+  it.each<[keyof typeof TRIPS, number, string[]]>([
+    ['paused', 1_999, ['language']],
+    ['paused', 2_000, ['language', 'sync', 'refresh', 'delete']],
+    ['inactive', 2_000, ['language', 'sync', 'refresh', 'delete']],
+    ['in the background', 1_999, ['language']],
+    ['in the background', 2_000, ['language', 'sync', 'refresh', 'delete']],
+  ])('%s, back after %d ms: %j', async (trip, away, calls) => {
     const h = harness();
-    h.sync.onLifecycle(AppLifecycleState.paused, false);
+    const [leave, back] = TRIPS[trip];
+    for (const state of leave) h.sync.onLifecycle(state, false);
     h.advance(away);
-    h.sync.onLifecycle(AppLifecycleState.resumed, false);
+    for (const state of back) h.sync.onLifecycle(state, false);
     await settle();
     expect(h.calls).toEqual(calls);
   });

@@ -19,16 +19,20 @@ const MIN_AWAY_SECONDS = 2;
 export class DashboardResumeSync {
   /** When the app last left the foreground; kept for the page's life. */
   pausedAt: number | undefined;
+  private away = false;
 
   constructor(private readonly deps: ResumeSyncDeps) {}
 
   /** Runs for the first build (resumed) and every change of the lifecycle state. */
   onLifecycle(state: AppLifecycleState, firstBuild: boolean): void {
-    if (state === AppLifecycleState.paused || state === AppLifecycleState.inactive) {
-      this.pausedAt = this.deps.now();
+    if (state !== AppLifecycleState.resumed) {
+      // the time it left: the platform passes through hidden and inactive again on its way back,
+      // which would otherwise make every return look a moment long
+      if (!this.away) this.pausedAt = this.deps.now();
+      this.away = true;
       return;
     }
-    if (state !== AppLifecycleState.resumed) return;
+    this.away = false;
     if (!firstBuild) void this.deps.reapplyAutoLanguage().catch((error: unknown) => recordError(error));
     if (
       this.pausedAt !== undefined &&

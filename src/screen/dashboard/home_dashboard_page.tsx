@@ -1,11 +1,11 @@
 // "/dashboard": the signed-in shell (reduced for guests). Five tab pages under a bottom bar with the
 // contact-card button in its middle; back leads to the home tab, then asks before closing the app;
 // the inbox follows the device's messages on every return from the background.
-import { lazy, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ImageStatus } from '../../app_folder/app_enums';
 import { DialogHelper } from '../../project_widget/dialog/dialog_helper';
 import { pushRoute } from '../../navigation/typed_routes';
-import { useAppLifecycleState } from '../../services/helper/lifecycle_helper';
+import { AppLifecycleState, useOnAppLifecycle } from '../../services/helper/lifecycle_helper';
 import { preloadStills } from '../../project_widget/helper/ui/preload_stills';
 import { useTrackPage } from '../../project_widget/helper/use_track_page';
 import { accountProvider } from '../../controller/account_controller';
@@ -157,13 +157,18 @@ export function HomeDashboardPage({ initialTab }: HomeDashboardPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first build's work runs once
   }, [signedIn]);
 
-  const lifecycle = useAppLifecycleState();
+  // every change as it comes: while a page covers this one, it renders late, and a hide and a
+  // show before that render would leave no change of state to act on (a long absence unsynced)
   const firstLifecycle = useRef(true);
-  useEffect(() => {
+  const onLifecycle = (state: AppLifecycleState) => {
     const first = firstLifecycle.current;
     firstLifecycle.current = false;
-    if (signedIn) start.onLifecycle(lifecycle, first, (language) => applyLanguage(navigator, language));
-  }, [lifecycle, signedIn, start, navigator]);
+    if (signedIn) start.onLifecycle(state, first, (language) => applyLanguage(navigator, language));
+  };
+  useOnAppLifecycle(onLifecycle);
+  // the page's start, and the sign-in of one built ahead of it, are returns to a resumed app
+  const startedResumed = useEffectEvent(() => onLifecycle(AppLifecycleState.resumed));
+  useEffect(() => startedResumed(), [signedIn]);
 
   usePopGuard(() => {
     if (tabRef.current !== HOME) {
