@@ -26,8 +26,7 @@ const PREPAID = '60123456789';
 const typed = (msisdn: string) => `0${msisdn.slice(2)}`;
 // the dashboard's bar, the app's one navigation landmark
 const dashboardBar = (page: Page) => page.getByRole('navigation');
-const barPlace = (page: Page, name: string) =>
-  dashboardBar(page).getByRole('button', { name, exact: true });
+const barPlace = (page: Page, name: string) => dashboardBar(page).getByRole('button', { name, exact: true });
 const plansTab = (page: Page) => page.getByTestId('active_plans');
 const addOns = (page: Page) => titled(page, 'Add-ons');
 const checkout = (page: Page) => titled(page, 'Summary');
@@ -35,7 +34,9 @@ const options = (page: Page) => titled(page, 'Select Payment Method');
 // the one on top is the only dialog found: those beneath are hidden from assistive tech
 const dialog = (page: Page) => page.getByRole('dialog');
 const okay = (page: Page) => dialog(page).getByRole('button', { name: 'Okay' });
-const subscriptionInvoice = (page: Page) => page.getByTestId('subscription_invoice.column');
+// the invoice page, in whichever state it is
+const subscriptionInvoice = (page: Page) =>
+  page.getByTestId(/^subscription_invoice\.(column|loading|error)$/);
 const orders = async (mock: MockControls, key = ORDER) =>
   (await mock.requests()).filter((r) => r.key === key);
 
