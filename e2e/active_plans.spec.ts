@@ -6,11 +6,12 @@ import { SAVED_METHODS_SEED } from '../tools/mock_api/endpoints/saved_methods_st
 import { klDate } from '../tools/mock_api/today';
 import {
   expect,
-  layer,
   type MockControls,
   settledSnap,
+  shown,
   tapInWebView,
   test,
+  titled,
   typeCode,
   webView,
 } from './support';
@@ -23,31 +24,36 @@ const BILL_PAY = 'POST /api/rw/postpaid/bill/pay';
 const PREPAID = '60123456789';
 
 const typed = (msisdn: string) => `0${msisdn.slice(2)}`;
-const dashboard = (page: Page) => layer(page, '/dashboard');
-const plansTab = (page: Page) => dashboard(page).getByTestId('active_plans');
-const addOns = (page: Page) => layer(page, '/subscription/add-ons');
-const checkout = (page: Page) => layer(page, '/subscription/add-ons/summary');
-const options = (page: Page) => layer(page, '/payment/option');
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+// the dashboard's bar, the app's one navigation landmark
+const dashboardBar = (page: Page) => page.getByRole('navigation');
+const barPlace = (page: Page, name: string) => dashboardBar(page).getByRole('button', { name, exact: true });
+const plansTab = (page: Page) => page.getByTestId('active_plans');
+const addOns = (page: Page) => titled(page, 'Add-ons');
+const checkout = (page: Page) => titled(page, 'Summary');
+const options = (page: Page) => titled(page, 'Select Payment Method');
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
+const dialog = (page: Page) => page.getByRole('dialog');
+const okay = (page: Page) => dialog(page).getByRole('button', { name: 'Okay' });
+// the invoice page, in whichever state it is
+const subscriptionInvoice = (page: Page) =>
+  page.getByTestId(/^subscription_invoice\.(column|loading|error)$/);
 const orders = async (mock: MockControls, key = ORDER) =>
   (await mock.requests()).filter((r) => r.key === key);
 
 async function signIn(page: Page, msisdn: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAuthentication', 'pin'));
   await page.goto('/dev/login');
-  const login = layer(page, '/login');
-  await login.getByTestId('login.msisdn.input').pressSequentially(typed(msisdn));
-  await login.getByTestId('login.request_otp.button').click();
-  await expect(layer(page, '/login/otp')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially(typed(msisdn));
+  await page.getByRole('button', { name: 'Log in with code' }).click();
+  await expect(page.getByRole('heading', { name: 'Log in with mobile number' })).toBeVisible();
   await typeCode(page, '1234');
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
 }
 
 async function openPlansTab(page: Page, mock: MockControls, msisdn: string): Promise<void> {
   await signIn(page, msisdn);
   await expect.poll(() => mock.count(ACCOUNT), { timeout: 10_000 }).toBeGreaterThan(0);
-  await dashboard(page).getByTestId('dashboard.bar.1').click();
+  await barPlace(page, 'Plans').click();
   await expect(plansTab(page).getByTestId('active_plans.card.0')).toBeVisible();
 }
 
@@ -84,15 +90,15 @@ test.describe('the plans tab', () => {
     );
     expect(turning).toEqual([]);
 
-    await plan.getByTestId('active_plans.card.0.tooltip').click();
-    await expect(dialog(page).getByTestId('active_plans.tooltip')).toContainText('Korvel 35 Plan');
-    await expect(dialog(page).getByTestId('active_plans.tooltip')).toContainText('How renewal works');
+    await plan.getByRole('button', { name: 'How renewal works' }).click();
+    const tooltip = page.getByRole('dialog', { name: 'Korvel 35 Plan' });
+    await expect(tooltip.getByRole('heading', { name: 'How renewal works' })).toBeVisible();
     await settledSnap(page, 'active-plans-2-tooltip');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
 
     // renew opens the summary of that plan
-    await plan.getByTestId('active_plans.card.0.renew').click();
-    await expect(layer(page, '/subscription/summary')).toContainText('Korvel 35');
+    await plan.getByRole('button', { name: 'Renew', exact: true }).click();
+    await expect(titled(page, 'Summary')).toContainText('Korvel 35');
   });
 
   test('turning auto-renewal off confirms, posts, reloads 2 s later and leaves the switch off', async ({
@@ -110,9 +116,9 @@ test.describe('the plans tab', () => {
     await expect(row).toBeVisible();
     const before = await mock.count(ACCOUNT);
     await row.getByTestId('active_plans.card.0.auto_renew.switch').click();
-    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Turn off auto-renewal' })).toBeVisible();
     await settledSnap(page, 'active-plans-3-renewal-off');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(async () => (await orders(mock)).length).toBe(1);
     expect((await orders(mock))[0]?.body).toMatchObject({
       creditId: 'K35 STOPRENEW',
@@ -146,7 +152,7 @@ test.describe('the plans tab', () => {
     const card = plansTab(page).getByTestId('active_plans.card.0');
     await expect(card).toHaveAttribute('data-kind', 'basicInternet');
     await card.getByTestId('active_plans.card.0.subscribe').click();
-    await expect(layer(page, '/subscription')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Subscription' })).toBeVisible();
   });
 
   test('a traveller plan lists its countries sorted, with flags; roaming rates do nothing unset', async ({
@@ -156,7 +162,7 @@ test.describe('the plans tab', () => {
     await openPlansTab(page, mock, AccountNumbers.traveller);
     const card = plansTab(page).getByTestId('active_plans.card.0');
     await card.getByTestId('active_plans.card.0.supported_countries').click();
-    const countries = layer(page, '/active-plan/supported-countries');
+    const countries = titled(page, 'Supported countries');
     await expect(countries).toBeVisible();
     const names = await countries.getByTestId('supported_countries.list').innerText();
     expect(names.split('\n').filter(Boolean)).toEqual([
@@ -185,7 +191,7 @@ test.describe('the plans tab', () => {
     await card.getByTestId('active_plans.card.0.roaming_rates').click();
     await expect.poll(haptics).toBeGreaterThan(tapped);
     expect(await page.evaluate(() => window.korvelDev?.routeArgs('/webview'))).toBeUndefined();
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(page.getByTestId('web_view.frame')).toHaveCount(0);
     // pending countries: the first-use note, no stop, no payment row
     const pending = plansTab(page).getByTestId('active_plans.card.1');
     await expect(pending.getByTestId('active-plan-description')).toBeVisible();
@@ -216,15 +222,15 @@ test.describe('the add-ons', () => {
     ];
     for (const [index, title] of blocked) {
       await list.getByTestId(`add_ons.card.${index}.select`).click();
-      await expect(dialog(page).getByTestId('dialog.title')).toHaveText(title);
+      await expect(dialog(page).getByRole('heading')).toHaveText(title);
       if (index === 1) await settledSnap(page, 'add-ons-2-blocked', { pictures: true });
-      await dialog(page).getByTestId('dialog.ok.button').click();
+      await okay(page).click();
       await expect(dialog(page)).toHaveCount(0);
     }
     await list.getByTestId('add_ons.card.5.select').click();
     await expect(checkout(page).getByTestId('add_on_summary.details')).toContainText('SMS 100');
     await expect(checkout(page).getByTestId('add_on_summary.footer')).toContainText('FREE');
-    await checkout(page).getByTestId('app_bar.back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await list.getByTestId('add_ons.card.3.select').click();
     await expect(checkout(page).getByTestId('add_on_summary.details')).toContainText('Data Booster 10GB');
   });
@@ -243,21 +249,21 @@ test.describe('the add-ons', () => {
     await expect(summary.getByTestId('add_on_summary.footer.total')).toHaveText('RM 10.60');
     await settledSnap(page, 'add-ons-3-checkout-credit');
     await summary.getByTestId('add_on_summary.footer.proceed').click();
-    await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
+    await expect(subscriptionInvoice(page)).toContainText('Payment successful');
     // the receipt: the amount the checkout showed, paid today
-    await expect(layer(page, '/subscription/invoice')).toContainText('RM 10.60');
-    await expect(layer(page, '/subscription/invoice')).toContainText(klDate(Date.now()));
+    await expect(subscriptionInvoice(page)).toContainText('RM 10.60');
+    await expect(subscriptionInvoice(page)).toContainText(klDate(Date.now()));
     expect((await orders(mock))[0]?.body).toMatchObject({
       addOnCreditIds: ['404'],
       paymentMethod: 'KORVEL_AIRTIME',
       requireAutoRenew: true,
     });
     await settledSnap(page, 'add-ons-4-invoice', { pictures: true });
-    await layer(page, '/subscription/invoice').getByTestId('subscription_invoice.button').click();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(layer(page, '/subscription/invoice')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(dashboardBar(page)).toBeVisible();
+    await expect(subscriptionInvoice(page)).toHaveCount(0);
 
-    await dashboard(page).getByTestId('dashboard.bar.1').click();
+    await barPlace(page, 'Plans').click();
     await plansTab(page).getByTestId('active_plans.card.0.get_add_ons').click();
     await addOns(page).getByTestId('add_ons.card.3.select').click();
     await checkout(page).getByTestId('add_on_summary.payment.tile').click();
@@ -267,8 +273,8 @@ test.describe('the add-ons', () => {
     await checkout(page).getByTestId('add_on_summary.footer.proceed').click();
     await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 11.60');
     await tapInWebView(page, 'mirror.gateway.success');
-    await expect(layer(page, '/subscription/invoice')).toContainText('Payment successful');
-    await expect(layer(page, '/subscription/invoice')).toContainText('RM 11.60');
+    await expect(subscriptionInvoice(page)).toContainText('Payment successful');
+    await expect(subscriptionInvoice(page)).toContainText('RM 11.60');
     expect((await orders(mock))[1]?.body).toMatchObject({ paymentMethod: 'FPX', requireAutoRenew: false });
   });
 });
@@ -277,9 +283,9 @@ test.describe('the stop page', () => {
   test('confirms only on STOP, shows its success, reloads and closes', async ({ page, mock }) => {
     await openPlansTab(page, mock, PREPAID);
     await plansTab(page).getByTestId('active_plans.card.0.stop').click();
-    const stop = layer(page, '/active-plan/stop');
-    const confirm = stop.getByTestId('stop_plan.confirm');
-    const input = stop.getByRole('textbox');
+    const stop = titled(page, 'Stop Korvel 35');
+    const confirm = stop.getByRole('button', { name: 'Confirm' });
+    const input = stop.getByRole('textbox', { name: 'Type STOP to confirm' });
     await expect(confirm).toBeDisabled();
     await input.pressSequentially('STO');
     await expect(confirm).toBeDisabled();
@@ -293,11 +299,11 @@ test.describe('the stop page', () => {
     await settledSnap(page, 'stop-1-typed');
     const before = await mock.count(ACCOUNT);
     await confirm.click();
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Success');
+    await expect(dialog(page).getByRole('heading')).toHaveText('Success');
     expect((await orders(mock))[0]?.body).toMatchObject({ creditId: 'K35 STOP' });
     await settledSnap(page, 'stop-2-success', { pictures: true });
-    await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(stop).toHaveCount(0);
+    await okay(page).click();
+    await expect(page.getByTestId('stop_plan.confirm')).toHaveCount(0);
     expect(await mock.count(ACCOUNT)).toBeGreaterThan(before);
   });
 });
@@ -307,14 +313,14 @@ test.describe('the postpaid bill', () => {
   async function openBillSummary(page: Page) {
     await signIn(page, AccountNumbers.postpaid);
     // a postpaid line's bar has "Bills" in place of the plans tab: the menu's "Manage Plan" opens the page
-    await dashboard(page).getByTestId('dashboard.bar.4').click();
-    await dashboard(page).getByText('Manage Plan', { exact: true }).click();
-    const plans = layer(page, '/all-active-plan');
-    await expect(plans.getByTestId('active_plans.header.back')).toBeVisible();
+    await barPlace(page, 'More').click();
+    await page.getByTestId('dashboard.tab.more').getByText('Manage Plan', { exact: true }).click();
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Back' })).toBeVisible();
     // the button asks for the bill the page has read: its amount, the one due, shows once it is in
-    await expect(plans.getByTestId('balance.amount')).toContainText('150.00');
-    await plans.getByTestId('balance.pay_bill').click();
-    return layer(page, '/postpaid/summary');
+    // the covered dashboard has a balance card too
+    await expect(shown(page).getByTestId('balance.amount')).toContainText('150.00');
+    await page.getByRole('button', { name: 'Pay bill' }).click();
+    return titled(page, 'Bill summary');
   }
 
   /** Both ticks of the terms dialog, then its "proceed". */
@@ -353,7 +359,7 @@ test.describe('the postpaid bill', () => {
     await proceed.click();
     await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 150.00');
     await tapInWebView(page, 'mirror.gateway.success');
-    const invoice = layer(page, '/postpaid/invoice');
+    const invoice = page.getByTestId('postpaid_invoice.column');
     await expect(invoice).toContainText('Thank you for your payment');
     await expect(invoice).toContainText('150.00');
     await expect(invoice).toContainText(klDate(Date.now()));
@@ -361,9 +367,9 @@ test.describe('the postpaid bill', () => {
     const [sent] = await orders(mock, BILL_PAY);
     expect(sent?.body).toMatchObject({ msisdn: AccountNumbers.postpaid, amount: 150, paymentMethod: 'FPX' });
     await settledSnap(page, 'postpaid-4-invoice', { pictures: true });
-    await invoice.getByTestId('postpaid_invoice.button').click();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(layer(page, '/postpaid/summary')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(dashboardBar(page)).toBeVisible();
+    await expect(page.getByTestId('postpaid_summary.details')).toHaveCount(0);
   });
 
   test('another amount is typed as cents and held to the minimum; the bill amount comes back', async ({
@@ -375,9 +381,9 @@ test.describe('the postpaid bill', () => {
     await amount.pressSequentially('99');
     await expect(amount).toHaveValue('0.99');
     await summary.getByTestId('postpaid_summary.footer.proceed').click();
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Oops, invalid amount');
+    await expect(dialog(page).getByRole('heading')).toHaveText('Oops, invalid amount');
     await expect(dialog(page)).toContainText('RM1.00');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await amount.press('End');
     await amount.pressSequentially('5');
     await expect(amount).toHaveValue('9.95');
@@ -435,7 +441,7 @@ test('the page and its cards come in, then hold nothing: no finished entrance st
   // (the entrances are what this looks at)
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.goto('/dev?signedInDashboard');
-  await dashboard(page).getByTestId('dashboard.bar.1').click();
+  await barPlace(page, 'Plans').click();
   await expect(plansTab(page).getByTestId('active_plans.card.0')).toBeVisible();
   const held = () =>
     page.evaluate(() => {

@@ -3,7 +3,7 @@
 // then all, each with its dialogs and a reload; no session key in the page or in a log line.
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { expect, layer, settledSnap, shown, signInThroughShell, test } from './support';
+import { expect, settledSnap, shown, signInThroughShell, test } from './support';
 
 const PAGE = '/user/settings/connected-devices';
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -25,7 +25,7 @@ test('lists, removes one and all, and never shows a session key', async ({ page,
   await expect(row(3)).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', PAGE);
   // opened over the dashboard, where back leads
-  await expect(layer(page, '/dashboard')).toHaveCount(1);
+  await expect(page.getByTestId('dashboard.bar')).toHaveCount(1);
   await expect(row(0).getByTestId('connected_devices.row.0.title')).toContainText('(This device)');
   const active = row(0).getByTestId('connected_devices.row.0.time');
   await expect(active).toHaveText('Active now');

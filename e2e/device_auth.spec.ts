@@ -2,10 +2,9 @@
 // authentication-method page, the permission page behind the gate (deep link "permissions"), a
 // switch stored, and five wrong PINs in a row that leave only the forgot-PIN path.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, shown, signInThroughShell, test } from './support';
+import { expect, settledSnap, shown, signInThroughShell, test } from './support';
 
 const PIN = '1357';
-const PERMISSIONS = '/user/settings/permission';
 // the dialog on top, not one on its way out nor one beneath it
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -98,7 +97,7 @@ test('five wrong PINs in a row, across the gate and the reset, leave only "Forgo
   await dialog(page).getByTestId('dialog.ok.button').click();
   await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Reset your PIN');
   // nor has the permission page opened beneath it
-  await expect(layer(page, PERMISSIONS)).toHaveCount(0);
+  await expect(page.getByTestId('permission.app_bar')).toHaveCount(0);
 
   // the reset has no limit of its own, but the count goes on
   for (const wrong of ['4444', '5555', '6666']) await typePin(page, wrong);

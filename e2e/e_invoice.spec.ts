@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { E_INVOICE_DEADLINE } from '../tools/mock_api/endpoints/inbox_cards_invoices';
 import { asOfToday } from '../tools/mock_api/today';
-import { expect, layer, type MockControls, settledSnap, shown, test, webView } from './support';
+import { expect, type MockControls, settledSnap, shown, test, webView } from './support';
 
 const GENERATE = 'POST /api/rw/e-invoice/generate';
 const STATUS = 'POST /api/ro/e-invoice/status';
@@ -44,7 +44,7 @@ async function signedOut(page: Page): Promise<void> {
 async function open(page: Page, seeded: Seeded): Promise<void> {
   await shown(page).getByTestId(`dev.e_invoice.open.${seeded}`).click();
   // beneath the dialog it may open with at once
-  await expect(layer(page, DEV_PAGE).getByTestId(`dev.e_invoice.${seeded}`)).toBeVisible();
+  await expect(page.getByTestId(`dev.e_invoice.${seeded}`)).toBeVisible();
 }
 
 async function readAgain(page: Page, seeded: Seeded): Promise<void> {
@@ -155,10 +155,7 @@ test.describe('the e-invoice block', () => {
     await readAgain(page, 'pending');
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Invalid TIN');
     // the block beneath the dialog
-    await expect(layer(page, DEV_PAGE).getByTestId('dev.e_invoice.pending.block')).toHaveAttribute(
-      'data-status',
-      'failed',
-    );
+    await expect(page.getByTestId('dev.e_invoice.pending.block')).toHaveAttribute('data-status', 'failed');
     await settledSnap(page, 'e-invoice-3-invalid-tin-question', { pictures: true });
     await dialogButton(page, 'Enter TIN').click();
     await typeTin(page, TYPED_TIN);

@@ -3,18 +3,7 @@
 // resend, the offline dialogs of the sign-in and the sign-up, and the same pages in every language.
 import type { Page } from '@playwright/test';
 import { englishLeft, langs, latinLeft, storePreferences, visibleLines, type Texts } from './languages';
-import {
-  OFFLINE,
-  codeInput,
-  expect,
-  layer,
-  offlineReady,
-  paste,
-  shown,
-  snap,
-  test,
-  typeCode,
-} from './support';
+import { OFFLINE, codeInput, expect, offlineReady, paste, shown, snap, test, typeCode } from './support';
 
 const CODE = '1234';
 const WRONG_CODE = '9071';
@@ -139,7 +128,7 @@ test.describe('first run', () => {
 
     await typeCode(page, CODE);
     // beneath the first-time guide
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
   });
 
   test('offline, the sign-in and the sign-up both show the offline dialog with its picture', async ({

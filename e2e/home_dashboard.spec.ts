@@ -7,7 +7,6 @@ import {
   OFFLINE,
   expect,
   historyBack,
-  layer,
   type MockControls,
   settledSnap,
   shown,
@@ -420,9 +419,7 @@ test.describe('the bar and back', () => {
     await expect(dialog(page)).toContainText('Secure your account');
     await settledSnap(page, 'dashboard-first-time-guide', { pictures: true });
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
-    // by its route: the guide closes and this page comes within one exit, and the dashboard
-    // beneath is then left without its aria-hidden, so two layers read as shown
-    await expect(layer(page, '/user/settings/authentication')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Authentication method' })).toBeVisible();
   });
 });
 

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { checkContrast, describeOffenders, DESIGN_FIXED_PAIRS } from './contrast';
-import { expect, historyBack, layer, liveLayers, settledSnap, snap, test } from './support';
+import { expect, historyBack, settledSnap, snap, test, titled } from './support';
+
+const paymentPage = (page: Page) => titled(page, 'Select Payment Method');
+const webViewFrame = (page: Page) => page.getByTestId('web_view.frame');
+// the one on top only: the terms dialog is built ahead, hidden from assistive tech
+const terms = (page: Page) => page.getByRole('dialog').getByTestId('summary.tnc');
 
 // The gallery's checkout section: it signs the double's test line in, selects it and loads its saved
 // methods and account before it shows the cards.
@@ -83,10 +88,10 @@ test.describe('kit gallery: checkout', () => {
 
     // the page is still the fallback page: coming back without a choice keeps the method
     await tile(page).getByRole('button').first().click();
-    await expect(layer(page, '/payment/option')).toBeVisible();
+    await expect(paymentPage(page)).toBeVisible();
     await snap(page, 'kit-checkout-payment-page');
     await historyBack(page);
-    await expect(layer(page, '/payment/option')).toHaveCount(0);
+    await expect(paymentPage(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('GrabPay');
     await expect(page.getByTestId('gallery.checkout.opened')).toHaveText('Payment page opened 1 times');
 
@@ -102,7 +107,7 @@ test.describe('kit gallery: checkout', () => {
     await expect(title(page)).toContainText('Balance RM');
     await expect(page.getByTestId('gallery.checkout.tile.method.change')).toHaveCount(0);
     await tile(page).click();
-    await expect(layer(page, '/payment/option')).toHaveCount(0);
+    await expect(paymentPage(page)).toHaveCount(0);
     await expect(page.getByTestId('gallery.checkout.opened')).toHaveText('Payment page opened 1 times');
   });
 
@@ -152,10 +157,10 @@ test.describe('kit gallery: checkout', () => {
     await expect(tnc).toContainText('Terms & Conditions');
     const first = tnc.getByText('Terms & Conditions').first();
     await first.click();
-    await expect(layer(page, '/webview')).toBeVisible();
+    await expect(webViewFrame(page)).toBeVisible();
     await snap(page, 'kit-checkout-tnc-webview');
     await historyBack(page);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
     await page.getByTestId('gallery.checkout.method.duitnow').click();
     await expect(tnc).toContainText(
       "By clicking on the 'Proceed' button, you hereby agree to the Prepaid Data Plan Terms and Conditions",
@@ -261,20 +266,20 @@ test.describe('kit gallery: checkout', () => {
     // the terms dialog: true only after both ticks and confirm, false on cancel
     await scrollTo(page, 'gallery.checkout.terms');
     await page.getByTestId('gallery.checkout.terms.open').click();
-    const confirm = liveLayers(page).getByTestId('summary.tnc.confirm');
+    const confirm = terms(page).getByTestId('summary.tnc.confirm');
     await expect(confirm).toBeDisabled();
-    await liveLayers(page).getByTestId('summary.tnc.authorise').click();
+    await terms(page).getByTestId('summary.tnc.authorise').click();
     await expect(confirm).toBeDisabled();
-    await liveLayers(page).getByTestId('summary.tnc.terms').click();
+    await terms(page).getByTestId('summary.tnc.terms').click();
     await expect(confirm).toBeEnabled();
     await settledSnap(page, 'kit-checkout-terms-dialog');
     await confirm.click();
     await expect(page.getByTestId('gallery.checkout.terms.answer')).toHaveText('Answered true');
     await page.getByTestId('gallery.checkout.terms.open').click();
     // the privacy policy opens in the web view over the dialog, on the operator's own site
-    await liveLayers(page).getByTestId('summary.tnc').getByText('Privacy Policy').click();
-    await expect(layer(page, '/webview')).toBeVisible();
-    await expect(layer(page, '/webview').getByTestId('app_bar')).toContainText('Privacy Policy');
+    await terms(page).getByText('Privacy Policy').click();
+    await expect(webViewFrame(page)).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await expect
       .poll(async () =>
         (await mock.requests()).some((r) =>
@@ -284,8 +289,8 @@ test.describe('kit gallery: checkout', () => {
       .toBe(true);
     await snap(page, 'kit-checkout-privacy-policy');
     await historyBack(page);
-    await expect(layer(page, '/webview')).toHaveCount(0);
-    await liveLayers(page).getByTestId('summary.tnc.cancel').click();
+    await expect(webViewFrame(page)).toHaveCount(0);
+    await terms(page).getByTestId('summary.tnc.cancel').click();
     await expect(page.getByTestId('gallery.checkout.terms.answer')).toHaveText('Answered false');
   });
 });

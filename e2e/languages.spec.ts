@@ -3,7 +3,7 @@
 // payment methods, each without English left and with its dates in the language.
 import { AccountNumbers } from '../tools/mock_api/endpoints/account_numbers';
 import { englishLeft, langs, storePreferences, visibleLines } from './languages';
-import { expect, layer, shown, snap, test, typeCode } from './support';
+import { expect, shown, snap, test, typeCode } from './support';
 
 // the English months whose names differ in both languages
 const ENGLISH_MONTH = /\b(January|February|March|May|June|July|August|October|December)\b/;
@@ -48,25 +48,30 @@ for (const [code, setting] of [
     await expect(shown(page)).toHaveAttribute('data-route', '/login/otp');
     await typeCode(page, '1234');
     await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
-    const dashboard = layer(page, '/dashboard');
+    // the dashboard's bar, the app's one navigation landmark
+    const bar = page.getByRole('navigation');
     // a postpaid line's bar says "Bills" in the language, and leads to the more tab
-    await expect(dashboard.getByTestId('dashboard.bar.1')).toHaveText(texts.Bills!);
-    await dashboard.getByTestId('dashboard.bar.1').click();
-    await expect(dashboard.getByTestId('dashboard.page')).toHaveAttribute('data-tab', '4');
+    await expect(bar.getByTestId('dashboard.bar.1')).toHaveText(texts.Bills!);
+    await bar.getByTestId('dashboard.bar.1').click();
+    await expect(page.getByTestId('dashboard.page')).toHaveAttribute('data-tab', '4');
     await look('more');
 
-    await dashboard.getByText(texts['more.manage_plan']!, { exact: true }).click();
-    const plans = layer(page, '/all-active-plan');
+    await page
+      .getByTestId('dashboard.tab.more')
+      .getByText(texts['more.manage_plan']!, { exact: true })
+      .click();
+    // the page on top: the covered dashboard has a balance card too
+    const plans = shown(page);
     await expect(plans.getByTestId('balance.amount')).toBeVisible();
     await look('plans');
     await plans.getByTestId('balance.pay_bill').click();
-    const summary = layer(page, '/postpaid/summary');
-    await expect(summary.getByTestId('postpaid_summary.auto_bill')).toHaveText(
+    await expect(page.getByTestId('postpaid_summary.auto_bill')).toHaveText(
       texts['POSTPAID.auto_bill_offer']!,
     );
     await look('bill-summary');
-    await summary.getByTestId('postpaid_summary.payment.tile').click();
-    await expect(layer(page, '/payment/option').getByTestId('select_payment.column')).toBeVisible();
+    await page.getByTestId('postpaid_summary.payment.tile').click();
+    // the page on top: another is built ahead beneath
+    await expect(shown(page).getByTestId('select_payment.column')).toBeVisible();
     await look('payment-options');
 
     expect(checks.filter(([, left]) => left.length > 0)).toEqual([]);

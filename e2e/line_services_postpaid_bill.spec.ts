@@ -2,7 +2,7 @@
 // "/dev/postpaid-bill": the gateway page in the web view, its Approve, Decline and the mismatch
 // switch, each opening "/postpaid/invoice" once, with the outcome taken from the result read.
 import type { Page } from '@playwright/test';
-import { expect, historyBack, layer, settledSnap, shown, tapInWebView, test, webView } from './support';
+import { expect, historyBack, settledSnap, shown, tapInWebView, test, webView } from './support';
 
 const PAY = 'POST /api/rw/postpaid/bill/pay';
 const RESULT = 'GET /api/ro/transaction-payment-response';
@@ -10,7 +10,7 @@ const MIRROR = 'GET /__web/https/*';
 
 const DEV_PAGE = '/dev/postpaid-bill';
 /** The development page, beneath the result page once that opens: it keeps what the result read. */
-const dev = (page: Page) => layer(page, DEV_PAGE);
+const dev = (page: Page) => page.getByTestId('dev.postpaid.page');
 
 async function openBill(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
@@ -43,7 +43,7 @@ test.describe('paying the postpaid bill', () => {
       await tapInWebView(page, button);
       await expect(shown(page)).toHaveAttribute('data-route', '/postpaid/invoice');
       // one result page on the stack, not one per answer
-      await expect(layer(page, '/postpaid/invoice')).toHaveCount(1);
+      await expect(page.getByTestId(/^postpaid_invoice\.(column|loading|error)$/)).toHaveCount(1);
       await expect(dev(page).getByTestId('dev.postpaid.read')).toHaveText('shown');
       await expect(dev(page).getByTestId('dev.postpaid.outcome')).toHaveText(outcome);
       await expect(dev(page).getByTestId('dev.postpaid.title')).toHaveText(title);

@@ -62,9 +62,9 @@ test.describe('links and the in-app web view', () => {
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Please log in');
     await snap(page, 'links-1-login-required');
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
-    // pages by their route from here: the dialog closes and the welcome page comes within one
-    // exit, and the splash beneath is then left without its aria-hidden, so two layers read as shown
-    await expect(layer(page, '/welcomePage')).toBeVisible();
+    // the dialog closes and the welcome page comes within one exit, and the splash beneath is then
+    // left without its aria-hidden: the welcome page by its test id
+    await expect(page.getByTestId('welcome.page')).toBeVisible();
     await snap(page, 'links-1-welcome-page');
 
     // the sign-in in the running app: an address typed in would start it again and lose the link
@@ -72,9 +72,9 @@ test.describe('links and the in-app web view', () => {
     await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('123456789');
     await page.getByRole('button', { name: 'Log in with code' }).click();
     await typeCode(page, '1234');
+    // on the stack, over the dashboard, by the route alone: the page itself is not built yet (the
+    // fallback page shows), and the sign-in's own pages soon come over it
     await expect(layer(page, '/subscription')).toBeVisible();
-    // the page has slid in over the dashboard (the page itself is not built yet: the fallback
-    // page shows)
     await expect(layer(page, '/dashboard')).toHaveAttribute('data-covered', /.*/);
     await settledSnap(page, 'links-1-pending-link-opened');
   });
@@ -101,7 +101,7 @@ test.describe('links and the in-app web view', () => {
     // the dashboard, beneath the first-time guide: no web view comes over them
     await openLauncher(page);
     await sendIncoming(page, 'korvel://promotion?Id=https%3A%2F%2Fnews.elsewhere.test%2Fstory');
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     await expect
       .poll(() => launches(mock))
       .toEqual([{ kind: 'browser', url: 'https://news.elsewhere.test/story' }]);
@@ -110,7 +110,7 @@ test.describe('links and the in-app web view', () => {
 
     await openLauncher(page);
     await sendIncoming(page, 'korvel://promotion?Id=javascript%3Aalert(1)');
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     await expect(dialog(page)).toContainText('Secure your account');
     expect(await launches(mock)).toHaveLength(1);
   });
@@ -228,7 +228,7 @@ test.describe('links and the in-app web view', () => {
     await tapInWebView(page, 'mirror.sso.confirm');
     await closeConsentNotice(page);
     // beneath the first-time guide
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     const login = (await mock.requests()).find((r) => r.key === LOGIN);
     expect(login?.body).toMatchObject({ myDigitalIdSessionId: 'did-session-1' });
     await snap(page, 'links-5-signed-in');
@@ -244,7 +244,7 @@ test.describe('links and the in-app web view', () => {
     await tapInWebView(page, 'mirror.sso.confirm');
     await closeConsentNotice(page);
     // beneath the first-time guide
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     const login = (await mock.requests()).find((r) => r.key === LOGIN);
     expect(login?.body).toMatchObject({ myDigitalIdSessionId: 'returned-elsewhere' });
   });

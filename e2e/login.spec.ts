@@ -4,7 +4,6 @@ import {
   OFFLINE,
   codeInput,
   expect,
-  layer,
   offlineReady,
   paste,
   settledSnap,
@@ -121,14 +120,14 @@ test.describe('sign-in by number and code', () => {
 
     // pushed, the page built ahead shows the home tab in place of its skeleton, under the
     // first-time guide that replaces the code page on top
-    await expect(layer(page, '/dashboard').getByTestId('home.page')).toBeVisible();
-    await expect(layer(page, '/dashboard').getByTestId('dashboard.tab.ahead')).toHaveCount(0);
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    await expect(page.getByTestId('dashboard.tab.ahead')).toHaveCount(0);
     await expect(dialog(page)).toContainText('Secure your account');
     await settledSnap(page, 'login-signed-in-dashboard', { pictures: true });
 
     // a reload starts signed in, on the dashboard (beneath the first-time guide again)
     await page.goto('/');
-    await expect(layer(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 10_000 });
     // the dashboard's loads over, so the lines it read are stored before the address changes
     await mock.quiet();
 
@@ -233,7 +232,7 @@ test.describe('sign-in by number and code', () => {
     await openSignIn(page);
     await askCode(page, '0123456789');
     await typeCode(page, CODE);
-    await expect(layer(page, '/dashboard').getByTestId('home.page')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     await expect.poll(() => mock.count(MINI_APP_TOKEN)).toBeGreaterThan(0);
     await mock.quiet();
     const asked = (await mock.requests()).filter((request) => request.key === MINI_APP_TOKEN);
@@ -312,14 +311,15 @@ test.describe('free-account sign-up', () => {
     // the sign-in opens above the welcome page for the number just verified, the sign-up pages gone
     // from the stack beneath
     await expect(shown(page)).toHaveAttribute('data-route', '/login/otp');
-    await expect(layer(page, '/registerUserDetailsPage')).toHaveCount(0);
-    await expect(layer(page, '/login').getByTestId('login.msisdn.input')).toHaveValue('170000001');
+    await expect(page.getByTestId('register.register_now.button')).toHaveCount(0);
+    // the sign-in page beneath, hidden from assistive tech, keeps the number
+    await expect(page.getByTestId('login.msisdn.input')).toHaveValue('170000001');
     await expect(shown(page).getByTestId('login_otp.destination')).toContainText('6017****001');
     const asked = (await mock.requests()).filter((request) => request.key === 'POST /api/ro/login/otp');
     expect(asked.map((request) => request.body)).toMatchObject([{ msisdn: '+60170000001' }]);
     await typeCode(page, CODE);
     // beneath the first-time guide
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.page')).toBeVisible();
     // the sign-in stores the user type as it goes on: the page reads it once it is written
     await expect(async () => {
       await page.goto('/dev/lines');

@@ -14,6 +14,7 @@ import {
   storedText,
   tapInWebView,
   test,
+  titled,
   webView,
 } from './support';
 
@@ -33,11 +34,14 @@ const seedOf = (seed: Record<string, unknown> = {}) => ({
   payload: { schemes: ['VISA', 'MASTERCARD'], ewallet: true, canEarnPointsReward: false, ...seed },
 });
 
-const checkout = (page: Page) => layer(page, '/dev/checkout');
-const options = (page: Page) => layer(page, '/payment/option');
-const invoice = (page: Page) => layer(page, '/top-up/invoice');
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+const checkout = (page: Page) => titled(page, 'Payment checkout');
+const options = (page: Page) => titled(page, 'Select Payment Method');
+// the result page, in whichever state it is, on screen or beneath another
+const invoice = (page: Page) => page.getByTestId(/^top_up_invoice(\.loading|\.error)?$/);
+const webViewFrame = (page: Page) => page.getByTestId('web_view.frame');
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
+const dialog = (page: Page) => page.getByRole('dialog');
+const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 const tileTitle = (page: Page) => checkout(page).getByTestId('dev.checkout.tile.method.title');
 
 async function openCheckout(
@@ -55,7 +59,7 @@ async function openCheckout(
   await signInThroughShell(page);
   await page.getByTestId('dev.nav.checkout_payment.button').click();
   const shown = checkout(page);
-  await expect(shown.getByTestId('dev.checkout.page')).toHaveAttribute('data-ready', 'ready');
+  await expect(shown).toHaveAttribute('data-ready', 'ready');
   await expect(shown.getByTestId('dev.checkout.amounts').locator('button').first()).toBeVisible();
   return shown;
 }
@@ -77,10 +81,10 @@ async function pickBank(page: Page, index = 0): Promise<void> {
 const orders = async (mock: MockControls) => (await mock.requests()).filter((r) => r.key === ORDER);
 
 async function expectResult(page: Page, title: string): Promise<void> {
-  await expect(invoice(page).getByTestId('top_up_invoice')).toBeVisible();
+  await expect(invoice(page)).toBeVisible();
   await expect(invoice(page)).toContainText(title);
-  await expect(layer(page, '/webview')).toHaveCount(0);
-  await expect(layer(page, '/top-up/invoice')).toHaveCount(1);
+  await expect(webViewFrame(page)).toHaveCount(0);
+  await expect(invoice(page)).toHaveCount(1);
 }
 
 test.describe('the payment-method page', () => {
@@ -96,7 +100,8 @@ test.describe('the payment-method page', () => {
     await ahead.evaluate((element) => void ((window as unknown as Kept).builtAhead = element));
 
     let picker = await change(page);
-    expect(await picker.evaluate((element) => element === (window as unknown as Kept).builtAhead)).toBe(true);
+    const pushed = layer(page, '/payment/option');
+    expect(await pushed.evaluate((element) => element === (window as unknown as Kept).builtAhead)).toBe(true);
     await expect(picker.getByTestId('select_payment.banner')).toBeVisible();
     await expect(picker.getByTestId('select_payment.card.0')).toBeVisible();
     await expect(picker.getByTestId('select_payment.card.0.radio')).toHaveAttribute('aria-checked', 'true');
@@ -111,7 +116,7 @@ test.describe('the payment-method page', () => {
     await picker.getByTestId('select_payment.wallets.header').click();
     await expect(picker.getByTestId('select_payment.wallets.entry.3')).toBeVisible();
     await settledSnap(page, 'payment-1-card-layout-wallets-open');
-    await picker.getByTestId('app_bar.back').click();
+    await back(page).click();
     await expect(options(page)).toHaveCount(0);
     // going back changes nothing
     await expect(tileTitle(page)).toContainText('1111');
@@ -133,7 +138,7 @@ test.describe('the payment-method page', () => {
     ]);
     await expect(picker.getByTestId('select_payment.kv_credit')).toBeVisible();
     await settledSnap(page, 'payment-1-layout-without-cards');
-    await picker.getByTestId('app_bar.back').click();
+    await back(page).click();
 
     // airtime alone: the tile does not open the page
     await checkout(page).getByTestId('dev.checkout.codes.AIRTIME').click();
@@ -174,7 +179,7 @@ test.describe('paying through the gateway page', () => {
       await settledSnap(page, snapName, { pictures: true });
       expect(await mock.count(RESULT)).toBeGreaterThanOrEqual(1);
       // the way out goes back to the checkout
-      await invoice(page).getByTestId('top_up_invoice.button').click();
+      await page.getByRole('button', { name: 'Okay' }).click();
       await expect(invoice(page)).toHaveCount(0);
       await expect(checkout(page)).toBeVisible();
     });
@@ -189,10 +194,10 @@ test.describe('paying through the gateway page', () => {
     await checkout(page).getByTestId('dev.checkout.pay').click();
     await tapInWebView(page, 'mirror.gateway.stall');
     await expect(webView(page).getByTestId('mirror.gateway.waiting')).toBeVisible();
-    await expect(layer(page, '/webview')).toHaveCount(1);
+    await expect(webViewFrame(page)).toHaveCount(1);
     await settledSnap(page, 'payment-4-stalled');
     await historyBack(page);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
     await expect(invoice(page)).toHaveCount(0);
 
     await checkout(page).getByTestId('dev.checkout.pay').click();
@@ -209,7 +214,7 @@ test.describe('paying through the gateway page', () => {
     });
     await checkout(page).getByTestId('dev.checkout.pay').click();
     await tapInWebView(page, 'mirror.gateway.success');
-    const failed = invoice(page).getByTestId('top_up_invoice.error');
+    const failed = page.getByTestId('top_up_invoice.error');
     await expect(failed.getByRole('button', { name: 'Reload' })).toBeVisible();
     await expect(failed.getByRole('button', { name: 'Dismiss' })).toBeVisible();
     await settledSnap(page, 'payment-5-read-failed');
@@ -235,10 +240,10 @@ test.describe('paying through the gateway page', () => {
     const bank = await tileTitle(page).textContent();
     await checkout(page).getByTestId('dev.checkout.pay').click();
     await expectResult(page, 'Thank you!');
-    await invoice(page).getByTestId('top_up_invoice.button').click();
-    await checkout(page).getByTestId('app_bar.back').click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await checkout(page).getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('dev.nav.checkout_payment.button').click();
-    await expect(checkout(page).getByTestId('dev.checkout.page')).toHaveAttribute('data-ready', 'ready');
+    await expect(checkout(page)).toHaveAttribute('data-ready', 'ready');
     await expect(tileTitle(page)).toHaveText(bank ?? '');
     await settledSnap(page, 'payment-6-remembered');
   });
@@ -265,7 +270,7 @@ test.describe('the gate', () => {
     expect(((await orders(mock))[0]?.body as { tokenId?: unknown }).tokenId).toEqual(expect.any(String));
     await expect(webView(page).getByTestId('mirror.gateway.card')).toHaveCount(0);
     await historyBack(page);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
 
     // a bank needs the PIN only while the switch is on
     await pickBank(page);
@@ -283,7 +288,7 @@ test.describe('the gate', () => {
     page.on('console', (message) => console.push(message.text()));
     await openCheckout(page, mock);
     await checkout(page).getByTestId('dev.checkout.type_card').click();
-    const form = layer(page, '/saved-payment/new-credit-card');
+    const form = titled(page, 'Payment method');
     await form.getByTestId('new_card.card_number.input').pressSequentially(NEW_CARD);
     await form.getByTestId('new_card.name_on_card.input').pressSequentially('Aisyah Rahman');
     await form.getByTestId('new_card.expiry.input').pressSequentially('0930');
@@ -316,7 +321,7 @@ test.describe('the gate', () => {
       .map((r) => `${r.url} ${JSON.stringify(r.body)}`)
       .join('\n');
     await page.evaluate(() => window.korvelDev?.push('/dev/links'));
-    const recorded = await layer(page, '/dev/links').innerText();
+    const recorded = await titled(page, 'Links and web pages').innerText();
     for (const [where, text] of [
       ['console', console.join('\n')],
       ['stores', stored],
@@ -345,7 +350,7 @@ test.describe('the e-wallet payment', () => {
     const launch = (await mock.requests()).find((r) => r.key === 'POST /partner/launcher/open');
     const address = (launch?.body as { url: string }).url;
     expect(address).toMatch(/^https:\/\/pay\.gateway\.test\/ewallet\/[a-z]+$/);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
 
     // away in the e-wallet app and back while the payment is still pending: the return reads the
     // result again; had it shown a page, that page's own read would come too, before the log is quiet
@@ -376,7 +381,7 @@ test.describe('the e-wallet payment', () => {
     await setPageVisible(page, true);
     await expect.poll(() => mock.count(MAINTENANCE)).toBeGreaterThan(checks);
     await mock.quiet();
-    await expect(layer(page, '/top-up/invoice')).toHaveCount(1);
+    await expect(invoice(page)).toHaveCount(1);
     await settledSnap(page, 'payment-9-ewallet-paid', { pictures: true });
   });
 });

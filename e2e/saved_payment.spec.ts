@@ -5,13 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   historyBack,
-  layer,
   type MockControls,
   settledSnap,
   signInThroughShell,
   storedText,
   tapInWebView,
   test,
+  titled,
   typeCode,
   webView,
 } from './support';
@@ -35,22 +35,27 @@ async function seed(
   await mock.switches({ endpoints: { [SEED]: { payload }, ...endpoints } });
 }
 
+const managePage = (page: Page) => titled(page, 'Manage payment');
+const cardForm = (page: Page) => titled(page, 'Payment method');
+// the web view's page, on screen or beneath another
+const webViewFrame = (page: Page) => page.getByTestId('web_view.frame');
+
 async function openManagePayment(page: Page): Promise<Locator> {
   await page.evaluate(() => window.korvelDev?.push('/saved-payment'));
-  const manage = layer(page, '/saved-payment');
+  const manage = managePage(page);
   await expect(manage.getByTestId('manage_payment.auto_billing')).toBeVisible();
   return manage;
 }
 
 const row = (manage: Locator, index: number) => manage.getByTestId(`manage_payment.method.${index}`);
-// the dialog on the stack, not one on its way out
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
+const dialog = (page: Page) => page.getByRole('dialog');
+const okay = (page: Page) => dialog(page).getByTestId('dialog.ok.button');
 
 /** Closes the dialog of `title`; with `next`, another dialog follows it. */
 async function closeDialog(page: Page, title: string, { next = false } = {}): Promise<void> {
-  await expect(dialog(page).getByTestId('dialog.title')).toHaveText(title);
-  await dialog(page).getByTestId('dialog.ok.button').click();
+  await expect(dialog(page).getByRole('heading')).toHaveText(title);
+  await okay(page).click();
   if (next) await expect(dialog(page).filter({ hasText: title })).toHaveCount(0);
   else await expect(dialog(page)).toHaveCount(0);
 }
@@ -104,9 +109,9 @@ test.describe('the saved-payment page', () => {
     await page.reload();
     await expect(page.getByTestId('dev.api.card')).toBeVisible();
     await page.evaluate(() => window.korvelDev?.push('/saved-payment'));
-    await expect(row(layer(page, '/saved-payment'), 2)).toBeVisible({ timeout: 3000 });
+    await expect(row(managePage(page), 2)).toBeVisible({ timeout: 3000 });
     // the server's answer has not come yet
-    await expect(layer(page, '/saved-payment').getByTestId('manage_payment.loading')).toHaveCount(0);
+    await expect(managePage(page).getByTestId('manage_payment.loading')).toHaveCount(0);
     expect(await mock.count(LIST)).toBeGreaterThan(asked);
     await settledSnap(page, 'saved-payment-1-cached-after-reload');
 
@@ -114,10 +119,11 @@ test.describe('the saved-payment page', () => {
     await page.goto('/dev/links');
     await page.getByTestId('dev.links.input').fill('korvel://managepayment');
     await page.getByTestId('dev.links.incoming').click();
-    const linked = layer(page, '/saved-payment');
+    const linked = managePage(page);
     await expect(row(linked, 0)).toBeVisible();
-    await expect(layer(page, '/dashboard')).toHaveCount(1);
     await settledSnap(page, 'saved-payment-1-by-link');
+    // opened over the dashboard, which stays beneath
+    await expect(page.getByTestId('dashboard.bar')).toHaveCount(1);
   });
 
   test('sets a default by swiping, removes a card, and only explains the e-wallet', async ({
@@ -140,8 +146,8 @@ test.describe('the saved-payment page', () => {
 
     await swipeOpen(page, row(manage, 0));
     await row(manage, 0).getByTestId('manage_payment.method.0.remove').click();
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Remove card?');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(dialog(page).getByRole('heading')).toHaveText('Remove card?');
+    await okay(page).click();
     await closeDialog(page, 'Success!');
     await expect.poll(() => titles(manage)).toEqual(['4444', '60123456789']);
     expect(await mock.count(DELETE)).toBe(1);
@@ -167,8 +173,8 @@ test.describe('the saved-payment page', () => {
     await swipeOpen(page, row(manage, 0));
     await expect(row(manage, 0).getByTestId('manage_payment.method.0.set_default')).toHaveCount(0);
     await row(manage, 0).getByTestId('manage_payment.method.0.remove').click();
-    await dialog(page).getByTestId('dialog.ok.button').click();
-    const setup = layer(page, '/saved-payment/setup-default-card');
+    await okay(page).click();
+    const setup = titled(page, 'Choose payment method');
     await expect(setup.getByTestId('setup_default.method.0.radio')).toHaveAttribute('aria-checked', 'true');
     await settledSnap(page, 'saved-payment-3-default-method-page');
     await setup.getByTestId('setup_default.save.button').click();
@@ -178,15 +184,15 @@ test.describe('the saved-payment page', () => {
 
     await swipeOpen(page, row(manage, 0));
     await row(manage, 0).getByTestId('manage_payment.method.0.remove').click();
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await setup.getByTestId('setup_default.method.1').click();
     await expect(setup.getByTestId('setup_default.method.1.radio')).toHaveAttribute('aria-checked', 'true');
     await expect(setup.getByTestId('setup_default.method.0.radio')).toHaveAttribute('aria-checked', 'false');
     await setup.getByTestId('setup_default.save.button').click();
     await closeDialog(page, 'Payment methods updated', { next: true });
     await expect(setup).toHaveCount(0);
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Remove card?');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await expect(dialog(page).getByRole('heading')).toHaveText('Remove card?');
+    await okay(page).click();
     await closeDialog(page, 'Success!');
     await expect.poll(() => titles(manage)).toEqual(['4444']);
     await expect(row(manage, 0).getByTestId('saved_payment.default_badge')).toBeVisible();
@@ -240,15 +246,15 @@ test.describe('the saved-payment page', () => {
       },
     });
     await page.goto('/dev/login');
-    await page.getByTestId('login.msisdn.input').pressSequentially('123456789');
-    await page.getByTestId('login.request_otp.button').click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('123456789');
+    await page.getByRole('button', { name: 'Log in with code' }).click();
     await typeCode(page, '1234');
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(page.getByRole('navigation')).toBeVisible();
     const free = await openManagePayment(page);
     await expect(free.getByTestId('manage_payment.add_section')).toBeVisible();
     const toggles = await mock.count(TOGGLE);
     await free.getByTestId('manage_payment.auto_billing.toggle').click();
-    await expect(layer(page, '/subscribeNowPage')).toHaveCount(1);
+    await expect(page.getByTestId('subscribe_now.title')).toBeVisible();
     expect(await mock.count(TOGGLE)).toBe(toggles);
   });
 });
@@ -259,7 +265,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await signInThroughShell(page);
     const manage = await openManagePayment(page);
     await manage.getByTestId('manage_payment.add_card').click();
-    const form = layer(page, '/saved-payment/new-credit-card');
+    const form = cardForm(page);
     await expect(form.getByTestId('new_card.card_number.input')).toBeVisible();
     return { manage, form };
   }
@@ -280,10 +286,10 @@ test.describe('adding a card and linking the e-wallet', () => {
     const { manage, form: first } = await openNewCard(page, mock);
     // the texts go with the page
     await first.getByTestId('new_card.card_number.input').pressSequentially(NEW_CARD);
-    await first.getByTestId('app_bar.back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(first).toHaveCount(0);
     await manage.getByTestId('manage_payment.add_card').click();
-    const form = layer(page, '/saved-payment/new-credit-card');
+    const form = cardForm(page);
     await expect(form.getByTestId('new_card.card_number.input')).toHaveValue('');
     await fill(form, `${NEW_CARD}99`, '0030');
     await expect(form.getByTestId('new_card.card_number.input')).toHaveValue('5500-0000-0000-0004');
@@ -305,11 +311,12 @@ test.describe('adding a card and linking the e-wallet', () => {
     );
     await settledSnap(page, 'saved-payment-6-gateway-page');
     await gateway.getByTestId('mirror.card.complete').click();
-    await expect(dialog(page)).toHaveCount(1);
+    // one dialog, none stacked beneath it
+    await expect(page.getByTestId('dialog')).toHaveCount(1);
     await settledSnap(page, 'saved-payment-6-card-added', { pictures: true });
     await closeDialog(page, 'Success');
-    await expect(layer(page, '/webview')).toHaveCount(0);
-    await expect(layer(page, '/saved-payment/new-credit-card')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
+    await expect(cardForm(page)).toHaveCount(0);
     await expect.poll(() => titles(manage)).toEqual(['1111', '0004']);
     await expect(dialog(page)).toHaveCount(0);
 
@@ -318,7 +325,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     const client = await page.context().newCDPSession(page);
     const { entries } = (await client.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
     await page.evaluate(() => window.korvelDev?.push('/dev/links'));
-    const recorded = await layer(page, '/dev/links').innerText();
+    const recorded = await titled(page, 'Links and web pages').innerText();
     for (const [where, text] of [
       ['console', console.join('\n')],
       ['stores', stored],
@@ -340,25 +347,23 @@ test.describe('adding a card and linking the e-wallet', () => {
     await tapInWebView(page, 'mirror.card.fail');
     await settledSnap(page, 'saved-payment-7-gateway-failed', { pictures: true });
     await closeDialog(page, 'Failed');
-    await expect(layer(page, '/saved-payment/new-credit-card')).toHaveCount(0);
+    await expect(cardForm(page)).toHaveCount(0);
 
     await seed(mock, { schemes: ['VISA'], defaultIndex: 0, addsNothing: true });
-    const manage = layer(page, '/saved-payment');
+    const manage = managePage(page);
     await manage.getByTestId('manage_payment.add_card').click();
-    const second = layer(page, '/saved-payment/new-credit-card');
+    const second = cardForm(page);
     await fill(second, NEW_CARD);
     await second.getByTestId('new_card.agreement.checkbox').click();
     await second.getByTestId('new_card.save.button').click();
     await tapInWebView(page, 'mirror.card.complete');
-    await expect(dialog(page).getByTestId('dialog.desc')).toContainText(
-      'not in your saved payment methods yet',
-    );
+    await expect(dialog(page)).toContainText('not in your saved payment methods yet');
     await settledSnap(page, 'saved-payment-7-not-listed', { pictures: true });
     await closeDialog(page, 'Warning');
     await expect.poll(() => titles(manage)).toEqual(['1111']);
 
     await manage.getByTestId('manage_payment.add_card').click();
-    const third = layer(page, '/saved-payment/new-credit-card');
+    const third = cardForm(page);
     await fill(third, SAVED_CARD);
     await third.getByTestId('new_card.agreement.checkbox').click();
     await third.getByTestId('new_card.save.button').click();
@@ -369,7 +374,7 @@ test.describe('adding a card and linking the e-wallet', () => {
     await closeDialog(page, 'Failed');
     // the form keeps its texts
     await expect(third.getByTestId('new_card.card_number.input')).toHaveValue('4111-1111-1111-1111');
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
 
     await mock.switches({
       endpoints: {
@@ -378,7 +383,7 @@ test.describe('adding a card and linking the e-wallet', () => {
       },
     });
     await third.getByTestId('new_card.save.button').click();
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Failed');
+    await expect(dialog(page).getByRole('heading')).toHaveText('Failed');
     await expect(dialog(page).getByTestId('dialog.desc')).not.toBeEmpty();
     await closeDialog(page, 'Failed');
     await expect(third.getByTestId('new_card.name_on_card.input')).toHaveValue('Aisyah Rahman');
@@ -402,14 +407,14 @@ test.describe('adding a card and linking the e-wallet', () => {
     const asked = await mock.count(LIST);
     await tapInWebView(page, 'mirror.tng.return');
     await expect.poll(() => mock.count(LIST), { timeout: 5000 }).toBeGreaterThan(asked);
-    await expect(layer(page, '/webview')).toHaveCount(1);
+    await expect(webViewFrame(page)).toHaveCount(1);
     await historyBack(page);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
     await expect.poll(() => titles(manage)).toEqual(['1111', '60123456789']);
 
     // a second link is refused by the server
     await manage.getByTestId('manage_payment.link_tng').click();
     await closeDialog(page, 'Failed');
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(webViewFrame(page)).toHaveCount(0);
   });
 });

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   historySettled,
-  layer,
   settledSnap,
   shown,
   stackedRoutes,
@@ -54,7 +53,7 @@ async function openDevPage(page: Page): Promise<void> {
   await page.goto('/dev/profile');
   await expect(shown(page)).toHaveAttribute('data-route', DEV_PAGE);
   // over the dashboard, where the insurance dialog's confirm goes back to
-  await expect(layer(page, '/dashboard')).toHaveCount(1);
+  await expect(page.getByTestId('dashboard.bar')).toHaveCount(1);
 }
 
 const shot = (page: Page, name: string) => settledSnap(page, name);

@@ -1,15 +1,18 @@
 // What the SIM cards' walks share: their development page, a card, the registration and
 // replacement state the cards leave there, and the SIM lookups the double heard.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, shown, stackedRoutes, type MockControls } from './support';
+import { expect, settledSnap, shown, stackedRoutes, type MockControls } from './support';
 
 export const PAGE = '/dev/sim-cards';
 export const card = (page: Page, key: string, index = 0) =>
   shown(page).getByTestId(`sim_card.${key}.${index}`);
 export const dialog = (page: Page) => page.getByRole('dialog');
-/** What the cards left in the registration and replacement state, read on the development page. */
-export const reg = (page: Page, name: string) => layer(page, PAGE).getByTestId(`dev.sim_cards.reg.${name}`);
-export const rep = (page: Page, name: string) => layer(page, PAGE).getByTestId(`dev.sim_cards.rep.${name}`);
+/**
+ * What the cards left in the registration and replacement state, read on the development page (also
+ * while it is covered).
+ */
+export const reg = (page: Page, name: string) => page.getByTestId(`dev.sim_cards.reg.${name}`);
+export const rep = (page: Page, name: string) => page.getByTestId(`dev.sim_cards.rep.${name}`);
 export const LOOKUP = 'GET /api/selfReg/simNumber/:simNumber';
 /** The paths of the SIM lookups the double heard. */
 export const lookups = async (mock: MockControls) =>

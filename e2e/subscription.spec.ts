@@ -7,13 +7,12 @@ import { setPageVisible } from './camera_support';
 import {
   expect,
   historyBack,
-  layer,
-  liveLayers,
   type MockControls,
   settledSnap,
   storedText,
   tapInWebView,
   test,
+  titled,
   webView,
 } from './support';
 
@@ -26,18 +25,22 @@ const NEW_CARD = '5500000000000004';
 
 test.describe.configure({ timeout: 90_000 });
 
-const start = (page: Page) => layer(page, '/subscription');
-const tenure = (page: Page) => layer(page, '/subscription/plan-tenure');
-const summary = (page: Page) => layer(page, '/subscription/summary');
-const invoice = (page: Page) => layer(page, '/subscription/invoice');
-const options = (page: Page) => layer(page, '/payment/option');
-// on the stack only: the summary builds its terms dialog ahead, hidden
-const dialog = (page: Page) => liveLayers(page).getByTestId('dialog');
+// the catalogue and the tenure page share their title
+const start = (page: Page) => titled(page, 'Subscription');
+const tenure = (page: Page) => titled(page, 'Subscription');
+const summary = (page: Page) => titled(page, 'Summary');
+// the invoice page, in whichever state it is
+const invoice = (page: Page) => page.getByTestId(/^subscription_invoice\.(column|loading|error)$/);
+const options = (page: Page) => titled(page, 'Select Payment Method');
+// the one on top only: the summary builds its terms dialog ahead, hidden from assistive tech
+const dialog = (page: Page) => page.getByRole('dialog');
+// the dashboard's bar, the app's one navigation landmark
+const dashboardBar = (page: Page) => page.getByRole('navigation');
 
 /** Signed in on the dashboard (the double's prepaid line), then the host's "deeplink" call. */
 async function openLink(page: Page, link = 'korvel://subscription'): Promise<void> {
   await page.goto('/dev?signedInDashboard');
-  await expect(layer(page, '/dashboard')).toBeVisible();
+  await expect(dashboardBar(page)).toBeVisible();
   await page.waitForFunction(() => window.korvelDev !== undefined);
   await page.evaluate(([channel, url]) => window.korvelDev?.callFromHost(channel, 'deeplink', url), [
     GENERAL,
@@ -123,6 +126,7 @@ test.describe('the plan catalogue', () => {
     await page.goto('/dev?signedInDashboard');
     await openLink(page, 'korvel://subscription?category=yearly&planId=140');
     await expect(start(page).getByTestId('subscription.category.title')).toHaveText('Yearly');
+    // (the summary is built ahead beneath, hidden)
     await expect(summary(page)).toHaveCount(0);
   });
 });
@@ -145,15 +149,15 @@ const total = (page: Page) => summary(page).getByTestId('subscription_summary.fo
 
 /** The forfeit warning of a plan that replaces the line's, answered OK. */
 async function acceptForfeit(page: Page, text: RegExp): Promise<void> {
-  await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Warning');
+  await expect(dialog(page).getByRole('heading')).toHaveText('Warning');
   await expect(dialog(page).getByTestId('dialog.desc')).toHaveText(text);
   await dialog(page).getByTestId('dialog.ok.button').click();
 }
 
 async function expectInvoice(page: Page, title: string): Promise<void> {
-  await expect(invoice(page).getByTestId('subscription_invoice.column')).toBeVisible();
+  await expect(invoice(page)).toBeVisible();
   await expect(invoice(page)).toContainText(title);
-  await expect(layer(page, '/webview')).toHaveCount(0);
+  await expect(page.getByTestId('web_view.frame')).toHaveCount(0);
 }
 
 test.describe('the plan checkout', () => {
@@ -200,10 +204,10 @@ test.describe('the plan checkout', () => {
     expect(refNo).toContain('refNo=KV');
     await settledSnap(page, 'subscription-7-invoice-success', { pictures: true });
     // the back gesture does nothing; Okay reloads and returns to the dashboard
-    await invoice(page).getByTestId('subscription_invoice.button').click();
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(dashboardBar(page)).toBeVisible();
     await expect(invoice(page)).toHaveCount(0);
-    await expect(summary(page)).toHaveCount(0);
+    await expect(page.getByTestId('subscription_summary.details')).toHaveCount(0);
   });
 
   test('online banking on the gateway page: success, one order for a double tap', async ({ page, mock }) => {
@@ -234,8 +238,8 @@ test.describe('the plan checkout', () => {
     await tapInWebView(page, 'mirror.gateway.failed');
     await expectInvoice(page, 'Payment failed');
     await settledSnap(page, 'subscription-9-invoice-failed', { pictures: true });
-    await invoice(page).getByTestId('subscription_invoice.button').click();
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(dashboardBar(page)).toBeVisible();
     // the invoice leaves once the account is reloaded: a link before that would be popped with it
     await expect(invoice(page)).toHaveCount(0);
 
@@ -261,15 +265,16 @@ test.describe('the plan checkout', () => {
     await expect(options(page)).toHaveCount(0);
     await expect(summary(page).getByTestId('subscription_summary.payment.tile')).toContainText('Credit Card');
     await proceed(page).click();
-    await expect(liveLayers(page).getByTestId('summary.tnc')).toBeVisible();
+    const terms = dialog(page).getByTestId('summary.tnc');
+    await expect(terms).toBeVisible();
     await settledSnap(page, 'subscription-10-terms');
-    await liveLayers(page).getByTestId('summary.tnc.cancel').click();
-    await expect(liveLayers(page).getByTestId('summary.tnc')).toHaveCount(0);
+    await terms.getByTestId('summary.tnc.cancel').click();
+    await expect(dialog(page)).toHaveCount(0);
     expect(await orders(mock)).toHaveLength(0);
     await proceed(page).click();
-    await liveLayers(page).getByTestId('summary.tnc.authorise').click();
-    await liveLayers(page).getByTestId('summary.tnc.terms').click();
-    await liveLayers(page).getByTestId('summary.tnc.confirm').click();
+    await terms.getByTestId('summary.tnc.authorise').click();
+    await terms.getByTestId('summary.tnc.terms').click();
+    await terms.getByTestId('summary.tnc.confirm').click();
     await acceptForfeit(page, /forfeited/);
     await expect(page.getByTestId('pin.code.input')).toBeVisible();
     await page.getByTestId('pin.dismiss.button').click();
@@ -282,7 +287,7 @@ test.describe('the plan checkout', () => {
     await pickBank(page);
     await proceed(page).click();
     await acceptForfeit(page, /forfeited/);
-    await expect(dialog(page).getByTestId('dialog.title')).toHaveText('For VIP members only');
+    await expect(dialog(page).getByRole('heading')).toHaveText('For VIP members only');
     await settledSnap(page, 'subscription-11-vip', { pictures: true });
     await dialog(page).getByTestId('dialog.ok.button').click();
     await expect(summary(page)).toBeVisible();
@@ -328,7 +333,7 @@ test.describe('the e-wallet payment', () => {
     const launch = (await mock.requests()).find((r) => r.key === 'POST /partner/launcher/open');
     const address = (launch?.body as { url: string }).url;
     expect(address).toMatch(/^https:\/\/pay\.gateway\.test\/ewallet\/[a-z]+$/);
-    await expect(layer(page, '/webview')).toHaveCount(0);
+    await expect(page.getByTestId('web_view.frame')).toHaveCount(0);
 
     const wallet = await context.newPage();
     await wallet.goto(address.replace('https://', '/__web/https/'));
@@ -351,7 +356,7 @@ test.describe('the e-wallet payment', () => {
     await setPageVisible(page, true);
     await expect.poll(() => mock.count(MAINTENANCE)).toBeGreaterThan(checks);
     await mock.quiet();
-    await expect(layer(page, '/subscription/invoice')).toHaveCount(1);
+    await expect(invoice(page)).toHaveCount(1);
     await settledSnap(page, 'subscription-13-ewallet-paid', { pictures: true });
   });
 });
@@ -359,16 +364,16 @@ test.describe('the e-wallet payment', () => {
 test.describe('the subscribe-now page', () => {
   test('promotes the plan brand and leads to the SIM purchase', async ({ page }) => {
     await page.goto('/dev?signedInDashboard');
-    await expect(layer(page, '/dashboard')).toBeVisible();
+    await expect(dashboardBar(page)).toBeVisible();
     await page.evaluate(() => window.korvelDev?.push('/subscribeNowPage'));
-    const shown = layer(page, '/subscribeNowPage');
-    await expect(shown.getByTestId('subscribe_now.title')).toHaveText('One plan, 10x the value');
-    await expect(shown.getByTestId('subscribe_now.bullets').locator('strong').first()).toHaveText('900Mbps');
+    const title = page.getByTestId('subscribe_now.title');
+    await expect(title).toHaveText('One plan, 10x the value');
+    await expect(page.getByTestId('subscribe_now.bullets').locator('strong').first()).toHaveText('900Mbps');
     await settledSnap(page, 'subscription-12-subscribe-now');
-    await shown.getByTestId('subscribe_now.subscribe').click();
-    await expect(layer(page, '/sim-purchase')).toBeVisible();
+    await page.getByTestId('subscribe_now.subscribe').click();
+    await expect(page.getByTestId('sim-purchase-sim-type-selection-widget.confirm')).toBeVisible();
     await historyBack(page);
-    await shown.getByTestId('subscribe_now.close').click();
-    await expect(layer(page, '/subscribeNowPage')).toHaveCount(0);
+    await page.getByTestId('subscribe_now.close').click();
+    await expect(title).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@
 // and the registration of a supplementary SIM from its e-contract and number pages.
 import type { Page } from '@playwright/test';
 import { swipeToPlan } from './plan_cards';
-import { expect, layer, settledSnap, shown, stackedRoutes, test } from './support';
+import { expect, settledSnap, shown, stackedRoutes, test } from './support';
 
 const PLAN = '/add-supplementary-line/data-plan';
 const SUMMARY = '/add-supplementary-line/order-summary';
@@ -21,8 +21,8 @@ const APP_PIN = '2468';
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
   await push(page, '/dev/checkout');
-  const dev = layer(page, '/dev/checkout');
-  await expect(dev.getByTestId('dev.checkout.page')).toHaveAttribute('data-ready', 'ready');
+  const dev = page.getByTestId('dev.checkout.page');
+  await expect(dev).toHaveAttribute('data-ready', 'ready');
   await dev.getByTestId('dev.checkout.pin.input').fill(APP_PIN);
   await dev.getByTestId('dev.checkout.pin.set').click();
   await expect(dev.getByTestId('dev.checkout.pin.set')).toHaveText('Set again');

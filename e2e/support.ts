@@ -184,6 +184,13 @@ export const shown = (page: Page) =>
   page.locator('[data-testid="navigator.layer"]:not([aria-hidden="true"]):not([data-leaving])');
 
 /**
+ * The page on screen with the title `title`: its main landmark, holding that heading. A page built
+ * ahead or covered is hidden from assistive tech, and so is its landmark.
+ */
+export const titled = (page: Page, title: string) =>
+  page.getByRole('main').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+
+/**
  * Escape on the dialog or sheet on top, as a back press does: once it holds the focus, which it
  * takes in the frame after it shows (a key pressed before goes to the page beneath).
  */

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { swipeToPlan } from './plan_cards';
-import { expect, layer, settledSnap, shown, test, type MockControls } from './support';
+import { expect, settledSnap, shown, test, type MockControls } from './support';
 import { fakeCamera, videos } from './camera_support';
 
 // the scan's stills come from Chromium's fake camera
@@ -37,8 +37,8 @@ async function push(page: Page, route: string): Promise<void> {
 async function toHub(page: Page): Promise<void> {
   await page.goto('/dev?signedIn');
   await push(page, '/dev/checkout');
-  const dev = layer(page, '/dev/checkout');
-  await expect(dev.getByTestId('dev.checkout.page')).toHaveAttribute('data-ready', 'ready');
+  const dev = page.getByTestId('dev.checkout.page');
+  await expect(dev).toHaveAttribute('data-ready', 'ready');
   await dev.getByTestId('dev.checkout.pin.input').fill(APP_PIN);
   await dev.getByTestId('dev.checkout.pin.set').click();
   await expect(dev.getByTestId('dev.checkout.pin.set')).toHaveText('Set again');

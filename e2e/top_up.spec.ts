@@ -6,12 +6,12 @@ import { klDate } from '../tools/mock_api/today';
 import {
   OFFLINE,
   expect,
-  layer,
   type MockControls,
   settledSnap,
   storedText,
   tapInWebView,
   test,
+  titled,
   webView,
 } from './support';
 
@@ -30,13 +30,16 @@ test.describe.configure({ timeout: 90_000 });
 // ahead of its render is where keys and taps have been lost before
 test.use({ reducedMotion: 'no-preference' });
 
-const start = (page: Page) => layer(page, '/top-up');
-const summary = (page: Page) => layer(page, '/top-up/summary');
-const validity = (page: Page) => layer(page, '/top-up/validity');
-const invoice = (page: Page) => layer(page, '/top-up/invoice');
-const options = (page: Page) => layer(page, '/payment/option');
-const dialog = (page: Page) =>
-  page.locator('[data-testid="navigator.layer"]:not([data-leaving]) [data-testid="dialog"]');
+const start = (page: Page) => titled(page, 'Top Up');
+const summary = (page: Page) => titled(page, 'Summary');
+const validity = (page: Page) => titled(page, 'Validity');
+// the result page, in whichever state it is
+const invoice = (page: Page) => page.getByTestId(/^top_up_invoice(\.loading|\.error)?$/);
+const options = (page: Page) => titled(page, 'Select Payment Method');
+// the one on top is the only dialog found: those beneath are hidden from assistive tech
+const dialog = (page: Page) => page.getByRole('dialog');
+const okay = (page: Page) => dialog(page).getByTestId('dialog.ok.button');
+const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 const requestsOf = async (mock: MockControls, key: string) =>
   (await mock.requests()).filter((r) => r.key === key);
@@ -44,7 +47,8 @@ const requestsOf = async (mock: MockControls, key: string) =>
 /** Signed in on the dashboard (the double's prepaid line), then the host's "deeplink" call. */
 async function openLink(page: Page, link: string): Promise<void> {
   await page.goto('/dev?signedInDashboard');
-  await expect(layer(page, '/dashboard')).toBeVisible();
+  // the dashboard's bar, the app's one navigation landmark
+  await expect(page.getByRole('navigation')).toBeVisible();
   await page.waitForFunction(() => window.korvelDev !== undefined);
   await page.evaluate(([channel, url]) => window.korvelDev?.callFromHost(channel, 'deeplink', url), [
     GENERAL,
@@ -93,7 +97,7 @@ test.describe('the start page', () => {
     await expect(details).toContainText('RM 30.00');
     await expect(summary(page).getByTestId('top_up_summary.footer')).toContainText('RM 30.00');
     await settledSnap(page, 'top-up-2-summary', { pictures: true });
-    await summary(page).getByTestId('app_bar.back').click();
+    await back(page).click();
     await expect(summary(page)).toHaveCount(0);
     await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
   });
@@ -103,12 +107,11 @@ test.describe('the start page', () => {
     mock,
   }) => {
     await page.goto('/dev?signedInDashboard');
-    const dashboard = layer(page, '/dashboard');
-    await dashboard.getByTestId('dashboard.bar.1').click();
-    const topUp = dashboard.getByTestId('active_plans').getByTestId('balance.top_up');
+    await page.getByRole('navigation').getByRole('button', { name: 'Plans' }).click();
+    const topUp = page.getByTestId('active_plans').getByRole('button', { name: 'Top Up' });
     await topUp.click();
     await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
-    await start(page).getByTestId('app_bar.back').click();
+    await back(page).click();
     // gone, its exit included, and built again under the dashboard
     const layers = page.locator('[data-testid="navigator.layer"][data-route="/top-up"]');
     await expect(layers.and(page.locator(':not([data-prepared])'))).toHaveCount(0);
@@ -166,7 +169,7 @@ test.describe('the start page', () => {
         ),
       ]);
     await expect.poll(states).toEqual(['paused']);
-    await layer(page, '/dev').locator('[data-signed-in]').getByTestId('dev.nav.top_up.button').click();
+    await page.locator('[data-signed-in]').getByTestId('dev.nav.top_up.button').click();
     await expect(start(page).getByTestId('top_up.shimmer')).toBeVisible();
     await expect.poll(states).toEqual(['running']);
   });
@@ -179,7 +182,7 @@ test.describe('the start page', () => {
     await chooseOtherNumber(page, '0170000001');
     await expect(dialog(page)).toContainText('60170000001 is not a Korvel number.');
     await settledSnap(page, 'top-up-3-not-korvel');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await expect(start(page).getByTestId('top_up.number')).toHaveText('60123456789');
 
     await chooseOtherNumber(page, '0123450002');
@@ -207,8 +210,8 @@ test.describe('the instant checkout', () => {
     // the tester's app PIN and the top-up's switch, set on the development checkout
     await page.goto('/dev?signedIn');
     await page.getByTestId('dev.nav.checkout_payment.button').click();
-    const dev = layer(page, '/dev/checkout');
-    await expect(dev.getByTestId('dev.checkout.page')).toHaveAttribute('data-ready', 'ready');
+    const dev = page.getByTestId('dev.checkout.page');
+    await expect(dev).toHaveAttribute('data-ready', 'ready');
     await dev.getByTestId('dev.checkout.pin.input').fill(APP_PIN);
     await dev.getByTestId('dev.checkout.pin.set').click();
     await expect(dev.getByTestId('dev.checkout.pin.set')).toHaveText('Set again');
@@ -246,13 +249,13 @@ test.describe('the instant checkout', () => {
     // the RM 30 the checkout showed, on the gateway and the receipt, paid today
     await expect(webView(page).getByTestId('mirror.gateway.amount')).toHaveText('RM 30.00');
     await tapInWebView(page, 'mirror.gateway.success');
-    await expect(invoice(page).getByTestId('top_up_invoice')).toBeVisible();
-    await expect(invoice(page).getByTestId('top_up_invoice')).toContainText('Thank you!');
-    await expect(invoice(page).getByTestId('top_up_invoice')).toContainText('RM 30.00');
-    await expect(invoice(page).getByTestId('top_up_invoice')).toContainText(klDate(Date.now()));
+    await expect(invoice(page)).toBeVisible();
+    await expect(invoice(page)).toContainText('Thank you!');
+    await expect(invoice(page)).toContainText('RM 30.00');
+    await expect(invoice(page)).toContainText(klDate(Date.now()));
     await expect(invoice(page)).toHaveCount(1);
     await settledSnap(page, 'top-up-6-paid', { pictures: true });
-    await invoice(page).getByTestId('top_up_invoice.button').click();
+    await page.getByRole('button', { name: 'Okay' }).click();
     await expect(invoice(page)).toHaveCount(0);
     await expect(summary(page)).toHaveCount(0);
     await expect(start(page)).toBeVisible();
@@ -273,8 +276,9 @@ test.describe('the instant checkout', () => {
       await expect(options(page)).toHaveCount(0);
       await summary(page).getByTestId('top_up_summary.footer.proceed').click();
       await expect(dialog(page)).toContainText(text);
-      await expect(dialog(page)).toHaveCount(1);
-      await dialog(page).getByTestId('dialog.ok.button').click();
+      // one dialog, none stacked beneath it
+      await expect(page.getByTestId('dialog')).toHaveCount(1);
+      await okay(page).click();
       await expect(summary(page)).toBeVisible();
     });
   }
@@ -304,7 +308,7 @@ test.describe('the voucher', () => {
     await field.fill('9999999999999999');
     await start(page).getByTestId('top_up.proceed').click();
     await expect(dialog(page)).toContainText('Are you sure you want to top up 60123456789');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await expect(page.getByText('This voucher PIN is invalid or has been used.')).toBeVisible();
     await expect(field).toHaveValue('9999999999999999');
     await settledSnap(page, 'top-up-8-bad-pin');
@@ -313,22 +317,22 @@ test.describe('the voucher', () => {
     const sent = (await requestsOf(mock, VOUCHER)).length;
     await page.context().setOffline(true);
     await start(page).getByTestId('top_up.proceed').click();
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).not.toContainText('Are you sure');
     await settledSnap(page, 'top-up-9-offline');
     await page.context().setOffline(false);
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     expect((await requestsOf(mock, VOUCHER)).length).toBe(sent);
 
     await field.fill(VALID_PIN);
     await start(page).getByTestId('top_up.proceed').click();
-    await dialog(page).getByTestId('dialog.ok.button').click();
-    await expect(invoice(page).getByTestId('top_up_invoice')).toContainText('Thank you!');
+    await okay(page).click();
+    await expect(invoice(page)).toContainText('Thank you!');
     const last = (await requestsOf(mock, VOUCHER)).at(-1);
     expect(last?.body).toEqual({ msisdn: '60123456789', pin: VALID_PIN });
     await settledSnap(page, 'top-up-10-voucher-paid', { pictures: true });
-    await invoice(page).getByTestId('top_up_invoice.button').click();
+    await page.getByRole('button', { name: 'Okay' }).click();
     await expect(start(page)).toBeVisible();
   });
 });
@@ -374,27 +378,28 @@ test.describe('the validity add-ons', () => {
     await expect(validity(page).getByTestId(`top_up_validity.card.${free}.days`)).toHaveCount(0);
     await settledSnap(page, 'top-up-12-validity', { pictures: true });
     await validity(page).getByTestId(`top_up_validity.card.${index}.select`).click();
-    await expect(layer(page, '/subscription/summary')).toContainText('Validity Day');
+    await expect(titled(page, 'Summary')).toContainText('Validity Day');
     // back, as the tap bench goes: the checkout, the validity page, then the start page
-    await layer(page, '/subscription/summary').getByTestId('app_bar.back').click();
-    await validity(page).getByTestId('app_bar.back').click();
+    await back(page).click();
+    await expect(validity(page)).toBeVisible();
+    await back(page).click();
     await expect(start(page).getByTestId('top_up.instant.card.0')).toBeVisible();
-    await start(page).getByTestId('app_bar.back').click();
-    await expect(layer(page, '/dev')).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('heading', { name: 'Development shell' })).toBeVisible();
   });
 
   test('a line with the yearly validity is told so and sent back to "/top-up"', async ({ page }) => {
     await openTopUp(page);
     await start(page).getByTestId('top_up.balance.yearly').click();
     await expect(dialog(page)).toContainText('One-year validity active');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await expect(dialog(page)).toHaveCount(0);
     // the validity page itself sends such a line back
     await page.evaluate(() => window.korvelDev?.push('/top-up/validity'));
     await expect(validity(page)).toBeVisible();
     await expect(dialog(page)).toContainText('This line already has a one-year validity.');
     await settledSnap(page, 'top-up-13-yearly-active');
-    await dialog(page).getByTestId('dialog.ok.button').click();
+    await okay(page).click();
     await expect(validity(page)).toHaveCount(0);
     await expect(start(page)).toBeVisible();
   });
