@@ -62,9 +62,9 @@ test.describe('links and the in-app web view', () => {
     await expect(dialog(page).getByTestId('dialog.title')).toHaveText('Please log in');
     await snap(page, 'links-1-login-required');
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
-    // the dialog closes and the welcome page comes within one exit, and the splash beneath is then
-    // left without its aria-hidden: the welcome page by its test id
-    await expect(page.getByTestId('welcome.page')).toBeVisible();
+    // the dialog closes and the welcome page comes within one exit: it alone is shown
+    await expect(shown(page).getByTestId('welcome.page')).toBeVisible();
+    await expect(shown(page)).toHaveCount(1);
     await snap(page, 'links-1-welcome-page');
 
     // the sign-in in the running app: an address typed in would start it again and lose the link

@@ -2,7 +2,7 @@
 // the SIM screens exist: the device's order history with its statuses and colours, and an order
 // opened by its id.
 import type { Page } from '@playwright/test';
-import { expect, layer, settledSnap, shown, tapInWebView, test, webView } from './support';
+import { expect, settledSnap, shown, tapInWebView, test, webView } from './support';
 
 const orders = (page: Page) => shown(page).getByTestId('dev.sim.order');
 const order = (page: Page, id: string) => orders(page).and(page.locator(`[data-order-id="${id}"]`));
@@ -124,9 +124,8 @@ test.describe('SIM registration', () => {
     await openDevPage(page);
     await chooseSim(page, SIM.acknowledged);
     await fromOrder(page);
-    // by its route: the activating dialog closes and this page comes within one exit, and the
-    // page beneath is then left without its aria-hidden, so two layers read as shown
-    await expect(layer(page, '/self-registration/success')).toBeVisible();
+    // the page is not built yet: the fallback page stands in, told apart by its route
+    await expect(shown(page)).toHaveAttribute('data-route', '/self-registration/success');
   });
 
   test('a SIM from an order without the face check goes to manual verification', async ({ page }) => {
