@@ -319,6 +319,8 @@ test.describe('the postpaid bill', () => {
     // the button asks for the bill the page has read: its amount, the one due, shows once it is in
     // the covered dashboard has a balance card too
     await expect(shown(page).getByTestId('balance.amount')).toContainText('150.00');
+    // the card's flip to the bill details is a named toggle
+    await expect(page.getByRole('button', { name: 'Bill details' })).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Pay bill' }).click();
     return titled(page, 'Bill summary');
   }

@@ -142,6 +142,7 @@ export function AccountBalanceWidget({ onVasPage: _onVasPage = false }: { onVasP
           type="button"
           style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
           onClick={() => container.read(showPostpaidBillStateProvider.notifier).toggle()}
+          aria-label={t('a11y.bill_details')}
           aria-pressed={flipped}
           data-testid="balance.arrow"
         >
