@@ -510,7 +510,8 @@ const ORDER_HISTORY_TOUR = [
   {
     name: 'order history -> order details',
     tap: top('/sim-history', '[data-order-id="SO-2025053009809"]'),
-    shown: top('/history-details', testId('history_details.order')),
+    // the tapped order's card: a details page that showed another order first would not count
+    shown: top('/history-details', `${testId('history_details.order')}[data-order-id="SO-2025053009809"]`),
   },
   {
     name: 'order details -> delivery tracking',
