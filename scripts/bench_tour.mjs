@@ -45,7 +45,8 @@ export const COLLECTOR = String.raw`(() => {
     for (const sel of P.watch) {
       if (P.seen['dom:' + sel] !== undefined) continue;
       let el = null; try { el = document.querySelector(sel); } catch (e) {}
-      if (!el) continue;
+      // there and rendered: a layer React still holds hidden (display: none) shows nothing yet
+      if (!el || (el.checkVisibility && !el.checkVisibility())) continue;
       P.seen['dom:' + sel] = performance.now();
       P.nextFrame().then((t) => { P.seen['frame:' + sel] = t; (P.waiters[sel] || []).splice(0).forEach((f) => f(t)); });
     }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { pagesParked, parkPreparedPages } from './parked_pages';
+import { pagesParked, parkedLayer, parkPreparedPages } from './parked_pages';
 
 // jsdom has no idle callback: the fallback timer stands in for it
 const IDLE_TURN_MS = 2000;
@@ -95,6 +95,25 @@ describe('parkPreparedPages', () => {
     expect(layer(stack, '/topup').dataset.parked).toBe('true');
     // nothing added or taken out: the pages are parked where React put them
     expect(stack.children).toHaveLength(2);
+  });
+
+  it('parks a page again that React hid again, and offers it to no push meanwhile', async () => {
+    const stack = stackWith({ route: '/login', inner: '<p>Sign in</p>' });
+    const seen = measuring();
+    parkPreparedPages(stack, ['/login']);
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(parkedLayer(stack, '/login')).toBe(layer(stack, '/login'));
+
+    // a render while hidden that changed its elements: React hides the layer again
+    layer(stack, '/login').style.setProperty('display', 'none', 'important');
+    expect(parkedLayer(stack, '/login')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(layer(stack, '/login').dataset.parked).toBeUndefined();
+
+    await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual({ element: layer(stack, '/login'), shownUnparked: true });
+    expect(parkedLayer(stack, '/login')).toBe(layer(stack, '/login'));
   });
 
   it('says when no page is left waiting to be parked', async () => {

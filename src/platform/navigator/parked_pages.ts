@@ -135,7 +135,8 @@ function finish(queue: Queue): void {
 /** The layer of `key` built ahead and parked in `stack`: one that its push can simply show. */
 export function parkedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
   const layer = preparedLayer(stack, key);
-  return layer?.dataset.parked ? layer : undefined;
+  // hidden again by React in this very task, before the layer could be parked anew
+  return layer?.dataset.parked && layer.style.display !== 'none' ? layer : undefined;
 }
 
 function preparedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
@@ -156,7 +157,7 @@ function park(layer: HTMLElement): void {
   if (import.meta.env.DEV) warnOfEndlessAnimations(layer);
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || fonts.status === 'loaded') {
-    layer.dataset.parked = 'true';
+    markParked(layer);
     return;
   }
   // The layout just worked out asked for type faces not loaded yet (a weight the page on top does
@@ -166,11 +167,34 @@ function park(layer: HTMLElement): void {
   const settled = () => {
     if (!layer.isConnected || !layer.dataset.prepared || layer.dataset.parked) return;
     layer.getBoundingClientRect();
-    layer.dataset.parked = 'true';
+    markParked(layer);
   };
   void Promise.race([fonts.ready, new Promise((resolve) => setTimeout(resolve, FONTS_WAIT_MS))]).then(() =>
     whenIdle(settled, 1000),
   );
+}
+
+/**
+ * Parked until React hides the layer again: a hidden page whose render changes its elements (a
+ * value it read, brought up to date) gets React's display: none back, and a push would then show
+ * a layer with nothing laid out, its page a frame late. It is laid out and parked again at the
+ * next idle turn.
+ */
+function markParked(layer: HTMLElement): void {
+  layer.dataset.parked = 'true';
+  const observer = new MutationObserver(() => {
+    if (!layer.dataset.prepared || !layer.isConnected) {
+      observer.disconnect();
+      return;
+    }
+    if (layer.style.display !== 'none') return;
+    observer.disconnect();
+    delete layer.dataset.parked;
+    handled.delete(layer);
+    const queue = layer.parentElement && queues.get(layer.parentElement);
+    if (queue) wake(queue);
+  });
+  observer.observe(layer, { attributes: true, attributeFilter: ['style', 'data-prepared'] });
 }
 
 /**
