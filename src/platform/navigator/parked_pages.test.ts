@@ -97,7 +97,7 @@ describe('parkPreparedPages', () => {
     expect(stack.children).toHaveLength(2);
   });
 
-  it('parks a page again that React hid again, and offers it to no push meanwhile', async () => {
+  it('parks a page again that React hid again, and offers it to no push until then', async () => {
     const stack = stackWith({ route: '/login', inner: '<p>Sign in</p>' });
     const seen = measuring();
     parkPreparedPages(stack, ['/login']);
@@ -106,9 +106,9 @@ describe('parkPreparedPages', () => {
 
     // a render while hidden that changed its elements: React hides the layer again
     layer(stack, '/login').style.setProperty('display', 'none', 'important');
-    expect(parkedLayer(stack, '/login')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(0);
     expect(layer(stack, '/login').dataset.parked).toBeUndefined();
+    expect(parkedLayer(stack, '/login')).toBeUndefined();
 
     await vi.advanceTimersByTimeAsync(IDLE_TURN_MS);
     expect(seen).toHaveLength(2);

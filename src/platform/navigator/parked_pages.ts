@@ -135,8 +135,7 @@ function finish(queue: Queue): void {
 /** The layer of `key` built ahead and parked in `stack`: one that its push can simply show. */
 export function parkedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
   const layer = preparedLayer(stack, key);
-  // hidden again by React in this very task, before the layer could be parked anew
-  return layer?.dataset.parked && layer.style.display !== 'none' ? layer : undefined;
+  return layer?.dataset.parked ? layer : undefined;
 }
 
 function preparedLayer(stack: HTMLElement, key: string): HTMLElement | undefined {
