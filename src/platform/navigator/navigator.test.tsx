@@ -557,6 +557,36 @@ describe('Navigator', () => {
     await waitFor(() => expect(next).toHaveFocus());
   });
 
+  // jsdom draws no caret: one is placed by hand where Chromium leaves it, at the field's place
+  describe('the caret a field leaves behind when the focus moves on', () => {
+    afterEach(() => document.getSelection()?.removeAllRanges());
+    const caretAt = (node: Node) => document.getSelection()!.collapse(node, 0);
+
+    it('is dropped once the page beneath has the focus back', async () => {
+      const { navigator, layer, user } = renderNavigator();
+      act(() => void navigator().pushNamed('/form'));
+      const field = await screen.findByRole('textbox', { name: 'Number' });
+      await user.click(field);
+      caretAt(field.parentElement!);
+      act(() => void navigator().pop());
+      await waitFor(() => expect(layer('/')).toHaveFocus());
+      expect(document.getSelection()!.type).toBe('None');
+    });
+
+    it('is kept when the focus goes back to its field', async () => {
+      const { navigator, user } = renderNavigator();
+      act(() => void navigator().pushNamed('/form'));
+      const field = await screen.findByRole('textbox', { name: 'Number' });
+      await user.click(field);
+      act(() => void showDialog(() => <p>Are you sure?</p>, { navigator: navigator() }));
+      await waitFor(() => expect(document.activeElement).toHaveAttribute('data-kind', 'dialog'));
+      caretAt(field.parentElement!);
+      act(() => void navigator().pop());
+      await waitFor(() => expect(field).toHaveFocus());
+      expect(document.getSelection()!.type).toBe('Caret');
+    });
+  });
+
   describe('pages built ahead', () => {
     beforeEach(() => {
       visits.mounted = 0;

@@ -15,6 +15,7 @@ import {
   type RefObject,
 } from 'react';
 import { afterNextPaint } from '../idle';
+import { dropStaleCaret } from '../input/stale_caret';
 import { StoreReads, StoreRereadContext } from '../store_reread';
 import { aheadPartOn } from './ahead_parts';
 import { RouteContext } from './hooks';
@@ -112,6 +113,10 @@ export const RouteLayer = memo(function RouteLayer({
       const back = focusBeforeCovered.current;
       focusBeforeCovered.current = null;
       (back?.isConnected ? back : (entryFocus(root) ?? root)).focus({ preventScroll: true });
+      // the caret of a field the focus left (one in the page going out, or a tap-only field
+      // given the focus back) would stay behind between the layers once its page is gone, and
+      // every style and layout pass after that, each tap's hit test included, paid for it
+      dropStaleCaret();
     };
     return route.kind === 'page' ? afterNextPaint(settle) : inNextFrame(settle);
   }, [isCurrent, enter, route]);
