@@ -181,19 +181,16 @@ function park(layer: HTMLElement): void {
  */
 function markParked(layer: HTMLElement): void {
   layer.dataset.parked = 'true';
+  // a layer pushed is React's to show: it never hides it again
   const observer = new MutationObserver(() => {
-    if (!layer.dataset.prepared || !layer.isConnected) {
-      observer.disconnect();
-      return;
-    }
-    if (layer.style.display !== 'none') return;
+    if (layer.style.display !== 'none' || !layer.dataset.prepared) return;
     observer.disconnect();
     delete layer.dataset.parked;
     handled.delete(layer);
-    const queue = layer.parentElement && queues.get(layer.parentElement);
+    const queue = queues.get(layer.parentElement!);
     if (queue) wake(queue);
   });
-  observer.observe(layer, { attributes: true, attributeFilter: ['style', 'data-prepared'] });
+  observer.observe(layer, { attributeFilter: ['style'] });
 }
 
 /**
