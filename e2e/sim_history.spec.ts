@@ -3,12 +3,23 @@
 // by a link; the details of each kind of order with its e-invoice, the delivery tracking, and the
 // airport pick-up page with its QR code.
 import type { Locator, Page } from '@playwright/test';
-import { expect, layer, type MockControls, pressEscape, settledSnap, shown, test, webView } from './support';
+import {
+  expect,
+  layer,
+  type MockControls,
+  pressEscape,
+  settledSnap,
+  shown,
+  test,
+  titled,
+  webView,
+} from './support';
 
 const HISTORY = 'GET /api/selfReg/orderHistory/:deviceId';
 const TRACKER = 'GET /api/selfReg/orderHistory/:deviceId/deliveryTracker/:orderId';
 const GENERATE = 'POST /api/rw/e-invoice/generate';
 
+// the list's layer is what scrolls it; the details' title is the order's kind
 const list = (page: Page) => layer(page, '/sim-history');
 const card = (page: Page, index: number) => list(page).getByTestId(`sim_history.order.${index}`);
 const details = (page: Page) => layer(page, '/history-details');
@@ -260,7 +271,7 @@ test.describe('the order details', () => {
     await openOrder(page, 'SO-2025053009900');
     await details(page).getByTestId('history_details.delivery').click();
     await expect(shown(page)).toHaveAttribute('data-route', '/delivery-details');
-    const page$ = layer(page, '/delivery-details');
+    const page$ = titled(page, 'Delivery Tracker');
     await expect(page$.getByTestId('delivery_details.latest')).toHaveText('Delivered');
     for (const index of [0, 1, 2])
       await expect(page$.getByTestId(`delivery_details.event.${index}`)).toBeVisible();
@@ -278,7 +289,7 @@ test.describe('the order details', () => {
     // a record without events: the header with "-" and the parcel being prepared
     await openOrder(page, 'SO-2025053009809');
     await details(page).getByTestId('history_details.delivery').click();
-    const empty = layer(page, '/delivery-details');
+    const empty = titled(page, 'Delivery Tracker');
     await expect(empty.getByTestId('delivery_details.latest')).toHaveText('-');
     await expect(empty.getByTestId('delivery_details.preparing')).toContainText('being prepared');
     await expect(empty.getByTestId('delivery_details.contact')).toBeVisible();
@@ -287,7 +298,7 @@ test.describe('the order details', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await openOrder(page, 'SO-2025053009808');
     await details(page).getByTestId('history_details.delivery').click();
-    const page$ = layer(page, '/delivery-details');
+    const page$ = titled(page, 'Delivery Tracker');
     await expect(page$.getByTestId('delivery_details.courier')).toHaveText('GOGET');
     await expect(page$.getByTestId('delivery_details.latest')).toHaveText('In transit');
     await expect(page$.getByTestId('delivery_details.tracking')).toHaveCount(0);
@@ -311,7 +322,7 @@ test.describe('the order details', () => {
 
     await page$.getByTestId('history_details.pick_up').click();
     await expect(shown(page)).toHaveAttribute('data-route', '/history-details/traveller-pick-up');
-    const pickUp = layer(page, '/history-details/traveller-pick-up');
+    const pickUp = titled(page, 'Pick Up');
     await expect(pickUp.getByTestId('pick_up.photo.2')).toBeAttached();
     await expect(pickUp.getByTestId('pick_up.dots')).toBeVisible();
     // the server's HTML without its script and handler; its link stays a link
