@@ -249,7 +249,8 @@ test.describe('the saved-payment page', () => {
     await page.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('123456789');
     await page.getByRole('button', { name: 'Log in with code' }).click();
     await typeCode(page, '1234');
-    await expect(page.getByRole('navigation')).toBeVisible();
+    // the dashboard, which the first-time guide may already cover (its bar then hidden from roles)
+    await expect(page.getByTestId('home.page')).toBeVisible();
     const free = await openManagePayment(page);
     await expect(free.getByTestId('manage_payment.add_section')).toBeVisible();
     const toggles = await mock.count(TOGGLE);
